@@ -64,6 +64,13 @@ const OWN_OVERLAYS = {
   selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Popover|Dropdown|ActionSheet|Picker|DatePicker|CascadePicker|Cascader|Dialog|Modal|ImageViewer)$/]",
   message: 'an overlay the back key must close first: use PopoverMenu, JhPickerTool or a dialog through openModal',
 };
+// the kit's mask hides what it holds from screen readers, and its clickable list item is an <a>
+// without href, which neither a screen reader nor a keyboard takes for a control
+const MASK = {
+  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='Mask']",
+  message: 'a dialog over the mask is a MaskDialog (component/dialogs/mask_dialog), which screen readers find',
+};
+const LIST_ITEM = { selector: "JSXMemberExpression[object.name='List'][property.name='Item']", message: 'a list row is a ListRow (component/list_row), a control when it acts' };
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'e2e/.output/**', 'bench/.output/**'] },
@@ -83,11 +90,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, LIST_ITEM],
     },
   },
   // the wrappers that put antd's own overlays behind the back key
-  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT] } },
+  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, LIST_ITEM] } },
+  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, LIST_ITEM] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

@@ -34,8 +34,10 @@ export const DESIGN_COLOURS = new Set([
  * the gateway's in the web view), and without a toast, which fades in and out and so reads with
  * the colours of its fade.
  */
-export async function axeFindings(page) {
-  const result = await new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false }).exclude('.adm-toast-mask').analyze();
+export async function axeFindings(page, { include } = {}) {
+  const axe = new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false }).exclude('.adm-toast-mask');
+  if (include) axe.include(include);
+  const result = await axe.analyze();
   return result.violations;
 }
 
@@ -107,4 +109,16 @@ export async function scanRoutes(env, page, entries, { home = '/main' } = {}) {
     await waitForTop(page, home);
   }
   return faults;
+}
+
+/**
+ * The open dialog named `name`, found as a screen reader finds it (by its role and name: one in a
+ * subtree hidden from screen readers is never found), read with axe once it has arrived; returns
+ * the findings that fail.
+ */
+export async function scanDialog(page, name) {
+  await page.getByRole('dialog', { name, exact: true }).waitFor({ timeout: 8000 });
+  await settled(page, `${name} settles`);
+  await animationsDone(page);
+  return blocking(await axeFindings(page, { include: `[role="dialog"][aria-label="${name}"]` })).map((l) => `${name}: ${l}`);
 }

@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startFakeGateway } from '../fake-gateway/server.mjs';
+import { tokenFor } from '../fake-gateway/handlers/login.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const root = path.resolve(here, '..');
@@ -364,6 +365,17 @@ export async function launchTakeover(env, { prefs, route, chunk, first, shown: [
 
 /** The requests the fake gateway received for one path. */
 export const requests = (env, p) => env.gateway.gw.requests.filter((r) => r.path === p);
+
+/**
+ * What the fake gateway answers a GET of `p` (a POST of `body`, or `method`) for `phone` (the
+ * sample number without one): the figures a journey checks a page against, or what a number did
+ * before the journey looks. The request is in the gateway's log.
+ */
+export async function gatewayData(env, p, { phone, body, method = body === undefined ? 'GET' : 'POST' } = {}) {
+  const headers = { 'content-type': 'application/json', ...(phone ? { 'qvt-sid': tokenFor(phone) } : {}) };
+  const res = await fetch(env.gateway.gatewayUrl + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await res.json()).data;
+}
 
 /** Pushes a route through the app's navigator (test builds expose it as window.__nav). */
 export const push = (page, p, args) => page.evaluate(([x, a]) => void window.__nav.push(x, a), [p, args]);

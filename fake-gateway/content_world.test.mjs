@@ -1,4 +1,5 @@
 // @vitest-environment node
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -108,6 +109,23 @@ const cardDetail = (c) => {
   return String(c.id).startsWith('t_legacy') ? `main/task/queryInfoById?id=${c.id}` : `main/market/task/${c.id}`;
 };
 
+describe('a picture a number posts', () => {
+  it('shows as it was uploaded wherever the post names its file, not as a placeholder', async () => {
+    const png = fs.readFileSync(path.join(here, '../src/assets/images/screen_logo_tips.png'));
+    const sha1 = crypto.createHash('sha1').update(png).digest('hex');
+    const ticket = await A('POST', 'main/ugc/preupload', { fileName: 'market.png', fileSize: png.length, sha1CheckSum: sha1 });
+    await fetch(ticket.fileUrl, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: png });
+    const token = await A('GET', 'main/ugc/article/token');
+    const file = { id: null, taskId: null, type: null, taskDemandId: null, fileType: null, fileId: ticket.uploadKey, thumbnailFileId: null, fileThumbnailId: null, sort: null, deleted: null, createBy: null, createTime: null, updateBy: null, updateTime: null, remark: null };
+    const body = { title: '运河边的早市', content: '豆浆油条', longitude: null, latitude: null, visibility: 1, hidingRealAuth: 1, hidingIdentity: 0, videoUrl: null, location: null, videoJson: null, collectionId: '', circleId: '-1', topicId: null, circlePartition: '', skuId: null, files: [file] };
+    const id = await A('POST', `main/ugc/article/pulish?token=${token}`, body);
+    const [shown] = (await B('GET', `main/ugc/article/detail?articleId=${id}`)).files;
+    const res = await fetch(`${world.url()}/gw2c/file/operation?fileId=${shown.fileId}`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true);
+  });
+});
+
 describe('every link the demo hands out opens', () => {
   const PHONES = ['13800001111', '13912345678', '15000000042'];
 
@@ -131,6 +149,7 @@ describe('every link the demo hands out opens', () => {
       for (const f of page) fans.add(f.userId);
       if (page.length < 20) break;
     }
+    const me = await call('GET', 'ucenter/queryInfo');
     const rows = (await call('POST', 'main/uid/record/message/page', { pageSize: 50 })).filter((r) => !r.deleted);
     expect(rows.some((r) => r.messageType === 1)).toBe(true);
     for (const r of rows) {
@@ -138,7 +157,17 @@ describe('every link the demo hands out opens', () => {
       expect([user.userId, user.nickName, user.avatar, user.followUserMark ?? ''], r.id).toEqual([r.sender, r.senderUser.nickName, r.senderUser.avatar, r.senderUser.followUserMark]);
       if (r.messageType === 1) expect(fans.has(r.sender), `${r.id}: ${r.sender} among the fans`).toBe(true);
       else if (r.messageType === 11) expect((await call('GET', `main/circle/info/${r.dataId}`)).id).toBe(r.dataId);
-      else expect((await call('GET', `main/ugc/article/detail?articleId=${r.dataId}`)).articleId).toBe(r.dataId);
+      else {
+        // the receiver's own record, whose thread holds the comment the row quotes
+        const task = r.dataType === 6 || r.dataType === 7;
+        const record = await call('GET', task ? `main/market/task/${r.dataId}` : `main/ugc/article/detail?articleId=${r.dataId}`);
+        expect([record.user.userId, task ? record.id : record.articleId], r.id).toEqual([me.userId, r.dataId]);
+        if (r.commentId) {
+          const thread = await call('POST', 'main/uid/comment/page', { dataId: r.dataId, dataType: r.dataType, topCommentId: r.messageType === 4 ? '-1' : r.topCommentId, pageNo: 1, pageSize: 200 });
+          const said = thread.comments.find((c) => c.id === r.commentId);
+          expect([said?.content, said?.user.userId], r.id).toEqual([r.quote, r.sender]);
+        }
+      }
     }
   });
 
@@ -168,8 +197,9 @@ describe('every link the demo hands out opens', () => {
   ];
   it.each(PHONES.flatMap((phone) => LISTS.map(([name, p, body]) => [phone, name, p, body])))('%s: every card of %s opens its detail, by the same author', async (phone, _, p, body) => {
     const SEED = as(phone);
-    // a number that has done something: liked and collected a card, published a post
+    // a number that has done something: liked, collected and opened a card, published a post
     const [first, second] = await SEED('POST', 'main/ugc/recommend', { pageSize: 10 });
+    await SEED('GET', cardDetail(first));
     await SEED('GET', `main/uid/record/like?dataId=${first.id}&dataType=${first.type}&cancel=false`);
     await SEED('GET', `main/uid/record/collect?dataId=${second.id}&dataType=${second.type}&cancel=false`);
     await publish(SEED, '走一走');
@@ -221,6 +251,30 @@ describe('the live things are dated from the start of the world', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 25 * 3_600_000 });
     expect((await A('GET', 'tolva/tvgGive/details?id=gift1')).status).toBe(4);
     expect((await A('GET', 'tolva/coupon/details?id=cp1')).status).toBe(3);
+  });
+
+  it.each([
+    ['推荐', 'main/ugc/recommend', { pageSize: 10 }],
+    ['the circle tab', 'main/ugc/circle', { pageSize: 20 }],
+    ['a circle', 'main/ugc/circle', { circleId: 'c1', isHome: false, pageSize: 20 }],
+  ])('a post of %s is dated once: read hours later it bears the same time', async (_, p, body) => {
+    const times = async () => (await A('POST', p, body)).map((c) => [c.id, c.publishTime]);
+    const before = await times();
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3 * 3_600_000 });
+    expect(await times()).toEqual(before);
+  });
+
+  it('a gift’s notice is dated when its gift was sent, before it went back; the notices newest first', async () => {
+    const { rows } = await A('POST', 'msg/noticeData/queryPage', { pageNo: 1, pageSize: 50 });
+    const gifts = rows.filter((r) => /^\/result_(coupon_)?notification/.test(r.appTemplateLink));
+    expect(gifts.length).toBe(3);
+    for (const r of gifts) {
+      const id = JSON.parse(r.extend).id;
+      const g = await A('GET', `tolva/${id.startsWith('cp') ? 'coupon' : 'tvgGive'}/details?id=${id}`);
+      expect(r.createTime, id).toBe(g.sendTime);
+      if (g.returnedTime) expect(r.createTime < g.returnedTime, id).toBe(true);
+    }
+    expect(rows.map((r) => r.createTime)).toEqual([...rows.map((r) => r.createTime)].sort().reverse());
   });
 });
 
@@ -279,6 +333,17 @@ describe("the counters count the world's records, for every number that logged i
       expect([counts['2'].count, counts['2'].did, counts['3'].count, counts['3'].did, counts['4'].count, counts['5'].count], c.id).toEqual([row.likes, row.liked, row.collects, row.collected, row.comments, row.real]);
       expect([detail.likeCount, detail.liked, detail.collectCount, detail.collected], c.id).toEqual([row.likes, row.liked, row.collects, row.collected]);
     }
+  });
+
+  it.each([
+    ['its detail asks first', []],
+    ['the circle tab lists it first', [['POST', 'main/ugc/circle', { pageSize: 20 }]]],
+    ['the history lists it first', [['POST', 'main/uid/record/page', { pageSize: 20 }]]],
+  ])('a seeded post holds its own comments whoever asks first (%s)', async (_, first) => {
+    for (const [method, p, body] of first) await A(method, p, body);
+    expect((await A('GET', 'main/uid/comment/statistics?dataId=a_vote_pk&dataType=0')).commentCount).toBe(7);
+    const page = await A('POST', 'main/uid/comment/page', { dataId: 'a_vote_pk', dataType: 0, pageSize: 20 });
+    expect(page.comments.length).toBeGreaterThan(0);
   });
 
   it.each(NUMBERS.map(([phone]) => [phone]))("%s: the 点赞 and 收藏 grids list what the number's records hold, the latest first", async (phone) => {

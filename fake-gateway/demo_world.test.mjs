@@ -107,7 +107,8 @@ describe('the demo world', () => {
   });
 
   it('every circle the global search finds opens its detail, in the viewer’s role', async () => {
-    const rows = await ask(g, '13912345678', 'POST', 'main/circle/info/search', { keyword: '圈', pageNo: 1, pageSize: 20 });
+    // no word finds them all
+    const rows = await ask(g, '13912345678', 'POST', 'main/circle/info/search', { pageNo: 1, pageSize: 20 });
     expect(rows.length).toBeGreaterThan(5);
     for (const r of rows) {
       const d = await ask(g, '13912345678', 'GET', `main/circle/info/${r.id}`);

@@ -37,3 +37,34 @@ describe('a lottery’s worth', () => {
     expect((await detail(made.id)).totalValue).toBe('120');
   });
 });
+
+describe('the tasks for extra codes', () => {
+  const as = (phone) => async (method, p, body) => {
+    const r = await world.as(phone)(method, p, body);
+    expect(r.code, `${p}: ${JSON.stringify(r)}`).toBe(200);
+    return r.data;
+  };
+  const [A, B] = [as('13700000001'), as('13700000002')];
+  const progress = async (call) => {
+    const s = await call('GET', 'mkt/mktLottery/queryTaskCompleteStatus');
+    return [`${s.likeCount}/${s.likeThreshold}`, `${s.commentCount}/${s.commentThreshold}`, `${s.publishCount}/${s.publishThreshold}`];
+  };
+  const like = (call, id, cancel = false) => call('GET', `main/uid/record/like?dataId=${id}&dataType=0${cancel ? '&cancel=true' : ''}`);
+  const exchange = async (phone, taskType) => (await world.as(phone)('GET', `mkt/mktLottery/exchangeLotteryCode?activityId=lt_run&taskType=${taskType}`)).msg;
+
+  it('count what the number liked, commented and published today, each up to its threshold; a task not finished gives no code', async () => {
+    expect(await progress(A)).toEqual(['0/3', '0/3', '0/1']);
+    await A('GET', 'mkt/mktLottery/participateMktLottery?activityId=lt_run');
+    expect(await exchange('13700000001', 1)).toBe('任务未完成');
+    for (const id of ['rc_1', 'rc_2']) await like(A, id);
+    await A('POST', 'main/uid/comment', { dataId: 'rc_1', dataType: 0, content: '拍得真好' });
+    await A('POST', 'main/market/task/publish', { content: JSON.stringify([{ insert: '帮我取个快递\n' }]), price: '12', serviceTypeId: '9', serviceType: '跑腿代办', dataType: 6 });
+    expect(await progress(A)).toEqual(['2/3', '1/3', '1/1']);
+    // a like taken back no longer counts; what A did is not B's
+    await like(A, 'rc_2', true);
+    for (const id of ['rc_2', 'rc_3', 'rc_4', 'rc_5']) await like(A, id);
+    expect(await progress(A)).toEqual(['3/3', '1/3', '1/1']);
+    expect(await progress(B)).toEqual(['0/3', '0/3', '0/1']);
+    expect((await A('GET', 'mkt/mktLottery/exchangeLotteryCode?activityId=lt_run&taskType=1')).lotteryCode).toMatch(/^T\d{5}$/);
+  });
+});

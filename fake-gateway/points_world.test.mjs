@@ -56,6 +56,9 @@ describe('points paid with', () => {
     expect(await held(A)).toEqual([first, big]);
     const [back, backBig] = await newest(A);
     expect([back.expend, back.amount, backBig.num]).toEqual([0, '2', '3']);
+    // the withdrawal records' points list names the order they came back from; the others none
+    const [listed, other] = (await A('POST', 'tolva/fqvRecord/queryPageByType', { pageNo: 1, pageSize: 20 })).rows;
+    expect([listed.tradeNum, listed.orderId, listed.orderNo, other.orderId]).toEqual([2, made.orderId, made.orderNo, '']);
     // cancelled again: nothing comes back twice
     await world.as('13912345678')('PUT', `shop/shop/order/cancel/${made.orderId}/self`);
     expect(await held(A)).toEqual([first, big]);

@@ -169,6 +169,11 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       gw.weChatPaid?.(raw.length ? JSON.parse(raw.toString('utf8')) : {});
       return send(200, { ok: true });
     }
+    // and that a merchant transfer (a withdrawal) was received
+    if (url.pathname === '/__dev/wechat/transferred' && req.method === 'POST') {
+      gw.weChatTransferred?.(raw.length ? JSON.parse(raw.toString('utf8')) : {});
+      return send(200, { ok: true });
+    }
 
     // sample web pages for the in-app web page (the policy links under npm start)
     if (url.pathname.startsWith('/pages/') && req.method === 'GET') {

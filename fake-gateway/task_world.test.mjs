@@ -42,12 +42,13 @@ describe('every task a list hands out opens its detail, which matches its card',
     const cards = [];
     let cursor;
     for (;;) {
-      const page = data(await B('POST', 'main/market/search', { searchKey: '跑腿', ...(cursor ? { cursor } : {}) }));
+      const page = data(await B('POST', 'main/market/search', { searchKey: '任务', ...(cursor ? { cursor } : {}) }));
       if (page.length === 0) break;
       cards.push(...page);
       cursor = page.at(-1).cursor;
     }
-    expect(cards).toHaveLength(25);
+    // every task of the hall says 第n个任务
+    expect(cards).toHaveLength(65);
     for (const card of cards) expect(face(data(await B('GET', `main/market/task/${card.dataId}`))), card.dataId).toEqual(face(card));
   });
 

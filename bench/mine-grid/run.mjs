@@ -14,9 +14,9 @@ const world = await openWorld('mine-grid');
 
 try {
   world.gw.reset();
-  // as many viewed contents, the demo number's collections
-  world.gw.state.home = { viewed: PAGES * SIZE };
-  for (let n = 1; n <= PAGES * SIZE; n++) world.gw.marks.mark('collect', `v${n}`, 0, { 'qvt-sid': 'tk-13800001111' }, true);
+  // as many posts of the home's circle tab, the demo number's collections
+  world.gw.state.home = { circleFeed: PAGES * SIZE };
+  for (let n = 1; n <= PAGES * SIZE; n++) world.gw.marks.mark('collect', `cf${n}`, 0, { 'qvt-sid': 'tk-13800001111' }, true);
   const { context, page } = await benchPhone(world);
   await page.goto(`${world.site.url}/main`);
   await page.waitForFunction(() => !!window.__nav);

@@ -21,6 +21,37 @@ async function fromSettings(env, row, route) {
 }
 
 export const journeys = {
+  async 'the settings-style rows are buttons that a screen reader names and a keyboard opens'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    const row = (name) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
+    const pages = [
+      ['/setting', ['帐户与安全', '隐私设置', '测评认证', '商家认证', '消息通知', '帮助与客服', '监督与建议', '关于禾锐社', '版本号', '清理缓存', '退出登录']],
+      ['/edit_info', ['头像', '昵称', '禾锐号', '简介']],
+      ['/privacy_setting', ['黑名单']],
+      ['/account_security', ['注销帐号']],
+      ['/about_us', ['平台协议', '隐私政策', '社区规范', '禾锐规则', '证照信息']],
+    ];
+    for (const [route, names] of pages) {
+      await push(page, route);
+      await waitForTop(page, route);
+      for (const name of names) await row(name).waitFor();
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    }
+    await push(page, '/setting');
+    await waitForTop(page, '/setting');
+    await row('帐户与安全').focus();
+    await shot(page, 'setting_rows');
+    await page.keyboard.press('Enter');
+    await waitForTop(page, '/account_security');
+    await page.evaluate(() => window.__nav.pop());
+    await waitForTop(page, '/setting');
+    await row('隐私设置').focus();
+    await page.keyboard.press(' ');
+    await waitForTop(page, '/privacy_setting');
+  },
+
   async 'the cancellation road: the account page, the SMS and face checks, the reminder, a refused and a sent cancellation, then only the login page'(env) {
     const gw = env.gateway.gw;
     // a real-name verified user: the SMS check leads to the face check

@@ -1,5 +1,6 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { doubleTap, pointOn } from '../touch_steps.mjs';
 
 // The address book: a first address added through the place picker, edited, and picked for a
 // caller in pick mode; a bad phone number keeps what was typed.
@@ -25,6 +26,16 @@ async function phone(env) {
   return page;
 }
 
+/** The place of the open 添加地址 or 修改地址 picked from the picker's list. */
+async function pickPlace(page, f, place, line) {
+  await f.getByText('请选择收货地址').click();
+  await waitForTop(page, '/place_list');
+  await page.getByText(place, { exact: true }).click();
+  await page.getByText('确定').click();
+  await waitForTop(page, '/create_address');
+  await f.getByText(line).waitFor();
+}
+
 export const journeys = {
   async 'an address added through the place picker, then edited; a bad phone number keeps the form'(env) {
     const page = await phone(env);
@@ -35,12 +46,7 @@ export const journeys = {
     await waitForTop(page, '/create_address');
     const f = top(page);
     await f.getByText('添加地址').waitFor();
-    await f.getByText('请选择收货地址').click();
-    await waitForTop(page, '/place_list');
-    await page.getByText('地点3', { exact: true }).click();
-    await page.getByText('确定').click();
-    await waitForTop(page, '/create_address');
-    await f.getByText('文三路102号').waitFor();
+    await pickPlace(page, f, '地点3', '文三路102号');
     await f.getByPlaceholder('请输入详细门牌号').fill('3号楼201');
     await f.getByPlaceholder('请输入收货人姓名').fill('王五');
     await f.getByText('先生').click();
@@ -78,6 +84,30 @@ export const journeys = {
     expect(upd.id === saved.id || upd.id?.startsWith('adn'), `the edited id: ${upd.id}`);
     expect(upd.deliveryName === '王六' && upd.latitude === saved.latitude && upd.province === saved.province, `the loaded place kept: ${JSON.stringify(upd)}`);
     await top(page).locator('.address-card').first().getByText('王六').waitFor();
+  },
+
+  async 'a double tap on 保存 saves once and leaves the list that replaced the form as it is'(env) {
+    const page = await phone(env);
+    await push(page, '/address_list');
+    await waitForTop(page, '/address_list');
+    await top(page).getByText('暂无地址').waitFor();
+    // the form over the list, opened without a tap on the list's 新增收货地址: that button's own
+    // guard against a tap soon after its last is not what is tried here
+    await push(page, '/create_address');
+    await waitForTop(page, '/create_address');
+    const f = top(page);
+    await f.getByText('添加地址').waitFor();
+    await pickPlace(page, f, '地点2', '文三路101号');
+    await f.getByPlaceholder('请输入详细门牌号').fill('5号楼101');
+    await f.getByPlaceholder('请输入收货人姓名').fill('赵六');
+    await f.getByPlaceholder('请输入手机号码').fill('13800002222');
+    const depth = await page.evaluate(() => window.__nav.entries.length);
+    // the second tap lands where the list's 新增收货地址 now is
+    await doubleTap(page, ...(await pointOn(f.getByText('保存'))), () => waitForTop(page, '/address_list'));
+    await settled(page, 'the list after the double tap settles');
+    const stack = await page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
+    expect(stack.length === depth - 1 && stack.at(-1) === '/address_list', `no second 添加地址 opened: ${stack.join(' > ')}`);
+    expect(requests(env, 'system/userDeliveryAddress/save').length === 1, 'saved once');
   },
 
   async 'pick mode hands the tapped address back to its caller'(env) {

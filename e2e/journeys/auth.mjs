@@ -285,7 +285,7 @@ Object.assign(journeys, {
     await openApp(page, env);
     await push(page, '/evidence_detail', { id: 'ev1' });
     const detail = page.locator('[data-page="evidence_detail"]');
-    await detail.getByText('租房合同照片').waitFor();
+    await detail.getByText('BR2025010100001', { exact: true }).waitFor();
     const sw = detail.locator('.adm-switch');
     const checked = () => sw.evaluate((el) => el.classList.contains('adm-switch-checked'));
     gw.overrides.push({ method: 'POST', path: 'main/evidence/edit', times: 1, delayMs: 300, body: refused('保存失败') });

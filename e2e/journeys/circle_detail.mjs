@@ -28,15 +28,20 @@ async function openCircle(page, env, circleId = 'c1', extra = {}) {
 
 export const journeys = {
   async 'the circle detail: tabs, partition and topic filters, list and grid, search, a post into a topic'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    // a phone that knows where it is: the detail sends the position, and the distance comes back
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.21, longitude: 120.21 });
     // a member, so the share bar shows on 讨论
     setRole(env.gateway.gw, 'c1', ME, 2);
     await openCircle(page, env);
     await page.locator('[data-testid="circle-feed"]').waitFor();
     await page.getByTestId('hot-strip').waitFor();
-    // the counts line of the circle cards, with the distance after it
+    // the counts line of the circle cards, with the distance from the position sent after it
     const stats = await page.locator('.circle-head__stats').textContent();
     expect(/^\d+ 人 {3}\d+ 动态 {3}1\.2km$/.test(stats), `the counts line reads "${stats}"`);
+    const asked = requests(env, 'main/circle/info/c1').at(-1)?.query ?? {};
+    expect(/^30\.2/.test(asked.latitude ?? '') && /^120\.2/.test(asked.longitude ?? ''), `the detail sent the position: ${JSON.stringify(asked)}`);
     await page.locator('.circle-head__tool').filter({ hasText: '跑腿' }).waitFor();
     expect((await page.getByText('圈子热点').count()) === 0, 'the hotspot tool is no tile');
     await shot(page, 'circle-detail');

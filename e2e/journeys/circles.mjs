@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root, top, buttonGap } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root, top, buttonGap, settled } from '../harness.mjs';
+import { doubleTap, pointOn } from '../touch_steps.mjs';
 import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
 import { passFaceCheck } from '../face_steps.mjs';
 import { animationsDone, axeFindings, blocking } from '../a11y_steps.mjs';
@@ -130,6 +131,20 @@ export const journeys = {
     await page.getByText('您确定要退出此圈子吗？').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
     await button('c1').getByText('加入', { exact: true }).waitFor();
+    await context.close();
+  },
+
+  async 'a fast double tap on 加入 joins once: its second tap does not reach the 已加入 drawn in its place'(env) {
+    const { page, context } = await phoneAt(env, '/circle_list');
+    const button = row(page, 'c1').locator('.circle-action-button');
+    await button.getByText('加入', { exact: true }).waitFor();
+    const [x, y] = await pointOn(button);
+    // the join answers before the second press, which comes on the 已加入 that asks to quit; a
+    // mouse's double click, so that how soon the answer comes decides nothing
+    await doubleTap(page, x, y, () => button.getByText('已加入', { exact: true }).waitFor(), { mouse: true });
+    await settled(page, 'the second tap handled');
+    expect((await page.getByText('您确定要退出此圈子吗？').count()) === 0, 'no question to quit the circle just joined');
+    expect(requests(env, 'main/circle/user/apply/c1').length === 1, 'one join');
     await context.close();
   },
 

@@ -82,14 +82,19 @@ export const journeys = {
       expect(!('cursor' in body) && !('idx' in body), `${label} starts from its first page: ${JSON.stringify(body)}`);
     }
 
-    // paging: the merchants tab asks its next page after the last shop's id
-    const seen = requests(env, 'shop/merchant/info/search').length;
+    // paging: the merchants tab asks its next page after the last shop's id (every shop's
+    // description but 禾锐小铺's own welcomes its guests)
+    const box = top(page).getByPlaceholder('请输入搜索内容');
     await page.getByRole('tab', { name: '商家', exact: true }).click();
-    await page.getByText('搜索小店20', { exact: true }).scrollIntoViewIfNeeded();
-    const next = await nextBody(env, 'shop/merchant/info/search', seen + 1);
-    expect(next.cursor === 'ss20', `next merchant page after ss20: ${JSON.stringify(next)}`);
+    const seen = requests(env, 'shop/merchant/info/search').length;
+    await box.fill('欢迎');
+    await page.getByText('拱墅便利21', { exact: true }).scrollIntoViewIfNeeded();
+    await soon(() => requests(env, 'shop/merchant/info/search').slice(seen).some((r) => r.body.keyword === '欢迎' && r.body.cursor === 'hs21'), 'the next merchant page after hs21');
 
+    // every hall task says 第n个任务
     await page.getByRole('tab', { name: '任务', exact: true }).click();
+    await box.fill('任务');
+    await top(page).getByText('第1个任务：闲置，今天下午之前').first().waitFor();
     await page.getByRole('button', { name: /价格/ }).click();
     await page.getByLabel('自定最低价').fill('50');
     await page.getByLabel('自定最高价').fill('20');
@@ -134,10 +139,13 @@ export const journeys = {
   },
 
   async 'joining circles by their entry rules; each row opens its circle'(env) {
-    const { page } = await phoneAt(env, '/global_search_result', { key: '圈' });
+    // no word: every circle, one of each entry rule
+    const { page } = await phoneAt(env, '/global_search_result', { key: '' });
     await page.getByRole('tab', { name: '圈子', exact: true }).click();
     const card = (name) => page.locator('.gresult__circle', { hasText: name });
-    await page.getByText(/共1\.2万人\s+172动态\s+2\.5km/).waitFor();
+    // 文三路邻里's row counts its members and the posts of its feed
+    const c2 = (await (await fetch(`${env.gateway.gatewayUrl}main/circle/info/c2`)).json()).data;
+    await page.getByText(new RegExp(`共1\\.2万人\\s+${c2.publishCount}动态\\s+2\\.5km`)).waitFor();
     await shot(page, 'search-circles');
     await card('滨江生活圈').getByRole('button', { name: '加入' }).click();
     await card('滨江生活圈').getByRole('button', { name: '已加入' }).waitFor();
@@ -155,64 +163,66 @@ export const journeys = {
     await page.getByRole('button', { name: '确认' }).click();
     await card('滨江生活圈').getByRole('button', { name: '加入' }).waitFor();
 
-    // a row opens the circle it names
-    await card('运河摄影社').locator('.gresult__circle-name').click();
+    // a row opens the circle it names: its name is the opening part, its action stands beside it
+    expect((await top(page).locator('.gresult__circle :is([role="button"], button) :is([role="button"], button)').count()) === 0, 'no button inside a button');
+    await card('运河摄影社').getByRole('button', { name: '运河摄影社' }).click();
     await waitForTop(page, '/circle_detail');
     await top(page).locator('.circle-head__name-text').getByText('运河摄影社').waitFor();
   },
 
   async 'the combined result page: three sections, each paging on its own; follow a user'(env) {
-    const { page } = await phoneAt(env, '/search_result', { key: '奶茶' });
+    // 跑腿: 西湖跑腿王's post about his errands, the hall's 跑腿 tasks (every fifth), and him
+    const { page } = await phoneAt(env, '/search_result', { key: '跑腿' });
     const section = (t) => page.getByTestId(`section-${t}`);
-    await section('内容').getByText('奶茶的第3篇分享').waitFor();
+    await section('内容').getByText('跑腿接单小记').waitFor();
     await section('任务').waitFor();
-    await section('用户').getByText('拱墅奶茶铺', { exact: true }).waitFor();
+    await section('用户').getByText('西湖跑腿王', { exact: true }).waitFor();
     await shot(page, 'search-combined');
 
     // the task section holds the tasks the 任务 tab finds, not posts
-    await section('任务').getByText('第3个任务：', { exact: false }).waitFor();
-    expect((await section('任务').getByText(/篇分享/).count()) === 0, 'no post in the task section');
+    await section('任务').getByText('第15个任务：', { exact: false }).waitFor();
+    expect((await section('任务').getByText('跑腿接单小记').count()) === 0, 'no post in the task section');
     const seen = requests(env, 'main/ugc/search').length;
     await section('任务').getByRole('button', { name: '查看更多' }).click();
     const b = await nextBody(env, 'main/ugc/search', seen);
-    expect(b.dataType === 1 && b.idx === 't_h3' && b.pageSize === 3, `the task section's next page: ${JSON.stringify(b)}`);
-    await section('任务').getByText('第6个任务：', { exact: false }).waitFor();
-    expect((await section('内容').getByText(/奶茶的第\d+篇分享/).count()) === 3, 'the content section keeps its three rows');
+    expect(b.dataType === 1 && b.idx === 't_h15' && b.pageSize === 3, `the task section's next page: ${JSON.stringify(b)}`);
+    await section('任务').getByText('第30个任务：', { exact: false }).waitFor();
+    expect((await section('内容').locator('.sresult__hit').count()) === 1, 'the content section keeps its one row');
 
     // a task row opens that task's detail
-    await section('任务').locator('.sresult__hit', { hasText: '第5个任务：' }).click();
+    await section('任务').locator('.sresult__hit', { hasText: '第25个任务：' }).click();
     await waitForTop(page, '/home_task_detail');
     const opened = await topEntry(page);
-    expect(opened.args.taskId === 't_h5' && opened.args.dataType === 6, `the task row's arguments: ${JSON.stringify(opened.args)}`);
-    await top(page).getByText('第5个任务：', { exact: false }).first().waitFor();
+    expect(opened.args.taskId === 't_h25' && opened.args.dataType === 6, `the task row's arguments: ${JSON.stringify(opened.args)}`);
+    await top(page).getByText('第25个任务：', { exact: false }).first().waitFor();
     await page.goBack();
     await waitForTop(page, '/search_result');
+
+    // a new key starts every section over: 拱墅奶茶铺's posts and the shop itself, no task
+    const box = page.getByRole('searchbox');
+    await box.fill('奶茶');
+    await box.press('Enter');
+    await section('内容').getByText('新品杨枝甘露奶茶上市').waitFor();
+    await section('任务').getByText('第15个任务：', { exact: false }).waitFor({ state: 'detached' });
 
     // a user the viewer does not follow: 关注 goes at once
     const row = section('用户').locator('.sresult__user', { hasText: '拱墅奶茶铺' });
     await row.getByRole('button', { name: '关注', exact: true }).click();
     await row.getByRole('button', { name: '已关注', exact: true }).waitFor();
-
-    // a new key starts every section over
-    const box = page.getByRole('searchbox');
-    await box.fill('跑腿');
-    await box.press('Enter');
-    await section('内容').getByText('跑腿的第1篇分享').waitFor();
-    await section('任务').getByText('第3个任务：', { exact: false }).waitFor();
   },
 
   async 'a combined section whose first page failed shows its error with 重试, never nothing'(env) {
     for (const [what, answer] of FAILED_ANSWERS.slice(0, 4)) {
       // the task section's first page fails; the content and user sections answer
       answerOnce(env, 'POST', 'main/ugc/search', { ...answer, when: (r) => r.body?.dataType === 1 });
-      const { page, context } = await phoneAt(env, '/search_result', { key: '奶茶' });
+      const { page, context } = await phoneAt(env, '/search_result', { key: '跑腿' });
       const tasks = page.getByTestId('section-任务');
-      await page.getByTestId('section-内容').getByText('奶茶的第3篇分享').waitFor();
+      await page.getByTestId('section-内容').getByText('跑腿接单小记').waitFor();
       if (what === FAILED_ANSWERS[0][0]) {
         await tasks.locator('[data-state="error"]').waitFor();
         await shot(page, 'search-combined-section-failed');
       }
-      await retryFromErrorState(tasks, [], tasks.getByText('第3个任务：', { exact: false }), what);
+      await retryFromErrorState(tasks, [], tasks.getByText('第5个任务：', { exact: false }), what);
       await context.close();
     }
   },
@@ -222,16 +232,17 @@ export const journeys = {
     // the results' own cells: the home page below has feed cells of its own once its feed came
     await top(page).locator('.feed-grid').first().waitFor();
     await page.getByRole('button', { name: '列表' }).click();
-    const cell = top(page).locator('.feed-cell[data-id="sp1"]');
+    // 拱墅奶茶铺's newest post
+    const cell = top(page).locator('.feed-cell[data-id="a_tea_1"]');
     await cell.waitFor();
     const like = cell.locator('[data-act="like"]');
     const before = await like.innerText();
     await like.click();
     await cell.locator('[data-act="like"].is-on').waitFor();
     expect((await like.innerText()) !== before, `the like count moved from ${before}`);
-    expect(requests(env, 'main/uid/record/like').some((r) => r.query.dataId === 'sp1'), 'the like was sent');
+    expect(requests(env, 'main/uid/record/like').some((r) => r.query.dataId === 'a_tea_1'), 'the like was sent');
     await cell.locator('.feed-cell__follow').click();
-    await soon(() => requests(env, 'main/uid/follow').some((r) => r.query.followUserId === 'su1' && r.query.type === '1'), 'the author follow');
+    await soon(() => requests(env, 'main/uid/follow').some((r) => r.query.followUserId === 'u100005' && r.query.type === '1'), 'the author follow');
     await shot(page, 'search-content-list');
   },
 
@@ -259,9 +270,10 @@ export const journeys = {
 
   async 'result tabs fit beside the switch; a card without a cover has no blank block; a card opens its own post'(env) {
     const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
-    await page.locator('.feed-grid[data-id="sp2"]').waitFor();
-    const bare = await page.locator('.feed-grid[data-id="sp2"]').boundingBox();
-    const covered = await page.locator('.feed-grid[data-id="sp1"]').boundingBox();
+    // 拱墅奶茶铺's second post has no picture, its first one has
+    await page.locator('.feed-grid[data-id="a_tea_2"]').waitFor();
+    const bare = await page.locator('.feed-grid[data-id="a_tea_2"]').boundingBox();
+    const covered = await page.locator('.feed-grid[data-id="a_tea_1"]').boundingBox();
     expect(bare.height < covered.height - 150, `a card without a cover is short: ${bare.height} against ${covered.height}`);
     await shot(page, 'search-result-covers');
     const last = page.getByRole('tab', { name: '营销红包', exact: true });
@@ -271,17 +283,19 @@ export const journeys = {
     expect(label.x + label.width <= sw.x, `营销红包 ends before the switch: ${JSON.stringify([label, sw])}`);
     // a swipe shows the next tab, as a tap on its label does
     await last.click();
-    await page.locator('.feed-grid[data-id="sr1"]').waitFor();
+    // the post 拱墅奶茶铺 put a red envelope on
+    await page.locator('.feed-grid[data-id="a_tea_1"]').waitFor();
     // (below the hall's banner, over the rows)
     await swipe(page, 60, 700, 320, 710);
     await page.getByRole('tab', { name: '圈子', exact: true, selected: true }).waitFor();
-    await page.locator('.gresult__circle').first().waitFor();
+    // no circle speaks of 奶茶
+    await page.locator('.gresult__page .empty-data-view').waitFor();
     await page.getByRole('tab', { name: '内容', exact: true }).click();
-    await page.locator('.feed-grid[data-id="sp2"]').click();
+    await page.locator('.feed-grid[data-id="a_tea_2"]').click();
     await waitForTop(page, '/content_detail');
     const detail = page.getByTestId('detail-scroll');
-    await detail.locator('.rich-text', { hasText: '奶茶的第2篇分享' }).first().waitFor();
-    await page.locator('.route-page').last().getByText('搜索作者2', { exact: true }).first().waitFor();
+    await detail.locator('.rich-text', { hasText: '到店说一声在禾锐社看到的就行' }).first().waitFor();
+    await page.locator('.route-page').last().getByText('拱墅奶茶铺', { exact: true }).first().waitFor();
   },
 
   async 'an empty school hot list offers 去发布, which opens the publish sheet'(env) {
@@ -297,7 +311,7 @@ export const journeys = {
     const { page } = await phoneAt(env, '/global_search');
     await page.getByTestId('search-history').getByRole('button', { name: '奶茶', exact: true }).click();
     await waitForTop(page, '/global_search_result');
-    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+    await page.locator('.feed-grid[data-id="a_tea_1"]').waitFor();
     const asked = requests(env, 'main/ugc/search').length;
     // after the reload the main page below reads the common config, which holds the hall's banner,
     // only once the red-envelope tab shows: the banner comes when it does
@@ -306,7 +320,7 @@ export const journeys = {
     // the key is in the address: a reload searches it again
     await page.reload();
     await waitForTop(page, '/global_search_result');
-    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+    await page.locator('.feed-grid[data-id="a_tea_1"]').waitFor();
     // (the short cards of a first page leave room for the next one, which may follow)
     const again = requests(env, 'main/ugc/search').slice(asked).map((r) => r.body).filter((b) => !b.cursor);
     expect(again.length === 1 && again[0].keyword === '奶茶', 'the reload searched the same key once: ' + JSON.stringify(again));
@@ -343,13 +357,14 @@ export const journeys = {
       await page.locator('.gresult__user').first().waitFor();
       await page.getByRole('tab', { name: '内容', exact: true }).click();
     }
-    // a row of the wrong type fails the page as well
+    // a row of the wrong type fails the page as well, once the content tab shows its rows again
+    await page.locator('.feed-grid[data-id="a_tea_1"]').waitFor();
     // only a first page: a next page the content tab may still be asking for must not take it
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/search', times: 1, when: (r) => !r.body?.cursor, body: { code: 200, data: [{ id: 7, title: 3 }] } });
     await page.getByRole('tab', { name: '营销红包', exact: true }).click();
     await page.getByRole('tab', { name: '内容', exact: true }).click();
     await page.getByRole('button', { name: '重试' }).click();
-    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+    await page.locator('.feed-grid[data-id="a_tea_1"]').waitFor();
 
     // back with the unfollow question open closes the question, not the page
     const { page: combined } = await phoneAt(env, '/search_result', { key: '奶茶' });

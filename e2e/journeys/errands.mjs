@@ -340,17 +340,28 @@ export const journeys = {
     expect(rows[0].trim() === '09:00' && rows.at(-1).trim() === '17:00', 'tomorrow offers 09:00 to 17:00: ' + rows.join('|'));
   },
 
-  async 'a search reloads every tab with its text, and the hall sends it too'(env) {
+  async 'the list asks only for its shown tabs; a search reloads those with its text, a tab shown later asks with it, and the hall sends it too'(env) {
+    const LIST = 'main/market/task/self/runner/list';
     const page = await phoneAt(env, '/school_errand_list', { circleId: 'c5' });
     const list = top(page);
     await list.locator('[data-testid="errand-cell"][data-task="er_wait"]').first().waitFor();
+    await settled(page);
+    const tabsAsked = (f = () => true) => [...new Set(requests(env, LIST).filter(f).map((r) => r.query.status ?? 'all'))].sort().join(',');
+    expect(tabsAsked() === 'all', 'only 全部 asked on opening: ' + tabsAsked());
+    expect(requests(env, 'main/market/task/self/runner/count').length === 1 + requests(env, LIST).length, 'the badge once, and once after each list answer');
+    await list.getByRole('tab', { name: /待确认/ }).click();
+    await list.locator('[data-tab-page="3"] [data-testid="errand-cell"][data-task="er_confirm"]').waitFor();
     const box = list.getByPlaceholder('请输入你的订单号');
     await box.fill('ER000002');
     await box.press('Enter');
-    // each of the five tabs asks with the text (a tab still loading when the text came may ask twice)
-    await soon(() => new Set(requests(env, 'main/market/task/self/runner/list').filter((r) => r.query.searchKey === 'ER000002').map((r) => r.query.status ?? 'all')).size === 5, 'five tabs asked with the text');
-    await list.locator('[data-tab-page="0"] [data-testid="errand-cell"]').first().waitFor();
+    const searched = (r) => r.query.searchKey === 'ER000002';
+    await soon(() => tabsAsked(searched) === '4,all', 'the two tabs shown asked with the text');
     await soon(async () => (await list.locator('[data-tab-page="0"] [data-testid="errand-cell"]').count()) === 1, 'one hit');
+    await settled(page);
+    expect(tabsAsked(searched) === '4,all', 'no tab not shown yet asked: ' + tabsAsked(searched));
+    await list.getByRole('tab', { name: /配送中/ }).click();
+    await soon(() => tabsAsked(searched) === '3,4,all', 'a tab shown later asks with the text');
+    await list.getByRole('tab', { name: /全部/ }).click();
     await shot(page, 'errand_search');
     await page.evaluate(() => window.__nav.pop());
     await push(page, '/errand_hall');

@@ -200,6 +200,11 @@ export const journeys = {
     await f.getByLabel('添加图片').click();
     await (await chooser).setFiles([pngFile('q.png')]);
     await f.locator('[data-testid="picture-tile"][data-status="done"]').waitFor();
+    // a tap on the picture shows it in the gallery
+    await f.locator('[data-testid="picture-tile"]').first().click({ position: { x: 20, y: 40 } });
+    await waitForTop(page, '/image_gallery');
+    await page.evaluate(() => window.__nav.pop());
+    await waitForTop(page, '/assessor_auth');
     await f.getByPlaceholder('请填写申请理由').fill('十年厨师');
     await shot(page, 'assessor_auth');
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/eva/applyOfficer', times: 1, body: { code: 500, msg: '申请审核中', data: null } });

@@ -1,5 +1,5 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, gatewayData } from '../harness.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
 // Invitations over handlers/tolva_invites.mjs: the invite page with its counts and lists,
 // the share sheet through the dev WeChat stand-in, the card saved as a download, and the
@@ -15,12 +15,16 @@ async function openInvite(page, env) {
 
 export const journeys = {
   async 'the home icon opens the invite page: holdings, counts, ten records and the next page, the merchants on demand, a record opens its detail'(env) {
+    // rewards enough for three pages
+    env.gateway.gw.state.invites = { records: 23 };
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openInvite(page, env);
     const t = top(page);
     await t.getByTestId('invite-code').getByText('HR001111').waitFor();
-    await t.getByTestId('count-people').getByText('23').waitFor();
-    await t.getByTestId('count-reward').getByText('230').waitFor();
+    // the people the rewards were for, and the points they brought
+    const summary = await gatewayData(env, 'tolva/promotionTotal/queryInfo', { phone: TEST_PHONE });
+    await t.getByTestId('count-people').getByText(String(summary.amount), { exact: true }).waitFor();
+    await t.getByTestId('count-reward').getByText(summary.total, { exact: true }).waitFor();
     await t.getByTestId('count-merchants').getByText('1').waitFor();
     await t.getByTestId('holdings-line').waitFor();
     await soon(async () => (await t.getByTestId('reward-row').count()) === 10, 'the first page of ten');
@@ -62,9 +66,10 @@ export const journeys = {
     await top(page).getByTestId('reward-row').first().click();
     await waitForTop(page, '/invite_user_detail');
     const d = top(page);
-    await d.getByTestId('invite-amount').getByText('+10').waitFor();
-    await d.getByText('邀请注册').waitFor();
-    await d.getByText('YQ2025000001').waitFor();
+    const first = await gatewayData(env, 'tolva/promotionRecord/queryInfoById?id=inv1', { phone: TEST_PHONE });
+    await d.getByTestId('invite-amount').getByText(`+${first.total}`).waitFor();
+    await d.getByText(first.typeName).waitFor();
+    await d.getByText(first.businessNo).waitFor();
     await shot(page, 'invite-detail');
     expect(requests(env, 'tolva/promotionRecord/queryInfoById').at(-1).query.id === 'inv1', 'asked for inv1');
   },
@@ -141,13 +146,12 @@ export const journeys = {
     await list.getByTestId('reward-row').first().waitFor();
     await page.evaluate(() => window.__nav.pop());
 
-    env.gateway.gw.state.invites = { records: 0 };
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'tolva/promotionRecord/queryPage', times: 1, body: { code: 200, msg: '', data: { rows: [], total: 0 } } });
     await push(page, '/invite_user');
     await waitForTop(page, '/invite_user');
     await top(page).getByTestId('reward-list').getByText('暂无数据').waitFor();
     await page.evaluate(() => window.__nav.pop());
 
-    env.gateway.gw.state.invites = {};
     env.gateway.gw.overrides.push({ method: 'GET', path: 'tolva/promotionRecord/queryInfoById', times: 1, status: 502, body: 'Bad Gateway' });
     await push(page, '/invite_user_detail', { id: 'inv3' });
     await waitForTop(page, '/invite_user_detail');

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, root, settled, buttonGap, swipe } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, root, settled, buttonGap, swipe, gatewayData } from '../harness.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { answerOnce } from './circle_failed_answers.mjs';
 
 // The lottery detail against handlers/lotteries.mjs: joining, the codes and tasks, results and
@@ -27,6 +27,8 @@ const dialog = (page, id) => page.getByTestId(id);
 
 export const journeys = {
   async 'joining gives a code; a finished task is exchanged for another until the daily limit'(env) {
+    // the number liked three posts today: the like task is done, the comment task not
+    for (const id of ['rc_1', 'rc_2', 'rc_3']) await gatewayData(env, `main/uid/record/like?dataId=${id}&dataType=0`, { phone: TEST_PHONE });
     const page = await openDetail(env, 'lt_run');
     await detail(page).getByText('待参与').waitFor();
     // a refused join shows the gateway's message and changes nothing
@@ -44,6 +46,10 @@ export const journeys = {
     await detail(page).getByText('等待开奖').waitFor();
     expect(requests(env, 'mkt/mktLottery/participateMktLottery').length === 2, 'one join per tap');
     const like = detail(page).getByTestId('task-row').filter({ hasText: '点赞内容/任务' });
+    await like.getByText('(3/3)').waitFor();
+    const comment = detail(page).getByTestId('task-row').filter({ hasText: '评论内容/任务' });
+    await comment.getByText('(0/3)').waitFor();
+    await comment.getByText('去完成').waitFor();
     for (let i = 0; i < 2; i++) {
       await like.getByText('去领取').click();
       await dialog(page, 'code-dialog').getByText('任务完成，获得抽奖编号').waitFor();

@@ -1,6 +1,6 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, topEntry, settled, buttonGap, toastOf, gatewayData } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { retryFromErrorState } from './circle_failed_answers.mjs';
 
 // Withdrawing the wallet to WeChat change over the fake gateway's wallet (handlers/wallet.mjs) and
@@ -40,7 +40,7 @@ async function bindByTap(env, page, code) {
 }
 
 export const journeys = {
-  async 'a withdrawal binds WeChat first, then launches once to "success"; the records list it pending and "没收到款?" opens WeChat again'(env) {
+  async 'a withdrawal binds WeChat first, then launches once; unconfirmed, the records list it pending and "没收到款?" opens WeChat again, whose "success" makes it withdrawn'(env) {
     const { page } = await openWithdraw(env);
     // the withdrawal still waiting for WeChat's confirmation
     await top(page).getByText('冻结金额: ¥257.00').waitFor();
@@ -52,15 +52,15 @@ export const journeys = {
     await bindByTap(env, page, 'wx-mw');
     await shot(page, 'market-withdraw');
 
-    await setOutcome(page, SUCCESS);
+    // WeChat's page opens, and the receipt is left unconfirmed there
+    await setOutcome(page, { opens: true, result: null });
     await tap();
-    await toastOf(page, '提现成功').waitFor();
+    await soon(async () => (await launches(page)) === 1, 'one launch');
     const asked = requests(env, 'pay/wallet/withdraw');
     expect(asked.length === 1 && JSON.stringify(asked[0].query) === JSON.stringify({ openId: 'openid_wx-mw' }), 'one withdrawal by the open id alone: ' + JSON.stringify(asked.map((r) => r.query)));
-    expect((await launches(page)) === 1, 'one launch');
+    // the whole balance waits frozen beside the earlier one
     await top(page).getByText('可提现金额: ¥0.00').waitFor();
     await top(page).getByText('冻结金额: ¥385.50').waitFor();
-    expect((await top(page).getByLabel('提现金额').inputValue()) === '', 'the amount cleared');
     await buttonGap(page);
     // "0.00" is a balance: the button works and refuses any amount
     await top(page).getByLabel('提现金额').fill('1');
@@ -75,15 +75,25 @@ export const journeys = {
     await first.getByText('没收到款?').waitFor();
     await shot(page, 'market-withdraw-list');
     const before = requests(env, 'pay/wallet/page').length;
+    await setOutcome(page, SUCCESS);
     await first.getByText('没收到款?').click();
     await toastOf(page, '提现成功').waitFor();
     const again = requests(env, 'pay/wallet/withdraw/param');
     expect(again.length === 1 && again[0].query.withdrawId === 'ww46', 'the new withdrawal\'s ticket: ' + JSON.stringify(again.map((r) => r.query)));
     expect((await launches(page)) === 2, 'launched again');
     await soon(() => requests(env, 'pay/wallet/page').length > before && requests(env, 'pay/wallet/page').at(-1).query.pageNum === '1', 'the list from page 1 after "success"');
+    // WeChat's word reached the gateway first: the withdrawal is done, nothing of it frozen
+    await first.getByText('提现成功').waitFor();
+    expect((await first.getByText('没收到款?').count()) === 0, 'nothing more to receive');
+    await push(page, '/market_withdraw');
+    await waitForTop(page, '/market_withdraw');
+    await top(page).getByText('冻结金额: ¥257.00').waitFor();
   },
 
   async 'the market records: kinds by the drop-down (points from their own list), load-more by 20, the partner mode opens a withdrawal\'s detail'(env) {
+    // points paid with at an order that was cancelled came back: the points list names the order
+    const made = await gatewayData(env, 'shop/shop/order/user/self', { phone: TEST_PHONE, body: { shopId: 's1', businessType: 1, skus: [{ specId: 'sp1', num: 1, amount: '9.00', originalPrice: '9.00' }], pickupTime: '2099-01-01 10:00', deductionFirstFruitNum: 2 } });
+    await gatewayData(env, `shop/shop/order/cancel/${made.orderId}/self`, { phone: TEST_PHONE, method: 'PUT' });
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
     await push(page, '/market_withdraw_list', {});
@@ -106,10 +116,12 @@ export const journeys = {
     await top(page).getByTestId('kind-header').click();
     await top(page).getByRole('option', { name: '陶瓦果' }).click();
     await soon(() => requests(env, 'tolva/fqvRecord/queryPageByType').at(-1)?.body.pageNo === 1, 'the points list');
-    await top(page).getByText('陶瓦果类型：1').waitFor();
-    await top(page).getByText('入账陶瓦果：10').waitFor();
+    await top(page).getByText('陶瓦果类型：1').first().waitFor();
+    await top(page).getByText('入账陶瓦果：10').first().waitFor();
+    await top(page).getByTestId('record-row').first().getByText('入账陶瓦果：2').waitFor();
     await top(page).getByTestId('order-line').first().click();
     await waitForTop(page, '/order_detail');
+    expect((await topEntry(page)).args.orderId === made.orderId, 'the order the points came back from');
     await page.evaluate(() => window.__nav.pop());
 
     await push(page, '/market_withdraw_list', { sourceType: '1' });
@@ -157,6 +169,7 @@ export const journeys = {
     await toastOf(page, '提现成功').waitFor();
     expect(requests(env, 'pay/wallet/withdraw').length === n + 1, 'one withdrawal for two taps');
     expect((await launches(page)) === 1, 'one launch');
+    await soon(async () => (await top(page).getByLabel('提现金额').inputValue()) === '', 'the amount cleared after "success"');
   },
 
   async 'a result reaches only the page that launched it: the records under the withdrawal page reload, the amount above stays'(env) {
@@ -220,7 +233,8 @@ export const journeys = {
 
     await top(page).getByText('明细记录').click();
     await waitForTop(page, '/wallet_withdrawal_records');
-    await top(page).getByTestId('record-row').first().getByText('提现中').waitFor();
+    // WeChat confirmed it: the newest withdrawal is done
+    await top(page).getByTestId('record-row').first().getByText('提现成功').waitFor();
     const q = () => requests(env, 'pay/wallet/page').at(-1).query;
     expect(JSON.stringify(q()) === JSON.stringify({ pageNum: '1', pageSize: '20' }), 'no filter: ' + JSON.stringify(q()));
     await top(page).getByTestId('status-filter').click();

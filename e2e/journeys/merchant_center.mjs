@@ -293,4 +293,19 @@ export const journeys = {
     const sent = requests(env, 'shop/merchant/info/s1').filter((r) => r.method === 'PUT').at(-1).body;
     expect(sent.id === 's1' && sent.buyDiscount === 85 && sent.buyEnableFruit === 0 && sent.buyDiscountFirstFruit === 0 && sent.enableBuy === 1 && sent.shopName === '禾锐小铺', 'the whole record with the five fields: ' + JSON.stringify(sent));
   },
+
+  async '扫码核销: the scanner offers 手动输入, which takes its place, so back returns to the merchant center'(env) {
+    const { page, context } = await openCenter(env);
+    await context.grantPermissions(['camera']);
+    const card = top(page).locator('.mc-quick__card', { hasText: '扫码核销' });
+    await card.getByRole('button', { name: '去扫码' }).click();
+    await waitForTop(page, '/qrcode_scan');
+    await shot(page, 'merchant-scan-check-pay');
+    await top(page).getByRole('button', { name: '手动输入' }).click();
+    await waitForTop(page, '/input_verification_code');
+    const paths = await page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
+    expect(paths.join(' > ').endsWith('/merchant_center > /input_verification_code'), 'the entry page took the scanner\'s place: ' + paths.join(' > '));
+    await page.goBack();
+    await waitForTop(page, '/merchant_center');
+  },
 };

@@ -42,6 +42,12 @@ async function more(page, entry) {
 
 const future = () => chinaTime(Date.now() + 3600_000);
 
+/** An avatar is drawn as the square of its size, whatever the row around it. */
+async function isRound(avatar, size, what) {
+  const box = await avatar.boundingBox();
+  expect(box && Math.round(box.width) === size && Math.round(box.height) === size, `${what} is ${size}×${size}: ${JSON.stringify(box)}`);
+}
+
 export const journeys = {
   async 'the four kept tabs with their chips, the search and an accept'(env) {
     const gw = env.gateway.gw;
@@ -128,6 +134,7 @@ export const journeys = {
     const d = top(page);
     await d.getByTestId('status-line').getByText('待商家接单').waitFor();
     await d.getByTestId('buyer-row').waitFor();
+    await isRound(d.getByTestId('buyer-row').locator('.avatar-widget'), 32, "the buyer's avatar");
     const lines = await d.getByTestId('goods-line').allTextContents();
     expect(lines.length === 2 && lines[1].includes('¥ 0.0'), 'a line without its price reads 0.0: ' + JSON.stringify(lines));
     await shot(page, 'merchant_good_order_detail_merchant');
@@ -191,6 +198,7 @@ export const journeys = {
 
     await openDetail(page, { orderId: 'so84', statusName: '', isMarket: true, enterType: 2 });
     await d.getByTestId('rider-block').getByText('西湖跑腿王').waitFor();
+    await isRound(d.getByTestId('rider-block').getByRole('button', { name: '西湖跑腿王' }), 40, "the rider's avatar, named for the rider");
     await d.getByText('去评价').waitFor();
     await more(page, '申请售后');
     const sheet = page.getByTestId('apply-serve-sheet-view');
@@ -246,6 +254,34 @@ export const journeys = {
     const sent = requests(env, 'shop/shop/order/user/finish').map((r) => r.body);
     expect(sent.length === 2 && sent[1].id === 'so85' && sent[1].remark === '已放门口', 'the proof sent: ' + JSON.stringify(sent));
     await d.getByTestId('proof-row').waitFor();
+  },
+
+  async 'one\'s own page opened from an order card or detail has its back arrow, which goes back'(env) {
+    const gw = env.gateway.gw;
+    const own = putOrder(gw, makeOrder(gw, 90, { status: 2, userId: ME, createTime: chinaTime(Date.now()) }));
+    const bill = putOrder(gw, makeOrder(gw, 91, { status: 2, saleType: 2, businessType: 2, lines: [], totalAmount: '20.00', discountAmount: '2.00', payAmount: '18.00', userId: ME, userNickName: '我' }));
+    const paid = putOrder(gw, makeOrder(gw, 92, { status: 2, businessType: 2, shopType: 2, circleId: 'c1', delivery: DELIVERY, deliveryUserId: COURIER(gw).deliveryUserId, deliveryUser: COURIER(gw), payUserId: ME, payNickName: '我' }));
+    const { page } = await phoneOf(env);
+    const cases = [
+      ['the order tab card\'s buyer', '/merchant_order_list', { shopId: 's1' }, (p) => card(top(p).getByTestId('merchant-tab-0'), own.orderNo).getByTestId('card-buyer')],
+      ['the goods order detail\'s buyer', '/merchant_good_order_detail', { orderId: own.orderNo, statusName: '已完成', isMarket: false }, (p) => top(p).getByTestId('buyer-row')],
+      ['the pay-at-shop bill\'s customer', '/merchant_payment_order_detail', { orderId: bill.orderNo, statusName: '已完成' }, (p) => top(p).getByRole('button', { name: '顾客' })],
+      ['the new order detail\'s payee', '/new_order_detail', { orderId: paid.orderId }, (p) => top(p).getByText('收款方')],
+    ];
+    for (const [name, path, args, link] of cases) {
+      await push(page, path, args);
+      await waitForTop(page, path);
+      await link(page).click();
+      await waitForTop(page, '/mine');
+      expect((await topEntry(page)).args?.needBack === true, `${name}: opens "/mine" with needBack ${JSON.stringify((await topEntry(page)).args)}`);
+      const back = top(page).locator('.profile-head__bar').getByRole('button', { name: '返回' });
+      await back.waitFor();
+      if (path === '/merchant_order_list') await shot(page, 'own-page-from-order');
+      await back.click();
+      await waitForTop(page, path);
+      await page.evaluate(() => window.__nav.pop());
+      await waitForTop(page, '/main');
+    }
   },
 
   async 'the detail from a chat delivery card and from a delivery push; a bad id sends nothing'(env) {

@@ -117,7 +117,6 @@ export const journeys = {
   },
 
   async 'the 点赞 grid ends without the end words under 收藏 and the others'(env) {
-    env.gateway.gw.state.home = { viewed: 3 };
     const page = await mineTab(env);
     const m = mineOf(page);
     const endOf = (tab) => m.getByTestId(`mine-tab-${tab}`).locator('.list-footer[data-state="noMore"]');

@@ -1,4 +1,4 @@
-import { expect, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
+import { buttonGap, expect, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
 import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
 import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 
@@ -18,6 +18,23 @@ async function follow(page, userId) {
 }
 
 /** The rows a relation list holds, scrolled through to its end (its rows are drawn as they come into view): their texts. */
+/** On "/market_withdraw": a number's first withdrawal binds WeChat (as `openId`), then withdraws 10 once the bind is done. */
+async function withdrawBindingFirst(env, page, openId) {
+  await page.evaluate((id) => {
+    const w = window.__devWeChat;
+    w.sdk.outcome.answers.sendAuth = w.authAnswer(id);
+    window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
+  }, openId);
+  const withdraw = top(page).getByRole('button', { name: '提现' });
+  await top(page).getByLabel('提现金额').fill('10');
+  await withdraw.click();
+  await page.getByText('您还没有绑定微信，请先绑定！').waitFor();
+  await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'the number binds WeChat');
+  await buttonGap(page);
+  await withdraw.click();
+  await toastOf(page, '提现成功').waitFor();
+}
+
 async function rowsToEnd(page, tab, rowSelector) {
   const list = tab.locator('.refresh-list');
   const seen = new Set();
@@ -79,19 +96,7 @@ export const journeys = {
     const balance = await top(a.page).getByTestId('available-balance').innerText();
     await top(a.page).getByText('提现', { exact: true }).first().click();
     await waitForTop(a.page, '/market_withdraw');
-    await a.page.evaluate(() => {
-      const w = window.__devWeChat;
-      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-numbers');
-      window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
-    });
-    const withdraw = top(a.page).getByRole('button', { name: '提现' });
-    await top(a.page).getByLabel('提现金额').fill('10');
-    await withdraw.click();
-    await a.page.getByText('您还没有绑定微信，请先绑定！').waitFor();
-    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'A binds WeChat');
-    await a.page.waitForTimeout(550);
-    await withdraw.click();
-    await toastOf(a.page, '提现成功').waitFor();
+    await withdrawBindingFirst(env, a.page, 'wx-numbers');
     await top(a.page).getByText('可提现金额: ¥0.00').waitFor();
     await push(c.page, '/common_prosperity');
     await waitForTop(c.page, '/common_prosperity');
@@ -132,5 +137,116 @@ export const journeys = {
     await buttons.getByText('立即接单').waitFor();
     expect((await buttons.getByText('编辑任务').count()) === 0, 'no 编辑任务 on another number’s task');
     await shot(a.page, 'numbers-task-of-another');
+  },
+
+  // ---- a withdrawal WeChat confirmed
+
+  async 'three numbers: a withdrawal WeChat confirmed leaves 冻结 and reads 已提现, in its own wallet only'(env) {
+    const [a, b] = [await newcomer(env), await newcomer(env)];
+    const withdrawnOf = (page) => top(page).locator('.wallet-card__figure', { hasText: '已提现(元)' }).locator('b');
+    const openWallet = async (page) => {
+      await push(page, '/my_wallet');
+      await waitForTop(page, '/my_wallet');
+      await top(page).getByTestId('wallet-row').first().waitFor();
+      return { balance: Number(await top(page).getByTestId('available-balance').innerText()), withdrawn: Number(await withdrawnOf(page).innerText()) };
+    };
+    const before = await openWallet(a.page);
+    const others = await openWallet(b.page);
+    expect(before.balance >= 1, `A has a balance to withdraw: ${before.balance}`);
+
+    await top(a.page).getByText('提现', { exact: true }).first().click();
+    await waitForTop(a.page, '/market_withdraw');
+    // what earlier withdrawals keep frozen until WeChat confirms them
+    const frozen = top(a.page).getByText(/^冻结金额: ¥/);
+    await top(a.page).getByText(`可提现金额: ¥${before.balance.toFixed(2)}`).waitFor();
+    const frozenBefore = await frozen.innerText();
+    await withdrawBindingFirst(env, a.page, 'wx-confirmed');
+    // WeChat's word reached the gateway before the page read the wallet again: the balance went out
+    // and nothing more is frozen than before
+    await top(a.page).getByText('可提现金额: ¥0.00').waitFor();
+    await soon(async () => (await frozen.innerText()) === frozenBefore, `frozen as before (${frozenBefore})`);
+    await shot(a.page, 'numbers-withdrawal-confirmed');
+
+    await a.page.goBack();
+    await waitForTop(a.page, '/my_wallet');
+    await pullDown(a.page, top(a.page).getByTestId('wallet-list').locator('.refresh-list'));
+    await withdrawnOf(a.page).getByText((before.withdrawn + before.balance).toFixed(2), { exact: true }).waitFor();
+    await top(a.page).getByRole('tab', { name: '已提现' }).click();
+    const newest = top(a.page).getByTestId('wallet-row').first();
+    await newest.getByText(`¥${before.balance.toFixed(2)}`).waitFor();
+    await newest.getByText('提现成功').waitFor();
+    expect((await newest.getByText('没有收到?').count()) === 0, 'a confirmed withdrawal asks for nothing more');
+    await shot(a.page, 'numbers-withdrawn-tab');
+
+    // B's wallet is its own
+    await pullDown(b.page, top(b.page).getByTestId('wallet-list').locator('.refresh-list'));
+    await withdrawnOf(b.page).getByText(others.withdrawn.toFixed(2), { exact: true }).waitFor();
+    expect(Number(await top(b.page).getByTestId('available-balance').innerText()) === others.balance, 'B keeps its balance');
+  },
+
+  async 'three numbers: the post and task one opens of another’s count a read more each and lead its 浏览记录; the third finds the post by a word of its title'(env) {
+    const [a, b, c] = [await newcomer(env), await newcomer(env), await newcomer(env)];
+    const word = `银杏${c.number.slice(-4)}`;
+    const title = `楼下的${word}黄了`;
+    const text = `帮我取个快递${c.number.slice(-4)}`;
+
+    // C publishes a post and a task
+    await c.page.locator('.main-tabbar__publish').click();
+    await c.page.getByTestId('publish-sheet').getByText('发内容').click();
+    await waitForTop(c.page, '/publish');
+    await c.page.getByPlaceholder('标题，一眼就懂你').fill(title);
+    await c.page.getByPlaceholder('正文说你想说的').fill('今天风一吹，满地金黄。');
+    await c.page.getByRole('button', { name: '发布', exact: true }).click();
+    await waitForTop(c.page, '/publish_success');
+    await backToMain(c.page);
+    await publishTask(c.page, text, '6');
+
+    // A finds C's task in the hall, unread yet; its detail counts A's read, and so does its card
+    // in B's hall then
+    const cardOf = (phone) => hall(phone.page).locator('.task-list__row', { hasText: text });
+    await a.page.getByRole('tab', { name: '任务' }).click();
+    await hall(a.page).locator('.task-list__row').first().waitFor();
+    if ((await cardOf(a).count()) === 0) await pullDown(a.page, hall(a.page).locator('.refresh-list'));
+    await cardOf(a).getByText('0浏览').waitFor();
+    await cardOf(a).click();
+    await waitForTop(a.page, '/home_task_detail');
+    await top(a.page).getByText(/\s1浏览$/).waitFor();
+    await b.page.locator('.main-tabbar__item[data-tab="0"]').click();
+    await b.page.getByRole('tab', { name: '任务' }).click();
+    await hall(b.page).locator('.task-list__row').first().waitFor();
+    // a hall loaded before A read it shows the read after a pull-down
+    if ((await cardOf(b).getByText('1浏览').count()) === 0) await pullDown(b.page, hall(b.page).locator('.refresh-list'));
+    await cardOf(b).getByText('1浏览').waitFor();
+
+    // A opens C's post from C's page
+    await push(a.page, '/user_info', { id: c.userId });
+    await waitForTop(a.page, '/user_info');
+    await top(a.page).locator('.feed-grid', { hasText: title }).click();
+    await waitForTop(a.page, '/content_detail');
+    await top(a.page).getByText('今天风一吹，满地金黄。').first().waitFor();
+
+    // A's 浏览记录 lists the post and the task first, the post with its one read
+    await push(a.page, '/browsing_history');
+    await waitForTop(a.page, '/browsing_history');
+    const viewed = top(a.page).locator('[data-history-page="0"] .feed-grid').first();
+    await viewed.getByText(title).waitFor();
+    expect((await viewed.locator('.feed-grid__reads').innerText()).trim() === '1', `the post's reads: ${await viewed.locator('.feed-grid__reads').innerText()}`);
+    await shot(a.page, 'numbers-history-of-another');
+    await top(a.page).getByRole('tab', { name: '任务' }).click();
+    await top(a.page).locator('[data-history-page="1"] .task-list__row').first().getByText(text).waitFor();
+
+    // B searches a word of the post's title and finds it, C's
+    await push(b.page, '/global_search');
+    await waitForTop(b.page, '/global_search');
+    const box = top(b.page).getByPlaceholder('想搜点什么呢');
+    await box.fill(word);
+    await box.press('Enter');
+    await waitForTop(b.page, '/global_search_result');
+    const found = top(b.page).locator('.feed-grid', { hasText: title });
+    await found.waitFor();
+    await shot(b.page, 'numbers-search-of-another');
+    await found.click();
+    await waitForTop(b.page, '/content_detail');
+    await top(b.page).getByText(`禾锐用户${c.number.slice(-4)}`).first().waitFor();
   },
 };

@@ -1,5 +1,5 @@
-import { newPhone, openApp, shot, expect, requests, soon, waitForTop, topEntry } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, openApp, shot, expect, requests, soon, top, waitForTop, topEntry } from '../harness.mjs';
+import { seedLogin, tokenFor } from '../login_helper.mjs';
 import { NOTICE_PHONE } from '../../fake-gateway/handlers/notices.mjs';
 
 // The hub's 通知 and 互动 tabs against the fake gateway's notices (handlers/notices.mjs).
@@ -69,12 +69,21 @@ export const journeys = {
   },
 
   async 'interaction rows route to their content'(env) {
+    // another number liked a post of the user's that the user then deleted
+    const call = async (phone, method, p, body) => (await (await fetch(env.gateway.gatewayUrl + p, { method, headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) })).json()).data;
+    const token = await call(NOTICE_PHONE, 'GET', 'main/ugc/article/token');
+    const post = await call(NOTICE_PHONE, 'POST', `main/ugc/article/pulish?token=${token}`, { title: '楼下的银杏黄了', content: '楼下的银杏黄了', longitude: null, latitude: null, visibility: 1, hidingRealAuth: 0, hidingIdentity: 0, videoUrl: null, location: null, videoJson: null, collectionId: null, circleId: '-1', topicId: null, circlePartition: null, skuId: null, files: [] });
+    await call('13700000002', 'GET', `main/uid/record/like?dataId=${post}&dataType=0&cancel=false`);
+    await call(NOTICE_PHONE, 'DELETE', `main/ugc/article/ugcDelete?articleId=${post}`);
+    const comment = (await call(NOTICE_PHONE, 'POST', 'main/uid/record/message/page', { pageSize: 50 })).find((r) => r.messageType === 4);
+
     const page = await hubTab(env, '互动');
     const list = page.locator('[data-testid="interaction-list"]');
     const follow = list.locator('.interaction-row', { hasText: '关注了你' });
     // the sender, a fan, is named by the remark the user gave
     await follow.getByText('老王').waitFor();
-    await list.getByText('你有2条新消息').waitFor();
+    // its two seeded ones and the like
+    await list.getByText('你有3条新消息').waitFor();
     await shot(page, 'notices_interactions');
 
     await follow.getByText('关注了你').click();
@@ -83,20 +92,22 @@ export const journeys = {
     await page.goBack();
     await waitForTop(page, '/main');
 
-    await list.locator('.interaction-row', { hasText: '评论了你的帖子' }).locator('.interaction-row__content').click();
-    await waitForTop(page, '/content_detail');
+    // a comment on one of the user's own tasks opens that task at the comment, which it holds
+    await list.locator(`[data-interaction="${comment.id}"] .interaction-row__content`).click();
+    await waitForTop(page, '/home_task_detail');
     const args = (await topEntry(page)).args;
-    expect(args.articId === 'a_topic_1' && args.commentId === 'cm1' && args.topCommentId === '-1', `the post opens at the comment: ${JSON.stringify(args)}`);
+    expect(args.taskId === comment.dataId && args.dataType === 6 && args.commentId === comment.commentId && args.topCommentId === '-1', `the task opens at the comment: ${JSON.stringify(args)}`);
+    await top(page).getByText(comment.quote, { exact: true }).first().waitFor();
     await page.goBack();
     await waitForTop(page, '/main');
 
     // a deleted post tells its quote and opens nothing
     await list.locator('.interaction-row', { hasText: '赞了你的帖子' }).locator('.interaction-row__content').click();
-    await page.locator('.adm-toast-main', { hasText: '这条已被删除' }).waitFor();
+    await page.locator('.adm-toast-main', { hasText: '楼下的银杏黄了' }).waitFor();
     expect((await topEntry(page)).path === '/main', 'nothing opened');
 
-    await list.getByText('你有2条新消息').click();
+    await list.getByText('你有3条新消息').click();
     await soon(() => requests(env, 'main/uid/record/message/page').some((r) => r.body.doRead === true && r.body.idx === undefined), 'the mark-read load');
-    await list.getByText('你有2条新消息').waitFor({ state: 'detached' });
+    await list.getByText('你有3条新消息').waitFor({ state: 'detached' });
   },
 };

@@ -1,6 +1,7 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, settled, toastOf } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { answerOnce } from './circle_failed_answers.mjs';
+import { doubleTap, pointOn } from '../touch_steps.mjs';
 
 // The red-envelope setting against handlers/red_envelopes.mjs: the user notice, the form's
 // checks, the limit rules with their pickers and the payment through the dev WeChat.
@@ -129,5 +130,31 @@ export const journeys = {
     await form(page).getByRole('button', { name: '更多' }).click();
     await waitForTop(page, '/marketing_settings');
     expect(JSON.stringify((await topEntry(page)).args) === JSON.stringify({ dataId: 'p9', dataType: 0 }), 'the switches of the item');
+  },
+
+  async 'a double click on 塞钱进红包 pays through the sheet it opened, not with the choice that came under the pointer'(env) {
+    const page = await openForm(env, { has_sent_red_envelope: 'true' });
+    await soon(async () => (await form(page).getByRole('checkbox', { name: '同意用户须知' }).getAttribute('aria-checked')) === 'true', 'the notice remembered');
+    await fill(page, '50', '20', '3');
+    const button = form(page).getByText('塞钱进红包');
+    // its upper part, where the sheet's last choice comes
+    const [x, y] = await pointOn(button, 0.25);
+    const sheet = page.getByTestId('dev-wechat-pay');
+    // the second click comes once the payment sheet's choice lies under the pointer
+    await doubleTap(
+      page,
+      x,
+      y,
+      () => page.waitForFunction(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="dev-wechat-pay"] button') != null, [x, y], { timeout: 8000 }),
+      { mouse: true },
+    );
+    const under = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent, [x, y]);
+    await settled(page, 'the sheet after the double tap settles');
+    expect(await sheet.isVisible(), `the payment sheet waits for a choice; the second click fell on ${under}`);
+    expect((await toastOf(page, '支付失败,请重新支付!').count()) === 0, 'no failed payment');
+    await shot(page, 'red_envelope_double_click');
+    await sheet.getByRole('button', { name: '支付成功' }).click();
+    await waitForTop(page, '/marketing_red_envelope');
+    expect(requests(env, CREATE).length === 1 && requests(env, PRE_PAY).length === 1, 'one envelope, paid once');
   },
 };

@@ -1,5 +1,5 @@
-import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests, settled, toastOf } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests, settled, toastOf, gatewayData } from '../harness.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 // What most empty-map journeys do: start on the home page, open routes with an empty map, come
@@ -527,8 +527,15 @@ export const journeys = {
       await page.evaluate(() => window.__nav.pop());
       await waitForTop(page, '/main');
     }
-    await push(page, '/influencer_commission_statistics', {});
+    // the statistics say 参数错误 only without a map (a reload); an empty one asks with empty dates
+    await push(page, '/influencer_commission_statistics');
     await top(page).getByText('参数错误').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/influencer_commission_statistics', {});
+    await top(page).getByTestId('stats-total').waitFor();
+    await settled(page);
+    const stats = env.gateway.gw.requests.filter((r) => r.path === 'partner/account/getSourceCommissionList').map((r) => r.query);
+    expect(JSON.stringify(stats) === JSON.stringify([{ startDate: '', endDate: '' }]), 'the statistics of an empty map: ' + JSON.stringify(stats));
     await page.evaluate(() => window.__nav.pop());
     // without a "withdrawId" the route is the exchange guide
     await push(page, '/withdraw_detail', {});
@@ -541,7 +548,7 @@ export const journeys = {
     await top(page).getByText('提交申请').waitFor();
     await page.evaluate(() => window.__nav.pop());
     await settled(page);
-    expect(asked(/^(pay\/wallet\/detail|main\/account\/balance\/queryInfoById|partner\/account\/getSourceCommissionList|partner\/account\/getGroupMemberCommissionList|partner\/account\/getWithdrawById)/).length === 0, 'asked: ' + asked(/^(pay\/wallet\/detail|main\/account|partner\/account\/get)/).join());
+    expect(asked(/^(pay\/wallet\/detail|main\/account\/balance\/queryInfoById|partner\/account\/getGroupMemberCommissionList|partner\/account\/getWithdrawById)/).length === 0, 'asked: ' + asked(/^(pay\/wallet\/detail|main\/account|partner\/account\/get)/).join());
   },
 
   async 'the mine pages opened with an empty map: the editor of an address is a new one, the number editor starts empty, the list manages'(env) {
@@ -711,10 +718,11 @@ export const journeys = {
 
   async 'the points introduction, gain, big total, certificate history and coupon pages with an empty map open as they do without one'(env) {
     const page = await atMain(env);
+    const big = await gatewayData(env, 'tolva/platformBtvTotal/queryTotal', { phone: TEST_PHONE });
     for (const [p, text] of [
       ['/tolva_recom', '生效时间：2025年5月30日'],
       ['/common_prosperity_gain', '邀请新人注册陶瓦果'],
-      ['/big_tol_count', '1234567'],
+      ['/big_tol_count', String(big.amount)],
       ['/cert_history', '陶瓦果总数：730'],
       ['/mine_consumption_coupon', '3张'],
       ['/mine_coupon_contribution', '购买消费券，获得陶瓦果'],

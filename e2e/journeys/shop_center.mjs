@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, CONSENTED, toastGone, settled as pageSettled } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, CONSENTED, toastGone, settled as pageSettled, gatewayData } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -39,7 +39,8 @@ export const journeys = {
     await settled(page);
     await center(page).getByText('禾锐小铺').first().waitFor();
     await center(page).getByText('距离 300m').waitFor();
-    await center(page).getByText('评价 58').waitFor();
+    // as many reviews as the shop's review list holds
+    await center(page).getByText(`评价 ${await gatewayData(env, 'shop/shop/order/reviews/shopReviewsCount?shopId=s1')}`).waitFor();
     await shot(page, 'shop_center');
     // 新品预告 has no goods: the highlight moves, nothing scrolls
     const before = await center(page).locator('.shop-center__scroll').evaluate((el) => el.scrollTop);

@@ -1,6 +1,7 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, swipe } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
+import { PAUSED_TEXT, openAt, shopRecordOf } from '../../fake-gateway/handlers/shop_records.mjs';
 
 // Checkout and in-store pay over the fake gateway's 禾锐小铺 (s1; handlers/shop_cart.mjs prices
 // the cart, handlers/shop_checkout.mjs creates the orders and answers the pay channels, and
@@ -316,6 +317,40 @@ export const journeys = {
     const figures = [await row('消费').textContent(), await row('折扣').textContent(), await row('实付金额').textContent()];
     expect(figures.join(' ') === '￥1.65 ￥0.16 ￥1.49', 'typed = discount + paid on the success page: ' + figures.join(' '));
     await shot(page, 'shop_check_success_figures');
+  },
+
+  async 'a shop paused by its hours: its page says so, and its gateway refuses a payment at the shop and an order, the forms kept'(env) {
+    // of the day, evening and morning shops one is paused at any hour; one that stays paused a while
+    const paused = ['hs4', 'hs7', 'hs10'].map((id) => shopRecordOf(env.gateway.gw, id)).find((s) => !openAt(s) && !openAt(s, Date.now() + 10 * 60_000));
+    expect(paused, 'a seeded shop is paused now');
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/shop_center', { shopId: paused.id });
+    await waitForTop(page, '/shop_center');
+    await page.locator('[data-page="shop_center"]').getByText('暂停营业').waitFor();
+
+    await push(page, '/shop_check', { shopId: paused.id });
+    const p = page.locator('[data-page="shop_check"]');
+    await p.getByText(paused.shopName).waitFor();
+    const amount = p.getByPlaceholder('请输入消费金额，最低1元');
+    await amount.fill('50');
+    await p.getByText(/^确认买单 ￥[1-9]/).click();
+    await page.getByText(PAUSED_TEXT).first().waitFor();
+    expect(requests(env, PAY_SELF).length === 1, 'one pay-at-shop order asked');
+    expect((await amount.inputValue()) === '50' && (await amount.getAttribute('readonly')) === null, 'the amount stays, to change or pay later');
+    expect(requests(env, PRE_PAY).length === 0, 'nothing to pay');
+    await shot(page, 'shop_check_paused');
+
+    await push(page, '/shop_goods_detail', { shopId: paused.id, skuId: `${paused.id}_g1` });
+    await waitForTop(page, '/shop_goods_detail');
+    await page.locator('[data-page="shop_goods_detail"]').getByText('立即购买').click();
+    await waitForTop(page, '/submit_order');
+    await pickTomorrowAt14(page);
+    await page.getByText('立即支付').click();
+    await page.getByText(PAUSED_TEXT).first().waitFor();
+    expect(orders(env).length === 1 && (await topEntry(page)).path === '/submit_order', 'the checkout stays after the refusal');
+    expect(![...shopOrders(env.gateway.gw, '13800001111').values()].some((o) => o.shopId === paused.id), 'no order of the paused shop');
+    await shot(page, 'checkout_paused');
   },
 
   async 'a scanned in-store pay code whose shop id is not well formed opens nothing'(env) {

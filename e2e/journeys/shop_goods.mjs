@@ -163,10 +163,11 @@ export const journeys = {
   async 'goods of the global search open their page'(env) {
     const phone = await newPhone(env, { prefs: seedLogin() });
     await openApp(phone.page, env);
-    await push(phone.page, '/shop_goods_detail', { shopId: 'ss3', skuId: 'sk3' });
-    await detail(phone.page).getByText('第3件好物', { exact: true }).waitFor();
+    // the first goods of 西溪茶饮 (hs2), as the search finds it
+    await push(phone.page, '/shop_goods_detail', { shopId: 'hs2', skuId: 'hs2_g1' });
+    await detail(phone.page).getByText('第1件好物', { exact: true }).waitFor();
     await detail(phone.page).getByText('进店').click();
     await waitForTop(phone.page, '/shop_center');
-    expect((await topEntry(phone.page)).args.shopId === 'ss3', 'the route\'s shop');
+    expect((await topEntry(phone.page)).args.shopId === 'hs2', 'the route\'s shop');
   },
 };

@@ -134,7 +134,8 @@ export const journeys = {
     const { page } = phone;
     await page.goto(env.site.url + '/main');
     await waitForTop(page, '/main');
-    await push(page, '/global_search_result', { key: '小店' });
+    // the demo's own shop and its shelf
+    await push(page, '/global_search_result', { key: '禾锐小铺' });
     await waitForTop(page, '/global_search_result');
     await page.getByRole('tab', { name: '商家', exact: true }).click();
     const shop = page.locator('.gresult__shop .shop-card').first();
@@ -143,7 +144,7 @@ export const journeys = {
     await shot(page, 'search-shop-cards');
     await shop.click();
     await waitForTop(page, '/shop_center');
-    expect((await topEntry(page)).args.shopId === 'ss1', 'the shop card opens its shop');
+    expect((await topEntry(page)).args.shopId === 's1', 'the shop card opens its shop');
     await page.goBack();
     await waitForTop(page, '/global_search_result');
 
@@ -154,11 +155,11 @@ export const journeys = {
     await goods.locator('.goods-card__name').click();
     await waitForTop(page, '/shop_goods_detail');
     const g = (await topEntry(page)).args;
-    expect(g.skuId === 'sk1' && g.shopId === 'ss1', `goods args ${JSON.stringify(g)}`);
+    expect(g.skuId === 'g1' && g.shopId === 's1', `goods args ${JSON.stringify(g)}`);
     await page.goBack();
     await waitForTop(page, '/global_search_result');
     await page.locator('.goods-card').first().locator('.goods-card__shop').click();
     await waitForTop(page, '/shop_center');
-    expect((await topEntry(page)).args.shopId === 'ss1', 'the goods card shop line opens the shop');
+    expect((await topEntry(page)).args.shopId === 's1', 'the goods card shop line opens the shop');
   },
 };

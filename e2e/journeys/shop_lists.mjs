@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, swipe, soon, settled, buttonGap, nextRequest } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, swipe, soon, settled, buttonGap, nextRequest, gatewayData } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -282,8 +282,10 @@ export const journeys = {
 
   async 'shop detail: score, deposit, the two grids opening the gallery, hours and the dialler'(env) {
     const { page } = await phoneAt(env, '/license_info', { shopId: 's1' });
-    await top(page).getByText('营业中 07:00-21:00').waitFor();
-    expect((await top(page).getByTestId('shop-score').textContent()).includes('4.8'), 'the score as sent');
+    // the shop's record: its hours and the score its reviews come to
+    const shop = await gatewayData(env, 'shop/merchant/info/s1');
+    await top(page).getByText(`营业中 ${shop.openTime}-${shop.closeTime}`).waitFor();
+    expect((await top(page).getByTestId('shop-score').textContent()).includes(shop.shopScore), 'the score as sent');
     await shot(page, 'shop-detail');
     await page.evaluate(() => {
       window.__opened = [];

@@ -43,6 +43,15 @@ export const journeys = {
     await page.getByRole('tab', { name: new RegExp(`全部评论\\s?（${count + 1}）`) }).waitFor();
     const sent = requests(env, 'main/uid/comment').at(-1);
     expect(sent.body.dataType === 1 && sent.body.dataId === 't_legacy_1', 'the comment is on the older task: ' + JSON.stringify(sent.body));
+
+    // a short sideways pan over the threads (20 px), once the input sheet is gone, goes to the next tab
+    await page.waitForFunction(() => !document.querySelector('.adm-mask'));
+    const area = await page.locator('[data-testid="thread-all"]').boundingBox();
+    await page.mouse.move(area.x + 250, area.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(area.x + 230, area.y + 31, { steps: 4 });
+    await page.mouse.up();
+    await page.getByRole('tab', { name: /实名评论/, selected: true }).waitFor();
   },
 
   async 'an author of unknown verification has no badge; a zero reward shows none'(env) {

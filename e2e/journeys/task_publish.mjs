@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, CONSENTED, shot, expect, requests, push, root, topEntry, waitForTop } from '../harness.mjs';
-import { loginAs } from '../login_helper.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, root, topEntry, waitForTop, gatewayData } from '../harness.mjs';
+import { TEST_PHONE, loginAs } from '../login_helper.mjs';
 
 // The publish tab's menus, the home task form with pictures, a custom type and a circle, its
 // preview, and the success page back to the hall.
@@ -70,7 +70,13 @@ export const journeys = {
     expect(JSON.parse(b.content)[0].insert === '帮我取个快递\n放门口就好 谢谢', `content ${b.content}`);
     expect(b.serviceType === '遛狗' && b.serviceTypeId === null && b.price === 12.5 && b.dataType === 6, `body ${JSON.stringify(b)}`);
     expect(b.circleId === 'c5' && b.visibility === -1 && b.circlePartition === 'c5p2' && b.files.length === 2, `visibility ${JSON.stringify(b)}`);
-    await page.getByTestId('points-card').getByText('本次发布获得 3.0个').waitFor();
+    // what the publication earned: the newest record of the number's big points, with the points icon after it
+    const [earned] = (await gatewayData(env, 'tolva/btvOperate/queryPage', { phone: TEST_PHONE, body: { pageNo: 1, pageSize: 1 } })).rows;
+    expect(earned.typeName === '发布内容', 'the publication is a points record: ' + JSON.stringify(earned));
+    const n = Number(earned.num).toFixed(1);
+    await page.getByTestId('points-card').getByText(`本次发布获得 ${n}个`).waitFor();
+    await page.getByTestId('points-card').getByText(`价值 ${n}元`).waitFor();
+    expect((await page.getByTestId('points-card').locator('.publish-success__points img[alt="陶瓦果"]').count()) === 1, 'the points icon after the count');
     // the card, its value badge and its button each show their common_config picture
     const looks = await page.getByTestId('points-card').evaluate((el) => [el, el.querySelector('.publish-success__value'), el.querySelector('.publish-success__more')].map((e) => getComputedStyle(e).backgroundImage));
     expect(['publish_ad_back', 'publish_ad_rmb_back', 'publish_ad_btn'].every((name, i) => looks[i].includes(`/samples/${name}.svg`)), 'the points card pictures: ' + JSON.stringify(looks));

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, gatewayData } from '../harness.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
 const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确定' }).click();
@@ -14,11 +14,14 @@ export const journeys = {
     await page.locator('[data-tab="1"]').click();
     await page.locator('.specialty-top__orange').click();
     await waitForTop(page, '/common_prosperity');
-    // 123,456,789 reads 1.23 large and 亿 small; 730.5 has no unit
-    await top(page).getByTestId('platform-total').getByText('1.23').waitFor();
+    // the platform's holding reads in 亿, its hundredths cut (124,580,975.5 reads 1.24 large and 亿
+    // small); 730.5 has no unit; the share is the holding's over the platform's
+    const info = await gatewayData(env, 'tolva/user/queryTqInfo', { phone: TEST_PHONE });
+    const hundredths = Math.trunc(Number(info.platformTotal) / 1e6) / 100;
+    await top(page).getByTestId('platform-total').getByText(Number.isInteger(hundredths) ? hundredths.toFixed(1) : String(hundredths)).waitFor();
     await top(page).getByTestId('platform-total').getByText('亿').waitFor();
     await top(page).getByTestId('my-total').getByText('730.5').waitFor();
-    await top(page).getByText('（占比约0.01%）').waitFor();
+    await top(page).getByText(`（占比约${info.percent}）`).waitFor();
     await top(page).getByTestId('wallet-amount').getByText('128.50').waitFor();
     await shot(page, 'tolva-overview');
 
@@ -71,8 +74,10 @@ export const journeys = {
     await top(page).getByText('共享增长').first().click();
     await waitForTop(page, '/tolva_item_detail');
     await top(page).getByTestId('item-amount').getByText('+25').waitFor();
-    await top(page).getByText('注册 30').waitFor();
-    await top(page).getByText('PJ000123').first().waitFor();
+    const records = await gatewayData(env, 'tolva/fqvRecord/queryPage', { phone: TEST_PHONE, body: { pageNo: 1, pageSize: 20 } });
+    const { share } = await gatewayData(env, `tolva/fqvRecord/queryInfoById?id=${records.rows.find((r) => r.type === '4').id}`, { phone: TEST_PHONE });
+    await top(page).getByText(`注册 ${share.statisticsRecords[0].toShareCount}`).waitFor();
+    await top(page).getByText(share.shareTicketNo).first().waitFor();
     await shot(page, 'tolva-item-detail');
     await top(page).getByTestId('info-row').filter({ hasText: '增长产生日期' }).getByAltText('说明').click();
     await page.getByTestId('explain-overlay').getByText('指产生新注册用户或新实名用户的日期。').waitFor();
@@ -88,8 +93,9 @@ export const journeys = {
     await openApp(page, env);
     await push(page, '/platform_tolva_detail');
     await waitForTop(page, '/platform_tolva_detail');
-    // 82,345,678 + 41,000,000 + 111.5 on decimals
-    await top(page).getByTestId('platform-sum').getByText('123345789.5').waitFor();
+    // the entries' sum, on decimals (a number's 480.5 of shares among them)
+    const entries = await gatewayData(env, 'tolva/TvgPromotionExplain/queryList', { phone: TEST_PHONE, body: {} });
+    await top(page).getByTestId('platform-sum').getByText(String(entries.reduce((s, e) => s + e.amount, 0))).waitFor();
     await top(page).getByTestId('explain-row').filter({ hasText: '注册与实名' }).getByAltText('说明').click();
     await page.getByTestId('tolva-item-view').getByText('新用户注册、实名时平台生成的陶瓦果。').waitFor();
     await shot(page, 'tolva-platform-item');
@@ -176,6 +182,12 @@ export const journeys = {
     await push(page, '/donate_coupon');
     await waitForTop(page, '/donate_coupon');
     await top(page).getByTestId('coupon-count').getByText('x 3张').waitFor();
+    // the card is its picture's size, so the picture's notch stays clear of the 100 it frames
+    const card = await top(page).locator('.coupon-card').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { width: r.width, height: r.height, face: el.querySelector('b').getBoundingClientRect().left - r.left };
+    });
+    expect(card.width === 250 && card.height === 70 && card.face >= 8 + 4, 'the coupon card is 250×70 with 100 clear of its notch: ' + JSON.stringify(card));
     await top(page).getByTestId('gift-toggle').click();
     await top(page).getByTestId('gift-number').fill('0');
     await top(page).getByText('立即赠送').click();
@@ -183,7 +195,8 @@ export const journeys = {
     expect((await page.getByText('赠送后，不可撤销').count()) === 0, 'zero opens nothing');
     await top(page).getByTestId('recipient').click();
     await waitForTop(page, '/donatarius_list');
-    await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').fill('13800002222');
+    // 西湖跑腿王 is no number of the demo: his 禾锐号 finds him
+    await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').fill('hr100002');
     await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').press('Enter');
     await top(page).getByTestId('recipient-row').click();
     await waitForTop(page, '/donate_coupon');

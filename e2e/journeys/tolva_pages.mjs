@@ -1,5 +1,5 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, gatewayData } from '../harness.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce } from './circle_failed_answers.mjs';
 
 // The points introduction and ways to gain, the platform's big total, the certificate history,
@@ -56,9 +56,12 @@ export const journeys = {
     await openApp(page, env);
     await push(page, '/big_tol_count');
     await waitForTop(page, '/big_tol_count');
-    await top(page).getByTestId('big-total').getByText('1234567', { exact: true }).waitFor();
+    // the platform's big points: the rest of the platform's and the world's numbers'
+    const big = await gatewayData(env, 'tolva/platformBtvTotal/queryTotal', { phone: TEST_PHONE });
+    await top(page).getByTestId('big-total').getByText(String(big.amount), { exact: true }).waitFor();
     const cells = await top(page).getByTestId('btv-row').first().locator('span').allTextContents();
-    expect(cells.join('|') === '发布(次)|120345|240690', 'the first row: ' + cells.join('|'));
+    const [publish] = big.tvgPlatformBtvTotals;
+    expect(cells.join('|') === `发布(次)|${publish.amount}|${publish.total}`, 'the first row: ' + cells.join('|'));
     await top(page).getByTestId('btv-row').getByText('获赞与收藏()').waitFor();
     await top(page).getByText('数据更新可能存在延迟').waitFor();
     await shot(page, 'tolva-big-total');
@@ -74,7 +77,7 @@ export const journeys = {
       expect((await top(page).getByTestId('btv-row').count()) === 0, `${what}: no row`);
       env.gateway.gw.overrides.length = 0;
       await error.getByRole('button', { name: '重试' }).click();
-      await top(page).getByTestId('big-total').getByText('1234567').waitFor();
+      await top(page).getByTestId('big-total').getByText(String(big.amount)).waitFor();
       await pop(page);
     }
   },

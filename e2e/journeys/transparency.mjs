@@ -1,5 +1,5 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, gatewayData } from '../harness.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { pickWheel } from '../merchant_steps.mjs';
 
 // The transparency pages over handlers/transparency.mjs: the platform account page from the
@@ -40,8 +40,10 @@ export const journeys = {
     await top(page).getByTestId('fair-balance').getByText('1,826,543.21').waitFor();
     await top(page).getByTestId('fair-explain').getByText('研发投入').waitFor();
     await top(page).getByTestId('fair-explain').getByText('1,280,000.00').waitFor();
-    await top(page).getByTestId('fair-counts').getByText('1200').waitFor();
-    await top(page).getByTestId('fair-counts').getByText('800').waitFor();
+    // the platform's users, the numbers of the world among them
+    const users = await gatewayData(env, 'ucenter/queryUserCount', { phone: TEST_PHONE });
+    await top(page).getByTestId('fair-counts').getByText(String(users.count), { exact: true }).waitFor();
+    await top(page).getByTestId('fair-counts').getByText(String(users.realCount), { exact: true }).waitFor();
     await top(page).getByTestId('fair-posts').locator('.feed-grid').first().waitFor();
     await shot(page, 'transparency-page');
 

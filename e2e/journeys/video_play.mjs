@@ -1,6 +1,8 @@
-import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon, settled } from '../harness.mjs';
-import { loginAs } from '../login_helper.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon, settled, toastGone } from '../harness.mjs';
+import { loginAs, TEST_PHONE } from '../login_helper.mjs';
 import { animationsDone, axeFindings, blocking } from '../a11y_steps.mjs';
+import { ok } from '../../fake-gateway/envelope.mjs';
+import { userFor } from '../../fake-gateway/handlers/login.mjs';
 
 // The short-video player against the fake gateway's video feed: a feed cell opens it, ten
 // swipes each play their own clip with at most three players alive, pause, like, a comment
@@ -123,6 +125,23 @@ export const journeys = {
       throw new Error('the video did not shrink: ' + scale);
     });
     await shot(page, 'video-play-sheet');
+  },
+
+  async 'under a status bar the video starts below it, and 15 lower while the comment sheet is open'(env) {
+    const { page } = await loggedIn(env);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30 } });
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    const padded = (px) =>
+      page.waitForFunction((n) => parseFloat(getComputedStyle(document.querySelector('.video-play__layer')).paddingTop) === n, px, { timeout: 5000 }).catch(async () => {
+        const now = await page.evaluate(() => getComputedStyle(document.querySelector('.video-play__layer')).paddingTop);
+        await shot(page, 'video-play-inset');
+        throw new Error(`the video layer is padded ${now} from the top, not ${px}px`);
+      });
+    await padded(30);
+    await top(page).locator('[data-testid="video-comment"]').click();
+    await page.locator('[data-testid="video-comments"]').waitFor();
+    await padded(45);
   },
 
   async 'the comment sheet follows a drag; let go high it settles open, let go low it closes'(env) {
@@ -308,3 +327,87 @@ export const moreJourneys = {
   },
 };
 Object.assign(journeys, moreJourneys);
+
+/** The sheet's two comment tabs, as shown. */
+const sheetCounts = (page) => page.locator('[data-testid="video-comments"] [role="tab"]').allTextContents();
+
+async function tabsBecome(page, all, real, what) {
+  const want = [`全部评论(${all})`, `实名评论(${real})`];
+  await page
+    .waitForFunction((w) => {
+      const tabs = [...document.querySelectorAll('[data-testid="video-comments"] [role="tab"]')].map((t) => t.textContent);
+      return w.every((t) => tabs.includes(t));
+    }, want, { timeout: 10000 })
+    .catch(async () => {
+      await shot(page, 'video-sheet-counts');
+      throw new Error(`${what}: the tabs do not read ${want.join(' ')}: ${(await sheetCounts(page)).join(' ')}`);
+    });
+}
+
+/** Closes the sheet; the player's own count shows again. */
+async function playerCountAfterSheet(page) {
+  await page.getByTestId('video-comments').getByLabel('关闭').click();
+  await page.getByTestId('video-comments').waitFor({ state: 'detached' });
+  return Number((await top(page).locator('[data-testid="video-comment"]').innerText()).trim());
+}
+
+/** Holds a press on `target` until the comment's action sheet offers `entry`, then taps it. */
+async function longPressFor(page, target, entry) {
+  const box = await target.boundingBox();
+  await page.mouse.move(box.x + 40, box.y + 8);
+  await page.mouse.down();
+  const row = page.locator('.comment-sheet-actions__row', { hasText: entry });
+  await row.waitFor();
+  await page.mouse.up();
+  await row.click();
+}
+
+export const sheetJourneys = {
+  async 'in the comment sheet a reply, a real-name conversion and a delete each move the tab counts and the player count'(env) {
+    // a verified number: its comments may turn real-name
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: ok(userFor(TEST_PHONE, { realFlag: '1' })) });
+    const { page } = await loggedIn(env);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    await waitPlaying(page, 'first');
+    const count = top(page).locator('[data-testid="video-comment"]');
+    const n = Number((await count.innerText()).trim());
+    await count.click();
+    const sheet = page.getByTestId('video-comments');
+    const first = sheet.locator('.comment-tile').first();
+    await first.waitFor();
+    await tabsBecome(page, n, 0, 'on opening');
+    // the thread's first page and the detail's reads answered, and their loading overlay gone
+    await settled(page);
+    await toastGone(page);
+
+    await first.locator('.comment-meta__reply').first().click();
+    await page.locator('.comment-sheet__field').fill('同去同去');
+    await page.locator('.comment-sheet__send').click();
+    const mine = sheet.locator('.comment-reply', { hasText: '同去同去' });
+    await mine.waitFor();
+    await tabsBecome(page, n + 1, 0, 'a reply');
+    await shot(page, 'video-sheet-replied', { still: true });
+    expect((await playerCountAfterSheet(page)) === n + 1, 'the player counts the reply');
+
+    // opened again, the thread is read anew with the reply under its comment
+    await count.click();
+    await mine.waitFor();
+    await tabsBecome(page, n + 1, 0, 'opened again');
+    await settled(page);
+    await toastGone(page);
+    await longPressFor(page, mine, '转为实名评论');
+    await page.getByText('操作后无法撤回，确定转为实名评论吗？').waitFor();
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('转实评成功').waitFor();
+    await tabsBecome(page, n + 1, 1, 'a conversion');
+    await toastGone(page);
+
+    await longPressFor(page, mine, '删除');
+    await page.getByText('删除评论后无法恢复，确定删除吗？').waitFor();
+    await page.getByText('确认', { exact: true }).click();
+    await mine.waitFor({ state: 'detached' });
+    await tabsBecome(page, n, 0, 'a delete of the real-name reply');
+    expect((await playerCountAfterSheet(page)) === n, 'the player counts the delete');
+  },
+};
+Object.assign(journeys, sheetJourneys);

@@ -1,6 +1,6 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launchTakeover } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launchTakeover, gatewayData } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
 // The wallet over the fake gateway's wallet world (handlers/wallet.mjs): filters and periods,
 // a record's detail, "没有收到?" through the dev withdrawal channel.
@@ -175,7 +175,7 @@ export const journeys = {
     await soon(() => pages(env).length > before && pages(env).at(-1).pageNum === '1', 'the records from page 1');
     expect(requests(env, 'pay/wallet/withdraw/param').map((r) => r.query.withdrawId).join() === 'wr8', 'the pending record\'s ticket');
     const launches = await page.evaluate(() => window.__devWithdrawal.launches);
-    expect(launches.length === 1 && launches[0].packageInfo === 'pkg_wr8', 'one launch: ' + JSON.stringify(launches));
+    expect(launches.length === 1 && launches[0].packageInfo.startsWith('pkg_wr8_'), 'one launch: ' + JSON.stringify(launches));
   },
 
   async '"没有收到?": a refused, non-JSON or cut ticket request launches nothing; WeChat not opening says so'(env) {
@@ -505,7 +505,8 @@ export const journeys = {
     const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
     expect(args.receiverUid === 'u900004' && args.chatType === 'private', 'the first entry: ' + JSON.stringify(args));
     await push(page, '/withdraw_detail', { withdrawId: 'wd7' });
-    await top(page).getByTestId('withdraw-detail').getByText('1000018800202501050001').waitFor();
+    const wd7 = await gatewayData(env, 'partner/account/getWithdrawById/wd7', { phone: TEST_PHONE });
+    await top(page).getByTestId('withdraw-detail').getByText(wd7.platformNo).waitFor();
     await shot(page, 'withdraw-detail');
   },
 

@@ -5,7 +5,8 @@
 // The circle feed of each circle has gw.state.circleContent.feed items (default 40) of every
 // kind, newest first, paged after the last item held ("idx" its id): discussions (topic t1
 // or none), tasks (serviceTypeId 1, 6, 3, 2 in turn), group activities (the handler's own
-// activities first) and posts; posts published into the circle come first. "ugcType",
+// activities first) and posts; posts published into the circle come first, and the circle's 动态
+// counts them all (circle_store.mjs). "ugcType",
 // "topicId", "circlePartition", "serviceTypeId", "themeType" and "keyword" filter it.
 // gw.state.circleContent: { feed: 1500 } grows it (with { only: true } to those items alone),
 // { topics: 0 } gives a circle no topics.
@@ -62,7 +63,7 @@ function feedItem(base, circleId, n) {
     top: n === 1 ? 1 : 0,
     commentCount: n % 4,
     likeCount: n % 6,
-    publishTime: String(feedClock() - n * 600_000),
+    publishTime: String(feedClock(base) - n * 600_000),
     cursor: `cc${n}`,
     isChecked: false,
     uidRecordUserList: [],
@@ -101,7 +102,8 @@ const activityItem = (g) => ({
   top: 0,
   commentCount: 0,
   likeCount: 0,
-  publishTime: String(Date.now()),
+  // published when the activity was made (its China-time text)
+  publishTime: String(Date.parse(`${String(g.createTime).replace(' ', 'T')}+08:00`) || Date.now()),
   fileList: g.files,
   themeGroupVO: { id: g.id, themeType: g.themeType, themeTypeName: g.themeTypeName, memberCount: g.memberCount, themeGroupUserList: g.users },
   uidRecordUserList: [],
@@ -151,15 +153,22 @@ export default function register(gw) {
   // the posts of every circle's feed are their authors' posts
   addPostSource(gw, () => allCircles(gw).flatMap((c) => Array.from({ length: opts(gw).feed ?? 40 }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1))));
 
+  /** Everything a circle's feed holds, newest first: the posts published into it, its group activities, its own items. */
+  const itemsOf = (circleId) => {
+    const n = opts(gw).feed ?? 40;
+    const posts = (gw.published?.posts?.() ?? []).filter((p) => p.circleId === circleId && !gw.contentDeleted?.(p.id)).reverse().map(postItem);
+    const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
+    // "only": the generated items alone (a feed of an exact length)
+    return [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1))];
+  };
+
   gw.circleContent = {
+    /** how many items the circle's feed holds: the circle's 动态 */
+    count: (circleId) => itemsOf(String(circleId ?? '')).length,
     /** one page of a circle's feed for the circle detail's request body */
     feed(b, headers) {
       const circleId = String(b.circleId ?? '');
-      const n = opts(gw).feed ?? 40;
-      const posts = (gw.published?.posts?.() ?? []).filter((p) => p.circleId === circleId).reverse().map(postItem);
-      const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
-      // "only": the generated items alone (a feed of an exact length)
-      let all = [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1))];
+      let all = itemsOf(circleId);
       if (b.ugcType) all = all.filter((it) => it.ugcType === b.ugcType);
       if (b.topicId) all = all.filter((it) => it.topicId === b.topicId);
       if (b.circlePartition) all = all.filter((it) => !it.circlePartition || it.circlePartition === b.circlePartition);

@@ -126,8 +126,12 @@ export default function register(gw) {
 
   gw.on('GET', 'main/theme/group/detail/:groupId', ({ path, headers }) => {
     const g = groups.get(idOf(path));
+    if (!g) return fail(500, '组局不存在');
+    // an opened detail is one read more; its counters are its records' (from what its card or itself told of)
+    const seed = () => gw.markSeedOf?.(g.id, 44)?.() ?? g.uid;
+    gw.marks.read(g.id, 44, seed, headers);
     // its circle as the store holds it now
-    return g ? ok({ ...g, ugcCircleInfoVO: circleInfoOf(gw, g.circleId, me(headers)?.userId ?? null) ?? g.ugcCircleInfoVO }) : fail(500, '组局不存在');
+    return ok({ ...g, uid: { ...g.uid, ...gw.marks.counts(g.id, 44, headers, seed) }, ugcCircleInfoVO: circleInfoOf(gw, g.circleId, me(headers)?.userId ?? null) ?? g.ugcCircleInfoVO });
   });
 
   gw.on('PUT', 'main/theme/group/join/:groupId', ({ path, headers }) => {

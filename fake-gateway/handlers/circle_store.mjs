@@ -41,12 +41,12 @@ export const TAG_CATALOGUE = [
 ].map(([id, tagName]) => ({ id, tagName, tagId: null, type: 0, status: 0, isDefault: false }));
 
 const seedCircles = () => [
-  { id: 'c1', name: '滨江生活圈', circleDesc: '滨江生活圈的邻里交流圈', owner: 'u100001', circleNumber: 128, publishCount: 86, readCount: 2048, distanceDesc: '1.2km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['1'] },
-  { id: 'c2', name: '文三路邻里', circleDesc: '实名认证后即可加入', owner: 'u100002', circleNumber: 12345, publishCount: 172, readCount: 4096, distanceDesc: '2.5km', doReal: 1, doAnswer: 0, doInformation: 0, tags: ['1', '6'] },
-  { id: 'c3', name: '西溪读书会', circleDesc: '每月共读一本书', owner: 'u100003', circleNumber: 64, publishCount: 30, readCount: 900, distanceDesc: '3.8km', doReal: 0, doAnswer: 1, doInformation: 0, ask: '我们每月共读几本书？', answer: '1', tags: ['4'] },
-  { id: 'c4', name: '运河摄影社', circleDesc: '提交作品由管理员审核', owner: 'u100004', circleNumber: 9999, publishCount: 12000, readCount: 30000, distanceDesc: '5.1km', doReal: 0, doAnswer: 0, doInformation: 1, remark: '请上传两张你的摄影作品', tags: ['5', '8'] },
-  { id: 'c5', name: '我的小区圈', circleDesc: '小区业主交流', owner: ME, circleNumber: 4, publishCount: 5, readCount: 40, distanceDesc: '0.3km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['1', '7'] },
-  { id: 'c6', name: '城西跑团', circleDesc: '每周六清晨慢跑', owner: 'u100001', circleNumber: 5, publishCount: 410, readCount: 8000, distanceDesc: '6.0km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['3'], admins: [ME] },
+  { id: 'c1', name: '滨江生活圈', circleDesc: '滨江生活圈的邻里交流圈', owner: 'u100001', circleNumber: 128, readCount: 2048, distanceDesc: '1.2km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['1'] },
+  { id: 'c2', name: '文三路邻里', circleDesc: '实名认证后即可加入', owner: 'u100002', circleNumber: 12345, readCount: 4096, distanceDesc: '2.5km', doReal: 1, doAnswer: 0, doInformation: 0, tags: ['1', '6'] },
+  { id: 'c3', name: '西溪读书会', circleDesc: '每月共读一本书', owner: 'u100003', circleNumber: 64, readCount: 900, distanceDesc: '3.8km', doReal: 0, doAnswer: 1, doInformation: 0, ask: '我们每月共读几本书？', answer: '1', tags: ['4'] },
+  { id: 'c4', name: '运河摄影社', circleDesc: '提交作品由管理员审核', owner: 'u100004', circleNumber: 9999, readCount: 30000, distanceDesc: '5.1km', doReal: 0, doAnswer: 0, doInformation: 1, remark: '请上传两张你的摄影作品', tags: ['5', '8'] },
+  { id: 'c5', name: '我的小区圈', circleDesc: '小区业主交流', owner: ME, circleNumber: 4, readCount: 40, distanceDesc: '0.3km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['1', '7'] },
+  { id: 'c6', name: '城西跑团', circleDesc: '每周六清晨慢跑', owner: 'u100001', circleNumber: 5, readCount: 8000, distanceDesc: '6.0km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['3'], admins: [ME] },
 ];
 
 function record(seed, n) {
@@ -95,6 +95,18 @@ export const partition = (circleId, id, partitionName, sort) => ({
   createBy: null, createTime: '2025-01-08 10:00:00', updateBy: null, updateTime: null, id, circleId, partitionName, sort,
 });
 
+/**
+ * The record with its 动态 read from its feed (circle_content.mjs) whenever it is read, so no page
+ * counts other posts than its list holds.
+ */
+function counted(gw, r) {
+  const written = r.publishCount ?? 0;
+  delete r.publishCount;
+  // (a write of it changes nothing: the feed is what it counts)
+  Object.defineProperty(r, 'publishCount', { enumerable: true, get: () => gw.circleContent?.count(r.id) ?? written, set: () => {} });
+  return r;
+}
+
 const stores = new WeakMap();
 const fillers = new WeakMap();
 
@@ -119,7 +131,7 @@ export function circleStore(gw) {
       s.applications.length = 0;
       s.nextId = 1;
       seedCircles().forEach((c, i) => {
-        const r = record(c, i + 1);
+        const r = counted(gw, record(c, i + 1));
         r.avatarUrl = avatar(gw, 'circle_1');
         for (const fill of fillers.get(gw) ?? []) fill(r);
         s.circles.set(r.id, r);
@@ -167,7 +179,7 @@ export const tagOf = (id) => TAG_CATALOGUE.find((t) => t.id === String(id)) ?? n
 export function addCircle(gw, fields, ownerId) {
   const s = circleStore(gw);
   const id = `nc${s.nextId++}`;
-  const r = { ...record({ id, name: '', owner: ownerId, circleNumber: 1 }, s.circles.size + 1), ...fields, id, ownerUserId: ownerId };
+  const r = counted(gw, { ...record({ id, name: '', owner: ownerId, circleNumber: 1 }, s.circles.size + 1), ...fields, id, ownerUserId: ownerId });
   s.circles.set(id, r);
   s.members.set(id, new Map([[ownerId, 0]]));
   s.partitions.set(id, []);

@@ -64,9 +64,12 @@ export default function circles(gw) {
     customTags = [];
   });
 
-  gw.on('GET', 'main/circle/info/:circleId', ({ path, headers }) => {
+  // the distance is measured from the position the asker sends; without one there is none
+  gw.on('GET', 'main/circle/info/:circleId', ({ path, query, headers }) => {
     const c = getCircle(gw, path.split('/').pop());
-    return c ? ok(detailOf(gw, c, viewerOf(gw, headers)?.userId ?? null)) : fail(500, '圈子不存在');
+    if (!c) return fail(500, '圈子不存在');
+    const d = detailOf(gw, c, viewerOf(gw, headers)?.userId ?? null);
+    return ok(query.longitude && query.latitude ? d : { ...d, distanceDesc: '' });
   });
 
   gw.on('POST', 'main/circle/info/page', ({ body, headers }) => {
@@ -74,13 +77,14 @@ export default function circles(gw) {
     const n = gw.state.circles?.extra ?? 0;
     const seeded = allCircles(gw).filter((c) => matches(c, body)).map((c) => listRow(gw, c, me));
     // { circles: { extra: 30 } } adds plain open circles, for paging
-    const more = Array.from({ length: n }, (_, i) => ({ id: `xc${i + 1}`, name: `附近圈子${i + 1}`, circleDesc: '', avatarUrl: null, userUrl: '', circleNumber: i, publishCount: 0, distanceDesc: '9km', userRole: null, doReal: 0, doAnswer: 0, doInformation: 0 })).filter((c) => !body?.keyword || c.name.includes(body.keyword));
+    const more = Array.from({ length: n }, (_, i) => ({ id: `xc${i + 1}`, name: `附近圈子${i + 1}`, circleDesc: '', avatarUrl: null, userUrl: '', circleNumber: i, publishCount: gw.circleContent?.count(`xc${i + 1}`) ?? 0, distanceDesc: '9km', userRole: null, doReal: 0, doAnswer: 0, doInformation: 0 })).filter((c) => !body?.keyword || c.name.includes(body.keyword));
     return page([...seeded, ...more], body);
   });
 
   gw.on('POST', 'main/circle/info/recommend', ({ headers }) => {
     const me = viewerOf(gw, headers)?.userId ?? null;
-    return ok({ rows: allCircles(gw).slice(0, 2).map((c) => listRow(gw, c, me)), total: 2 });
+    const rows = allCircles(gw).slice(0, 2).map((c) => listRow(gw, c, me));
+    return ok({ rows, total: rows.length });
   });
 
   gw.on('POST', 'main/circle/user/apply/:circleId', ({ path, body, headers }) => {

@@ -57,6 +57,9 @@ const threadKey = (dataId, dataType) => `${dataId}|${Number(dataType)}`;
 const flag = (v) => v === true || v === 'true';
 
 export default function register(gw) {
+  // the comments' authors are people of the world, their pages named as their comments name them
+  gw.people ??= new Map();
+  for (const a of AUTHORS) if (!gw.people.has(a.userId)) gw.people.set(a.userId, { userId: a.userId, nickName: a.nickName, avatar: a.avatar, brNumber: `hr${a.userId.slice(1)}`, realFlag: a.realAuth ? '1' : '0', followUserMark: '' });
   let threads = new Map();
   // every comment by id: { rec, thread, parent } (parent: the top-level record of a reply)
   let byId = new Map();
@@ -112,6 +115,8 @@ export default function register(gw) {
   });
 
   const index = (rec, thread, parent) => byId.set(rec.id, { rec, thread, parent });
+  /** how many comments and replies the user wrote at `since` (ms) or later, and has not deleted */
+  gw.commentsSince = (userId, since) => [...byId.values()].filter(({ rec }) => rec.phone && rec.user?.userId === userId && !rec.deleted && Number(rec.createTime) >= since).length;
 
   function seed(dataId, dataType) {
     const thread = { dataId, dataType: Number(dataType), top: [] };
@@ -119,7 +124,10 @@ export default function register(gw) {
     if (asked !== undefined || dataId === SAMPLE_THREAD) return sampleThread(thread, Number(asked ?? SAMPLE_SIZE));
     // what a number published starts with no comments: they would be older than it
     if (gw.published?.article(dataId) || (gw.state.publishedTasks ?? []).some((t) => t?.id === dataId)) return thread;
-    const card = cardOf(gw, dataId);
+    // a card of the world's feeds says how many its thread starts with; a seeded post's card
+    // (content_detail.mjs) is drawn with 0 until its counts are read from here, so its thread
+    // is its own whichever is asked first, the card's list or the post
+    const card = gw.postCard?.(dataId) ? null : cardOf(gw, dataId);
     const counted = card ? Number(card.uid?.commentCount ?? card.commentCount ?? 0) : undefined;
     return ownThread(thread, counted);
   }
@@ -222,11 +230,12 @@ export default function register(gw) {
     thumbnailFileId: rec.thumbnailFileId,
     ...marks(rec, phone),
     replyCommentId: rec.replyCommentId,
-    replyNickname: rec.replyNickname,
+    replyNickname: rec.replyUser ? (gw.nameNow?.(rec.replyUser.userId, rec.replyNickname) ?? rec.replyNickname) : rec.replyNickname,
     ipLocate: rec.ipLocate,
     realAuth: rec.realAuth,
     createTime: rec.createTime,
-    user: rec.user,
+    // its author as their record reads now (a number that renamed itself)
+    user: gw.authorNow?.(rec.user) ?? rec.user,
     replyContent: rec.replyContent,
     replyImage: rec.replyImage,
     replyDeleted: false,
@@ -238,7 +247,7 @@ export default function register(gw) {
   /** A row of a page: a top-level comment with its first replies, or a reply with its answered author. */
   const rowOf = (rec, phone, embed) => ({
     ...fieldsOf(rec, phone),
-    replyUser: rec.replyUser,
+    replyUser: gw.authorNow?.(rec.replyUser) ?? rec.replyUser,
     subCommentCount: String(rec.replies.length),
     subCommentCountHasMore: rec.replies.length > embed,
     subComments: rec.replies.slice(0, embed).map((r) => fieldsOf(r, phone)),
@@ -247,7 +256,8 @@ export default function register(gw) {
   /** The comment as the posting call answers it (authors as full user records). */
   const itemOf = (rec, phone) => {
     const user = (u) => (u ? { userId: u.userId, nickName: u.nickName, realAuth: u.realAuth, avatar: u.avatar, followed: false, follower: false, mutual: u.mutual, followUserMark: u.followUserMark, tagNames: null, memberType: u.memberType, circleUserRole: null, cursor: null, enabledCursor: null } : null);
-    return { ...fieldsOf(rec, phone), user: user(rec.user), replyUser: user(rec.replyUser) };
+    const now = (u) => gw.authorNow?.(u) ?? u;
+    return { ...fieldsOf(rec, phone), user: user(now(rec.user)), replyUser: user(now(rec.replyUser)) };
   };
 
   /** One page after the row the cursor names, the jump row first when asked for. */
@@ -376,6 +386,13 @@ export default function register(gw) {
   };
   // the item counters (handlers/content_detail.mjs) read the comment counts from here
   gw.commentStats = statsOf;
+  // the interactions (handlers/notices.mjs) read what the threads hold
+  gw.comments = {
+    /** the top-level comments of a record's thread, each with its replies, the newest first */
+    of: (dataId, dataType) => threadOf(String(dataId), dataType ?? 0).top,
+    /** the comments a number wrote, each with its thread's record and the top-level comment it is under (null for a top-level one) */
+    byPhone: (phone) => [...byId.values()].filter((h) => h.rec.phone === phone).map(({ rec, thread, parent }) => ({ rec, dataId: thread.dataId, dataType: thread.dataType, parent })),
+  };
 
   gw.on('GET', 'main/uid/comment/statistics', ({ query }) => {
     if (!query.dataId) return fail(500, 'id不能为空');

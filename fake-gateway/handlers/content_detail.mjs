@@ -14,6 +14,8 @@
 //                  周末去哪儿 (t1); by 江南小禾
 // A post's circle is the circle store's, as the store holds it when the post is read.
 //   a_detail_gone  deleted: every read answers the deleted code
+//   a_tea_1..3     拱墅奶茶铺's posts about its milk tea (the second without a picture)
+//   a_errand_1     西湖跑腿王's post about his errands
 // A post the publish handler stored (gw.articles) is read from there; a card a list handed out
 // (content_world.mjs) is read as the post it stands for, by the card's author (by the remark the
 // card named them with), with its title, text, pictures and counters. Any other id gets a plain
@@ -22,14 +24,16 @@
 // the author is the follow records' (handlers/follow_store.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { viewerOf } from './task_store.mjs';
+import { findTask, viewerOf } from './task_store.mjs';
 import { circleInfoOf } from './circle_store.mjs';
-import { FEED_PK_VOTE, addPostSource, cardOf } from './content_world.mjs';
+import { FEED_PK_VOTE, addPostSource, cardFinder, cardOf } from './content_world.mjs';
 
 export const CONTENT_DELETED = 2002046;
 const ME = 'u001111';
 const SEED_PHONE = '13800001111';
 const MINUTE = 60_000;
+// the content kinds of tasks: the older service's, and the home tasks' 帮我 and 帮你
+const TASK_TYPES = new Set([1, 6, 7]);
 
 const AUTHORS = {
   u300001: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 },
@@ -109,6 +113,15 @@ function seeds(now) {
       eva: { open: 1, count: 2 },
     },
     { articleId: 'a_detail_gone', author: 'u300001', title: '已删除的内容', content: '', pictures: [], deleted: true },
+    // what a search of the demo's keywords (奶茶, 跑腿) finds among the posts
+    ...[
+      ['a_tea_1', 'u100005', '新品杨枝甘露奶茶上市', '芒果和西柚都是当天现切的，少冰更好喝。', [['cover_1', 360, 360]], 4 * 60, [210, 18, 4]],
+      ['a_tea_2', 'u100005', '奶茶第二杯半价，周末两天', '到店说一声在禾锐社看到的就行，外卖不参加。', [], 30 * 60, [96, 7, 2]],
+      ['a_tea_3', 'u100005', '', '冬天就该来一杯热的黑糖奶茶，暖手又暖心。', [['cover_2', 360, 360]], 3 * 24 * 60, [58, 3, 1]],
+      ['a_errand_1', 'u100002', '跑腿接单小记', '今天雨大，跑了十二单，下单时记得写清楼号和单元。', [['cover_2', 360, 360]], 6 * 60, [140, 11, 3]],
+    ].map(([articleId, author, title, content, pictures, minutes, [readCount, likes, collects]]) => ({
+      articleId, author, title, content, city: '杭州', location: '', hidingRealAuth: 0, pictures, createTimestamp: String(now - minutes * MINUTE), readCount, likes, collects, eva: { open: 0, count: 0 },
+    })),
   ];
 }
 
@@ -139,8 +152,9 @@ export default function register(gw) {
     if (AUTHORS[id]) return { ...AUTHORS[id], avatar: sample(AUTHORS[id].avatar) };
     const met = id === ME ? null : cardAuthors.get(id);
     if (met) return { userId: id, nickName: met.nickName ?? '', realAuth: met.realAuth === true, avatar: met.avatar ?? '', followed: false, follower: false, mutual: false, followUserMark: met.followUserMark ?? '', memberType: met.memberType ?? 0 };
-    // the demo's own number (13800001111) as its profile now reads
-    const u = id === ME ? (gw.numbers?.byUserId(ME) ?? userFor(SEED_PHONE)) : { userId: id, nickName: '禾锐用户', avatar: '' };
+    // the demo's own number (13800001111) as its profile now reads, anyone else as their page names them
+    const person = id === ME ? null : gw.personOf?.(id);
+    const u = id === ME ? (gw.numbers?.byUserId(ME) ?? userFor(SEED_PHONE)) : person ? { userId: id, nickName: person.nickName, avatar: person.avatar } : { userId: id, nickName: '禾锐用户', avatar: '' };
     return { userId: u.userId, nickName: u.nickName, realAuth: false, avatar: u.avatar, followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 };
   };
 
@@ -167,7 +181,8 @@ export default function register(gw) {
   };
   /** The post a card stands for: what the card showed is what the detail shows. */
   const cardPost = (id) => {
-    const card = cardOf(gw, id);
+    // a card handed out, else the one its list would hand out
+    const card = cardOf(gw, id) ?? cardFinder(gw)(id);
     if (!card || !card.user?.userId) return null;
     cardAuthors.set(card.user.userId, card.user);
     const files = (card.fileList ?? []).map((f) => f?.fileUrl || f?.fileId).filter(Boolean);
@@ -266,7 +281,8 @@ export default function register(gw) {
       publishTime: p.createTimestamp,
       isChecked: false,
       fileList: p.pictures.map(([name], i) => ({ fileId: sample(name), fileUrl: sample(name), id: `${p.articleId}-f${i + 1}` })),
-      topicId: p.topic ? p.topic.id : '-1',
+      // a card's "-1" is a topic post: a post under no topic has none
+      topicId: p.topic ? p.topic.id : null,
       ugcTopic: p.topic ?? null,
       uidRecordUserList: [],
       uidCommentList: [],
@@ -278,7 +294,7 @@ export default function register(gw) {
   /** The seeded posts' ids, the newest first. */
   gw.seededPostIds = () => [...posts.values()].filter((p) => !p.deleted && !deleted.has(p.articleId) && SEEDED.has(p.articleId)).sort((a, b) => Number(b.createTimestamp) - Number(a.createTimestamp)).map((p) => p.articleId);
 
-  addPostSource(gw, (userId) => gw.seededPostIds().filter((id) => posts.get(id)?.author === userId).map((id) => gw.postCard(id)));
+  addPostSource(gw, (userId) => gw.seededPostIds().filter((id) => userId == null || posts.get(id)?.author === userId).map((id) => gw.postCard(id)));
 
   const ownPost = (headers, p) => p && phoneOf(headers) !== null && userFor(phoneOf(headers)).userId === p.author;
 
@@ -290,14 +306,14 @@ export default function register(gw) {
     const stored = gw.published?.article(id);
     // an opened detail is one read more
     if (stored) {
-      gw.marks.read(id, 0);
+      gw.marks.read(id, 0, undefined, headers);
       // its circle as the store holds it now: the members its list holds, the viewer's role
       const circle = stored.ugcCircleInfoVO && circleInfoOf(gw, stored.ugcCircleInfoVO.circleId, viewerId(headers));
       const ugcCircleInfoVO = circle ? { ...stored.ugcCircleInfoVO, ...circle } : stored.ugcCircleInfoVO;
       return ok({ ...stored, ugcCircleInfoVO, uid: { ...stored.uid, ...gw.recordMarks(id, 0, headers) }, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
     }
     const p = postOf(id);
-    gw.marks.read(id, 0, seedOf(id, 0));
+    gw.marks.read(id, 0, seedOf(id, 0), headers);
     return ok(view(p, headers));
   });
 
@@ -332,12 +348,15 @@ export default function register(gw) {
 
   /**
    * What an item's record starts from, the first time it is read or marked: a seeded post's
-   * figures, else the counters of the card a list handed out, else none.
+   * figures, a task's own, else the counters of the card a list handed out, else none.
    */
   const seedOf = (dataId, dataType) => () => {
     const id = String(dataId ?? '');
     const p = Number(dataType ?? 0) === 0 ? posts.get(id) : null;
     if (p) return { likeCount: p.likes, collectCount: p.collects, readCount: p.readCount };
+    // a task is what its own record says, whichever list showed it first
+    const task = TASK_TYPES.has(Number(dataType)) ? findTask(gw, id) : undefined;
+    if (task) return { likeCount: task.uid?.likeCount, collectCount: task.uid?.collectCount, readCount: task.uid?.readCount };
     const card = cardOf(gw, id);
     return card ? { likeCount: card.uid?.likeCount ?? card.likeCount, collectCount: card.uid?.collectCount, readCount: card.uid?.readCount } : null;
   };
@@ -409,17 +428,21 @@ export default function register(gw) {
     ok(posts.get(String(query.dataId ?? ''))?.redTag ?? gw.redTagOf?.(query.dataId, query.dataType, headers) ?? { hasRedPacket: false, browseMaxCountdown: 0, canGet: false }),
   );
 
-  // the switches saved meanwhile: an item's by its id, the global ones by their owner
+  // the switches saved meanwhile: an item's by its kind and id, the global ones by their owner
   const savedLinks = new Map();
+  const linkKey = (dataType, id) => `${Number(dataType)}|${id}`;
   const savedGlobals = new Map();
   gw.onReset(() => {
     savedLinks.clear();
     savedGlobals.clear();
   });
+  // a post is of kind 0: asked as another kind it has no switches of its own
   const settingOf = (query, headers) => {
     const id = String(query.dataId ?? '');
-    const seeded = posts.get(id)?.redSet ?? gw.redSettings?.get(id) ?? gw.redSettingOf?.(id) ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
-    return { ...seeded, ...savedLinks.get(id), ...savedGlobals.get(viewerOf(headers).userId) };
+    const post = posts.get(id);
+    const own = post ? (Number(query.dataType) === 0 ? post.redSet : undefined) : (gw.redSettings?.get(id) ?? gw.redSettingOf?.(id));
+    const seeded = own ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
+    return { ...seeded, ...savedLinks.get(linkKey(query.dataType, id)), ...savedGlobals.get(viewerOf(headers).userId) };
   };
   gw.on('GET', 'mkt/mktRedPacketSetting/get', ({ query, headers }) => ok(settingOf(query, headers)));
   gw.on('GET', 'mkt/mktRedPacketSetting/getHelpPermission', ({ query, headers }) => ok(settingOf(query, headers)));
@@ -438,7 +461,7 @@ export default function register(gw) {
     if (!id) return fail(500, '缺少关联内容');
     const post = posts.get(id);
     if (post && post.author !== me) return fail(500, '无权修改该设置');
-    savedLinks.set(id, { redPacket, helpRedPacket });
+    savedLinks.set(linkKey(body?.dataType, id), { redPacket, helpRedPacket });
     return ok(true);
   });
 

@@ -6,8 +6,10 @@
 // for it (its card's counters, a seeded post's figures): that many of the demo's neighbours
 // (u7 and six digits, an id no phone has) have liked and collected it, and it was read that
 // often. A like or a collection adds the viewer (the number's user id; "guest" without a login)
-// and a cancel takes it away; an opened detail counts one read more. The demo's own number
-// (13800001111) starts with a few likes and collections of its own (VIEWER_MARKS).
+// and a cancel takes it away; an opened detail counts one read more, and is the reader's: a
+// number's browsing history is what it opened, the latest first. The demo's own number
+// (13800001111) starts with a few likes, collections and reads of its own (VIEWER_MARKS,
+// VIEWER_READS), which the items' figures already tell of.
 import { phoneOf, userFor } from './login.mjs';
 
 /** The demo's neighbours who stand for an item's seeded likes and collections. */
@@ -29,6 +31,11 @@ const VIEWER_MARKS = [
   // the comment test page's post
   { id: 'demo-post', type: 0, like: true, collect: false },
 ];
+// the posts it opened before, the latest first (the handlers of other items add theirs: seedReads)
+const VIEWER_READS = [
+  { id: 'a_vote_pk', type: 0 },
+  { id: 'a_topic_1', type: 0 },
+];
 
 export const markKey = (id, type) => `${id}|${Number(type ?? 0)}`;
 const count = (v) => Math.max(0, Math.floor(Number(v) || 0));
@@ -39,15 +46,22 @@ export default function register(gw) {
   const presets = (gw.markPresets ??= new Map());
   // every mark in the order it was left, for the grids of what a number liked and collected
   let order = [];
+  // live marks count up from 0, the seeded ones down from it (older, the later seeded the older)
   let clock = 0;
+  let seedClock = 0;
+  // the demo number's reads of other items, in the order their handlers gave them
+  const readSeeds = [];
+  const seedRead = (r) => order.push({ kind: 'read', id: String(r.id), type: Number(r.type ?? 0), who: SEED_USER, at: --seedClock });
   const reset = () => {
     records = new Map();
     order = [];
     clock = 0;
+    seedClock = 0;
     for (const m of VIEWER_MARKS) {
-      if (m.like) order.push({ kind: 'like', id: m.id, type: m.type, who: SEED_USER, at: --clock });
-      if (m.collect) order.push({ kind: 'collect', id: m.id, type: m.type, who: SEED_USER, at: --clock });
+      if (m.like) order.push({ kind: 'like', id: m.id, type: m.type, who: SEED_USER, at: --seedClock });
+      if (m.collect) order.push({ kind: 'collect', id: m.id, type: m.type, who: SEED_USER, at: --seedClock });
     }
+    for (const r of [...VIEWER_READS, ...readSeeds]) seedRead(r);
   };
   reset();
   gw.onReset(reset);
@@ -69,7 +83,7 @@ export default function register(gw) {
   };
   const note = (kind, id, type, who, on) => {
     order = order.filter((o) => !(o.kind === kind && o.id === id && o.type === type && o.who === who));
-    if (on) order.push({ kind, id, type, who, at: ++clock });
+    if (on) order.push({ kind, id, type, who, at: ++clock, time: Date.now() });
   };
 
   gw.marks = {
@@ -91,9 +105,18 @@ export default function register(gw) {
       if (me !== 'guest') note(kind, String(id), Number(type ?? 0), me, on);
       return set.has(me);
     },
-    /** one read more of the item (its detail was opened) */
-    read(id, type, seed) {
+    /** items ({ id, type }) the demo's own number opened before the world started, older than those seeded so far */
+    seedReads(items) {
+      for (const r of items) {
+        readSeeds.push(r);
+        seedRead(r);
+      }
+    },
+    /** one read more of the item (its detail was opened), the reader's own when `headers` name a number */
+    read(id, type, seed, headers) {
       recordOf(String(id), type, seed).readers += 1;
+      const me = markerOf(headers ?? {});
+      if (me !== 'guest') note('read', String(id), Number(type ?? 0), me, true);
     },
     /** who liked and who collected the item: the people of its record, the latest marks first */
     people(id, type, seed) {
@@ -104,7 +127,16 @@ export default function register(gw) {
       };
       return { likers: latest('like', r.likers), collectors: latest('collect', r.collectors) };
     },
-    /** the items the user liked ("like") or collected ("collect"), the latest first */
+    /** how many of the user's likes ("like") or collections ("collect") standing now were left at `since` (ms) or later */
+    countSince: (userId, kind, since) => order.filter((o) => o.kind === kind && o.who === userId && o.at > 0 && o.time >= since).length,
+    /** the likes and collections left on the item in this run ({ kind, who, time }), the latest first */
+    marksOn(id, type) {
+      return order
+        .filter((o) => o.at > 0 && o.id === String(id) && o.type === Number(type ?? 0) && (o.kind === 'like' || o.kind === 'collect'))
+        .sort((a, b) => b.at - a.at)
+        .map(({ kind, who, time }) => ({ kind, who, time }));
+    },
+    /** the items the user liked ("like"), collected ("collect") or opened ("read"), the latest first */
     itemsOf(userId, kind) {
       return order
         .filter((o) => o.kind === kind && o.who === userId)

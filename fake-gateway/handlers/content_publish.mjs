@@ -8,8 +8,8 @@
 //                 of phone 13800001111 (e2e/login_helper.mjs TEST_PHONE)
 //   a_edit_video  a video post by the same user
 // Upload keys of the editor ("uk_ugc_<hash>") are stored as the file ids "f_<hash>" the
-// upload ticket named. Object storage keeps no bytes here, so GET file/operation shows a
-// sample picture for the sample ids and a plain placeholder for uploaded ones.
+// upload ticket named. GET file/operation shows a sample picture for the sample ids, the stored
+// file for an uploaded one, and a plain placeholder for a file id nothing was uploaded for.
 // An id nobody stored answers the fixture "GET main/ugc/article/detail" when there is one,
 // else the deleted-post code 2002046.
 import { ok, fail } from '../envelope.mjs';
@@ -217,20 +217,22 @@ export default function register(gw) {
     });
   };
 
+  // a post names its author as their record reads when it is read (a rename reaches what they published)
+  const now = (a) => (a ? { ...a, user: gw.authorNow?.(a.user) ?? a.user } : null);
   gw.published = {
     /** a stored post as the detail answers it, or null */
-    article: (id) => articles.get(id) ?? null,
+    article: (id) => now(articles.get(id)),
     /** a stored post as the lists show it, or null */
-    card: (id) => (articles.has(id) ? cardOf(articles.get(id)) : null),
+    card: (id) => (articles.has(id) ? cardOf(now(articles.get(id))) : null),
     /** the posts published since the reset, with the circle and topic they went to (circle feeds) */
-    posts: () => posts,
+    posts: () => posts.map((p) => ({ ...p, user: gw.authorNow?.(p.user) ?? p.user })),
     /**
      * The posts published since the reset as list cards, newest first, without the deleted
      * ones; `keep(userId, record)` picks them. Posts seen only in their circle stay out.
      */
     cards: (keep = () => true) =>
       posts
-        .map((p) => articles.get(p.id))
+        .map((p) => now(articles.get(p.id)))
         .filter((a) => a && String(a.visibility) !== '-1' && !gw.contentDeleted?.(a.articleId) && keep(String(a.user?.userId ?? ''), a))
         .reverse()
         .map(cardOf),
@@ -238,9 +240,11 @@ export default function register(gw) {
 
   // a user's posts: what they published in this run, then their seeded ones
   const SEED_IDS = seeds(gw.baseUrl ?? '').map((a) => a.articleId);
+  // (every user's without one)
+  const by = (userId, author) => userId == null || author === userId;
   addPostSource(gw, (userId) => [
-    ...gw.published.cards((author) => author === userId),
-    ...SEED_IDS.map((id) => articles.get(id)).filter((a) => a && String(a.user?.userId ?? '') === userId && !gw.contentDeleted?.(a.articleId)).map(cardOf),
+    ...gw.published.cards((author) => by(userId, author)),
+    ...SEED_IDS.map((id) => now(articles.get(id))).filter((a) => a && by(userId, String(a.user?.userId ?? '')) && !gw.contentDeleted?.(a.articleId)).map(cardOf),
   ]);
 
   gw.on('GET', 'main/ugc/article/token', () => {
@@ -256,8 +260,10 @@ export default function register(gw) {
     const problem = bodyProblem(body);
     if (problem) return fail(500, problem);
     const id = `a_pub_${nextArticle++}`;
-    articles.set(id, fromBody(body, id, author(userFor(phone)), Date.now()));
-    posts.push({ id, circleId: body.circleId, topicId: body.topicId, content: body.content, user: author(userFor(phone)), time: Date.now() });
+    const user = author(gw.userOf?.(headers) ?? userFor(phone));
+    articles.set(id, fromBody(body, id, user, Date.now()));
+    posts.push({ id, circleId: body.circleId, topicId: body.topicId, content: body.content, user, time: Date.now() });
+    gw.points?.published();
     return ok(id);
   });
 
@@ -273,6 +279,7 @@ export default function register(gw) {
     if (problem) return fail(500, problem);
     const next = fromBody(body, id, old.user, Number(old.createTimestamp));
     articles.set(id, { ...next, uid: old.uid, top: old.top, vote: old.vote });
+    gw.points?.published({ edit: true });
     return ok(id);
   });
 
@@ -283,7 +290,12 @@ export default function register(gw) {
     const id = String(query.fileId ?? '');
     const name = SAMPLE_IDS[id];
     if (name) return { __raw: true, status: 302, body: '', headers: { Location: sample(name) } };
-    if (/^f_[0-9a-f]{12}$/.test(id)) return { __raw: true, status: 200, body: PLACEHOLDER_SVG, headers: { 'Content-Type': 'image/svg+xml' } };
+    if (/^f_[0-9a-f]{12}$/.test(id)) {
+      // the file its ticket stored (under "<business>/<sha1>"), or a placeholder for one never uploaded
+      const stored = [...gw.uploads.entries()].find(([key]) => key.split('/')[1]?.startsWith(id.slice(2)))?.[1];
+      if (stored?.bytes?.length) return { __raw: true, status: 200, body: stored.bytes, headers: { 'Content-Type': stored.fileType } };
+      return { __raw: true, status: 200, body: PLACEHOLDER_SVG, headers: { 'Content-Type': 'image/svg+xml' } };
+    }
     return { __raw: true, status: 404, body: 'not found' };
   });
 }

@@ -71,14 +71,17 @@ export const FEED_AUTHORS = [
 export const FEED_PK_VOTE = 'v_pk_open';
 
 const HOUR = 3_600_000;
-const MINUTE = 60_000;
 
+// when each world (by its gateway's address) started: its first dated read after a start or a reset
+const worldStarts = new Map();
 /**
- * The time the generated items of the lists are dated from: the current minute, so that every
- * list read within it dates them alike and a user's page, which orders them by date, keeps its
- * order from one page to the next.
+ * The time the generated items of the lists of the world at `base` are dated from: when that
+ * world started, so that each item is dated once and every list, page and reading dates it alike.
  */
-export const feedClock = () => Math.floor(Date.now() / MINUTE) * MINUTE;
+export const feedClock = (base) => {
+  if (!worldStarts.has(base)) worldStarts.set(base, Date.now());
+  return worldStarts.get(base);
+};
 
 const delta = (text) => JSON.stringify([{ insert: `${text}\n` }]);
 
@@ -122,7 +125,7 @@ function post(base, prefix, n) {
     commentCount: n % 4,
     likeCount: n * 3,
     cursor: `${prefix}c${n}`,
-    publishTime: String(feedClock() - n * HOUR),
+    publishTime: String(feedClock(base) - n * HOUR),
     isChecked: false,
     fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
     uidRecordUserList: n % 2 ? [{ userId: 'u100003', nickName: '拱墅烘焙坊' }] : [],
@@ -173,14 +176,17 @@ export function feedItem(base, prefix, n, video, { seeded: withSeeds = true } = 
   const item = post(base, prefix, n);
   if (video || n % 7 === 0) return { ...item, video: true, videoUrl: clipUrl(base, n), videoJson: clipJson(), videoId: `v_${n}`, fileList: [] };
   const seeded = withSeeds ? SLOTS[n] : undefined;
-  if (seeded) return { ...item, ...seededCard(base, seeded, Date.now()), id: seeded, uidRecordUserList: [], uidCommentList: [] };
+  if (seeded) return { ...item, ...seededCard(base, seeded, feedClock(base)), id: seeded, uidRecordUserList: [], uidCommentList: [] };
   if (n % 7 === 2) return { ...item, topicId: '-1', title: '' };
   if (n % 7 === 5) return { ...item, title: `第${n}条内容：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };
   return item;
 }
 
 export default function register(gw) {
-  gw.onReset(() => cardsOf(gw).clear());
+  gw.onReset(() => {
+    cardsOf(gw).clear();
+    worldStarts.delete(gw.baseUrl);
+  });
   // the posts of the content feeds, as their pages (gw.state.feedPages of 10) hand them out
   addPostSource(gw, () => {
     const total = Number(gw.state.feedPages ?? 5) * 10;
@@ -190,8 +196,9 @@ export default function register(gw) {
 }
 
 /**
- * `fn(userId)` lists cards a list of the world can hand out (the user's, or more): the posts of
- * a user's page and of a number's mine tab are the posts by that user of all of them.
+ * `fn(userId)` lists cards a list of the world can hand out (the user's, or more; every user's
+ * for none): the posts of a user's page and of a number's mine tab are the posts by that user of
+ * all of them.
  */
 export const addPostSource = (gw, fn) => (gw.postSources ??= []).push(fn);
 
@@ -216,16 +223,25 @@ export function cardFinder(gw) {
  * published in this run, their seeded posts and the posts the feeds and circles show under
  * their name, each once.
  */
-export function authoredCards(gw, userId) {
-  const id = String(userId ?? '');
+export const authoredCards = (gw, userId) => postsBy(gw, String(userId ?? ''));
+
+/** The posts of the sources by `userId` (every user's for null), each once, undeleted, the newest first. */
+function postsBy(gw, userId) {
   const seen = new Set();
   const out = [];
   for (const fn of gw.postSources ?? [])
-    for (const c of fn(id) ?? []) {
-      if (!c?.id || seen.has(c.id) || String(c.user?.userId ?? '') !== id || Number(c.type ?? 0) !== 0 || gw.contentDeleted?.(c.id)) continue;
+    for (const c of fn(userId) ?? []) {
+      if (!c?.id || seen.has(c.id) || (userId !== null && String(c.user?.userId ?? '') !== userId) || Number(c.type ?? 0) !== 0 || gw.contentDeleted?.(c.id)) continue;
       seen.add(c.id);
       out.push(c);
     }
   // newest first; posts of one moment keep the order their source gave
   return out.map((c, i) => [c, i]).sort(([a, i], [b, j]) => Number(b.publishTime ?? 0) - Number(a.publishTime ?? 0) || i - j).map(([c]) => c);
 }
+
+/**
+ * Every post of the world, each once, as the lists hand it out, the newest first (the search
+ * looks through them): what was published in this run, the seeded posts and the posts the feeds
+ * and circles show; none deleted.
+ */
+export const everyPost = (gw) => postsBy(gw, null);

@@ -41,7 +41,7 @@
 //   { hallRows: 500 }     the hall's 新任务 tab lists that many more errands (benches)
 //   { noChannel: true }   payment orders without merchantChannelId
 import { ok, fail } from '../envelope.mjs';
-import { addCircleFields, getCircle, roleOf, storeIdOf } from './circle_store.mjs';
+import { addCircleFields, getCircle, listRow, roleOf, storeIdOf } from './circle_store.mjs';
 import { addTaskSource, button as b, chinaTime, findTask, viewerOf } from './task_store.mjs';
 import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
 import { userFor } from './login.mjs';
@@ -224,8 +224,8 @@ function viewer(gw, headers) {
   return { id: storeIdOf(u.userId), userId: u.userId, nickName: u.nickName };
 }
 
-/** A number's name as it now reads; anyone else's as the errand wrote it. */
-const nameOf = (gw, id, name) => gw.numbers?.byUserId(id)?.nickName ?? name;
+/** A number's name as it now reads; anyone else's as the errand wrote it (handlers/user_home.mjs). */
+const nameOf = (gw, id, name) => gw.nameNow?.(id, name) ?? name;
 const sample = (gw, name) => (!name || /^https?:/.test(name) ? (name ?? '') : `${gw.baseUrl}/samples/${name}.svg`);
 
 /** What the viewer is to the errand. */
@@ -561,7 +561,8 @@ export default function register(gw) {
     const rows = Object.keys(SETTINGS)
       .map((id) => getCircle(gw, id))
       .filter((c) => c?.runErrandsIsOpen)
-      .map((c) => ({ id: c.id, name: c.name, avatarUrl: c.avatarUrl, circleDesc: c.circleDesc, pubCrowd: PUB_CROWD[c.id] ?? c.pubCrowd, userRole: roleOf(gw, c.id, v.id) }));
+      // each row as the circle lists give it: its members and 动态 counted by the circle store
+      .map((c) => ({ ...listRow(gw, c, v.userId), pubCrowd: PUB_CROWD[c.id] ?? c.pubCrowd, userRole: roleOf(gw, c.id, v.id) }));
     return ok({ rows, total: rows.length });
   });
 

@@ -7,8 +7,9 @@
 //   { refuse: { <what>: 'refuse' | 'refuseSilent' | 'notJson' } }  refuses one kind of write:
 //     add, edit, status, batch, delete, promotion, sort, category, tag, mount
 import { ok, fail } from '../envelope.mjs';
-import { catalogOf, findGoods, opts as shopGoodsOpts, refusal, shopOf, yuan } from './shop_goods.mjs';
+import { catalogOf, findGoods, opts as shopGoodsOpts, refusal, yuan } from './shop_goods.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
+import { shopRecord } from './shop_lists.mjs';
 import { chinaTime, SELF, viewerOf } from './task_store.mjs';
 import { addPostSource, authoredCards, rememberCards, tappedPage } from './content_world.mjs';
 import { userFor } from './login.mjs';
@@ -176,25 +177,27 @@ export default function register(gw) {
       const spec = Array.isArray(body.shopSkuSpecVOList) ? body.shopSkuSpecVOList[0] : null;
       // goods timed for a later listing start off sale
       const status = body.upTime && body.upTime.slice(0, 10) > chinaTime(Date.now()).slice(0, 10) ? 0 : 1;
+      // the shop's own record names it and places it
+      const shop = shopRecord(gw, shopId);
       cat.goods.push({
         skuId,
         saleNum: 0,
         saleNumDesc: '0',
         checkNum: 0,
         shopId,
-        shopName: shopOf(shopId).shopName,
+        shopName: shop.shopName,
         specId: `nsp${n}`,
         cursor: `c_${skuId}`,
-        shopLogo: `${gw.baseUrl}/samples/goods_1.svg`,
+        shopLogo: shop.logo,
         hasGroupPurchase: spec?.shopSkuPromotionVO?.enableStepDiscount === 1,
         status,
         groupPurchaseUserCount: '0',
         deductionTvg: body.enableFruitDiscount === 1 ? String(body.firstFruit ?? '0') : '0',
-        distance: '300',
-        distanceDesc: '300m',
+        distance: shop.distance,
+        distanceDesc: shop.distanceDesc,
         discountPrice: '0.00',
         isChecked: false,
-        shopType: 1,
+        shopType: shop.shopType,
         ...rowFields(gw, body, cat.category.id),
         saved: savedDetail(gw, body, spec),
       });

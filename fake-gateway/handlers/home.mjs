@@ -1,5 +1,6 @@
 // The home page: role codes, new shop orders, merchant status and the points activity of a
-// logged-in user; the 圈子 sub-tab's feed and my circles; the viewed contents of the history.
+// logged-in user; the 圈子 sub-tab's feed and my circles; the contents the viewer liked, collected
+// and opened (the history).
 //
 // gw.state.home (set through /__admin/state) changes the answers:
 //   { roles: '2,4' }          role codes (default: the 代买 roles of shop_runner.mjs's people, else none)
@@ -9,7 +10,6 @@
 //   { circles: 25 }           that many plain circles of mine (default: the circle store's circles
 //                             where the viewer has a role)
 //   { circleFeed: 0 }         that many circle feed items (default 45)
-//   { viewed: 0 }             that many viewed contents (default 23)
 import { ok } from '../envelope.mjs';
 import { FEED_AUTHORS, addPostSource, cardFinder, feedClock, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
@@ -20,11 +20,11 @@ import { everyShopOrder } from './shop_order_store.mjs';
 
 const opts = (gw) => gw.state.home ?? {};
 
-// who wrote the circle tab's and the history's items: the feeds' people, so that each item is on
+// who wrote the circle tab's items: the feeds' people, so that each item is on
 // its author's page too
 const AUTHORS = FEED_AUTHORS.map(({ userId, nickName, followUserMark, realAuth }) => ({ userId, nickName, followUserMark, realAuth }));
 
-function feedItem(prefix, n, extra = {}) {
+function feedItem(base, prefix, n, extra = {}) {
   return {
     id: `${prefix}${n}`,
     type: 0,
@@ -37,7 +37,7 @@ function feedItem(prefix, n, extra = {}) {
     cover: { imageId: '', thumbnailId: '' },
     user: { ...AUTHORS[n % AUTHORS.length], followed: false, follower: n % 2 === 0, mutual: false },
     uid: { likeCount: n % 7, liked: false, collectCount: 0, collected: false, commentCount: n % 5, readCount: 20 + n * 3 },
-    publishTime: String(feedClock() - (n + 1) * 3_600_000),
+    publishTime: String(feedClock(base) - (n + 1) * 3_600_000),
     uidRecordUserList: [],
     uidCommentList: [],
     ...extra,
@@ -50,28 +50,22 @@ function after(all, key, value, size) {
   return all.slice(from, from + size);
 }
 
-/** The circle tab's and the history's first items: seeded posts, as their detail tells of them. */
+/** The circle tab's first items: seeded posts, as their detail tells of them. */
 const seededCards = (gw, headers) => ['a_vote_pk', 'a_topic_1'].map((id) => gw.postCard?.(id, headers)).filter(Boolean);
 
-/** The history's items, as many as gw.state.home.viewed says (23). */
-const viewedItems = (gw, headers) => {
-  const n = opts(gw).viewed ?? 23;
-  const base = seededCards(gw, headers);
-  return [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem('v', i + 1))].slice(0, n);
-};
-
 /**
- * The viewer's records of contents: what they liked (actionType 2) or collected (3), from the
- * like and collection records (content_marks.mjs), else the viewed contents of the history's
- * 内容 tab; paged by the last id.
+ * The viewer's records of contents, from the like, collection and read records
+ * (content_marks.mjs): what they liked (actionType 2), collected (3) or opened (the history's
+ * 内容 tab), the latest first, each as its lists hand it out; paged by the last id.
  */
 export function contentRecordPage(b, gw, headers) {
-  const kind = { 2: 'like', 3: 'collect' }[Number(b.actionType)];
+  const kind = { 2: 'like', 3: 'collect' }[Number(b.actionType)] ?? 'read';
   const phone = phoneOf(headers);
   const find = cardFinder(gw);
-  const all = kind
-    ? (phone ? gw.marks.itemsOf(userFor(phone).userId, kind) : []).map(({ id }) => gw.postCard?.(id, headers) ?? find(id)).filter((c) => c && !gw.contentDeleted?.(c.id))
-    : viewedItems(gw, headers);
+  const all = (phone ? gw.marks.itemsOf(userFor(phone).userId, kind) : [])
+    .filter(({ type }) => kind !== 'read' || type === 0)
+    .map(({ id }) => gw.postCard?.(id, headers) ?? find(id))
+    .filter((c) => c && !gw.contentDeleted?.(c.id));
   // a page after an item the list does not hold is empty
   if (b.idx && !all.some((r) => r.id === b.idx)) return ok([]);
   return ok(rememberCards(gw, after(all, 'id', b.idx, b.pageSize ?? 10), headers));
@@ -91,8 +85,8 @@ function myCircles(gw, headers, keyword) {
 }
 
 export default function home(gw) {
-  // the circle tab's and the history's items are their authors' posts
-  addPostSource(gw, () => [...Array.from({ length: opts(gw).circleFeed ?? 45 }, (_, i) => feedItem('cf', i + 1)), ...Array.from({ length: opts(gw).viewed ?? 23 }, (_, i) => feedItem('v', i + 1))]);
+  // the circle tab's items are their authors' posts
+  addPostSource(gw, () => Array.from({ length: opts(gw).circleFeed ?? 45 }, (_, i) => feedItem(gw.baseUrl, 'cf', i + 1)));
   gw.on('GET', 'main/circle/user/role', ({ gw, headers }) => ok(opts(gw).roles ?? buyAgentRolesOf(gw, headers)));
   // the new orders are those of the owner's order list not read yet
   gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? everyShopOrder(gw).filter((o) => !o.deleted && o.orderRead === 0).length }));
@@ -116,7 +110,7 @@ export default function home(gw) {
     if (b.isHome === false && gw.circleContent) return gw.circleContent.feed(b, headers);
     const n = opts(gw).circleFeed ?? 45;
     const base = seededCards(gw, headers);
-    let all = [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem('cf', i + 1))].slice(0, n);
+    let all = [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem(gw.baseUrl, 'cf', i + 1))].slice(0, n);
     // the player's feed: the videos, from the one it was opened on
     if (b.video === true) all = all.filter((it) => it.video === true);
     const size = b.pageSize ?? 20;

@@ -6,8 +6,9 @@
 // VIEWER and are read as that user, except for the demo's other people (邻居小王 u200002, 小周
 // u300021, the stranger u300009), for whom VIEWER is the demo's own user u001111. Seeded lotteries (all on post p1):
 //   lt_run    邻居小王's, running, scheduled; the viewer has not joined. Goods (耳机 ×2) and a
-//             random red packet. Joining gives a code; the like task is done (去领取), exchanges
-//             end with 800047 after maxCompleteCount (2) a day.
+//             random red packet. Joining gives a code; a task the viewer finished today (its
+//             likes, comments and publications of the day, from their records) is exchanged for
+//             one more, and exchanges end with 800047 after maxCompleteCount (2) a day.
 //   lt_drawn  邻居小王's, drawn; the viewer joined, did not win; 25 participants (two pages).
 //   lt_goods  邻居小王's, drawn; the viewer won the goods prize (award form, 3 required fields).
 //   lt_red    邻居小王's, drawn; the viewer won a red packet received directly.
@@ -27,6 +28,10 @@ const NEIGHBOUR = { userId: 'u200002', nickName: '邻居小王', avatar: 'avatar
 const FRIEND = { userId: 'u300021', nickName: '小周', avatar: 'avatar_1' };
 const HOUR = 3_600_000;
 export const DAILY_LIMIT_CODE = 800047;
+// the tasks for extra codes: how many of each a day earn a code, and how many codes a day
+const TASK_THRESHOLDS = { like: 3, comment: 3, publish: 1 };
+const TASK_KINDS = { 1: 'like', 2: 'comment', 3: 'publish' };
+const DAILY_EXCHANGES = 2;
 const PAGE = 20;
 
 // the record's money and rates are texts, as the body's numbers are not
@@ -140,9 +145,14 @@ export default function register(gw) {
     if (!world) fresh();
     return world;
   };
-  const me = (headers) => viewerOf(headers);
+  // the viewer as their record now reads (a renamed number's new name)
+  const me = (headers) => gw.userOf?.(headers) ?? viewerOf(headers);
   const who = (id, viewer) => (id !== VIEWER ? id : OTHERS.has(viewer.userId) ? ME : viewer.userId);
-  const personOf = (l, userId, viewer) => l.people.find((p) => who(p.userId, viewer) === userId);
+  // a participant named as their record now reads
+  const personOf = (l, userId, viewer) => {
+    const p = l.people.find((x) => who(x.userId, viewer) === userId);
+    return p && (gw.authorNow?.({ ...p, userId }) ?? p);
+  };
 
   /** The lottery as the viewer sees it. */
   const view = (l, viewer) => {
@@ -153,10 +163,13 @@ export default function register(gw) {
       ...p,
       winnerList: l.winners.filter((w) => w.prizeId === p.id).map((w) => ({ userId: who(w.userId, viewer), avatar: personOf(l, who(w.userId, viewer), viewer)?.avatar ?? '' })),
     }));
+    // its organiser as their record now reads
+    const organiser = gw.authorNow?.({ userId: createBy, nickName: l.rec.createByNickName, avatar: l.rec.createByAvatar }) ?? {};
     return {
       ...l.rec,
       createBy,
-      createByNickName: mine ? viewer.nickName : l.rec.createByNickName,
+      createByNickName: mine ? viewer.nickName : organiser.nickName,
+      createByAvatar: mine ? (viewer.avatar ?? '') : organiser.avatar,
       joinCount: l.people.length,
       joinStatus: joined ? 1 : 0,
       prizeList,
@@ -253,7 +266,7 @@ export default function register(gw) {
     const l = find(query.activityId);
     if (!l) return fail(500, '活动不存在');
     const ranked = [...l.people].sort((a, b) => b.codes.length - a.codes.length);
-    const row = (p) => ({ userId: who(p.userId, viewer), avatar: p.avatar ?? '', nickName: p.userId === VIEWER || p.userId === viewer.userId ? viewer.nickName : p.nickName, codeCount: p.codes.length, isWinner: l.winners.some((w) => who(w.userId, viewer) === who(p.userId, viewer)) ? 1 : 0 });
+    const row = (p) => ({ userId: who(p.userId, viewer), avatar: personOf(l, who(p.userId, viewer), viewer)?.avatar ?? '', nickName: p.userId === VIEWER || p.userId === viewer.userId ? viewer.nickName : personOf(l, p.userId, viewer)?.nickName, codeCount: p.codes.length, isWinner: l.winners.some((w) => who(w.userId, viewer) === who(p.userId, viewer)) ? 1 : 0 });
     const n = Number(query.pageNum ?? 1);
     const size = Number(query.pageSize ?? PAGE);
     const own = ranked.findIndex((p) => who(p.userId, viewer) === viewer.userId);
@@ -307,9 +320,25 @@ export default function register(gw) {
     return ok({ prizeId: p.id, prizeLevel: p.prizeLevel, prizeType: p.prizeType, prizeName: p.prizeName, awardReceiving: p.awardReceiving ?? l.rec.awardReceiving, winners });
   });
 
-  gw.on('GET', 'mkt/mktLottery/queryTaskCompleteStatus', () => {
-    return ok({ likeCount: 3, commentCount: 1, publishCount: 0, likeThreshold: 3, commentThreshold: 3, publishThreshold: 1, maxCompleteCount: 2 });
-  });
+  /** What the user did today (China time) towards the tasks for extra codes, each up to its threshold. */
+  const taskStatusOf = (userId) => {
+    const d = new Date(Date.now() + 8 * HOUR);
+    const since = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) - 8 * HOUR;
+    const posts = (gw.published?.posts() ?? []).filter((p) => p.user?.userId === userId && p.time >= since).length;
+    const tasks = (gw.state.publishedTasks ?? []).filter((t) => t.user?.userId === userId && Number(t.createTimestamp) >= since).length;
+    const done = { like: gw.marks?.countSince(userId, 'like', since) ?? 0, comment: gw.commentsSince?.(userId, since) ?? 0, publish: posts + tasks };
+    return {
+      likeCount: Math.min(done.like, TASK_THRESHOLDS.like),
+      commentCount: Math.min(done.comment, TASK_THRESHOLDS.comment),
+      publishCount: Math.min(done.publish, TASK_THRESHOLDS.publish),
+      likeThreshold: TASK_THRESHOLDS.like,
+      commentThreshold: TASK_THRESHOLDS.comment,
+      publishThreshold: TASK_THRESHOLDS.publish,
+      maxCompleteCount: DAILY_EXCHANGES,
+    };
+  };
+
+  gw.on('GET', 'mkt/mktLottery/queryTaskCompleteStatus', ({ headers }) => ok(taskStatusOf(me(headers).userId)));
 
   gw.on('GET', 'mkt/mktLottery/exchangeLotteryCode', ({ headers, query }) => {
     const viewer = me(headers);
@@ -318,7 +347,11 @@ export default function register(gw) {
     const p = personOf(l, viewer.userId, viewer);
     if (!p) return fail(500, '请先参与抽奖');
     const used = exchanges.get(viewer.userId) ?? 0;
-    if (used >= 2) return fail(DAILY_LIMIT_CODE, '今日已达到最大兑换次数');
+    if (used >= DAILY_EXCHANGES) return fail(DAILY_LIMIT_CODE, '今日已达到最大兑换次数');
+    // a task the user has not finished today gives no code
+    const status = taskStatusOf(viewer.userId);
+    const kind = TASK_KINDS[String(query.taskType ?? '')];
+    if (!kind || status[`${kind}Count`] < status[`${kind}Threshold`]) return fail(500, '任务未完成');
     exchanges.set(viewer.userId, used + 1);
     const code = `T${String(p.codes.length + 1).padStart(5, '0')}`;
     p.codes.push({ code, joinMethod: 1 });
@@ -336,6 +369,8 @@ export default function register(gw) {
     return ok((p?.codes ?? []).map((c, i) => ({ id: `${l.rec.id}_${userId}_${i}`, activityId: l.rec.id, lotteryCode: c.code, joinMethod: c.joinMethod, status: 1, isWinner: 0 })));
   });
 
+  /** when a lottery is drawn, by its open time (China time) */
+  const drawnAt = (l) => Date.parse(`${String(l.rec.openTime ?? '').replace(' ', 'T')}+08:00`);
   const winnerOf = (activityId, winnerId) => find(activityId)?.winners.find((w) => w.id === winnerId);
 
   gw.on('POST', 'mkt/awardField/directReceive', ({ headers, query }) => {
@@ -385,7 +420,8 @@ export default function register(gw) {
       nickName: winner === viewer.userId ? viewer.nickName : (person?.nickName ?? ''),
       submitTime: w.submitTime ?? null,
       isDeliver: w.delivered ? 1 : 0,
-      awardTime: chinaTime(Date.now() + 5 * 24 * HOUR),
+      // the last day to claim: as the lottery was made with, else its days to claim after the draw
+      awardTime: l.rec.awardTime ?? (Number.isFinite(drawnAt(l)) ? chinaTime(drawnAt(l) + (l.rec.awardDayLimit ?? 7) * 24 * HOUR) : null),
       awardInfoList: [...(w.info ?? []), ...(w.deliver ?? [])].map((i) => ({ activityId: l.rec.id, userId: winner, winnerId: w.id, ...i })),
       receiveStatus: w.receiveStatus,
       prizeType: p.prizeType,

@@ -13,7 +13,7 @@
 // finish, setRead, counts, settlementList, settlementCount and settlementDetail; a cut answer is
 // an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { everyShopOrder, findOrder, newestFirst, putOrder } from './shop_order_store.mjs';
+import { buyerNow, everyShopOrder, findOrder, newestFirst, putOrder } from './shop_order_store.mjs';
 import { refusalOf } from './shop_orders.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
 import { chinaTime } from './task_store.mjs';
@@ -28,9 +28,9 @@ export function shopOrdersOf(gw, shopId = OWN_SHOP_ID) {
   return everyShopOrder(gw).filter((o) => live(o) && o.shopId === shopId).sort(newestFirst);
 }
 
-const matches = (o, key) => {
+const matches = (gw, o, key) => {
   const k = String(key);
-  return String(o.orderNo ?? '').includes(k) || String(o.userNickName ?? '').includes(k) || (o.skus ?? []).some((s) => String(s?.subtitle ?? '').includes(k));
+  return String(o.orderNo ?? '').includes(k) || String(buyerNow(gw, o).userNickName ?? '').includes(k) || (o.skus ?? []).some((s) => String(s?.subtitle ?? '').includes(k));
 };
 
 export function merchantList(gw, q) {
@@ -38,12 +38,12 @@ export function merchantList(gw, q) {
   const eq = (k) => (o) => String(o[k]) === String(q[k]);
   for (const k of ['status', 'businessType', 'saleType']) if (q[k] !== undefined) all = all.filter(eq(k));
   if (q.hasReturns !== undefined) all = all.filter((o) => String(o.hasReturns === true) === String(q.hasReturns));
-  if (q.searchKey) all = all.filter((o) => matches(o, q.searchKey));
+  if (q.searchKey) all = all.filter((o) => matches(gw, o, q.searchKey));
   if (q.createTimeBegin) all = all.filter((o) => day(o.createTime) >= q.createTimeBegin);
   if (q.createTimeEnd) all = all.filter((o) => day(o.createTime) <= q.createTimeEnd);
   const size = Number(q.pageSize) || 10;
   const page = Number(q.pageNo) || 1;
-  return { records: all.slice((page - 1) * size, page * size), total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
+  return { records: all.slice((page - 1) * size, page * size).map((o) => buyerNow(gw, o)), total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
 }
 
 /** The first and last China-time day of each period, as the dashboard names them. */

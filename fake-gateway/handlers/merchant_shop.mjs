@@ -42,7 +42,7 @@ function shopState(gw) {
 function circles(gw) {
   const base = allCircles(gw).map((c) => ({ ...c, userUrl: `${gw.baseUrl}/samples/avatar_1.svg,,${gw.baseUrl}/samples/avatar_2.svg` }));
   const extra = Array.from({ length: gw.state.shopCircleExtra ?? 0 }, (_, i) => ({
-    ...base[0], id: `sc_x${i + 1}`, name: `周边圈子${i + 1}`, circleDesc: `附近的第${i + 1}个圈子`, circleNumber: 100 + i, publishCount: i, distanceDesc: `${(i % 9) + 1}.0km`,
+    ...base[0], id: `sc_x${i + 1}`, name: `周边圈子${i + 1}`, circleDesc: `附近的第${i + 1}个圈子`, circleNumber: 100 + i, publishCount: gw.circleContent?.count(`sc_x${i + 1}`) ?? 0, distanceDesc: `${(i % 9) + 1}.0km`,
   }));
   const s = shopState(gw).shopCircles;
   return [...base, ...extra].map((c) => ({ ...c, applyStatus: s[c.id] ?? 2 }));

@@ -1,48 +1,63 @@
 // System notices, interaction notices, the gifts and results they lead to.
 //
 // Every user has NOTICE_TOTAL system notices (gw.state.noticeTotal changes it; the notice
-// bench asks for 1,000) and INTERACTION_TOTAL interactions, newest first, after a "关注了你" of
-// each number that began to follow it in this run (handlers/profile.mjs), unread until read. A
-// "关注了你" is there while its follow record holds (the seeded one is 西湖跑腿王's, a fan of every
-// number's), and every interaction names its sender as their page does (handlers/user_home.mjs),
-// with the receiver's remark and follow marks. Unread counts are seeded for NOTICE_PHONE only
-// (3 notices, 2 interactions) so that other areas' badges stay as they are; the mark-read load
-// ("readState"/"doRead" true) clears them.
+// bench asks for 1,000), newest first. A user's interactions are what the world's records hold
+// of others about it, newest first: a "关注了你" of each fan while its follow record holds (西湖跑腿王,
+// a fan of every number's from the world's start, and each number that began to follow it in
+// this run, handlers/profile.mjs), the invitation to 滨江生活圈 老陈 sent every number, and each
+// comment on its posts and tasks (its own seeded tasks among them), each like and collection left
+// on them in this run and each reply to a comment it wrote (handlers/content_comments.mjs,
+// content_marks.mjs): each names the record that holds it and opens there, one about a deleted
+// post says so. Every interaction names its sender as their page does (handlers/user_home.mjs),
+// with the receiver's remark and follow marks. What others did in this run is unread until the
+// mark-read load ("doRead" true); besides, NOTICE_PHONE starts with 3 notices and its 2 newest
+// interactions unread, so that other areas' badges stay as they are ("readState" true reads the
+// notices).
 // Seeded notices (the first rows): a report result (rp1, type 03), a points gift (gift1)
 // and a coupon gift (cp1) for the viewer to take, an evaluation audit (eva1, rejected),
 // a settle-in application of 我的小区圈 (r1, circle_audit.mjs), a notice without a link and a
-// points gift (gift2) that timed out. Everything is dated from the time the world started: the
-// gifts were sent two hours and two days before, and one not taken within 24 hours has gone back.
+// points gift (gift2) that timed out. Everything is dated from the time the world started, a
+// gift's notice with its gift: the gifts were sent two hours, three hours and two days before,
+// and one not taken within 24 hours has gone back.
 // The notices' gifts are each number's own to take; a gift given between users is its two sides'.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { chinaTime } from './task_store.mjs';
+import { ME as SEED_USER, chinaTime, orders as taskOrders, takesOrders } from './task_store.mjs';
+import { authoredCards } from './content_world.mjs';
 import { FANS_AT_START } from './follow_store.mjs';
 import { askingUserId, ownPart } from './number_store.mjs';
 
 /** 西湖跑腿王, who follows every number and whom it follows back */
 const FAN = FANS_AT_START[0];
+/** 老陈, who invited every number to 滨江生活圈 */
+const INVITER = 'u300022';
 
 export const NOTICE_PHONE = '13800005555';
 export const NOTICE_TOTAL = 120;
-export const INTERACTION_TOTAL = 45;
 const SEED_UNREAD = { noticeCount: 3, marksCount: 2 };
 
-const SEEDED = [
-  { templateTitle: '举报结果通知', sendData: '您举报的内容已处理完毕。', appTemplateLink: '/result_report_notification?type=03', extend: { id: 'rp1' } },
-  { templateTitle: '陶瓦果赠送', sendData: '好友小周赠送了你 20 个陶瓦果。', appTemplateLink: '/result_notification', extend: { id: 'gift1' } },
-  { templateTitle: '消费券赠送', sendData: '好友老陈赠送了你 2 张消费券。', appTemplateLink: '/result_coupon_notification', extend: { id: 'cp1' } },
-  { templateTitle: '测评资格审核', sendData: '你的测评资格申请有了结果。', appTemplateLink: '/result_eva_notification?type=02', extend: { id: 'eva1' } },
-  { templateTitle: '入驻审核', sendData: '有一条入驻申请待审核。', appTemplateLink: '/circle_manage_audit_settle_detail', extend: { id: 'r1' } },
-  { templateTitle: '系统公告', sendData: '平台将于本周六凌晨维护两小时。', appTemplateLink: '', extend: {} },
-  { templateTitle: '陶瓦果赠送', sendData: '好友老陈赠送了你 5 个陶瓦果。', appTemplateLink: '/result_notification', extend: { id: 'gift2' } },
-];
-
-const HOUR = 3_600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 /** A gift not taken within this long after it was sent goes back to its sender. */
 const GIFT_HOURS = 24;
 
-/** Notice i of the list, sent i ten minutes before the world started (`start`). */
+// the first notices, each sent `ago` before the world started: a gift's notice is sent with its gift
+const SEEDED = [
+  { ago: 10 * MINUTE, templateTitle: '举报结果通知', sendData: '您举报的内容已处理完毕。', appTemplateLink: '/result_report_notification?type=03', extend: { id: 'rp1' } },
+  { ago: 2 * HOUR, templateTitle: '陶瓦果赠送', sendData: '好友小周赠送了你 20 个陶瓦果。', appTemplateLink: '/result_notification', extend: { id: 'gift1' } },
+  { ago: 3 * HOUR, templateTitle: '消费券赠送', sendData: '好友老陈赠送了你 2 张消费券。', appTemplateLink: '/result_coupon_notification', extend: { id: 'cp1' } },
+  { ago: 4 * HOUR, templateTitle: '测评资格审核', sendData: '你的测评资格申请有了结果。', appTemplateLink: '/result_eva_notification?type=02', extend: { id: 'eva1' } },
+  { ago: 5 * HOUR, templateTitle: '入驻审核', sendData: '有一条入驻申请待审核。', appTemplateLink: '/circle_manage_audit_settle_detail', extend: { id: 'r1' } },
+  { ago: 6 * HOUR, templateTitle: '系统公告', sendData: '平台将于本周六凌晨维护两小时。', appTemplateLink: '', extend: {} },
+  // sent two days ago and never taken: gone back to its sender a day later
+  { ago: 48 * HOUR, templateTitle: '陶瓦果赠送', sendData: '好友老陈赠送了你 5 个陶瓦果。', appTemplateLink: '/result_notification', extend: { id: 'gift2' } },
+];
+/** How long before the world started notice i was sent: the seeds' own, then ten minutes apart after the last of them. */
+const agoOf = (i) => SEEDED[i]?.ago ?? SEEDED[SEEDED.length - 1].ago + (i - SEEDED.length + 1) * 10 * MINUTE;
+/** When the gift of this id was sent: with its notice. */
+const giftSentAt = (id, start) => start - agoOf(SEEDED.findIndex((n) => n.extend.id === id));
+
+/** Notice i of the list, the newest first, dated from the time the world started (`start`). */
 function noticeRow(i, start) {
   const s = SEEDED[i] ?? { templateTitle: '系统通知', sendData: `第 ${i + 1} 条系统通知。`, appTemplateLink: '', extend: {} };
   return {
@@ -60,7 +75,7 @@ function noticeRow(i, start) {
     deleted: false,
     deleteTime: null,
     createBy: null,
-    createTime: chinaTime(start - (i + 1) * 600_000),
+    createTime: chinaTime(start - agoOf(i)),
     updateBy: null,
     updateTime: null,
     remark: null,
@@ -73,39 +88,38 @@ function noticeRow(i, start) {
   };
 }
 
-// who the seeded interactions are from, in turn (handlers/user_home.mjs names them)
-const SENDERS = ['u300021', 'u300022'];
-// what each seeded interaction is about; the rest repeat plain comment rows
-const SEEDED_INTERACTIONS = [
-  // a fan of every number's from the start (handlers/follow_store.mjs)
-  { messageType: 1, content: '关注了你', sender: FAN },
-  { messageType: 4, content: '评论了你的帖子', quote: '周末去哪儿玩？', dataId: 'a_topic_1', dataType: 3, commentId: 'cm1', topCommentId: 'cm0' },
-  { messageType: 11, content: '邀请你加入圈子', dataId: 'c1' },
-  { messageType: 2, content: '赞了你的帖子', quote: '这条已被删除', dataId: 'a_gone', dataType: 3, deleted: 1 },
-];
+/** An interaction row with every key, `at` (ms) its time; `live`: made in this run, unread until read. */
+const interaction = ({ at, live = false, ...o }) => ({
+  id: o.id,
+  messageType: o.messageType,
+  dataId: o.dataId ?? null,
+  dataType: o.dataType ?? null,
+  sender: o.sender,
+  receiver: null,
+  content: o.content,
+  quote: o.quote ?? null,
+  createTime: null,
+  senderUser: null,
+  createTimestamp: String(at),
+  commentId: o.commentId ?? null,
+  topCommentId: o.topCommentId ?? null,
+  imageId: o.imageId ?? null,
+  deleted: o.deleted ?? 0,
+  commentDeleted: 0,
+  video: o.video ?? false,
+  videoUrl: o.videoUrl ?? null,
+  live,
+});
 
-function interactionRow(i, start) {
-  const s = SEEDED_INTERACTIONS[i] ?? { messageType: 6, content: '回复了你的评论', quote: `第 ${i + 1} 条评论`, dataId: 'a_topic_1', dataType: 3, commentId: `cm${i}`, topCommentId: 'cm0' };
-  return {
-    id: `it${String(INTERACTION_TOTAL - i).padStart(3, '0')}`,
-    messageType: s.messageType,
-    dataId: s.dataId ?? null,
-    dataType: s.dataType ?? null,
-    sender: s.sender ?? SENDERS[i % 2],
-    receiver: null,
-    content: s.content,
-    quote: s.quote ?? null,
-    createTime: null,
-    senderUser: null,
-    createTimestamp: String(start - (i + 1) * HOUR),
-    commentId: s.commentId ?? null,
-    topCommentId: s.topCommentId ?? null,
-    imageId: null,
-    deleted: s.deleted ?? 0,
-    commentDeleted: 0,
-    video: false,
-    videoUrl: null,
-  };
+/** The text a rich-text body reads as, or the body as it is. */
+function plain(content) {
+  try {
+    const ops = JSON.parse(content);
+    if (Array.isArray(ops)) return ops.map((op) => (typeof op?.insert === 'string' ? op.insert : '')).join('').trim();
+  } catch {
+    // plain text
+  }
+  return String(content ?? '');
 }
 
 const REPORT = {
@@ -149,15 +163,21 @@ export default function register(gw) {
     return phone ? userFor(phone).userId : 'guest';
   };
   const NOTICE_UID = userFor(NOTICE_PHONE).userId;
-  let unread = new Map(); // uid -> { noticeCount, marksCount }
+  let unread = new Map(); // uid -> { noticeCount } of the seeded notices
+  // uid -> when its interactions were last marked read (the world's start at first)
+  let readAt = new Map();
+  // uid -> how many of its newest interactions of the seeds start unread
   // the gifts given through handlers/tolva_gifts.mjs, by id: records of both sides
   let given = new Map();
   // when the world started: the notices, interactions and gifts are dated from it
   let start = Date.now();
+  let seededUnread = new Map();
   let fanRows = new Map(); // uid -> its new fans' rows, newest first
   const reset = () => {
     start = Date.now();
-    unread = new Map([[NOTICE_UID, { ...SEED_UNREAD }]]);
+    unread = new Map([[NOTICE_UID, { noticeCount: SEED_UNREAD.noticeCount }]]);
+    seededUnread = new Map([[NOTICE_UID, SEED_UNREAD.marksCount]]);
+    readAt = new Map();
     fanRows = new Map();
     given = new Map();
   };
@@ -167,10 +187,10 @@ export default function register(gw) {
   const noticeGifts = () =>
     ownPart(gw, 'noticeGifts', () =>
       new Map([
-        ['gift1', gift('gift1', start - 2 * HOUR, {})],
-        ['cp1', gift('cp1', start - 3 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 2 })],
+        ['gift1', gift('gift1', giftSentAt('gift1', start), {})],
+        ['cp1', gift('cp1', giftSentAt('cp1', start), { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 2 })],
         // sent two days ago and never taken: gone back to its sender
-        ['gift2', gift('gift2', start - 48 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 })],
+        ['gift2', gift('gift2', giftSentAt('gift2', start), { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 })],
       ]),
     );
   /** the asking number's gifts by id: the notices' own, and those it gave or was given */
@@ -183,6 +203,8 @@ export default function register(gw) {
     for (const g of all.values()) current(g, String(g.id).startsWith('cp') || g.kind === 'coupons');
     return all;
   };
+  /** a gift as its records read: its two sides named as their records now read */
+  gw.giftNamed = (g) => ({ ...g, sendNickName: gw.nameNow?.(g.sendUserId, g.sendNickName) ?? g.sendNickName, ...(g.recvUserId ? { recvNickName: gw.nameNow?.(g.recvUserId, g.recvNickName) ?? g.recvNickName } : {}) });
   /** a gift given from one user to another (handlers/tolva_gifts.mjs) */
   gw.addGift = (g) => void given.set(g.id, g);
   // the notice and interaction counts of the unread badge list (handlers/im.mjs) are gw.noticeCounts
@@ -191,13 +213,64 @@ export default function register(gw) {
   gw.newFan = (fromId, toId) => {
     const rows = (fanRows.get(toId) ?? []).filter((r) => r.sender !== fromId);
     fanRows.set(toId, rows);
-    rows.unshift({ id: `itf${fromId}_${Date.now().toString(36)}`, sender: fromId, at: Date.now(), unread: true });
+    rows.unshift({ id: `itf${fromId}_${Date.now().toString(36)}`, sender: fromId, at: Date.now() });
   };
-  /** the fans' rows of a user whose follow still holds, newest first */
-  const liveFanRows = (uid) => (fanRows.get(uid) ?? []).filter((r) => gw.follows.follows(r.sender, uid));
+
+  /**
+   * What the user owns that others can comment on, like or collect: its posts (a deleted one
+   * too, its interactions telling so), the tasks it published and the seeded tasks it is the
+   * publisher of (handlers/task_store.mjs).
+   */
+  const recordsOf = (me, phone) => {
+    const post = (id, c, deleted) => ({ dataId: String(id), dataType: 0, word: '帖子', quote: c?.title || plain(c?.content), imageId: c?.cover?.thumbnailId || c?.cover?.imageId || null, video: c?.video === true, videoUrl: c?.videoUrl ?? null, deleted });
+    const task = (t) => ({ dataId: String(t.id ?? t.dataId), dataType: Number(t.dataType ?? 6), word: '任务', quote: t.contentText ?? plain(t.content), imageId: null, video: false, videoUrl: null, deleted: 0 });
+    const gone = (gw.published?.posts?.() ?? []).filter((p) => p.user?.userId === me && gw.contentDeleted?.(p.id)).map((p) => gw.published.article(p.id));
+    const taken = phone ? [...taskOrders(gw, phone).values()].filter((o) => (o.ownerId ?? (o.commissionUserId === SEED_USER ? me : o.commissionUserId)) === me).map((o) => o.task) : [];
+    const other = (gw.state.publishedTasks ?? []).filter((t) => t.user?.userId === me && !takesOrders(t));
+    return [...authoredCards(gw, me).map((c) => post(c.id, c, 0)), ...gone.filter(Boolean).map((a) => post(a.articleId, { ...a, cover: { imageId: a.files?.[0]?.fileId } }, 1)), ...[...taken, ...other].map(task)];
+  };
+
+  /**
+   * A user's interactions, newest first: who began to follow it, the invitation it was sent, and
+   * what its records hold of others: each comment on its posts and tasks, each like and collection
+   * left on them in this run, each reply to a comment it wrote.
+   */
+  const interactionsOf = (me, phone) => {
+    const rows = new Map();
+    const add = (r) => rows.has(r.id) || rows.set(r.id, r);
+    for (const f of fanRows.get(me) ?? []) if (gw.follows.follows(f.sender, me)) add(interaction({ id: f.id, messageType: 1, sender: f.sender, content: '关注了你', at: f.at, live: true }));
+    // a fan of every number's from the start (handlers/follow_store.mjs)
+    // (dated as the follow record is: when the world started)
+    if (gw.follows.follows(FAN, me)) add(interaction({ id: 'it_fan_start', messageType: 1, sender: FAN, content: '关注了你', at: start }));
+    add(interaction({ id: 'it_invite_c1', messageType: 11, sender: INVITER, content: '邀请你加入圈子', dataId: 'c1', at: start - 3 * HOUR }));
+    for (const r of recordsOf(me, phone)) {
+      const about = { dataId: r.dataId, dataType: r.dataType, imageId: r.imageId, video: r.video, videoUrl: r.videoUrl, deleted: r.deleted };
+      for (const c of gw.comments?.of(r.dataId, r.dataType) ?? []) {
+        if (c.deleted || !c.user?.userId || c.user.userId === me) continue;
+        add(interaction({ ...about, id: `itc_${c.id}`, messageType: 4, sender: c.user.userId, content: `评论了你的${r.word}`, quote: c.content || '[图片]', commentId: c.id, at: Number(c.createTime), live: c.phone != null }));
+      }
+      for (const m of gw.marks.marksOn(r.dataId, r.dataType)) {
+        if (m.who === me || m.who === 'guest') continue;
+        add(interaction({ ...about, id: `itm_${m.kind}_${r.dataId}_${m.who}`, messageType: m.kind === 'like' ? 2 : 3, sender: m.who, content: `${m.kind === 'like' ? '赞' : '收藏'}了你的${r.word}`, quote: r.quote, at: m.time, live: true }));
+      }
+    }
+    for (const { rec, dataId, dataType, parent } of phone ? (gw.comments?.byPhone(phone) ?? []) : []) {
+      // the replies under the top-level comment that answer this one
+      const top = parent ?? rec;
+      for (const x of top.replies) {
+        if (x.user?.userId === me || (parent ? x.replyCommentId !== rec.id : x.replyCommentId)) continue;
+        add(interaction({ id: `itr_${x.id}`, messageType: 6, sender: x.user.userId, content: '回复了你的评论', quote: x.content || '[图片]', dataId, dataType, commentId: x.id, topCommentId: top.id, deleted: gw.contentDeleted?.(dataId) ? 1 : 0, at: Number(x.createTime), live: x.phone != null }));
+      }
+    }
+    return [...rows.values()].sort((a, b) => Number(b.createTimestamp) - Number(a.createTimestamp));
+  };
+  /** the unread ones: those of the seeds that start so, and those made since the last mark-read load */
+  const unreadOf = (uid, rows) => (seededUnread.get(uid) ?? 0) + rows.filter((r) => r.live && Number(r.createTimestamp) > (readAt.get(uid) ?? start)).length;
+
   gw.noticeCounts = (uid) => {
-    const c = unread.get(uid) ?? { noticeCount: 0, marksCount: 0 };
-    return { noticeCount: c.noticeCount, marksCount: c.marksCount + liveFanRows(uid).filter((r) => r.unread).length };
+    const c = unread.get(uid) ?? { noticeCount: 0 };
+    const phone = uid === 'guest' ? null : (gw.numbers?.phoneOf(uid) ?? (uid === NOTICE_UID ? NOTICE_PHONE : null));
+    return { noticeCount: c.noticeCount, marksCount: unreadOf(uid, interactionsOf(uid, phone)) };
   };
   /** who an interaction is from, named, pictured and marked as the receiver knows them (their page names them alike) */
   const senderOf = (userId, headers) => {
@@ -206,8 +279,6 @@ export default function register(gw) {
     const mark = gw.contacts?.byUserId(userId)?.mark?.trim() ?? '';
     return { userId, nickName: p?.nickName ?? '', realAuth: p?.realFlag === '1', avatar: p?.avatar ?? '', followed: rel.followed, mutual: rel.mutual, followUserMark: mark };
   };
-  /** a new fan's row as the receiver reads it */
-  const fanRow = (r) => ({ ...interactionRow(0, start), id: r.id, sender: r.sender, createTimestamp: String(r.at) });
 
   gw.on('POST', 'msg/noticeData/queryPage', ({ body, headers }) => {
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
@@ -226,14 +297,15 @@ export default function register(gw) {
     const size = Math.min(50, Math.max(1, Number(body?.pageSize) || 20));
     const uid = uidOf(headers);
     if (body?.doRead === true) {
-      const c = unread.get(uid);
-      if (c) c.marksCount = 0;
-      for (const r of fanRows.get(uid) ?? []) r.unread = false;
+      seededUnread.delete(uid);
+      readAt.set(uid, Date.now());
     }
     const me = gw.followState.idOf(phoneOf(headers) ?? 'guest');
-    const seeded = Array.from({ length: INTERACTION_TOTAL }, (_, i) => interactionRow(i, start));
-    // a 关注了你 is there while its follow holds
-    const all = [...liveFanRows(uid).map(fanRow), ...seeded].filter((r) => r.messageType !== 1 || gw.follows.follows(r.sender, me)).map((r) => ({ ...r, senderUser: senderOf(r.sender, headers) }));
+    const all = interactionsOf(me, phoneOf(headers)).map((r) => {
+      const row = { ...r, senderUser: senderOf(r.sender, headers) };
+      delete row.live;
+      return row;
+    });
     const at = body?.idx ? all.findIndex((r) => r.id === body.idx) + 1 : 0;
     return ok(at === 0 && body?.idx ? [] : all.slice(at, at + size));
   });
@@ -252,7 +324,7 @@ export default function register(gw) {
   }
   const details = (coupon) => ({ query }) => {
     const g = gifts().get(String(query.id ?? ''));
-    return g ? ok(current(g, coupon)) : fail(500, '记录不存在');
+    return g ? ok(gw.giftNamed(current(g, coupon))) : fail(500, '记录不存在');
   };
   gw.on('GET', 'tolva/tvgGive/details', details(false));
   gw.on('GET', 'tolva/coupon/details', details(true));

@@ -10,6 +10,7 @@
 //   rp_limit    limited: real name and 1 km from 西湖文化广场; the rule query evaluates the
 //               position sent
 //   rp_real     limited to real-name users only
+// and one on post a_tea_1, by its author 拱墅奶茶铺 (u100005): rp_tea, open, unrestricted.
 // gw.state.redEnvelopes (through /__admin/state): { noChannel: true } a creation answers
 // without merchantChannelId.
 //
@@ -26,14 +27,15 @@
 // gw.state.redEnvelopes.on: [[dataId, dataType, browsingTime], ...] puts one more open envelope
 // on each of those items (the hosts of the button: tasks, group activities, goods).
 import { ok, fail } from '../envelope.mjs';
-import { chinaTime, PUBLISHER, sampleUrl, viewerOf } from './task_store.mjs';
-import { feedItem, rememberCards } from './content_world.mjs';
+import { chinaTime, findTask, PUBLISHER, sampleUrl, viewerOf } from './task_store.mjs';
+import { cardFinder, feedItem, rememberCards } from './content_world.mjs';
 import { tasksOf } from './task_hall.mjs';
 
 export const ALL_GRABBED_CODE = 800014;
 export const EXPIRED_CODE = 800026;
 const PAGE = 10;
 const NEIGHBOUR = 'u200002';
+const TEA_SHOP = 'u100005';
 const DAY = 86_400_000;
 // 西湖文化广场, GCJ-02
 const PLACE = { longitude: 120.170245, latitude: 30.276283, address: '浙江省杭州市下城区中山北路' };
@@ -64,6 +66,8 @@ function seeds(now) {
     { rec: envelope(now, 'rp_full', { slogan: '先到先得' }), answer: ALL_GRABBED_CODE },
     { rec: envelope(now, 'rp_limit', { slogan: '附近的朋友', limitRedPacket: true }), rule: { realName: 1, distance: '1000', ...PLACE, address: '西湖文化广场' }, win: '3.20' },
     { rec: envelope(now, 'rp_real', { slogan: '实名可领', limitRedPacket: true }), rule: { realName: 1 }, win: '0.66' },
+    // 拱墅奶茶铺's on its new drink's post (content_detail.mjs a_tea_1)
+    { rec: envelope(now, 'rp_tea', { dataId: 'a_tea_1', userId: TEA_SHOP, createBy: TEA_SHOP, authorId: TEA_SHOP, slogan: '新品尝鲜' }), win: '0.50' },
   ];
   return new Map(list.map((e) => [e.rec.id, { grabs: [], ...e }]));
 }
@@ -210,8 +214,23 @@ export default function redEnvelopes(gw) {
     };
   };
 
+  /**
+   * The envelope's name: its item's author's, as their record reads now (a rename reaches the
+   * envelopes on what they published); as it was written when the author is nobody known.
+   */
+  const nameOf = (e) => {
+    const author = gw.personOf?.(e.rec.authorId);
+    return author ? `${author.nickName}的红包` : e.rec.name;
+  };
   /** The envelope as the asking user sees it. */
-  const view = (e, userId) => ({ ...e.rec, receiveStatus: Boolean(grabOf(e, userId)) });
+  const view = (e, userId) => ({ ...e.rec, name: nameOf(e), receiveStatus: Boolean(grabOf(e, userId)) });
+
+  /** Who wrote an item an envelope goes on: a post's author, a task's publisher; null when unknown. */
+  const authorOfItem = (dataId, dataType) => {
+    const id = String(dataId ?? '');
+    if ([1, 6, 7].includes(Number(dataType))) return findTask(gw, id)?.user?.userId ?? null;
+    return gw.published?.article(id)?.user?.userId ?? gw.postAuthorOf?.(id) ?? cardFinder(gw)(id)?.user?.userId ?? null;
+  };
 
   gw.redPacketPrePaid = (body) => {
     if (body.businessType !== 5) return false;
@@ -248,7 +267,7 @@ export default function redEnvelopes(gw) {
       createBy: viewer.userId, dataType: body.dataType, dataId: String(body.dataId), name: body.name, type: body.type,
       serviceFee: String(fee), rate: String(body.rate), surplusNumber: body.number, surplusAmount: amount.toFixed(2), amount: amount.toFixed(2),
       number: body.number, validTime: body.validTime, expireTime: chinaTime(now + Number(body.validTime) * DAY), payStatus: '0', payTime: null,
-      slogan: body.slogan, userId: viewer.userId, authorId: gw.redAuthorOf?.(body.dataId) ?? NEIGHBOUR, limitRedPacket: rule != null,
+      slogan: body.slogan, userId: viewer.userId, authorId: authorOfItem(body.dataId, body.dataType) ?? NEIGHBOUR, limitRedPacket: rule != null,
     });
     store.set(id, { rec, rule, grabs: [], paid: false, win: '0.88', body });
     return ok({
@@ -318,9 +337,11 @@ export default function redEnvelopes(gw) {
     const me = viewerOf(headers).userId;
     const mine = e.rec.userId === me;
     const own = grabOf(e, me);
-    const rows = [...e.grabs, ...(own && !e.grabs.includes(own) ? [own] : [])].map((g) => ({ grabAmount: g.amount, userId: g.userId, grabTime: g.time, userName: g.userId === me ? '我' : '邻居', userAvatar: null, type: e.rec.type }));
+    // each grab names its grabber as their record reads
+    const grabber = (id) => gw.personOf?.(id);
+    const rows = [...e.grabs, ...(own && !e.grabs.includes(own) ? [own] : [])].map((g) => ({ grabAmount: g.amount, userId: g.userId, grabTime: g.time, userName: g.userId === me ? '我' : (grabber(g.userId)?.nickName ?? ''), userAvatar: g.userId === me ? null : (grabber(g.userId)?.avatar || null), type: e.rec.type }));
     return ok({
-      name: e.rec.name, type: e.rec.type, surplusNumber: e.rec.surplusNumber, surplusAmount: e.rec.surplusAmount, amount: e.rec.amount, number: e.rec.number,
+      name: nameOf(e), type: e.rec.type, surplusNumber: e.rec.surplusNumber, surplusAmount: e.rec.surplusAmount, amount: e.rec.amount, number: e.rec.number,
       getAmount: own?.amount ?? null, mktRedPacketRule: e.rule ?? null,
       // the sender sees every grab, others their own
       mktRedPacketGrabVOList: mine ? rows : rows.filter((r) => r.userId === me),
@@ -344,4 +365,23 @@ export default function redEnvelopes(gw) {
   });
 
   gw.redEnvelopeStore = () => store;
+
+  /**
+   * The items that carry a paid envelope, as their lists draw them (the search's 营销红包 tab looks
+   * through them): the hall's, then the posts others put one on, the latest envelope first.
+   */
+  gw.redItems = () => {
+    placeAsked();
+    hallPlaced();
+    const size = Number(gw.state.redHall?.items ?? HALL_SIZE);
+    const hall = Array.from({ length: size }, (_, i) => hallItem(gw, i + 1));
+    const find = cardFinder(gw);
+    const held = new Set(hall.map((it) => String(it.id)));
+    const posts = [...store.values()]
+      .reverse()
+      .filter((e) => e.paid !== false && Number(e.rec.dataType) === 0 && !held.has(String(e.rec.dataId)) && held.add(String(e.rec.dataId)))
+      .map((e) => find(e.rec.dataId))
+      .filter((c) => c && !gw.contentDeleted?.(c.id));
+    return [...hall, ...posts];
+  };
 }

@@ -26,11 +26,11 @@
 import Big from 'big.js';
 import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { findGoods, refusal, shopOf } from './shop_goods.mjs';
+import { findGoods, refusal } from './shop_goods.mjs';
 import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
 import { nextOrderIds, orderPoints, pointsTaken, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
-import { shopRecordOf } from './shop_records.mjs';
+import { PAUSED_TEXT, openAt, shopRecordOf } from './shop_records.mjs';
 
 const opts = (gw) => gw.state.shopCheckout ?? {};
 
@@ -74,7 +74,6 @@ const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
 /** The order as the detail answers it; the pay figures are the gateway's own. */
 function orderRecord(gw, headers, { saleType, body, total, discount, pay, delivery, paid = false }) {
   const { orderId, orderNo } = nextOrderIds(gw);
-  const shop = shopOf(body.shopId);
   const record = shopRecordOf(gw, String(body.shopId ?? ''), headers);
   const now = new Date();
   const lines = (Array.isArray(body.skus) ? body.skus : []).filter(Boolean);
@@ -92,7 +91,7 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
     userNickName: buyer?.nickName ?? null,
     userAvatar: buyer?.avatar ?? '',
     shopId: body.shopId ?? null,
-    shopName: shop.shopName,
+    shopName: record.shopName,
     circleId: body.circleId ?? null,
     validTime: stamp(new Date(now.getTime() + 15 * 60_000)),
     createTime: stamp(now),
@@ -174,7 +173,7 @@ function pointsShort(gw, body) {
 function takePoints(gw, o) {
   const { first, big } = orderPoints(o);
   if (first <= 0 && big <= 0) return o;
-  gw.points?.move({ first, big, businessNo: o.orderNo });
+  gw.points?.move({ first, big, businessNo: o.orderNo, orderId: o.orderId });
   pointsTaken(gw, o);
   return o;
 }
@@ -186,6 +185,7 @@ export default function register(gw) {
   gw.on('POST', 'shop/shop/order/user/self', ({ body, headers }) => {
     if (!phoneOf(headers)) return fail(401, '登录已过期，请重新登录');
     if (!body || typeof body !== 'object' || !Array.isArray(body.skus) || body.skus.length === 0) return fail(500, '请选择商品');
+    if (!openAt(shopRecordOf(gw, String(body.shopId ?? '')))) return fail(500, PAUSED_TEXT);
     const mode = opts(gw).order;
     if (mode === 'noRider' && body.businessType === 2) return fail(550040, '该区域暂无配送员，无法配送');
     if (mode && mode !== 'noRider') return refusal(mode, '库存不足，下单失败');
@@ -262,6 +262,7 @@ export default function register(gw) {
   gw.on('POST', 'shop/shop/order/user/pay/self', ({ body, headers }) => {
     if (!phoneOf(headers)) return fail(401, '登录已过期，请重新登录');
     if (opts(gw).pay) return refusal(opts(gw).pay, '买单失败，请稍后再试');
+    if (!openAt(shopRecordOf(gw, String(body?.shopId ?? '')))) return fail(500, PAUSED_TEXT);
     const typed = dec(body?.originalAmount);
     if (!typed.gt(0)) return fail(500, '消费金额不正确');
     const rate = dec(shopRecordOf(gw, String(body?.shopId ?? ''), headers).buyDiscount);

@@ -2,8 +2,7 @@
 // goods detail, the buyer's collections of goods and shops, and a shop's function counters.
 //
 // Shop s1 ("禾锐小铺") has a hand-made catalog; any other shop id gets two generated
-// categories, so every shop a list hands out opens a shop center with goods. The global
-// search's goods "sk<n>" open as the goods of shop "ss<n>".
+// categories, so every shop a list hands out opens a shop center with goods.
 //
 // gw.state.shopGoods (set through /__admin/state) changes the answers:
 //   { catalog: { <shopId>: { categories: 30, goods: 50 } } }  a generated catalog of that size
@@ -12,6 +11,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { OWN_SHOP_ID } from './own_shop.mjs';
+import { reviewSummaryOf } from './shop_reviews.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const DAY = 24 * 3_600_000;
@@ -127,12 +127,6 @@ export function catalogOf(gw, shopId) {
 
 /** The goods item behind a goods id or a variant id, with its shop. */
 export function findGoods(gw, { skuId, specId }) {
-  const search = /^sk(\d+)$/.exec(skuId ?? '');
-  if (search) {
-    const n = Number(search[1]);
-    // the prices the search hit carries (handlers/content_search.mjs)
-    return itemOf(gw, `ss${n}`, [skuId, `skp${n}`, `第${n}件好物`, (n + 2.5).toFixed(2), (n + 0.5).toFixed(2), 1, 99, '0', `搜索到的第${n}件好物`, false], `ss${n}_c1`, n);
-  }
   const shopIds = new Set(['s1', ...(gw.shopCatalogs ? [...gw.shopCatalogs.keys()].map((k) => k.split('|')[0]) : [])]);
   const gen = /^(.+)_[gp]\d+$/.exec(skuId ?? specId ?? '');
   if (gen) shopIds.add(gen[1]);
@@ -142,14 +136,15 @@ export function findGoods(gw, { skuId, specId }) {
       if (hit) return hit;
     }
   }
-  const spec = /^skp(\d+)$/.exec(specId ?? '');
-  return spec ? findGoods(gw, { skuId: `sk${spec[1]}` }) : null;
+  return null;
 }
 
 /** The user a request speaks for: its phone, or "guest". */
 export const userKey = (headers) => phoneOf(headers) ?? 'guest';
 
 const collectedOf = (gw) => (gw.shopCollects ??= new Set());
+/** When the world started (the gateway's start or its reset): the live things are dated from it. */
+const startOf = (gw) => (gw.state.goodsWorldStart ??= Date.now());
 export const isCollected = (gw, headers, dataType, dataId) => collectedOf(gw).has(`${userKey(headers)}|${dataType}|${dataId}`);
 
 /** An answer that refuses in one of the ways the app must survive. */
@@ -175,9 +170,9 @@ function detailOf(gw, headers, g) {
           specId: g.specId,
           enableFruitDiscount: 1,
           enableStepDiscount: 1,
-          // the group buy runs around today: begun a month ago, ending in two
-          startTime: `${chinaTime(Date.now() - 30 * DAY).slice(0, 10)} 00:00:00`,
-          endTime: `${chinaTime(Date.now() + 60 * DAY).slice(0, 10)} 23:59:59`,
+          // the group buy runs around the world's start: begun a month before it, ending two after
+          startTime: `${chinaTime(startOf(gw) - 30 * DAY).slice(0, 10)} 00:00:00`,
+          endTime: `${chinaTime(startOf(gw) + 60 * DAY).slice(0, 10)} 23:59:59`,
           shopSkuPromotionStepVOs: [
             { id: `ps_${g.skuId}_1`, minQuantity: 1, price: g.skuPrice, bigFruit: '1', firstFruit: '1', sortOrder: 0 },
             { id: `ps_${g.skuId}_2`, minQuantity: 5, price: g.actualPrice, bigFruit: '2', firstFruit: '1', sortOrder: 1 },
@@ -295,5 +290,6 @@ export default function register(gw) {
     gw.shopCatalogs?.clear();
   });
 
-  gw.on('GET', 'shop/shop/order/reviews/shopReviewsCount', ({ query }) => ok(query.shopId === 's1' ? '58' : '0'));
+  // the reviews the shop's review list holds
+  gw.on('GET', 'shop/shop/order/reviews/shopReviewsCount', ({ query }) => ok(String(reviewSummaryOf(gw, String(query.shopId ?? '')).count)));
 }

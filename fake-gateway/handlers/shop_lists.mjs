@@ -2,8 +2,13 @@
 // entry's dataId, 20 a page), its recommended shops, advertisements and shop categories, and the
 // shop lists by category (cursor "idx": the last shop's id, 10 a page).
 //
-// Seeded: five categories k1..k5; 60 shops (category k<(n-1)%5+1>, kinds 1, 2, 3 in turn,
-// promotions of every kind): the first is the demo's "s1" (禾锐小铺), the others "hs<n>". The feed
+// Seeded: five categories k1..k5 shown in the shop, and k6 (快递代收) that a shop may be filed
+// under but the shop pages do not list: isShowShop 1 lists only the five; 60 shops (category
+// k<(n-1)%5+1>, kinds 1, 2, 3 in turn, promotions of every kind): the first is the demo's "s1"
+// (禾锐小铺, the sample record of fixtures/shop.json), the others "hs<n>". A shop is one record
+// (`shopRecord`): its cards, its page and its checkout read it, with what its merchant wrote back
+// over it; its score and review counts are what its reviews come to (handlers/shop_reviews.mjs),
+// its pay-at-shop discount is its promotion's. The feed
 // alternates a shop and the first goods item of its catalog (handlers/shop_goods.mjs), so each
 // card opens the shop center and the goods detail of what it shows; 45 entries. gw.state.shopFeedPages (a number) gives that many full pages of plain
 // entries instead (the bench); gw.state.shopFeedEmpty makes the feed empty (the recommended
@@ -12,8 +17,9 @@
 import { ok } from '../envelope.mjs';
 import { answerOrRefusal, sample } from './shop_browse_modes.mjs';
 import { catalogOf } from './shop_goods.mjs';
+import { reviewSummaryOf } from './shop_reviews.mjs';
 
-export const CLASSIFY = ['便利店', '烘焙', '奶茶饮品', '生鲜果蔬', '家常菜'].map((name, i) => ({
+const category = (name, i) => ({
   createBy: 1,
   createTime: '2024-06-01 10:00:00',
   updateBy: 1,
@@ -27,7 +33,9 @@ export const CLASSIFY = ['便利店', '烘焙', '奶茶饮品', '生鲜果蔬', 
   suixingfuMcc: '5812',
   yeepayMcc: '5812',
   url: null,
-}));
+});
+export const CLASSIFY = ['便利店', '烘焙', '奶茶饮品', '生鲜果蔬', '家常菜'].map(category);
+const UNLISTED = [category('快递代收', 5)];
 
 const NAMES = ['禾锐小铺', '文三路面包房', '西溪茶饮', '城西果园', '老杭州家常菜', '拱墅便利', '湖畔咖啡', '社区生鲜'];
 
@@ -54,33 +62,75 @@ function activities(n) {
 
 const shopIdOf = (n) => (n === 1 ? 's1' : `hs${n}`);
 
-/** One seeded shop, as the lists carry it. */
-export function listShop(gw, n) {
+// opening hours of the seeded shops: a circle's shop (kinds 2 and 3) round the clock; the others in
+// turn a day shop, an evening shop open past midnight and a morning shop, so that at any hour one is
+// paused (hs4 18:00-02:00, hs7 06:00-14:00, hs10 08:00-22:00, …)
+const HOURS = [
+  ['08:00', '22:00'],
+  ['18:00', '02:00'],
+  ['06:00', '14:00'],
+];
+const hoursOf = (n) => ((n - 1) % 3 === 0 ? HOURS[((n - 1) / 3) % 3] : ['00:00', '00:00']);
+
+/** A seeded shop "hs<n>": the sample record with its own name, place, hours, deposit and promotions. */
+function seededShop(gw, n, base) {
+  const id = shopIdOf(n);
   const km = ((n * 37) % 95) / 10 + 0.2;
+  const [openTime, closeTime] = hoursOf(n);
+  const activityItem = activities(n);
+  // the pay-at-shop promotion is the discount paying at the shop gives (8.5 折: 85% is paid)
+  const buy = activityItem.find((a) => a.activityItemType === '5');
+  const pledge = (n % 5) * 100 + 100;
   return {
-    id: shopIdOf(n),
-    shopName: n === 1 ? '禾锐小铺' : `${NAMES[n % NAMES.length]}${n > NAMES.length ? n : ''}`,
+    ...base,
+    id,
+    shopName: `${NAMES[n % NAMES.length]}${n > NAMES.length ? n : ''}`,
     shopDesc: '现做现卖，欢迎光临',
     shopClassifyId: `k${((n - 1) % 5) + 1}`,
     shopLocation: `杭州市西湖区文三路${n}号`,
     longitude: '120.1296',
     latitude: '30.2795',
-    openTime: n % 6 === 0 ? '18:00' : '08:00',
-    closeTime: n % 6 === 0 ? '02:00' : '22:00',
+    openTime,
+    closeTime,
     userId: `u_shop${n}`,
     logo: sample(gw, n % 2 ? 'goods_1' : 'cover_1'),
     phone: `1380000${String(1000 + n).slice(-4)}`,
-    shopScore: (4 + (n % 10) / 10).toFixed(1),
+    merchantNumber: `M2${String(n).padStart(5, '0')}`,
+    buyUrl: `https://www.brisko.example.com/scan/pay?id=${id}`,
     distanceDesc: km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`,
     distance: String(Math.round(km * 1000)),
-    pledgeMoneyDesc: `${(n % 5) * 100 + 100}元`,
-    activityItem: activities(n),
+    pledgeMoney: pledge.toFixed(2),
+    pledgeMoneyDesc: `${pledge}元`,
+    activityItem,
+    buyDiscount: buy ? Math.round(Number(buy.buyDiscountDesc) * 10) : 100,
     shopType: ((n - 1) % 3) + 1,
     // a circle's shops (kinds 2 and 3) belong to 滨江生活圈
     circleId: (n - 1) % 3 === 0 ? null : 'c1',
     shopSaleNum: 100 + n,
     shopOpenStatus: 1,
   };
+}
+
+/**
+ * A shop's one record: "s1" the sample, "hs<n>" a seeded shop, any other id the sample under it;
+ * what its merchant saved over it; its score and review counts from its reviews.
+ */
+export function shopRecord(gw, id) {
+  const sampleRecord = JSON.parse(JSON.stringify(gw.fixtures[SAMPLE].data).replaceAll('{{base}}', gw.baseUrl));
+  const seeded = /^hs(\d+)$/.exec(id);
+  const base = seeded ? seededShop(gw, Number(seeded[1]), sampleRecord) : { ...sampleRecord, id };
+  const reviews = reviewSummaryOf(gw, id);
+  return { ...base, shopScore: reviews.score, shopReviews: reviews.score, shopReviewsNum: reviews.count, reviews: String(reviews.count), shopReviewsPlus: reviews.goodShare, ...gw.state.savedShops?.[id] };
+}
+const SAMPLE = 'GET shop/merchant/info/:shopId';
+
+// what a shop's card carries of its record
+const LIST_KEYS = ['id', 'shopName', 'shopDesc', 'shopClassifyId', 'shopLocation', 'longitude', 'latitude', 'openTime', 'closeTime', 'userId', 'logo', 'phone', 'shopScore', 'distanceDesc', 'distance', 'pledgeMoneyDesc', 'activityItem', 'shopType', 'circleId', 'shopSaleNum', 'shopOpenStatus'];
+
+/** One seeded shop, as the lists carry it: its record's card fields. */
+export function listShop(gw, n) {
+  const record = shopRecord(gw, shopIdOf(n));
+  return Object.fromEntries(LIST_KEYS.map((k) => [k, record[k] ?? null]));
 }
 
 /** The first goods item of a seeded shop's catalog, as the feed carries it. */
@@ -91,6 +141,8 @@ export function listGoods(gw, n) {
 }
 
 const SHOPS = 60;
+/** Every seeded shop, as the lists carry it (the search's 商家 tab looks through them). */
+export const everyListShop = (gw) => Array.from({ length: SHOPS }, (_, i) => listShop(gw, i + 1));
 const FEED = 45;
 
 function feedOf(gw, classifyId) {
@@ -131,7 +183,7 @@ export default function shopLists(gw) {
 
   gw.on('POST', 'shop/home/recommendForYou', () => answerOrRefusal(gw, 'recommendShops', () => ok([1, 2, 3].map((n) => listShop(gw, n)))));
 
-  gw.on('GET', 'shop/classify/list', () => answerOrRefusal(gw, 'classify', () => ok(CLASSIFY)));
+  gw.on('GET', 'shop/classify/list', ({ query }) => answerOrRefusal(gw, 'classify', () => ok(query.isShowShop === '1' ? CLASSIFY : [...CLASSIFY, ...UNLISTED])));
 
   gw.on('GET', 'shop/home/guide', () =>
     answerOrRefusal(gw, 'guide', () =>

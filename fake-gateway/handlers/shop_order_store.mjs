@@ -26,6 +26,12 @@ export function shopOrders(gw, phone = askingPhone()) {
   );
 }
 
+/** An order as it is read: its buyer named and pictured as their record now reads (a number that renamed itself). */
+export function buyerNow(gw, o) {
+  const buyer = gw.numbers?.byUserId(String(o?.userId ?? ''));
+  return buyer ? { ...o, userNickName: buyer.nickName, userAvatar: buyer.avatar ?? '' } : o;
+}
+
 /** Every order the shops hold: the asking number's, then the other numbers' it has not (their seeds are theirs). */
 export function everyShopOrder(gw) {
   const own = shopOrders(gw);
@@ -89,7 +95,7 @@ export function withPointsBack(gw, o) {
   pointsHeld(gw).set(String(o.orderId), false);
   const { first, big } = orderPoints(o);
   const phone = gw.numbers?.phoneOf(o.userId) ?? (askingUserId() === o.userId ? askingPhone() : null);
-  if (phone) gw.points?.move({ first, big, businessNo: o.orderNo, back: true, phone });
+  if (phone) gw.points?.move({ first, big, businessNo: o.orderNo, orderId: o.orderId, back: true, phone });
   return o;
 }
 

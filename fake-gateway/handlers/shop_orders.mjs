@@ -11,8 +11,9 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
+import { buyerNow, everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
+import { shopRecord } from './shop_lists.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
 const SITE = 'https://www.brisko.example.com';
@@ -51,7 +52,11 @@ function line(gw, orderId, g, num, i) {
   };
 }
 
-const SHOP = (gw) => ({ id: 's1', shopName: '禾锐小铺', shopLocation: '杭州市西湖区文三路88号', logo: pic(gw, 'goods_1'), phone: '057188886666', userId: 'u100002', shopType: 1 });
+// the shop of the demo's orders, as its record stands
+const SHOP = (gw) => {
+  const s = shopRecord(gw, 's1');
+  return { id: s.id, shopName: s.shopName, shopLocation: s.shopLocation, logo: s.logo, phone: s.phone, userId: s.userId, shopType: s.shopType };
+};
 
 /** One order of the demo; `lines` picks goods from GOODS by position. */
 export function makeOrder(gw, n, o) {
@@ -152,7 +157,7 @@ export function listOf(gw, q, orders = [...shopOrders(gw).values()]) {
   if (q.searchKey) all = all.filter((o) => String(o.orderNo).includes(String(q.searchKey)));
   const size = Number(q.pageSize) || 10;
   const page = Number(q.pageNo) || 1;
-  const records = all.slice((page - 1) * size, page * size);
+  const records = all.slice((page - 1) * size, page * size).map((o) => buyerNow(gw, o));
   return { records, total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
 }
 
@@ -160,8 +165,8 @@ export default function shopOrdersHandlers(gw) {
   const guarded = (name, make) => (req) => refusalOf(gw, name) ?? make(req);
 
   gw.on('GET', 'shop/shop/order/user/self', guarded('list', ({ query }) => ok(listOf(gw, query))));
-  gw.on('GET', 'shop/shop/order/user/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok)));
-  gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok, findOrder)));
+  gw.on('GET', 'shop/shop/order/user/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), (o) => ok(buyerNow(gw, o)))));
+  gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), (o) => ok(buyerNow(gw, o)), findOrder)));
 
   gw.on('PUT', 'shop/shop/order/cancel/:orderId/self', guarded('cancel', ({ path }) =>
     orderOr404(gw, idOf(path), (o) => (o.status !== 0 ? fail(500, '订单当前状态不可取消') : (putOrder(gw, withPointsBack(gw, { ...o, status: 3 })), ok(true)))),
@@ -197,7 +202,8 @@ export default function shopOrdersHandlers(gw) {
     orderOr404(gw, query.orderId, (o) => ok({ id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: '包装破损', pics: [pic(gw, 'goods_1'), '', '  ', pic(gw, 'cover_1')], createTime: '2025-01-08 13:00:00' })),
   ));
 
-  const byCode = (code) => everyShopOrder(gw).find((o) => live(o) && code && o.verificationCode === code);
+  // the code of the order's QR, its 验证码 the buyer reads out, or its number typed by hand
+  const byCode = (code) => everyShopOrder(gw).find((o) => live(o) && code && [o.verificationCode, o.verifyCode, o.orderNo].includes(String(code)));
   gw.on('GET', 'shop/shop/order/merchant/verification/math', guarded('verifyMath', ({ query }) => {
     const o = byCode(query.code);
     return o ? ok(o) : fail(500, '核销码无效');

@@ -1,14 +1,23 @@
-// A shop's reviews and their counts. Every shop has the same 23 seeded reviews (ids "rv<n>"),
-// newest first: ratings 5, 4, 3, 2, 1 in turn, every third with photos (one to five), every
-// second by a real-name buyer. gw.state.shopReviews (a number) gives that many instead;
-// refusal modes "reviews" and "reviewCounts" (handlers/shop_browse_modes.mjs).
+// A shop's reviews and their counts. Every shop has 23 seeded reviews (ids "rv<n>"), newest first:
+// ratings in turn from 5 down, every third with photos (one to five), every second by a real-name
+// buyer. 禾锐小铺 (s1) and any shop not seeded by the lists go 5, 4, 3, 2, 1; a seeded shop "hs<n>"
+// goes down 1 + n % 5 steps before it starts again (all fives to the whole range), so the shops
+// score differently. The shop's score and counts on its card and its page are these reviews'
+// (reviewSummaryOf). gw.state.shopReviews (a number) gives that many instead; refusal modes
+// "reviews" and "reviewCounts" (handlers/shop_browse_modes.mjs).
 import { ok } from '../envelope.mjs';
 import { answerOrRefusal, sample } from './shop_browse_modes.mjs';
 
 const NAMES = ['江南小禾', '西湖跑腿王', '拱墅阿姨', '文三路吃货', '城西老张'];
 
+/** How many ratings a shop's reviews go down through before starting again at 5. */
+const stepsOf = (shopId) => {
+  const seeded = /^hs(\d+)$/.exec(String(shopId ?? ''));
+  return seeded ? 1 + (Number(seeded[1]) % 5) : 5;
+};
+
 function review(gw, shopId, n) {
-  const rating = 5 - ((n - 1) % 5);
+  const rating = 5 - ((n - 1) % stepsOf(shopId));
   const photos = n % 3 === 0 ? Array.from({ length: ((n / 3 - 1) % 5) + 1 }, (_, i) => sample(gw, i % 2 ? 'cover_2' : 'goods_1')) : [];
   return {
     id: `rv${n}`,
@@ -27,9 +36,20 @@ function review(gw, shopId, n) {
 
 const levelOf = (r) => (r.overallRating >= 4 ? 1 : r.overallRating === 3 ? 2 : 3);
 
-function reviewsOf(gw, shopId) {
+export function reviewsOf(gw, shopId) {
   const n = typeof gw.state.shopReviews === 'number' ? gw.state.shopReviews : 23;
   return Array.from({ length: n }, (_, i) => review(gw, shopId, i + 1));
+}
+
+/** What a shop's reviews come to: the mean rating ("0" without any), their count, the share of good ones. */
+export function reviewSummaryOf(gw, shopId) {
+  const all = reviewsOf(gw, shopId);
+  const good = all.filter((r) => levelOf(r) === 1).length;
+  return {
+    score: all.length ? (all.reduce((s, r) => s + r.overallRating, 0) / all.length).toFixed(1) : '0',
+    count: all.length,
+    goodShare: all.length ? `${Math.round((good / all.length) * 100)}%` : '0%',
+  };
 }
 
 export default function shopReviews(gw) {
@@ -47,9 +67,8 @@ export default function shopReviews(gw) {
     answerOrRefusal(gw, 'reviewCounts', () => {
       const all = reviewsOf(gw, query.shopId);
       const count = (f) => String(all.filter(f).length);
-      const score = all.length ? (all.reduce((s, r) => s + r.overallRating, 0) / all.length).toFixed(1) : '0';
       return ok({
-        shopScore: score,
+        shopScore: reviewSummaryOf(gw, query.shopId).score,
         cnt: String(all.length),
         imgCnt: count((r) => r.imageUrls !== ''),
         positiveReviewsCnt: count((r) => levelOf(r) === 1),

@@ -119,7 +119,10 @@ export default function register(gw) {
     const viewer = viewerOf(headers).userId;
     const party = [ME, viewer].includes(t.user?.userId) || [ME, viewer].includes(t.handlerUserId);
     const files = (t.files ?? []).map((f) => ({ ...f, fileUrl: sampleUrl(gw, f.fileUrl) }));
-    const out = { ...t, files, user: withAvatar(t.user) };
+    // an opened detail is one read more, the reader's; its counters are its records'
+    const type = t.dataType ?? 6;
+    gw.marks.read(id, type, gw.markSeedOf?.(id, type), headers);
+    const out = { ...t, files, user: withAvatar(gw.authorNow?.(t.user) ?? t.user), uid: { ...t.uid, ...gw.recordMarks?.(id, type, headers) } };
     if (t.mobile && !(t.status >= 3 && party)) out.mobile = '1**********';
     return ok(asViewer(out, viewerOf(headers)));
   });

@@ -110,6 +110,7 @@ export default function register(gw) {
     // a number's task is its publisher's to change
     const published = (gw.state.publishedTasks ?? []).find((x) => x.id === t.id);
     if (published && published.user.userId !== viewerOf(headers).userId) return fail(500, '无权操作');
+    gw.points?.published({ edit: true });
     return ok({ id: t.id });
   });
 

@@ -2,7 +2,8 @@
 // recommendations, the quick entries and the viewed-task history.
 //
 // Seeded: 65 tasks over the kinds (help-me / help-you, second-hand, job seeking, recruitment,
-// errands), all by 西湖跑腿王; "t_h<n>" ids, cursor "hc<n>"; the recommendations are t_h901 and
+// errands), all by 西湖跑腿王; "t_h<n>" ids, cursor "hc<n>"; their reads and likes are their records'
+// (an opened detail is one read more); the recommendations are t_h901 and
 // t_h902. Each opens its detail (handlers/task_detail.mjs through the task world): the card's
 // text, publisher and price, and the buttons of its kind; an ordinary task can be taken and a
 // second-hand one bought (handlers/task_orders.mjs). gw.state.hallTasks (a number) replaces
@@ -10,7 +11,8 @@
 import { ok } from '../envelope.mjs';
 import { contentRecordPage } from './home.mjs';
 import { askingUserId } from './number_store.mjs';
-import { addTaskSource, button, PUBLISHER, publishedOrders, takesOrders } from './task_store.mjs';
+import { addTaskSource, button, findTask, PUBLISHER, publishedOrders, takesOrders } from './task_store.mjs';
+import { markerOf } from './content_marks.mjs';
 
 const KINDS = [
   { serviceTypeId: '6', serviceType: '跑腿', dataType: 6 },
@@ -99,6 +101,9 @@ function matches(t, b) {
   return true;
 }
 
+/** A task as the lists give it: its reads and likes are its records' (handlers/content_marks.mjs). */
+export const withRecords = (gw, t, headers) => ({ ...t, uid: { ...t.uid, ...gw.recordMarks?.(t.id, t.dataType, headers) } });
+
 /** A hall task as a row of the lists that name it by id and kind: its detail opens from them. */
 export const taskHitOf = (t) => ({ id: t.dataId ?? t.id, type: t.dataType, content: t.contentText, cover: { imageId: t.coverImg ?? '' } });
 
@@ -107,8 +112,9 @@ export function tasksOf(gw) {
   const n = gw.state.hallTasks;
   if (typeof n === 'number') return (gw.state.hallBench ??= Array.from({ length: n }, (_, i) => makeTask(i + 1, KINDS[0])));
   // tasks published in this run (handlers/task_publish.mjs) lead the hall, in the state their
-  // order has reached; one its publisher cancelled or deleted has left it
-  const published = (gw.state.publishedTasks ?? []).flatMap((t) => {
+  // order has reached; one its publisher cancelled or deleted has left it; each names its publisher as their record now reads
+  const published = (gw.state.publishedTasks ?? []).flatMap((task) => {
+    const t = { ...task, user: gw.authorNow?.(task.user) ?? task.user };
     if (!takesOrders(t)) return [t];
     const o = publishedOrders(gw).get(t.id);
     return o && o.showStatus !== 6 ? [{ ...t, status: o.showStatus, payStatus: o.payStatus }] : [];
@@ -124,12 +130,12 @@ export default function taskHall(gw) {
     return t ? hallDetail(t) : undefined;
   });
 
-  gw.on('POST', 'main/market/home', ({ body, gw }) => {
+  gw.on('POST', 'main/market/home', ({ body, gw, headers }) => {
     const b = body ?? {};
     if (gw.state.hallEmpty) return ok([]);
     const all = tasksOf(gw).filter((t) => matches(t, b));
     const from = b.cursor ? all.findIndex((t) => t.cursor === b.cursor) + 1 : 0;
-    return ok(all.slice(from, from + (b.pageSize ?? 20)));
+    return ok(all.slice(from, from + (b.pageSize ?? 20)).map((t) => withRecords(gw, t, headers)));
   });
 
   gw.on('POST', 'main/market/recommendForYou', () => ok(RECOMMENDED()));
@@ -140,13 +146,21 @@ export default function taskHall(gw) {
     ok(Array.from({ length: gw.state.guideCount ?? 3 }, (_, i) => ({ id: `g${i + 1}`, name: GUIDES[i % GUIDES.length], icon: `${gw.baseUrl}/samples/guide_${(i % 4) + 1}.svg` }))),
   );
 
-  // the task tab of the browsing history; the content tab's pages come from handlers/home.mjs
+  // the demo's own number opened the hall's first tasks before
+  gw.marks.seedReads(seeded().slice(0, 12).map((t) => ({ id: t.id, type: t.dataType })));
+
+  // the task tab of the browsing history: the tasks the number opened, the latest first; the
+  // content tab's pages come from handlers/home.mjs
   gw.on('POST', 'main/uid/record/page', ({ body, gw, headers }) => {
     const b = body ?? {};
     if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return contentRecordPage(b, gw, headers);
-    const all = tasksOf(gw)
-      .slice(0, 12)
-      .map((t) => ({ ...taskHitOf(t), cursor: `rc_${t.id}`, task: { price: t.price, rewardAmount: t.rewardAmount, serviceTime: '2025-01-09 18:00:00', region: '西湖区', serviceType: t.serviceType } }));
+    const kinds = new Set(b.dataTypes.map(Number));
+    const all = gw.marks
+      .itemsOf(markerOf(headers), 'read')
+      .filter((r) => kinds.has(r.type))
+      .map((r) => findTask(gw, r.id))
+      .filter((t) => t && kinds.has(Number(t.dataType)))
+      .map((t) => ({ ...taskHitOf(t), cursor: `rc_${t.id}`, task: { price: t.price, rewardAmount: t.rewardAmount, serviceTime: t.serviceTime ?? t.serviceTimeDesc, region: t.region ?? t.county, serviceType: t.serviceType } }));
     const from = b.cursor ? all.findIndex((r) => r.cursor === b.cursor) + 1 : 0;
     return ok(all.slice(from, from + (b.pageSize ?? 10)));
   });

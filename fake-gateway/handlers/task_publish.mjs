@@ -93,9 +93,7 @@ export default function taskPublish(gw) {
     };
     list.unshift(task);
     if (takesOrders(task)) publishedOrder(gw, hallDetail(task));
+    gw.points?.published();
     return ok({ id });
   });
-
-  // "01" a publication, "02" a real-name publication
-  gw.on('GET', 'tolva/btvOperate/getPublishAndRealCount', ({ query }) => ok(query.type === '02' ? 5 : 3));
 }

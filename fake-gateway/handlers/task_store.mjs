@@ -152,12 +152,17 @@ const orderSeeds = (gw) => (gw.orderSeeds ??= []);
 /** `seed(now)` gives more orders when the store is filled (after each reset). */
 export const addOrderSeeds = (gw, seed) => void orderSeeds(gw).push(seed);
 
-/** The asking number's orders by their task's id. */
-export function orders(gw) {
-  return ownPart(gw, 'taskOrders', () => {
-    const now = Date.now();
-    return new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, o]));
-  });
+/** The asking number's orders (`phone`'s when given) by their task's id. */
+export function orders(gw, phone = askingPhone()) {
+  return ownPart(
+    gw,
+    'taskOrders',
+    () => {
+      const now = Date.now();
+      return new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, o]));
+    },
+    phone,
+  );
 }
 
 /** The orders of the tasks numbers published, by task id: each is also in its parties' own orders. */

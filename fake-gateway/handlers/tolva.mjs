@@ -3,68 +3,102 @@
 // conversion rules.
 //
 // A number's points are its own (handlers/number_store.mjs): its holding is what its records
-// come to, and its first-points summary groups the same records. Seeded: the first kind from
-// registering (50), real-name verification (50), 12 invitations (10 each) and 30 shares of growth
-// (480.5), 700.5 in all, of which 120 may be given away; the big kind from 8 posts (2 each),
-// 40 likes (1 a ten), 66 likes received and 3 collections received, 30 in all. A gift of points
-// (handlers/tolva_gifts.mjs) is a record of its giver's, and so are points paid with (a shop
-// order's or an errand's deduction) and points given back (an order cancelled or refunded, an
-// errand cancelled): the first kind as a spending (type 6) or an income (type 7), the big kind as a
-// record of fewer or more (type 31 or 32). gw.state.tolva (set through
-// /__admin/state):
+// come to, and every summary groups the same records. Seeded: the first kind from registering
+// (50), real-name verification (50), invitations (10 a reward: nine people invited, three of them
+// verified since, twelve rewards; handlers/tolva_invites.mjs lists them) and 30 shares of growth
+// (480.5), 700.5 in all, of which 120 may be given away; the big kind from 8 posts (2 each, one
+// operation a record), 40 likes (1 for ten), 66 likes received (1.1 for eleven) and 3 collections
+// received, 30 in all. A post or a task the number publishes is one more 发布内容 record (the rule's
+// 2); an edit earns nothing. A gift of points (handlers/tolva_gifts.mjs) is a record of its
+// giver's, and so are points paid with (a shop order's or an errand's deduction) and points given
+// back (an order cancelled or refunded, an errand cancelled): the first kind as a spending (type 6)
+// or an income (type 7), the big kind as a record of fewer or more (type 31 or 32). Every record is
+// dated once, when the number's part is made or the record is written.
+//
+// The platform's holding is what the rest of the platform holds (written: people outside the
+// demo world) plus what the world's numbers earned, entry by entry; a number's share is its
+// holding over it. gw.state.tolva (set through /__admin/state):
 //   { certIssues: n }      earlier certificate issues (23 by default); each update adds one
+// gw.state.invites: { records: n } invitation rewards a number is seeded with (12 by default).
 import { ok } from '../envelope.mjs';
 import { userFor } from './login.mjs';
-import { askingPhone, ownPart } from './number_store.mjs';
+import { askingPhone, ownPart, partsOf } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const HOUR = 3_600_000;
 const opts = (gw) => gw.state.tolva ?? {};
 
-// the first kind's sources: type, name, unit, records, what each brought
-const SHARE_AMOUNTS = [25, 10, 15, 12];
+// the first kind's sources: type, name, unit
 const FIRST_SOURCES = [
-  ['1', '注册奖励', '次', [50]],
-  ['2', '实名奖励', '次', [50]],
-  ['3', '邀请新用户', '人', Array(12).fill(10)],
-  // the last share brings what makes the 480.5
-  ['4', '共享增长', '', Array.from({ length: 30 }, (_, k) => (k === 29 ? 21.5 : SHARE_AMOUNTS[k % 4]))],
+  ['1', '注册奖励', '次'],
+  ['2', '实名奖励', '次'],
+  ['3', '邀请新用户', '人'],
+  ['4', '共享增长', ''],
 ];
-/** what may be given away of the first kind, before any gift */
+/** the points of an invitation reward and of a publication, by the conversion rules */
+export const INVITE_REWARD = 10;
+const PUBLISH_REWARD = 2;
+// the shares of growth; the last brings what makes the 480.5
+const SHARE_AMOUNTS = [25, 10, 15, 12];
+const shareAmounts = () => Array.from({ length: 30 }, (_, k) => (k === 29 ? 21.5 : SHARE_AMOUNTS[k % 4]));
+/** what may be given away of the first kind, before any gift: the platform's allowance */
 const GIVABLE = 120;
-// the big kind: type, name, operations, the points of each record
+// the big kind: type, name, unit, the points and the operations of each seeded record
 const BIG_SOURCES = [
-  ['11', '发布内容', Array(8).fill('2')],
-  ['12', '点赞', Array(4).fill('1')],
-  ['21', '被点赞', Array(6).fill('1.1')],
-  ['22', '被收藏', ['1.7', '1.7']],
+  ['11', '发布内容', '条', Array(8).fill(['2', 1])],
+  ['12', '点赞', '次', Array(4).fill(['1', 10])],
+  ['21', '被点赞', '次', Array(6).fill(['1.1', 11])],
+  ['22', '被收藏', '', [['1.7', 2], ['1.7', 1]]],
 ];
+const EARNING_BIG = new Set(BIG_SOURCES.map(([type]) => type));
+const EARNING_FIRST = new Set(FIRST_SOURCES.map(([type]) => type));
+
+const INVITEE_NAMES = ['小禾', '阿锐', '林间', '晴天', '木木', '一苇', '春山'];
+/** the invitee whose account is gone: the reward stays, the person no longer shows */
+const GONE = 5;
+
+/** The invitation rewards, oldest first: each person's registration, then for every third their verification. */
+function inviteRewards(n) {
+  const out = [];
+  for (let p = 0; out.length < n; p++) {
+    out.push({ person: p, kind: '01' });
+    if (p % 3 === 1 && out.length < n) out.push({ person: p, kind: '02' });
+  }
+  return out;
+}
+
+const inviteeOf = (p) => ({ userId: `u2${String(p).padStart(5, '0')}`, nickName: INVITEE_NAMES[p % INVITEE_NAMES.length] + (p + 1) });
 
 /** Newest first: the invitations and shares one after another, the registration the oldest. */
-function firstSeeds(now) {
-  const [reg, real, invite, share] = FIRST_SOURCES;
+function firstSeeds(now, invites) {
+  const rewards = inviteRewards(invites).reverse();
+  const shares = shareAmounts();
   const order = [];
   let inv = 0;
   let sh = 0;
-  while (inv < invite[3].length || sh < share[3].length) {
-    const takeInvite = inv < invite[3].length && (order.length % 3 === 0 || sh >= share[3].length);
-    order.push(takeInvite ? [invite, invite[3][inv++]] : [share, share[3][sh++]]);
+  while (inv < rewards.length || sh < shares.length) {
+    const takeInvite = inv < rewards.length && (order.length % 3 === 0 || sh >= shares.length);
+    if (takeInvite) {
+      const r = rewards[inv++];
+      order.push({ type: '3', amount: INVITE_REWARD, relateUserId: inviteeOf(r.person).userId, invite: r });
+    } else order.push({ type: '4', amount: shares[sh++] });
   }
-  order.push([real, real[3][0]], [reg, reg[3][0]]);
-  return order.map(([[type, typeName], amount], i) => ({
+  order.push({ type: '2', amount: 50 }, { type: '1', amount: 50 });
+  return order.map((r, i) => ({
     id: `fq${i + 1}`,
-    type,
-    typeName,
+    type: r.type,
+    typeName: FIRST_SOURCES.find(([t]) => t === r.type)[1],
     expend: 0,
-    amount: String(amount),
+    amount: String(r.amount),
     createTime: chinaTime(now - i * HOUR),
     businessNo: `FQ2025${String(i + 1).padStart(6, '0')}`,
-    relateUserId: type === '3' ? 'u100002' : '',
+    relateUserId: r.relateUserId ?? '',
+    ...(r.invite ? { invite: r.invite } : {}),
   }));
 }
 
 function bigSeeds(now) {
-  const rows = BIG_SOURCES.flatMap(([type, typeName, nums]) => nums.map((num) => ({ type, typeName, num })));
+  const rows = BIG_SOURCES.flatMap(([type, typeName, , nums]) => nums.map(([num, ops]) => ({ type, typeName, num, ops })));
   // the kinds in turn, newest first
   const byKind = BIG_SOURCES.map(([type]) => rows.filter((r) => r.type === type));
   const mixed = [];
@@ -72,90 +106,33 @@ function bigSeeds(now) {
   return mixed.map((r, i) => ({ id: `bt${i + 1}`, ...r, createTime: chinaTime(now - i * HOUR) }));
 }
 
-const page = (all, body) => {
+// a record as the gateway answers it: what the world keeps of it for itself stays out
+const firstOut = (r) => {
+  const out = { ...r };
+  delete out.invite;
+  delete out.orderId;
+  return out;
+};
+const bigOut = (r) => {
+  const out = { ...r };
+  delete out.ops;
+  return out;
+};
+
+const page = (all, body, out = (r) => r) => {
   const no = Number(body?.pageNo ?? 1);
   const size = Number(body?.pageSize ?? 20);
-  return ok({ rows: all.slice((no - 1) * size, no * size), total: all.length });
+  return ok({ rows: all.slice((no - 1) * size, no * size).map(out), total: all.length });
 };
 
 const sum = (list, of) => list.reduce((s, r) => s + Number(of(r)), 0);
 /** a count as the gateway writes it: no trailing zeros */
 const count = (n) => String(Math.round(n * 100) / 100);
+const round2 = (n) => Math.round(n * 100) / 100;
 
-function detailOf(r) {
-  const d = { ...r, describeInfo: r.type === '5' ? '好友互赠' : '', receiptNo: r.type === '4' ? 'PJ000123' : '' };
-  delete d.num;
-  if (r.type === '4') {
-    d.share = {
-      totalShareCount: '60',
-      deadline: '2025-01-15',
-      shareTicketCount: 1200,
-      shareTicketPercent: '0.08%',
-      shareTicketNo: 'PJ000123',
-      initCount: '50',
-      totalCount: '120',
-      createTime: '2024-11-11 11:11:11',
-      statisticsRecords: [
-        { type: '1', typeName: '注册', toShareCount: '30' },
-        { type: '2', typeName: '实名', toShareCount: '30' },
-      ],
-    };
-  }
-  return d;
-}
-
-// the big kind's summaries by operation (several operations make one record's points)
-const SUMMARY = {
-  1: [
-    { type: '11', typeName: '发布内容', unit: '条', totalOperateCount: 8, totalFruitCount: '16' },
-    { type: '12', typeName: '点赞', unit: '次', totalOperateCount: 40, totalFruitCount: '4' },
-  ],
-  2: [
-    { type: '21', typeName: '被点赞', unit: '次', totalOperateCount: 66, totalFruitCount: '6.6' },
-    { type: '22', typeName: '被收藏', unit: '', totalOperateCount: 3, totalFruitCount: '3.4' },
-  ],
-};
-
-const EXPLAINS = [
-  { id: 'pe1', type: '1', name: '投资贡献', describeInfo: '用户购买消费券投入平台建设所得的陶瓦果。', sort: 1, amount: 82345678 },
-  { id: 'pe2', type: '2', name: '注册与实名', describeInfo: '新用户注册、实名时平台生成的陶瓦果。', sort: 2, amount: 41000000 },
-  { id: 'pe3', type: '3', name: '活跃行为', describeInfo: '用户发布、点赞、收藏所得的陶瓦果。', sort: 3, amount: 111.5 },
-];
-
-const RULE_GROUPS = [
-  {
-    type: '3',
-    typeName: '首陶果',
-    items: [
-      { code: 'reg', description: '注册', conversion: '50个/人' },
-      { code: 'real', description: '实名认证', conversion: '50个/人' },
-      { code: 'invite', description: '邀请新用户', conversion: '10个/人' },
-      { code: 'invest', description: '投资贡献' },
-    ],
-  },
-  {
-    type: '1',
-    typeName: '活跃行为',
-    items: [
-      { code: 'pub', description: '发布内容', conversion: '1条=2个' },
-      { code: 'like', description: '点赞', conversion: '10次=1个' },
-    ],
-  },
-  { type: '2', typeName: '创作者激励', items: [{ code: 'liked', description: '被点赞', conversion: '10次=1个' }, { code: 'collected', description: '被收藏' }] },
-];
-
-const PLATFORM_BTV = {
-  amount: 1234567,
-  tvgPlatformBtvTotals: [
-    { id: 'pb1', type: '1', typeName: '发布', unit: '次', amount: 120345, total: '240690', sort: 1 },
-    { id: 'pb2', type: '2', typeName: '点赞', unit: '次', amount: 5300120, total: '530012', sort: 2 },
-    { id: 'pb3', type: '3', typeName: '收藏', unit: '次', amount: 880230, total: '88023', sort: 3 },
-    { id: 'pb4', type: '4', typeName: '获赞与收藏', unit: '', amount: 1500000, total: '375842', sort: 4 },
-  ],
-};
-
-/** A number's points: its records of both kinds, newest first. */
-const pointsOf = (gw, phone) => ownPart(gw, 'points', () => ({ first: firstSeeds(Date.now()), big: bigSeeds(Date.now()) }), phone);
+/** A number's points: its records of both kinds, newest first, and what its latest publication earned. */
+const pointsOf = (gw, phone) =>
+  ownPart(gw, 'points', () => ({ first: firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)), big: bigSeeds(Date.now()), lastPublication: 0 }), phone);
 
 /** The holding a number's records come to: the first kind (less what it gave away) and the big kind, and their sum. */
 function holdingOf(gw, phone = askingPhone()) {
@@ -168,30 +145,164 @@ function holdingOf(gw, phone = askingPhone()) {
   return { id: 'tk1', userId: userFor(phone).userId, totalFirstNum: count(firstNum), totalBigNum: count(bigNum), availableNum: count(givable), availableBigNum: count(bigNum), frozenNum: '0', tolvaFruitNum: count(firstNum + bigNum), version: 1, status: 1 };
 }
 
+/** What a number earned: its first-kind incomes of the sources and its big-kind records of earning (no gift, payment or return). */
+function earnedOf(gw, phone = askingPhone()) {
+  const { first, big } = pointsOf(gw, phone);
+  const byType = (list, types, of) => Object.fromEntries([...types].map((t) => [t, sum(list.filter((r) => r.type === t), of)]));
+  return { first: byType(first, EARNING_FIRST, (r) => r.amount), big: byType(big, EARNING_BIG, (r) => r.num), ops: byType(big, EARNING_BIG, (r) => r.ops ?? 0) };
+}
+
+// The rest of the platform: what people outside the demo world hold, by entry, and their big-kind
+// operations and points by kind of operation.
+const PLATFORM_REST = { invest: 82345678, register: 41000000 };
+const PLATFORM_BIG_REST = [
+  { id: 'pb1', type: '1', typeName: '发布', unit: '次', amount: 120345, total: 240690, sort: 1, of: ['11'] },
+  { id: 'pb2', type: '2', typeName: '点赞', unit: '次', amount: 5300120, total: 530012, sort: 2, of: ['12'] },
+  { id: 'pb3', type: '3', typeName: '收藏', unit: '次', amount: 880230, total: 88023, sort: 3, of: [] },
+  { id: 'pb4', type: '4', typeName: '获赞与收藏', unit: '', amount: 1500000, total: 375842, sort: 4, of: ['21', '22'] },
+];
+
+/** The platform's holding: the rest of the platform and every number of the world, entry by entry. */
+function platformOf(gw) {
+  // the asking number is one of the world's numbers
+  pointsOf(gw);
+  const numbers = partsOf(gw, 'points').map(([phone]) => earnedOf(gw, phone));
+  const all = (pick) => numbers.reduce((s, e) => s + pick(e), 0);
+  const big = PLATFORM_BIG_REST.map(({ of, ...row }) => ({
+    ...row,
+    amount: row.amount + all((e) => sum(of, (t) => e.ops[t])),
+    total: count(row.total + all((e) => sum(of, (t) => e.big[t]))),
+  }));
+  const bigTotal = round2(sum(big, (r) => r.total));
+  return {
+    invest: round2(PLATFORM_REST.invest + all((e) => e.first['4'])),
+    register: round2(PLATFORM_REST.register + all((e) => e.first['1'] + e.first['2'] + e.first['3'])),
+    bigTotal,
+    big,
+  };
+}
+const platformTotalOf = (p) => round2(p.invest + p.register + p.bigTotal);
+
+/** A share as the overview writes it: a percentage with four decimals ("0.0006%"). */
+const percentOf = (part, whole) => `${whole > 0 ? ((part / whole) * 100).toFixed(4) : '0.0000'}%`;
+
+const explainsOf = (p) => [
+  { id: 'pe1', type: '1', name: '投资贡献', describeInfo: '用户购买消费券投入平台建设所得的陶瓦果。', sort: 1, amount: p.invest },
+  { id: 'pe2', type: '2', name: '注册与实名', describeInfo: '新用户注册、实名时平台生成的陶瓦果。', sort: 2, amount: p.register },
+  { id: 'pe3', type: '3', name: '活跃行为', describeInfo: '用户发布、点赞、收藏所得的陶瓦果。', sort: 3, amount: p.bigTotal },
+];
+
+// the pool a share of growth came from: thirty of each registration's and each verification's
+// fifty points, shared among the day's tickets
+const SHARE_SOURCE = 30;
+
+/** The number's share ticket: made with its registration's fifty points, grown by its shares since. */
+function ticketOf(gw, phone = askingPhone()) {
+  const { first } = pointsOf(gw, phone);
+  const reg = first.find((r) => r.type === '1');
+  const shares = sum(first.filter((r) => r.type === '4'), (r) => r.amount);
+  return { shareTicketNo: `PJ${userFor(phone).userId.slice(1)}`, initCount: reg?.amount ?? '0', totalCount: count(Number(reg?.amount ?? 0) + shares), createTime: reg?.createTime ?? '' };
+}
+
+function detailOf(gw, r) {
+  const d = { ...firstOut(r), describeInfo: r.type === '5' ? '好友互赠' : '' };
+  if (r.type !== '4') return { ...d, receiptNo: '' };
+  const ticket = ticketOf(gw);
+  // the day's new users (the platform's history) made the pool, and this share is the ticket's part of it
+  const k = Number(r.id.slice(2));
+  const users = 400 + ((k * 37) % 300);
+  const pool = 2 * users * SHARE_SOURCE;
+  return {
+    ...d,
+    receiptNo: ticket.shareTicketNo,
+    share: {
+      totalShareCount: String(pool),
+      deadline: r.createTime.slice(0, 10),
+      shareTicketCount: 1000 + k * 7,
+      shareTicketPercent: percentOf(Number(r.amount), pool),
+      shareTicketNo: ticket.shareTicketNo,
+      initCount: ticket.initCount,
+      totalCount: ticket.totalCount,
+      createTime: ticket.createTime,
+      statisticsRecords: [
+        { type: '1', typeName: '注册', toShareCount: String(users * SHARE_SOURCE) },
+        { type: '2', typeName: '实名', toShareCount: String(users * SHARE_SOURCE) },
+      ],
+    },
+  };
+}
+
+/** The big kind's summary by operation (several operations make one record's points). */
+function bigSummary(gw, group) {
+  const { big } = pointsOf(gw);
+  return BIG_SOURCES.filter(([type]) => type[0] === String(group)).map(([type, typeName, unit]) => {
+    const rows = big.filter((r) => r.type === type);
+    return { type, typeName, unit, totalOperateCount: sum(rows, (r) => r.ops ?? 0), totalFruitCount: count(sum(rows, (r) => r.num)) };
+  });
+}
+
+const RULE_GROUPS = [
+  {
+    type: '3',
+    typeName: '首陶果',
+    items: [
+      { code: 'reg', description: '注册', conversion: '50个/人' },
+      { code: 'real', description: '实名认证', conversion: '50个/人' },
+      { code: 'invite', description: '邀请新用户', conversion: `${INVITE_REWARD}个/人` },
+      { code: 'invest', description: '投资贡献' },
+    ],
+  },
+  {
+    type: '1',
+    typeName: '活跃行为',
+    items: [
+      { code: 'pub', description: '发布内容', conversion: `1条=${PUBLISH_REWARD}个` },
+      { code: 'like', description: '点赞', conversion: '10次=1个' },
+    ],
+  },
+  { type: '2', typeName: '创作者激励', items: [{ code: 'liked', description: '被点赞', conversion: '10次=1个' }, { code: 'collected', description: '被收藏' }] },
+];
+
 // points given back are an income of their own, listed once there are some
 const RETURNED = ['7', '抵扣退还', '次'];
+
+// what proxy buying (代买) brought: no seeded number has any
+const BUY_AGENT = ['13', '代买收入', '单'];
+
+/** One source's row: its records' sum, counted by operation (the invitations by the people invited). */
+const summaryRow = (first, [type, typeName, unit]) => {
+  const rows = first.filter((r) => r.type === type);
+  const operations = unit === '人' ? new Set(rows.map((r) => r.relateUserId)).size : rows.length;
+  return { type, typeName, unit, totalOperateCount: operations, totalFruitCount: count(sum(rows, (r) => r.amount)) };
+};
 
 /** The first kind's income by source, as the number's records hold it. */
 function firstSummary(gw) {
   const { first } = pointsOf(gw);
   const sources = first.some((r) => r.type === RETURNED[0]) ? [...FIRST_SOURCES, RETURNED] : FIRST_SOURCES;
-  return sources.map(([type, typeName, unit]) => {
-    const rows = first.filter((r) => r.type === type);
-    return { type, typeName, unit, totalOperateCount: rows.length, totalFruitCount: count(sum(rows, (r) => r.amount)) };
-  });
+  return sources.map((source) => summaryRow(first, source));
 }
 
 // the certificate shows its counts whole
 const whole = (n) => String(Math.floor(Number(n)));
 
+/** What the number held at a time: its records dated then or before. */
+function heldAt(gw, time) {
+  const { first, big } = pointsOf(gw);
+  const upTo = (list) => list.filter((r) => r.createTime <= time);
+  return sum(upTo(first), (r) => (r.expend ? -r.amount : r.amount)) + sum(upTo(big), (r) => r.num);
+}
+
 // newest first: the updates of this run, then the earlier issues an hour apart, each of the
-// viewer with the holding of its day (one fewer an issue back)
+// viewer with what the records held at its time
 function certIssues(gw, headers) {
   const now = Date.now();
   const n = (opts(gw).certIssues ?? 23) + (gw.state.certUpdates ?? 0);
   const userName = gw.userOf?.(headers)?.nickName ?? '江南小禾';
-  const total = Number(whole(holdingOf(gw).tolvaFruitNum));
-  return Array.from({ length: n }, (_, i) => ({ id: `ch${n - i}`, userName, tolvaFruitTotal: String(total - i), createTime: chinaTime(now - i * HOUR) }));
+  return Array.from({ length: n }, (_, i) => {
+    const createTime = chinaTime(now - i * HOUR);
+    return { id: `ch${n - i}`, userName, tolvaFruitTotal: whole(i === 0 ? holdingOf(gw).tolvaFruitNum : heldAt(gw, createTime)), createTime };
+  });
 }
 
 /** The viewer's certificate: the newest issue, with their 禾锐号 and the holding's kinds. */
@@ -224,14 +335,34 @@ export default function register(gw) {
       const h = holdingOf(gw, phone);
       return { first: Number(h.totalFirstNum), big: Number(h.totalBigNum) };
     },
+    /** the number's invitation rewards, newest first, each with the person it was for */
+    invites(phone = askingPhone()) {
+      return pointsOf(gw, phone)
+        .first.filter((r) => r.invite)
+        .map((r) => ({ record: firstOut(r), kind: r.invite.kind, person: r.invite.person === GONE ? null : inviteeOf(r.invite.person) }));
+    },
+    /** what the number earned of each kind, by source type (the earnings' totals) */
+    earned: (phone = askingPhone()) => earnedOf(gw, phone),
+    /** the first-kind records of the number, newest first */
+    firstRecords: (phone = askingPhone()) => pointsOf(gw, phone).first.map(firstOut),
+    /**
+     * A publication of the asking number: a new post or task earns its 发布内容 record, an edit
+     * nothing; the success page reads what it earned.
+     */
+    published({ edit = false } = {}) {
+      const own = pointsOf(gw);
+      own.lastPublication = edit ? 0 : PUBLISH_REWARD;
+      if (!edit) own.big.unshift({ id: `bpub${own.big.length + 1}`, type: '11', typeName: '发布内容', num: String(PUBLISH_REWARD), ops: 1, createTime: chinaTime(Date.now()) });
+    },
     /**
      * `first` and `big` points a number paid with (`back` false) or was given back (`back`
-     * true), for the order or errand `businessNo`: a record of each kind that moved.
+     * true), for the order or errand `businessNo` (a shop order's `orderId` too): a record of each
+     * kind that moved.
      */
-    move({ first = 0, big = 0, businessNo, back = false, phone = askingPhone() }) {
+    move({ first = 0, big = 0, businessNo, orderId, back = false, phone = askingPhone() }) {
       const own = pointsOf(gw, phone);
       const at = chinaTime(Date.now());
-      if (first > 0) own.first.unshift({ id: `fp${own.first.length + 1}`, type: back ? '7' : '6', typeName: back ? '抵扣退还' : '陶瓦果抵扣', expend: back ? 0 : 1, amount: String(first), createTime: at, businessNo, relateUserId: '' });
+      if (first > 0) own.first.unshift({ id: `fp${own.first.length + 1}`, type: back ? '7' : '6', typeName: back ? '抵扣退还' : '陶瓦果抵扣', expend: back ? 0 : 1, amount: String(first), createTime: at, businessNo, relateUserId: '', ...(orderId ? { orderId } : {}) });
       if (big > 0) own.big.unshift({ id: `bp${own.big.length + 1}`, type: back ? '32' : '31', typeName: back ? '抵扣退还' : '陶瓦果抵扣', num: String(back ? big : -big), createTime: at });
     },
   };
@@ -239,25 +370,48 @@ export default function register(gw) {
   gw.on('GET', 'tolva/user/queryInfo', () => ok(holdingOf(gw)));
   gw.on('GET', 'tolva/user/queryTqInfo', () => {
     const h = holdingOf(gw);
-    return ok({ total: h.tolvaFruitNum, platformTotal: '123456789', percent: '0.01%', bigTotal: h.totalBigNum, platformBigTotal: '2000000' });
+    const p = platformOf(gw);
+    const platformTotal = platformTotalOf(p);
+    return ok({ total: h.tolvaFruitNum, platformTotal: count(platformTotal), percent: percentOf(Number(h.tolvaFruitNum), platformTotal), bigTotal: h.totalBigNum, platformBigTotal: count(p.bigTotal) });
   });
-  gw.on('GET', 'tolva/fqvRecord/querySummaryByUserId', () => ok(firstSummary(gw)));
-  gw.on('GET', 'tolva/btvRecord/queryTotalByUserId', ({ query }) => ok(SUMMARY[query.type] ?? []));
-  gw.on('POST', 'tolva/fqvRecord/queryPage', ({ body }) => page(pointsOf(gw).first, body));
-  gw.on('POST', 'tolva/btvOperate/queryPage', ({ body }) => page(pointsOf(gw).big, body));
+  // the withdrawal pages ask with "queryType" 13, the points that 代买 brought; the points detail
+  // asks with none, for every source
+  gw.on('GET', 'tolva/fqvRecord/querySummaryByUserId', ({ query }) => {
+    if (query.queryType === undefined) return ok(firstSummary(gw));
+    return ok(String(query.queryType) === BUY_AGENT[0] ? [summaryRow(pointsOf(gw).first, BUY_AGENT)] : []);
+  });
+  gw.on('GET', 'tolva/btvRecord/queryTotalByUserId', ({ query }) => ok(bigSummary(gw, query.type)));
+  gw.on('POST', 'tolva/fqvRecord/queryPage', ({ body }) => page(pointsOf(gw).first, body, firstOut));
+  gw.on('POST', 'tolva/btvOperate/queryPage', ({ body }) => page(pointsOf(gw).big, body, bigOut));
   gw.on('GET', 'tolva/fqvRecord/queryInfoById', ({ query }) => {
     const r = pointsOf(gw).first.find((x) => x.id === query.id);
-    return ok(r ? detailOf(r) : null);
+    return ok(r ? detailOf(gw, r) : null);
   });
-  gw.on('POST', 'tolva/TvgPromotionExplain/queryList', () => ok(EXPLAINS));
+  // the first kind's incomes as the withdrawal records' points kind lists them: points given back
+  // for a shop order name that order, the others none
+  gw.on('POST', 'tolva/fqvRecord/queryPageByType', ({ body }) =>
+    page(
+      pointsOf(gw).first.filter((r) => !r.expend),
+      body,
+      (r) => ({ type: r.type, typeName: r.typeName, tvgType: '1', tradeNum: Math.floor(Number(r.amount)), tradeTime: r.createTime, orderNo: r.orderId ? r.businessNo : '', orderId: r.orderId ?? '' }),
+    ),
+  );
+  gw.on('POST', 'tolva/TvgPromotionExplain/queryList', () => ok(explainsOf(platformOf(gw))));
   gw.on('GET', 'tolva/btvOperate/operateTypeGroup', () => ok(RULE_GROUPS));
   // the certificate's updates of the day
   gw.on('GET', 'tolva/certificate/queryCount', () => ok(gw.state.certUpdates ?? 0));
   gw.on('POST', 'tolva/certificate/queryPage', ({ body, headers }) => page(certIssues(gw, headers), body));
   gw.on('GET', 'tolva/certificate/queryInfoById', ({ headers }) => ok(certificateOf(gw, headers)));
-  gw.on('GET', 'tolva/platformBtvTotal/queryTotal', () => ok(PLATFORM_BTV));
+  gw.on('GET', 'tolva/platformBtvTotal/queryTotal', () => {
+    const p = platformOf(gw);
+    return ok({ amount: p.bigTotal, tvgPlatformBtvTotals: p.big });
+  });
   gw.on('POST', 'tolva/certificate/add', () => {
     gw.state.certUpdates = (gw.state.certUpdates ?? 0) + 1;
     return ok(true);
   });
+  // what the number's latest publication earned (an edit earns nothing)
+  gw.on('GET', 'tolva/btvOperate/getPublishAndRealCount', () => ok(pointsOf(gw).lastPublication));
+  // the number's share ticket
+  gw.on('GET', 'tvg/share/list', () => ok([ticketOf(gw)]));
 }

@@ -1,11 +1,13 @@
 // Invitations: the reward records of whoever asks (10 a page) with their details, the invited
-// merchants' count, and the codes the invitation card shows. gw.state.invites (through
-// /__admin/state): { records: n } reward records (23 by default), { merchants: 'n' } the count.
+// merchants' count, and the codes the invitation card shows. A reward record is the number's
+// invitation points record (handlers/tolva.mjs) as the invitation pages show it: its person, the
+// registration ("01") or the verification ("02") it rewarded; the summary counts the people and
+// adds the points. gw.state.invites (through /__admin/state): { merchants: 'n' } the merchants'
+// count; { records: n } is read when a number's points are made (handlers/tolva.mjs).
 import { fail, ok } from '../envelope.mjs';
-import { chinaTime } from './task_store.mjs';
-
-const DAY = 86_400_000;
-const NAMES = ['小禾', '阿锐', '林间', '晴天', '木木', '一苇', '春山'];
+import { askingHeaders } from '../request_scope.mjs';
+import { askingPhone } from './number_store.mjs';
+import { userFor } from './login.mjs';
 
 // a small picture that looks like a QR code, in the "header,base64" form the card decodes
 function qrText(seed) {
@@ -20,46 +22,57 @@ function qrText(seed) {
   return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
 }
 
-const promotionExtras = () => ({ amount: 23, total: '230', appletCodeUrl: qrText(1), appCodeUrl: qrText(3) });
+const TYPE_NAMES = { '01': '邀请注册', '02': '邀请实名' };
 
-function record(i, now) {
-  const invite = i % 4 !== 3;
-  const name = NAMES[i % NAMES.length] + (i + 1);
-  return {
+/** The asking number's reward records, newest first. */
+function rewardsOf(gw) {
+  const me = gw.userOf?.(askingHeaders()) ?? userFor(askingPhone());
+  const inviter = { userId: me.userId, nickName: me.nickName, avatarId: '', avatarThumbnailId: '', realFlag: me.realFlag };
+  return gw.points.invites().map(({ record, kind, person }, i) => ({
     id: `inv${i + 1}`,
-    createTime: chinaTime(now - i * DAY),
-    total: '10',
-    type: invite ? '01' : '02',
-    typeName: invite ? '邀请注册' : '邀请实名',
-    inviteUserId: 'u001111',
+    createTime: record.createTime,
+    total: record.amount,
+    type: kind,
+    typeName: TYPE_NAMES[kind],
+    inviteUserId: me.userId,
     businessNo: `YQ2025${String(i + 1).padStart(6, '0')}`,
-    userId: 'u001111',
-    commissionUser: { userId: 'u001111', nickName: '我', avatarId: '', avatarThumbnailId: '', realFlag: '1' },
-    handledUser: i === 4 ? null : { userId: `u2${String(i).padStart(5, '0')}`, nickName: name, avatarId: '', avatarThumbnailId: '', realFlag: invite ? '0' : '1' },
-  };
+    userId: me.userId,
+    commissionUser: inviter,
+    // an invitee whose account is gone no longer shows
+    handledUser: person && { ...person, avatarId: '', avatarThumbnailId: '', realFlag: kind === '02' ? '1' : '0' },
+    personId: record.relateUserId,
+  }));
 }
+
+/** The invitation summary: how many people the rewards were for, and the points they brought. */
+function promotionExtras(gw) {
+  const rewards = rewardsOf(gw);
+  return { amount: new Set(rewards.map((r) => r.personId)).size, total: String(rewards.reduce((s, r) => s + Number(r.total), 0)), appletCodeUrl: qrText(1), appCodeUrl: qrText(3) };
+}
+
+const recordOut = (r) => {
+  const out = { ...r };
+  delete out.personId;
+  return out;
+};
 
 export default function invites(gw) {
   /** what the invitation summary (handlers/login.mjs) adds to the caller's code */
-  gw.promotionExtras = promotionExtras;
+  gw.promotionExtras = () => promotionExtras(gw);
   const opts = () => gw.state.invites ?? {};
-  const all = () => {
-    const n = Number(opts().records ?? 23);
-    const now = Date.parse('2025-01-20T12:00:00+08:00');
-    return Array.from({ length: n }, (_, i) => record(i, now));
-  };
 
   gw.on('POST', 'tolva/promotionRecord/queryPage', ({ body }) => {
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
     const size = Math.min(50, Math.max(1, Number(body?.pageSize) || 10));
-    const rows = all();
-    return ok({ rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length });
+    const rows = rewardsOf(gw);
+    return ok({ rows: rows.slice((pageNo - 1) * size, pageNo * size).map(recordOut), total: rows.length });
   });
 
   gw.on('GET', 'tolva/promotionRecord/queryInfoById', ({ query }) => {
-    const r = all().find((x) => x.id === String(query.id ?? ''));
-    return r ? ok(r) : fail(500, '记录不存在');
+    const r = rewardsOf(gw).find((x) => x.id === String(query.id ?? ''));
+    return r ? ok(recordOut(r)) : fail(500, '记录不存在');
   });
 
-  gw.on('GET', 'shop/merchant/info/my/invitation/count', () => ok(String(opts().merchants ?? '1')));
+  // the merchants the invited list holds
+  gw.on('GET', 'shop/merchant/info/my/invitation/count', () => ok(String(opts().merchants ?? gw.fixtures['GET shop/merchant/info/my/invitation/list'].data.rows.length)));
 }

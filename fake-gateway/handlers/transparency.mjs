@@ -2,7 +2,9 @@
 // the official posts and the company budget of each month from October 2024.
 //
 // The account's movements ("流水明细", 10 a page) end at its balance: each row's balance is the
-// one before it plus its amount, income ("1") added and payments out taken off.
+// one before it plus its amount, income ("1") added and payments out taken off. They are dated a
+// day apart back from the world's start (the gateway's start or a reset), the newest then. The
+// user counts are the platform's people outside the demo world and the numbers that came into it.
 //
 // gw.state.transparency (set through /__admin/state):
 //   { posts: n }          official posts handed out (9 by default, at most 20 a request)
@@ -29,10 +31,10 @@ const yuan = (fen) => (fen / 100).toFixed(2);
 /** 1,826,543.21 */
 const grouped = (fen) => yuan(fen).replace(/\B(?=(\d{3})+\.)/g, ',');
 
-/** The account's movements, newest first, each with the balance it left. */
-function movements(gw) {
+/** The account's movements, newest first, each with the balance it left; dated from `startedAt`. */
+function movements(gw, startedAt) {
   const n = opts(gw).movements ?? 23;
-  const now = Date.now();
+  const now = startedAt;
   let after = BALANCE_FEN;
   return Array.from({ length: n }, (_, i) => {
     const fen = ((i * 53) % 5000) * 100 + 10000;
@@ -58,7 +60,15 @@ function movements(gw) {
   });
 }
 
-export const USER_COUNT = { count: 1200, realCount: 800, noRealCount: 400 };
+/** The platform's users outside the demo world, and of them the verified ones. */
+const USER_COUNT = { count: 1200, realCount: 800, noRealCount: 400 };
+
+/** The platform's users: those outside the world and the numbers that came into it, verified or not. */
+function userCountOf(gw) {
+  const numbers = gw.numbers?.users() ?? [];
+  const real = numbers.filter((u) => u.realFlag === '1').length;
+  return { count: USER_COUNT.count + numbers.length, realCount: USER_COUNT.realCount + real, noRealCount: USER_COUNT.noRealCount + numbers.length - real };
+}
 
 const OFFICIAL = { ...FEED_AUTHORS[0], userId: 'u_official', nickName: '禾锐社官方', followUserMark: '', realAuth: true, followed: false, follower: false, mutual: false };
 
@@ -75,8 +85,8 @@ function officialPost(gw, n) {
 function budgetOf(gw, date) {
   const m = /^(\d{4})-(\d{2})$/.exec(String(date ?? ''));
   if (!m) return null;
-  const now = new Date();
-  const latest = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  // the month now, in China time
+  const latest = chinaTime(Date.now()).slice(0, 7);
   if (date < '2024-10' || date > latest || (opts(gw).noBudget ?? []).includes(date)) return null;
   const picture = Number(m[2]) % 2 === 0 ? 'budget_even' : 'budget_odd';
   return {
@@ -91,21 +101,26 @@ function budgetOf(gw, date) {
 }
 
 export default function register(gw) {
-  gw.on('GET', 'main/account/balance/totalInfo', () =>
-    ok(opts(gw).noBalance ? { waitServiceBalance: '356200.00' } : { balance: grouped(BALANCE_FEN), waitServiceBalance: '356200.00', developBalance: '1280000.00', profitBalance: '45000.00', shareableBalance: '98765.43' }),
-  );
+  let startedAt = Date.now();
+  gw.onReset(() => (startedAt = Date.now()));
+  // the account's balance where its movements end, and its explained items' amounts
+  gw.on('GET', 'main/account/balance/totalInfo', () => {
+    const item = (name) => EXPLAIN_ITEMS.find((e) => e.name === name).amount.replaceAll(',', '');
+    const waitServiceBalance = item('待服务资金');
+    return ok(opts(gw).noBalance ? { waitServiceBalance } : { balance: grouped(BALANCE_FEN), waitServiceBalance, developBalance: item('研发投入'), profitBalance: item('利润'), shareableBalance: item('可分享资金') });
+  });
   gw.on('POST', 'main/account/balance/queryPage', ({ body }) => {
     const size = Number(body?.pageSize ?? 10);
     const page = Number(body?.pageNo ?? 1);
-    const all = movements(gw);
+    const all = movements(gw, startedAt);
     return ok({ rows: all.slice((page - 1) * size, page * size), total: all.length });
   });
   gw.on('GET', 'main/account/balance/queryInfoById', ({ query }) => {
-    const m = movements(gw).find((x) => x.id === String(query.id ?? ''));
+    const m = movements(gw, startedAt).find((x) => x.id === String(query.id ?? ''));
     return m ? ok(m) : fail(500, '记录不存在');
   });
   gw.on('POST', 'main/accountManage/explain/queryList', () => ok(EXPLAIN_ITEMS));
-  gw.on('GET', 'ucenter/queryUserCount', () => ok(USER_COUNT));
+  gw.on('GET', 'ucenter/queryUserCount', () => ok(userCountOf(gw)));
   gw.on('POST', 'main/ugc/brOfficial', ({ body, headers }) => {
     const total = opts(gw).posts ?? 9;
     const after = /^bo(\d+)$/.exec(String(body?.idx ?? ''))?.[1];

@@ -4,6 +4,7 @@
 // and a number not seen yet by the name the gateway will give it. Any other id keeps the
 // fixture's sample profile. Other handlers may add their people to gw.people. The viewer's
 // remark for a contact comes from the address book (contacts.mjs), so a saved remark shows at once.
+// gw.everyone lists them all, for the searches of people.
 import { ok } from '../envelope.mjs';
 import { PUBLISHER, sampleUrl } from './task_store.mjs';
 import { NEIGHBOUR, neighbourName } from './content_marks.mjs';
@@ -42,6 +43,38 @@ export default function register(gw) {
     // an id the login gives a phone
     if (/^u\d{6}$/.test(id)) return person(id, `禾锐用户${id.slice(-4)}`, { realFlag: '0' });
     return null;
+  };
+
+  /**
+   * Everyone the world knows, each once, as their page names them: the demo's people, the address
+   * book's contacts and the numbers that logged in (a number with its phone as its record now has it).
+   * The searches of people (添加好友, a gift's recipient) look here.
+   */
+  gw.everyone = () => {
+    const ids = new Set([...gw.people.keys(), ...(gw.contacts?.all() ?? []).map((c) => c.userId), ...(gw.numbers?.users() ?? []).map((u) => u.userId)]);
+    return [...ids].map((id) => {
+      const p = gw.personOf(id);
+      const phone = gw.numbers?.byUserId(id)?.phonenumber;
+      return p && (phone ? { ...p, phone } : p);
+    }).filter(Boolean);
+  };
+  /** The people whose whole phone number or 禾锐号 is `key`. */
+  gw.peopleByPhoneOrNumber = (key) => {
+    const k = String(key ?? '').trim();
+    return k ? gw.everyone().filter((p) => p.phone === k || p.brNumber === k) : [];
+  };
+
+  /** A name a record wrote for `userId`, as the user's record now reads: a number's follows its profile. */
+  gw.nameNow = (userId, written) => gw.numbers?.byUserId(String(userId ?? ''))?.nickName ?? written;
+
+  /**
+   * A user a record names ({ userId, nickName, avatar, … }), as their record now reads: a number's
+   * name, picture and real-name badge follow its profile, whenever the record was made.
+   */
+  gw.authorNow = (user) => {
+    const n = user?.userId ? gw.numbers?.byUserId(String(user.userId)) : null;
+    if (!n) return user;
+    return { ...user, nickName: n.nickName, avatar: n.avatar ?? '', ...('realAuth' in user ? { realAuth: n.realFlag === '1' } : {}) };
   };
 
   gw.on('GET', 'ucenter/queryUserHomeInfo', ({ query }) => {

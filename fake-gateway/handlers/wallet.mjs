@@ -1,10 +1,15 @@
-// The wallet and its records, partner commissions and withdrawals, earnings, the points
-// activity's cash reward and its claims, and share tickets. Each number's money is its own
-// (handlers/number_store.mjs); its wallet is what its records come to.
+// The wallet and its records, partner commissions and withdrawals, earnings, and the points
+// activity's cash reward and its claims. Each number's money is its own
+// (handlers/number_store.mjs); its wallet is what its records come to, its partner account what
+// its commission records and its partner withdrawals come to, and its earnings add up the same
+// records (the points ones: handlers/tolva.mjs).
 //
 // A withdrawal gives its record: "没有收到?" on a pending wallet withdrawal and a partner
 // withdrawal both answer a ticket for WeChat's confirm-receipt page; a claim of the activity
-// reward uses the reward up and adds a claim row. gw.state.wallet (set through /__admin/state):
+// reward uses the reward up and adds a claim row. WeChat's word that the money was received
+// (gw.weChatTransferred, the development channel tells it as WeChat tells the platform) moves a
+// wallet withdrawal from frozen to withdrawn and a partner withdrawal to 2 (done); a ticket's
+// packageInfo names one withdrawal of one number. gw.state.wallet (set through /__admin/state):
 //   { records: n }          n wallet records (45 by default), 20 a page
 //   { every: ms }           the time between two records, newest now (an hour by default; closer
 //                           in the first hours of a month, so that all fall in it)
@@ -14,14 +19,14 @@
 //   { noTicket: true }      withdrawals answer without the ticket's parameters
 //   { partnerWithdrawals: n } partner withdrawals listed before any filed here (23 by default)
 import { ok, fail } from '../envelope.mjs';
-import { userFor } from './login.mjs';
+import { requestScope } from '../request_scope.mjs';
+import { tokenFor, userFor } from './login.mjs';
 import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 const opts = (gw) => gw.state.wallet ?? {};
-const ticket = (gw, withdrawId) =>
-  opts(gw).noTicket ? { withdrawId } : { withdrawId, mchId: '1900000109', appId: 'wx0000000000000000', packageInfo: `pkg_${withdrawId}` };
 
 // business type, name, tab (1 pending, 2 credited, 3 withdrawn), sign (type 1 expense), amount
 // (a withdrawal's is the whole available balance it took)
@@ -121,35 +126,124 @@ const walletRecordOut = (r) => {
   return out;
 };
 
+// A number's partner commissions, newest first, a day apart: kind 1 promotion (a tenth of the
+// 代买 and 跑腿 trades of the people it brought), kind 2 merchant (a twentieth of the trades of the
+// shops it brought). They cover the partner withdrawals seeded before them and leave 350.50.
+const PROMOTE = [2.5, 98, ...Array(10).fill(90)];
+const MERCHANT = [0.8, ...Array(9).fill(73.8)];
+function commissionSeeds(now) {
+  const promote = PROMOTE.map((amount, k) => ({ id: `pc${k + 1}`, kind: 1, source: k % 2 ? '跑腿' : '代买', trade: amount * 10, amount, at: now - k * DAY }));
+  const merchant = MERCHANT.map((amount, k) => ({ id: `mc${k + 1}`, kind: 2, source: '商家', trade: amount * 20, amount, at: now - k * DAY }));
+  return [...promote, ...merchant].sort((x, y) => y.at - x.at).map(({ at, ...r }) => ({ ...r, createTime: chinaTime(at) }));
+}
+
+/** The partner withdrawals before this run, newest first: 1 pending, 2 done, 3 failed (given back). */
+function partnerWithdrawalSeeds(n, now, userId) {
+  return Array.from({ length: n }, (_, i) => {
+    const status = i % 7 === 3 ? 3 : i === 0 ? 1 : 2;
+    const createTime = chinaTime(now - (i + 1) * DAY);
+    const done = status === 2 ? chinaTime(now - (i + 1) * DAY + 2 * 60_000) : '';
+    return { id: `wd${i + 1}`, amount: (10 + i * 5).toFixed(2), userId, status, createTime, updateTime: done || createTime, platformNo: done ? `10000188${String(i + 1).padStart(12, '0')}` : '', successTime: done };
+  });
+}
+
+/** The day of a record ("YYYY-MM-DD"), of its China time. */
+const dayOf = (createTime) => String(createTime ?? '').slice(0, 10);
+
+/** What some records came to today and before, as the earnings' counts write it. */
+function countOf(records, amountOf, today) {
+  let todayAmount = 0;
+  let otherAmount = 0;
+  for (const r of records) {
+    if (dayOf(r.createTime) === today) todayAmount += Number(amountOf(r));
+    else otherAmount += Number(amountOf(r));
+  }
+  return { totalAmount: money(todayAmount + otherAmount), todayAmount: money(todayAmount), otherAmount: money(otherAmount) };
+}
+
+// the earnings' cash kinds: the wallet's credited records of each income type
+const INCOME_KINDS = { 1: [34], 4: [22, 39, -1] };
+// the points kinds: the invitation rewards (view type 1) and the shares of growth (view type 2)
+const POINTS_VIEWS = { 1: '3', 2: '4' };
+
+/** The activity's pool: what its claims may take in all. */
+const ACTIVITY_POOL = 1000;
+
 export default function register(gw) {
-  /** The asking number's money: its records (newest first), partner withdrawals, activity reward. */
-  const own = () =>
-    ownPart(gw, 'wallet', (phone) => {
-      const now = Date.now();
-      const count = opts(gw).records ?? 45;
-      // the wallet opens on this month: in its first hours the records close up so that all fall in it
-      const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (count + 1)));
-      return { records: walletSeeds(count, now, every, userFor(phone).userId), partnerWithdrawals: new Map(), reward: null };
-    });
+  /** The asking number's money: its records (newest first), partner commissions and withdrawals, activity reward. */
+  const own = (phone = askingPhone()) =>
+    ownPart(
+      gw,
+      'wallet',
+      (p) => {
+        const now = Date.now();
+        const count = opts(gw).records ?? 45;
+        // the wallet opens on this month: in its first hours the records close up so that all fall in it
+        const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (count + 1)));
+        const userId = userFor(p).userId;
+        return { records: walletSeeds(count, now, every, userId), commissions: commissionSeeds(now), partnerSeeds: partnerWithdrawalSeeds(opts(gw).partnerWithdrawals ?? 23, now, userId), partnerWithdrawals: new Map(), reward: null };
+      },
+      phone,
+    );
   const walletInfo = () => walletOf(askingUserId(), own().records);
   /** the asking number's records, each with the balance it left */
   const allRecords = () => {
     walletInfo();
     return own().records;
   };
-  // the partner account's commissions less what the number withdrew of them
+  /** the asking number's partner withdrawals, newest first: those filed here, then the seeded ones */
+  const partnerWithdrawalsOf = () => [...[...own().partnerWithdrawals.values()].reverse(), ...own().partnerSeeds];
+  // the partner account: the commissions less what its withdrawals took (a failed one gave it back)
   const partnerAccount = () => {
-    const out = [...own().partnerWithdrawals.values()].reduce((s, w) => s + Number(w.amount), 0);
-    return { userId: askingUserId(), amount: money(350.5 - out), promoteAmount: '200.50', merchantsAmount: '150.00' };
+    const { commissions } = own();
+    const of = (kind) => commissions.filter((c) => c.kind === kind).reduce((t, c) => t + c.amount, 0);
+    const out = partnerWithdrawalsOf().filter((w) => w.status !== 3).reduce((t, w) => t + Number(w.amount), 0);
+    return { userId: askingUserId(), amount: money(of(1) + of(2) - out), promoteAmount: money(of(1)), merchantsAmount: money(of(2)) };
   };
   // the activity's claims of every number, newest first
   let claims = [];
   // when the world started: the points activity runs from ten days before it to twenty days after
   let startedAt = Date.now();
+  // the tickets handed out, by their packageInfo: whose withdrawal of which kind
+  let tickets = new Map();
   gw.onReset(() => {
     claims = [];
     startedAt = Date.now();
+    tickets = new Map();
   });
+  /** The ticket of a withdrawal of the asking number, for WeChat's confirm-receipt page. */
+  const ticket = (withdrawId, kind) => {
+    if (opts(gw).noTicket) return { withdrawId };
+    const packageInfo = `pkg_${withdrawId}_${tickets.size + 1}`;
+    tickets.set(packageInfo, { phone: askingPhone(), withdrawId, kind });
+    return { withdrawId, mchId: '1900000109', appId: 'wx0000000000000000', packageInfo };
+  };
+
+  // ---- WeChat's word that a transfer was received
+
+  /** Marks the withdrawal of a ticket received: its money leaves the frozen balance as withdrawn. */
+  gw.weChatTransferred = ({ packageInfo }) => {
+    const t = tickets.get(String(packageInfo ?? ''));
+    if (!t) return false;
+    return requestScope.run({ headers: { 'qvt-sid': tokenFor(t.phone) } }, () => {
+      const at = chinaTime(Date.now());
+      if (t.kind === 'wallet') {
+        const r = own().records.find((x) => x.id === t.withdrawId);
+        if (!r || r.withdrawDetail?.status !== 'PROCESSING') return false;
+        r.status = '提现成功';
+        r.withdrawDetail = { ...r.withdrawDetail, status: 'SUCCESS', updateTime: at };
+        return true;
+      }
+      if (t.kind === 'partner') {
+        const w = partnerWithdrawalsOf().find((x) => x.id === t.withdrawId);
+        if (!w || w.status !== 1) return false;
+        Object.assign(w, { status: 2, updateTime: at, successTime: at, platformNo: `1000${Date.now()}` });
+        return true;
+      }
+      // an activity claim is counted when it is made
+      return true;
+    });
+  };
 
   // ---- wallet
 
@@ -172,15 +266,14 @@ export default function register(gw) {
     const bizType = query.bizType === undefined ? null : Number(query.bizType);
     const detail = query.detailType === undefined ? null : DETAIL_TYPES[query.detailType];
     const status = query.status === undefined ? null : STATUS_TEXTS[query.status];
-    const day = (r) => r.createTime.slice(0, 10);
     const rows = allRecords().filter(
       (r) =>
         (type === null || r.tab === type) &&
         (bizType === null || r.bizType === bizType) &&
         (detail === null || r.bizType === detail) &&
         (status === null || r.status === status) &&
-        (!query.startTime || day(r) >= query.startTime) &&
-        (!query.endTime || day(r) <= query.endTime),
+        (!query.startTime || dayOf(r.createTime) >= query.startTime) &&
+        (!query.endTime || dayOf(r.createTime) <= query.endTime),
     );
     return ok({ rows: rows.slice((page - 1) * size, page * size).map(walletRecordOut), total: rows.length });
   });
@@ -194,8 +287,8 @@ export default function register(gw) {
   gw.on('POST', 'pay/wallet/withdraw/param', ({ query }) => {
     const id = String(query.withdrawId ?? '');
     const r = allRecords().find((x) => x.id === id);
-    if (r && r.status === '提现中') return ok(ticket(gw, id));
-    if (own().partnerWithdrawals.has(id)) return ok(ticket(gw, id));
+    if (r && r.status === '提现中') return ok(ticket(id, 'wallet'));
+    if (own().partnerWithdrawals.has(id)) return ok(ticket(id, 'partner'));
     return fail(500, '提现记录不存在');
   });
 
@@ -206,41 +299,44 @@ export default function register(gw) {
     if (Number(w.availableBalance) < 1) return fail(500, '可提现余额不足');
     const id = `ww${allRecords().length + 1}`;
     allRecords().unshift(withdrawalRecord(id, w.availableBalance, 'PROCESSING', chinaTime(Date.now()), askingUserId(), { channelTransferNo: `1000${Date.now()}` }));
-    return ok(ticket(gw, id));
+    return ok(ticket(id, 'wallet'));
   });
 
   // ---- partner account, group, commissions and withdrawals
 
   gw.on('GET', 'partner/account/self', () => ok(partnerAccount()));
 
+  // the leader's group members, with what each brought in (people of the platform, written)
+  const members = Array.from({ length: 33 }, (_, i) => ({
+    promoterUserId: `u${700 + i}`,
+    promoterNickName: `团员${i + 1}`,
+    promoterAvatar: '',
+    totalCommissionAmount: (i + 1 + 0.5).toFixed(2),
+    totalPromoterCommissionAmount: (i + 1).toFixed(2),
+    totalMerchantCommissionAmount: '0.50',
+  }));
+
   gw.on('GET', 'partner/group/self', () => {
     const role = opts(gw).role ?? 1;
     if (role === 0) return ok(null);
-    return ok({ id: 'pg1', avatar: '', name: '文三路推广团', description: '一起把好店推荐给邻居', role, applyStatus: 1, memberCount: 12, leaderUserNickName: '禾锐用户1111', nickName: '' });
+    return ok({ id: 'pg1', avatar: '', name: '文三路推广团', description: '一起把好店推荐给邻居', role, applyStatus: 1, memberCount: members.length, leaderUserNickName: '禾锐用户1111', nickName: '' });
   });
 
-  gw.on('GET', 'partner/account/getSourceCommissionList', () =>
-    ok({
-      code: 200,
-      msg: '',
-      data: [
-        { source: '代买', totalTradeAmount: '12345.67', totalCommissionAmount: '123.45' },
-        { source: '跑腿', totalTradeAmount: '9999.99', totalCommissionAmount: '15000' },
-        { source: '商家', totalTradeAmount: '10000', totalCommissionAmount: '12.30' },
-      ],
-    }),
-  );
+  // the number's commissions by the source of their trades, within the days asked
+  gw.on('GET', 'partner/account/getSourceCommissionList', ({ query }) => {
+    const inRange = (c) => (!query.startDate || dayOf(c.createTime) >= query.startDate) && (!query.endDate || dayOf(c.createTime) <= query.endDate);
+    const rows = [];
+    for (const c of own().commissions.filter(inRange)) {
+      let row = rows.find((r) => r.source === c.source);
+      if (!row) rows.push((row = { source: c.source, trade: 0, amount: 0 }));
+      row.trade += c.trade;
+      row.amount += c.amount;
+    }
+    return ok({ code: 200, msg: '', data: rows.map((r) => ({ source: r.source, totalTradeAmount: money(r.trade), totalCommissionAmount: money(r.amount) })) });
+  });
 
   gw.on('POST', 'partner/account/getGroupMemberCommissionList', ({ body }) => {
     const b = body ?? {};
-    const members = Array.from({ length: 33 }, (_, i) => ({
-      promoterUserId: `u${700 + i}`,
-      promoterNickName: `团员${i + 1}`,
-      promoterAvatar: '',
-      totalCommissionAmount: (i + 1 + 0.5).toFixed(2),
-      totalPromoterCommissionAmount: (i + 1).toFixed(2),
-      totalMerchantCommissionAmount: '0.50',
-    }));
     // the commission page sends its dates in "query" and takes one list
     if (b.pageNum === undefined) return ok(members.slice(0, 5));
     const size = Number(b.pageSize ?? 20);
@@ -261,61 +357,70 @@ export default function register(gw) {
     return ok(w);
   });
 
-  // the partner's withdrawals, newest first: those filed here, then wd1… (wd7 has its detail)
+  // the partner's withdrawals, newest first: those filed here, then wd1…
   gw.on('POST', 'partner/account/getWithdrawList', ({ body }) => {
     const size = Number(body?.pageSize ?? 20);
     const page = Number(body?.pageNum ?? 1);
-    const seeded = Array.from({ length: opts(gw).partnerWithdrawals ?? 23 }, (_, i) => ({ id: `wd${i + 1}`, amount: (10 + i * 5).toFixed(2), userId: askingUserId(), status: i % 7 === 3 ? 3 : i === 0 ? 1 : 2, createTime: chinaTime(Date.now() - (i + 1) * 24 * HOUR) }));
-    const all = [...[...own().partnerWithdrawals.values()].reverse(), ...seeded];
+    const all = partnerWithdrawalsOf().map(({ id, amount, userId, status, createTime }) => ({ id, amount, userId, status, createTime }));
     return ok({ code: 200, msg: '', data: all.slice((page - 1) * size, page * size) });
   });
 
-  gw.on('GET', 'partner/account/getWithdrawById/:withdrawId', ({ path }) => {
-    const id = path.split('/').pop();
-    const withdrawals = own().partnerWithdrawals;
-    if (withdrawals.has(id)) return ok(withdrawals.get(id));
-    if (id === 'wd7') return ok({ id, amount: '50.00', userId: askingUserId(), status: 2, createTime: '2025-01-05 10:00:00', updateTime: '2025-01-05 10:02:00', platformNo: '1000018800202501050001', successTime: '2025-01-05 10:02:00' });
-    return ok(null);
+  gw.on('GET', 'partner/account/getWithdrawById/:withdrawId', ({ path }) => ok(partnerWithdrawalsOf().find((w) => w.id === path.split('/').pop()) ?? null));
+
+  // ---- earnings: every total and count adds up the records it speaks of
+
+  const today = () => dayOf(chinaTime(Date.now()));
+  /** the wallet's credited records of an income type */
+  const incomeRecords = (incomeType) => allRecords().filter((r) => r.tab === 2 && (INCOME_KINDS[incomeType] ?? []).includes(r.bizType));
+  /** the number's points records of a view type */
+  const pointsRecords = (viewType) => gw.points.firstRecords().filter((r) => r.type === POINTS_VIEWS[viewType]);
+  const commissionsOf = (kind) => own().commissions.filter((c) => c.kind === kind);
+  const typeDescOf = (r) => (r.type === '3' ? (gw.points.invites().find((i) => i.record.id === r.id)?.kind === '02' ? '邀请实名' : '邀请注册') : '使用共享');
+
+  gw.on('GET', 'main/account/income/self', () => {
+    const e = gw.points.earned();
+    const points = [...Object.values(e.first), ...Object.values(e.big)].reduce((t, n) => t + n, 0);
+    const cash = [1, 4].reduce((t, k) => t + incomeRecords(k).reduce((u, r) => u + Number(r.creditedAmt), 0), 0) + own().commissions.reduce((t, c) => t + c.amount, 0);
+    return ok({ tvgTotal: String(Math.round(points * 100) / 100), cashTotal: money(cash) });
   });
-
-  // ---- earnings
-
-  gw.on('GET', 'main/account/income/self', () => ok({ tvgTotal: '12345', cashTotal: '12345' }));
-  const count = (today, other) => ok({ totalAmount: (Number(today) + Number(other)).toFixed(2), todayAmount: today, otherAmount: other });
-  gw.on('GET', 'tolva/fruitRecordView/sumPromoteTvg', () => count('20.00', '310.00'));
-  gw.on('GET', 'tolva/fruitRecordView/sumUseShareTvg', () => count('3.00', '41.00'));
-  gw.on('GET', 'pay/wallet/income/count/by/incomeType', ({ query }) => (String(query.incomeType) === '1' ? count('1.20', '56.80') : count('8.00', '96.00')));
-  gw.on('GET', 'partner/account/count/self/:type', ({ path }) => (path.endsWith('/1') ? count('2.50', '120.00') : count('0.80', '40.00')));
+  gw.on('GET', 'tolva/fruitRecordView/sumPromoteTvg', () => ok(countOf(pointsRecords(1), (r) => r.amount, today())));
+  gw.on('GET', 'tolva/fruitRecordView/sumUseShareTvg', () => ok(countOf(pointsRecords(2), (r) => r.amount, today())));
+  gw.on('GET', 'pay/wallet/income/count/by/incomeType', ({ query }) => ok(countOf(incomeRecords(String(query.incomeType)), (r) => r.creditedAmt, today())));
+  gw.on('GET', 'partner/account/count/self/:type', ({ path }) => ok(countOf(commissionsOf(Number(path.split('/').pop())), (c) => c.amount, today())));
 
   gw.on('POST', 'tolva/fruitRecordView/queryPage', ({ body }) => {
     const b = body ?? {};
     const size = Number(b.pageSize ?? 10);
-    const total = b.isToday ? 3 : 14;
-    const all = Array.from({ length: total }, (_, i) => ({ id: `tv${b.viewType}_${b.isToday ? 't' : 'o'}${i + 1}`, typeDesc: b.viewType === 2 ? '使用共享' : '邀请注册', num: String(10 - (i % 3)), createTime: chinaTime(Date.now() - i * HOUR), userId: 'u001111' }));
     const page = Number(b.pageNo ?? 1);
-    return ok({ records: all.slice((page - 1) * size, page * size), total });
+    const rows = pointsRecords(Number(b.viewType)).filter((r) => (dayOf(r.createTime) === today()) === Boolean(b.isToday));
+    const all = rows.map((r) => ({ id: r.id, typeDesc: typeDescOf(r), num: r.amount, createTime: r.createTime, userId: askingUserId() }));
+    return ok({ records: all.slice((page - 1) * size, page * size), total: all.length });
   });
 
   gw.on('GET', 'pay/wallet/income/page/self', ({ query }) => {
     const size = Number(query.pageSize ?? 10);
     const page = Number(query.pageNo ?? 1);
-    const today = query.startDate === query.endDate;
-    const total = today ? 2 : 12;
-    const name = String(query.incomeType) === '1' ? '营销红包' : '跑腿';
-    const all = Array.from({ length: total }, (_, i) => ({ id: `inc${query.incomeType}_${today ? 't' : 'o'}${i + 1}`, bizType: 34, bizTypeName: name, amt: '1.00', creditedAmt: (1 + i / 10).toFixed(2), orderNo: i % 2 ? `NO88${i}` : '', createTime: chinaTime(Date.now() - i * HOUR) }));
-    return ok({ rows: all.slice((page - 1) * size, page * size), total });
+    const rows = incomeRecords(String(query.incomeType ?? '4')).filter((r) => (!query.startDate || dayOf(r.createTime) >= query.startDate) && (!query.endDate || dayOf(r.createTime) <= query.endDate));
+    const all = rows.map((r) => ({ id: r.id, bizType: r.bizType, bizTypeName: r.bizTypeName, amt: r.amt, creditedAmt: r.creditedAmt, orderNo: r.orderNo, createTime: r.createTime }));
+    return ok({ rows: all.slice((page - 1) * size, page * size), total: all.length });
   });
 
   // ---- the points activity's cash reward
 
-  const DAY = 24 * HOUR;
   // whole days of China time, from the start of the first to the end of the last
-  const dayOf = (ms) => chinaTime(ms).slice(0, 10);
-  const activity = () => ({ id: 'act1', activityName: '陶瓦果共享增长活动', startTime: `${dayOf(startedAt - 10 * DAY)} 00:00:00`, endTime: `${dayOf(startedAt + 20 * DAY)} 23:59:59`, posterUrl: `${gw.baseUrl}/samples/cover_1.svg` });
+  const activity = () => ({ id: 'act1', activityName: '陶瓦果共享增长活动', startTime: `${dayOf(chinaTime(startedAt - 10 * DAY))} 00:00:00`, endTime: `${dayOf(chinaTime(startedAt + 20 * DAY))} 23:59:59`, posterUrl: `${gw.baseUrl}/samples/cover_1.svg` });
   /** whether the activity runs now: not turned off, and not past its end */
   const running = () => gw.state.home?.activity !== false && chinaTime(Date.now()) <= activity().endTime;
-  const rewardOf = () =>
-    (own().reward ??= { withdrawAbleAmount: opts(gw).reward ?? '8.80', withdrawnAmount: '12.00', validTvgNum: 1200, activityName: activity().activityName, activityStartTime: activity().startTime, activityEndTime: activity().endTime });
+  // the neighbours' claims before the world started, newest first
+  const seededClaims = () => Array.from({ length: opts(gw).claims ?? 25 }, (_, i) => ({ id: `ac${i + 1}`, userId: `u${500 + i}`, nickname: `邻居${i + 1}`, vandelNo: '', withdrawAmt: '5.00', withdrawSerialNo: i === 0 ? null : `42000020250301${String(i).padStart(4, '0')}`, receivedTime: chinaTime(startedAt - (i + 1) * HOUR), avatar: '' }));
+  const allClaims = () => [...claims, ...seededClaims()];
+  /** the asking number's reward: what it may claim (the activity's for it), what it claimed, the big points it takes part with */
+  const rewardOf = () => {
+    const r = (own().reward ??= { withdrawAbleAmount: opts(gw).reward ?? '8.80' });
+    const me = askingUserId();
+    const claimed = claims.filter((c) => c.userId === me).reduce((t, c) => t + Number(c.withdrawAmt), 0);
+    return { withdrawAbleAmount: r.withdrawAbleAmount, withdrawnAmount: money(claimed), validTvgNum: Math.floor(gw.points.held().big), activityName: activity().activityName, activityStartTime: activity().startTime, activityEndTime: activity().endTime };
+  };
 
   gw.on('GET', 'tolva/tvgActivity/queryActivityEffective', () => (running() ? ok(activity()) : ok(null)));
   gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', () => (running() ? ok(rewardOf()) : ok(null)));
@@ -328,9 +433,8 @@ export default function register(gw) {
     const id = `aw${claims.length + 1}`;
     const me = userFor(askingPhone());
     claims.unshift({ id, userId: me.userId, nickname: me.nickName, vandelNo: '', withdrawAmt: r.withdrawAbleAmount, withdrawSerialNo: `1000${Date.now()}`, receivedTime: chinaTime(Date.now()), avatar: '' });
-    r.withdrawnAmount = (Number(r.withdrawnAmount) + Number(r.withdrawAbleAmount)).toFixed(2);
-    r.withdrawAbleAmount = '0.00';
-    return ok(ticket(gw, id));
+    own().reward.withdrawAbleAmount = '0.00';
+    return ok(ticket(id, 'activity'));
   });
 
   gw.on('POST', 'tolva/tvg/activity/withdraw/queryWithdrawDetailToC', ({ body }) => {
@@ -338,19 +442,10 @@ export default function register(gw) {
     const size = Number(b.pageSize ?? 20);
     const page = Number(b.pageNo ?? 1);
     if (b.activityId !== 'act1') return ok(null);
-    const seeded = Array.from({ length: opts(gw).claims ?? 25 }, (_, i) => ({ id: `ac${i + 1}`, userId: `u${500 + i}`, nickname: `邻居${i + 1}`, vandelNo: '', withdrawAmt: '5.00', withdrawSerialNo: i === 0 ? null : `42000020250301${String(i).padStart(4, '0')}`, receivedTime: chinaTime(Date.now() - (i + 1) * HOUR), avatar: '' }));
-    const all = [...claims, ...seeded];
-    return ok({ pageNum: page, pageSize: size, totalPages: Math.ceil(all.length / size), total: all.length, activityId: 'act1', activityName: activity().activityName, activityReceivedAmt: '137.00', remainingWithdrawAbleAmt: '863.00', records: all.slice((page - 1) * size, page * size) });
+    const all = allClaims();
+    const received = all.reduce((t, c) => t + Number(c.withdrawAmt), 0);
+    return ok({ pageNum: page, pageSize: size, totalPages: Math.ceil(all.length / size), total: all.length, activityId: 'act1', activityName: activity().activityName, activityReceivedAmt: money(received), remainingWithdrawAbleAmt: money(ACTIVITY_POOL - received), records: all.slice((page - 1) * size, page * size) });
   });
-
-  // ---- share tickets (the platform account's movements are handlers/transparency.mjs's)
-
-  gw.on('GET', 'tvg/share/list', () =>
-    ok([
-      { shareTicketNo: 'TK2025030100001', initCount: '10', totalCount: '12', createTime: '2025-03-01 09:00:00' },
-      { shareTicketNo: 'TK2025030500002', initCount: '5', totalCount: '5', createTime: '2025-03-05 18:30:00' },
-    ]),
-  );
 
   // ---- customer service by batch (1: the help page's kinds of problem; 4: the promotion company that exchanges invitation points)
   gw.on('GET', 'main/artificialCustomer/queryListByBatchNo', ({ query }) => {

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { insetsCss, w, type Insets, cssColor } from './units';
 import './btn_view.css';
 
@@ -24,14 +24,18 @@ const nowMs = (): number => Math.floor(Date.now());
 /** Whether a tap at `now` is accepted after the last accepted one (0 = never tapped). */
 export const acceptTap = (now: number, lastAccepted: number): boolean => now - lastAccepted >= BTN_TAP_GAP_MS;
 
-/** The standard rounded button; taps closer than 500 ms to the last accepted one are dropped. */
+/**
+ * The standard rounded button; taps closer than 500 ms to the last accepted one are dropped.
+ * The last tap belongs to this build of the button: a parent that draws it again draws a new
+ * button, which takes its first tap at once.
+ */
 export function BtnView({ text, ...p }: BtnViewProps & { text: string }): ReactNode {
-  const last = useRef(0);
+  const button = { lastTap: 0 };
   const tap = () => {
     if (p.enable === false || !p.onTap) return;
     const now = nowMs();
-    if (!acceptTap(now, last.current)) return;
-    last.current = now;
+    if (!acceptTap(now, button.lastTap)) return;
+    button.lastTap = now;
     p.onTap();
   };
   const style: CSSProperties = {

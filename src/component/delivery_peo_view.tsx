@@ -12,10 +12,10 @@ type Order = OrderDetailModel | null | undefined;
 /** A completed order whose courier left a remark or a picture offers the proof of delivery. */
 export const showsDeliveryProof = (order: Order): boolean => order?.status === 2 && (!!order.served?.remark || (order.served?.pics?.length ?? 0) > 0);
 
-/** The payee link: the user's own mine page when the payee is the logged-in user; absent ids never match. */
-export function payeeRoute(order: Order, loginUserId: string | null | undefined): { path: '/mine' } | { path: '/user_info'; args: { id: string | undefined } } {
+/** The payee link: the user's own mine page (with its back arrow) when the payee is the logged-in user; absent ids never match. */
+export function payeeRoute(order: Order, loginUserId: string | null | undefined): { path: '/mine'; args: { needBack: true } } | { path: '/user_info'; args: { id: string | undefined } } {
   const payee = order?.payUserId;
-  return !!payee && !!loginUserId && payee === loginUserId ? { path: '/mine' } : { path: '/user_info', args: { id: payee ?? undefined } };
+  return !!payee && !!loginUserId && payee === loginUserId ? { path: '/mine', args: { needBack: true } } : { path: '/user_info', args: { id: payee ?? undefined } };
 }
 
 export interface DeliveryPeoNav {

@@ -38,6 +38,20 @@ describe('BtnView', () => {
     expect(onTap).toHaveBeenCalledTimes(calls);
   });
 
+  it('a button drawn again by its parent takes its first tap at once', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    const { rerender } = render(<BtnView text="确认" onTap={onTap} />);
+    vi.setSystemTime(1000);
+    fireEvent.click(screen.getByText('确认'));
+    vi.setSystemTime(1100);
+    rerender(<BtnView text="确认" onTap={onTap} />);
+    fireEvent.click(screen.getByText('确认'));
+    vi.setSystemTime(1200);
+    fireEvent.click(screen.getByText('确认'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('ignores taps when not enabled', () => {
     const onTap = vi.fn();
     render(<BtnView text="确认" enable={false} onTap={onTap} />);

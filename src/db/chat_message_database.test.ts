@@ -4,6 +4,7 @@ import { openSqliteWasm } from './sqlite_wasm';
 import { ChatMessageDatabase } from './chat_message_database';
 import { migrate, type SqlValue } from './sql_database';
 import { ChatMessageModel, type ChatMessageFields } from '../model/im/chat_message_model';
+import { failingDb } from '../test/failing_db';
 
 const make = (o: Partial<ChatMessageFields> = {}) =>
   new ChatMessageModel({
@@ -149,5 +150,56 @@ describe('chat store', () => {
       await (write === 'merge' ? store.mergeHistoryPage('k', [m]) : store.insertMessage('k', m));
       expect((await store.getMessageById('k', 'a'))!.toJson(), write).toMatchObject(want);
     }
+  });
+
+  describe('a file that gives way', () => {
+    const withFallback = async () => {
+      const file = failingDb(await openSqliteWasm(':memory:'));
+      let opened = 0;
+      const store = new ChatMessageDatabase(file.db, () => 1, () => (opened++, openSqliteWasm(':memory:')));
+      return { file, store, opened: () => opened };
+    };
+
+    it('moves to memory once: the write it refused lands there, and every later call stays there', async () => {
+      const { file, store, opened } = await withFallback();
+      await store.insertMessage('k', make({ messageId: 'before' }));
+      file.giveWay();
+      // calls that fail together move the store once
+      await Promise.all([
+        store.mergeHistoryPage('k', [make({ messageId: 'a', timestamp: 2000 }), make({ messageId: 'b', timestamp: 1500 })]),
+        store.insertMessage('other', make({ messageId: 'x' })),
+      ]);
+      expect(opened()).toBe(1);
+      expect(file.closed).toBe(true);
+      expect(store.steppedAside).toBe(true);
+      expect((await store.getMessages('k')).map((m) => m.messageId)).toEqual(['a', 'b']);
+      expect((await store.getMessages('other')).map((m) => m.messageId)).toEqual(['x']);
+      const reached = file.statements;
+      await store.updateMessage('k', make({ messageId: 'a', timestamp: 2000, content: 'edited' }));
+      await store.deleteMessage('k', 'b');
+      expect((await store.getMessages('k')).map((m) => [m.messageId, m.content])).toEqual([['a', 'edited']]);
+      expect(file.statements).toBe(reached);
+    });
+
+    it('a read that fails moves it too, and a row it cannot read does not', async () => {
+      const { file, store } = await withFallback();
+      await store.insertMessage('k', make({ messageId: 'bad' }));
+      await file.db.run("UPDATE chat_messages_1 SET cardInfo = '[1]'");
+      await expect(store.getMessages('k')).rejects.toThrow('cardInfo');
+      expect(store.steppedAside).toBe(false);
+      file.giveWay();
+      await store.insertMessage('k', make({ messageId: 'after' }));
+      expect(store.steppedAside).toBe(true);
+      expect((await store.getMessages('k')).map((m) => m.messageId)).toEqual(['after']);
+    });
+
+    it('without a fallback the failure is the caller\'s', async () => {
+      const file = failingDb(await openSqliteWasm(':memory:'));
+      const store = new ChatMessageDatabase(file.db, () => 1);
+      file.giveWay();
+      await expect(store.insertMessage('k', make())).rejects.toThrow('Unknown write() failure.');
+      await expect(store.getMessages('k')).rejects.toThrow('Unknown write() failure.');
+      expect(file.closed).toBe(false);
+    });
   });
 });

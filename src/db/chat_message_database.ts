@@ -1,6 +1,9 @@
 import { ChatMessageModel, type CardInfo } from '../model/im/chat_message_model';
 import { messageStatusOf, messageTypeOf, STATUS_RANK } from '../model/im/message_type';
 import { migrate, type Migration, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('chat store');
 
 // The chat store: one table per conversation key, found through an index table
 // (so "12-5" and "12_5" never share rows); keyset pages by (timestamp, messageId).
@@ -128,87 +131,179 @@ export function rowToMessage(r: SqlRow): ChatMessageModel {
 /** The place of a page: the first page, or strictly older than a shown message. */
 export type PageCursor = { before?: { timestamp: number; messageId: string } };
 
-export class ChatMessageDatabase {
-  private tables = new Map<string, string>();
-  private ready: Promise<void> | undefined;
+/** A statement of the store's database failed (its file, its worker), not our reading of a row. */
+class StoreFailed extends Error {
+  constructor(override readonly cause: unknown) {
+    super(String(cause));
+  }
+}
 
-  constructor(private readonly db: SqlDatabase, private readonly now: () => number = Date.now) {}
+const marked = (db: SqlDatabase): SqlDatabase => {
+  const mark = <T>(p: Promise<T>) => p.catch((e: unknown) => Promise.reject(new StoreFailed(e)));
+  return {
+    run: (sql, params) => mark(db.run(sql, params)),
+    all: (sql, params) => mark(db.all(sql, params)),
+    batch: (statements) => mark(db.batch(statements)),
+    transaction: (fn) => mark(db.transaction((tx) => fn(marked(tx)))),
+  };
+};
+
+type ClosableDb = SqlDatabase & { close?(): void };
+
+/** A database the store stands on, with what it learnt of its tables. */
+class Place {
+  readonly db: SqlDatabase;
+  readonly tables = new Map<string, string>();
+  ready: Promise<void> | undefined;
+  constructor(readonly raw: ClosableDb, readonly last: boolean) {
+    this.db = marked(raw);
+  }
+}
+
+export class ChatMessageDatabase {
+  private place: Place;
+  private leaving: { from: Place; done: Promise<void> } | undefined;
+
+  /**
+   * `fallback` opens the database the store moves to when its own fails (a write the file
+   * refused, a worker gone): memory, for the rest of the app's run, as a file that failed once
+   * may fail every statement after it. Without one a failure is the caller's.
+   */
+  constructor(
+    db: ClosableDb,
+    private readonly now: () => number = Date.now,
+    private readonly fallback?: () => Promise<ClosableDb>,
+  ) {
+    this.place = new Place(db, !fallback);
+  }
+
+  /** Whether the store has left its database for the fallback. */
+  get steppedAside(): boolean {
+    return this.place.last && !!this.fallback;
+  }
+
+  /** Runs an operation; when its database fails it runs once more on the fallback. */
+  private async guarded<T>(op: (p: Place) => Promise<T>): Promise<T> {
+    const p = this.place;
+    try {
+      return await op(p);
+    } catch (e) {
+      if (!(e instanceof StoreFailed)) throw e;
+      if (p.last) throw e.cause;
+      await this.stepAside(p, e.cause);
+      try {
+        return await op(this.place);
+      } catch (again) {
+        throw again instanceof StoreFailed ? again.cause : again;
+      }
+    }
+  }
+
+  private stepAside(from: Place, cause: unknown): Promise<void> {
+    // the calls that failed together move once
+    if (this.leaving?.from === from || this.place !== from) return this.leaving?.done ?? Promise.resolve();
+    const done = (async () => {
+      log.warn('chat store in memory from now on: ' + String(cause));
+      try {
+        from.raw.close?.();
+      } catch {
+        // a database that failed may fail its closing too
+      }
+      this.place = new Place(await this.fallback!(), true);
+    })();
+    this.leaving = { from, done };
+    return done;
+  }
 
   /** Migrates, then learns every conversation's table at once, so that opening one is a single read. */
-  private init(): Promise<void> {
-    this.ready ??= migrate(this.db, CHAT_MIGRATIONS).then(async () => {
-      for (const r of await this.db.all(`${LOOKUP} WHERE made`)) this.tables.set(String(r.conversationKey), tableName(r.id));
+  private init(p: Place): Promise<void> {
+    p.ready ??= migrate(p.db, CHAT_MIGRATIONS).then(async () => {
+      for (const r of await p.db.all(`${LOOKUP} WHERE made`)) p.tables.set(String(r.conversationKey), tableName(r.id));
     });
-    return this.ready;
+    // a failed start is tried again by the next call
+    p.ready.catch(() => (p.ready = undefined));
+    return p.ready;
   }
 
   /** The table of a key; `create` makes it when missing, else undefined. */
-  private async tableOf(key: string, create: boolean): Promise<string | undefined> {
-    await this.init();
-    const known = this.tables.get(key);
+  private async tableOf(p: Place, key: string, create: boolean): Promise<string | undefined> {
+    await this.init(p);
+    const known = p.tables.get(key);
     if (known) return known;
     const find = async () => {
-      const [row] = await this.db.all(`${LOOKUP} WHERE conversationKey = ?`, [key]);
+      const [row] = await p.db.all(`${LOOKUP} WHERE conversationKey = ?`, [key]);
       return row && { table: tableName(row.id), made: row.made === 1 };
     };
     let found = await find();
     if (!found?.made) {
       if (!create) return undefined;
       if (!found) {
-        await this.db.run('INSERT OR IGNORE INTO conversation_tables (conversationKey) VALUES (?)', [key]);
+        await p.db.run('INSERT OR IGNORE INTO conversation_tables (conversationKey) VALUES (?)', [key]);
         found = (await find())!;
       }
-      await this.db.batch(conversationTableDdl(found.table).map((sql) => ({ sql })));
+      await p.db.batch(conversationTableDdl(found.table).map((sql) => ({ sql })));
     }
-    this.tables.set(key, found.table);
+    p.tables.set(key, found.table);
     return found.table;
   }
 
-  async insertMessage(key: string, m: ChatMessageModel): Promise<void> {
-    const t = (await this.tableOf(key, true))!;
-    await this.db.run(INSERT.replace('%T', t), messageToRow(m, this.now()));
+  insertMessage(key: string, m: ChatMessageModel): Promise<void> {
+    return this.guarded(async (p) => {
+      const t = (await this.tableOf(p, key, true))!;
+      await p.db.run(INSERT.replace('%T', t), messageToRow(m, this.now()));
+    });
   }
 
   /** Rewrites a stored message; false when the conversation has no table. */
-  async updateMessage(key: string, m: ChatMessageModel): Promise<boolean> {
-    const t = await this.tableOf(key, false);
-    if (!t) return false;
-    const row = messageToRow(m, this.now());
-    await this.db.run(UPDATE.replace('%T', t), [...row.slice(1), m.messageId]);
-    return true;
+  updateMessage(key: string, m: ChatMessageModel): Promise<boolean> {
+    return this.guarded(async (p) => {
+      const t = await this.tableOf(p, key, false);
+      if (!t) return false;
+      const row = messageToRow(m, this.now());
+      await p.db.run(UPDATE.replace('%T', t), [...row.slice(1), m.messageId]);
+      return true;
+    });
   }
 
-  async deleteMessage(key: string, messageId: string): Promise<void> {
-    const t = await this.tableOf(key, false);
-    if (t) await this.db.run(`DELETE FROM ${t} WHERE messageId = ?`, [messageId]);
+  deleteMessage(key: string, messageId: string): Promise<void> {
+    return this.guarded(async (p) => {
+      const t = await this.tableOf(p, key, false);
+      if (t) await p.db.run(`DELETE FROM ${t} WHERE messageId = ?`, [messageId]);
+    });
   }
 
   /** At most 20 messages, newest first: the newest page, or those strictly older than `before`. */
-  async getMessages(key: string, cursor: PageCursor = {}): Promise<ChatMessageModel[]> {
-    const t = await this.tableOf(key, false);
-    if (!t) return [];
-    const b4 = cursor.before;
-    const rows = b4
-      ? await this.db.all(OLDER.replace('%T', t), [b4.timestamp, b4.messageId, PAGE_SIZE])
-      : await this.db.all(NEWEST.replace('%T', t), [PAGE_SIZE]);
-    return rows.map(rowToMessage);
+  getMessages(key: string, cursor: PageCursor = {}): Promise<ChatMessageModel[]> {
+    return this.guarded(async (p) => {
+      const t = await this.tableOf(p, key, false);
+      if (!t) return [];
+      const b4 = cursor.before;
+      const rows = b4
+        ? await p.db.all(OLDER.replace('%T', t), [b4.timestamp, b4.messageId, PAGE_SIZE])
+        : await p.db.all(NEWEST.replace('%T', t), [PAGE_SIZE]);
+      return rows.map(rowToMessage);
+    });
   }
 
-  async getMessageById(key: string, messageId: string): Promise<ChatMessageModel | undefined> {
-    const t = await this.tableOf(key, false);
-    if (!t) return undefined;
-    const [row] = await this.db.all(`SELECT * FROM ${t} WHERE messageId = ?`, [messageId]);
-    return row ? rowToMessage(row) : undefined;
+  getMessageById(key: string, messageId: string): Promise<ChatMessageModel | undefined> {
+    return this.guarded(async (p) => {
+      const t = await this.tableOf(p, key, false);
+      if (!t) return undefined;
+      const [row] = await p.db.all(`SELECT * FROM ${t} WHERE messageId = ?`, [messageId]);
+      return row ? rowToMessage(row) : undefined;
+    });
   }
 
   /** Merges one server page in one transaction: new messages are inserted, known ones take the server's state. */
-  async mergeHistoryPage(key: string, server: readonly ChatMessageModel[]): Promise<void> {
-    if (!server.length) return;
-    const merge = MERGE.replace('%T', (await this.tableOf(key, true))!);
-    const now = this.now();
-    // the first copy of an id in the page counts
-    const seen = new Set<string>();
-    const statements = server.filter((m) => !seen.has(m.messageId) && seen.add(m.messageId)).map((m) => ({ sql: merge, params: messageToRow(m, now) }));
-    await this.db.batch(statements);
+  mergeHistoryPage(key: string, server: readonly ChatMessageModel[]): Promise<void> {
+    if (!server.length) return Promise.resolve();
+    return this.guarded(async (p) => {
+      const merge = MERGE.replace('%T', (await this.tableOf(p, key, true))!);
+      const now = this.now();
+      // the first copy of an id in the page counts
+      const seen = new Set<string>();
+      const statements = server.filter((m) => !seen.has(m.messageId) && seen.add(m.messageId)).map((m) => ({ sql: merge, params: messageToRow(m, now) }));
+      await p.db.batch(statements);
+    });
   }
 }

@@ -77,4 +77,16 @@ describe('the chat store through its worker', () => {
     await expect(waiting).rejects.toThrow('database worker failed');
     await expect(db.run('SELECT 1')).rejects.toThrow('database worker failed');
   });
+
+  it('fails the calls still waiting, and those queued behind them, when it is closed', async () => {
+    const port = await fakeWorker();
+    const db = await wrapSqlPort(port, 'chat.db');
+    port.hold = true;
+    const waiting = db.all('SELECT 1');
+    const queued = db.run('SELECT 2');
+    await new Promise((r) => setTimeout(r, 0));
+    db.close();
+    await expect(waiting).rejects.toThrow('database worker failed');
+    await expect(queued).rejects.toThrow('database worker failed');
+  });
 });

@@ -58,14 +58,15 @@ export async function connectSqlPort(port: SqlPort, file: string): Promise<{
     if ('error' in data) p.reject(new Error(data.error));
     else p.resolve(rowsOf(data));
   };
-  // a worker that died answers nothing more: every waiting and later call fails instead of hanging
+  // a worker that died or was closed answers nothing more: every waiting and later call fails instead of hanging
   let dead = false;
   const failed = () => new Error('database worker failed');
-  port.onerror = () => {
+  const end = () => {
     dead = true;
     for (const p of pending.values()) p.reject(failed());
     pending.clear();
   };
+  port.onerror = end;
   const call = (req: Work | { kind: 'open'; file: string }) =>
     new Promise<SqlRow[]>((resolve, reject) => {
       if (dead) return reject(failed());
@@ -78,6 +79,9 @@ export async function connectSqlPort(port: SqlPort, file: string): Promise<{
     run: async (sql, params) => void (await call({ kind: 'run', sql, params })),
     all: (sql, params) => call({ kind: 'all', sql, params }),
     batch: async (statements) => void (await call({ kind: 'batch', statements })),
-    close: () => port.terminate(),
+    close: () => {
+      port.terminate();
+      end();
+    },
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
+import { session } from '../core/session';
 import { Big } from '../utils/money';
 import { RedEnvelopeMixin, type LotteryForm } from './red_envelope_mixin';
 
@@ -85,6 +86,23 @@ describe('RedEnvelopeMixin red envelopes', () => {
     expect(g.lastRequest().search).toBe('?pageNum=1&pageSize=10&dataId=a1&dataType=3');
     await vm.mktLotteryQueryJoinRecords('L1', 4);
     expect(g.lastRequest().search).toBe('?pageNum=4&pageSize=20&activityId=L1');
+  });
+
+  it.each([
+    ['as a post (0)', 0, { redPacket: true, helpRedPacket: false }],
+    ['as goods (3)', 3, { redPacket: false, helpRedPacket: false }],
+    ['as a task (6)', 6, { redPacket: false, helpRedPacket: false }],
+  ])('a post read %s has its own switches only as a post', async (_what, dataType, own) => {
+    for (const read of [vm.getRedPacketSetting.bind(vm), vm.getRedPacketOtherSetting.bind(vm)]) {
+      expect(await read('a_detail_mine', dataType)).toMatchObject(own);
+    }
+  });
+
+  it('an item\'s switches are saved for its kind: the same id as another kind keeps none of them', async () => {
+    session.setForTests({ token: 'tk-13800001111' });
+    expect(await vm.setRedPacketSetting('3', 'g_kind', true, true)).toBe(true);
+    expect(await vm.getRedPacketSetting('g_kind', 3)).toMatchObject({ redPacket: true, helpRedPacket: true });
+    expect(await vm.getRedPacketSetting('g_kind', 0)).toMatchObject({ redPacket: false, helpRedPacket: false });
   });
 });
 

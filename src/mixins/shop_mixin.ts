@@ -375,7 +375,10 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOr(await gateway.addShopSku(item), '');
     }
 
-    /** Saves an edited goods item: nothing on success, otherwise the text to show. */
+    /**
+     * Saves an edited goods item: nothing on success, otherwise the text to show. A blank answer
+     * (no envelope) is no success: the editor would report a save the gateway never confirmed.
+     */
     async editShopSku(item: ShopSkuModel): Promise<string | undefined> {
       log.debug('收到的值 == ' + JSON.stringify(item.toJson()));
       const res = await gateway.editShopSku(item);

@@ -1,15 +1,16 @@
 import jsQR from 'jsqr';
 import { adapter, isNativePlatform } from './platform';
 
-// QR scanning. On the device the official barcode scanner plugin shows its own
-// camera view; in a browser the page's <video> shows the camera and frames are
+// QR scanning. On the device the ML Kit scanner shows the camera under the web view, which
+// the scanner page lets through where it draws no background, so the page's own frame and
+// buttons stay on top of it; in a browser the page's <video> shows the camera and frames are
 // decoded with jsQR. Development and test builds also take a result set on
 // `window.__scanResult`, so journeys can scan without a camera.
 
 export interface ScanHandlers {
   /** called once with the decoded text */
   onResult(text: string): void;
-  /** the scanner could not run (no camera, refused, cancelled); the web test seam keeps listening */
+  /** the scanner could not run (no camera, refused); the web test seam keeps listening */
   onError(e: unknown): void;
 }
 
@@ -18,31 +19,79 @@ export interface ScanSession {
 }
 
 export interface QrScanner {
-  /** true when the scanner draws its own full-screen view */
-  readonly ownView: boolean;
+  /** true when the camera lies under the web page: the page shows no <video> and draws no background over it */
+  readonly cameraUnder: boolean;
   start(video: HTMLVideoElement | null, h: ScanHandlers): ScanSession;
 }
 
-const nativeScanner: QrScanner = {
-  ownView: true,
-  start(_video, h) {
-    let live = true;
-    void (async () => {
-      try {
-        const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHintALLOption } = await import('@capacitor/barcode-scanner');
-        const r = await CapacitorBarcodeScanner.scanBarcode({ hint: CapacitorBarcodeScannerTypeHintALLOption.ALL, scanButton: false });
-        if (live) h.onResult(r.ScanResult);
-      } catch (e) {
-        if (live) h.onError(e);
-      }
-    })();
-    return {
-      stop: () => {
+interface ListenerHandle {
+  remove(): Promise<void>;
+}
+
+/** What the scanner takes of the ML Kit barcode plugin. */
+export interface UnderViewPlugin {
+  addListener(event: 'barcodesScanned', fn: (e: { barcodes: { rawValue?: string | null }[] }) => void): Promise<ListenerHandle>;
+  addListener(event: 'scanError', fn: (e: { message: string }) => void): Promise<ListenerHandle>;
+  startScan(): Promise<void>;
+  stopScan(): Promise<void>;
+}
+
+/**
+ * The camera under the web view: scanning runs until the first code or `stop`. A stop while
+ * the camera still opens closes it once it has opened.
+ */
+export function underViewScanner(plugin: () => Promise<UnderViewPlugin>): QrScanner {
+  return {
+    cameraUnder: true,
+    start(_video, h) {
+      let live = true;
+      const handles: Promise<ListenerHandle>[] = [];
+      const loaded = plugin();
+      const end = async (p: UnderViewPlugin) => {
+        for (const l of handles.splice(0)) await l.then((x) => x.remove()).catch(() => {});
+        await p.stopScan().catch(() => {});
+      };
+      const fail = (e: unknown) => {
+        if (!live) return;
         live = false;
-      },
-    };
-  },
-};
+        h.onError(e);
+        void loaded.then(end, () => {});
+      };
+      void (async () => {
+        try {
+          const p = await loaded;
+          if (!live) return;
+          handles.push(
+            p.addListener('barcodesScanned', (e) => {
+              const first = e.barcodes[0];
+              if (!live || !first) return;
+              live = false;
+              h.onResult(first.rawValue ?? '');
+              void end(p);
+            }),
+            p.addListener('scanError', (e) => fail(new Error(e.message))),
+          );
+          await Promise.all(handles);
+          if (!live) return;
+          await p.startScan();
+          // left while the camera opened
+          if (!live) await end(p);
+        } catch (e) {
+          fail(e);
+        }
+      })();
+      return {
+        stop() {
+          if (!live) return;
+          live = false;
+          void loaded.then(end, () => {});
+        },
+      };
+    },
+  };
+}
+
+const nativeScanner = underViewScanner(async () => (await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner);
 
 declare global {
   interface Window {
@@ -56,7 +105,7 @@ const DECODE_WIDTH = 640;
 
 function webScanner(): QrScanner {
   return {
-    ownView: false,
+    cameraUnder: false,
     start(video, h) {
       let live = true;
       let done = false;

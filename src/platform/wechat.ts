@@ -1,4 +1,4 @@
-import { appDomain } from '../env/env_config';
+import { devGatewayNotice } from './dev_notice';
 import { adapter, isNativePlatform, nativePlugin } from './platform';
 
 // Our own thin layer over the WeChat open SDK: the native side is a Capacitor
@@ -223,15 +223,10 @@ const defaultChoosePay = (): DevWeChatOutcome['choosePay'] =>
 
 // the fake gateway of npm start and the browser tests hears of a development payment that went
 // through as the gateway hears of a WeChat one; a release build or a unit test tells nobody
-const PAID_NOTICE_PATH = '/__dev/wechat/paid';
-const defaultPaidNotice = (): DevWeChatOutcome['paidNotice'] =>
-  import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'test'
-    ? (o) =>
-        fetch(`${new URL(appDomain()).origin}${PAID_NOTICE_PATH}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prepayId: o.prepayId }) }).then(
-          () => undefined,
-          () => undefined,
-        )
-    : null;
+const defaultPaidNotice = (): DevWeChatOutcome['paidNotice'] => {
+  const notice = devGatewayNotice('/__dev/wechat/paid');
+  return notice && ((o) => notice({ prepayId: o.prepayId }));
+};
 
 // under npm start a WeChat sign-in is granted at once, so binding (and the withdrawals after it)
 // runs to its end; the test builds answer nothing unless a test sets an answer

@@ -1,4 +1,5 @@
 import { adapter, isNativePlatform, nativePlugin } from './platform';
+import { devGatewayNotice } from './dev_notice';
 import { createLogger } from '../utils/logger';
 
 // The app's own channel to WeChat's page that confirms receiving a merchant
@@ -80,10 +81,22 @@ export interface DevWeixinWithdrawal extends WeixinWithdrawal {
   /** what a launch answers (`fails`: the call itself fails, as without a native side); `result` is then reported by itself after it */
   outcome: { opens: boolean; result: WithdrawalResult | null; fails?: boolean };
   readonly launches: TransferConfirmation[];
+  /**
+   * told of a transfer received before the app hears of the success, as WeChat tells the
+   * platform (which then holds the withdrawal done); null tells nobody
+   */
+  receivedNotice: ((o: TransferConfirmation) => Promise<void>) | null;
   /** reports a result as the native side would */
   emit(r: WithdrawalResult): void;
   reset(): void;
 }
+
+// the fake gateway of npm start and the browser tests hears of a development transfer received
+// as the gateway hears of a WeChat one; a release build or a unit test tells nobody
+const defaultReceivedNotice = (): DevWeixinWithdrawal['receivedNotice'] => {
+  const notice = devGatewayNotice('/__dev/wechat/transferred');
+  return notice && ((o) => notice({ packageInfo: o.packageInfo }));
+};
 
 export function createDevWeixinWithdrawal(initial: DevWeixinWithdrawal['outcome'] = { opens: true, result: null }): DevWeixinWithdrawal {
   const hub = resultHub();
@@ -91,16 +104,23 @@ export function createDevWeixinWithdrawal(initial: DevWeixinWithdrawal['outcome'
   const dev: DevWeixinWithdrawal = {
     outcome: { ...initial },
     launches,
+    receivedNotice: defaultReceivedNotice(),
     emit: hub.emit,
     reset() {
       dev.outcome = { ...initial };
+      dev.receivedNotice = defaultReceivedNotice();
       launches.splice(0);
     },
     async launchWeChatTransferConfirmation(o) {
       launches.push({ ...o });
       const { opens, result, fails } = dev.outcome;
       if (fails) throw new Error('no native implementation');
-      if (opens && result) setTimeout(() => hub.emit(result), 0);
+      if (opens && result) {
+        // a transfer received is told first, so that whatever the app reads after the success is withdrawn
+        const notice = result.result === 'success' ? dev.receivedNotice : null;
+        if (notice) void notice(o).then(() => hub.emit(result));
+        else setTimeout(() => hub.emit(result), 0);
+      }
       return opens;
     },
     onResult: hub.onResult,

@@ -1,5 +1,6 @@
 import { Activity, useSyncExternalStore, type ReactNode } from 'react';
 import { LifecycleScopeContext, ScopeRegistry } from '../core/lifecycle_scope';
+import { markScreenChange } from './screen_change';
 
 /** What a modal's render function gets from the host. */
 export interface ModalControls<R = unknown> {
@@ -96,6 +97,7 @@ function startClose(id: number, result: unknown): void {
   it.visible = false;
   it.result = result;
   it.fallback = setTimeout(() => finish(id), EXIT_FALLBACK_MS);
+  markScreenChange();
   publish();
   it.resolve(result);
 }
@@ -111,6 +113,7 @@ export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNod
   const owner = ownerSource();
   const scope = new ScopeRegistry(() => owner !== null && owner !== visibleOwner());
   items.push({ id, owner, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null, scope, back: options.back ?? 'close', backResult: options.backResult });
+  markScreenChange();
   publish();
   return { close: (r?: R) => startClose(id, r), closed };
 }
@@ -149,6 +152,7 @@ function backTaker(): ModalItem | BackLayer | undefined {
 export function registerBackLayer(owner: number | null, close: () => void): () => void {
   const layer: BackLayer = { id: nextId++, owner, close };
   layers = [...layers, layer];
+  markScreenChange();
   notify();
   return () => dropLayer(layer);
 }
@@ -156,6 +160,7 @@ export function registerBackLayer(owner: number | null, close: () => void): () =
 function dropLayer(layer: BackLayer): void {
   if (!layers.includes(layer)) return;
   layers = layers.filter((l) => l !== layer);
+  markScreenChange();
   notify();
 }
 
@@ -176,6 +181,13 @@ export function closeAllModals(): void {
 }
 
 export const openModalCount = (): number => items.filter((m) => m.visible).length;
+
+/**
+ * Whether a dialog or sheet lies over the page `top` (one of its own, or of no page): that page
+ * then takes no keys and no reader's focus, as the mask keeps its taps. A banner that passes the
+ * back key on is no dialog.
+ */
+export const modalCovers = (top: number | null): boolean => items.some((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top));
 
 const subscribe = (fn: () => void) => {
   listeners.add(fn);

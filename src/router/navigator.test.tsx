@@ -13,6 +13,7 @@ import { listenForBackKeys } from './back_keys';
 import { lazyPage } from './lazy_page';
 import { isSecondBackPress } from '../provider/main/main_page_decisions';
 import { closeAllModals, handleModalBack, modalTakesBack, onModalsChanged, openModal, setModalOwnerSource, type ModalOptions } from './modal_host';
+import { showTipsDialog } from '../component/dialogs/dialog_utils';
 
 class Item {
   constructor(readonly id: string) {}
@@ -360,6 +361,43 @@ describe('the browser back button with a dialog open on the only page', () => {
     await back();
     await back();
     expect([screen.queryByText('sheet') !== null, browser.left]).toEqual([true, false]);
+  });
+});
+
+describe('a dialog over the page', () => {
+  afterEach(() => {
+    act(() => closeAllModals());
+    setModalOwnerSource(() => null);
+  });
+
+  async function openPicker() {
+    await setup('t');
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    await act(() => nav.start('/picker'));
+    const row = screen.getByText('pick');
+    row.focus();
+    return row;
+  }
+  const page = () => screen.getByRole('main', { hidden: true });
+
+  it('keeps the keys and the reader in the dialog, and hands the focus back to the control behind once it is gone', async () => {
+    const row = await openPicker();
+    act(() => showTipsDialog('删除评论后无法恢复，确定删除吗？', () => undefined, { title: '温馨提示', okText: '确认' }));
+    const dialog = screen.getByRole('dialog', { name: '温馨提示' });
+    // Enter and Tab no longer reach the row under the dialog
+    expect(page().hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(dialog);
+    fireEvent.click(screen.getByText('取消'));
+    await flush();
+    expect(page().hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('a banner that passes the back key on leaves the page as it is', async () => {
+    const row = await openPicker();
+    act(() => void openModal(() => <div>banner</div>, { back: 'pass' }));
+    expect(page().hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(row);
   });
 });
 

@@ -1,9 +1,10 @@
-import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
-import { ModalHost, closeModalsOf, registerBackLayer, setModalOwnerSource } from './modal_host';
+import { ModalHost, closeModalsOf, modalCovers, onModalsChanged, registerBackLayer, setModalOwnerSource } from './modal_host';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
+import { markScreenChange } from './screen_change';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -73,11 +74,73 @@ export function PageFallback(): ReactNode {
   return <div className="page-fallback" />;
 }
 
+const isTextEntry = (el: Element) => el.matches('input, textarea, [contenteditable="true"]');
+
+/**
+ * While a dialog or sheet lies over the top page, the page is inert: Tab and a screen reader stay
+ * with the dialog, and Enter on a row behind it acts on nothing, as the mask keeps the taps. A
+ * named dialog takes the focus; the control that had it takes it back once the dialog is gone (a
+ * text field does not, so that no keyboard opens by itself).
+ */
+function useCoveredPage(topId: number | null): boolean {
+  const focused = useRef<HTMLElement | null>(null);
+  const top = useRef(topId);
+  useLayoutEffect(() => {
+    top.current = topId;
+  }, [topId]);
+  const subscribe = useCallback(
+    (fn: () => void) =>
+      onModalsChanged(() => {
+        // noted before the page turns inert, which takes the focus from it
+        if (!focused.current && modalCovers(top.current)) {
+          const a = document.activeElement;
+          if (a instanceof HTMLElement && a.closest('.route-page')) focused.current = a;
+        }
+        fn();
+      }),
+    [],
+  );
+  const covered = useSyncExternalStore(subscribe, () => modalCovers(topId), () => false);
+  useLayoutEffect(() => {
+    if (covered) {
+      // a named dialog takes the focus, so that a screen reader reads it first
+      const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].at(-1);
+      if (dialog instanceof HTMLElement && dialog.tabIndex === -1) dialog.focus({ preventScroll: true });
+      return;
+    }
+    const el = focused.current;
+    focused.current = null;
+    // still in the dialog going out, or nowhere: nobody has moved it into the page meanwhile
+    const away = !document.activeElement?.closest('.route-page');
+    if (el?.isConnected && away && !isTextEntry(el) && !el.closest('[inert]')) el.focus({ preventScroll: true });
+  }, [covered]);
+  return covered;
+}
+
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const topId = entries[entries.length - 1]?.id;
+  const covered = useCoveredPage(topId ?? null);
   useEffect(() => setModalOwnerSource(() => navigator.top?.id ?? null), [navigator]);
   useEffect(() => navigator.onEntryRemoved(closeModalsOf), [navigator]);
+  // the guard loads after the first frame, so the first load carries only the change mark; a
+  // chunk that cannot load leaves taps as the browser gives them
+  useEffect(() => {
+    let remove: (() => void) | undefined;
+    let gone = false;
+    import('./tap_guard').then(
+      (m) => {
+        if (!gone) remove = m.installTapGuard();
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      remove?.();
+    };
+  }, []);
+  // another page under the finger: a tap begun on the last one does not reach it
+  useLayoutEffect(() => markScreenChange(), [topId]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((e) => (
@@ -85,7 +148,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           <EntryContext.Provider value={e}>
             <LifecycleScopeContext.Provider value={e.scope}>
               {/* each page is the screen's main landmark: a screen reader starts there and lists nothing outside it */}
-              <main className="route-page" data-route={e.state.path}>
+              <main className="route-page" data-route={e.state.path} inert={covered && e.id === topId}>
                 <Suspense fallback={<PageFallback />}>{e.element}</Suspense>
               </main>
             </LifecycleScopeContext.Provider>

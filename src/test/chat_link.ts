@@ -58,6 +58,7 @@ export class PhoneSocket implements SocketLike {
 
 export interface ChatLink {
   ws: WebSocketProvider;
+  /** the chat store the engines use (a test may put another in) */
   db: ChatMessageDatabase;
   conversations: ConversationRegistry;
   sockets: PhoneSocket[];
@@ -85,6 +86,6 @@ export async function newChatLink(g: Gateway): Promise<ChatLink> {
     stableMs: 0,
     host: { userId: async () => ME },
   });
-  link.conversations = new ConversationRegistry(() => ({ ws: link.ws, store: async () => db, now: () => link.now() }));
+  link.conversations = new ConversationRegistry(() => ({ ws: link.ws, store: async () => link.db, now: () => link.now() }));
   return link;
 }

@@ -88,6 +88,15 @@ export function setupFakeGateway() {
     get requests() {
       return ctx.handle!.gw.requests;
     },
+    /** the gateway's base address, for a call made beside the app's client */
+    get gatewayUrl() {
+      return ctx.handle!.gatewayUrl;
+    },
+    /** A call a number makes beside the app's client (to put records in the world first): the envelope's data. */
+    async call(phone: string, method: string, path: string, body?: unknown): Promise<unknown> {
+      const res = await fetch(ctx.handle!.gatewayUrl + path, { method, headers: { 'Content-Type': 'application/json', 'Qvt-Sid': `tk-${phone}` }, body: body === undefined ? undefined : JSON.stringify(body) });
+      return ((await res.json()) as { data?: unknown }).data;
+    },
     lastRequest(): RecordedRequest {
       const r = ctx.handle!.gw.requests;
       return r[r.length - 1]!;

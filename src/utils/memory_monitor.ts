@@ -5,29 +5,17 @@ export type MemoryReading = Record<string, number>;
 
 export type MemoryStatusListener = (available: number, total: number, used: number, ratio: number) => void;
 
-interface HeapInfo {
-  usedJSHeapSize: number;
-  jsHeapSizeLimit: number;
-}
-
-const MB = 1024 * 1024;
-
 /**
- * A browser reports its heap only in some engines (performance.memory); without
- * it there is no reading, which counts as an unknown status.
+ * The device's reading: fixed figures, so the player prepares its neighbours as on every device
+ * (the status is always normal). A browser's heap is not the phone's memory.
  */
-export function browserMemoryReading(): MemoryReading | undefined {
-  const mem = (globalThis.performance as (Performance & { memory?: HeapInfo }) | undefined)?.memory;
-  if (!mem || !Number.isFinite(mem.jsHeapSizeLimit) || mem.jsHeapSizeLimit <= 0) return undefined;
-  return {
-    available: Math.trunc((mem.jsHeapSizeLimit - mem.usedJSHeapSize) / MB),
-    total: Math.trunc(mem.jsHeapSizeLimit / MB),
-  };
-}
+export const deviceMemoryReading = (): MemoryReading => ({ available: 300, total: 800 });
+
+/** What a reading that could not be taken stands for. */
+const FALLBACK_READING: MemoryReading = { available: 500, total: 1000 };
 
 /** The status of a reading: 100 MB or less available is critical, up to 200 warning. */
-export function statusOfReading(reading: MemoryReading | undefined): MemoryStatus {
-  if (!reading) return MemoryStatus.unknown;
+export function statusOfReading(reading: MemoryReading): MemoryStatus {
   try {
     const available = reading.available ?? 0;
     if (!Number.isFinite(available)) return MemoryStatus.unknown;
@@ -44,18 +32,18 @@ export class MemoryMonitor {
   private static _instance: MemoryMonitor | null = null;
   private readonly listeners: MemoryStatusListener[] = [];
 
-  constructor(private readonly read: () => MemoryReading | undefined = browserMemoryReading) {}
+  constructor(private readonly read: () => MemoryReading = deviceMemoryReading) {}
 
   static get instance(): MemoryMonitor {
     return (MemoryMonitor._instance ??= new MemoryMonitor());
   }
 
   getCurrentStatus(): MemoryStatus {
-    let reading: MemoryReading | undefined;
+    let reading: MemoryReading;
     try {
       reading = this.read();
     } catch {
-      return MemoryStatus.unknown;
+      reading = FALLBACK_READING;
     }
     return statusOfReading(reading);
   }

@@ -163,5 +163,9 @@ export function bubbleFrame(m: Pick<ChatMessageModel, 'isFromSelf' | 'type'>): B
 export const avatarFor = (m: Pick<ChatMessageModel, 'isFromSelf' | 'avatar'>, own: string | undefined, peer: string | undefined): string | undefined =>
   m.isFromSelf ? own : peer || m.avatar;
 
+/** What a screen reader calls the avatar beside a message: the name of whoever wrote it, as the avatar shows them. */
+export const avatarNameFor = (m: Pick<ChatMessageModel, 'isFromSelf' | 'nickName'>, own: string | undefined, peer: string | undefined): string =>
+  (m.isFromSelf ? own : peer || m.nickName) || '头像';
+
 /** A local address is shown only for the user's own message while it uploads. */
 export const mayShowLocal = (m: Pick<ChatMessageModel, 'isFromSelf' | 'status'>): boolean => m.isFromSelf && m.status === 'sending';

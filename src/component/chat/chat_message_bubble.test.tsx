@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ChatMessageModel, type ChatMessageFields } from '../../model/im/chat_message_model';
 import { ChatElectronicSignatureController, ChatReportModeController } from '../../provider/chat/side/message_selection';
 import { ChatMessageBubble, type ChatMessageBubbleProps } from './chat_message_bubble';
@@ -34,6 +34,15 @@ describe('ChatMessageBubble', () => {
     expect(screen.getByText('张三')).toBeTruthy();
     draw({ isFromSelf: true, senderId: 'u1', status: 'read', messageId: 'm2' });
     expect(screen.getByText('已读')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<ChatMessageFields>, string]>([
+    ['a private message, by the name the chat gives the partner', { receiverType: 'p' }, '老王'],
+    ['a group message, by its sender', { receiverType: 'g' }, '张三'],
+    ['an own message, by our own name', { isFromSelf: true, senderId: 'u1', status: 'sent' }, '我自己'],
+  ])('the avatar beside %s is named for a screen reader', (_, o, name) => {
+    const { container } = draw(o, { currentUser: { userId: 'u1', nickName: '我自己' }, peerUser: o.receiverType === 'p' ? { name: '老王' } : undefined });
+    expect(within(container).getByRole('button', { name })).toBeTruthy();
   });
 
   it('the long-press menu runs the chosen action on the message', () => {

@@ -11,7 +11,7 @@ import { AvatarWidget } from '../avatar_widget';
 import { ExpressionText } from '../emoji/expression_view';
 import { w } from '../units';
 import {
-  avatarFor, bodyKindOf, bubbleFrame, canReEdit, chatMediaUrl, chatSessionId, failureLine, imageAddress, isPrivate, mayShowLocal, quoteBodyText, sendStateOf, systemText, videoSpec,
+  avatarFor, avatarNameFor, bodyKindOf, bubbleFrame, canReEdit, chatMediaUrl, chatSessionId, failureLine, imageAddress, isPrivate, mayShowLocal, quoteBodyText, sendStateOf, systemText, videoSpec,
   withdrawnText,
 } from './bubble_rules';
 import { openChatImagePreview } from './chat_image_preview';
@@ -23,8 +23,9 @@ import type { ChatMessageMenuAction } from './menu_rules';
 import './chat.css';
 
 export interface ChatMessageBubbleProps {
-  currentUser?: { userId?: string; avatarId?: string };
-  peerUser?: { avatar?: string };
+  currentUser?: { userId?: string; avatarId?: string; nickName?: string };
+  /** the partner of a private chat, named as the chat names them */
+  peerUser?: { avatar?: string; name?: string };
   message: ChatMessageModel;
   conversationListId?: string;
   onMenuAction: (action: ChatMessageMenuAction, message: ChatMessageModel) => void;
@@ -105,7 +106,7 @@ function NormalMessage(p: ChatMessageBubbleProps): ReactNode {
   const selecting = reportController.mode === 'selecting';
   const cls = ['chat-bubble', frame.filled ? 'chat-bubble--filled' : frame.tinted ? 'chat-bubble--tint' : 'chat-bubble--white', frame.bordered ? 'chat-bubble--border' : ''].join(' ');
   const avatar = (
-    <button type="button" className="chat-avatar" onClick={() => p.onAvatarTap(m)} aria-label="头像">
+    <button type="button" className="chat-avatar" onClick={() => p.onAvatarTap(m)} aria-label={avatarNameFor(m, currentUser?.nickName, p.peerUser?.name)}>
       <AvatarWidget imageUrl={avatarFor(m, currentUser?.avatarId, p.peerUser?.avatar)} size={40} isCircle placeholder="avatar_normal" />
     </button>
   );

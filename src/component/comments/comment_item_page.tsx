@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
-import { Mask, SafeArea, SpinLoading } from 'antd-mobile';
+import { SafeArea, SpinLoading } from 'antd-mobile';
 import { createProviderContext, useProvider, useSelect } from '../../core/use_provider';
 import { CommentItemProvider, type CommentThreadArgs } from '../../provider/content/comments/comment_item_provider';
 import {
@@ -28,7 +28,8 @@ import { defaultImageUploader } from '../image_upload';
 import { ListPlaceholder } from '../list_placeholder';
 import { openModal } from '../../router/modal_host';
 import { VirtualRows } from '../refresh_list';
-import type { RealPublishChapterProps } from '../sheets/neighbour_view_props';
+import { realChapterTitle, type RealPublishChapterProps } from '../sheets/neighbour_view_props';
+import { MaskDialog } from '../dialogs/mask_dialog';
 import { assertNever } from '../../utils/assert_never';
 import './comment_item_page.css';
 
@@ -376,11 +377,11 @@ function showRealNameChapter(opts: ViewOptions, userId: string | null | undefine
   const View = opts.realNameChapter;
   if (!View) return;
   openModal((c) => (
-    <Mask visible={c.visible} afterClose={c.afterClose} destroyOnClose>
+    <MaskDialog visible={c.visible} afterClose={c.afterClose} label={realChapterTitle(2)}>
       <div className="comment-real-dialog">
         <View kind={2} userId={userId} onClose={() => c.close()} />
       </div>
-    </Mask>
+    </MaskDialog>
   ));
 }
 

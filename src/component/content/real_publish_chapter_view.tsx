@@ -9,6 +9,7 @@ import { navigatorKey } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';
 import { getImgPath } from '../../utils/image_utils';
 import { ImageButton } from '../image_button';
+import { realChapterTitle } from '../sheets/neighbour_view_props';
 import './real_publish_chapter_view.css';
 
 export interface RealPublishChapterViewProps {
@@ -26,8 +27,8 @@ export function rulesPageUrl(site = settings.developerSite): string {
 }
 
 const TEXTS: Record<ChapterType, { title: string; badge: string; question: string }> = {
-  1: { title: '实发即实名发布!', badge: 'autonym_icon', question: '您觉得实发功能如何？' },
-  2: { title: '实评即实名评论!', badge: 'autonym_icon2', question: '您觉得实评功能如何？' },
+  1: { title: realChapterTitle(1), badge: 'autonym_icon', question: '您觉得实发功能如何？' },
+  2: { title: realChapterTitle(2), badge: 'autonym_icon2', question: '您觉得实评功能如何？' },
 };
 
 /** The card that explains the real-name badge, with the close button below it. */

@@ -31,6 +31,8 @@ interface CommentSectionOptions {
   wantsComments: boolean;
   /** false while the record is not there yet, so the jump waits for it */
   ready?: boolean;
+  /** how far a pan goes sideways before it switches the tab (30 px unless the page says) */
+  swipeMinDistance?: number;
 }
 
 /**
@@ -38,13 +40,13 @@ interface CommentSectionOptions {
  * opened at, the scroll to the tab bar when the tab changes, the next comment page near the end,
  * the thread hosts and the tab swipe over the comment area.
  */
-export function useCommentSection({ vm, allThread, wantsComments, ready = true }: CommentSectionOptions) {
+export function useCommentSection({ vm, allThread, wantsComments, ready = true, swipeMinDistance }: CommentSectionOptions) {
   const scroller = useRef<HTMLDivElement>(null);
   const anchor = useRef<HTMLDivElement>(null);
   const realThread = useRef<CommentItemPageHandle>(null);
   const jumped = useRef(false);
   const lastTab = useRef<number | undefined>(undefined);
-  const swipeState = useRef(new TabSwipe());
+  const swipeState = useRef(new TabSwipe(swipeMinDistance));
   const lastPoint = useRef<{ x: number; y: number } | null>(null);
 
   const hosts = useMemo<CommentHost[]>(
@@ -160,7 +162,8 @@ export const CommentArea = memo(function CommentArea(p: CommentAreaProps): React
     <div
       className="article-detail__comments"
       data-testid="comment-area"
-      onPointerDown={(e) => swipe(e, 'start')}
+      // a pan that starts on a comment counts too: its long press keeps the press to itself
+      onPointerDownCapture={(e) => swipe(e, 'start')}
       onPointerMove={(e) => swipe(e, 'move')}
       onPointerUp={(e) => swipe(e, 'end')}
       onPointerCancel={(e) => swipe(e, 'end')}

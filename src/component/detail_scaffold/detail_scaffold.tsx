@@ -37,6 +37,8 @@ export interface DetailCommentSection {
   tabs?: DetailTab[];
   /** the first tab's name is drawn large */
   wideFirst?: boolean;
+  /** how far a pan over the threads goes sideways before it switches the tab (30 px unless given) */
+  swipeMinDistance?: number;
   /** the threads' record; the author's likes-and-collections pane unless `withLikers` says otherwise */
   area: Omit<CommentAreaProps, 'shown' | 'threads' | 'hosts' | 'swipe' | 'commentId' | 'topCommentId' | 'withLikers'> & { withLikers?: boolean };
 }
@@ -95,7 +97,7 @@ function ScrollWithComments({ comments, children }: { comments: DetailCommentSec
   const { section, marks, allThread, opening } = comments;
   useListen(section);
   const wantsComments = !!opening.commentId || opening.isPl === true;
-  const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({ vm: section, allThread, wantsComments });
+  const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({ vm: section, allThread, wantsComments, swipeMinDistance: comments.swipeMinDistance });
   const tabs = comments.tabs ?? detailTabs(section.isAuthor, section, marks.likeCount, marks.collectCount);
   return (
     <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll" tabIndex={0}>

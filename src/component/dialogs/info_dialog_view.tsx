@@ -20,22 +20,24 @@ export function InfoDialogView(p: InfoDialogViewProps): ReactNode {
   const hasSub = !!p.subInfo;
   return (
     <CenterPopup visible={p.visible} afterClose={p.afterClose} closeOnMaskClick={false} className="std-dialog" destroyOnClose>
-      <div className="std-dialog__title">{p.title}</div>
-      <div className="info-dialog__block">
-        <p className={`info-dialog__msg ${hasSub ? 'info-dialog__msg--1' : 'info-dialog__msg--4'}`}>
-          {p.message}
-        </p>
-        {hasSub && <p className="info-dialog__msg info-dialog__msg--1 info-dialog__sub">{p.subInfo}</p>}
-      </div>
-      <div className="info-dialog__actions">
-        {p.isSingle !== true && (
-          <button type="button" className="info-dialog__pill info-dialog__pill--cancel" onClick={p.onCancel}>
-            {p.cancelText}
+      <div className="std-dialog__frame" role="dialog" aria-modal="true" aria-label={p.title} tabIndex={-1}>
+        <div className="std-dialog__title">{p.title}</div>
+        <div className="info-dialog__block">
+          <p className={`info-dialog__msg ${hasSub ? 'info-dialog__msg--1' : 'info-dialog__msg--4'}`}>
+            {p.message}
+          </p>
+          {hasSub && <p className="info-dialog__msg info-dialog__msg--1 info-dialog__sub">{p.subInfo}</p>}
+        </div>
+        <div className="info-dialog__actions">
+          {p.isSingle !== true && (
+            <button type="button" className="info-dialog__pill info-dialog__pill--cancel" onClick={p.onCancel}>
+              {p.cancelText}
+            </button>
+          )}
+          <button type="button" className="info-dialog__pill info-dialog__pill--ok" onClick={p.onOk}>
+            {p.okText}
           </button>
-        )}
-        <button type="button" className="info-dialog__pill info-dialog__pill--ok" onClick={p.onOk}>
-          {p.okText}
-        </button>
+        </div>
       </div>
     </CenterPopup>
   );

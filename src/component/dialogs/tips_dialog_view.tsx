@@ -23,29 +23,31 @@ export function TipsDialogView(p: TipsDialogViewProps): ReactNode {
   const isText = typeof p.body === 'string';
   return (
     <CenterPopup visible={p.visible} afterClose={p.afterClose} closeOnMaskClick={false} className="std-dialog" destroyOnClose>
-      <div className="std-dialog__title">{p.title}</div>
-      <div className="tips-dialog__body">
-        {isText ? (
-          <p className="tips-dialog__msg" style={{ textAlign: p.contentAlign ?? 'center', ...p.tipsStyle }}>
-            {p.body}
-          </p>
-        ) : (
-          p.body
-        )}
-      </div>
-      <div className="tips-dialog__divider" />
-      <div className="tips-dialog__actions">
-        {p.singMenu !== true && (
-          <>
-            <button type="button" className="tips-dialog__btn tips-dialog__btn--cancel" onClick={p.onCancel}>
-              {p.cancelText}
-            </button>
-            <span className="tips-dialog__vline" />
-          </>
-        )}
-        <button type="button" className="tips-dialog__btn tips-dialog__btn--ok" onClick={p.onOk}>
-          {p.okText}
-        </button>
+      <div className="std-dialog__frame" role="dialog" aria-modal="true" aria-label={p.title} tabIndex={-1}>
+        <div className="std-dialog__title">{p.title}</div>
+        <div className="tips-dialog__body">
+          {isText ? (
+            <p className="tips-dialog__msg" style={{ textAlign: p.contentAlign ?? 'center', ...p.tipsStyle }}>
+              {p.body}
+            </p>
+          ) : (
+            p.body
+          )}
+        </div>
+        <div className="tips-dialog__divider" />
+        <div className="tips-dialog__actions">
+          {p.singMenu !== true && (
+            <>
+              <button type="button" className="tips-dialog__btn tips-dialog__btn--cancel" onClick={p.onCancel}>
+                {p.cancelText}
+              </button>
+              <span className="tips-dialog__vline" />
+            </>
+          )}
+          <button type="button" className="tips-dialog__btn tips-dialog__btn--ok" onClick={p.onOk}>
+            {p.okText}
+          </button>
+        </div>
       </div>
     </CenterPopup>
   );

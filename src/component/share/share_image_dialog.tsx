@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Mask, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { CloseOutline, DownlandOutline, PictureWrongOutline, PlayOutline } from 'antd-mobile-icons';
 import { toPng } from 'html-to-image';
 import QRCode from 'qrcode';
@@ -10,6 +10,7 @@ import { dismissLoading, showToast } from '../../utils/overlay';
 import { AvatarWidget } from '../avatar_widget';
 import { resolveImageSource, srcUrl } from '../image_source';
 import { openModal, type ModalHandle } from '../../router/modal_host';
+import { MaskDialog } from '../dialogs/mask_dialog';
 import { neighbourViews } from '../sheets/neighbour_views';
 import { w } from '../units';
 import { albumSaver } from './album_saver';
@@ -215,7 +216,8 @@ export function ShareImageDialog({ shareInfoModel, dataType, close, ui }: ShareI
   };
   return (
     <div className="poster-dialog" data-testid="poster-dialog">
-      <div className="poster-dialog__area">
+      {/* a long poster scrolls: the keyboard reaches it */}
+      <div className="poster-dialog__area" tabIndex={0}>
         <PosterCard shareInfoModel={shareInfoModel} dataType={dataType} cardRef={card} />
       </div>
       <div className="poster-bar">
@@ -258,8 +260,8 @@ export function showShareImageDialog(shareInfoModel: ShareInfoModel, dataType: n
     await handle?.closed;
   };
   handle = openModal((c) => (
-    <Mask visible={c.visible} afterClose={c.afterClose} color="black" opacity={0.54} destroyOnClose>
+    <MaskDialog visible={c.visible} afterClose={c.afterClose} label="分享至" color="black" opacity={0.54}>
       <ShareImageDialog shareInfoModel={shareInfoModel} dataType={dataType} close={close} />
-    </Mask>
+    </MaskDialog>
   ));
 }

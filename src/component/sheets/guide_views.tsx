@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Mask } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useCommonConfig } from '../../core/use_common_config';
 import { createLogger } from '../../utils/logger';
 import { formatCount2, isMoreThan4 } from '../../utils/time_utils';
 import { openModal } from '../../router/modal_host';
+import { MaskDialog } from '../dialogs/mask_dialog';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import { neighbourViews } from './neighbour_views';
@@ -63,7 +63,7 @@ GuidelinesDialogWidget.show = function show(
   o: { onConfirmTap?: (() => void) | null } = {},
 ): Promise<void> {
   const h = openModal<'confirm'>((c) => (
-    <Mask visible={c.visible} afterClose={c.afterClose} destroyOnClose>
+    <MaskDialog visible={c.visible} afterClose={c.afterClose} label={dialogTitle}>
       <GuidelinesDialogWidget
         dialogTitle={dialogTitle}
         guidelinesText={guidelinesText}
@@ -76,7 +76,7 @@ GuidelinesDialogWidget.show = function show(
         }}
         onClose={() => c.close()}
       />
-    </Mask>
+    </MaskDialog>
   ));
   return h.closed.then(() => undefined);
 };
@@ -129,15 +129,17 @@ export function SurplusTolvaGuideWidget({ surplusCount, onSpendTap, backgroundCo
   );
 }
 
+const BLOCKCHAIN_TIPS = '陶瓦果数据已上链储存，无人可篡改';
+
 export function showBlockchainView(): void {
   openModal((c) => {
     const { BlockchainView } = neighbourViews.get();
     return (
-      <Mask visible={c.visible} afterClose={c.afterClose} destroyOnClose>
+      <MaskDialog visible={c.visible} afterClose={c.afterClose} label={BLOCKCHAIN_TIPS}>
         <div className="blockchain-dialog">
           <BlockchainView onClose={() => c.close()} />
         </div>
-      </Mask>
+      </MaskDialog>
     );
   });
 }
@@ -146,7 +148,7 @@ export function showBlockchainView(): void {
 export function BlockchainTipsView(): ReactNode {
   return (
     <div role="button" tabIndex={0} className="blockchain-tips" onClick={showBlockchainView}>
-      陶瓦果数据已上链储存，无人可篡改
+      {BLOCKCHAIN_TIPS}
       <img src={shareAsset('blue_question_icon')} alt="" />
     </div>
   );

@@ -7,3 +7,6 @@ export interface RealPublishChapterProps {
   userId: string | null | undefined;
   onClose: () => void;
 }
+
+/** The title of the real-name card, which names its dialog too. */
+export const realChapterTitle = (kind: 1 | 2): string => (kind === 2 ? '实评即实名评论!' : '实发即实名发布!');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Mask } from 'antd-mobile';
 import { openModal } from '../../router/modal_host';
+import { MaskDialog } from '../dialogs/mask_dialog';
 import { shareAsset } from '../share/share_assets';
 import { ImageButton } from '../image_button';
 import './shop_views.css';
@@ -32,10 +32,10 @@ export function CreditGoldDialogView({ onClose }: { onClose: () => void }): Reac
 /** Opens the explanation; a tap outside leaves it open, its close icon and the back key close it. */
 export function showCreditGoldDialog(): void {
   openModal((c) => (
-    <Mask visible={c.visible} afterClose={c.afterClose} destroyOnClose>
+    <MaskDialog visible={c.visible} afterClose={c.afterClose} label="信用金说明">
       <div className="credit-gold-dialog__frame">
         <CreditGoldDialogView onClose={() => c.close()} />
       </div>
-    </Mask>
+    </MaskDialog>
   ));
 }

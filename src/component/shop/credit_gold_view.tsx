@@ -23,7 +23,7 @@ export function CreditGoldView({ creditGold, margin }: CreditGoldViewProps): Rea
         showCreditGoldDialog();
       }}
     >
-      <img className="credit-gold__icon" src={assetUrl('xinyongjin_icon')} alt="" />
+      <img className="credit-gold__icon" src={assetUrl('xinyongjin_icon')} alt="信用金" />
       <span className="credit-gold__text">{` : ${creditGold ?? '0.0'}`}</span>
     </span>
   );

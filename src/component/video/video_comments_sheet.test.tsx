@@ -31,6 +31,9 @@ class FakeVideo extends ChangeNotifier implements VideoSheetData {
     return undefined;
   }
   getEvaInfo() {}
+  refreshUI() {}
+  increaseRealComment() {}
+  reduceComment() {}
 }
 
 afterEach(() => {

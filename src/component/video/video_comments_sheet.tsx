@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
 import { session } from '../../core/session';
 import { showCommentText } from '../comments/comment_text_sheet';
+import { CommentHostContext, type CommentHost, type CommentCountChange } from '../comments/comment_host';
 import { BottomSheet } from '../bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
@@ -11,7 +12,25 @@ import { shareAsset } from '../share/share_assets';
 import type { VideoSheetModel } from './video_sheet_model';
 import { VideoDescriptionTab } from './video_description_tab';
 import { authorIdOf, commentHint, feedCounters, isAnonymous, isVideoAuthor, sheetMaxHeight, sheetTabs } from './video_sheet_rules';
+import { assertNever } from '../../utils/assert_never';
 import './video_sheets.css';
+
+/** The player's counters follow what the sheet's threads did; they get no statistics here. */
+function tellPlayer(vm: VideoSheetModel, change: CommentCountChange): void {
+  switch (change.kind) {
+    case 'insert':
+      vm.refreshUI(change.realAuth);
+      return;
+    case 'delete':
+      vm.reduceComment(change.removedWasReal);
+      return;
+    case 'convert':
+      vm.increaseRealComment();
+      return;
+    default:
+      assertNever(change);
+  }
+}
 
 interface SheetProps {
   vm: VideoSheetModel;
@@ -64,6 +83,7 @@ function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onPro
     return () => cancelAnimationFrame(id);
   }, [visible, sliding, onProgress]);
   useSheetDrag(sheet, { onProgress, onClose });
+  const host = useMemo<CommentHost>(() => ({ onCountChanged: (change) => tellPlayer(vm, change) }), [vm]);
   const tabs = sheetTabs(author, feedCounters(vm.feedItems, vm.currentIndex));
   const { CommentList, LikeFollowsList } = neighbourViews.get();
   const id = vm.contentId ?? '';
@@ -72,7 +92,12 @@ function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onPro
   const page = (i: number): ReactNode => {
     if (i !== tab) return null;
     if (i === 0) return <VideoDescriptionTab vm={vm} />;
-    if (i === 1 || i === 2) return <CommentList listKind={i === 1 ? 0 : 1} itemId={id} dataType={0} inVideoSheet hideAuthorBadge={hide} authorId={authorId} />;
+    if (i === 1 || i === 2)
+      return (
+        <CommentHostContext.Provider value={host}>
+          <CommentList listKind={i === 1 ? 0 : 1} itemId={id} dataType={0} inVideoSheet hideAuthorBadge={hide} authorId={authorId} />
+        </CommentHostContext.Provider>
+      );
     return <LikeFollowsList dataId={id} dataType={0} />;
   };
   return (

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Mask } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
 import { session } from '../../core/session';
@@ -8,6 +7,8 @@ import { AvatarWidget } from '../avatar_widget';
 import { EvaSectionView } from '../eva_section_view';
 import { openModal } from '../../router/modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
+import { realChapterTitle } from '../sheets/neighbour_view_props';
+import { MaskDialog } from '../dialogs/mask_dialog';
 import { at, strOf } from '../../utils/record_read';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
@@ -20,11 +21,11 @@ function showRealPublishChapter(userId: string | undefined): void {
   openModal((c) => {
     const { RealPublishChapter } = neighbourViews.get();
     return (
-      <Mask visible={c.visible} afterClose={c.afterClose} destroyOnClose>
+      <MaskDialog visible={c.visible} afterClose={c.afterClose} label={realChapterTitle(1)}>
         <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(30)}` }}>
           <RealPublishChapter kind={1} userId={userId} onClose={() => c.close()} />
         </div>
-      </Mask>
+      </MaskDialog>
     );
   });
 }

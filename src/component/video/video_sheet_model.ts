@@ -24,6 +24,12 @@ export interface VideoSheetData {
   submitVote(optionId: string, score: number | null | undefined): Promise<boolean | undefined>;
   refreshVoteDetail(): Promise<unknown>;
   getEvaInfo(): unknown;
+  /** the threads of the sheet count by themselves: a comment or reply added */
+  refreshUI(realName: boolean): void;
+  /** a comment turned real-name */
+  increaseRealComment(): void;
+  /** a comment deleted */
+  reduceComment(realName: boolean): void;
 }
 
 export type VideoSheetModel = ChangeNotifier & VideoSheetData;

@@ -13,7 +13,6 @@ export class NewTaskHomeModel extends Model({
   coverImg: f.str(),
   cursor: f.str(),
   dataId: f.str(),
-  taskId: f.str(),
   /** 6 help me (the publisher pays), 7 help you (the other side pays) */
   dataType: f.int(),
   distance: f.str(),

@@ -45,7 +45,7 @@ import { describeRecordCases } from './record_suite';
 const rows: RecordRow[] = [
   [
     NewTaskHomeModel,
-    `content:s contentText:s coverImg:s cursor:s dataId:s taskId:s dataType:i distance:s distanceDesc:s payStatus:i
+    `content:s contentText:s coverImg:s cursor:s dataId:s dataType:i distance:s distanceDesc:s payStatus:i
      price:s totalAmount:s rewardAmount:s serviceTime:s serviceTimeDesc:s serviceType:s serviceTypeId:s
      status:i tag:s deliveryType:s address:s buttons:L(TaskPermissionButtonModel) circleId:s circleType:i
      city:s cityCode:s county:s countyCode:s coverImgId:s createTime:s deleted:i files:L(UploadFileInfoModel)

@@ -73,9 +73,10 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
   }, []);
 
   const me = vm.loginUser;
-  const currentUser = useMemo(() => ({ userId: me?.userId ?? undefined, avatarId: me?.avatarId ?? undefined }), [me]);
+  const currentUser = useMemo(() => ({ userId: me?.userId ?? undefined, avatarId: me?.avatarId ?? undefined, nickName: me?.nickName ?? undefined }), [me]);
   const peerAvatar = vm.userItem?.avatar ?? undefined;
-  const peerUser = useMemo(() => ({ avatar: peerAvatar }), [peerAvatar]);
+  const peerName = vm.chatType === 'private' ? vm.userItem?.displayName || undefined : undefined;
+  const peerUser = useMemo(() => ({ avatar: peerAvatar, name: peerName }), [peerAvatar, peerName]);
   // stable handlers keep the memoised bubbles from redrawing on every change
   const handlers = useMemo(
     () => ({

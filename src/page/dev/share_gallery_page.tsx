@@ -70,6 +70,9 @@ class DemoVideo extends ChangeNotifier implements VideoSheetData {
     return undefined;
   }
   getEvaInfo() {}
+  refreshUI() {}
+  increaseRealComment() {}
+  reduceComment() {}
 }
 
 const entries: [string, () => void][] = [

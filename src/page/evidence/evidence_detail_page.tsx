@@ -42,7 +42,6 @@ export function EvidenceDetailPage({ id }: IdArgs): ReactNode {
       <div className="page-frame__body">
         <div className="evidence-detail__band">
           <span className="evidence-detail__band-label">证据名称</span>
-          <span className="evidence-detail__band-name">{m.name ?? ''}</span>
         </div>
         <div className="evidence-detail__heading">基本信息</div>
         {evidenceDetailLines(m).map((l) => (

@@ -83,7 +83,10 @@ export function MarketEnterAuditPage(): ReactNode {
           <img src={assetUrl('audit_tips_icon')} alt="" width={80} height={80} />
           <b>入驻成功</b>
           <div className="market-enter__goods">
-            <span>继续添加商品</span>
+            <span>
+              <img src={assetUrl('goods_icon')} alt="" />
+              继续添加商品
+            </span>
             <button type="button" onClick={() => void nav.push('/add_goods')}>
               去添加
             </button>

@@ -43,7 +43,7 @@ function useOpenUser(): (id: string | null | undefined) => void {
   const nav = useNavigator();
   return (id) => {
     const me = session.user?.userId;
-    if (hasId(me) && me === id) void nav.push('/mine', {});
+    if (hasId(me) && me === id) void nav.push('/mine', { needBack: true });
     else void nav.push('/user_info', { id: id ?? undefined });
   };
 }
@@ -155,9 +155,7 @@ function RiderBlock({ vm, o }: { vm: Vm; o: OrderDetailModel }): ReactNode {
     <section className="so-card" data-testid="rider-block">
       <div className="so-card__title">配送专员</div>
       <div className="so-row">
-        <span role="button" onClick={() => openUser(u?.deliveryUserId)}>
-          <AvatarWidget imageUrl={u?.deliveryAvatar ?? ''} size={40} isCircle placeholder="message_empty" />
-        </span>
+        <AvatarWidget imageUrl={u?.deliveryAvatar ?? ''} size={40} isCircle placeholder="message_empty" onClick={() => openUser(u?.deliveryUserId)} label={u?.deliveryNickName || '配送专员'} />
         <span className="so-row__name">{u?.deliveryNickName ?? ''}</span>
         <PhoneButtonWidget phone={u?.deliveryPhone} />
       </div>

@@ -38,6 +38,7 @@ export function MerchantOrderSearchPage({ shopId, isMarket }: MerchantOrderSearc
           搜索
         </span>
       </div>
+      {/* before the first search there is no list, so nothing to pull down: "搜索" starts it */}
       {vm.searched ? <MerchantCardListView vm={vm} testId="merchant-search-list" autoLoad={false} onRefresh={() => vm.pullDown()} /> : <EmptyDataView text="暂无订单" />}
     </div>
   );

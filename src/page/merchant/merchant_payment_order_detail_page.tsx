@@ -29,7 +29,7 @@ function Bill({ vm, o }: { vm: MerchantPaymentOrderDetailProvider; o: OrderDetai
   const nav = useNavigator();
   const openCustomer = () => {
     const me = session.user?.userId;
-    if (hasId(me) && me === o.userId) void nav.push('/mine', {});
+    if (hasId(me) && me === o.userId) void nav.push('/mine', { needBack: true });
     else void nav.push('/user_info', { id: o.userId ?? undefined });
   };
   return (

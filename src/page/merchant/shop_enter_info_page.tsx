@@ -87,7 +87,12 @@ export function Slot({ title, tip, tiles, nav, testId }: { title: string; tip: s
         <small>(最多9张图)</small>
       </div>
       <div className="shop-pics__body">
-        <PictureTilesGrid tiles={tiles} addTile={<span>添加图片</span>} onOpen={(i) => openGallery(nav, tiles.tiles.map((t) => t.path), i)} />
+        <PictureTilesGrid tiles={tiles} addTile={
+            <>
+              <span className="shop-logo__plus">+</span>
+              <span>添加图片</span>
+            </>
+          } onOpen={(i) => openGallery(nav, tiles.tiles.map((t) => t.path), i)} />
         <div className="shop-pics__tip">{tip}</div>
       </div>
     </div>

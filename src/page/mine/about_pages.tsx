@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { List } from 'antd-mobile';
+import { ListRow } from '../../component/list_row';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -33,9 +34,9 @@ export function AboutUsPage(): ReactNode {
         </div>
         <List className="about-page__rows">
           {aboutRows().map((r) => (
-            <List.Item key={r.title} arrow onClick={() => ('route' in r ? void nav.push(r.route) : openPolicy(r.web))}>
+            <ListRow key={r.title} arrow onClick={() => ('route' in r ? void nav.push(r.route) : openPolicy(r.web))}>
               {r.title}
-            </List.Item>
+            </ListRow>
           ))}
         </List>
         <div className="about-page__foot">
@@ -59,9 +60,9 @@ export function PlatformAgreementPage(): ReactNode {
       <div className="page-frame__body">
         <List>
           {agreementEntries().map((e) => (
-            <List.Item key={e.url} arrow onClick={() => openPolicy(e)}>
+            <ListRow key={e.url} arrow onClick={() => openPolicy(e)}>
               {e.title}
-            </List.Item>
+            </ListRow>
           ))}
         </List>
       </div>
@@ -79,13 +80,13 @@ export function LicenseInfoAboutPage(): ReactNode {
         <List>
           {licenceEntries().map((e, i) =>
             e.pictures.length > 0 ? (
-              <List.Item key={i} arrow onClick={() => void nav.push('/pic_list', { urlList: e.pictures, title: e.title })}>
+              <ListRow key={i} arrow onClick={() => void nav.push('/pic_list', { urlList: e.pictures, title: e.title })}>
                 {e.title}
-              </List.Item>
+              </ListRow>
             ) : (
-              <List.Item key={i} arrow={false}>
+              <ListRow key={i} arrow={false}>
                 {e.title}
-              </List.Item>
+              </ListRow>
             ),
           )}
         </List>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { List } from 'antd-mobile';
+import { ListRow } from '../../component/list_row';
 import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -22,14 +23,14 @@ export function AccountSecurityPage(): ReactNode {
       <CoustomAppbarView title="帐号与安全" />
       <div className="page-frame__body">
         <List className="account-page__phone">
-          <List.Item arrow extra={<span data-testid="bound-phone">{vm.phoneNumber}</span>} onClick={() => undefined}>
+          <ListRow arrow extra={<span data-testid="bound-phone">{vm.phoneNumber}</span>}>
             手机号
-          </List.Item>
+          </ListRow>
         </List>
         <List>
-          <List.Item arrow onClick={() => void nav.push('/sms_verifycation')}>
+          <ListRow arrow onClick={() => void nav.push('/sms_verifycation')}>
             注销帐号
-          </List.Item>
+          </ListRow>
         </List>
       </div>
     </div>

@@ -22,6 +22,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import type { AddEvaluatingArgs } from '../../router/routes/mine_args';
 import { PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
+import type { PictureTiles } from '../../provider/publish/task/picture_tiles';
 import { EvaVotes } from './eva_votes';
 import '../../styles/page_frame.css';
 import './evaluations.css';
@@ -98,6 +99,9 @@ export function EvaluatingDetailPage({ id }: IdArgs): ReactNode {
   );
 }
 
+/** A tap on a picked picture shows the pictures in the gallery, from that one. */
+const openPicked = (nav: ReturnType<typeof useNavigator>, tiles: PictureTiles) => (index: number) => void nav.push('/image_gallery', { item: tiles.tiles.map((t) => t.path), index });
+
 /** "/add_evaluating": a new evaluation of an item, or with `pointViewId` a supplement to one. */
 export function AddEvaluatingPage(args: AddEvaluatingArgs): ReactNode {
   const nav = useNavigator();
@@ -115,7 +119,7 @@ export function AddEvaluatingPage(args: AddEvaluatingArgs): ReactNode {
           </div>
         )}
         <textarea className="eva-form__content" rows={5} placeholder="请具体描述测评过程，专业独到的测评内容让更多用户得到专业见解" value={vm.content} onChange={(e) => vm.setContent(e.target.value)} />
-        <PictureTilesGrid tiles={vm.tiles} addTile={<span className="eva-form__add">添加优质图片更吸引人～</span>} />
+        <PictureTilesGrid tiles={vm.tiles} addTile={<span className="eva-form__add">添加优质图片更吸引人～</span>} onOpen={openPicked(nav, vm.tiles)} />
       </div>
       <div className="page-frame__bottom">
         <BtnView text="提交" onTap={() => void vm.clickPublishEva()} />
@@ -164,6 +168,8 @@ export function MineEvaluatingPage(): ReactNode {
           </span>
         </div>
       </div>
+      {/* until the first page answers the list shows its loading sign, as every list does: the
+          empty view and its 去测评 would say there are no evaluations before that is known */}
       <RefreshList
         controller={vm.list}
         className="mine-eva-list"
@@ -200,7 +206,7 @@ export function AssessorAuthPage(): ReactNode {
         </div>
         <div className="eva-form__divider" />
         <div className="eva-form__head">资质证明</div>
-        <PictureTilesGrid tiles={vm.tiles} addTile={<span className="eva-form__add">添加资质文件</span>} />
+        <PictureTilesGrid tiles={vm.tiles} addTile={<span className="eva-form__add">添加资质文件</span>} onOpen={openPicked(nav, vm.tiles)} />
         <div className="eva-form__head">申请理由</div>
         <textarea className="eva-form__filled" rows={5} placeholder="请填写申请理由" value={vm.reason} onChange={(e) => vm.setReason(e.target.value)} />
       </div>

@@ -83,7 +83,7 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
           证书
         </span>
         {(vm.evaluationInfos ?? []).map((m, i) => (
-          <span key={m.id ?? i} className="profile-badge" role="button" onClick={() => showReviewerCard(m.id ?? '', u?.nickName ?? '', u?.avatarId ?? '')}>
+          <span key={m.id ?? i} className="profile-badge" role="button" onClick={() => showReviewerCard(m.id ?? '', u?.nickName ?? '', u?.avatarId ?? '', m.industry ?? '')}>
             {(m.industry ?? '') + '测评官'}
           </span>
         ))}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { List, Switch } from 'antd-mobile';
+import { ListRow } from '../../component/list_row';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -30,15 +31,15 @@ export function PrivacySettingPage(): ReactNode {
           </div>
         ) : null}
         <List>
-          <List.Item description="关闭后只可看到数字，不可查看详细列表" extra={sw('允许查看我的关注/粉丝列表', f.shareFollow, () => vm.onOpenFansChange())}>
+          <ListRow description="关闭后只可看到数字，不可查看详细列表" extra={sw('允许查看我的关注/粉丝列表', f.shareFollow, () => vm.onOpenFansChange())}>
             允许查看我的关注/粉丝列表
-          </List.Item>
-          <List.Item description="可设置允许查看个人认证，在首页‘已实名’标签内" extra={sw('允许公开我的个人认证', f.shareAuth, () => vm.openAuthChange())}>
+          </ListRow>
+          <ListRow description="可设置允许查看个人认证，在首页‘已实名’标签内" extra={sw('允许公开我的个人认证', f.shareAuth, () => vm.openAuthChange())}>
             允许公开我的个人认证
-          </List.Item>
+          </ListRow>
         </List>
         <List>
-          <List.Item
+          <ListRow
             description={
               <>
                 关闭后，将不会使用你的偏好特征进行内容/任务推荐，你可以会看到不感兴趣的内容/任务{' '}
@@ -50,10 +51,10 @@ export function PrivacySettingPage(): ReactNode {
             extra={sw('开启个性化推荐', f.recommend, () => vm.onIndividuationChange())}
           >
             开启个性化推荐
-          </List.Item>
-          <List.Item arrow onClick={() => void nav.push('/black_list')}>
+          </ListRow>
+          <ListRow arrow onClick={() => void nav.push('/black_list')}>
             黑名单
-          </List.Item>
+          </ListRow>
         </List>
       </div>
     </div>
@@ -69,10 +70,10 @@ export function NotifySettingPage(): ReactNode {
       <CoustomAppbarView title="通知设置" />
       <div className="setting-page__body">
         <List>
-          <List.Item extra={<Switch aria-label="接收新消息通知" checked={vm.appMsg} disabled={vm.busy} onChange={(v) => void vm.openNotifySoundChange(v)} />}>接收新消息通知</List.Item>
-          <List.Item arrow extra="前往系统设置" onClick={() => void permissionsPlatform.get().openAppSettings()}>
+          <ListRow extra={<Switch aria-label="接收新消息通知" checked={vm.appMsg} disabled={vm.busy} onChange={(v) => void vm.openNotifySoundChange(v)} />}>接收新消息通知</ListRow>
+          <ListRow arrow extra="前往系统设置" onClick={() => void permissionsPlatform.get().openAppSettings()}>
             新消息系统通知
-          </List.Item>
+          </ListRow>
         </List>
       </div>
     </div>

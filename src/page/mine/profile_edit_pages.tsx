@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { List } from 'antd-mobile';
+import { ListRow } from '../../component/list_row';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
 import { BtnView } from '../../component/btn_view';
@@ -31,9 +32,9 @@ export function EditInfoPage(): ReactNode {
       void (choice === 0 ? cameraPermission(() => void pick()) : albumPermission(() => void pick()));
     });
   const row = (title: string, value: ReactNode, onClick?: () => void) => (
-    <List.Item key={title} extra={value} arrow onClick={onClick ?? (() => undefined)}>
+    <ListRow key={title} extra={value} arrow onClick={onClick}>
       {title}
-    </List.Item>
+    </ListRow>
   );
   return (
     <div className="page-frame edit-info-page" data-page="edit_info">

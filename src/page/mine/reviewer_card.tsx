@@ -11,15 +11,16 @@ import { openModal } from '../../router/modal_host';
 import './evaluations.css';
 
 /** The card of a reviewer qualification badge; a tap outside or on the close icon closes it. */
-export function showReviewerCard(markId: string, nickName: string, avatarId: string): void {
+export function showReviewerCard(markId: string, nickName: string, avatarId: string, industry: string): void {
   openModal<void>((c) => (
     <CenterPopup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} maskStyle={{ background: 'rgba(0, 0, 0, 0.6)' }} bodyClassName="reviewer-card__popup" destroyOnClose>
-      <ReviewerCard markId={markId} nickName={nickName} avatarId={avatarId} onClose={() => c.close()} />
+      <ReviewerCard markId={markId} nickName={nickName} avatarId={avatarId} industry={industry} onClose={() => c.close()} />
     </CenterPopup>
   ));
 }
 
-function ReviewerCard({ markId, nickName, avatarId, onClose }: { markId: string; nickName: string; avatarId: string; onClose: () => void }): ReactNode {
+/** `industry` is the badge's: the card names the qualification that was tapped. */
+function ReviewerCard({ markId, nickName, avatarId, industry, onClose }: { markId: string; nickName: string; avatarId: string; industry: string; onClose: () => void }): ReactNode {
   const vm = useListen(useProvider(() => new ReviewerCardProvider(markId)));
   useOnceEffect(() => void vm.start());
   const detail = vm.detail;
@@ -34,7 +35,7 @@ function ReviewerCard({ markId, nickName, avatarId, onClose }: { markId: string;
         </div>
         <div className="reviewer-card__head">
           <b>{nickName}</b>
-          {status === 1 ? <span className="reviewer-card__industry">{detail?.industry ?? ''}测评官</span> : null}
+          {status === 1 ? <span className="reviewer-card__industry">{industry}测评官</span> : null}
           {barred ? <span className="reviewer-card__barred">测评禁用中</span> : null}
         </div>
         {barred ? (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { List } from 'antd-mobile';
+import { ListRow } from '../../component/list_row';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -31,9 +32,9 @@ export function SettingPage(): ReactNode {
   );
   useOnceEffect(() => void vm.start());
   const row = (title: string, onClick: () => void, extra?: ReactNode) => (
-    <List.Item key={title} onClick={onClick} extra={extra} arrow>
+    <ListRow key={title} onClick={onClick} extra={extra} arrow>
       {title}
-    </List.Item>
+    </ListRow>
   );
   return (
     <div className="page-frame setting-page" data-page="setting">
@@ -57,9 +58,9 @@ export function SettingPage(): ReactNode {
         </List>
         {vm.loggedIn ? (
           <List>
-            <List.Item arrow={false} onClick={() => vm.exitLoginDialog()}>
+            <ListRow arrow={false} onClick={() => vm.exitLoginDialog()}>
               <div className="setting-page__logout">退出登录</div>
-            </List.Item>
+            </ListRow>
           </List>
         ) : null}
       </div>

@@ -42,7 +42,7 @@ function Block({ kind, vm, nav }: { kind: DetailBlock; vm: NewOrderDetailProvide
             proof: () => void nav.push('/shop_order_serve_detail', { type: '1', orderId: order?.orderId ?? undefined }),
             payee: () => {
               const r = payeeRoute(order, mainProvider().loginUserModel?.userId);
-              void (r.path === '/mine' ? nav.push('/mine') : nav.push('/user_info', r.args));
+              void (r.path === '/mine' ? nav.push('/mine', r.args) : nav.push('/user_info', r.args));
             },
           }}
         />

@@ -7,6 +7,8 @@ import { QrcodeScanTypeEnum } from '../../enums/app_enums';
 import { assetUrl } from '../../utils/assets';
 import './scan_qrcode_page.css';
 
+const CAMERA_UNDER = 'qrcode-scan-camera-under';
+
 export interface ScanQrcodePageProps {
   typeEnum?: QrcodeScanTypeEnum;
 }
@@ -27,17 +29,8 @@ export function ScanQrcodePage({ typeEnum }: ScanQrcodePageProps): ReactNode {
         popped = true;
         setTimeout(() => nav.pop(text), 0);
       },
-      onError: () => {
-        if (scanner.ownView) {
-          // the device scanner was cancelled or could not open
-          if (!popped) {
-            popped = true;
-            nav.pop();
-          }
-        } else {
-          setFailed(true);
-        }
-      },
+      // the page stays, with its way back and 手动输入
+      onError: () => setFailed(true),
     });
     return () => {
       popped = true;
@@ -45,11 +38,20 @@ export function ScanQrcodePage({ typeEnum }: ScanQrcodePageProps): ReactNode {
     };
   }, [nav, scanner]);
 
+  // while the camera shows under the web page, nothing behind this page may paint over it
+  const under = scanner.cameraUnder && !failed;
+  useEffect(() => {
+    if (!under) return;
+    const root = document.documentElement;
+    root.classList.add(CAMERA_UNDER);
+    return () => root.classList.remove(CAMERA_UNDER);
+  }, [under]);
+
   return (
     <div className="qrcode-scan">
       <CoustomAppbarView title="扫描二维码" />
       <div className="qrcode-scan__view">
-        {!scanner.ownView && <video ref={video} className="qrcode-scan__video" muted playsInline />}
+        {!scanner.cameraUnder && <video ref={video} className="qrcode-scan__video" muted playsInline />}
         <div className="qrcode-scan__window">
           <ScanLineMovingBar width={200} height={200} lineColor="#2196F3" />
           <div className="qrcode-scan__frame" />

@@ -83,7 +83,7 @@ export function EvalListPage({ id, ownerId, type }: EvalListArgs): ReactNode {
                 className="eva-badge"
                 onClick={(e) => {
                   e.stopPropagation();
-                  showReviewerCard(m?.id ?? '', r?.nickName ?? '', r?.avatarId ?? '');
+                  showReviewerCard(m?.id ?? '', r?.nickName ?? '', r?.avatarId ?? '', m?.industry ?? '');
                 }}
               >
                 {m?.industry ?? ''}测评官

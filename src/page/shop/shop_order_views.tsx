@@ -71,7 +71,7 @@ export function SavingsBox({ saved, groupBuy, points }: { saved: string; groupBu
     <div className="so-box" data-testid="savings-box">
       {rows.map(([label, value]) => (
         <div key={label} className="so-row">
-          <span>{label}</span>
+          <span className="so-row__name">{label}</span>
           <b className="so-red">{value}</b>
         </div>
       ))}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline, MoreOutline, PlayOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
@@ -51,6 +51,9 @@ function PlayButton({ onTap }: { onTap: () => void }): ReactNode {
 }
 
 function VideoItem({ vm, index, current, sheetOpen, fullScreen, onFullScreen }: { vm: VideoPlayProvider; index: number; current: boolean; sheetOpen: boolean; fullScreen: boolean; onFullScreen: (p: VideoPlayer) => void }): ReactNode {
+  // each page shows the pool's player of its own index, not the current one's: a page dragged
+  // into view shows the video it holds (prepared beside the current one), and one player's
+  // picture can be drawn in one place only
   const player = vm.getVideoController(index);
   usePlayerState(player);
   const failed = !!player?.errorDescription;
@@ -125,22 +128,29 @@ interface PagerProps {
   onOpenSheet: (tab: number, input: boolean) => void;
 }
 
-function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerProps): ReactNode {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState(vm.currentIndex);
-  const [height, setHeight] = useState(0);
-  const reported = useRef(vm.currentIndex);
-  const count = vm.dataList.length;
-
+/** A figure of an element, read when it is first drawn and again whenever its size changes. */
+function useMeasured<E extends HTMLElement, T>(read: (el: E) => T, initial: T): [RefObject<E | null>, T] {
+  const ref = useRef<E | null>(null);
+  const [value, setValue] = useState(initial);
   useLayoutEffect(() => {
-    const el = scroller.current;
+    const el = ref.current;
     if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
+    const measure = () => setValue(read(el));
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
+    // the reading is fixed for the element's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return [ref, value];
+}
+
+function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerProps): ReactNode {
+  const [scroller, height] = useMeasured<HTMLDivElement, number>((el) => el.clientHeight, 0);
+  const [view, setView] = useState(vm.currentIndex);
+  const reported = useRef(vm.currentIndex);
+  const count = vm.dataList.length;
 
   // a jump lands once the page it lands on is drawn: a snapping scroller settles only on drawn pages
   const jump = useRef<number | null>(null);
@@ -160,7 +170,7 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
     if (i === null || !el || el.clientHeight === 0) return;
     jump.current = null;
     el.scrollTop = i * el.clientHeight;
-  }, [jumps, view, height]);
+  }, [scroller, jumps, view, height]);
 
   const footer = vm.enablePullUp && count > 0;
   const onScroll = () => {
@@ -274,25 +284,16 @@ export function VideoPlayPage(): ReactNode {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [progress, setProgress] = useState(0);
   const mounted = useRef(true);
-  const layer = useRef<HTMLDivElement | null>(null);
-  const [box, setBox] = useState({ width: 375, height: 812 });
-
-  useLayoutEffect(() => {
-    const el = layer.current;
-    if (!el) return;
-    const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const [layer, box] = useMeasured<HTMLDivElement, { width: number; height: number }>((el) => ({ width: el.clientWidth, height: el.clientHeight }), { width: 375, height: 812 });
+  // the status bar's inset, as the page's CSS knows it: a probe as high as the inset
+  const [insetProbe, topInset] = useMeasured<HTMLSpanElement, number>((el) => el.offsetHeight, 0);
 
   const player = vm.videoPlayerController;
   const layout = shrinkLayout({
     width: box.width,
     height: box.height,
     screenHeight: typeof window === 'undefined' ? box.height : window.innerHeight,
-    topInset: 0,
+    topInset,
     aspect: player?.aspectRatio ?? 0,
     naturalWidth: player?.width || box.width,
     progress,
@@ -371,6 +372,7 @@ export function VideoPlayPage(): ReactNode {
   const p = Math.min(1, Math.max(0, progress));
   return (
     <div className="video-play" data-testid="video-play">
+      <span className="video-play__inset" ref={insetProbe} aria-hidden="true" />
       <div
         className="video-play__layer"
         ref={layer}
@@ -379,7 +381,6 @@ export function VideoPlayPage(): ReactNode {
           paddingBottom: `${layout.paddingBottom}px`,
           transform: `scale(${layout.scale})`,
           borderRadius: `${layout.radius}px`,
-          justifyContent: p > 0 ? 'flex-start' : 'center',
         }}
         data-scale={layout.scale.toFixed(3)}
         data-progress={p.toFixed(3)}

@@ -14,6 +14,9 @@ import { ChatProvider } from './chat_provider';
 import { eventBus } from '../../event/event_bus';
 import { TextEvents } from '../../event/events';
 import type { ConversationEngine } from './conversation_engine';
+import { ChatMessageDatabase } from '../../db/chat_message_database';
+import { openSqliteWasm } from '../../db/sqlite_wasm';
+import { failingDb } from '../../test/failing_db';
 
 const g = setupFakeGateway();
 const KEY = `${ME}_${PEER}`;
@@ -150,6 +153,33 @@ describe('the guarantees', () => {
     await e.refreshNewest();
     expect(e.messages.map((m) => m.content)).toEqual(['没有编号', '也没有时间']);
     expect(await link.db.getMessages(KEY)).toHaveLength(2);
+  });
+});
+
+describe('a chat store that gives way', () => {
+  it.each([
+    ['moves to memory', true],
+    ['fails every statement', false],
+  ])('the chat shows the history the gateway returned when the store %s, and after the chat is opened again', async (_, fallback) => {
+    const t = Date.now();
+    accept(g, ownText('mine', t - 2000, '我先到了'));
+    accept(g, peerText('theirs', t - 1000, '马上来'));
+    const file = failingDb(await openSqliteWasm(':memory:'));
+    link.db = new ChatMessageDatabase(file.db, Date.now, fallback ? () => openSqliteWasm(':memory:') : undefined);
+    // another chat's write is the one the file refuses
+    await link.db.getMessages('elsewhere');
+    file.giveWay();
+    await link.db.insertMessage('elsewhere', ChatMessageModel.createTextMessage({ content: '?', senderId: ME, receiverId: 'u000009', receiverType: 'p' })).catch(() => undefined);
+
+    const e = await openEngine();
+    expect(e.messages.map((m) => m.content)).toEqual(['我先到了', '马上来']);
+    expect(e.historyFailed).toBe(false);
+    const sent = await sendText(e, '好的');
+    expect(e.find(sent)!.status).toBe('sent');
+    await close(e);
+
+    const again = await openEngine();
+    expect(again.messages.map((m) => m.content)).toEqual(['我先到了', '马上来', '好的']);
   });
 });
 

@@ -224,26 +224,40 @@ export abstract class ConversationHistory extends MessageMixin(ChangeNotifier) {
     };
   }
 
-  /** Merges one server page into the store; the page, or nothing when the gateway gave none. */
-  private async mergeServerPage(key: string, pageNo: number): Promise<ChatMessageModel[] | undefined> {
+  /** Merges one server page into the store: the page and whether the store took it; nothing when the gateway gave none. */
+  private async mergeServerPage(key: string, pageNo: number): Promise<{ rows: ChatMessageModel[]; stored: boolean } | undefined> {
     const rows = await this.getChatMessageHistory(this.historyQuery(pageNo), this.host);
     if (!rows) return undefined;
     try {
       if (rows.length) await (await this.deps.store()).mergeHistoryPage(key, rows);
+      return { rows, stored: true };
     } catch (e) {
       log.debug('同步服务器消息失败: ' + String(e));
+      return { rows, stored: false };
     }
-    return rows;
   }
 
-  private async readStore(key: string, before?: { timestamp: number; messageId: string }): Promise<ChatMessageModel[]> {
+  /** The store's page; undefined when the store could not be read. */
+  private async readStore(key: string, before?: { timestamp: number; messageId: string }): Promise<ChatMessageModel[] | undefined> {
     await this.writes;
     try {
       return await (await this.deps.store()).getMessages(key, before ? { before } : {});
     } catch (e) {
       log.debug('从数据库读取消息失败: ' + String(e));
-      return [];
+      return undefined;
     }
+  }
+
+  /**
+   * What a page shows: the store's page, which holds the server's once merged. When the store
+   * did not take the server's page or could not be read, the server's rows show with what it
+   * gave, so that a failing store never hides the history the gateway returned.
+   */
+  private pageOf(server: { rows: ChatMessageModel[]; stored: boolean } | undefined, read: ChatMessageModel[] | undefined): ChatMessageModel[] {
+    if (!server || (server.stored && read)) return read ?? [];
+    const byId = new Map((read ?? []).map((m) => [m.messageId, m]));
+    for (const m of server.rows) if (!byId.has(m.messageId)) byId.set(m.messageId, m);
+    return [...byId.values()].sort((a, b) => b.timestamp - a.timestamp || (a.messageId < b.messageId ? 1 : a.messageId > b.messageId ? -1 : 0));
   }
 
   /** One page: the server's page merged into the store, then the store's page shown (also when the server failed). */
@@ -254,7 +268,7 @@ export abstract class ConversationHistory extends MessageMixin(ChangeNotifier) {
       return { items: [], end: true };
     }
     const merged = await this.mergeServerPage(key, req.page);
-    const page = await this.readStore(key, beforeOf(req.cursor));
+    const page = this.pageOf(merged, await this.readStore(key, beforeOf(req.cursor)));
     if (this.disposed) return undefined;
     this.take(page);
     // what the phone holds shows; the server's page is asked for again on "重试"
@@ -267,10 +281,10 @@ export abstract class ConversationHistory extends MessageMixin(ChangeNotifier) {
   async refreshNewest(): Promise<void> {
     const key = this.key;
     if (!key || !this.userId) return;
-    const rows = await this.mergeServerPage(key, 1);
+    const merged = await this.mergeServerPage(key, 1);
     if (this.disposed) return;
-    if (rows) this.checkSuspects(rows);
-    const page = await this.readStore(key);
+    if (merged) this.checkSuspects(merged.rows);
+    const page = this.pageOf(merged, await this.readStore(key));
     if (this.disposed) return;
     this.take(page);
     this.notifyListeners();

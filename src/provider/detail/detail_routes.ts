@@ -18,7 +18,7 @@ export function loginFirst(navigator: Push, popPage = true): boolean {
  * closed again (the detail reads its record again: the follow state may have changed there).
  */
 export async function visitPublisher(navigator: Push, publisherId: string | null | undefined, isViewer: boolean): Promise<boolean> {
-  if (isViewer) await navigator.push('/mine');
+  if (isViewer) await navigator.push('/mine', { needBack: true });
   else if (hasId(publisherId)) await navigator.push('/user_info', { id: publisherId });
   else return false;
   return true;

@@ -34,6 +34,11 @@ describe('comment tabs', () => {
     expect(got).toEqual(expected);
   });
 
+  it('a page may ask a shorter pan: 10 px are not enough, 11 are', () => {
+    expect(new TabSwipe(10).update(-10, 0, 0, false, 1000)).toBeNull();
+    expect(new TabSwipe(10).update(-11, 0, 0, false, 1000)).toBe(1);
+  });
+
   it('a second switch within 300 ms of the first is ignored', () => {
     const s = new TabSwipe();
     expect(s.update(-40, 0, 0, true, 1000)).toBe(1);

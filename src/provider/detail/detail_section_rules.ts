@@ -39,13 +39,17 @@ export const SWIPE_PAUSE_MS = 300;
 
 /**
  * A horizontal pan over the comment area switches the tab once per gesture: to the right the
- * previous one, to the left the next one, and not again within 300 ms of the last switch.
+ * previous one, to the left the next one, and not again within 300 ms of the last switch. A pan
+ * counts once it went further sideways than down and more than 30 px (or the page's distance).
  */
 export class TabSwipe {
   private dx = 0;
   private dy = 0;
   private consumed = false;
   private lastSwitch: number | undefined;
+
+  /** `minDistance`: how far a pan must go sideways (the older task detail asks only 10) */
+  constructor(private readonly minDistance = SWIPE_MIN_DISTANCE) {}
 
   /** start, end or cancel of a pan */
   reset(): void {
@@ -60,7 +64,7 @@ export class TabSwipe {
     this.dx += moveX;
     this.dy += moveY;
     const ax = Math.abs(this.dx);
-    if (ax <= Math.abs(this.dy) || ax <= SWIPE_MIN_DISTANCE) return null;
+    if (ax <= Math.abs(this.dy) || ax <= this.minDistance) return null;
     if (this.lastSwitch !== undefined && now - this.lastSwitch < SWIPE_PAUSE_MS) return null;
     this.consumed = true;
     const target = this.dx > 0 ? (tabIndex >= 1 ? tabIndex - 1 : null) : tabIndex < lastTab(isAuthor) ? tabIndex + 1 : null;

@@ -96,6 +96,24 @@ describe('errand tab lists', () => {
     expect([shown, sent(path).at(-1)!.query.searchKey, sent(path).at(-1)!.query.pageNo]).toEqual([during, text, pageNo]);
   });
 
+  it.each([
+    ['a page of rows', 1, { body: ok({ rows: [row('a')] }) }],
+    ['an answer without data', 1, { body: ok(null) }],
+    ['a refusal', 0, { body: { code: 500, msg: '服务繁忙' } }],
+    ['a cut request', 0, { hangup: true }],
+  ] as const)('after %s of a tab list the publisher\'s badge is asked %i more time(s)', async (_n, times, answer) => {
+    const path = 'main/market/task/self/runner/list';
+    const screen = keep(new ErrandOrderListProvider('c5'));
+    const own = keep(new ErrandOrderDetailProvider(-1, true));
+    await settleNet();
+    const counted = sent('main/market/task/self/runner/count').length;
+    g.override({ method: 'GET', path, ...answer });
+    await own.onRefresher();
+    await settleNet();
+    expect(sent('main/market/task/self/runner/count').length - counted).toBe(times);
+    expect(screen.countText).toBe('1');
+  });
+
   it('a card\'s change reloads its tab and every badge', async () => {
     const tab = keep(new ErrandOrderDetailProvider(3, false));
     const hall = keep(new ErrandHallListProvider());

@@ -57,7 +57,8 @@ export class ErrandOrderDetailProvider extends TaskMixin(ChangeNotifier) {
       load: async ({ page }) => {
         const key = errandSearch.key ?? '';
         const rows = await attempt(() => (ownList ? this.queryTaskRunnerList(page, key, status) : this.marketTaskCircleRunnerList(page, key, status)));
-        if (ownList && !this.disposed) eventBus.fire(new ErrandOrderReflashEvent());
+        // after an answer only: a failed request changed nothing to count
+        if (ownList && rows && !this.disposed) eventBus.fire(new ErrandOrderReflashEvent());
         return rows ? { items: rows.filter((r): r is ErrandOrderDetailItemModel => !!r), end: false } : undefined;
       },
       keyOf: (r) => r.taskId || r.taskOrderId || undefined,

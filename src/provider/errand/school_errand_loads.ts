@@ -76,7 +76,8 @@ export abstract class SchoolErrandLoads extends SchoolErrandForm {
     this._upFlow = d.upstairs === true ? 0 : 1;
     this.upstairsFee = d.upstairsFee;
     const files = (d.files ?? []).filter((f): f is UploadFileInfoModel => !!f && !!f.fileUrl);
-    this.pictures.restore(files);
+    // pictures picked while the errand was on its way stay, before its own
+    this.pictures.append(files);
     const stored = (d.itemSpecs ?? []).filter((s) => !!s);
     if (stored.length > 0) {
       this.specCounts = new Map();

@@ -160,6 +160,24 @@ describe('the errand form', () => {
     expect(vm.imageList).toEqual(['picked://p1', '']);
   });
 
+  it.each([
+    ['two picked', 1, ['picked://p0', 'picked://p1', 'https://oss.example.com/s1.png', 'https://oss.example.com/s2.png', '']],
+    ['eight picked: as many as fit', 4, [...Array.from({ length: 8 }, (_, i) => `picked://p${i}`), 'https://oss.example.com/s1.png']],
+  ])('pictures picked before the stored errand arrives stay, its own after them (%s)', async (_, picks, shown) => {
+    let arrive!: () => void;
+    const stored = [{ fileId: 's1', fileUrl: 'https://oss.example.com/s1.png' }, { fileUrl: '' }, { fileId: 's2', fileUrl: 'https://oss.example.com/s2.png' }];
+    g.override({ method: 'GET', path: 'main/market/task/runner/detail', until: new Promise((r) => (arrive = () => r(undefined))), body: ok({ taskId: 'er_wait', circleId: 'c5', files: stored }) });
+    const { vm } = form({ circleId: 'c5', item: new ErrandOrderDetailItemModel({ taskId: 'er_wait', circleId: 'c5' }) });
+    for (let i = 0; i < picks; i++) {
+      vm.pickImageFormAlbum();
+      await vm.pictures.waitForUploads();
+    }
+    arrive();
+    await settleNet();
+    expect(vm.imageList).toEqual(shown);
+    expect(vm.uploadFileList.map((f) => f.fileUrl)).toEqual(shown.filter(Boolean).map((p) => (p.startsWith('picked://') ? `https://oss.example.com/${p.slice(-2)}.png` : p)));
+  });
+
   it('edit mode changes the errand and stays; again mode publishes a new one without a delivery time', async () => {
     const item = new ErrandOrderDetailItemModel({ taskId: 'er_wait', circleId: 'c5', itemTypeId: '1', upstairs: true });
     const edit = form({ circleId: 'c5', item });

@@ -138,7 +138,7 @@ export abstract class MerchantCardList extends OrderMixin(ChangeNotifier) {
 
   openBuyer(o: ShopOrderItemModel): void {
     const me = session.user?.userId;
-    if (hasId(me) && me === o.userId) void this.nav.push('/mine', {});
+    if (hasId(me) && me === o.userId) void this.nav.push('/mine', { needBack: true });
     else void this.nav.push('/user_info', { id: o.userId });
   }
 

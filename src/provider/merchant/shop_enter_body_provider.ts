@@ -84,9 +84,12 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
     this.accountNumber = r?.bankCode ?? '';
     this.branchName = r?.bankName ?? '';
     this.selectedBranch = r?.bankBranchId ? new BankBranchModel({ bankBranchName: r.bankName ?? '', bankBranchId: r.bankBranchId }) : undefined;
+    // a stored picture goes back as a new record of its slot: its file only, not the stored
+    // row's own id, order and place
     const slot = (t: SlotType): Slot => {
       const stored = r?.[SLOT_LIST[t]]?.[0] ?? undefined;
-      return { image: stored?.fileUrl ?? undefined, file: stored, uploading: false, failed: false };
+      const file = stored && (stored.fileUrl || stored.fileId) ? fileRecordOf(t, stored) : undefined;
+      return { image: stored?.fileUrl ?? undefined, file, uploading: false, failed: false };
     };
     this.slots = { 1: slot(1), 2: slot(2), 3: slot(3), 4: slot(4), 10: slot(10) };
   }
@@ -156,6 +159,8 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
     if (!this.countdown.canSend) return;
     await this.guard.run('code', async () => {
       const sent = await attempt(() => this.getSmsCode(this.phone));
+      // only a code that went out starts the countdown: a refused request sent none, and the
+      // control stays ready to ask again
       if (sent === true) this.countdown.start();
     });
   }
@@ -231,6 +236,8 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
       r.legalPersonIdCardFrontFiles = [s[2].file!];
       r.legalPersonIdCardBackFiles = [s[3].file!];
       r.shopSpecialFiles = [s[10].file ?? fileRecordOf(10, {})];
+      // written only once every check passed: a company account refused at a later check keeps
+      // the bank card its slot shows, for a switch back to a personal account
       r.bankCardFiles = this._accountType === 1 ? [s[4].file!] : undefined;
       const id = r.id;
       const answer = await attempt(() => (id ? this.updateShopOrder(id, r) : this.getShopOrder(r)));

@@ -63,7 +63,7 @@ describe('step 2 picture slots', () => {
     const item = MerchantOrderModel.fromJson({ unifiedCreditCodeFiles: [{ id: 'mf1', fileType: 1, fileUrl: 'https://x/l.jpg', fileId: 'f1' }] });
     const vm = keep(new ShopEnterBodyProvider({ nav: fakeNavigator(), item, upload: instant }));
     await vm.capture(1, source, async () => 'bad.jpg');
-    expect([vm.slots[1].image, vm.slots[1].file?.id, vm.slots[1].failed, g.ui.toasts()]).toEqual(['https://x/l.jpg', 'mf1', true, [text]]);
+    expect([vm.slots[1].image, vm.slots[1].file?.fileId, vm.slots[1].failed, g.ui.toasts()]).toEqual(['https://x/l.jpg', 'f1', true, [text]]);
   });
 
   it.each<'camera' | 'album'>(['camera', 'album'])('a %s pick whose upload ticket got no answer keeps the slot and leaves the word to the network message', async (source) => {
@@ -73,7 +73,7 @@ describe('step 2 picture slots', () => {
     const path = registerPickedFile(new File(['licence bytes'], 'licence.jpg', { type: 'image/jpeg' }));
     await vm.capture(1, source, async () => path);
     expect(g.requests.map((r) => r.path)).toEqual(['shop/merchant/preupload']);
-    expect([vm.slots[1].image, vm.slots[1].file?.id, vm.slots[1].uploading, g.ui.toasts()]).toEqual(['https://x/l.jpg', 'mf1', false, ['网络连接失败，请检查网络']]);
+    expect([vm.slots[1].image, vm.slots[1].file?.fileId, vm.slots[1].uploading, g.ui.toasts()]).toEqual(['https://x/l.jpg', 'f1', false, ['网络连接失败，请检查网络']]);
   });
 });
 
@@ -167,10 +167,37 @@ describe('submitting an application', () => {
     fillBody(vm);
     await vm.toOtherPage();
     const sent = posts().at(-1)!.body as Record<string, unknown>;
-    expect([sent.companyType, (sent.bankCardFiles as { id: string }[])[0]!.id, sent.bankBranchId]).toEqual([1, 'mf4', 'bb1']);
+    expect([sent.companyType, (sent.bankCardFiles as { fileId: string }[])[0]!.fileId, sent.bankBranchId]).toEqual([1, 'f4', 'bb1']);
     vm.accountType = 2;
     await vm.toOtherPage();
     expect((g.requests.at(-1)!.body as Record<string, unknown>).bankCardFiles).toBeNull();
+  });
+});
+
+describe('step 2 of a stored application', () => {
+  it('sends each stored picture back as a new record of its slot, without the stored row\'s id, order and place', async () => {
+    const stored = (fileType: number, n: string) => [{ id: 'mf' + n, fileType, orderId: 'mo1', fileId: 'f' + n, fileUrl: 'https://x/' + n, sort: 3, uploadKey: 'k' + n }];
+    const item = MerchantOrderModel.fromJson({
+      id: 'mo1',
+      shopName: '店',
+      companyType: 1,
+      unifiedCreditCodeFiles: stored(1, '1'),
+      shopSpecialFiles: stored(10, '10'),
+      legalPersonIdCardFrontFiles: stored(2, '2'),
+      legalPersonIdCardBackFiles: stored(3, '3'),
+      bankCardFiles: stored(4, '4'),
+      operatorName: '王',
+      phone: '13800001111',
+      bankName: '中国工商银行杭州文三路支行',
+    });
+    const vm = keep(new ShopEnterBodyProvider({ nav: fakeNavigator(), item }));
+    fillBody(vm);
+    await vm.toOtherPage();
+    const put = g.requests.find((r) => r.method === 'PUT' && r.path === 'shop/merchant/order/mo1')!.body as Record<string, { id: unknown; orderId: unknown; sort: unknown; fileType: number; fileId: string; fileUrl: string; uploadKey: string }[]>;
+    const lists = ['unifiedCreditCodeFiles', 'shopSpecialFiles', 'legalPersonIdCardFrontFiles', 'legalPersonIdCardBackFiles', 'bankCardFiles'];
+    expect(lists.map((k) => put[k])).toEqual(
+      ([['1', 1], ['10', 10], ['2', 2], ['3', 3], ['4', 4]] as const).map(([n, fileType]) => [{ id: null, fileType, orderId: null, fileId: 'f' + n, fileUrl: 'https://x/' + n, sort: null, uploadKey: 'k' + n }]),
+    );
   });
 });
 
@@ -202,7 +229,7 @@ describe('correcting a stored application', () => {
       shopHeadFiles: [{ id: 'mf6', fileType: 6 }],
       shopEnvironmentFiles: [{ id: null, fileType: 7, fileId: 'f_env.jpg' }],
       shopLogoFiles: [{ id: 'mf5', fileType: 5 }],
-      unifiedCreditCodeFiles: [{ id: 'mf1', fileType: 1 }],
+      unifiedCreditCodeFiles: [{ id: null, orderId: null, sort: null, fileType: 1, fileId: 'f_mo_1', uploadKey: 'merchant/mo1_1' }],
     });
     expect(g.requests.some((r) => r.method === 'POST' && r.path === 'shop/merchant/order')).toBe(false);
   });

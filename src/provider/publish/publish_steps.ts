@@ -23,5 +23,8 @@ export function afterPublished(api: VoteApi, articleId: string, vote?: { id: str
   globalThis.setTimeout(() => eventBus.fire(new HomeRecommendUpdateEvent()), 1000);
 }
 
+/** A publish that stored nothing says so, when the gateway's refusal gave no message of its own. */
+export const PUBLISH_FAILED_TEXT = '发布失败，请重试';
+
 /** What the success page is told. */
 export const successArgs = (circleId: string | null | undefined, isRealPublish: boolean) => ({ enterPage: enterPageFor(circleId), typeName: '内容', isRealPublish });

@@ -52,7 +52,8 @@ describe('shop center: loading', () => {
     expect(goods[0]!.body).toEqual({ sourceType: 2, enabledCursor: true, shopId: 's1', pageSize: 50, categoryId: 'sc1' });
     // the empty category adds nothing
     expect([...vm.categoryPositions.values()]).toEqual([48, 558, 948, 1218, 1218, 1218 + 30 + 360]);
-    expect([vm.goodsSettled, vm.reviewsCount, vm.evaCount, vm.autCount]).toEqual([true, '58', 3, 0]);
+    // the count of the shop's reviews, as its review list holds them
+    expect([vm.goodsSettled, vm.reviewsCount, vm.evaCount, vm.autCount]).toEqual([true, '23', 3, 0]);
     expect(nums(vm)).toEqual(['sp1×2']);
     expect(vm.allPrice).toBe('18.00');
   });

@@ -19,7 +19,8 @@ describe('ShopHomeClassifyProvider', () => {
     const vm = open();
     await vm.onRefresher();
     await vm.onLoadMore();
-    expect([vm.shops.length, vm.canLoadMore]).toEqual([12, false]);
+    // 烘焙's thirteen: 禾锐小铺 and twelve of the seeded shops
+    expect([vm.shops.length, vm.canLoadMore]).toEqual([13, false]);
     expect(queries()).toEqual([
       { pageSize: '10', longitude: '120.1', latitude: '30.2', shopClassifyId: 'k2', shopType: '1,2,3', discountFilter: 'true' },
       { pageSize: '10', longitude: '120.1', latitude: '30.2', shopClassifyId: 'k2', idx: vm.shops[9]!.id, shopType: '1,2,3', discountFilter: 'true' },

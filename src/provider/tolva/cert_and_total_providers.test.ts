@@ -107,9 +107,11 @@ describe('the platform big total', () => {
     expect(vm.amountText).toBeUndefined();
     await settleNet();
     expect(vm.status).toBe('loaded');
-    expect(vm.amountText).toBe('1234567');
     expect(vm.totalsList.map((r) => r.typeName)).toEqual(['发布', '点赞', '收藏', '获赞与收藏']);
     expect(g.requests.filter((r) => r.path === 'tolva/platformBtvTotal/queryTotal')).toHaveLength(1);
+    // the platform's total as the gateway sent it
+    const sent = (await (await fetch(`${g.handle!.gatewayUrl}tolva/platformBtvTotal/queryTotal`)).json()) as { data: { amount: number } };
+    expect(vm.amountText).toBe(String(sent.data.amount));
   });
 
   it('an answer without the distribution or the amount: no row, and the header keeps its 0', async () => {

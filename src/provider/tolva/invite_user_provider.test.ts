@@ -74,6 +74,7 @@ describe('the invite page view model', () => {
   });
 
   it('pages the records 10 at a time and stops after a short page', async () => {
+    g.gw.state.invites = { records: 23 };
     const vm = keep(new InviteUserProvider(nav));
     await settleNet();
     expect(vm.rewards.items).toHaveLength(10);
@@ -96,6 +97,7 @@ describe('the invite page view model', () => {
   });
 
   it('a failed next page keeps the rows and asks the same page again', async () => {
+    g.gw.state.invites = { records: 23 };
     const vm = keep(new InviteUserProvider(nav));
     await settleNet();
     g.override({ method: 'POST', path: 'tolva/promotionRecord/queryPage', status: 500, body: 'down' });
@@ -190,7 +192,8 @@ describe('the invitation record detail', () => {
     const vm = keep(new InviteUserDetailProvider('inv2'));
     await settleNet();
     expect(asked('tolva/promotionRecord/queryInfoById')[0]!.query).toEqual({ id: 'inv2' });
-    expect(inviteDetailRows(vm.inviteRecord).map(([, v]) => v)).toEqual(['我', '阿锐2', '邀请注册', 'YQ2025000002', expect.stringMatching(/^2025-01-19/)]);
+    // the second newest reward: the verification of the eighth person the sample number invited
+    expect(inviteDetailRows(vm.inviteRecord).map(([, v]) => v)).toEqual(['禾锐用户1111', '小禾8', '邀请实名', 'YQ2025000002', expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)]);
   });
 
   it('shows "-" for what a record lacks and the total after "+"', () => {

@@ -25,6 +25,14 @@ describe('the points detail', () => {
     expect(vm.sourceList?.length).toBeGreaterThan(0);
   });
 
+  it('first points summarise every source, asked without a query type', async () => {
+    const vm = await opened(0, 0);
+    const asked = g.requests.filter((r) => r.path === 'tolva/fqvRecord/querySummaryByUserId').map((r) => r.query);
+    const rows = (vm.sourceList ?? []).map((r) => [r?.typeName, r?.totalFruitCount]);
+    expect(asked).toEqual([{}]);
+    expect(rows.slice(0, 2)).toEqual([['注册奖励', '50'], ['实名奖励', '50']]);
+  });
+
   it.each([
     ['the user info read again on the switch back to big points', 'GET', 'tolva/user/queryInfo', (vm: TolvaDetailProvider) => (vm.onTabIndexChange(0), vm.onTabIndexChange(1))],
     ['the summary of another source type', 'GET', 'tolva/btvRecord/queryTotalByUserId', (vm: TolvaDetailProvider) => vm.onTypeIndexChange(1)],

@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { DetailLoad, hasId } from '../../core/detail_load';
 import { isLoggedIn, session } from '../../core/session';
@@ -83,9 +83,9 @@ export class MineVideoGroupListProvider extends VideoMixin(ChangeNotifier) {
   }
 
   private async confirmDelete(ids: string[]): Promise<void> {
-    // an accepted delete reloads whatever it carried; a refused or cut one leaves the list as it is
-    const deleted = await this.guard.run('delete', () => attempt(() => this.ugcCollectionDelte(ids)));
-    if (deleted === true && !this.disposed) await this.onRefresher();
+    // any answer reloads the list (a refused batch may still have deleted some); one that got no answer leaves it
+    const r = await this.guard.run('delete', () => attemptAnswered(() => this.ugcCollectionDelte(ids)));
+    if (r?.answered && !this.disposed) await this.onRefresher();
   }
 
   async createCollection(): Promise<void> {

@@ -117,7 +117,8 @@ describe('deleting collections', () => {
   it.each([
     ['accepted without data', true, { body: { code: 200, msg: '操作成功', data: null } }],
     ['accepted with data', true, { body: { code: 200, msg: '', data: '删除成功' } }],
-    ['refused', false, { body: fail(500, '合集不存在') }],
+    // a refusal may still have deleted some: the list is read again
+    ['refused', true, { body: fail(500, '合集不存在') }],
     ['cut off', false, { hangup: true }],
   ])('a delete %s reloads the list: %s', async (_n, reloads, answer) => {
     const vm = keep(new MineVideoGroupListProvider({ navigator: fakeNavigator(), showTips: (_m, ok) => ok() }));

@@ -19,16 +19,16 @@ export interface StatisticsArgs {
   endDate: string;
 }
 
-/** The arguments of the statistics page; none when the map is missing or carries no dates to ask for. */
+/**
+ * The arguments of the statistics page; none only when there is no map (a reload loses it). A map
+ * without dates asks with empty ones.
+ */
 export function statisticsArgsOf(map: unknown, now: number): StatisticsArgs | undefined {
   if (!map || typeof map !== 'object') return undefined;
   const m = map as Record<string, unknown>;
   const str = (k: string, d: string) => (typeof m[k] === 'string' ? (m[k] as string) : d);
   const num = (k: string) => (typeof m[k] === 'number' && Number.isFinite(m[k]) ? Math.trunc(m[k] as number) : now);
-  const startDate = str('startDate', '');
-  const endDate = str('endDate', '');
-  if (!startDate || !endDate) return undefined;
-  return { timeIndex: str('timeIndex', '0'), hasGroup: m.hasGroup === true, start: num('start'), end: num('end'), startDate, endDate };
+  return { timeIndex: str('timeIndex', '0'), hasGroup: m.hasGroup === true, start: num('start'), end: num('end'), startDate: str('startDate', ''), endDate: str('endDate', '') };
 }
 
 export const FIRST_PAGE_SIZE = 20;

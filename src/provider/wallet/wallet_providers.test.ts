@@ -5,7 +5,7 @@ import { LoginUserModel } from '../../model/login_user_model';
 import { devWeixinWithdrawal } from '../../platform/weixin_withdrawal';
 import { MyWalletProvider } from './my_wallet_provider';
 import { PartnerWithdrawProvider } from './partner_withdraw_provider';
-import { InfluencerCommissionStatisticsProvider } from './influencer_commission_statistics_provider';
+import { InfluencerCommissionStatisticsProvider, statisticsArgsOf } from './influencer_commission_statistics_provider';
 
 const g = setupFakeGateway();
 const pushes: unknown[][] = [];
@@ -156,6 +156,13 @@ describe('the partner withdrawal', () => {
     expect(vm.amountText).toBe('');
   });
 
+  it('shows as 陶瓦果（代买收入） the points that proxy buying brought, not those of every source', async () => {
+    const vm = keep(new PartnerWithdrawProvider(nav, undefined));
+    await settleNet();
+    const asked = g.requests.filter((r) => r.path === 'tolva/fqvRecord/querySummaryByUserId').map((r) => r.query);
+    expect([asked, vm.pointsCount]).toEqual([[{ queryType: '13' }], '0']);
+  });
+
   it('wallet mode checks the available balance it withdraws and reads 0 after the launch', async () => {
     const vm = keep(new PartnerWithdrawProvider(nav, '2'));
     await settleNet();
@@ -181,6 +188,21 @@ describe('the commission statistics', () => {
     expect(bodies().map((b) => [b.pageNum, b.pageSize])).toEqual([[1, 20], [2, 10]]);
     expect(vm.list.items).toHaveLength(30);
     expect(String(vm.commissionTotal)).toBe(total);
+  });
+
+  it.each([
+    ['no map', undefined, undefined],
+    ['an empty map', {}, { timeIndex: '0', hasGroup: false, start: 1000, end: 1000, startDate: '', endDate: '' }],
+    ['values of other types', { timeIndex: 7, hasGroup: 'true', start: '5', end: Number.NaN, startDate: 20240301 }, { timeIndex: '0', hasGroup: false, start: 1000, end: 1000, startDate: '', endDate: '' }],
+    ['a full map', { ...args, start: 5.7, end: 9 }, { ...args, start: 5, end: 9 }],
+  ])('the page reads %s', (_n, map, read) => {
+    expect(statisticsArgsOf(map, 1000)).toEqual(read);
+  });
+
+  it('a map without dates asks with empty ones', async () => {
+    keep(new InfluencerCommissionStatisticsProvider(statisticsArgsOf({}, Date.now())!));
+    await settleNet();
+    expect(g.requests.filter((r) => r.path === 'partner/account/getSourceCommissionList').map((r) => r.query)).toEqual([{ startDate: '', endDate: '' }]);
   });
 
   it('a range applied during a load supersedes it and is loaded', async () => {

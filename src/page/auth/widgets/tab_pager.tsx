@@ -91,15 +91,21 @@ export function useSwipeTurn(index: number, count: number, turn: (i: number) => 
   };
 }
 
-/** The pages side by side, all kept mounted; swiping moves to the neighbour. */
+/**
+ * The pages side by side; swiping moves to the neighbour. A page is built when its tab first
+ * shows and kept after, so a screen asks only for what its shown tabs list.
+ */
 export function TabPager({ pager, children }: { pager: ReturnType<typeof useTabPager>; children: ReactNode[] }): ReactNode {
   const swipe = useSwipeTurn(pager.index, children.length, pager.swipeTo);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([pager.index]));
+  // the shown tab joins while this renders, so that it draws at once
+  if (!built.has(pager.index)) setBuilt(new Set(built).add(pager.index));
   return (
     <div className="tab-pager" {...swipe}>
       <div className="tab-pager__track" style={{ transform: `translateX(${-pager.index * 100}%)`, transition: pager.animate ? 'transform 0.25s ease-out' : 'none' }}>
         {children.map((c, i) => (
           <div key={i} className="tab-pager__page" aria-hidden={i !== pager.index} data-tab-page={i}>
-            {c}
+            {built.has(i) || i === pager.index ? c : null}
           </div>
         ))}
       </div>

@@ -39,8 +39,8 @@ const MemberStrip = memo(function MemberStrip({ users, memberCount, deadline, on
       <div className="group-card__slots">
         {card.slots.map((s, i) =>
           s.kind === 'member' ? (
-            <div key={s.user.id ?? s.user.userId ?? i} className="group-card__slot">
-              <AvatarWidget imageUrl={String((s.user.ugcUserVO as { avatar?: unknown } | null | undefined)?.avatar ?? '')} size={40} isCircle placeholder="message_empty" />
+            <div key={s.user?.id ?? s.user?.userId ?? i} className="group-card__slot">
+              <AvatarWidget imageUrl={String((s.user?.ugcUserVO as { avatar?: unknown } | null | undefined)?.avatar ?? '')} size={40} isCircle placeholder="message_empty" />
               <span className="group-card__label">{s.label}</span>
             </div>
           ) : (

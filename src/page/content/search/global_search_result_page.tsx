@@ -100,10 +100,14 @@ function UserRow({ vm, u, index }: { vm: Vm; u: Row; index: number }): ReactNode
 function CircleRow({ vm, c }: { vm: Vm; c: CircleInfoModel }): ReactNode {
   const avatars = memberAvatars(c.userUrl);
   return (
-    <div role="button" className="gresult__circle" onClick={() => vm.openCircle(c)}>
+    // the row opens the circle; its name is the opening part a screen reader finds, and the
+    // action button stands beside it, not inside a button
+    <div className="gresult__circle" onClick={() => vm.openCircle(c)}>
       <AvatarWidget imageUrl={c.avatarUrl} size={65} radius={8} />
       <div className="gresult__circle-text">
-        <div className="gresult__circle-name">{c.name ?? ''}</div>
+        <div className="gresult__circle-name" role="button" tabIndex={0}>
+          {c.name ?? ''}
+        </div>
         <div className="gresult__circle-desc">
           <span>{c.circleDesc ?? ''}</span>
           <CircleActionButton role={c.userRole ?? -1} circleId={c.id ?? ''} onJoin={() => vm.joinTap(c)} onJoined={() => vm.askCircleExit(c)} onManage={() => vm.manageCircle(c)} />

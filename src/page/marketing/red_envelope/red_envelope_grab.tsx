@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Mask, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
+import { MaskDialog } from '../../../component/dialogs/mask_dialog';
 import { session } from '../../../core/session';
 import { AuthTypeEnum } from '../../../enums/app_enums';
 import type { RedMktLimitModel } from '../../../model/marketing/red_mkt_limit_model';
@@ -58,7 +59,7 @@ export function startGrab(g: GrabContext, item: RedMktModel): void {
   g.vm.grabCheck();
   let closed: ModalHandle<unknown> | null = null;
   closed = openModal((c) => (
-    <Mask visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} destroyOnClose>
+    <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
       <div className="red-env-wrap" onClick={(e) => e.target === e.currentTarget && c.close()}>
         <EnvelopeFace item={item} bg="hb_bg_1" height={443}>
           <div className="red-env__slogan">{item.slogan ?? ''}</div>
@@ -66,7 +67,7 @@ export function startGrab(g: GrabContext, item: RedMktModel): void {
           <div className="red-env__label">{item.limitRedPacket === true ? '限定红包' : '通用红包'}</div>
         </EnvelopeFace>
       </div>
-    </Mask>
+    </MaskDialog>
   ));
 }
 
@@ -109,14 +110,14 @@ async function grabAndShow(g: GrabContext, item: RedMktModel, longitude: string 
 
 export function showAllGrabbed(item: RedMktModel): void {
   openModal((c) => (
-    <Mask visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} destroyOnClose>
+    <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
       <div className="red-env-wrap" onClick={(e) => e.target === e.currentTarget && c.close()}>
         <EnvelopeFace item={item} bg="hb_bg" height={443}>
           <div className="red-env__slogan red-env__slogan--one">{item.slogan ?? ''}</div>
           <div className="red-env__over">已领完</div>
         </EnvelopeFace>
       </div>
-    </Mask>
+    </MaskDialog>
   ));
 }
 
@@ -125,7 +126,7 @@ function showOpened(g: GrabContext, item: RedMktModel, amount: string): void {
   const sender = me !== undefined && item.userId === me;
   const help = !sender && item.authorId !== me && helpOffered(g.vm.redMktSettingModel, item, me);
   openModal((c) => (
-    <Mask visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} destroyOnClose>
+    <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
       <div className="red-env-wrap" onClick={(e) => e.target === e.currentTarget && c.close()}>
         <div className="red-env red-env--open" style={{ backgroundImage: `url(${assetUrl('hb_bg_2')})`, height: 396.5 }} data-testid="envelope-opened">
           <div className="red-env__got">已领取</div>
@@ -158,7 +159,7 @@ function showOpened(g: GrabContext, item: RedMktModel, amount: string): void {
           </button>
         </div>
       </div>
-    </Mask>
+    </MaskDialog>
   ));
 }
 

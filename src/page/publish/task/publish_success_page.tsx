@@ -7,6 +7,7 @@ import type { PublishSuccessArgs } from '../../../router/routes/tasks_args';
 import { useNavigator } from '../../../router/navigator_view';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { w } from '../../../component/units';
+import { assetUrl } from '../../../utils/assets';
 import '../../../styles/page_frame.css';
 import './publish_task_pages.css';
 
@@ -50,7 +51,10 @@ export function PublishSuccessPage({ enterPage, typeName, isRealPublish }: Publi
           })}
         </div>
         <div className="publish-success__card" style={{ width: w(363), height: w(198), ...bg(config('publish_ad_back')) }} data-testid="points-card">
-          <span className="publish-success__points">本次发布获得 {n}个</span>
+          <span className="publish-success__points">
+            本次发布获得 {n}个
+            <img className="publish-success__icon" src={assetUrl('orange_icon')} alt="陶瓦果" />
+          </span>
           <span className="publish-success__value" style={bg(config('publish_ad_rmb_back'))}>
             价值 {n}元
           </span>

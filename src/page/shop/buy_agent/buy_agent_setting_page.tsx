@@ -117,7 +117,7 @@ function DeliveryCard({ vm, order }: { vm: Vm; order: BuyAgentDeliveryOrderModel
         <div className="buy-agent-card__rail">
           <AddressBadge text="取" color="#27AE60" />
           <div className="buy-agent-card__dash">
-            <VerticalDashedLine height={22} color="#CCCCCC" dashHeight={3} dashSpace={3} />
+            <VerticalDashedLine height={22} />
           </div>
           <AddressBadge text="送" color="#E73828" />
         </div>

@@ -20,7 +20,7 @@ export function TaskHistoryPage(): ReactNode {
       virtual
       estimateSize={130}
       emptyView={<EmptyDataView />}
-      itemKey={(t, i) => t.taskId ?? `h${i}`}
+      itemKey={(t, i) => t.id ?? `h${i}`}
       renderItem={(t) => (
         <div className="task-list__row" role="button" onClick={() => vm.openTask(t)}>
           <TaskItemCardView taskItem={t} itemType={TaskItemTypeEnum.home_task_item} showRecommendTitle={false} coverPadding={10} />

@@ -103,6 +103,9 @@ const tabsOf = (vm: TaskDetailProvider): DetailTab[] => [
   { index: 1, label: '实名评论', counter: `（${vm.comments.racCount}）`, realIcon: true },
 ];
 
+/** The older task's threads switch on a shorter sideways pan than the other detail pages. */
+const LEGACY_SWIPE_PX = 10;
+
 /** A task of the older task service with its comments. */
 export function TaskDetailPage(args: TaskDetailArgs): ReactNode {
   const navigator = useNavigator();
@@ -129,6 +132,7 @@ export function TaskDetailPage(args: TaskDetailArgs): ReactNode {
         allThread,
         opening: args,
         tabs: tabsOf(vm),
+        swipeMinDistance: LEGACY_SWIPE_PX,
         area: { dataId: vm.id, dataType: LEGACY_TASK, authorId: vm.authorId, realNameChapter: true },
       }}
       bottomBar={<DetailBottomBar marks={marks} likedIcon="comment_like_icon" commentCount={vm.comments.commentCount} onComment={() => vm.comments.addCommentText()} />}

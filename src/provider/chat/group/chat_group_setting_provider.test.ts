@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupFakeGateway, settleNet } from '../../../test/gateway';
+import { fail, setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { DuCompress } from '../../../utils/du_compress';
@@ -18,11 +18,11 @@ afterEach(() => {
   DuCompress.useCodec(null);
 });
 
-function open(o: { avatar?: Partial<AvatarEffects>; upload?: ChatGroupSettingDeps['upload'] } = {}) {
+function open(o: { avatar?: Partial<AvatarEffects>; upload?: ChatGroupSettingDeps['upload'] | 'real' } = {}) {
   session.setForTests({ token: 'tk-13800100002' }); // the group's owner
   const nav = fakeNavigator();
   const avatar: AvatarEffects = { chooseSource: async () => 1, pick: async () => picture, crop: async (f) => f, ...o.avatar };
-  vm = new ChatGroupSettingProvider({ navigator: nav, groupId: GROUP, avatar, upload: o.upload ?? ((_, ok) => ok('uk_group_abc', 'https://cdn.test/a.jpg')) });
+  vm = new ChatGroupSettingProvider({ navigator: nav, groupId: GROUP, avatar, upload: o.upload === 'real' ? undefined : (o.upload ?? ((_, ok) => ok('uk_group_abc', 'https://cdn.test/a.jpg'))) });
   return { vm, nav };
 }
 
@@ -54,7 +54,10 @@ describe('ChatGroupSettingProvider', () => {
       { upload: (() => { throw new TypeError("Cannot read properties of undefined (reading 'host')"); }) as ChatGroupSettingDeps['upload'] },
       ['头像处理失败：请重试'],
     ],
-  ])('%s leaves the avatar and "保存" as they were', async (_, o, toasts) => {
+    ['a refused pre-upload', { upload: 'real', refused: { body: fail(500, '上传服务繁忙') } }, ['上传服务繁忙', '头像处理失败：头像上传失败: -1 - 获取文件上传信息失败']],
+    ['a pre-upload that is cut off (ends at once, not after 30 s)', { upload: 'real', refused: { hangup: true } }, ['网络连接失败，请检查网络', '头像处理失败：网络连接失败，请检查网络']],
+  ] as const)('%s leaves the avatar and "保存" as they were', async (_, o, toasts) => {
+    if ('refused' in o) g.override({ method: 'POST', path: 'msg/msg/list/group/avater/preupload', ...o.refused });
     const { vm } = open(o);
     await vm.ready;
     const before = vm.groupInfo?.coverImg;

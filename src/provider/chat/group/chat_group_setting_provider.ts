@@ -42,11 +42,11 @@ export interface ChatGroupSettingDeps {
   avatar: AvatarEffects;
   groupId: string;
   /** the storage upload, replaceable in tests */
-  upload?: (file: LocalFile, ok: (key: string | null | undefined, url: string | null | undefined) => void, fail: (code: number, message: string) => void) => void;
+  upload?: (file: LocalFile, ok: (key: string | null | undefined, url: string | null | undefined) => void, fail: (code: number, message: string) => void) => Promise<void> | void;
 }
 
 const defaultUpload: NonNullable<ChatGroupSettingDeps['upload']> = (file, ok, fail) =>
-  void new AvatarUploadUtils(preUploads, file, (k, u) => ok(k, u), fail).uploadGroupAvatar();
+  new AvatarUploadUtils(preUploads, file, (k, u) => ok(k, u), fail).uploadGroupAvatar();
 
 /** The "群聊设置" page: the avatar, and the rows to the name, notice and management pages. */
 export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
@@ -121,12 +121,14 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
         return;
       }
       showLoading('上传中...');
-      const done = new Promise<{ key: string | null | undefined; url: string | null | undefined }>((resolve, reject) =>
-        this.upload(small, (key, url) => resolve({ key, url }), (code, message) => {
+      const done = new Promise<{ key: string | null | undefined; url: string | null | undefined }>((resolve, reject) => {
+        const started = this.upload(small, (key, url) => resolve({ key, url }), (code, message) => {
           log.debug('group avatar upload failed', code, message);
           reject(new ApiError('http', uploadFailureText(code, message)));
-        }),
-      );
+        });
+        // a refused or broken pre-upload ends the wait at once
+        void Promise.resolve(started).catch(reject);
+      });
       const { key, url } = await withTimeout(done, AVATAR_UPLOAD_LIMIT_MS).catch((e: unknown) => {
         throw e instanceof TimeoutError ? new ApiError('timeout', '上传超时，请重试') : e;
       });

@@ -22,31 +22,22 @@ describe('InteractionListProvider', () => {
     const nav = fakeNavigator();
     vm = new InteractionListProvider({ navigator: nav });
     await settleNet();
-    const first = vm.list.items;
-    expect(first).toHaveLength(20);
-    await vm.onLoadMore();
-    await vm.onLoadMore();
-    // 45 rows: 20, 20 and a short page of 5 that ends the list
-    expect(vm.list.items).toHaveLength(45);
-    expect(vm.list.end).toBe(true);
-    expect(bodies()).toEqual([
-      { pageSize: 20, doRead: false },
-      { pageSize: 20, doRead: false, idx: first[19]!.id },
-      { pageSize: 20, doRead: false, idx: vm.list.items[39]!.id },
-    ]);
+    expect(vm.list.items).toHaveLength(20);
+    // the number's interactions, more than two pages of them: full pages of 20 until a short one ends the list
+    while (!vm.list.end) await vm.onLoadMore();
+    const rows = vm.list.items;
+    const pages = Math.floor(rows.length / 20);
+    expect(pages).toBeGreaterThanOrEqual(2);
+    expect(bodies()).toEqual([{ pageSize: 20, doRead: false }, ...Array.from({ length: pages }, (_, i) => ({ pageSize: 20, doRead: false, idx: rows[20 * (i + 1) - 1]!.id }))]);
     // the cursor goes between the page size and the read flag
-    expect(bodies().map((b) => Object.keys(b as object))).toEqual([
-      ['pageSize', 'doRead'],
-      ['pageSize', 'idx', 'doRead'],
-      ['pageSize', 'idx', 'doRead'],
-    ]);
+    expect(bodies().map((b) => Object.keys(b as object))).toEqual([['pageSize', 'doRead'], ...Array.from({ length: pages }, () => ['pageSize', 'idx', 'doRead'])]);
 
     let reads = 0;
     const off = eventBus.on(NotificationReadEvent, () => reads++);
     await vm.markRead();
     await settleNet();
     off();
-    expect(bodies()[3]).toEqual({ pageSize: 20, doRead: true });
+    expect(bodies()[pages + 1]).toEqual({ pageSize: 20, doRead: true });
     expect(vm.list.items).toHaveLength(20);
     expect(reads).toBe(1);
   });

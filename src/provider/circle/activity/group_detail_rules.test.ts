@@ -41,6 +41,17 @@ describe('memberCard', () => {
     expect(labels(c)).toEqual(['发起人', '02', '03', '待加入']);
   });
 
+  it('a member listed without a record counts and has its slot, with the placeholder', () => {
+    const c = memberCard([{ userId: 'a', role: 0 }, null, { userId: 'c', role: 2 }], 4);
+    expect(c?.header).toBe('组局 3/4');
+    expect(c?.slots.map((s) => [s.label, s.kind === 'member' ? (s.user?.userId ?? null) : 'free'])).toEqual([
+      ['发起人', 'a'],
+      ['02', null],
+      ['03', 'c'],
+      ['待加入', 'free'],
+    ]);
+  });
+
   it.each([
     ['all places taken', many(5), 5, '组局 5/5', 5, false],
     ['one place left', many(4), 5, '组局 4/5', 5, true],

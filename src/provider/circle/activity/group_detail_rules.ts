@@ -48,7 +48,8 @@ export function groupActionButtons(d: GroupDetailModel | undefined, userId: stri
 
 type Member = Pick<GroupDetailUsersModel, 'role'>;
 
-export type MemberSlot<U extends Member = GroupDetailUsersModel> = { kind: 'member'; user: U; label: string } | { kind: 'free'; label: '待加入' };
+/** A member's slot; `user` is null for a member the gateway listed without a record (a placeholder avatar). */
+export type MemberSlot<U extends Member = GroupDetailUsersModel> = { kind: 'member'; user: U | null; label: string } | { kind: 'free'; label: '待加入' };
 
 export interface MemberCard<U extends Member = GroupDetailUsersModel> {
   /** "组局 3/5" */
@@ -58,11 +59,12 @@ export interface MemberCard<U extends Member = GroupDetailUsersModel> {
 
 /** The member strip: the initiator first, at most 50 slots, one free slot while places are left; none without slots. */
 export function memberCard<U extends Member>(users: readonly (U | null)[] | null | undefined, memberCount: number | null | undefined): MemberCard<U> | undefined {
-  const sorted = (users ?? []).filter((u): u is U => u !== null).sort((a, b) => (a.role ?? 1) - (b.role ?? 1));
-  const n = (users ?? []).length;
+  // an entry without its record is a member all the same: it counts and has its slot
+  const sorted = [...(users ?? [])].sort((a, b) => (a?.role ?? 1) - (b?.role ?? 1));
+  const n = sorted.length;
   const m = memberCount ?? 0;
-  const shown = Math.min(sorted.length, MAX_SLOTS);
-  const slots: MemberSlot<U>[] = sorted.slice(0, shown).map((user, i) => ({ kind: 'member', user, label: user.role === 0 ? '发起人' : String(i + 1).padStart(2, '0') }));
+  const shown = Math.min(n, MAX_SLOTS);
+  const slots: MemberSlot<U>[] = sorted.slice(0, shown).map((user, i) => ({ kind: 'member', user, label: user?.role === 0 ? '发起人' : String(i + 1).padStart(2, '0') }));
   if (m >= 1 && n < m && shown < MAX_SLOTS) slots.push({ kind: 'free', label: '待加入' });
   if (slots.length === 0) return undefined;
   return { header: `组局 ${n}/${m}`, slots };

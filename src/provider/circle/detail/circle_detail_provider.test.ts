@@ -28,7 +28,7 @@ afterEach(() => {
 const FEED = 'main/ugc/circle';
 const feeds = () => g.requests.filter((r) => r.path === FEED).map((r) => r.body as Record<string, unknown>);
 
-function open(input: Partial<CircleDetailInput> = {}, results: Record<string, unknown> = {}) {
+function open(input: Partial<CircleDetailInput> = {}, results: Record<string, unknown> = {}, position: { longitude?: string; latitude?: string } = {}) {
   const nav = fakeNavigator({ results });
   const sheets: ((text: string, real: boolean) => void)[] = [];
   const vm = new CircleDetailProvider(
@@ -40,12 +40,22 @@ function open(input: Partial<CircleDetailInput> = {}, results: Record<string, un
       uploadPicture: async () => ({ ok: true, key: 'uk1' }),
       openTaskPublish: () => undefined,
       reloadDelayMs: 0,
-      locate: async () => ({}),
+      locate: async () => position,
     },
   );
   mounted.push(vm);
   return { vm, nav, sheets };
 }
+
+it.each([
+  ['with the position known, sends it and shows how far the circle is', { longitude: '120.1', latitude: '30.2' }, '1.2km'],
+  ['without a position, sends none and shows no distance', {}, ''],
+])('the detail %s', async (_what, position, distance) => {
+  const { vm } = open({}, {}, position);
+  await settleNet();
+  const asked = g.requests.filter((r) => r.path === 'main/circle/info/c1').map((r) => r.query);
+  expect([asked, vm.circleDetail?.distanceDesc]).toEqual([[position], distance]);
+});
 
 it('a circle opened before the dictionaries came offers their activity themes once they come', async () => {
   expect(DictCacheService.instance.isLoaded).toBe(false);
@@ -319,6 +329,16 @@ describe('CircleDetailProvider', () => {
     expect(post).toMatchObject({ content: '周末一起去江边', circleId: 'c1', topicId: 't1', visibility: -1, hidingRealAuth: 0, hidingIdentity: null });
     expect(vm.contentList[0]?.content).toBe('周末一起去江边');
     expect(vm.contentList[0]?.id).toMatch(/^a_pub_/);
+  });
+
+  it('a discussion post refused without a message says that it failed', async () => {
+    const { vm, sheets } = open({ initialTabIndex: 1 });
+    await settleNet();
+    vm.onShareThoughtTap();
+    g.override({ method: 'POST', path: 'main/ugc/article/pulish', body: { code: 500, msg: '', data: 'a_refused' } });
+    sheets[0]!('周末一起去江边', true);
+    await settleNet();
+    expect(ui.toasts()).toEqual(['发布失败，请重试']);
   });
 
   it.each([

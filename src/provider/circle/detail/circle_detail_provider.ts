@@ -1,5 +1,6 @@
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
+import { PUBLISH_FAILED_TEXT } from '../../publish/publish_steps';
 import { isLoggedIn, session } from '../../../core/session';
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
@@ -139,7 +140,7 @@ export class CircleDetailProvider extends CircleDetailFeed {
         files: key ? [new TaskRequestFilesModel({ fileId: key, thumbnailFileId: key })] : [],
       });
       showLoading('发布中...');
-      const id = await attempt(() => this.ugcArticlePulish(token, null, body));
+      const id = await attempt(() => this.ugcArticlePulish(token, null, body), PUBLISH_FAILED_TEXT);
       dismissLoading();
       if (id === undefined || this.disposed) return;
       // published; a post stored without its id is not put in front ahead of the reload

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
+import { PUBLISH_FAILED_TEXT } from '../../publish/publish_steps';
 import { DetailLoad } from '../../../core/detail_load';
 import { isLoggedIn } from '../../../core/session';
 import { CircleMixin } from '../../../mixins/circle_mixin';
@@ -126,7 +127,7 @@ export class CircleTopicDetailProvider extends CircleMixin(HttpMixin(ChangeNotif
         return;
       }
       showLoading('发布中...');
-      const id = await attempt(() => this.ugcArticlePulish(token, null, topicPostBody(text, this.circleId, this.topicId)));
+      const id = await attempt(() => this.ugcArticlePulish(token, null, topicPostBody(text, this.circleId, this.topicId)), PUBLISH_FAILED_TEXT);
       dismissLoading();
       if (id !== undefined) showToast('发布成功');
     });

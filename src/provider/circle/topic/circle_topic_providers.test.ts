@@ -75,6 +75,15 @@ describe('CircleTopicDetailProvider', () => {
     expect(posts).toHaveLength(1);
     expect(posts[0]!.body).toMatchObject({ content: '一起去', circleId: 'c1', topicId: 't1', visibility: -1, hidingRealAuth: null, files: [] });
   });
+
+  it('a post into the topic refused without a message says that it failed', async () => {
+    const { vm } = open(2, ['一起去']);
+    await settleNet();
+    g.override({ method: 'POST', path: 'main/ugc/article/pulish', body: { code: 500, msg: '', data: 'a_refused' } });
+    vm.onJoinDiscussionTap();
+    await settleNet();
+    expect(ui.toasts()).toEqual(['发布失败，请重试']);
+  });
 });
 
 describe('CircleTopicPublishProvider', () => {

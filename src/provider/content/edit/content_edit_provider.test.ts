@@ -111,6 +111,20 @@ describe('publishing', () => {
     expect(nav.calls.at(-1)).toEqual({ op: 'replace', path: '/publish_success', args: { enterPage: null, typeName: '内容', isRealPublish: false } });
   });
 
+  it.each([
+    ['without a message, with data', { code: 500, msg: '', data: 'a_refused' }, ['发布失败，请重试']],
+    ['without a message or data', { code: 500, data: null }, ['发布失败，请重试']],
+    ['with its message', { code: 500, msg: '内容违规', data: 'a_refused' }, ['内容违规']],
+  ])('a refused publish %s says that it failed, once, and the editor stays', async (_, body, toasts) => {
+    const { vm, nav } = editor();
+    await settleNet();
+    vm.setTitle('周末去骑行');
+    g.override({ method: 'POST', path: 'main/ugc/article/pulish', body });
+    await vm.submitInfo();
+    expect(g.ui.toasts()).toEqual(toasts);
+    expect([vm.isPublishing, nav.calls]).toEqual([false, []]);
+  });
+
   it('is guarded from the first tap: a second tap during the token request sends nothing', async () => {
     const { vm } = editor();
     await settleNet();

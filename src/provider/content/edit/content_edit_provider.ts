@@ -42,7 +42,7 @@ import {
   submitRefusal,
   togglePartition,
 } from '../../publish/publish_rules';
-import { afterPublished, resubmitVote, successArgs } from '../../publish/publish_steps';
+import { afterPublished, PUBLISH_FAILED_TEXT, resubmitVote, successArgs } from '../../publish/publish_steps';
 import { idText } from '../../publish/loose_records';
 
 const log = createLogger('content-edit');
@@ -583,6 +583,7 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
       files: this.uploadedFiles,
     });
     showLoading('发布中...');
+    const said = toastWatch();
     let stored: string | undefined;
     try {
       stored = (await this.ugcArticlePulish(this.publishToken, this.articleId, body)) ?? undefined;
@@ -591,7 +592,7 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
       showToast('发布失败: ' + errorText(e));
       return;
     }
-    if (stored === undefined) return;
+    if (stored === undefined) return said.fallback(PUBLISH_FAILED_TEXT);
     // stored; an answer without the id stands for the article edited, if any
     const articleId = stored || this.articleId;
     const vote = this.vote;

@@ -115,4 +115,12 @@ describe('the default-cover page', () => {
     await vm._onPublish();
     expect(sent('main/ugc/article/pulish').map((r) => r.query.token)).toEqual(['ptk-1', 'ptk-2']);
   });
+
+  it('a publish refused without a message says that it failed', async () => {
+    const { vm, nav } = await page({ requestModel: body() });
+    g.override({ method: 'POST', path: 'main/ugc/article/pulish', body: { code: 500, msg: '', data: 'a_refused' } });
+    await vm._onPublish();
+    expect(g.ui.toasts()).toEqual(['发布失败，请重试']);
+    expect(nav.calls).toEqual([]);
+  });
 });

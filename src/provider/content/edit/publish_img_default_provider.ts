@@ -10,7 +10,7 @@ import { errorText } from '../../../net/api_error';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/overlay';
 import { withCoverFile } from '../../publish/publish_rules';
-import { afterPublished, resubmitVote, successArgs } from '../../publish/publish_steps';
+import { afterPublished, PUBLISH_FAILED_TEXT, resubmitVote, successArgs } from '../../publish/publish_steps';
 
 export interface PublishImgDefaultInputs {
   articleId?: string;
@@ -106,6 +106,8 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
     }
     const { requestModel, articleId, reEditArticle } = this.inputs;
     const body = requestModel ? withCoverFile(requestModel, key) : undefined;
+    // the vote of a re-edited post is sent again and bound under its new id, as the editor does
+    // at publishing: the post given here still carries its old vote's id
     const vote = reEditArticle?.vote?.id ? reEditArticle.vote : undefined;
     if (vote && body && !this.resubmittedVoteId) {
       const id = await resubmitVote(this, vote);
@@ -115,6 +117,7 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
     // a token serves one request: a refused attempt asks for a new one next time
     const token = this.publishToken;
     if (body) this.publishToken = undefined;
+    const said = toastWatch();
     let stored: string | undefined;
     try {
       stored = (await this.ugcArticlePulish(token, articleId, body)) ?? undefined;
@@ -122,7 +125,7 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
       showToast('发布失败: ' + errorText(e));
       return;
     }
-    if (stored === undefined) return;
+    if (stored === undefined) return said.fallback(PUBLISH_FAILED_TEXT);
     // stored; an answer without the id stands for the article edited, if any
     afterPublished(this, stored || (articleId ?? ''), vote && this.resubmittedVoteId ? { id: this.resubmittedVoteId, model: vote } : undefined);
     if (this.disposed) return;

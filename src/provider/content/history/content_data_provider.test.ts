@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
+import { session } from '../../../core/session';
 import { ContentDataProvider } from './content_data_provider';
 
 const g = setupFakeGateway();
@@ -8,6 +9,14 @@ const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => 
 const vms: ContentDataProvider[] = [];
 const track = (vm: ContentDataProvider): ContentDataProvider => (vms.push(vm), vm);
 afterEach(() => vms.splice(0).forEach((v) => v.dispose()));
+
+const PHONE = '13912345678';
+// the history is what the number opened: 23 posts of the feeds
+beforeEach(async () => {
+  session.setForTests({ token: `tk-${PHONE}` });
+  for (let n = 1; n <= 23; n++) await g.call(PHONE, 'GET', `main/ugc/article/detail?articleId=rc_${n}`);
+  g.requests.length = 0;
+});
 
 describe('ContentDataProvider', () => {
   it('pages after the 10th item and its cursor until a short page; a refresh sends neither', async () => {

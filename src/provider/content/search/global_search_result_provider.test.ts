@@ -25,27 +25,34 @@ afterEach(() => {
 });
 
 const noTips = vi.fn();
-// the address book's 好友03 to 好友24 are the users it finds
-const open = (nav = fakeNavigator(), tips = noTips, key = '好友') => track(new GlobalSearchResultProvider(nav, key, tips));
+// 夜市 is in the text of the home circle tab's 45 posts
+const open = (nav = fakeNavigator(), tips = noTips, key = '夜市') => track(new GlobalSearchResultProvider(nav, key, tips));
+const rec = (r: unknown) => r as Record<string, unknown>;
 
 describe('GlobalSearchResultProvider', () => {
+  // each tab with a word its records hold over more than a page: the demo's posts, its address
+  // book's 好友03 to 好友24, the hall's tasks, the shops' descriptions (all but 禾锐小铺's own), the goods of the 西溪茶饮
+  // shops, the circles' names, the red-envelope hall's items
   it.each([
-    [ResultTab.content, 'main/ugc/search', 'cursor', ['sc10', 'sc20'], 23],
-    [ResultTab.user, 'main/ugc/user/search', 'idx', ['u310022'], 22],
-    [ResultTab.task, 'main/market/search', 'cursor', ['hc20'], 25],
-    [ResultTab.merchant, 'shop/merchant/info/search', 'cursor', ['ss20'], 22],
-    [ResultTab.product, 'shop/shopSku/search', 'cursor', ['sk20'], 22],
-    [ResultTab.circle, 'main/circle/info/search', 'pageNo', [1], 6],
-    [ResultTab.redPackage, 'main/ugc/redpackage/search', 'cursor', ['src10'], 12],
-  ])('tab %i sends its own request and pages to the end', async (tab, path, key, nexts, total) => {
-    const vm = open();
+    [ResultTab.content, 'main/ugc/search', '夜市', 'cursor', 10, 45],
+    [ResultTab.user, 'main/ugc/user/search', '好友', 'idx', 20, 22],
+    [ResultTab.task, 'main/market/search', '任务', 'cursor', 20, 65],
+    [ResultTab.merchant, 'shop/merchant/info/search', '欢迎', 'cursor', 20, 59],
+    [ResultTab.product, 'shop/shopSku/search', '茶饮', 'cursor', 20, 48],
+    [ResultTab.circle, 'main/circle/info/search', '圈', 'pageNo', 20, 2],
+    [ResultTab.redPackage, 'main/ugc/redpackage/search', '第', 'cursor', 10, 12],
+  ])('tab %i sends its own request and pages to the end, after the last row of each page', async (tab, path, word, key, size, total) => {
+    const vm = open(fakeNavigator(), noTips, word);
     vm.showTab(tab);
     await settleNet();
     const c = vm.list(tab);
     while (!c.end) await c.loadMore();
     expect(c.items).toHaveLength(total);
-    // the first pages (opening, showing) carry no next-page value
-    expect(bodies(path).map((b) => b[key]).filter((v) => v !== undefined)).toEqual(nexts);
+    // the first pages (opening, showing) carry no next-page value; each next one the last row's
+    const last = c.items.filter((_, i) => (i + 1) % size === 0).map(rec);
+    const want = { cursor: (r: Record<string, unknown>) => r.cursor, idx: (r: Record<string, unknown>) => r.userId, pageNo: () => 1 }[key as 'cursor' | 'idx' | 'pageNo'];
+    const paged = { [ResultTab.merchant]: (r: Record<string, unknown>) => r.id, [ResultTab.product]: (r: Record<string, unknown>) => r.skuId } as Record<number, (r: Record<string, unknown>) => unknown>;
+    expect(bodies(path).map((b) => b[key]).filter((v) => v !== undefined)).toEqual(key === 'pageNo' ? [1] : last.map(paged[tab] ?? want));
   });
 
   it.each([...failedAnswers([{ id: 'x' }]), ['a row of the wrong type', 200, { code: 200, data: [{ id: 7 }] }]])('%s leaves the tab failed with a retry, not an empty result', async (_n, status, body) => {
@@ -88,8 +95,17 @@ describe('GlobalSearchResultProvider', () => {
     expect(vm.list(ResultTab.user).isEmpty).toBe(true);
   });
 
+  it('searches the key it was opened with as it came, and what is typed in the box trimmed', async () => {
+    const vm = open(fakeNavigator(), noTips, ' 西溪 ');
+    await settleNet();
+    expect(vm.field.text).toBe(' 西溪 ');
+    vm.searchAgain(' 湿地 ');
+    await settleNet();
+    expect(bodies('main/ugc/search').map((b) => b.keyword)).toEqual([' 西溪 ', '湿地']);
+  });
+
   it('the price panel applies nothing for a lowest price above the highest and stays open', async () => {
-    const vm = open();
+    const vm = open(fakeNavigator(), noTips, '任务');
     vm.showTab(ResultTab.task);
     await settleNet();
     vm.price.toggle();
@@ -104,7 +120,7 @@ describe('GlobalSearchResultProvider', () => {
     await settleNet();
     expect(vm.price.isOpen).toBe(false);
     expect(bodies('main/market/search').at(-1)).toMatchObject({ minPrice: 0, maxPrice: 10 });
-    expect(vm.taskList.map((t) => Number(t?.price) <= 10)).toEqual(Array(8).fill(true));
+    expect(vm.taskList.length > 0 && vm.taskList.every((t) => Number(t?.price) <= 10)).toBe(true);
     // 重置 then 确认 drops both
     vm.price.toggle();
     vm.price.resetPriceFilter();
@@ -130,16 +146,18 @@ describe('GlobalSearchResultProvider', () => {
   });
 
   it('a like without a mark counts as not liked, a failed collect changes nothing, the author follow flips once answered', async () => {
-    const vm = open();
+    // 拱墅奶茶铺's post, whose author follows nobody
+    const vm = open(fakeNavigator(), noTips, '奶茶');
     await settleNet();
     const uid = () => vm.contentList[0]!.uid!;
+    const [likes, collects] = [uid().likeCount ?? 0, uid().collectCount ?? 0];
     uid().liked = undefined;
     await vm.like(ResultTab.content, 0);
     expect(g.lastRequest().query).toMatchObject({ cancel: 'false' });
-    expect([uid().liked, uid().likeCount]).toEqual([true, 2]);
+    expect([uid().liked, uid().likeCount]).toEqual([true, likes + 1]);
     g.reply('GET', 'main/uid/record/collect', { code: 500, msg: '失败' });
     await vm.collect(ResultTab.content, 0);
-    expect([uid().collected, uid().collectCount]).toEqual([false, 1]);
+    expect([uid().collected, uid().collectCount]).toEqual([false, collects]);
     // the list cell's follow button follows the author; one who does not follow back is not mutual
     vm.onMenuTap(ResultTab.content, 0, CircleMenuTypeEnum.attention);
     await settleNet();
@@ -150,7 +168,8 @@ describe('GlobalSearchResultProvider', () => {
     const circle = (vm: GlobalSearchResultProvider, name: string) => vm.circleList.find((c) => c.name === name) as CircleInfoModel;
     const loaded = async (nav = fakeNavigator()) => {
       session.setForTests({ token: 'tk-13800000001' });
-      const vm = open(nav);
+      // no word: every circle, one of each entry rule
+      const vm = open(nav, noTips, '');
       vm.showTab(ResultTab.circle);
       await settleNet();
       return vm;

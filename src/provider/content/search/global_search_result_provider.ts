@@ -64,6 +64,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   ) {
     super();
     this.field = new SearchField(searchText);
+    // the key the page was opened with is searched as it came; what is typed in the box goes trimmed
+    if (searchText !== undefined) this.field.keyword = searchText;
     this.lists = Array.from({ length: 7 }, (_, tab: ResultTab) => {
       const c = new PagedListController<AnyRow>({
         load: (req) => this.loadPage(tab, req.page, decode(req.cursor)),
@@ -237,6 +239,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     if (liked === undefined || this.disposed) return;
     const uid = it.uid ?? new HomeUidModel();
     it.uid = HomeUidModel.create({ ...uid, liked, likeCount: stepCount(uid.likeCount ?? 0, was) });
+    // the list cell shows the likers, and the feeds it comes from put the liker there on a like:
+    // a cell liked from the results lists its liker as well, never a mark without the name
     const me = session.user;
     if (me) it.uidRecordUserList = likersAfter(it.uidRecordUserList ?? [], me, liked);
     this.changed(tab, it);

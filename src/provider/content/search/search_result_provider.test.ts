@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appDomain } from '../../../env/env_config';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { SearchResultProvider, followButtonLabel } from './search_result_provider';
@@ -15,8 +15,25 @@ const open = (key: string | undefined, tips = vi.fn()) => {
 };
 afterEach(() => vms.splice(0).forEach((v) => v.dispose()));
 
+// the address book's 好友03 to 好友24 are the users '好友' finds, and a number publishes six
+// tasks and three posts that name them
+const PUBLISHER = '13912345678';
+let tasks: string[] = [];
+beforeEach(async () => {
+  tasks = [];
+  for (let n = 1; n <= 6; n++) {
+    const made = (await g.call(PUBLISHER, 'POST', 'main/market/task/publish', { content: JSON.stringify([{ insert: `和好友一起搬家${n}\n` }]), price: '20', serviceTypeId: '8', serviceType: '搬家', dataType: 6, serviceTime: '周六' })) as { id: string };
+    tasks.unshift(made.id);
+  }
+  for (let n = 1; n <= 3; n++) {
+    const token = await g.call(PUBLISHER, 'GET', 'main/ugc/article/token');
+    const title = `和好友爬山${n}`;
+    await g.call(PUBLISHER, 'POST', `main/ugc/article/pulish?token=${String(token)}`, { title, content: title, longitude: null, latitude: null, visibility: 1, hidingRealAuth: 0, hidingIdentity: 0, videoUrl: null, location: null, videoJson: null, collectionId: null, circleId: '-1', topicId: null, circlePartition: null, skuId: null, files: [] });
+  }
+  g.requests.length = 0;
+});
+
 describe('SearchResultProvider', () => {
-  // the address book's 好友03 to 好友24 are the users '好友' finds
   it('opens with three first pages; each section pages on by its own last row', async () => {
     const vm = open('好友');
     await settleNet();
@@ -25,10 +42,10 @@ describe('SearchResultProvider', () => {
     expect(bodies('main/ugc/user/search')).toEqual([{ pageSize: 3, keyword: '好友', enabledCursor: false }]);
     expect([vm.contents.items.length, vm.tasks.items.length, vm.users.items.length]).toEqual([3, 3, 3]);
 
-    // the task section finds the 任务 tab's tasks, each to open by its id and kind
-    expect(vm.tasks.items.map((t) => [t.id, t.type])).toEqual([['t_h1', 7], ['t_h2', 7], ['t_h3', 6]]);
+    // the task section finds the 任务 tab's tasks, the newest first, each to open by its id and kind
+    expect(vm.tasks.items.map((t) => [t.id, t.type])).toEqual(tasks.slice(0, 3).map((id) => [id, 6]));
     await vm.more('tasks');
-    expect(hits('main/ugc/search', 1).at(-1)).toMatchObject({ idx: 't_h3' });
+    expect(hits('main/ugc/search', 1).at(-1)).toMatchObject({ idx: tasks[2] });
     expect(vm.tasks.items).toHaveLength(6);
     // the other sections stay where they were
     expect([vm.contents.items.length, hits('main/ugc/search', 0).length]).toEqual([3, 1]);
@@ -40,7 +57,7 @@ describe('SearchResultProvider', () => {
 
   it('a short page ends its section; an empty next page keeps the rows', async () => {
     g.override({ method: 'POST', path: 'main/ugc/user/search', body: { code: 200, msg: '', data: [{ userId: 'a' }, { userId: 'b' }] } });
-    const vm = open('abc');
+    const vm = open('好友');
     await settleNet();
     expect([vm.users.items.length, vm.users.end, vm.contents.end]).toEqual([2, true, false]);
     g.override({ method: 'POST', path: 'main/ugc/search', body: { code: 200, msg: '', data: [] } });

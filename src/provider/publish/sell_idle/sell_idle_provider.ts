@@ -74,7 +74,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.isSameStyle = inputs.isSameStyle === true;
     this.circleId = inputs.circleId ?? '';
     // the form sends the whole task back: only a task that came can be edited or copied
-    this.load = new DetailLoad(this, this.taskId, async (id) => recordToEdit(await this.queryDetailByTaskId(id), (t) => t.taskId || t.id));
+    this.load = new DetailLoad(this, this.taskId, async (id) => recordToEdit(await this.queryDetailByTaskId(id), (t) => t.id));
     this.pictures = new PictureTiles({ upload: deps.upload });
     this.place = new FormPlacePicker(this, deps.navigator);
     this.pictures.addListener(() => this.notifyListeners());

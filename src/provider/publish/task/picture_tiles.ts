@@ -85,6 +85,14 @@ export class PictureTiles extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Pictures already uploaded (a loaded record) join the current ones, after them, as many as fit. */
+  append(files: readonly UploadFileInfoModel[]): void {
+    const added = files.slice(0, this.room).map((info): PictureTile => ({ key: nextKey++, path: info.fileUrl ?? '', status: 'done', info }));
+    if (added.length === 0) return;
+    this._tiles = [...this._tiles, ...added];
+    this.notifyListeners();
+  }
+
   /** Adds picked pictures (as many as fit) and uploads each for its own tile. */
   addPictures(paths: readonly string[], metadataOf?: (path: string) => UploadMetadata | undefined): void {
     const room = this.room;

@@ -171,7 +171,7 @@ describe('TaskHistoryProvider', () => {
     expect(sent[0]).toEqual({ actionType: 1, pageSize: 10, video: false, enabledCursor: true, dataType: 1, dataTypes: [6, 7] });
     expect(sent[1]).toMatchObject({ cursor: 'rc9', idx: 'h9' });
     expect([vm.dataList.length, vm.hasMore]).toEqual([19, false]);
-    expect(vm.dataList[0]!.toJson()).toMatchObject({ taskId: 'h0', totalAmount: '3.00', rewardAmount: '1.00', coverImg: 'f1', dataType: 7 });
+    expect(vm.dataList[0]!.toJson()).toMatchObject({ id: 'h0', totalAmount: '3.00', rewardAmount: '1.00', coverImg: 'f1', dataType: 7 });
     vm.openTask(vm.dataList[0]!);
     expect(nav.calls[0]).toEqual({ op: 'push', path: '/home_task_detail', args: { taskId: 'h0', dataType: 7, source: '1' } });
   });
@@ -189,7 +189,7 @@ describe('TaskHistoryProvider', () => {
     await late;
     await vm.getDataByNet();
     expect(bodies(P).at(-1)).toMatchObject({ cursor: 'rc59', idx: 'h59' });
-    expect(vm.dataList.map((t) => t.taskId)).toEqual([...Array.from({ length: 10 }, (_, i) => `h${50 + i}`), 'h90']);
+    expect(vm.dataList.map((t) => t.id)).toEqual([...Array.from({ length: 10 }, (_, i) => `h${50 + i}`), 'h90']);
   });
 });
 

@@ -17,7 +17,7 @@ export function taskOfRecord(r: HomeRecommendItemModel): NewTaskHomeModel {
   const content = str(r.content);
   const price = str(task.price);
   return new NewTaskHomeModel({
-    taskId: str(r.id),
+    id: str(r.id),
     content,
     contentText: content,
     coverImg: str(obj(r.cover).imageId),
@@ -46,7 +46,7 @@ export class TaskHistoryProvider extends UserMixin(ChangeNotifier) {
         const last = records[records.length - 1];
         return { items: records.map(taskOfRecord), end: records.length !== HISTORY_PAGE_SIZE, nextCursor: last ? (str(last.cursor) ?? '') : cursor };
       },
-      keyOf: (t) => t.taskId,
+      keyOf: (t) => t.id,
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -62,7 +62,7 @@ export class TaskHistoryProvider extends UserMixin(ChangeNotifier) {
   }
 
   get lastId(): string {
-    return this.list.items[this.list.items.length - 1]?.taskId ?? '';
+    return this.list.items[this.list.items.length - 1]?.id ?? '';
   }
 
   onRefresher(): Promise<void> {
@@ -74,6 +74,6 @@ export class TaskHistoryProvider extends UserMixin(ChangeNotifier) {
   }
 
   openTask(t: NewTaskHomeModel): void {
-    void this.nav.push('/home_task_detail', { taskId: t.taskId ?? undefined, dataType: t.dataType ?? undefined, source: '1' });
+    void this.nav.push('/home_task_detail', { taskId: t.id ?? undefined, dataType: t.dataType ?? undefined, source: '1' });
   }
 }

@@ -28,7 +28,7 @@ export const entrustRewardText = (reward: string | null | undefined): string => 
 /** Only web addresses are loaded; a bare file id shows the placeholder. */
 export const webImage = (url: string | null | undefined): string | undefined => (url && url.startsWith('http') ? url : undefined);
 
-/** The badge shows only for an author known to be verified. */
+/** The badge shows only for an author known to be verified: it tells readers the author passed the real-name check, which an unknown flag does not say. */
 export const showsRealBadge = (user: Pick<UserItemModel, 'realAuth'> | null | undefined): boolean => user?.realAuth === true;
 
 /** The arguments of "/chat" that open the private conversation with one user. */

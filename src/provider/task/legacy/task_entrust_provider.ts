@@ -53,7 +53,7 @@ export class TaskEntrustProvider extends UserMixin(TaskMixin(ChangeNotifier)) {
   }
 
   openMine(): void {
-    void this.navigator.push('/mine');
+    void this.navigator.push('/mine', { needBack: true });
   }
 
   /** The private chat with the task's author. */

@@ -11,6 +11,9 @@ import { mainProvider } from '../../main/main_provider';
 import { HomeTaskDetailProvider } from '../detail/home_task_detail_provider';
 import { MinePublishTaskAllProvider } from '../my_tasks/mine_publish_task_all_provider';
 import type { TaskOrderServices } from '../detail/task_order_services';
+import { createDevWeChat } from '../../../platform/wechat';
+import { createDevWeixinWithdrawal } from '../../../platform/weixin_withdrawal';
+import { WithdrawalService } from '../../../service/withdrawal_service';
 import { PublicTaskDetailProvider } from './public_task_detail_provider';
 
 const g = setupFakeGateway();
@@ -83,6 +86,18 @@ describe('a withdrawal that throws', () => {
     await callers.find(([n]) => n === name)![1]('confirm_withdraw', failing);
     await settleNet();
     expect(ui.toasts()).toEqual(['操作异常，请重试']);
+  });
+
+  it.each(callers.map(([name]) => [name]))('%s leaves a failed withdrawal request to the request layer\'s word', async (name) => {
+    session.setUser(new LoginUserModel({ userId: 'u001111', wechatAppOpenId: 'openid_1' }));
+    g.override({ method: 'GET', prefix: 'main/market/task/withdraw/', hangup: true });
+    const withdrawals = new WithdrawalService(() => createDevWeixinWithdrawal(), () => createDevWeChat());
+    const real: TaskOrderServices = { ...noServices, withdraw: async (taskId) => (await withdrawals.withdrawTask(taskId)) === 'launched' };
+    await callers.find(([n]) => n === name)![1]('confirm_withdraw', real);
+    await settleNet();
+    expect(g.requests.filter((r) => r.path.startsWith('main/market/task/withdraw/'))).toHaveLength(1);
+    expect(ui.toasts()).toHaveLength(1);
+    expect(ui.toasts()).not.toContain('操作异常，请重试');
   });
 
   it('a my-task card shows "处理中..." while it runs and takes it away after', async () => {

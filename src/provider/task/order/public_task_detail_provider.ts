@@ -269,7 +269,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
   }
 
   async toShopHome(): Promise<void> {
-    const list = await attempt(() => this.getShopClassifyList());
+    const list = await attempt(() => this.getShopClassifyList({ isShowShop: 1 }));
     if (!list || this.disposed) return;
     openShopHomeForPoints(this.deps.navigator, list);
   }

@@ -4,7 +4,7 @@ import { attempt } from '../../../core/attempt';
 import type { ChangeNotifier } from '../../../core/change_notifier';
 import { hasId } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
-import { FAILED_TEXT } from '../../../net/api_error';
+import { ApiError, FAILED_TEXT } from '../../../net/api_error';
 import type { ErrandOrderDetailModel } from '../../../model/errand/errand_order_detail_model';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
@@ -312,7 +312,9 @@ export class TaskOrderActions {
 
   /**
    * "确认提现吗？", then the withdrawal; `then` learns whether a transfer was tried. `busy`: the
-   * list's "处理中..." overlay while it runs. An exception says "操作异常，请重试".
+   * list's "处理中..." overlay while it runs. A failed request leaves the word to the request
+   * layer, which has said why; any other failure (WeChat's confirmation failing to start) says
+   * "操作异常，请重试" on every caller, the details too, so that the tap is not lost without a word.
    */
   withdraw(taskId: string, then: (tried: boolean) => void, o: { busy?: boolean } = {}): void {
     this.confirm('确认提现吗？', () => void this.runWithdraw(taskId, then, o.busy === true));
@@ -326,7 +328,7 @@ export class TaskOrderActions {
       if (tried !== undefined && this.live) then(tried);
     } catch (e) {
       log.debug('提现异常: ' + String(e));
-      showToast('操作异常，请重试');
+      if (!(e instanceof ApiError && e.told)) showToast('操作异常，请重试');
     } finally {
       if (busy) dismissLoading();
     }
