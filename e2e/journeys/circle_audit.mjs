@@ -33,7 +33,7 @@ async function entriesOf(page) {
 async function rejectWith(page, reason) {
   await page.getByRole('button', { name: '拒绝' }).click();
   await page.getByText('拒绝原因').first().waitFor();
-  await page.getByLabel('拒绝原因').fill(reason);
+  await page.getByRole('textbox', { name: '拒绝原因' }).fill(reason);
   await page.getByText('确认', { exact: true }).click();
 }
 

@@ -45,7 +45,7 @@ async function write(page, text) {
 export const journeys = {
   async 'reads a post with pictures and a vote; the first picture’s size is kept for the next visit'(env) {
     const { page } = await openPost(env, 'a_vote_pk');
-    await page.getByText('西溪湿地的芦苇荡，傍晚最好看').waitFor();
+    await page.getByTestId('detail-scroll').getByText('西溪湿地的芦苇荡，傍晚最好看').waitFor();
     await page.getByText('1/3').waitFor();
     await page.locator('[data-testid="vote-block"]').getByText('你觉得这个内容禾锐吗?').waitFor();
     await page.getByText('3秒后').waitFor();
