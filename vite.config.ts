@@ -300,7 +300,7 @@ export default defineConfig({
             // what the launch loads before any page stays together, so no group below drags it out
             { name: 'start', tags: ['$initial'], priority: 40 },
             // what a launch past the splash does before its first page, which a new user's first load never needs
-            { name: 'past_splash', test: /[\\/]src[\\/](launch[\\/]past_splash|startup_user|router[\\/]first_pages)\.ts$/, priority: 39 },
+            { name: 'past_splash', test: /[\\/]src[\\/](launch[\\/]past_splash\.ts|startup_user\.ts|router[\\/]landing_routes\.tsx)$/, priority: 39 },
             // a launch's own requests and the answers it keeps for the gateway client, which loads them too
             { name: 'launch_net', test: /[\\/]src[\\/](net[\\/](gateway_headers|request_url|launch_answers)|launch[\\/]launch_client)\.ts$/, priority: 38 },
             // the first paints of the launches (src/launch/), drawn by the pages' own views, which the pages

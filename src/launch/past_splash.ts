@@ -2,7 +2,7 @@ import { ensureNet } from '../boot/net_ready';
 import { session } from '../core/session';
 import type { Navigator } from '../router/navigator';
 import { CARD_SCREENS, afterFirstScreen } from '../router/first_screen';
-import { fetchFirstPage } from '../router/first_pages';
+import { fetchFirstPage } from '../router/landing_routes';
 import { restoreLoginUser } from '../startup_user';
 import type { LaunchScreenDef } from './first_paint';
 

@@ -6,7 +6,7 @@ import { areaRoutes } from './routes/route_pages';
 import { shellRoutes } from './routes/shell_args';
 import { mineRoutes } from './routes/mine_args';
 import { walletRoutes } from './routes/wallet_args';
-import { mainPage, minePage, myWalletPage } from './first_pages';
+import { mainPage, minePage, myWalletPage } from './landing_routes';
 
 export const MainPage = lazyPage(mainPage, 'MainPage');
 export const MinePage = lazyPage(minePage, 'MinePage');
