@@ -304,10 +304,11 @@ export async function waitForPath(page, p, timeout = 8000) {
 }
 
 /**
- * Waits until a launch's first screen, drawn before the app loads (src/launch/), has given way
- * to the app's own: until then the same texts stand twice in the document.
+ * Waits until the navigator has opened the launch's page and a first screen drawn before the app
+ * loads (src/launch/) has given way to the app's own: until then the same texts stand twice in
+ * the document, and a page pushed would go under the one the launch opens.
  */
-export const launched = (page, timeout = 8000) => page.waitForFunction(() => !document.querySelector('.first-paint'), null, { timeout });
+export const launched = (page, timeout = 8000) => page.waitForFunction(() => window.__nav?.entries.length > 0 && !document.querySelector('.first-paint'), null, { timeout });
 
 /**
  * A launch with a stored login (`prefs`) onto `route`, whose first screen is drawn before the app loads:

@@ -1,4 +1,4 @@
-import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, top, CONSENTED, settled, launchTakeover } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, top, CONSENTED, settled, launchTakeover, launched } from '../harness.mjs';
 import { fillLogin, loginAs, seedLogin } from '../login_helper.mjs';
 
 // The home page on the main page's first tab, the content tab's sub-tabs, strips and list/grid
@@ -288,6 +288,7 @@ export const journeys = {
     await shot(page, 'home-attention');
     env.gateway.gw.state.feedEmpty = true;
     await page.reload();
+    await launched(page);
     await page.locator('.home-page[data-home-tab="1"]').waitFor();
     await page.getByRole('tab', { name: '关注' }).click();
     await page.locator('[data-content-page="1"]').getByText('暂无数据~').waitFor();
@@ -304,6 +305,7 @@ export const journeys = {
     await sw.click();
     await page.locator('[data-testid="feed-circle"][data-show="list"]').waitFor();
     await page.reload();
+    await launched(page);
     await page.locator('.home-page[data-home-tab="1"]').waitFor();
     await page.locator('[data-testid="feed-circle"][data-show="list"]').waitFor();
     expect((await page.getByTestId('show-type-switch').getAttribute('aria-label')) === '网格', 'the list is kept');

@@ -1,4 +1,4 @@
-import { expect, newPhone, requests, shot, soon, takeProblems, top, topEntry, waitForTop } from '../harness.mjs';
+import { expect, newPhone, requests, shot, soon, takeProblems, top, topEntry, waitForTop, launched } from '../harness.mjs';
 import { tokenFor } from '../login_helper.mjs';
 import { backToMain, firstLaunchAndLogin, randomPhone } from '../newcomer_steps.mjs';
 import { DEMO_GROUPS } from '../../fake-gateway/handlers/chat_groups.mjs';
@@ -171,6 +171,7 @@ export const journeys = {
     expect(histories.length > 0 && histories.every((r) => r.body.listId === pair && !('receiverUid' in r.body)), 'history by the list id: ' + JSON.stringify(histories.map((r) => r.body)));
     await backToMain(b.page);
     await b.page.reload();
+    await launched(b.page);
     await b.page.locator('.main-tabbar__item[data-tab="3"]').waitFor();
     await openStranger();
     await bubble(b.page, '你好，我是新搬来的邻居').waitFor();
