@@ -5,6 +5,7 @@
 import { seedLogin } from '../../e2e/login_helper.mjs';
 import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, nodesIn, openWorld } from '../world.mjs';
+import { launched } from '../../e2e/harness.mjs';
 
 const PAGES = 50;
 const ITEMS = PAGES * 30;
@@ -18,7 +19,7 @@ async function measure(layout) {
   // the layout choice is kept per circle
   const { context, page } = await benchPhone(world, { prefs: { ...seedLogin(), 'circle_detail_show_type-c1': String(layout === 'list') }, cpu: 0 });
   await page.goto(`${world.site.url}/main`);
-  await page.waitForFunction(() => !!window.__nav);
+  await launched(page, 60000);
   await page.evaluate(() => void window.__nav.push('/circle_detail', { circleId: 'c1' }));
   const feed = `[data-testid="circle-feed"][data-show="${layout}"]`;
   await page.waitForFunction((sel) => Number(document.querySelector(sel)?.dataset.rows) >= 30, feed, { timeout: 60000 });

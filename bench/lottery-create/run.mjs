@@ -9,6 +9,7 @@
 import { ok } from '../../fake-gateway/envelope.mjs';
 import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, median, openWorld, rounds, typingTime } from '../world.mjs';
+import { launched } from '../../e2e/harness.mjs';
 
 const KEYS = 200;
 // the first prize's name field, which takes 9 characters
@@ -39,7 +40,7 @@ async function measure(big) {
   world.gw.overrides.push({ method: 'GET', path: 'mkt/mktLottery/queryUserDraft', times: Infinity, body: ok(big ? draft(base, 20, 50) : draft(base, 1, 1)) });
   const { context, page, throttle } = await benchPhone(world, { cpu: 0 });
   await page.goto(`${world.site.url}/main`);
-  await page.waitForFunction(() => !!window.__nav);
+  await launched(page, 60000);
   await page.evaluate(() => void window.__nav.push('/marketing_lottery_create', { dataId: 'p1', dataType: 0 }));
   await page.getByRole('button', { name: '继续编辑' }).click();
   const cards = page.locator('[data-testid="prize-card"]');

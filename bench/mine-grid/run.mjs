@@ -5,6 +5,7 @@
 import { documentNodesToEnd } from '../node_ratio.mjs';
 import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, openWorld } from '../world.mjs';
+import { launched } from '../../e2e/harness.mjs';
 
 const PAGES = 50;
 const SIZE = 20;
@@ -19,7 +20,7 @@ try {
   for (let n = 1; n <= PAGES * SIZE; n++) world.gw.marks.mark('collect', `cf${n}`, 0, { 'qvt-sid': 'tk-13800001111' }, true);
   const { context, page } = await benchPhone(world);
   await page.goto(`${world.site.url}/main`);
-  await page.waitForFunction(() => !!window.__nav);
+  await launched(page, 60000);
   await page.locator('[data-tab="4"]').click();
   await page.getByRole('tab', { name: '收藏' }).click();
   const asked = () => world.gw.requests.filter((r) => r.path === PAGE_PATH && r.body?.actionType === 3).length;

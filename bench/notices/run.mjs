@@ -5,6 +5,7 @@ import { NOTICE_PHONE } from '../../fake-gateway/handlers/notices.mjs';
 import { documentNodesToEnd } from '../node_ratio.mjs';
 import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, openWorld } from '../world.mjs';
+import { launched } from '../../e2e/harness.mjs';
 
 const TOTAL = 1000;
 const PAGES = TOTAL / 50;
@@ -17,6 +18,7 @@ try {
   world.gw.state.noticeTotal = TOTAL;
   const { context, page } = await benchPhone(world, { phone: NOTICE_PHONE });
   await page.goto(`${world.site.url}/main`);
+  await launched(page, 60000);
   await page.locator('[data-tab="3"]').click();
   await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '通知' }).click();
   const asked = () => world.gw.requests.filter((r) => r.path === PAGE_PATH).length;

@@ -6,6 +6,7 @@ import { seedLogin } from '../../e2e/login_helper.mjs';
 import { documentNodesToEnd } from '../node_ratio.mjs';
 import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, openWorld } from '../world.mjs';
+import { launched } from '../../e2e/harness.mjs';
 
 const PAGES = 100;
 const SIZE = 20;
@@ -21,7 +22,7 @@ try {
   world.gw.state.fansTotal = PAGES * SIZE - seeded;
   const { context, page } = await benchPhone(world);
   await page.goto(`${world.site.url}/main`);
-  await page.waitForFunction(() => !!window.__nav);
+  await launched(page, 60000);
   await page.evaluate(() => void window.__nav.push('/mine_relationship', { type: 2 }));
   const asked = () => world.gw.requests.filter((r) => r.path === PAGE_PATH).length;
   const r = await documentNodesToEnd(page, { host: '[data-testid="rel-fans"]', row: '.rel-row', pages: PAGES, asked });

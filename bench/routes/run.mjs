@@ -2,6 +2,7 @@
 // against the heap before (popped pages must be released).
 import { figure, verdict } from '../verdict.mjs';
 import { openWorld } from '../world.mjs';
+import { launched } from '../../e2e/harness.mjs';
 
 const world = await openWorld('routes');
 try {
@@ -13,7 +14,7 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(world.site.url + '/main');
-  await page.waitForFunction(() => location.pathname === '/main' && window.__nav);
+  await launched(page, 60000);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');

@@ -2,7 +2,7 @@
 // 20 shops and goods, against the same tab after its first page, in the same run: the DOM nodes
 // of the tab (and of the whole document). The feed's rows are virtualised, so the tab must not
 // grow with what it has loaded. Target: node ratio ≤ 1.3. RUNS=n sets the rounds (3).
-import { CONSENTED } from '../../e2e/harness.mjs';
+import { CONSENTED, launched } from '../../e2e/harness.mjs';
 import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, median, openWorld, rounds } from '../world.mjs';
 
@@ -17,6 +17,7 @@ async function round() {
   world.gw.state.shopFeedPages = PAGES;
   const { context, page } = await benchPhone(world, { prefs: CONSENTED });
   await page.goto(`${world.site.url}/main`);
+  await launched(page, 60000);
   // the home page settles on 内容 a moment after it opens
   await page.locator('.home-page[data-home-tab="1"]').waitFor({ timeout: 60000 });
   await page.getByRole('tab', { name: '购物' }).click();

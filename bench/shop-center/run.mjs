@@ -13,6 +13,7 @@
 // RUNS=n sets the rounds (9), after one warm-up round.
 import { benchPhone, frameWork, median, openWorld, p95, rounds, spread } from '../world.mjs';
 import { figure, verdict } from '../verdict.mjs';
+import { launched } from '../../e2e/harness.mjs';
 
 const CATEGORIES = 30;
 const GOODS = 50;
@@ -86,7 +87,7 @@ async function measure(kind) {
   world.gw.state.shopCart = { empty: true };
   const { context, page, throttle } = await benchPhone(world, { cpu: 0 });
   await page.goto(`${world.site.url}/main`);
-  await page.waitForFunction(() => !!window.__nav);
+  await launched(page, 60000);
   await page.waitForTimeout(500);
   await throttle();
   const list = kind === 'app' ? '[data-page="shop_center"] .shop-goods' : '[data-testid="plain-goods"]';

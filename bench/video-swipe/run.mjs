@@ -4,7 +4,7 @@
 // at 10 and at 200 swipes. Targets: heap(200)/heap(10) ≤ 1.15 and DOM(200)/DOM(10) ≤ 1.10;
 // the run fails when the <video> elements or the pooled players exceed `maxControllers` at
 // any sample taken after a swipe settled.
-import { swipe } from '../../e2e/harness.mjs';
+import { swipe, launched } from '../../e2e/harness.mjs';
 import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, nodesIn, openWorld } from '../world.mjs';
 
@@ -25,7 +25,7 @@ async function run() {
   const { context, page, cdp } = await benchPhone(world, { cpu: 0 });
   await cdp.send('Performance.enable');
   await page.goto(`${world.site.url}/main`);
-  await page.waitForFunction(() => !!window.__nav);
+  await launched(page, 60000);
   await page.evaluate(() => void window.__nav.push('/video_play', { id: 'vd_1', type: 'recommend' }));
   await page.waitForSelector(pager);
 
