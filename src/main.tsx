@@ -1,3 +1,4 @@
+import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp, stopApp } from './app';
@@ -13,6 +14,7 @@ import { ensureNet } from './boot/net_ready';
 import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
 import { CARD_SCREENS, firstScreen } from './router/first_screen';
+import { fetchLaunchScreen } from './launch/launch_screens';
 
 initSingletons();
 prepareSystemUi();
@@ -54,18 +56,39 @@ firstScreen.begin(launchPath);
 
 // past the splash, what the launch does before its first page is in a file of its own
 const pastSplash = launch === '/screen' ? null : import('./launch/past_splash');
+const launchScreen = launch === '/screen' ? null : fetchLaunchScreen(launchPath);
 if (pastSplash) void pastSplash.then((m) => m.startPastSplash(launchPath, navigator));
 else preloadSplashPictures();
+/** Runs `onDone` once its tree is on the page. */
+function Rendered({ onDone, children }: { onDone: () => void; children: ReactNode }): ReactNode {
+  useLayoutEffect(onDone, [onDone]);
+  return children;
+}
+
+let painting = false;
 void restoreSession()
   .then(async () => {
     // the splash reads the user itself
-    if (pastSplash) await (await pastSplash).beforeFirstPage(launchPath, navigator);
+    if (pastSplash) painting = await (await pastSplash).beforeFirstPage(launchPath, navigator, launchScreen);
     return navigator.start(launch);
   })
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
-    flushSync(() => root.render(<MyApp navigator={navigator} />));
-    void pastSplash?.then((m) => m.afterFirstRender());
+    const rendered = () => void pastSplash?.then((m) => m.afterFirstRender());
+    // Over a first paint the app's first render yields to the frames, so the screen drawn stays
+    // live while it runs; else the app paints once with its first page.
+    if (painting)
+      startTransition(() =>
+        root.render(
+          <Rendered onDone={rendered}>
+            <MyApp navigator={navigator} />
+          </Rendered>,
+        ),
+      );
+    else {
+      flushSync(() => root.render(<MyApp navigator={navigator} />));
+      rendered();
+    }
     // another page opened before the first cards: it does not wait for them
     const first = navigator.top?.id;
     navigator.subscribe(() => {
