@@ -1,4 +1,3 @@
-import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp, stopApp } from './app';
@@ -59,36 +58,16 @@ const pastSplash = launch === '/screen' ? null : import('./launch/past_splash');
 const launchScreen = launch === '/screen' ? null : fetchLaunchScreen(launchPath);
 if (pastSplash) void pastSplash.then((m) => m.startPastSplash(launchPath, navigator));
 else preloadSplashPictures();
-/** Runs `onDone` once its tree is on the page. */
-function Rendered({ onDone, children }: { onDone: () => void; children: ReactNode }): ReactNode {
-  useLayoutEffect(onDone, [onDone]);
-  return children;
-}
-
-let painting = false;
 void restoreSession()
   .then(async () => {
     // the splash reads the user itself
-    if (pastSplash) painting = await (await pastSplash).beforeFirstPage(launchPath, navigator, launchScreen);
+    if (pastSplash) await (await pastSplash).beforeFirstPage(launchPath, navigator, launchScreen);
     return navigator.start(launch);
   })
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
-    const rendered = () => void pastSplash?.then((m) => m.afterFirstRender());
-    // Over a first paint the app's first render yields to the frames, so the screen drawn stays
-    // live while it runs; else the app paints once with its first page.
-    if (painting)
-      startTransition(() =>
-        root.render(
-          <Rendered onDone={rendered}>
-            <MyApp navigator={navigator} />
-          </Rendered>,
-        ),
-      );
-    else {
-      flushSync(() => root.render(<MyApp navigator={navigator} />));
-      rendered();
-    }
+    flushSync(() => root.render(<MyApp navigator={navigator} />));
+    void pastSplash?.then((m) => m.afterFirstRender());
     // another page opened before the first cards: it does not wait for them
     const first = navigator.top?.id;
     navigator.subscribe(() => {

@@ -30,9 +30,9 @@ export function startPastSplash(path: string, navigator: Navigator): void {
 
 /**
  * Once the session is read, before the navigator opens the page at `path`; `code` is its first
- * paint's, when it has one (fetchLaunchScreen). True when that first paint stands on screen.
+ * paint's, when it has one (fetchLaunchScreen).
  */
-export async function beforeFirstPage(path: string, navigator: Navigator, code: LaunchScreenCode | null): Promise<boolean> {
+export async function beforeFirstPage(path: string, navigator: Navigator, code: LaunchScreenCode | null): Promise<void> {
   if (code) {
     if (session.isLoggedIn()) {
       painted = code
@@ -42,13 +42,10 @@ export async function beforeFirstPage(path: string, navigator: Navigator, code: 
         })
         .catch(() => undefined);
     }
-    const m = await painted;
+    await painted;
     fetchApp(path, navigator);
-    void restoreLoginUser();
-    return m !== undefined;
   }
   void restoreLoginUser();
-  return false;
 }
 
 /** The app has drawn the page under the first screen. */
