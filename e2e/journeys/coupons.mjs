@@ -58,10 +58,11 @@ export const journeys = {
 
     // refused: the gateway's message, everything stays
     env.gateway.gw.overrides.push({ method: 'POST', path: 'tolva/coupon/buy', times: 1, body: { code: 500, msg: '凭证无法识别', data: null } });
-    await soon(async () => {
-      await top(page).getByText('提交').click();
-      return requests(env, 'tolva/coupon/buy').length >= 1;
-    }, 'the first order');
+    // one tap, past the button's gap since the last: a tap again before the refusal's request is
+    // logged would send a second order, which the gateway takes
+    await buttonGap(page);
+    await top(page).getByText('提交').click();
+    await soon(() => requests(env, 'tolva/coupon/buy').length >= 1, 'the first order');
     await page.getByText('凭证无法识别').waitFor();
     await waitForTop(page, '/coupon_pay_detail');
     expect((await top(page).getByTestId('buyer-remark').inputValue()) === '公司转账', 'the remark stays');
