@@ -152,14 +152,12 @@ function kitByComponent(KIT: 'antd-mobile' | 'antd-mobile-icons'): Plugin {
 }
 
 /**
- * The modules each launch onto a first page loads statically: the imports of its page and of
- * what the start-up loads beside it (`start`), gathered as the build parses them. The chunk groups
- * ask it once every module is parsed: whether some launch loads one (`some`), or every launch
- * and not the splash's own fetches (`everyPast`).
+ * The static imports of every module, as the build parses them (`plugin`, named `name`; `reset`
+ * runs at each build's start), and what a set of roots reaches through them (`reach`), once
+ * every module is parsed.
  */
-function launchModules(start: RegExp, pages: readonly RegExp[], splash: RegExp) {
+function importGraph(name: string, reset: () => void) {
   const imports = new Map<string, readonly string[]>();
-  let reached: { launches: Set<string>[]; splash: Set<string> } | undefined;
   const reach = (roots: RegExp[]): Set<string> => {
     const seen = new Set<string>();
     const todo = [...imports.keys()].filter((m) => roots.some((r) => r.test(m)));
@@ -170,20 +168,32 @@ function launchModules(start: RegExp, pages: readonly RegExp[], splash: RegExp) 
     }
     return seen;
   };
-  const sets = () => (reached ??= { launches: pages.map((p) => reach([start, p])), splash: reach([splash]) });
   const plugin: Plugin = {
-    name: 'brisko:launch-modules',
+    name,
     apply: 'build',
     buildStart() {
       imports.clear();
-      reached = undefined;
+      reset();
     },
     moduleParsed(info) {
       imports.set(info.id, info.importedIds);
     },
   };
+  return { plugin, reach };
+}
+
+/**
+ * The modules each launch onto a first page loads statically: the imports of its page and of
+ * what the start-up loads beside it (`start`), gathered as the build parses them. The chunk groups
+ * ask it once every module is parsed: whether some launch loads one (`some`), or every launch
+ * and not the splash's own fetches (`everyPast`).
+ */
+function launchModules(start: RegExp, pages: readonly RegExp[], splash: RegExp) {
+  const graph = importGraph('brisko:launch-modules', () => (reached = undefined));
+  let reached: { launches: Set<string>[]; splash: Set<string> } | undefined;
+  const sets = () => (reached ??= { launches: pages.map((p) => graph.reach([start, p])), splash: graph.reach([splash]) });
   return {
-    plugin,
+    plugin: graph.plugin,
     some: (id: string): boolean => sets().launches.some((l) => l.has(id)),
     everyPast: (id: string): boolean => sets().launches.every((l) => l.has(id)) && !sets().splash.has(id),
   };
@@ -207,22 +217,12 @@ const launch = launchModules(
 function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, others: Record<string, RegExp>) {
   const names = [...Object.keys(screens), ...Object.keys(others)];
   const roots = { ...screens, ...others };
-  const imports = new Map<string, readonly string[]>();
+  const graph = importGraph('brisko:first-paint-modules', () => (reached = undefined));
   let reached: Map<string, string> | undefined;
-  const reach = (root: RegExp): Set<string> => {
-    const seen = new Set<string>();
-    const todo = [...imports.keys()].filter((m) => root.test(m));
-    for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
-      if (seen.has(m)) continue;
-      seen.add(m);
-      todo.push(...(imports.get(m) ?? []));
-    }
-    return seen;
-  };
   const setOf = () => {
     if (reached) return reached;
-    const by = names.map((n) => reach(roots[n]!));
-    const all = reach(frame);
+    const by = names.map((n) => graph.reach([roots[n]!]));
+    const all = graph.reach([frame]);
     const screenCount = Object.keys(screens).length;
     reached = new Map();
     for (const id of new Set([...all, ...by.slice(0, screenCount).flatMap((s) => [...s])])) {
@@ -230,23 +230,12 @@ function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, other
     }
     return reached;
   };
-  const plugin: Plugin = {
-    name: 'brisko:first-paint-modules',
-    apply: 'build',
-    buildStart() {
-      imports.clear();
-      reached = undefined;
-    },
-    moduleParsed(info) {
-      imports.set(info.id, info.importedIds);
-    },
-  };
   // every set of the names that holds a screen, the larger first
   const full = 2 ** names.length - 1;
   const sets = Array.from({ length: full }, (_, i) => names.filter((_, b) => ((full - i) >> b) & 1)).filter((set) => set.some((n) => n in screens));
   const screenNames = Object.keys(screens).join(' ');
   return {
-    plugin,
+    plugin: graph.plugin,
     groups: (priority: number) =>
       sets.map((set) => ({
         name: set.join(' ') === screenNames ? 'first_paint' : `${set.join('_')}_first_paint`,
