@@ -38,6 +38,16 @@ export abstract class LaunchScreen extends ChangeNotifier {
     return this.stopped ? Promise.resolve(undefined) : launchAsk(a);
   }
 
+  /** The launch's first request, the user's: undefined, and the screen failed, when it could not be read. */
+  protected async askUser(): Promise<unknown> {
+    const user = await this.ask({ method: 'GET', path: 'ucenter/queryInfo' });
+    if (user === undefined) {
+      this.failed = true;
+      this.notifyListeners();
+    }
+    return user;
+  }
+
   /** Asks for the screen's answers in the app's steps, notifying as they come. */
   abstract run(): Promise<void>;
 

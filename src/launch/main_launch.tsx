@@ -116,11 +116,7 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
 
   async run(): Promise<void> {
     this.content.addListener(() => this.notifyListeners());
-    const user = await this.ask({ method: 'GET', path: 'ucenter/queryInfo' });
-    if (user === undefined) {
-      this.set('failed', true);
-      return;
-    }
+    if ((await this.askUser()) === undefined) return;
     this.set('homeShown', true);
     const turn = new Promise<void>((r) => {
       this.turnNow = r;

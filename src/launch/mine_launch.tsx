@@ -40,12 +40,8 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
   toItemDetail = (): void => undefined;
 
   async run(): Promise<void> {
-    const user = await this.ask({ method: 'GET', path: 'ucenter/queryInfo' });
-    if (user === undefined) {
-      this.failed = true;
-      this.notifyListeners();
-      return;
-    }
+    const user = await this.askUser();
+    if (user === undefined) return;
     this.loginUser = user as Header['loginUser'];
     this.ipLocation = ipLocationOf(this.loginUser);
     const [posts, evaluations, statistics, counts, published, shop] = await Promise.all([

@@ -21,12 +21,7 @@ class WalletLaunch extends LaunchScreen {
   rows: WalletRow[] = [];
 
   async run(): Promise<void> {
-    const user = await this.ask({ method: 'GET', path: 'ucenter/queryInfo' });
-    if (user === undefined) {
-      this.failed = true;
-      this.notifyListeners();
-      return;
-    }
+    if ((await this.askUser()) === undefined) return;
     const filter = walletQuery(0, 0, monthStart(this.now), this.now);
     const [dict, info, page] = await Promise.all([
       this.ask({ method: 'GET', path: 'ucenter/dict/queryListByType', query: [['dictType', 'wallet_config']] }),
