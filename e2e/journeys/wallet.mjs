@@ -42,7 +42,9 @@ export const journeys = {
       shot: 'wallet-first-paint',
     });
     await top(page).getByTestId('wallet-row').first().waitFor();
-    for (const p of ['pay/wallet/get', 'pay/wallet/page', 'ucenter/dict/queryListByType']) expect(requests(env, p).length === 1, `${p} asked once: ${requests(env, p).length}`);
+    // the common config the home below asks once the wallet shows is not the wallet's
+    const asked = (p) => requests(env, p).filter((r) => p !== 'ucenter/dict/queryListByType' || r.query.dictType === 'wallet_config').length;
+    for (const p of ['pay/wallet/get', 'pay/wallet/page', 'ucenter/dict/queryListByType']) expect(asked(p) === 1, `${p} asked once: ${asked(p)}`);
     // the page is the app's: a record opens its detail
     await top(page).getByTestId('wallet-row').first().locator('.wallet-row__left').click();
     await waitForTop(page, '/my_withdraw_detail');
