@@ -15,7 +15,7 @@ import { MainTabBar } from '../page/main/main_tabbar';
 import { TaskHallBar, TaskRow, type TaskHallSource } from '../page/task/hall/task_hall_bar';
 import { appPlatform } from '../platform/app_platform';
 import { ContentNewProvider } from '../provider/content/feed/content_new_provider';
-import { FIRST_TAB_DELAY_MS, HOME_MENU_ITEMS, homeLaunch, homeSession, orderBadgeOf, rolesAfter, tabIconsOf } from '../provider/home/main/home_rules';
+import { FIRST_TAB_DELAY_MS, HOME_MENU_ITEMS, homeLaunch, homeSession, orderBadgeOf, rolesAfter, showsActivityBadge, showsMyOrders, tabIconsOf } from '../provider/home/main/home_rules';
 import { globalAreaProvider } from '../provider/region/region_provider';
 import { HALL_HELP_LIST, HALL_PAY_STATE_LIST, TYPE_CHIP, hallQuery } from '../provider/task/hall/task_list_rules';
 import { regionPickOf } from '../provider/task/hall/region_pick';
@@ -71,14 +71,13 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
     return this.commonConfig.find((e) => e.dictLabel === 'open_tolva')?.dictValue === 'true';
   }
   get showMyOrders(): boolean {
-    return this.merchant?.merchantAuthStatus === 1;
+    return showsMyOrders(this.merchant);
   }
   get orderBadge(): { hidden: boolean; text: string } {
     return orderBadgeOf(this.orders?.unreadCount);
   }
   get showActivityBadge(): boolean {
-    const name = this.activity?.activityName;
-    return typeof name === 'string' && name !== '' && homeSession.activityBadgeText !== '';
+    return showsActivityBadge(this.activity, homeSession.activityBadgeText);
   }
   // the taps are the page's, once it is there
   handleMenuItemTap = noop;

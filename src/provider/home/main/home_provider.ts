@@ -17,7 +17,7 @@ import type { WithdrawActivityAmountModel } from '../../../model/wallet/withdraw
 import type { AppNavigator } from '../../../router/navigator_key';
 import { toInt } from '../../../utils/loose_num';
 import { globalAreaProvider } from '../../region/region_provider';
-import { HOME_MENU_ITEMS, homeSession, orderBadgeOf, rolesAfter, tabIconsOf } from './home_rules';
+import { HOME_MENU_ITEMS, homeSession, orderBadgeOf, rolesAfter, showsActivityBadge, showsMyOrders, tabIconsOf } from './home_rules';
 
 export { homeSession };
 
@@ -87,7 +87,7 @@ export class HomeProvider extends MsgSystemMixin(DictMixin(MerchantStatusMixin(N
   }
 
   get showMyOrders(): boolean {
-    return this.merchantStatusModel?.merchantAuthStatus === 1;
+    return showsMyOrders(this.merchantStatusModel);
   }
 
   get orderBadge(): { hidden: boolean; text: string } {
@@ -95,8 +95,7 @@ export class HomeProvider extends MsgSystemMixin(DictMixin(MerchantStatusMixin(N
   }
 
   get showActivityBadge(): boolean {
-    const name = this.withdrawActivityModel?.activityName;
-    return typeof name === 'string' && name !== '' && this.activityBadgeText !== '';
+    return showsActivityBadge(this.withdrawActivityModel, this.activityBadgeText);
   }
 
   get showInvite(): boolean {

@@ -48,6 +48,15 @@ export function rolesAfter(roles: readonly string[], loggedIn: boolean, before: 
   };
 }
 
+/** 我的订单 is there for an approved merchant only. */
+export const showsMyOrders = (merchant: { merchantAuthStatus?: number | null } | null | undefined): boolean => merchant?.merchantAuthStatus === 1;
+
+/** The activity's badge: an activity with a name, while the badge's text stands (it is gone once closed). */
+export function showsActivityBadge(activity: { activityName?: unknown } | null | undefined, badgeText: string): boolean {
+  const name = activity?.activityName;
+  return typeof name === 'string' && name !== '' && badgeText !== '';
+}
+
 /** The 我的订单 badge: the unread count unless 0; hidden only for exactly 0 (none loaded shows it empty). */
 export function orderBadgeOf(unreadCount: unknown): { hidden: boolean; text: string } {
   const n = typeof unreadCount === 'number' ? unreadCount : undefined;
