@@ -487,7 +487,7 @@ export async function nextRequest(env, p, seen) {
  */
 export async function stopGateway(env) {
   env.gateway.carriedUnhandled = env.gateway.gw.unhandled.splice(0);
-  await env.gateway.close();
+  await env.gateway.close({ restart: true });
 }
 
 /** Starts the gateway again on its port with the chat records it had accepted (a restart, not a reset). */
