@@ -345,6 +345,29 @@ describe('pictures and places', () => {
     expect(JSON.parse(String(cards()[0]!.c))).toMatchObject({ fileUrl: info.fileUrl });
   });
 
+  it('a video goes out with its cover: the still is stored first and its address rides in the card', async () => {
+    const path = '/storage/emulated/0/DCIM/clip.mp4';
+    const cover = new Uint8Array(48).fill(3);
+    const video = { kind: 'video' as const, file: LocalFile.fromBlob(new Blob([new Uint8Array(96).fill(5)]), path), localPath: path, size: 96, width: 320, height: 180, duration: 4, thumbnail: cover };
+    const c = await openChat();
+    await c.sendMedia([video]);
+    await vi.waitFor(() => expect(c.messages[0]!.status).toBe('sent'));
+    const info = c.messages[0]!.cardInfo!;
+    expect(info).toMatchObject({ status: 1, duration: 4, width: 320, height: 180 });
+    expect(String(info.thumbTempFilePath)).toMatch(/^http/);
+    expect(String(info.tempFilePath)).toMatch(/^http/);
+    expect(info.thumbTempFilePath).not.toBe(info.tempFilePath);
+    // the still went to storage as a JPEG of its own bytes, named as bytes are
+    const pre = g.gw.requests.filter((r) => r.path === 'im/file/preupload').map((r) => (r.body as { fileName: string }).fileName);
+    expect(pre).toEqual([expect.stringMatching(/^file_\d{1,3}\.jpeg$/), 'clip.mp4']);
+    const stored = [...g.gw.uploads.values()];
+    expect(stored.map((u) => [u.bytes.length, u.fileType])).toEqual([
+      [48, 'image/jpeg'],
+      [96, 'video/mp4'],
+    ]);
+    expect(JSON.parse(String(cards()[0]!.c))).toMatchObject({ thumbTempFilePath: info.thumbTempFilePath, tempFilePath: info.tempFilePath, status: 1 });
+  });
+
   it('a picture whose upload fails is marked failed and never sent', async () => {
     g.reply('POST', 'im/file/preupload', { code: 500, msg: '存储已满', data: null });
     const c = await openChat();

@@ -15,7 +15,6 @@ import type { AppNavigator } from '../../router/navigator_key';
 import type { ArgMap } from '../../router/route_args';
 import { FileUploadTypeEnum, runUpload, uploadFailureText } from '../../utils/file_upload_utils';
 import { preUploads } from '../../mixins/file_mixin';
-import { LocalFile } from '../../utils/local_file';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { mainProvider } from '../main/main_provider';
@@ -286,7 +285,8 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
       this.engine.add(m);
       if (it.kind === 'video' && it.thumbnail) {
         const thumb = it.thumbnail;
-        const r = await runUpload(preUploads, LocalFile.fromBlob(new Blob([thumb.slice()])), (u) => u.uploadFileByData(thumb, FileUploadTypeEnum.IM)).done;
+        // the still goes as bytes, but the uploader stands on the video's own file: its path names the upload
+        const r = await runUpload(preUploads, it.file, (u) => u.uploadFileByData(thumb, FileUploadTypeEnum.IM)).done;
         if (r.ok) this.engine.change(m.messageId, (x) => x.copyWith({ cardInfo: { ...x.cardInfo, thumbTempFilePath: r.file.fileUrl } }));
         else log.debug('文件thumbnail上传失败: ' + r.error);
       }
