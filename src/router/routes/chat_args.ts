@@ -3,7 +3,8 @@ import { GroupInfoModel } from '../../model/im/group_info_model';
 import type { RouteState } from '../route_types';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { UserItemModel } from '../../model/user_item_model';
-import { argAny, argBool, argMap, argModel, argStr, argTrue, type ArgMap } from '../route_args';
+import { argAny, argBool, argModel, argStr, argTrue, type ArgMap } from '../route_args';
+import { argRecord } from '../route_args_extra';
 import type { CertificateInfoModel } from '../../model/verify/certificate_info_model';
 import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import { searchKeyArgs, wholeMapArgs } from './common_args';
@@ -78,20 +79,9 @@ export interface ChatArgs {
   conversationType?: string;
   receiverUid?: string;
 }
-/** The partner as a model, or as the plain map some openers (and restored pages) hand over. */
-function partnerArg(args: unknown): UserItemModel | undefined {
-  const model = argModel(args, 'userItem', UserItemModel);
-  if (model) return model;
-  const raw = argMap(args, 'userItem');
-  try {
-    return raw ? UserItemModel.fromJson(raw) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export const chatArgs = (s: RouteState): ChatArgs => ({
-  userItem: partnerArg(s.args),
+  // the partner as a model, or as the plain map some openers (and restored pages) hand over
+  userItem: argRecord(s.args, 'userItem', UserItemModel),
   groupItem: argModel(s.args, 'groupItem', GroupInfoModel),
   chatType: argStr(s.args, 'chatType'),
   conversationListId: argStr(s.args, 'conversationListId'),
