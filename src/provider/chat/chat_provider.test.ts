@@ -14,6 +14,8 @@ import { eventBus } from '../../event/event_bus';
 import { GroupDataUpdateEvent, GroupUpdateType } from '../../event/events';
 import { GroupInfoModel } from '../../model/im/group_info_model';
 import { ChatProvider, LINK_DOWN, NO_RECEIVER, type ChatProviderDeps } from './chat_provider';
+import { CertificateInfoModel } from '../../model/verify/certificate_info_model';
+import type { CredentialResult } from '../../router/routes/chat_args';
 
 const g = setupFakeGateway();
 
@@ -454,6 +456,28 @@ describe('pictures and places', () => {
     expect(c.messages.map((m) => [m.type, m.status])).toEqual([['location', 'failed']]);
     expect(g.ui.toasts()).toEqual(['网络连接断开，位置发送失败']);
     expect(cards()).toEqual([]);
+  });
+});
+
+describe('credentials', () => {
+  const cert = new CertificateInfoModel({ id: 'c1', type: 1, category: '本科', certificateTime: '2024-05-01' });
+  it.each<[string, CredentialResult, Record<string, unknown>]>([
+    ['a share', { type: 'share', certificate: cert }, { id: 'c1', type: 1, source: 'share', category: '本科', certificateTime: '2024-05-01' }],
+    ['a request', { type: 'request', certificationId: 'r9', certificationType: 4, remark: '' }, { id: 'r9', type: 4, source: 'card', remark: '' }],
+  ])('the credential page opened for the partner answers %s by closing, and the chat sends its card', async (_, result, card) => {
+    const navigator = fakeNavigator({ results: { '/chat_credential_select': result } });
+    const c = await openChat({}, { navigator });
+    await c.shareCredential();
+    expect(navigator.calls).toEqual([{ op: 'push', path: '/chat_credential_select', args: { userInfo: c.userItem, isShare: true } }]);
+    expect(c.messages.map((m) => [m.type, m.status, m.cardInfo])).toEqual([['credential', 'sent', card]]);
+    const frames = socket().sent.filter((f) => f.t === 'c');
+    expect(frames.map((f) => [f.ct, JSON.parse(String(f.c))])).toEqual([['credential', card]]);
+  });
+
+  it('a credential page closed without an answer sends nothing', async () => {
+    const c = await openChat({}, { navigator: fakeNavigator() });
+    await c.shareCredential();
+    expect([c.messages, socket().sent.filter((f) => f.t === 'c')]).toEqual([[], []]);
   });
 });
 

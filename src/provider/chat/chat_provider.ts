@@ -272,7 +272,19 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
   }
 
   async sendCredential(r: CredentialResult): Promise<boolean> {
-    return !(await this.sendCard('credential', 'credential', credentialCardInfo(r)));
+    const failed = await this.sendCard('credential', 'credential', credentialCardInfo(r));
+    if (failed) log.debug((r.type === 'share' ? '发送认证分享消息失败: ' : '发送认证请求消息失败: ') + failed);
+    return !failed;
+  }
+
+  /** The credential page answers by closing with the share or the request; the chat sends its card. */
+  async shareCredential(): Promise<void> {
+    try {
+      const r = await this.deps.navigator.push('/chat_credential_select', { userInfo: this.userItem, isShare: true });
+      if (r?.type === 'share' || r?.type === 'request') await this.sendCredential(r);
+    } catch (e) {
+      log.debug('认证分享失败: ' + String(e));
+    }
   }
 
   /** Each picture or video shows at once and uploads on its own; it is sent once uploaded, else `failed`. */
@@ -363,6 +375,8 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
         }
         return;
       }
+      case '认证':
+        return this.shareCredential();
       case '任务': {
         const task = await this.deps.navigator.push('/chat_task_select', {});
         if (task) await this.sendTask(task).catch((e: unknown) => log.debug('任务分享失败: ' + String(e)));
