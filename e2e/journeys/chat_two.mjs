@@ -36,6 +36,15 @@ export const entries = (page, text) => page.getByTestId('chat-entry').filter({ h
 const pictures = (page) => page.locator('[data-testid="chat-entry"][data-type="image"]');
 const videos = (page) => page.locator('[data-testid="chat-entry"][data-type="video"]');
 
+/** Two phones in one chat, past a first text that reached the other phone. */
+async function talking(env, text) {
+  const a = await openChat(env, A, B);
+  const b = await openChat(env, B, A);
+  await send(a.page, text);
+  await entries(b.page, text).waitFor();
+  return { a, b };
+}
+
 async function pickFromAlbum(page, file) {
   await page.getByRole('button', { name: '更多功能' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -69,10 +78,7 @@ async function pictureDrawn(entry) {
 
 export const journeys = {
   async 'a picture from the album is uploaded, delivered once and shown as a picture on both phones'(env) {
-    const a = await openChat(env, A, B);
-    const b = await openChat(env, B, A);
-    await send(a.page, '给你看张图');
-    await entries(b.page, '给你看张图').waitFor();
+    const { a, b } = await talking(env, '给你看张图');
 
     await pickFromAlbum(a.page, { name: 'logo.png', mimeType: 'image/png', buffer: PNG });
 
@@ -103,10 +109,7 @@ export const journeys = {
   },
 
   async 'a video from the album goes out with its cover, which both phones show on its bubble'(env) {
-    const a = await openChat(env, A, B);
-    const b = await openChat(env, B, A);
-    await send(a.page, '看看这段');
-    await entries(b.page, '看看这段').waitFor();
+    const { a, b } = await talking(env, '看看这段');
 
     await pickFromAlbum(a.page, { name: 'clip.webm', mimeType: 'video/webm', buffer: WEBM });
     await videos(b.page).first().waitFor({ timeout: 15000 });
@@ -127,10 +130,7 @@ export const journeys = {
   },
 
   async 'a revoked text is put back into the input and, sent again, arrives once'(env) {
-    const a = await openChat(env, A, B);
-    const b = await openChat(env, B, A);
-    await send(a.page, '周六九点集合');
-    await entries(b.page, '周六九点集合').waitFor();
+    const { a, b } = await talking(env, '周六九点集合');
 
     await entries(a.page, '周六九点集合').getByTestId('bubble-body').click({ button: 'right' });
     await a.page.getByRole('menuitem', { name: '撤回' }).click();
