@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { Navigator } from '../../router/navigator';
 import { NavigatorView } from '../../router/navigator_view';
@@ -21,6 +21,8 @@ vi.mock('../../provider/video/video_play_provider', async (original) => {
 });
 
 setupFakeGateway();
+// the page's chunk, loaded before the navigator asks for it: a busy machine takes its time over it
+beforeAll(() => import('./video_play_page'), 60_000);
 afterEach(cleanup);
 
 it('a video opened with its params as a plain map plays them as the record the route reads', async () => {
@@ -28,7 +30,6 @@ it('a video opened with its params as a plain map plays them as the record the r
   render(<NavigatorView navigator={nav} />);
   await act(() => nav.start('/start'));
   await act(async () => void nav.push('/video_play', { id: 'vd_1', type: VideoTypeEnum.videoUrl, videoParams: { videoUrl: 'https://cdn.example/v.mp4', commentId: 'c1' } }));
-  // the page's chunk is loaded before it shows
   await act(() => vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 10_000 }));
   const params = seen[0]!.videoParams;
   expect(params).toBeInstanceOf(VideoParamsModel);
