@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Navigator, type HistoryLike } from './navigator';
-import { NavigatorView, useRouteArgs, useNavigator } from './navigator_view';
+import { NavigatorView, useRouteState, useNavigator } from './navigator_view';
 import { loginGuard, initialLocation } from './login_guard';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useProvider } from '../core/use_provider';
@@ -36,7 +36,7 @@ function WithVm(): ReactNode {
 
 function Picker(): ReactNode {
   const nav = useNavigator();
-  const args = useRouteArgs<{ item?: unknown }>();
+  const args = useRouteState().args as { item?: unknown } | undefined;
   return (
     <div>
       <span data-testid="is-item">{String(args?.item instanceof Item)}</span>

@@ -20,15 +20,11 @@ export function useNavigator(): AppNavigator {
   return useStackNavigator().typed;
 }
 
+/** For the few pages that call their own route's reader (a reader giving "key", which React keeps) or read the query. */
 export function useRouteState(): RouteState {
   const e = useContext(EntryContext);
   if (!e) throw new Error('not inside a route');
   return e.state;
-}
-
-/** The argument object the page was opened with (absent when none). */
-export function useRouteArgs<T = Record<string, unknown>>(): T | undefined {
-  return useRouteState().args as T | undefined;
 }
 
 /** Whether this page is the top page (lower pages stay mounted but hidden). */

@@ -7,7 +7,7 @@ import { RefreshList } from '../../component/refresh_list';
 import { InfluencerCommissionStatisticsProvider, statisticsArgsOf, type StatisticsArgs } from '../../provider/wallet/influencer_commission_statistics_provider';
 import { dateText, rangeLabel, timePresets, DAY_MS } from '../../provider/wallet/commission_rules';
 import { openModal } from '../../router/modal_host';
-import { useRouteArgs } from '../../router/navigator_view';
+import type { InfluencerStatisticsArgs } from '../../router/routes/wallet_args';
 import { formatNumberWithUnits } from '../../utils/num_text';
 import { showToast } from '../../utils/overlay';
 import '../../styles/page_frame.css';
@@ -144,9 +144,8 @@ function Statistics({ args }: { args: StatisticsArgs }): ReactNode {
 }
 
 /** "佣金统计": the full commission table of a range; without its arguments "参数错误" and no request. */
-export function InfluencerCommissionStatisticsPage(): ReactNode {
-  const map = useRouteArgs();
-  const [args] = useState(() => statisticsArgsOf(map, Date.now()));
+export function InfluencerCommissionStatisticsPage({ range }: InfluencerStatisticsArgs): ReactNode {
+  const [args] = useState(() => statisticsArgsOf(range, Date.now()));
   return (
     <div className="page-frame page-frame--grey" data-page="influencer_commission_statistics">
       <CoustomAppbarView title="佣金统计" />

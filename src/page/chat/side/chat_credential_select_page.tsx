@@ -66,7 +66,7 @@ function openRequestSheet(vm: ChatShareCertificateProvider): void {
   openModal((c) => {
     const form = new CertificationRequestForm(vm.userInfo, showTipsDialog, (r) => {
       c.close();
-      void vm.finishRequest(r);
+      vm.finishRequest(r);
     });
     return (
       <Popup visible={c.visible} afterClose={() => (form.dispose(), c.afterClose())} onMaskClick={() => c.close()} bodyStyle={{ background: 'transparent' }}>
@@ -83,9 +83,9 @@ function openRequestSheet(vm: ChatShareCertificateProvider): void {
   });
 }
 
-export function ChatCredentialSelectPage({ userInfo, send }: ChatCredentialSelectArgs): ReactNode {
+export function ChatCredentialSelectPage({ userInfo }: ChatCredentialSelectArgs): ReactNode {
   const nav = useNavigator();
-  const vm = useListen(useProvider(() => new ChatShareCertificateProvider({ navigator: nav, showTips: showTipsDialog, userInfo, send })));
+  const vm = useListen(useProvider(() => new ChatShareCertificateProvider({ navigator: nav, showTips: showTipsDialog, userInfo })));
   return (
     <div className="page-frame page-frame--grey" data-page="chat_credential_select">
       <CoustomAppbarView title="选择认证" />
