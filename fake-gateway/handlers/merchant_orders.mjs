@@ -13,7 +13,7 @@
 // finish, setRead, counts, settlementList, settlementCount and settlementDetail; a cut answer is
 // an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { buyerNow, everyShopOrder, findOrder, newestFirst, putOrder } from './shop_order_store.mjs';
+import { buyerNow, everyShopOrder, findOrder, newestFirst, orderNow, putOrder } from './shop_order_store.mjs';
 import { refusalOf } from './shop_orders.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
 import { chinaTime } from './task_store.mjs';
@@ -43,7 +43,7 @@ export function merchantList(gw, q) {
   if (q.createTimeEnd) all = all.filter((o) => day(o.createTime) <= q.createTimeEnd);
   const size = Number(q.pageSize) || 10;
   const page = Number(q.pageNo) || 1;
-  return { records: all.slice((page - 1) * size, page * size).map((o) => buyerNow(gw, o)), total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
+  return { records: all.slice((page - 1) * size, page * size).map((o) => orderNow(gw, o)), total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
 }
 
 /** The first and last China-time day of each period, as the dashboard names them. */

@@ -31,6 +31,7 @@ import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
 import { nextOrderIds, orderPoints, pointsTaken, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { PAUSED_TEXT, openAt, shopRecordOf } from './shop_records.mjs';
+import { shopInfoOf } from './shop_store.mjs';
 
 const opts = (gw) => gw.state.shopCheckout ?? {};
 
@@ -130,7 +131,7 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
       verificationBigFruitNum: null,
       image: l.mainImage ? { subtitle: l.subtitle ?? null, mainImage: l.mainImage, spec: [] } : null,
     })),
-    shopInfo: { id: record.id, shopName: record.shopName, shopLocation: record.shopLocation, logo: record.logo, phone: record.phone, merchantNumber: record.merchantNumber },
+    shopInfo: shopInfoOf(gw, record.id),
     delivery: body.businessType === 2 && body.deliverId ? { address: '杭州市西湖区文三路100号 3号楼', houseNumber: '502', deliveryName: '张三', gender: '先生', deliveryPhone: '13800001111' } : null,
     deliveryUser: null,
   };
