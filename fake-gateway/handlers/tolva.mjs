@@ -3,10 +3,12 @@
 // conversion rules.
 //
 // A number's points are its own (handlers/number_store.mjs): its holding is what its records
-// come to, and every summary groups the same records. Seeded: the first kind from registering
-// (50), real-name verification (50), invitations (10 a reward: nine people invited, three of them
-// verified since, twelve rewards; handlers/tolva_invites.mjs lists them) and 30 shares of growth
-// (480.5), 700.5 in all, of which 120 may be given away; the big kind from 8 posts (2 each, one
+// come to, and every summary groups the same records; every page that states the holding reads it
+// (its kinds as whole points where a page counts them whole). Seeded: the first kind from
+// registering (50), real-name verification (50), invitations (10 a reward: nine people invited,
+// three of them verified since, twelve rewards; handlers/tolva_invites.mjs lists them) and 30 shares
+// of growth (480), 700 in all, of which what the invitations brought may be given away; the big
+// kind from 8 posts (2 each, one
 // operation a record), 40 likes (1 for ten), 66 likes received (1.1 for eleven) and 3 collections
 // received, 30 in all. A post or a task the number publishes is one more 发布内容 record (the rule's
 // 2); an edit earns nothing. A gift of points (handlers/tolva_gifts.mjs) is a record of its
@@ -38,11 +40,9 @@ const FIRST_SOURCES = [
 /** the points of an invitation reward and of a publication, by the conversion rules */
 export const INVITE_REWARD = 10;
 const PUBLISH_REWARD = 2;
-// the shares of growth; the last brings what makes the 480.5
+// the shares of growth; the last brings what makes the 480
 const SHARE_AMOUNTS = [25, 10, 15, 12];
-const shareAmounts = () => Array.from({ length: 30 }, (_, k) => (k === 29 ? 21.5 : SHARE_AMOUNTS[k % 4]));
-/** what may be given away of the first kind, before any gift: the platform's allowance */
-const GIVABLE = 120;
+const shareAmounts = () => Array.from({ length: 30 }, (_, k) => (k === 29 ? 21 : SHARE_AMOUNTS[k % 4]));
 // the big kind: type, name, unit, the points and the operations of each seeded record
 const BIG_SOURCES = [
   ['11', '发布内容', '条', Array(8).fill(['2', 1])],
@@ -138,11 +138,17 @@ const pointsOf = (gw, phone) =>
 function holdingOf(gw, phone = askingPhone()) {
   const { first, big } = pointsOf(gw, phone);
   const firstNum = sum(first, (r) => (r.expend ? -r.amount : r.amount));
-  const given = sum(first.filter((r) => r.type === '5'), (r) => r.amount);
   const bigNum = sum(big, (r) => r.num);
-  // what was paid with may leave less to give than the rule allows
-  const givable = Math.max(0, Math.min(GIVABLE - given, firstNum));
-  return { id: 'tk1', userId: userFor(phone).userId, totalFirstNum: count(firstNum), totalBigNum: count(bigNum), availableNum: count(givable), availableBigNum: count(bigNum), frozenNum: '0', tolvaFruitNum: count(firstNum + bigNum), version: 1, status: 1 };
+  // nothing is frozen: what is held is there to spend, in whole points
+  return { id: 'tk1', userId: userFor(phone).userId, totalFirstNum: count(firstNum), totalBigNum: count(bigNum), availableNum: whole(firstNum), availableBigNum: whole(bigNum), frozenNum: '0', tolvaFruitNum: count(firstNum + bigNum), version: 1, status: 1 };
+}
+
+/** What may be given away: the points invitations brought (the only ones a gift may take), less those given, within what is held. */
+function givableOf(gw, phone = askingPhone()) {
+  const { first } = pointsOf(gw, phone);
+  const invited = sum(first.filter((r) => r.type === '3'), (r) => r.amount);
+  const given = sum(first.filter((r) => r.type === '5'), (r) => r.amount);
+  return Math.max(0, Math.min(invited - given, sum(first, (r) => (r.expend ? -r.amount : r.amount))));
 }
 
 /** What a number earned: its first-kind incomes of the sources and its big-kind records of earning (no gift, payment or return). */
@@ -325,7 +331,7 @@ function certificateOf(gw, headers) {
 export default function register(gw) {
   /** the asking number's points: what it may give, and a gift of some (a record of its own) */
   gw.points = {
-    givable: () => Number(holdingOf(gw).availableNum),
+    givable: () => givableOf(gw),
     give(n, to) {
       const { first } = pointsOf(gw);
       first.unshift({ id: `fg${first.length + 1}`, type: '5', typeName: '赠送陶瓦果', expend: 1, amount: String(n), createTime: chinaTime(Date.now()), businessNo: `FG${Date.now()}`, relateUserId: to });
