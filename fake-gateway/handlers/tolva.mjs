@@ -55,8 +55,6 @@ const EARNING_BIG = new Set(BIG_SOURCES.map(([type]) => type));
 const EARNING_FIRST = new Set(FIRST_SOURCES.map(([type]) => type));
 
 const INVITEE_NAMES = ['小禾', '阿锐', '林间', '晴天', '木木', '一苇', '春山'];
-/** the invitee whose account is gone: the reward stays, the person no longer shows */
-const GONE = 5;
 
 /** The invitation rewards, oldest first: each person's registration, then for every third their verification. */
 function inviteRewards(n) {
@@ -346,7 +344,7 @@ export default function register(gw) {
     invites(phone = askingPhone()) {
       return pointsOf(gw, phone)
         .first.filter((r) => r.invite)
-        .map((r) => ({ record: firstOut(r), kind: r.invite.kind, person: r.invite.person === GONE ? null : inviteeOf(r.invite.person) }));
+        .map((r) => ({ record: firstOut(r), kind: r.invite.kind, person: inviteeOf(r.invite.person) }));
     },
     /** A number passed the face check: its real-name reward, once (a record of its own). */
     realNamed(phone = askingPhone()) {

@@ -30,7 +30,10 @@ const TYPE_NAMES = { '01': '邀请注册', '02': '邀请实名' };
 function rewardsOf(gw) {
   const me = gw.userOf?.(askingHeaders()) ?? userFor(askingPhone());
   const inviter = { userId: me.userId, nickName: me.nickName, avatarId: '', avatarThumbnailId: '', realFlag: me.realFlag };
-  return gw.points.invites().map(({ record, kind, person }, i) => ({
+  const invites = gw.points.invites();
+  // an invitee is verified once a verification of theirs was rewarded, on every row of theirs
+  const verified = new Set(invites.filter((r) => r.kind === '02').map((r) => r.person.userId));
+  return invites.map(({ record, kind, person }, i) => ({
     id: `inv${i + 1}`,
     createTime: record.createTime,
     total: record.amount,
@@ -40,8 +43,7 @@ function rewardsOf(gw) {
     businessNo: `YQ2025${String(i + 1).padStart(6, '0')}`,
     userId: me.userId,
     commissionUser: inviter,
-    // an invitee whose account is gone no longer shows
-    handledUser: person && { ...person, avatarId: '', avatarThumbnailId: '', realFlag: kind === '02' ? '1' : '0' },
+    handledUser: { ...person, avatarId: '', avatarThumbnailId: '', realFlag: verified.has(person.userId) ? '1' : '0' },
     personId: record.relateUserId,
   }));
 }
