@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoWorld } from './test_world.mjs';
+import { demoWorld, everyRow } from './test_world.mjs';
 import { FACE_OK_TOKEN } from './handlers/login.mjs';
 
 // One record per thing, read the same way by every answer that names it: a shop by its page, its
@@ -26,17 +26,6 @@ const as = (phone) => async (method, p, body) => {
 const others = (phone) => NUMBERS.filter((p) => p !== phone);
 const sum = (rows, of) => Math.round(rows.reduce((s, r) => s + Number(of(r) ?? 0), 0) * 100) / 100;
 const chinaDay = (ms = Date.now()) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
-
-/** Every row of a list paged by a page number; `rows` picks a page's rows from its answer. */
-async function everyRow(fetchPage, rows = (d) => d.rows ?? d.records ?? d, size = 20) {
-  const all = [];
-  for (let n = 1; n < 60; n++) {
-    const page = rows(await fetchPage(n));
-    all.push(...page);
-    if (page.length < size) return all;
-  }
-  throw new Error('a list without an end');
-}
 
 // the renamed number changed its name and picture before anything else
 beforeEach(async () => {
