@@ -70,6 +70,12 @@ const MASK = {
   selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='Mask']",
   message: 'a dialog over the mask is a MaskDialog (component/dialogs/mask_dialog), which screen readers find',
 };
+// the kit's toast lies in its mask, which screen readers never enter: every toast is the overlay
+// service's (utils/overlay), which draws it in a live region
+const TOAST = {
+  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='Toast']",
+  message: 'a toast is showToast (utils/overlay), which a screen reader hears',
+};
 const LIST_ITEM = { selector: "JSXMemberExpression[object.name='List'][property.name='Item']", message: 'a list row is a ListRow (component/list_row), a control when it acts' };
 
 export default tseslint.config(
@@ -90,12 +96,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, LIST_ITEM],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM],
     },
   },
+  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, LIST_ITEM] } },
   // the wrappers that put antd's own overlays behind the back key
-  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, LIST_ITEM] } },
-  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, LIST_ITEM] } },
+  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, LIST_ITEM] } },
+  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, LIST_ITEM] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
