@@ -76,6 +76,11 @@ const TOAST = {
   selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='Toast']",
   message: 'a toast is showToast (utils/overlay), which a screen reader hears',
 };
+// a sheet is a BottomSheet (component/bottom_sheet): the kit's popup names no dialog
+const POPUP = {
+  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='Popup']",
+  message: 'a sheet is a BottomSheet (component/bottom_sheet), a named dialog that screen readers find',
+};
 const LIST_ITEM = { selector: "JSXMemberExpression[object.name='List'][property.name='Item']", message: 'a list row is a ListRow (component/list_row), a control when it acts' };
 
 export default tseslint.config(
@@ -96,13 +101,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM],
     },
   },
-  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, LIST_ITEM] } },
+  { files: ['src/component/bottom_sheet.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM] } },
+  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM] } },
   // the wrappers that put antd's own overlays behind the back key
-  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, LIST_ITEM] } },
-  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, LIST_ITEM] } },
+  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM] } },
+  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

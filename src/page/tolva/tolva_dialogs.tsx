@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CenterPopup, Popup } from 'antd-mobile';
+import { CenterPopup } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { assetUrl } from '../../utils/assets';
 import type { PlatformTolvaDetailModel } from '../../model/tolva/platform_tolva_detail_model';
@@ -46,7 +47,7 @@ export const showTolvaItemView = (e: PlatformTolvaDetailModel): void => showExpl
 /** The give sheet: the sheet closes first, then `onPick` opens the page. */
 export function showDonateMenu(onPick: (path: '/donate_tolva' | '/donate_coupon') => void): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyClassName="donate-menu">
+    <BottomSheet label="赠送" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="donate-menu">
       <div data-testid="donate-menu">
         {(
           [
@@ -68,7 +69,7 @@ export function showDonateMenu(onPick: (path: '/donate_tolva' | '/donate_coupon'
           </div>
         ))}
       </div>
-    </Popup>
+    </BottomSheet>
   ));
 }
 

@@ -27,7 +27,7 @@ function WheelSheet(p: WheelSheetProps): ReactNode {
   const columns = [p.labels.map((label, i) => ({ label, value: String(i) }))];
   const confirm = () => p.onConfirm(at);
   return (
-    <BottomSheet visible={p.visible} afterClose={p.afterClose} onDismiss={p.onDismiss} bodyClassName="goods-sheet">
+    <BottomSheet label={p.title} visible={p.visible} afterClose={p.afterClose} onDismiss={p.onDismiss} bodyClassName="goods-sheet">
       <div className="goods-sheet__head">
         {p.leading ? (
           <span role="button" className="goods-sheet__lead" onClick={p.leading.onTap}>
