@@ -76,10 +76,10 @@ const TOAST = {
   selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='Toast']",
   message: 'a toast is showToast (utils/overlay), which a screen reader hears',
 };
-// a sheet is a BottomSheet (component/bottom_sheet): the kit's popup names no dialog
+// the kit's popups name no dialog: a sheet is a BottomSheet, a dialog in the middle a CenterDialog
 const POPUP = {
-  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='Popup']",
-  message: 'a sheet is a BottomSheet (component/bottom_sheet), a named dialog that screen readers find',
+  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Popup|CenterPopup)$/]",
+  message: 'a sheet is a BottomSheet (component/bottom_sheet), a dialog a CenterDialog (component/dialogs/center_dialog): named dialogs that screen readers find',
 };
 const LIST_ITEM = { selector: "JSXMemberExpression[object.name='List'][property.name='Item']", message: 'a list row is a ListRow (component/list_row), a control when it acts' };
 
@@ -104,7 +104,7 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM],
     },
   },
-  { files: ['src/component/bottom_sheet.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM] } },
+  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM] } },
   { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM] } },
   // the wrappers that put antd's own overlays behind the back key
   { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM] } },

@@ -1,0 +1,46 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import './center_dialog.css';
+
+export interface CenterDialogProps {
+  visible: boolean;
+  afterClose?: () => void;
+  /** what a screen reader calls the dialog: its title, or what it shows */
+  label: string;
+  /** a tap beside the dialog; none: only its own buttons (and the back key) close it */
+  onMaskClick?: () => void;
+  /** the kit's popup: its own class (its parts restyled under it) and style, its body's and its mask's */
+  className?: string;
+  style?: CSSProperties;
+  bodyClassName?: string;
+  bodyStyle?: CSSProperties;
+  maskStyle?: CSSProperties;
+  /** the dialog's own box inside the body (the standard dialogs' frame) */
+  boxClassName?: string;
+  children: ReactNode;
+}
+
+/**
+ * Every dialog in the middle of the screen: the kit's centre popup, holding a named, modal
+ * `dialog` (the kit names none), as a `BottomSheet` does at the bottom and a `MaskDialog` over
+ * the mask. The box adds nothing to the layout: what the body held, it holds.
+ */
+export function CenterDialog({ visible, afterClose, label, onMaskClick, className, style, bodyClassName, bodyStyle, maskStyle, boxClassName, children }: CenterDialogProps): ReactNode {
+  return (
+    <CenterPopup
+      visible={visible}
+      afterClose={afterClose}
+      onMaskClick={onMaskClick}
+      className={className}
+      style={style}
+      bodyClassName={bodyClassName}
+      bodyStyle={bodyStyle}
+      maskStyle={maskStyle}
+      destroyOnClose
+    >
+      <div className={`center-dialog${boxClassName ? ` ${boxClassName}` : ''}`} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+        {children}
+      </div>
+    </CenterPopup>
+  );
+}
