@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { closeAllModals, ModalHost } from '../router/modal_host';
 import { showPublishOptionBottomSheet, showTaskCategoryBottomSheet } from '../page/publish/task/publish_option_bottom_sheet';
 import { showDateRangeSheet, showOptionSheet } from '../page/wallet/wallet_date_sheet';
+import { JhPickerTool } from './jh_picker_tool';
 
 afterEach(() => {
   act(() => closeAllModals());
@@ -16,11 +17,19 @@ describe('a sheet is a named modal dialog', () => {
     ['任务类型', () => showTaskCategoryBottomSheet()],
     ['选择时间', () => showDateRangeSheet(new Date(2025, 2, 1), new Date(2025, 2, 18), () => undefined)],
     ['业务类型', () => showOptionSheet(['全部', '任务'], 0, () => undefined)],
+    ['选择出生年月', () => JhPickerTool.showDatePicker(() => undefined, 'YMD', { title: '选择出生年月' })],
   ])('%s', async (name, open) => {
     render(<ModalHost topOwner={null} />);
     act(open);
     const dialog = await screen.findByRole('dialog', { name });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
+  });
+
+  it('a wheel picker’s 取消 and 确定 are buttons that the keyboard reaches', async () => {
+    render(<ModalHost topOwner={null} />);
+    act(() => JhPickerTool.showStringPicker(() => undefined, ['男', '女'], { title: '性别' }));
+    const dialog = await screen.findByRole('dialog', { name: '性别' });
+    for (const name of ['取消', '确定']) expect(within(dialog).getByRole('button', { name }).tabIndex).toBe(0);
   });
 
   it('the business types are a named list, and Enter picks one as a tap does', async () => {
