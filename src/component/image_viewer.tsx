@@ -24,7 +24,7 @@ export function ImageViewer({ imageUrls, initialIndex, heroTag, onClose }: Image
   const [index, setIndex] = useState(initialIndex);
   const single = imageUrls.length === 1;
   return (
-    <div className="image-viewer">
+    <div className="image-viewer" role="dialog" aria-modal="true" aria-label="图片预览" tabIndex={-1}>
       <div className="image-viewer__bar">
         <button type="button" aria-label="返回" className="image-viewer__icon" onClick={onClose}>
           <LeftOutline />

@@ -62,7 +62,7 @@ function SquareCrop({ url, title, onDone, onCancel }: { url: string; title: stri
   };
 
   return (
-    <div className="square-crop" role="dialog" aria-label={title}>
+    <div className="square-crop" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
       <div className="square-crop__bar">
         <button type="button" onClick={onCancel}>取消</button>
         <span>{title}</span>

@@ -43,7 +43,7 @@ function ChatImagePreview({ url, c }: { url: string; c: ModalControls }): ReactN
   }, [c]);
   if (!c.visible) return null;
   return (
-    <div className="chat-preview" role="dialog" aria-label="图片预览">
+    <div className="chat-preview" role="dialog" aria-modal="true" aria-label="图片预览" tabIndex={-1}>
       <div className="chat-preview__bar">
         <button type="button" aria-label="返回" onClick={() => c.close()}>
           <LeftOutline />

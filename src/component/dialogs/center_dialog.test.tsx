@@ -6,6 +6,7 @@ import { showDonateInfoView } from '../../page/tolva/gift_views';
 import { askGroupChatName } from '../../page/circle/activity/group_chat_name_dialog';
 import { showReviewerCard } from '../../page/mine/reviewer_card';
 import { showTipsDialog } from './dialog_utils';
+import { ImageViewer } from '../image_viewer';
 
 afterEach(() => {
   act(() => closeAllModals());
@@ -27,5 +28,13 @@ describe('a dialog in the middle of the screen', () => {
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     within(dialog).getAllByText(text);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+});
+
+describe('a full-screen view over the page', () => {
+  it('the picture viewer is a named modal dialog', async () => {
+    render(<ModalHost topOwner={null} />);
+    act(() => void ImageViewer.showSingle('https://example.com/a.png'));
+    expect((await screen.findByRole('dialog', { name: '图片预览' })).getAttribute('aria-modal')).toBe('true');
   });
 });
