@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { usePageCover } from '../router/navigator_view';
+import { DialogBox } from './dialogs/dialog_box';
 import './bottom_sheet.css';
 
 export interface BottomSheetProps {
@@ -60,16 +61,9 @@ export function BottomSheet({
       bodyStyle={PLACE[position]}
       destroyOnClose={destroyOnClose}
     >
-      <div
-        className={`bottom-sheet bottom-sheet--${position}${bodyClassName ? ` ${bodyClassName}` : ''}`}
-        style={bodyStyle}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-      >
+      <DialogBox label={label} className={`bottom-sheet bottom-sheet--${position}${bodyClassName ? ` ${bodyClassName}` : ''}`} style={bodyStyle}>
         {children}
-      </div>
+      </DialogBox>
     </Popup>
   );
 }

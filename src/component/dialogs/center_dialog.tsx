@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import './center_dialog.css';
+import { DialogBox } from './dialog_box';
 
 export interface CenterDialogProps {
   visible: boolean;
@@ -38,9 +38,9 @@ export function CenterDialog({ visible, afterClose, label, onMaskClick, classNam
       maskStyle={maskStyle}
       destroyOnClose
     >
-      <div className={`center-dialog${boxClassName ? ` ${boxClassName}` : ''}`} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+      <DialogBox label={label} className={boxClassName ?? ''}>
         {children}
-      </div>
+      </DialogBox>
     </CenterPopup>
   );
 }
