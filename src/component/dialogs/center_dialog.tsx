@@ -25,20 +25,10 @@ export interface CenterDialogProps {
  * `dialog` (the kit names none), as a `BottomSheet` does at the bottom and a `MaskDialog` over
  * the mask. The box adds nothing to the layout: what the body held, it holds.
  */
-export function CenterDialog({ visible, afterClose, label, onMaskClick, className, style, bodyClassName, bodyStyle, maskStyle, boxClassName, children }: CenterDialogProps): ReactNode {
+export function CenterDialog({ label, boxClassName, children, ...popup }: CenterDialogProps): ReactNode {
   return (
-    <CenterPopup
-      visible={visible}
-      afterClose={afterClose}
-      onMaskClick={onMaskClick}
-      className={className}
-      style={style}
-      bodyClassName={bodyClassName}
-      bodyStyle={bodyStyle}
-      maskStyle={maskStyle}
-      destroyOnClose
-    >
-      <DialogBox label={label} className={boxClassName ?? ''}>
+    <CenterPopup {...popup} destroyOnClose>
+      <DialogBox label={label} className={boxClassName}>
         {children}
       </DialogBox>
     </CenterPopup>
