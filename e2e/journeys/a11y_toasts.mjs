@@ -1,4 +1,4 @@
-import { newPhone, expect, CONSENTED } from '../harness.mjs';
+import { newPhone, expect, shot, CONSENTED } from '../harness.mjs';
 
 // What a screen reader is told of a toast: its text, once, from a live region (the kit's toast
 // lies in a mask hidden from readers).
@@ -10,6 +10,7 @@ export const journeys = {
     await page.getByPlaceholder('请输入帐号或手机号').fill('13800001111');
     await page.getByText('登录', { exact: true }).click();
     await page.getByRole('status').getByText('请阅读并同意相关协议', { exact: true }).waitFor();
+    await shot(page, 'a11y_toast');
     // the accessibility tree, as a reader walks it: hidden subtrees are not in it
     const tree = await page.locator('body').ariaSnapshot();
     const times = tree.split('请阅读并同意相关协议').length - 1;
