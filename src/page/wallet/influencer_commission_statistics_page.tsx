@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatePickerView, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -74,7 +75,7 @@ function TimeSheet(p: { start: number; end: number; onApply: (start: number, end
 
 function showTimeSheet(vm: InfluencerCommissionStatisticsProvider): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
+    <BottomSheet label="时间" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose}>
       <TimeSheet
         start={vm.startDateTime}
         end={vm.endDateTime}
@@ -84,7 +85,7 @@ function showTimeSheet(vm: InfluencerCommissionStatisticsProvider): void {
           vm.updateTimeRange(s, e, label);
         }}
       />
-    </Popup>
+    </BottomSheet>
   ));
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { CheckShieldOutline, CloseOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import {
@@ -69,7 +69,7 @@ function openRequestSheet(vm: ChatShareCertificateProvider): void {
       vm.finishRequest(r);
     });
     return (
-      <Popup visible={c.visible} afterClose={() => (form.dispose(), c.afterClose())} onMaskClick={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+      <BottomSheet label="我要认证对方" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={() => (form.dispose(), c.afterClose())} bodyStyle={{ background: 'transparent' }}>
         <div className="cert-sheet" data-testid="cert-request-sheet">
           <div className="cert-sheet__head">
             <CloseOutline className="cert-sheet__close" role="button" aria-label="关闭" onClick={() => c.close()} />
@@ -78,7 +78,7 @@ function openRequestSheet(vm: ChatShareCertificateProvider): void {
           <div className="cert-sheet__label">请选择认证类型</div>
           <RequestSheet form={form} />
         </div>
-      </Popup>
+      </BottomSheet>
     );
   });
 }
