@@ -39,6 +39,13 @@ export const journeys = {
     });
     expect(shown.scrollTop === 0 && shown.inside && shown.gap < 80, `the newest message is in view at the foot: ${JSON.stringify(shown)}`);
 
+    // the scrolling keys go as on a list drawn the right way up: PageUp towards older messages
+    await list(page).evaluate((el) => el.querySelector('[data-id="m0"]').querySelector('button, [tabindex="0"]').focus());
+    await page.keyboard.press('PageUp');
+    await page.waitForFunction(() => document.querySelector('[data-testid="chat-list"]').scrollTop > 0);
+    await page.keyboard.press('End');
+    await page.waitForFunction(() => document.querySelector('[data-testid="chat-list"]').scrollTop === 0);
+
     // at the oldest end the next page loads, and the message read there stays where it was: it
     // moves with the scroll that reached the end, and no further when the page comes
     const near = await list(page).evaluate((el) => {

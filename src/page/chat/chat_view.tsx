@@ -15,7 +15,7 @@ import { quoteBodyText } from '../../component/chat/bubble_rules';
 import type { ChatMessageMenuAction } from '../../component/chat/menu_rules';
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import type { ChatConversation } from '../../provider/chat/chat_provider_api';
-import { loadsOlderAt } from '../../provider/chat/chat_rules';
+import { flippedScrollTop, loadsOlderAt } from '../../provider/chat/chat_rules';
 import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { RouteTarget } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
@@ -70,7 +70,7 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
     if (vm.scrollTick > 0) scroller.current?.scrollTo({ top: 0 });
   }, [vm.scrollTick]);
 
-  // the list is drawn upside down, so a wheel turn is turned back
+  // the list is drawn upside down, so a wheel turn and the scrolling keys are turned back
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -78,8 +78,19 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
       e.preventDefault();
       el.scrollTop -= e.deltaY;
     };
+    const key = (e: KeyboardEvent) => {
+      if (e.altKey || e.ctrlKey || e.metaKey || (e.target as Element).closest('input, textarea, select, [contenteditable="true"]')) return;
+      const top = flippedScrollTop(e.key, el.scrollTop, el.scrollHeight - el.clientHeight, el.clientHeight);
+      if (top === null) return;
+      e.preventDefault();
+      el.scrollTop = top;
+    };
     el.addEventListener('wheel', wheel, { passive: false });
-    return () => el.removeEventListener('wheel', wheel);
+    el.addEventListener('keydown', key);
+    return () => {
+      el.removeEventListener('wheel', wheel);
+      el.removeEventListener('keydown', key);
+    };
   }, []);
 
   const me = vm.loginUser;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessageModel, type ChatMessageFields } from '../../model/im/chat_message_model';
-import { loadsOlderAt, locationFlowFailureText, locationSendFailureText, parsePlace, quoteLine, quoteSummary, scopedIdOf, SEND_CAUSES, withTimeLabels } from './chat_rules';
+import { flippedScrollTop, loadsOlderAt, locationFlowFailureText, locationSendFailureText, parsePlace, quoteLine, quoteSummary, scopedIdOf, SEND_CAUSES, withTimeLabels } from './chat_rules';
 
 const msg = (o: Partial<ChatMessageFields> = {}) =>
   new ChatMessageModel({ messageId: 'm', type: 'text', senderId: 's', receiverId: 'r', receiverType: 'p', timestamp: 0, status: 'sent', isFromSelf: false, read: false, withdraw: false, isSensitive: false, ...o });
@@ -64,4 +64,19 @@ describe('conversation rules', () => {
     ['Error: 网络请求失败', '网络异常，请检查网络连接'],
     ['TypeError: x is undefined', '位置分享失败，请重试'],
   ])('a location flow broken by %j reads %j', (cause, text) => expect(locationFlowFailureText(cause)).toBe(text));
+});
+
+describe('the scrolling keys on the upside-down chat list', () => {
+  // 1000 px to scroll, a 500 px view, 300 px above the newest end
+  it.each([
+    ['ArrowDown', 260],
+    ['ArrowUp', 340],
+    ['PageDown', 0],
+    ['PageUp', 750],
+    ['End', 0],
+    ['Home', 1000],
+    ['a', null],
+  ])('%s takes it to %s', (key, want) => {
+    expect(flippedScrollTop(key, 300, 1000, 500)).toBe(want);
+  });
 });

@@ -181,3 +181,31 @@ export const OLDER_PAGE_EDGE_PX = 10;
  */
 export const loadsOlderAt = (pixels: number, maxExtent: number, s: { hasMore: boolean; isLoading: boolean; historyFailed: boolean }): boolean =>
   s.hasMore && !s.isLoading && !s.historyFailed && pixels > maxExtent - OLDER_PAGE_EDGE_PX;
+
+const KEY_LINE_PX = 40;
+
+/**
+ * Where a scrolling key takes the upside-down chat list (`top` from its newest end, at most `max`):
+ * as on a list drawn the right way up, ↓ and PageDown go towards the newest message, Home to the
+ * oldest loaded, End to the newest. Null: not a scrolling key.
+ */
+export function flippedScrollTop(key: string, top: number, max: number, viewport: number): number | null {
+  const page = Math.max(KEY_LINE_PX, viewport * 0.9);
+  const to = (t: number) => Math.min(max, Math.max(0, t));
+  switch (key) {
+    case 'ArrowDown':
+      return to(top - KEY_LINE_PX);
+    case 'ArrowUp':
+      return to(top + KEY_LINE_PX);
+    case 'PageDown':
+      return to(top - page);
+    case 'PageUp':
+      return to(top + page);
+    case 'End':
+      return 0;
+    case 'Home':
+      return max;
+    default:
+      return null;
+  }
+}
