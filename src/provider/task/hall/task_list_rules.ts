@@ -1,5 +1,7 @@
 import type { HomeTaskQuery } from '../../../mixins/task_hall_query';
 import { TaskTypeModel } from '../../../model/task/task_type_model';
+import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import { FilteredTaskType } from '../../../router/routes/route_enums';
 import { DELIVERY_LABELS } from '../../../enums/delivery_type';
 
@@ -133,4 +135,27 @@ export function priceFieldText(v: number | undefined, kind: 'min' | 'max'): stri
   if (v === undefined) return '';
   if (kind === 'min' ? v <= 0 : v >= NO_UPPER_BOUND) return '';
   return String(Math.round(v));
+}
+
+const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const obj = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {});
+
+/** A viewed feed record as the task card shows it. */
+export function taskOfRecord(r: HomeRecommendItemModel): NewTaskHomeModel {
+  const task = obj(r.task);
+  const content = str(r.content);
+  const price = str(task.price);
+  return new NewTaskHomeModel({
+    id: str(r.id),
+    content,
+    contentText: content,
+    coverImg: str(obj(r.cover).imageId),
+    price,
+    totalAmount: price,
+    rewardAmount: str(task.rewardAmount),
+    serviceTime: str(task.serviceTime),
+    region: str(task.region),
+    serviceType: str(task.serviceType),
+    dataType: typeof r.type === 'number' ? Math.trunc(r.type) : undefined,
+  });
 }
