@@ -12,7 +12,7 @@
 // { topics: 0 } gives a circle no topics.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { addPostSource, feedClock, rememberCards } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, feedClock, rememberCards } from './content_world.mjs';
 import { allCircles } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { addTaskSource } from './task_store.mjs';
@@ -25,11 +25,8 @@ const SERVICE_NAMES = { 1: '闲置', 2: '求职', 3: '招聘', 6: '跑腿' };
 const JOBS = { 2: { priceStr: '6000-8000', recruitment: { jobName: '前端开发', sex: 2, age: 22 } }, 3: { priceStr: '8000-12000', recruitment: { jobName: '店长', sex: 0, company: '禾锐科技' } } };
 const PARTITIONS = ['pt1', 'pt2', 'pt3'];
 
-const AUTHORS = [
-  { userId: 'u100002', nickName: '西湖跑腿王', followUserMark: '老王', realAuth: true, followed: true, follower: true, mutual: true },
-  { userId: 'u100003', nickName: '拱墅烘焙坊', followUserMark: '', realAuth: false, followed: false, follower: true, mutual: false },
-  { userId: 'u100004', nickName: '城西夜跑团', followUserMark: '', realAuth: true, followed: false, follower: false, mutual: false },
-];
+// the feeds' people write in the circles too
+const AUTHORS = FEED_AUTHORS;
 
 function seedTopics(circleId, base, count) {
   const titles = ['周末去哪儿', '二手好物', '邻里互助', '美食探店', '宠物日常'];

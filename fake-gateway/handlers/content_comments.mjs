@@ -22,7 +22,7 @@ const SAMPLE_SIZE = 26;
 
 const AUTHORS = [
   { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
-  { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', mutual: true, followUserMark: '老王', memberType: 1 },
+  { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', mutual: true, followUserMark: '', memberType: 1 },
   { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300004', nickName: '钱塘夜跑', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300005', nickName: '运河边的猫', realAuth: false, avatar: 'avatar_2', mutual: false, followUserMark: '', memberType: 0 },
@@ -230,12 +230,12 @@ export default function register(gw) {
     thumbnailFileId: rec.thumbnailFileId,
     ...marks(rec, phone),
     replyCommentId: rec.replyCommentId,
-    replyNickname: rec.replyUser ? (gw.nameNow?.(rec.replyUser.userId, rec.replyNickname) ?? rec.replyNickname) : rec.replyNickname,
+    replyNickname: rec.replyUser ? gw.nameAs(rec.replyUser.userId, rec.replyNickname) : rec.replyNickname,
     ipLocate: rec.ipLocate,
     realAuth: rec.realAuth,
     createTime: rec.createTime,
-    // its author as their record reads now (a number that renamed itself)
-    user: gw.authorNow?.(rec.user) ?? rec.user,
+    // its author as the asking number sees them now
+    user: gw.personAs(rec.user),
     replyContent: rec.replyContent,
     replyImage: rec.replyImage,
     replyDeleted: false,
@@ -247,7 +247,7 @@ export default function register(gw) {
   /** A row of a page: a top-level comment with its first replies, or a reply with its answered author. */
   const rowOf = (rec, phone, embed) => ({
     ...fieldsOf(rec, phone),
-    replyUser: gw.authorNow?.(rec.replyUser) ?? rec.replyUser,
+    replyUser: gw.personAs(rec.replyUser),
     subCommentCount: String(rec.replies.length),
     subCommentCountHasMore: rec.replies.length > embed,
     subComments: rec.replies.slice(0, embed).map((r) => fieldsOf(r, phone)),
@@ -256,8 +256,7 @@ export default function register(gw) {
   /** The comment as the posting call answers it (authors as full user records). */
   const itemOf = (rec, phone) => {
     const user = (u) => (u ? { userId: u.userId, nickName: u.nickName, realAuth: u.realAuth, avatar: u.avatar, followed: false, follower: false, mutual: u.mutual, followUserMark: u.followUserMark, tagNames: null, memberType: u.memberType, circleUserRole: null, cursor: null, enabledCursor: null } : null);
-    const now = (u) => gw.authorNow?.(u) ?? u;
-    return { ...fieldsOf(rec, phone), user: user(now(rec.user)), replyUser: user(now(rec.replyUser)) };
+    return { ...fieldsOf(rec, phone), user: user(gw.personAs(rec.user)), replyUser: user(gw.personAs(rec.replyUser)) };
   };
 
   /** One page after the row the cursor names, the jump row first when asked for. */
@@ -407,9 +406,8 @@ export default function register(gw) {
     const me = phoneOf(headers) ? userFor(phoneOf(headers)).userId : null;
     const { likers, collectors } = gw.marks.people(dataId, dataType, gw.markSeedOf?.(dataId, dataType));
     const row = (userId, actionType) => {
-      const p = userId === me ? userOfPhone(phoneOf(headers)) : personRow(userId);
-      const rel = me ? gw.followState?.relation(phoneOf(headers), userId) : null;
-      return { actionType, avatar: p.avatar, followed: rel?.followed ?? false, followUserMark: p.followUserMark ?? '', id: `lf-${dataId}-${actionType}-${userId}`, memberType: p.memberType ?? 0, mutual: rel?.mutual ?? false, nickName: p.nickName, realAuth: p.realAuth, userId };
+      const p = gw.personAs({ ...(userId === me ? userOfPhone(phoneOf(headers)) : personRow(userId)), followed: false, mutual: false });
+      return { actionType, avatar: p.avatar, followed: p.followed, followUserMark: p.followUserMark, id: `lf-${dataId}-${actionType}-${userId}`, memberType: p.memberType ?? 0, mutual: p.mutual, nickName: p.nickName, realAuth: p.realAuth, userId };
     };
     const rows = [...likers.map((id) => row(id, 2)), ...collectors.map((id) => row(id, 3))];
     const size = Number(body?.pageSize) || 1000;

@@ -217,15 +217,15 @@ export default function register(gw) {
     });
   };
 
-  // a post names its author as their record reads when it is read (a rename reaches what they published)
-  const now = (a) => (a ? { ...a, user: gw.authorNow?.(a.user) ?? a.user } : null);
+  // a post names its author as the asking number sees them when it is read (a rename reaches what they published)
+  const now = (a) => (a ? { ...a, user: gw.personAs(a.user) } : null);
   gw.published = {
     /** a stored post as the detail answers it, or null */
     article: (id) => now(articles.get(id)),
     /** a stored post as the lists show it, or null */
     card: (id) => (articles.has(id) ? cardOf(now(articles.get(id))) : null),
     /** the posts published since the reset, with the circle and topic they went to (circle feeds) */
-    posts: () => posts.map((p) => ({ ...p, user: gw.authorNow?.(p.user) ?? p.user })),
+    posts: () => posts.map((p) => ({ ...p, user: gw.personAs(p.user) })),
     /**
      * The posts published since the reset as list cards, newest first, without the deleted
      * ones; `keep(userId, record)` picks them. Posts seen only in their circle stay out.

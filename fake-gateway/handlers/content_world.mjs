@@ -6,7 +6,6 @@
 // title, text, pictures and counters. Cards of tasks and group activities carry the ids of the
 // tasks and activities their own handlers seed (task_detail.mjs, task_legacy.mjs,
 // circle_group_activities.mjs), drawn as those handlers answer them.
-import { phoneOf } from './login.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { clipJson, clipUrl } from '../video_clips.mjs';
 
@@ -16,9 +15,8 @@ const cardsOf = (gw) => (gw.contentCards ??= new Map());
  * Notes the cards a list hands out, as they were drawn, and answers each card with the counters
  * its item's records hold: the comments its thread holds (content_comments.mjs), the real-name
  * ones among them, and the likes, collections and reads of its records (content_marks.mjs), the
- * viewer's marks among them; with the request's headers, also its author's follow marks as the
- * follow records hold them (follow_store.mjs) and the viewer's remark of them, so a card shows
- * what its detail shows.
+ * viewer's marks among them; and with the people it names as the asking number sees them
+ * (user_home.mjs personAs): its author with their follow marks, and its likers.
  */
 export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
@@ -27,14 +25,10 @@ export function rememberCards(gw, rows, headers) {
     if (!r?.id) return r;
     const said = Number(r.type ?? 0) === 0 && r.uid && gw.commentStats ? gw.commentStats(r.id, 0) : null;
     const marks = r.uid && gw.recordMarks ? gw.recordMarks(r.id, r.type, headers ?? {}) : null;
-    const rel = headers && r.user?.userId && gw.followState ? gw.followState.relation(phoneOf(headers) ?? 'guest', r.user.userId) : null;
-    // a card that names its author by a remark names them by the viewer's own (its address book's)
-    const mark = rel && r.user.followUserMark ? gw.contacts?.byUserId(r.user.userId)?.mark?.trim() : undefined;
-    const user = rel ? { user: { ...r.user, followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual, ...(mark === undefined ? {} : { followUserMark: mark }) } } : {};
-    if (!said && !marks && !rel) return r;
     return {
       ...r,
-      ...user,
+      ...(r.user?.userId ? { user: gw.personAs({ followed: false, follower: false, mutual: false, ...r.user }) } : {}),
+      ...(Array.isArray(r.uidRecordUserList) ? { uidRecordUserList: r.uidRecordUserList.map((u) => gw.personAs(u)) } : {}),
       ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}),
       ...(marks && 'likeCount' in r ? { likeCount: marks.likeCount } : {}),
       ...(r.uid ? { uid: { ...r.uid, ...said, ...marks } } : {}),
@@ -62,9 +56,9 @@ export function tappedPage(gw, videos, body, size) {
 }
 
 export const FEED_AUTHORS = [
-  { userId: 'u100002', nickName: '西湖跑腿王', followUserMark: '老王', realAuth: true, followed: true, follower: true, mutual: true },
-  { userId: 'u100003', nickName: '拱墅烘焙坊', followUserMark: '', realAuth: false, followed: false, follower: true, mutual: false },
-  { userId: 'u100004', nickName: '城西夜跑团', followUserMark: '', realAuth: true, followed: false, follower: false, mutual: false },
+  { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, followed: true, follower: true, mutual: true },
+  { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, followed: false, follower: true, mutual: false },
+  { userId: 'u100004', nickName: '城西夜跑团', realAuth: true, followed: false, follower: false, mutual: false },
 ];
 
 /** The PK vote the feeds' PK posts carry (content_votes.mjs seeds it as v_pk_open). */

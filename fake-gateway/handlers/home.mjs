@@ -22,7 +22,7 @@ const opts = (gw) => gw.state.home ?? {};
 
 // who wrote the circle tab's items: the feeds' people, so that each item is on
 // its author's page too
-const AUTHORS = FEED_AUTHORS.map(({ userId, nickName, followUserMark, realAuth }) => ({ userId, nickName, followUserMark, realAuth }));
+const AUTHORS = FEED_AUTHORS.map(({ userId, nickName, realAuth }) => ({ userId, nickName, realAuth }));
 
 function feedItem(base, prefix, n, extra = {}) {
   return {
