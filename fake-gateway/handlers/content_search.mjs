@@ -22,7 +22,8 @@
 // comments of a post or task; the posts and tasks a keyword finds), the hottest first.
 import { ok } from '../envelope.mjs';
 import { everyPost, rememberCards } from './content_world.mjs';
-import { taskHitOf, tasksOf, withRecords } from './task_hall.mjs';
+import { taskRecordOf, tasksOf } from './task_hall.mjs';
+import { taskAs } from './task_store.mjs';
 import { allCircles, listRow, tagOf, viewerIdOf } from './circle_store.mjs';
 import { CLASSIFY, everyListShop } from './shop_lists.mjs';
 import { catalogOf } from './shop_goods.mjs';
@@ -109,7 +110,7 @@ export default function search(gw) {
     const b = body ?? {};
     record(kw(b));
     if (b.dataType === 1) {
-      const hits = foundTasks(b).map((t) => ({ ...taskHitOf(t), title: '', task: { serviceType: t.serviceType, price: Number(t.price), region: t.county, serviceTime: t.serviceTimeDesc } }));
+      const hits = foundTasks(b).map((t) => ({ ...taskRecordOf(taskAs(gw, t)), title: '' }));
       return ok(pageAfter(hits, (r) => r.id, b.idx, b.pageSize ?? 3));
     }
     const all = foundPosts(kw(b), { videos: b.video !== false }).map((c) => ({ ...c, cursor: `sc_${c.id}` }));
@@ -128,7 +129,7 @@ export default function search(gw) {
       });
     return ok(pageAfter(rows, (r) => r.userId, body?.idx, body?.pageSize ?? 20));
   });
-  gw.on('POST', 'main/market/search', ({ body, headers }) => ok(pageAfter(foundTasks(body ?? {}), (r) => r.cursor, body?.cursor, 20).map((t) => withRecords(gw, t, headers))));
+  gw.on('POST', 'main/market/search', ({ body }) => ok(pageAfter(foundTasks(body ?? {}), (r) => r.cursor, body?.cursor, 20).map((t) => taskAs(gw, t))));
   gw.on('POST', 'shop/merchant/info/search', ({ body }) => {
     const key = kw(body);
     const kind = (s) => CLASSIFY.find((k) => k.id === s.shopClassifyId)?.shopClassify;
