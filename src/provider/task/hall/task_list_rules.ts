@@ -137,25 +137,39 @@ export function priceFieldText(v: number | undefined, kind: 'min' | 'max'): stri
   return String(Math.round(v));
 }
 
-const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const obj = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {});
-
-/** A viewed feed record as the task card shows it. */
+/**
+ * A viewed record as the task card shows it: the record's id, text, cover and kind, and its task
+ * summary. The summary's hall fields (pay state, status, total, time text, tag, delivery, county,
+ * job fields, distance) and the record's likes and reads are read too, so that a task reads in the
+ * history as on the hall's card; a summary without them leaves them empty, the total its price.
+ */
 export function taskOfRecord(r: HomeRecommendItemModel): NewTaskHomeModel {
-  const task = obj(r.task);
-  const content = str(r.content);
-  const price = str(task.price);
+  const t = r.task;
   return new NewTaskHomeModel({
-    id: str(r.id),
-    content,
-    contentText: content,
-    coverImg: str(obj(r.cover).imageId),
-    price,
-    totalAmount: price,
-    rewardAmount: str(task.rewardAmount),
-    serviceTime: str(task.serviceTime),
-    region: str(task.region),
-    serviceType: str(task.serviceType),
-    dataType: typeof r.type === 'number' ? Math.trunc(r.type) : undefined,
+    id: r.id,
+    content: r.content,
+    contentText: r.content,
+    coverImg: r.cover?.imageId,
+    price: t?.price,
+    totalAmount: t?.totalAmount ?? t?.price,
+    rewardAmount: t?.rewardAmount,
+    serviceTime: t?.serviceTime,
+    region: t?.region,
+    serviceType: t?.serviceType,
+    dataType: r.type,
+    serviceTypeId: t?.serviceTypeId,
+    payStatus: t?.payStatus,
+    status: t?.status,
+    serviceTimeDesc: t?.serviceTimeDesc,
+    tag: t?.tag,
+    deliveryType: t?.deliveryType,
+    county: t?.county,
+    priceStr: t?.priceStr,
+    jobName: t?.jobName,
+    age: t?.age,
+    sex: t?.sex,
+    company: t?.company,
+    distanceDesc: t?.distanceDesc,
+    uid: r.uid,
   });
 }
