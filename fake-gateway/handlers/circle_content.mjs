@@ -107,21 +107,6 @@ const activityItem = (g) => ({
   uidCommentList: [],
 });
 
-const postItem = (p) => ({
-  id: p.id,
-  type: 0,
-  ugcType: '8',
-  topicId: p.topicId ?? '-1',
-  content: p.content,
-  user: p.user,
-  uid: { likeCount: 0, liked: false, commentCount: 0, collectCount: 0, collected: false },
-  top: 0,
-  commentCount: 0,
-  likeCount: 0,
-  publishTime: String(p.time),
-  uidRecordUserList: [],
-  uidCommentList: [],
-});
 
 const textOf = (content) => {
   try {
@@ -153,7 +138,11 @@ export default function register(gw) {
   /** Everything a circle's feed holds, newest first: the posts published into it, its group activities, its own items. */
   const itemsOf = (circleId) => {
     const n = opts(gw).feed ?? 40;
-    const posts = (gw.published?.posts?.() ?? []).filter((p) => p.circleId === circleId && !gw.contentDeleted?.(p.id)).reverse().map(postItem);
+    // a post published into it reads as its author published it (its title and pictures), as a discussion of its topic
+    const posts = (gw.published?.posts?.() ?? [])
+      .filter((p) => p.circleId === circleId && !gw.contentDeleted?.(p.id))
+      .reverse()
+      .map((p) => ({ ...gw.published.card(p.id), ugcType: '8', topicId: p.topicId ?? '-1' }));
     const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
     // "only": the generated items alone (a feed of an exact length)
     return [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1))];
