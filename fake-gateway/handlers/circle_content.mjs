@@ -13,7 +13,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { FEED_AUTHORS, addPostSource, feedClock, rememberCards } from './content_world.mjs';
-import { allCircles } from './circle_store.mjs';
+import { allCircles, getCircle } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { addTaskSource } from './task_store.mjs';
 
@@ -44,14 +44,17 @@ function seedTopics(circleId, base, count) {
   }));
 }
 
-function feedItem(base, circleId, n) {
+// what the circles' members talk about; each item names its circle, so no two circles' read alike
+const SAYINGS = ['今天的江边风很舒服。', '楼下新开了一家早餐店，豆浆不错。', '周末有人一起打羽毛球吗？', '小区的桂花开了，满院子都是香味。', '谁家的快递放错到我这儿了？', '晚上散步看到好大的月亮。'];
+
+function feedItem(base, circleId, n, circleName = circleId) {
   const user = { ...AUTHORS[n % AUTHORS.length], avatar: `${base}/samples/avatar_${(n % 2) + 1}.svg` };
   const cover = `${base}/samples/cover_${(n % 2) + 1}.svg`;
   const item = {
     id: `${circleId}_i${n}`,
     type: 0,
     title: '',
-    content: JSON.stringify([{ insert: `圈子动态${n}：今天的江边风很舒服。\n` }]),
+    content: JSON.stringify([{ insert: `${circleName}动态${n}：${SAYINGS[n % SAYINGS.length]}\n` }]),
     circlePartition: PARTITIONS[n % PARTITIONS.length],
     cover: { imageId: cover, thumbnailId: cover },
     fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
@@ -133,7 +136,7 @@ export default function register(gw) {
   const findTopic = (id) => [...topics.values()].flat().find((t) => t.id === id) ?? topicsOf('c1').find((t) => t.id === id);
 
   // the posts of every circle's feed are their authors' posts
-  addPostSource(gw, () => allCircles(gw).flatMap((c) => Array.from({ length: opts(gw).feed ?? 40 }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1))));
+  addPostSource(gw, () => allCircles(gw).flatMap((c) => Array.from({ length: opts(gw).feed ?? 40 }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1, c.name))));
 
   /** Everything a circle's feed holds, newest first: the posts published into it, its group activities, its own items. */
   const itemsOf = (circleId) => {
@@ -145,7 +148,7 @@ export default function register(gw) {
       .map((p) => ({ ...gw.published.card(p.id), ugcType: '8', topicId: p.topicId ?? '-1' }));
     const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
     // "only": the generated items alone (a feed of an exact length)
-    return [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1))];
+    return [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1, getCircle(gw, circleId)?.name))];
   };
 
   gw.circleContent = {
@@ -169,7 +172,7 @@ export default function register(gw) {
     item(id) {
       const m = /^(.+)_i(\d+)$/.exec(String(id ?? ''));
       const n = m ? Number(m[2]) : 0;
-      return m && n >= 1 && n <= (opts(gw).feed ?? 40) ? JSON.parse(JSON.stringify(feedItem(gw.baseUrl, m[1], n))) : null;
+      return m && n >= 1 && n <= (opts(gw).feed ?? 40) ? JSON.parse(JSON.stringify(feedItem(gw.baseUrl, m[1], n, getCircle(gw, m[1])?.name))) : null;
     },
   };
 

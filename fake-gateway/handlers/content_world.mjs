@@ -101,14 +101,20 @@ function counters(n) {
   return { likeCount: n % 5 === 0 ? 0 : n * 3, liked: false, commentCount: n % 4, collectCount: n % 3, collected: false, readCount: 40 + n * 17 };
 }
 
+// each feed's posts are its own, and say so: no post of one feed reads as one of another
+const FEED_NAMES = { rc: '推荐', at: '关注', nw: '最新', lc: '同城', br: '禾锐', vd: '视频' };
+const ASIDES = ['周末一起去走走。', '拍了几张照片，分享给大家。', '有同路的可以约。', '记下来，下次还来。', '附近的朋友可以看看。', '欢迎在评论区补充。', '人不多，挺安静的。'];
+/** What item n of the feed `prefix` is called: "第3条推荐内容". */
+export const feedTitle = (prefix, n) => `第${n}条${FEED_NAMES[prefix] ?? ''}内容`;
+
 function post(base, prefix, n) {
   const user = { ...FEED_AUTHORS[n % FEED_AUTHORS.length], avatar: sample(base, `avatar_${(n % 2) + 1}`) };
   const cover = sample(base, `cover_${(n % 2) + 1}`);
   return {
     id: `${prefix}_${n}`,
     type: 0,
-    title: `第${n}条内容`,
-    content: delta(`这是第${n}条内容的正文，周末一起去走走。`),
+    title: feedTitle(prefix, n),
+    content: delta(`这是${feedTitle(prefix, n)}的正文，${ASIDES[n % ASIDES.length]}`),
     hidingRealAuth: n % 3 === 0 ? 1 : 0,
     hidingIdentity: 0,
     cover: { imageId: cover, thumbnailId: cover },
@@ -172,7 +178,7 @@ export function feedItem(base, prefix, n, video, { seeded: withSeeds = true } = 
   const seeded = withSeeds ? SLOTS[n] : undefined;
   if (seeded) return { ...item, ...seededCard(base, seeded, feedClock(base)), id: seeded, uidRecordUserList: [], uidCommentList: [] };
   if (n % 7 === 2) return { ...item, topicId: '-1', title: '' };
-  if (n % 7 === 5) return { ...item, title: `第${n}条内容：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };
+  if (n % 7 === 5) return { ...item, title: `${feedTitle(prefix, n)}：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };
   return item;
 }
 
