@@ -14,6 +14,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { cardOf } from './content_world.mjs';
+import { findTask } from './task_store.mjs';
 import { NEIGHBOUR, markKey, neighbourName } from './content_marks.mjs';
 
 /** the comment test page's post */
@@ -50,8 +51,10 @@ const REPLY_TEXTS = ['对的，我上周也去了', '在北门那边，从停车
 const PLACES = ['浙江', '上海', '江苏', '广东', '北京', '四川'];
 const MINUTE = 60_000;
 
-/** A small stable number from a text, so that each record picks its own comments. */
-const hashOf = (text) => [...text].reduce((h, c) => (h * 31 + c.codePointAt(0)) >>> 0, 7);
+/** A small stable number from a text (FNV-1a), so that each record picks its own comments. */
+const hashOf = (text) => [...text].reduce((h, c) => Math.imul(h ^ c.codePointAt(0), 16777619) >>> 0, 2166136261);
+/** A time a record writes: milliseconds, or a China-time text. */
+const msOf = (t) => (t == null || t === '' ? NaN : /^\d+$/.test(String(t)) ? Number(t) : Date.parse(`${String(t).replace(' ', 'T')}+08:00`));
 
 const threadKey = (dataId, dataType) => `${dataId}|${Number(dataType)}`;
 const flag = (v) => v === true || v === 'true';
@@ -64,11 +67,23 @@ export default function register(gw) {
   // every comment by id: { rec, thread, parent } (parent: the top-level record of a reply)
   let byId = new Map();
   let nextId = 1;
+  // what the seeded threads say, so that no two say the same
+  let said = new Set();
   gw.onReset(() => {
     threads = new Map();
     byId = new Map();
     nextId = 1;
+    said = new Set();
   });
+
+  /** When the record a thread is under was made (ms), or NaN when no list or detail holds it. */
+  const recordTime = (dataId, dataType) => {
+    const type = Number(dataType);
+    const task = [1, 6, 7].includes(type) ? findTask(gw, dataId) : undefined;
+    if (task?.createTimestamp) return msOf(task.createTimestamp);
+    const post = type === 0 ? (gw.postCard?.(dataId) ?? gw.published?.card?.(dataId)) : null;
+    return msOf(post?.publishTime ?? cardOf(gw, dataId)?.publishTime);
+  };
 
   const avatarOf = (name) => (name ? `${gw.baseUrl}/samples/${name}.svg` : '');
   const sampleUser = (i) => {
@@ -163,25 +178,34 @@ export default function register(gw) {
 
   /**
    * A record's own comments: `counted` of them when a card counts them (no replies), else two
-   * to five; which texts, authors and places, and which get a reply, follow from the record's id.
+   * to five; which texts, authors and places, and which get a reply, follow from the record's id,
+   * moved on where another thread already says the same. They were written after the record was
+   * made, the newest first, each reply after its comment.
    */
   function ownThread(thread, counted) {
     const { dataId } = thread;
-    const h = hashOf(`${dataId}|${thread.dataType}`);
+    let h = hashOf(`${dataId}|${thread.dataType}`);
     const count = counted ?? 2 + (h % 4);
+    const saying = (x) => Array.from({ length: count }, (_, i) => `${sampleUser(x + i).userId}:${TEXTS[(x + i * 5) % TEXTS.length]}`).join('/');
+    for (let tries = 0; said.has(saying(h)) && tries < 500; tries++) h++;
+    said.add(saying(h));
     const now = Date.now();
+    const since = recordTime(dataId, thread.dataType);
+    // spread over the time since the record was made; a record no list holds, over the last hours
+    const span = Number.isFinite(since) && since < now ? now - since : (count + 1) * 47 * MINUTE;
     for (let i = 0; i < count; i++) {
       const k = h + i * 5;
+      const at = now - Math.floor((span * (i + 1)) / (count + 1));
       const rec = record(thread, {
         id: `${dataId}-c${i + 1}`,
         content: TEXTS[k % TEXTS.length],
         likeBase: k % 9,
         ipLocate: PLACES[k % PLACES.length],
         realAuth: k % 3 === 0,
-        createTime: String(now - (i + 1) * 47 * MINUTE),
+        createTime: String(at),
         user: sampleUser(h + i),
       });
-      if (counted === undefined && (h + i) % 3 === 0) addReply(thread, rec, 0, h + i + 1, now - (i + 1) * 47 * MINUTE + 5 * MINUTE, null);
+      if (counted === undefined && (h + i) % 3 === 0) addReply(thread, rec, 0, h + i + 1, at + Math.max(1, Math.min(5 * MINUTE, Math.floor((now - at) / 2))), null);
       thread.top.push(rec);
       index(rec, thread, null);
     }
