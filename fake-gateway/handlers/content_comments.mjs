@@ -15,6 +15,7 @@ import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { cardOf } from './content_world.mjs';
 import { findTask } from './task_store.mjs';
+import { askingHeaders } from '../request_scope.mjs';
 import { NEIGHBOUR, markKey, neighbourName } from './content_marks.mjs';
 
 /** the comment test page's post */
@@ -413,6 +414,11 @@ export default function register(gw) {
   gw.comments = {
     /** the top-level comments of a record's thread, each with its replies, the newest first */
     of: (dataId, dataType) => threadOf(String(dataId), dataType ?? 0).top,
+    /** the newest top-level comment of a record's thread as its pages give it, or null (a card's preview) */
+    newest: (dataId, dataType) => {
+      const rec = threadOf(String(dataId), dataType ?? 0).top.find((r) => !r.deleted && !r.under && r.content);
+      return rec ? fieldsOf(rec, phoneOf(askingHeaders())) : null;
+    },
     /** the comments a number wrote, each with its thread's record and the top-level comment it is under (null for a top-level one) */
     byPhone: (phone) => [...byId.values()].filter((h) => h.rec.phone === phone).map(({ rec, thread, parent }) => ({ rec, dataId: thread.dataId, dataType: thread.dataType, parent })),
   };

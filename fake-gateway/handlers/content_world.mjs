@@ -16,7 +16,8 @@ const cardsOf = (gw) => (gw.contentCards ??= new Map());
  * its item's records hold: the comments its thread holds (content_comments.mjs), the real-name
  * ones among them, and the likes, collections and reads of its records (content_marks.mjs), the
  * viewer's marks among them; and with the people it names as the asking number sees them
- * (user_home.mjs personAs): its author with their follow marks, and its likers.
+ * (user_home.mjs personAs): its author with their follow marks. A card that shows likers and a
+ * comment shows its records' latest likers and its thread's newest comment.
  */
 export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
@@ -28,11 +29,21 @@ export function rememberCards(gw, rows, headers) {
     return {
       ...r,
       ...(r.user?.userId ? { user: gw.personAs({ followed: false, follower: false, mutual: false, ...r.user }) } : {}),
-      ...(Array.isArray(r.uidRecordUserList) ? { uidRecordUserList: r.uidRecordUserList.map((u) => gw.personAs(u)) } : {}),
+      ...(r.uidRecordUserList?.length && gw.marks ? { uidRecordUserList: likersOf(gw, r) } : {}),
+      ...(r.uidCommentList?.length && gw.comments ? { uidCommentList: [gw.comments.newest(r.id, r.type ?? 0)].filter(Boolean) } : {}),
       ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}),
       ...(marks && 'likeCount' in r ? { likeCount: marks.likeCount } : {}),
       ...(r.uid ? { uid: { ...r.uid, ...said, ...marks } } : {}),
     };
+  });
+}
+
+/** The first two who liked the card's item, the latest first, as the asking number sees them. */
+function likersOf(gw, r) {
+  const { likers } = gw.marks.people(r.id, r.type, gw.markSeedOf?.(r.id, r.type));
+  return likers.slice(0, 2).map((id) => {
+    const p = gw.personOf(id);
+    return gw.personAs({ userId: id, nickName: p?.nickName ?? '', avatar: p?.avatar ?? '', realAuth: p?.realFlag === '1' });
   });
 }
 
