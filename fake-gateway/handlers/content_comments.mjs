@@ -3,9 +3,9 @@
 // the list of who liked or collected an item.
 //
 // A thread is seeded the first time it is asked for. Each record holds a few comments of its
-// own (two to five, from its id, some with a reply); the thread of a card a list handed out
-// (content_world.mjs) holds as many as the card counts, without replies; a post published in
-// this run starts with none. The comment test page's post (SAMPLE_THREAD) holds the long sample
+// own (two to five, from its id, some with a reply, none the same as another thread's), written
+// after the record was made; the thread of a card a list handed out (content_world.mjs) holds as
+// many as the card counts, without replies; a post published in this run starts with none. The comment test page's post (SAMPLE_THREAD) holds the long sample
 // thread: 26 top-level comments with replies, a deleted one, a folded one, one with a picture
 // and no text; gw.state.commentSeed[dataId] gives a thread that many (set through
 // /__admin/state, e.g. { "commentSeed": { "bench-post": 400 } }).

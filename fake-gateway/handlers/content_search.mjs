@@ -123,10 +123,7 @@ export default function search(gw) {
     const found = key === '' ? [] : gw.everyone().map((p) => ({ ...p, mark: gw.contacts?.byUserId(p.userId)?.mark?.trim() ?? '' }));
     const rows = found
       .filter((p) => p.phone === key || [p.nickName, p.mark, p.brNumber].some((t) => String(t ?? '').toLowerCase().includes(key)))
-      .map((p) => {
-        const rel = gw.followState.relation(viewer, p.userId);
-        return { userId: p.userId, cursor: `uc${p.userId}`, nickName: p.nickName, avatar: p.avatar, followUserMark: p.mark, realAuth: p.realFlag === '1', brNumber: p.brNumber, followerCount: gw.followerCountOf(viewer, p.userId), followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual };
-      });
+      .map((p) => gw.personAs({ userId: p.userId, cursor: `uc${p.userId}`, nickName: p.nickName, avatar: p.avatar, followUserMark: '', realAuth: p.realFlag === '1', brNumber: p.brNumber, followerCount: gw.followerCountOf(viewer, p.userId), followed: false, follower: false, mutual: false }));
     return ok(pageAfter(rows, (r) => r.userId, body?.idx, body?.pageSize ?? 20));
   });
   gw.on('POST', 'main/market/search', ({ body }) => ok(pageAfter(foundTasks(body ?? {}), (r) => r.cursor, body?.cursor, 20).map((t) => taskAs(gw, t))));

@@ -3,7 +3,10 @@
 //
 // Seeded: 65 tasks over the kinds (help-me / help-you, second-hand, job seeking, recruitment,
 // errands), all by 西湖跑腿王; "t_h<n>" ids, cursor "hc<n>"; their reads and likes are their records'
-// (an opened detail is one read more); the recommendations are t_h901 and
+// (an opened detail is one read more); each is to be done by one deadline, which its title, its
+// card's time and its detail's 服务时间 say (a move on the coming Saturday morning, anything else
+// some hours after the world started); every list answers a task through taskAs (task_store.mjs).
+// The recommendations are t_h901 and
 // t_h902. Each opens its detail (handlers/task_detail.mjs through the task world): the card's
 // text, publisher and price, and the buttons of its kind; an ordinary task can be taken and a
 // second-hand one bought (handlers/task_orders.mjs). gw.state.hallTasks (a number) replaces

@@ -4,7 +4,8 @@
 // and a number not seen yet by the name the gateway will give it. Any other id keeps the
 // fixture's sample profile. Other handlers may add their people to gw.people. The viewer's
 // remark for a contact comes from the address book (contacts.mjs), so a saved remark shows at once.
-// gw.everyone lists them all, for the searches of people.
+// gw.personAs and gw.nameAs are the one reader of a person every record that names one answers
+// through. gw.everyone lists them all, for the searches of people.
 import { ok } from '../envelope.mjs';
 import { PUBLISHER, sampleUrl } from './task_store.mjs';
 import { NEIGHBOUR, neighbourName } from './content_marks.mjs';
