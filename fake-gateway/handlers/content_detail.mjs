@@ -251,7 +251,7 @@ export default function register(gw) {
   }
 
   /** A seeded post as the lists show it: its title, text, first picture, author and counters. */
-  gw.postCard = (id, headers) => {
+  gw.postCard = (id) => {
     const p = posts.get(String(id ?? ''));
     if (!p || deleted.has(p.articleId)) return null;
     const cover = p.pictures[0] ? sample(p.pictures[0][0]) : '';

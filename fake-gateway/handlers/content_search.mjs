@@ -110,7 +110,8 @@ export default function search(gw) {
     const b = body ?? {};
     record(kw(b));
     if (b.dataType === 1) {
-      const hits = foundTasks(b).map((t) => ({ ...taskRecordOf(taskAs(gw, t)), title: '' }));
+      // the combined search's summary is its own: the price a number
+      const hits = foundTasks(b).map((t) => ({ ...taskRecordOf(taskAs(gw, t)), title: '', task: { serviceType: t.serviceType, price: Number(t.price), region: t.county, serviceTime: t.serviceTimeDesc } }));
       return ok(pageAfter(hits, (r) => r.id, b.idx, b.pageSize ?? 3));
     }
     const all = foundPosts(kw(b), { videos: b.video !== false }).map((c) => ({ ...c, cursor: `sc_${c.id}` }));

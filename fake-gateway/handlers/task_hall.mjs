@@ -113,8 +113,9 @@ const SUMMARY = ['serviceType', 'serviceTypeId', 'price', 'totalAmount', 'reward
 
 /**
  * A task (as taskAs reads it) as a row of the lists of records, which name it by id and kind (the
- * history's 任务 tab, the search's task section): its text, cover, publisher and counters, and
- * the summary its card is drawn from, the hall card's own fields, so that it reads as the hall reads it.
+ * history's 任务 tab; the combined search, with a summary of its own): its text, cover, publisher
+ * and counters, and the summary its card is drawn from, the hall card's own fields, so that it
+ * reads as the hall reads it.
  */
 export const taskRecordOf = (t) => ({
   id: t.dataId ?? t.id,

@@ -65,7 +65,7 @@ export default function register(gw) {
     return t?.serviceTypeId === '1' && t.user?.userId !== ME ? purchaseOf(gw, t) : undefined;
   };
 
-  gw.on('GET', 'main/market/task/order/detail', ({ query, headers }) => {
+  gw.on('GET', 'main/market/task/order/detail', ({ query }) => {
     const o = orderFor(String(query.taskId ?? ''), String(query.taskOrderId ?? ''));
     return o ? ok(orderAs(gw, orderView(o))) : fail(500, '订单不存在');
   });
