@@ -141,11 +141,12 @@ export default function register(gw) {
   /** Everything a circle's feed holds, newest first: the posts published into it, its group activities, its own items. */
   const itemsOf = (circleId) => {
     const n = opts(gw).feed ?? 40;
-    // a post published into it reads as its author published it (its title and pictures), as a discussion of its topic
+    // a post published into it reads as its author published it (its title and pictures); one
+    // written as a discussion (a topic's, or "-1" for none) is one of the 讨论 tab
     const posts = (gw.published?.posts?.() ?? [])
       .filter((p) => p.circleId === circleId && !gw.contentDeleted?.(p.id))
       .reverse()
-      .map((p) => ({ ...gw.published.card(p.id), ugcType: '8', topicId: p.topicId ?? '-1' }));
+      .map((p) => ({ ...gw.published.card(p.id), ...(p.topicId ? { ugcType: '8', topicId: p.topicId, ugcTopic: p.topicId === '-1' ? null : { id: p.topicId, title: findTopic(p.topicId)?.title ?? '' } } : { topicId: null }) }));
     const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
     // "only": the generated items alone (a feed of an exact length)
     return [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1, getCircle(gw, circleId)?.name))];
