@@ -225,6 +225,17 @@ describe.each(NUMBERS)('%s: a seeded thread is dated after its record', (phone) 
     }
     expect(comments).toBeGreaterThan(50);
   });
+
+  it('a task’s card in the feeds is dated when its task was published', async () => {
+    const { call } = await numberOf(phone);
+    const cards = (await call('POST', 'main/ugc/recommend', { pageSize: 20 })).filter((c) => [1, 6, 7].includes(c.type));
+    expect(cards.length).toBeGreaterThan(3);
+    for (const c of cards) {
+      const published = c.type === 1 ? msOf((await call('GET', `main/task/queryInfoById?id=${c.id}`)).createTime) : msOf((await call('GET', `main/market/task/${c.id}`)).createTimestamp);
+      // (the older service writes its dates to the second)
+      expect(Math.abs(msOf(c.publishTime) - published), c.id).toBeLessThan(60_000);
+    }
+  });
 });
 
 describe.each(NUMBERS)('%s: 浏览记录’s 任务 tab draws a task as the hall does', (phone) => {

@@ -90,10 +90,10 @@ export const feedClock = (base) => {
 
 const delta = (text) => JSON.stringify([{ insert: `${text}\n` }]);
 
-// seeded tasks as the older task service answers them (task_legacy.mjs)
+// seeded tasks as the older task service answers them (task_legacy.mjs), published `ago` before the world started
 const LEGACY = {
-  t_legacy_1: { content: '周六上午帮忙搬家，两室一厅，东西不多，有电梯', price: '120.00', rewardAmount: '5', serviceType: '搬家', user: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' }, cover: 'cover_1' },
-  t_legacy_2: { content: '找人陪练羽毛球，每周两次', price: '', rewardAmount: '0.00', serviceType: '跑腿', user: { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '' } },
+  t_legacy_1: { ago: 2 * HOUR, content: '周六上午帮忙搬家，两室一厅，东西不多，有电梯', price: '120.00', rewardAmount: '5', serviceType: '搬家', user: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' }, cover: 'cover_1' },
+  t_legacy_2: { ago: 3 * 24 * HOUR, content: '找人陪练羽毛球，每周两次', price: '', rewardAmount: '0.00', serviceType: '跑腿', user: { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '' } },
 };
 
 // seeded group activities (circle_group_activities.mjs)
@@ -148,7 +148,7 @@ function seededCard(base, id, at) {
   if (LEGACY[id]) {
     const t = LEGACY[id];
     const cover = t.cover ? { imageId: sample(base, t.cover), thumbnailId: sample(base, t.cover) } : { imageId: '', thumbnailId: '' };
-    return { type: 1, title: '', content: t.content, cover, user: { ...t.user, avatar: sample(base, t.user.avatar) }, task: { serviceType: t.serviceType, price: t.price, rewardAmount: t.rewardAmount }, fileList: [] };
+    return { type: 1, title: '', content: t.content, cover, user: { ...t.user, avatar: sample(base, t.user.avatar) }, task: { serviceType: t.serviceType, price: t.price, rewardAmount: t.rewardAmount }, fileList: [], publishTime: String(at - t.ago) };
   }
   if (GROUPS[id]) {
     const user = { userId: 'u300001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false, avatar: sample(base, 'avatar_1') };
@@ -174,6 +174,8 @@ function seededCard(base, id, at) {
     content: t.content,
     cover: file ? { imageId: sample(base, file), thumbnailId: sample(base, file) } : { imageId: '', thumbnailId: '' },
     fileList: [],
+    // published when its task was
+    publishTime: t.createTimestamp,
     user: { ...t.user, avatar: sample(base, t.user.avatar) },
     task: { serviceType: t.serviceType, serviceTypeId: t.serviceTypeId, price: t.price, rewardAmount: t.rewardAmount, priceStr: t.priceStr, jobName: t.recruitment?.jobName },
   };
