@@ -92,8 +92,12 @@ export function serviceTimeOf(at, now) {
   return { serviceTime: date.slice(0, 16), serviceTimeDesc: `${when}${date.slice(11, 16)}前` };
 }
 
-/** `hours` after `now`, on the hour. */
-export const hoursOn = (now, hours) => Math.ceil((now + hours * 3_600_000) / 3_600_000) * 3_600_000;
+/** `hours` after `now`, on the hour; a time in the night (China time) moves on to 09:00. */
+export function hoursOn(now, hours) {
+  const at = Math.ceil((now + hours * 3_600_000) / 3_600_000) * 3_600_000;
+  const hour = new Date(at + 8 * 3_600_000).getUTCHours();
+  return hour >= 8 && hour <= 22 ? at : at + (((9 - hour + 24) % 24) * 3_600_000);
+}
 
 // ---- tasks: each handler that seeds some adds a source
 
