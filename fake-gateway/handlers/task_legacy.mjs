@@ -10,7 +10,7 @@
 // changes that application, without one it makes a new one.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { asViewer, chinaTime, ME, SELF, viewerOf } from './task_store.mjs';
+import { asViewer, chinaTime, comingSaturday, ME, SELF, viewerOf } from './task_store.mjs';
 
 const MINUTE = 60_000;
 const AUTHOR = { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' };
@@ -21,12 +21,6 @@ const who = (headers) => phoneOf(headers) ?? 'guest';
 // China time, as the gateway writes it
 const stamp = chinaTime;
 
-/** The date of the first Saturday after `now`, China time. */
-const comingSaturday = (now) => {
-  const day = new Date(now + 8 * 60 * MINUTE).getUTCDay();
-  return stamp(now + ((6 - day + 7) % 7 || 7) * 24 * 60 * MINUTE).slice(0, 10);
-};
-
 function seeds(now, sample) {
   return [
     {
@@ -34,7 +28,7 @@ function seeds(now, sample) {
       description: '周六上午帮忙搬家，两室一厅，东西不多，有电梯',
       serviceType: '3',
       // the coming Saturday morning
-      serviceTime: `${comingSaturday(now)} 09:00`,
+      serviceTime: stamp(comingSaturday(now)).slice(0, 16),
       price: '120.00',
       rewardAmount: '5',
       city: '杭州',
