@@ -153,6 +153,11 @@ describe.each(NUMBERS)('%s: its own name on its own tasks', (phone) => {
       const o = await call('GET', `main/market/task/order/detail?taskId=${r.id}&taskOrderId=${r.taskOrderId}`);
       expect([r.id, o.handlerUserName]).toEqual([r.id, me.nickName]);
     }
+    // and its older tasks
+    for (const id of ['t_legacy_mine', 'ot0_0']) {
+      const d = await call('GET', `main/task/queryInfoById?id=${id}`);
+      expect([id, d.user.userId, d.user.nickName, d.user.avatar]).toEqual([id, me.userId, me.nickName, me.avatar]);
+    }
     // and so do its errands, as its list and their detail (委托人昵称) read them
     const errands = (await call('GET', 'main/market/task/self/runner/list?pageNo=1&pageSize=20')).rows;
     expect(errands.length).toBeGreaterThan(3);

@@ -112,18 +112,24 @@ export default function register(gw) {
   reset();
   gw.onReset(reset);
 
+  /** The task as the asking number reads it: it in the seeds' place, its author as it sees them (personAs). */
+  const taskAs = (t, headers) => {
+    const v = asViewer(t, viewerOf(headers));
+    return { ...v, user: gw.personAs(v.user) };
+  };
+
   gw.on('GET', 'main/task/queryInfoById', ({ query, headers }) => {
     const t = taskOf(query.id);
-    return t ? ok(asViewer(t, viewerOf(headers))) : fail(500, '任务不存在');
+    return t ? ok(taskAs(t, headers)) : fail(500, '任务不存在');
   });
 
   // the one follow state of the content handlers (content_detail.mjs)
   gw.on('GET', 'main/uid/follow/followed', ({ query, headers }) => (query.userId ? ok(gw.followState.relation(who(headers), String(query.userId)).followed) : fail(500, '用户id不能为空')));
 
-  gw.on('GET', 'main/task/commission/queryCommission', ({ query }) => {
+  gw.on('GET', 'main/task/commission/queryCommission', ({ query, headers }) => {
     const t = taskOf(query.id);
     if (!t) return ok(null);
-    return ok({ id: 7001, taskInfo: { id: 9001, description: t.description, user: t.user }, address: '杭州市拱墅区', updateTime: t.createTime });
+    return ok({ id: 7001, taskInfo: { id: 9001, description: t.description, user: taskAs(t, headers).user }, address: '杭州市拱墅区', updateTime: t.createTime });
   });
 
   // ---- job applications
