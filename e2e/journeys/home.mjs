@@ -382,6 +382,15 @@ export const journeys = {
     await page.getByRole('tab', { name: '任务' }).click();
     await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
     await page.locator('[data-history-page="1"] .task-list__row').first().waitFor();
+    // a viewed task reads as on the hall's card: its pay state, kind, time, likes, reads and price
+    const viewed = await page.locator('[data-history-page="1"] [data-testid="task-card"]').first().innerText();
+    const title = viewed.split('\n')[0];
+    await page.goBack();
+    await waitForTop(page, '/main');
+    await page.getByRole('tab', { name: '任务' }).click();
+    const inHall = page.locator('[data-testid="hall"] [data-testid="task-card"]', { hasText: title }).first();
+    await inHall.waitFor();
+    expect((await inHall.innerText()) === viewed, `the history's card ${JSON.stringify(viewed)} against the hall's ${JSON.stringify(await inHall.innerText())}`);
   },
 
   async 'the browsing history turns its tabs by a sideways swipe too'(env) {

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, gatewayData } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The my-tasks screen and the older my-task screen over handlers/task_my_tasks.mjs.
@@ -76,6 +76,21 @@ export const journeys = {
     await top(page).getByTestId('order-status').getByText('锁单中').waitFor();
     await top(page).getByText('代买早餐（1号）').waitFor();
     await shot(page, 'my-tasks-order');
+  },
+
+  async 'a renamed number’s own tasks name it by its new name and picture, on the cards and on the order'(env) {
+    const phone = '15000000042';
+    await gatewayData(env, 'ucenter/updateByUnionId', { phone, body: { nickName: '改了名的人', avatarId: `${env.gateway.url}/samples/avatar_1.svg` } });
+    const { page } = await newPhone(env, { prefs: seedLogin(phone) });
+    await openApp(page, env);
+    await push(page, '/mine_publish_task');
+    await waitForTop(page, '/mine_publish_task');
+    const own = page.locator('[data-tab-page="0"] .task-order-card', { hasText: '帮忙取快递（0号）' });
+    await own.locator('.task-order-card__name').getByText('改了名的人').waitFor();
+    // its picture, not the placeholder
+    await own.locator('.task-order-card__user img[src$="/samples/avatar_1.svg"]').first().waitFor();
+    expect((await page.locator('.task-order-card__name', { hasText: '禾锐用户0042' }).count()) === 0, 'no card keeps the old name');
+    await shot(page, 'my-tasks-renamed');
   },
 
   async 'the older my-task screen: both sides and their status tabs'(env) {

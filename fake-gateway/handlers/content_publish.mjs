@@ -218,33 +218,34 @@ export default function register(gw) {
     });
   };
 
-  // a post names its author as their record reads when it is read (a rename reaches what they published)
-  const now = (a) => (a ? { ...a, user: gw.authorNow?.(a.user) ?? a.user } : null);
+  // a post names its author as the asking number sees them when it is read (a rename reaches what they published)
+  const now = (a) => (a ? { ...a, user: gw.personAs(a.user) } : null);
   gw.published = {
     /** a stored post as the detail answers it, or null */
     article: (id) => now(articles.get(id)),
     /** a stored post as the lists show it, or null */
     card: (id) => (articles.has(id) ? cardOf(now(articles.get(id))) : null),
     /** the posts published since the reset, with the circle and topic they went to (circle feeds) */
-    posts: () => posts.map((p) => ({ ...p, user: gw.authorNow?.(p.user) ?? p.user })),
+    posts: () => posts.map((p) => ({ ...p, user: gw.personAs(p.user) })),
     /**
      * The posts published since the reset as list cards, newest first, without the deleted
-     * ones; `keep(userId, record)` picks them. Posts seen only in their circle stay out.
+     * ones; `keep(userId, record)` picks them. Posts seen only in their circle stay out, but
+     * for the lists of their author's own (`ownLists`).
      */
-    cards: (keep = () => true) =>
+    cards: (keep = () => true, { ownLists = false } = {}) =>
       posts
         .map((p) => now(articles.get(p.id)))
-        .filter((a) => a && String(a.visibility) !== '-1' && !gw.contentDeleted?.(a.articleId) && keep(String(a.user?.userId ?? ''), a))
+        .filter((a) => a && (ownLists || String(a.visibility) !== '-1') && !gw.contentDeleted?.(a.articleId) && keep(String(a.user?.userId ?? ''), a))
         .reverse()
         .map(cardOf),
   };
 
-  // a user's posts: what they published in this run, then their seeded ones
+  // a user's posts: what they published in this run (into a circle too), then their seeded ones
   const SEED_IDS = seeds(gw.baseUrl ?? '').map((a) => a.articleId);
   // (every user's without one)
   const by = (userId, author) => userId == null || author === userId;
   addPostSource(gw, (userId) => [
-    ...gw.published.cards((author) => by(userId, author)),
+    ...gw.published.cards((author) => by(userId, author), { ownLists: userId != null }),
     ...SEED_IDS.map((id) => now(articles.get(id))).filter((a) => a && by(userId, String(a.user?.userId ?? '')) && !gw.contentDeleted?.(a.articleId)).map(cardOf),
   ]);
 
