@@ -1,18 +1,8 @@
-import { newPhone, CONSENTED, expect, waitForPath, shot, takeProblems, openApp, push, settled, top, waitForTop } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, shot, takeProblems, openApp, push, settled, top, waitForTop, colourAt } from '../harness.mjs';
 import { doubleTap, pointOn } from '../touch_steps.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 const stack = (page) => page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
-
-/** The colour the user sees at a point of the page: the first painted background from there up. */
-const colourAt = (page, x, y) =>
-  page.evaluate(([px, py]) => {
-    for (let e = document.elementFromPoint(px, py); e; e = e.parentElement) {
-      const c = getComputedStyle(e).backgroundColor;
-      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
-    }
-    return null;
-  }, [x, y]);
 
 /**
  * A double tap on `control`, which pushes `to`, whose second tap comes while the pushed page's
