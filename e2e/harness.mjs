@@ -388,6 +388,22 @@ export async function openApp(page, env) {
   await waitForPath(page, '/main');
 }
 
+/** The colour the user sees at a point of the page: the first painted background from there up. */
+export const colourAt = (page, x, y) =>
+  page.evaluate(([px, py]) => {
+    for (let e = document.elementFromPoint(px, py); e; e = e.parentElement) {
+      const c = getComputedStyle(e).backgroundColor;
+      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+    }
+    return null;
+  }, [x, y]);
+
+/** What shows under a short list (`list`, its scroll area): the colour near its bottom, in its right column. */
+export async function groundUnder(page, list) {
+  const box = await list.boundingBox();
+  return colourAt(page, box.x + box.width * 0.75, box.y + box.height - 20);
+}
+
 /** The navigator's top page with its arguments. */
 export const topEntry = (page) =>
   page.evaluate(() => {

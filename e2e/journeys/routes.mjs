@@ -174,7 +174,7 @@ export const journeys = {
 
     await open('/wait_verification_code');
     await page.getByText('核销码不能为空').waitFor();
-    await top(page).getByText('已核销').waitFor();
+    await top(page).getByText('未找到该核销码对应的订单').waitFor();
     await back();
 
     await open('/input_verification_code');

@@ -570,3 +570,87 @@ describe('the Android back key and the browser back reach the same back handling
     }
   });
 });
+
+describe('a second push from a page whose push is still on its way (a double tap while the code loads)', () => {
+  let arrive!: () => void;
+
+  /** "/market_withdraw" is a page whose code arrives when the test says so. */
+  async function slowSetup(guard = loginGuard) {
+    const Slow = lazyPage(async () => {
+      await new Promise<void>((r) => (arrive = r));
+      return { Slow: () => <Picker /> };
+    }, 'Slow');
+    cleanup();
+    preferencesAdapter.override(memoryStore({ token: 't' }));
+    secretsAdapter.override(null);
+    SharepredUtils.resetCacheForTests();
+    nav = new Navigator({ routes: [...routes, { path: '/market_withdraw', builder: () => <Slow /> }], guard, notFound: () => null });
+    render(<NavigatorView navigator={nav} />);
+    await act(() => nav.start('/main'));
+  }
+  const paths = () => nav.entries.map((e) => e.state.path);
+
+  it('the same push is one page, and both callers get what it pops with; another push is dropped and resolves to nothing at once', async () => {
+    await slowSetup();
+    const got: unknown[] = [];
+    let other: unknown = 'waiting';
+    await act(async () => {
+      void nav.push('/market_withdraw', { item: 'a' }).then((r) => got.push(r));
+      void nav.push('/market_withdraw', { item: 'a' }).then((r) => got.push(r));
+      void nav.push('/my_task').then((r) => (other = r));
+    });
+    await flush();
+    expect(other).toBeUndefined();
+    expect(paths()).toEqual(['/main']);
+    await act(async () => arrive());
+    await flush();
+    expect(paths()).toEqual(['/main', '/market_withdraw']);
+    fireEvent.click(screen.getByText('pick'));
+    await flush();
+    expect(got).toEqual(['picked', 'picked']);
+    expect(paths()).toEqual(['/main']);
+  });
+
+  it('the same route with other arguments is another push: dropped too', async () => {
+    await slowSetup();
+    let second: unknown = 'waiting';
+    await act(async () => {
+      void nav.push('/market_withdraw', { item: 'a' });
+      void nav.push('/market_withdraw', { item: 'b' }).then((r) => (second = r));
+    });
+    await act(async () => arrive());
+    await flush();
+    expect([paths(), second]).toEqual([['/main', '/market_withdraw'], undefined]);
+  });
+
+  it('once the page is drawn, pushes go as before: from the new page, and from the first again after back', async () => {
+    await slowSetup();
+    await act(async () => void nav.push('/market_withdraw'));
+    await act(async () => arrive());
+    await flush();
+    await act(async () => void nav.push('/my_task'));
+    await flush();
+    expect(paths()).toEqual(['/main', '/market_withdraw', '/my_task']);
+    await act(async () => nav.popUntilRoute('/main'));
+    await flush();
+    await act(async () => void nav.push('/market_withdraw'));
+    await flush();
+    expect(paths()).toEqual(['/main', '/market_withdraw']);
+  });
+
+  it('a push that fails tells its caller nothing came, and the next push from the page goes', async () => {
+    let fail = true;
+    await slowSetup(async (t) => {
+      if (fail && t.path === '/circle_detail') throw new Error('guard failed');
+      return loginGuard(t);
+    });
+    let result: unknown = 'waiting';
+    await act(async () => void nav.push('/circle_detail').then((r) => (result = r)));
+    await flush();
+    expect([result, paths()]).toEqual([undefined, ['/main']]);
+    fail = false;
+    await act(async () => void nav.push('/circle_detail'));
+    await flush();
+    expect(paths()).toEqual(['/main', '/circle_detail']);
+  });
+});

@@ -553,7 +553,7 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
         return;
       }
       await this._parserContentInfo();
-    });
+    }, PUBLISH_FAILED_TEXT);
     this.notifyListeners();
   }
 
@@ -582,7 +582,6 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
       files: this.uploadedFiles,
     });
     showLoading('发布中...');
-    const said = toastWatch();
     let stored: string | undefined;
     try {
       stored = (await this.ugcArticlePulish(this.publishToken, this.articleId, body)) ?? undefined;
@@ -591,7 +590,8 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
       showToast('发布失败: ' + errorText(e));
       return;
     }
-    if (stored === undefined) return said.fallback(PUBLISH_FAILED_TEXT);
+    // refused: the server's reason, or the guard's PUBLISH_FAILED_TEXT
+    if (stored === undefined) return;
     // stored; an answer without the id stands for the article edited, if any
     const articleId = stored || this.articleId;
     const vote = this.vote;
