@@ -15,6 +15,30 @@ export const journeys = {
     const tree = await page.locator('body').ariaSnapshot();
     const times = tree.split('请阅读并同意相关协议').length - 1;
     expect(times === 1, `the toast's text is in the accessibility tree once, not ${times} times:\n${tree}`);
+    // a tap on the toast goes to what lies under it, so a tap while it shows is never lost
+    const under = await page.getByRole('status').getByText('请阅读并同意相关协议', { exact: true }).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.adm-toast-main') ?? null;
+    });
+    expect(under === null, 'a tap on the toast is the toast\'s');
+    await context.close();
+  },
+  async 'a tap where the loading sign shows goes to what lies under it'(env) {
+    const { page, context } = await newPhone(env, { prefs: CONSENTED });
+    await page.goto(env.site.url + '/login');
+    // the login's first step, held, shows the loading sign
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/sms/login/pre', times: 1, delayMs: 3000, body: { code: 500, msg: '稍后再试', data: null } });
+    await page.getByPlaceholder('请输入帐号或手机号').fill('13800001111');
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    await page.getByText('登录', { exact: true }).click();
+    const sign = page.locator('.adm-toast-main').getByText('加载中..', { exact: true });
+    await sign.waitFor();
+    const under = await sign.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.adm-toast-main') ?? null;
+    });
+    expect(under === null, 'a tap on the loading sign is the sign\'s');
     await context.close();
   },
 };

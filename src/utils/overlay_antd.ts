@@ -73,7 +73,7 @@ export const antdOverlay: OverlayImpl = {
   showLoading(text) {
     clearToast();
     Toast.clear();
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true });
+    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true, maskClassName: 'app-toast__loading' });
   },
   dismiss() {
     clearToast();
