@@ -201,9 +201,9 @@ describe('CircleMixin results', () => {
     expect(g.lastRequest().body).toEqual({ circleId: 'c1', partitionName: '新分区' });
   });
 
-  it('swallows errors of the caught feed but not of the members list', async () => {
+  it('hands a failed feed request to its caller, which logs it under its own line, as the members list does', async () => {
     g.reply('POST', 'main/ugc/circle', { msg: 'x' }, 500);
-    expect(await vm.getCircleContent('c1', null, null, 1, null, null)).toBeUndefined();
+    await expect(vm.getCircleContent('c1', null, null, 1, null, null)).rejects.toThrow();
     g.reply('POST', 'main/circle/user/c1', { msg: 'x' }, 500);
     await expect(vm.getCircleMembers('c1', null, 1)).rejects.toThrow();
   });

@@ -224,9 +224,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return passErrors(async () => isOk(await gateway.quitCircle(circleId)));
     }
 
-    /** Joins a circle's chat group. */
+    /** Joins a circle's chat group; a failed request passes through. */
     async applyGroupJoin(listId: string): Promise<boolean> {
-      return isOk(await attempt(() => gateway.groupJoin({ listId })));
+      return isOk(await gateway.groupJoin({ listId }));
     }
 
     /** The text a circle tool's QR code encodes; nothing for a refusal or without one; a failed request passes through. */
@@ -279,13 +279,13 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'topIdx', seek.topIdx);
       putGiven(body, 'serviceTypeId', serviceTypeId);
       putGiven(body, 'themeType', seek.themeType);
-      return listOf(await attempt(() => gateway.mainCircleList(body)));
+      return listOf(await gateway.mainCircleList(body));
     }
 
     /** The user's own group activities in a circle, as feed items. */
     async mainCircleGroupMyList(circleId: string, pageNo: number): Promise<HomeRecommendItemModel[] | undefined> {
       // a row that cannot become a feed item fails the page like a failed request
-      return attempt(async () => rowsOf(await gateway.mainCircleGroupMyList(circleId, { pageNo, pageSize: 30, circleId, isMy: true }))?.map(groupActivityAsFeedItem));
+      return rowsOf(await gateway.mainCircleGroupMyList(circleId, { pageNo, pageSize: 30, circleId, isMy: true }))?.map(groupActivityAsFeedItem);
     }
 
     async getCircleTopics(circleId: string, opts: { cursor?: string | null } = {}) {
