@@ -101,6 +101,18 @@ describe('CircleMixin requests', () => {
     expect(g.lastRequest().bareKeys).toEqual(['reason']);
   });
 
+  it.each([
+    ['applyCircleReview', (reason?: string) => vm.applyCircleReview('r1', '1', { reason })],
+    ['auditDeliveryApplyShop', (reason?: string) => vm.auditDeliveryApplyShop('d1', '1', { reason })],
+  ])('%s sends no refusal without its reason', async (_n, refuse) => {
+    expect(await refuse(' ')).toBe(false);
+    expect(await refuse()).toBe(false);
+    expect(g.requests).toHaveLength(0);
+    expect(g.ui.toasts()).toEqual(['拒绝原因不能为空', '拒绝原因不能为空']);
+    await refuse('资料不全');
+    expect(g.requests).toHaveLength(1);
+  });
+
   it('reads the delivery rule and the parcel addresses', async () => {
     await vm.queryCircleDeliveryRule('c1', 3);
     expect(g.lastRequest().query).toEqual({ circleId: 'c1', shopType: '3' });

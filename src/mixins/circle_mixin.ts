@@ -40,6 +40,11 @@ const gateway = endpointsOf(accountMsgApi, circleApi, circleGroupApi, contactTag
 
 /** A shop is the applicant of shop settle-in requests. */
 const SHOP_DATA_TYPE = '4';
+const REFUSE = '1';
+
+/** A refusal ("1") goes only with its reason: without one it is refused here, with a toast. */
+const refusalWithoutReason = (status: string | null | undefined, reason: string | null | undefined): boolean =>
+  status === REFUSE && emptyWithToast(reason?.trim(), '拒绝原因不能为空');
 
 type Partitions = Parameters<typeof gateway.sortCirclePartition>[1];
 
@@ -505,8 +510,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOr(await attempt(() => gateway.getCircleApplyShopDetail(id)), new CicleRecordModel());
     }
 
-    /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
+    /** status "2" approves, "1" refuses (never without a reason); "reason" always goes, bare when there is none. */
     async applyCircleReview(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
+      if (refusalWithoutReason(status, opts.reason)) return false;
       const q: QueryMap = { circleApplyReviewId: id ?? null, reviewStatus: status ?? null, reason: opts.reason ?? null };
       return isOk(await attempt(() => gateway.applyCircleReview(q)));
     }
@@ -516,8 +522,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOr(await attempt(() => gateway.getDeliveryApplyShopDetail(id)), new DeliveryApplyDetailModel());
     }
 
-    /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
+    /** status "2" approves, "1" refuses (never without a reason); "reason" always goes, bare when there is none. */
     async auditDeliveryApplyShop(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
+      if (refusalWithoutReason(status, opts.reason)) return false;
       const q: QueryMap = { deliveryPersonApplyShopId: id ?? null, status: status ?? null, reason: opts.reason ?? null };
       return isOk(await attempt(() => gateway.auditDeliveryApplyShop(q)));
     }
