@@ -16,7 +16,6 @@ import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
-import { errorText } from '../../../net/api_error';
 
 const log = createLogger('circle_create');
 const CLOSE_AFTER_MS = 500;
@@ -266,30 +265,25 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
     await this.guard.run('submit', async () => {
       this.notifyListeners();
       const edit = this.isEdit;
-      try {
-        const profile = circleProfileOf(this, edit);
-        const watch = toastWatch();
-        // nothing for a failed request too: the routines catch it themselves
-        const answer = edit ? await this.updateCircle(this.circleId!, profile) : await this.createCircle(profile);
-        if (answer === '200') {
-          showToast(edit ? '修改圈子成功' : '创建圈子成功');
-          eventBus.fire(new CircleUpdateEvent(edit ? this.circleId! : ''));
-          setTimeout(() => {
-            if (this.disposed) return;
-            log.debug('圈子操作成功，返回true');
-            this.nav.pop(true);
-          }, CLOSE_AFTER_MS);
-        } else if (answer === '用户未实名') {
-          this.showRealAuthDialog(() => void this.nav.push('/face_verifycation', { type: AuthTypeEnum.realName }));
-        } else if (!answer) {
-          showToast(edit ? '修改圈子失败' : '创建圈子失败');
-        } else {
-          // the request layer keeps quiet about a refused create; an edit's refusal it has shown already
-          watch.fallback(answer);
-        }
-      } catch (e) {
-        log.debug('圈子操作异常: ' + String(e));
-        showToast((edit ? '修改圈子失败：' : '创建圈子失败：') + errorText(e, '请重试'));
+      const profile = circleProfileOf(this, edit);
+      const watch = toastWatch();
+      // nothing for a failed request too: the routines catch it themselves, so no error reaches here
+      const answer = edit ? await this.updateCircle(this.circleId!, profile) : await this.createCircle(profile);
+      if (answer === '200') {
+        showToast(edit ? '修改圈子成功' : '创建圈子成功');
+        eventBus.fire(new CircleUpdateEvent(edit ? this.circleId! : ''));
+        setTimeout(() => {
+          if (this.disposed) return;
+          log.debug('圈子操作成功，返回true');
+          this.nav.pop(true);
+        }, CLOSE_AFTER_MS);
+      } else if (answer === '用户未实名') {
+        this.showRealAuthDialog(() => void this.nav.push('/face_verifycation', { type: AuthTypeEnum.realName }));
+      } else if (!answer) {
+        showToast(edit ? '修改圈子失败' : '创建圈子失败');
+      } else {
+        // the request layer keeps quiet about a refused create; an edit's refusal it has shown already
+        watch.fallback(answer);
       }
     });
     this.notifyListeners();
