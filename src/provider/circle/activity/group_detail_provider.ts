@@ -310,7 +310,7 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
     const files = d?.files ?? [];
     const info = new ShareInfoModel({
       id: this.taskId,
-      title: d?.themeTypeName ?? undefined,
+      title: d?.themeTypeName ?? '',
       description: d?.content ?? undefined,
       imageUrl: files[0]?.fileUrl ?? (d?.coverImg || undefined),
       avatarUrl: d?.user?.avatar,
