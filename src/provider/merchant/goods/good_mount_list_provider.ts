@@ -87,7 +87,8 @@ export class GoodMountListProvider extends UserMixin(ShopMixin(ChangeNotifier)) 
     }
     const ids = this.selection.join(',');
     if ((await this.deps.confirm('确定要挂载商品吗？')) !== true) return;
-    const ok = await this.guard.run('mount', () => attempt(() => this.ugcArticleBindSku(ids, this.goodId), '挂载失败'));
+    // a refusal leaves everything as it was, with the request layer's word only
+    const ok = await this.guard.run('mount', () => attempt(() => this.ugcArticleBindSku(ids, this.goodId)));
     if (this.disposed || ok !== true) return;
     showToast('挂载成功');
     this.selection = [];
