@@ -1,6 +1,5 @@
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { hasId } from '../../../core/detail_load';
 import { PagedListController } from '../../../core/paged_list_controller';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import type { LotteryCreateModel } from '../../../model/marketing/lottery_create_model';
@@ -22,11 +21,11 @@ export class MarketingLotteryListProvider extends RedEnvelopeMixin(ChangeNotifie
     super();
     this.list = new PagedListController({
       load: async ({ page }) => {
-        const rows = await attempt(() => this.mktLotteryQueryList(this.dataId, this.dataType, page));
+        // an item without its id (the video page and the envelope detail can open the hub so) is asked without one
+        const rows = await attempt(() => this.mktLotteryQueryList(this.dataId || null, this.dataType, page));
         return rows ? { items: rows, end: rows.length < LOTTERY_PAGE_SIZE } : undefined;
       },
       keyOf: (l) => l.id,
-      argsLost: !hasId(dataId),
     });
     this.list.addListener(() => this.notifyListeners());
     this.own(() => this.list.dispose());
