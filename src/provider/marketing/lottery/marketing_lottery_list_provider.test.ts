@@ -34,6 +34,14 @@ describe('MarketingLotteryListProvider', () => {
     vm.dispose();
   });
 
+  it('a hub that lost its arguments in a reload asks nothing and says so', async () => {
+    const vm = new MarketingLotteryListProvider('', 0, true);
+    await vm.ensureLoaded();
+    await vm.loadMore();
+    expect([g.requests.filter((r) => r.path === PATH).length, vm.list.argsLost, vm.list.isEmpty]).toEqual([0, true, false]);
+    vm.dispose();
+  });
+
   it('an item without its id is asked for with no value for "dataId", and shows what comes', async () => {
     const vm = new MarketingLotteryListProvider('', 7);
     g.override({ method: 'GET', path: PATH, body: rows(0, 3) });

@@ -14,9 +14,11 @@ export class MarketingLotteryListProvider extends RedEnvelopeMixin(ChangeNotifie
   readonly list: PagedListController<LotteryCreateModel>;
   private firstLoad: Promise<void> | undefined;
 
+  /** `argsLost`: the hub came without its arguments; an item given without an id is asked for all the same */
   constructor(
     readonly dataId: string,
     readonly dataType: number,
+    argsLost = false,
   ) {
     super();
     this.list = new PagedListController({
@@ -26,6 +28,7 @@ export class MarketingLotteryListProvider extends RedEnvelopeMixin(ChangeNotifie
         return rows ? { items: rows, end: rows.length < LOTTERY_PAGE_SIZE } : undefined;
       },
       keyOf: (l) => l.id,
+      argsLost,
     });
     this.list.addListener(() => this.notifyListeners());
     this.own(() => this.list.dispose());
