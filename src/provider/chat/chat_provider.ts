@@ -274,7 +274,9 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
   }
 
   async sendCredential(r: CredentialResult): Promise<boolean> {
-    return !(await this.sendCard('credential', 'credential', credentialCardInfo(r)));
+    const failed = await this.sendCard('credential', 'credential', credentialCardInfo(r));
+    if (failed) log.debug((r.type === 'share' ? '发送认证分享消息失败: ' : '发送认证请求消息失败: ') + failed);
+    return !failed;
   }
 
   /** Each picture or video shows at once and uploads on its own; it is sent once uploaded, else `failed`. */
