@@ -62,8 +62,9 @@ export async function takeAndPayHallTask(page, env) {
   await waitForTop(page, '/home_task_detail');
   const taskId = (await topEntry(page)).args.taskId;
   const detail = top(page);
-  await detail.getByText('第9个任务：搬家，今天下午之前').waitFor();
-  await detail.getByText('西湖跑腿王').first().waitFor();
+  // a move, on the coming Saturday; by 西湖跑腿王, whom every number knows by its remark
+  await detail.getByText(/^第9个任务：搬家，周六/).waitFor();
+  await detail.getByText('老王').first().waitFor();
   expect(price && (await detail.innerText()).includes(price), `the detail shows the card's price ${price}`);
   await shot(page, 'newcomer-task-detail');
 

@@ -47,15 +47,20 @@ export const journeys = {
     // m1: own text just now; m0: the partner's text; m11: the partner's share card
     await body('m1').click({ button: 'right' });
     expect((await menuLabels(page)).join() === '复制,引用,删除,撤回', 'own recent text: copy, quote, delete, revoke');
-    // a quarter into its opening the menu has sprung past its size while it still fades in
-    const opening = await page.getByRole('menu').evaluate((el) => {
-      for (const a of el.getAnimations()) a.currentTime = 75;
+    // it grows on an elastic curve and fades in on an ease-in-out one: a fifth of the way in,
+    // its size has overshot while it is still faint
+    const early = await page.getByRole('menu').evaluate((el) => {
+      const runs = el.getAnimations();
+      for (const a of runs) {
+        a.pause();
+        a.currentTime = 60;
+      }
       const s = getComputedStyle(el);
-      const at = { scale: new DOMMatrix(s.transform).a, opacity: Number(s.opacity) };
-      for (const a of el.getAnimations()) a.finish();
+      const at = { opacity: Number(s.opacity), scale: new DOMMatrix(s.transform).a };
+      for (const a of runs) a.finish();
       return at;
     });
-    expect(opening.scale > 1.05 && opening.opacity < 0.3, `the menu springs out and fades in (${JSON.stringify(opening)})`);
+    expect(early.opacity < 0.2 && early.scale > 1.2, 'a fifth of the way in: ' + JSON.stringify(early));
     await shot(page, 'chat_menu');
     await body('m0').dispatchEvent('contextmenu');
     expect((await menuLabels(page)).join() === '复制,引用,删除', 'opening a second menu replaces the first');

@@ -212,9 +212,9 @@ export const journeys = {
     await push(page, '/circle_group_publish', { circleId: 'c1' });
     await waitForTop(page, '/circle_group_publish');
     await page.getByPlaceholder('请输入组局时间、地点及具体内容').fill('周日上午十点西湖断桥集合');
+    // the form takes pictures from the album alone: its tile opens the album at once
     const chooser = page.waitForEvent('filechooser');
-    await page.getByLabel('添加图片').click();
-    await page.getByText('从手机相册选择').click();
+    await page.getByRole('button', { name: '上传图片' }).click();
     await (await chooser).setFiles([pngFile('a.png'), pngFile('b.png')]);
     await soon(async () => (await page.locator('.images-picker__delete').count()) === 2, 'two pictures');
     await page.getByText('组局主题').click();

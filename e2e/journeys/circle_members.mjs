@@ -38,9 +38,9 @@ export const journeys = {
     const page = await phoneAt(env, '/circle_member_list', { circleId: 'c5', userRole: 0 });
     const list = 'circle_member_list';
     await row(page, list, '成员200003').waitFor();
-    expect(same(await rowsOf(page, list), ['禾锐用户1111', '成员200001', '成员200002', '成员200003']), 'all members: ' + (await rowsOf(page, list)));
-    await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
-    await soon(async () => same(await rowsOf(page, list), ['成员200002']), 'the search shows one member');
+    expect(same(await rowsOf(page, list), ['禾锐用户1111', '成员200001', '邻居小王', '成员200003']), 'all members: ' + (await rowsOf(page, list)));
+    await page.getByPlaceholder('搜索成员好友昵称及备注').fill('小王');
+    await soon(async () => same(await rowsOf(page, list), ['邻居小王']), 'the search shows one member');
     await shot(page, 'circle_member_search');
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('');
     await row(page, list, '成员200003').waitFor();
@@ -55,28 +55,28 @@ export const journeys = {
 
     const remove = 'circle_member_remove';
     await row(page, remove, '成员200003').waitFor();
-    expect(same(await rowsOf(page, remove), ['成员200001', '成员200002', '成员200003']), 'the owner is not listed: ' + (await rowsOf(page, remove)));
+    expect(same(await rowsOf(page, remove), ['成员200001', '邻居小王', '成员200003']), 'the owner is not listed: ' + (await rowsOf(page, remove)));
     await row(page, remove, '成员200003').click();
     await shot(page, 'circle_member_remove');
     await confirmButton(page, remove).click();
     await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
     await page.getByText('移除成功').waitFor();
-    await soon(async () => same(await rowsOf(page, remove), ['成员200001', '成员200002']), 'the removed member is gone');
+    await soon(async () => same(await rowsOf(page, remove), ['成员200001', '邻居小王']), 'the removed member is gone');
     const sent = requests(env, 'main/circle/user/remove/c5');
     expect(sent.length === 1 && same(sent[0].body, ['u200003']), 'removed once: ' + JSON.stringify(sent.map((r) => r.body)));
 
     await page.goBack();
     await waitForTop(page, '/circle_member_list');
-    await soon(async () => same(await rowsOf(page, list), ['禾锐用户1111', '成员200001', '成员200002']), 'the list heard of the removal');
+    await soon(async () => same(await rowsOf(page, list), ['禾锐用户1111', '成员200001', '邻居小王']), 'the list heard of the removal');
   },
 
   async 'the owner sets administrators with the present ones marked, then hands the circle over'(env) {
     const page = await phoneAt(env, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
     const manage = 'circle_set_manage';
-    await row(page, manage, '成员200002').waitFor();
+    await row(page, manage, '邻居小王').waitFor();
     expect((await page.locator('.circle-member-confirm--off').count()) === 1, 'nothing selected: the button is off');
     await row(page, manage, '成员200001').click();
-    await row(page, manage, '成员200002').click();
+    await row(page, manage, '邻居小王').click();
     await confirmButton(page, manage).click();
     await confirmDialog(page, '确认要将选中的成员设置为管理员吗？');
     await page.getByText('设置成功').waitFor();
@@ -108,15 +108,15 @@ export const journeys = {
     const manage = 'circle_set_manage';
     const picked = () => page.locator(`[data-page="${manage}"] .circle-member-row input:checked`).count();
     await soon(async () => (await picked()) === 2, 'both administrators come picked');
-    await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
-    await soon(async () => same(await rowsOf(page, manage), ['成员200002']), 'the search shows one member');
+    await page.getByPlaceholder('搜索成员好友昵称及备注').fill('小王');
+    await soon(async () => same(await rowsOf(page, manage), ['邻居小王']), 'the search shows one member');
     expect((await picked()) === 1, 'the one shown is picked');
     await confirmButton(page, manage).click();
     await confirmDialog(page, '确认要将选中的成员设置为管理员吗？');
     await page.getByText('设置成功').waitFor();
     const sent = requests(env, 'main/circle/user/admin/c5').slice(1).map((r) => r.body);
     expect(same(sent, [['u200001', 'u200002']]), 'the whole set went: ' + JSON.stringify(sent));
-    await soon(async () => same(await rowsOf(page, manage), ['成员200001', '成员200002', '成员200003']), 'the list reloads unfiltered');
+    await soon(async () => same(await rowsOf(page, manage), ['成员200001', '邻居小王', '成员200003']), 'the list reloads unfiltered');
     expect((await picked()) === 2, 'both stay picked');
   },
 
@@ -146,21 +146,21 @@ export const journeys = {
     await waitForTop(page, '/circle_member_remove');
     const remove = 'circle_member_remove';
     await row(page, remove, '成员200003').waitFor();
-    expect(same(await rowsOf(page, remove), ['成员200001', '成员200002', '成员200003']), 'members only: ' + (await rowsOf(page, remove)));
+    expect(same(await rowsOf(page, remove), ['成员200001', '邻居小王', '成员200003']), 'members only: ' + (await rowsOf(page, remove)));
     await row(page, remove, '成员200001').click();
     await confirmButton(page, remove).click();
     await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
     await page.getByText('移除成功').waitFor();
-    await soon(async () => same(await rowsOf(page, remove), ['成员200002', '成员200003']), 'removed');
+    await soon(async () => same(await rowsOf(page, remove), ['邻居小王', '成员200003']), 'removed');
     await shot(page, 'circle_member_remove_admin');
     await page.goBack();
 
     // an out-of-date owner's role: the gateway goes by the real one
     await push(page, '/circle_transfer_owner', { circleId: 'c6', userRole: 0 });
     await waitForTop(page, '/circle_transfer_owner');
-    await row(page, 'circle_transfer_owner', '成员200002').click();
+    await row(page, 'circle_transfer_owner', '邻居小王').click();
     await confirmButton(page, 'circle_transfer_owner').click();
-    await confirmDialog(page, '确认转让给「成员200002」？转让后您将失去圈主的管理权限。');
+    await confirmDialog(page, '确认转让给「邻居小王」？转让后您将失去圈主的管理权限。');
     await page.getByText('无权限操作').waitFor();
     expect((await page.getByText('转让失败，请重试').count()) === 0, 'the gateway message alone');
     expect((await page.locator('[data-page="circle_transfer_owner"] .circle-member-row input:checked').count()) === 1, 'the choice stays');

@@ -143,7 +143,7 @@ export const journeys = {
     await card('rc_1').click();
     await waitForTop(page, '/content_detail');
     const detail = top(page);
-    await detail.getByText('第1条内容', { exact: true }).first().waitFor();
+    await detail.getByText('第1条推荐内容', { exact: true }).first().waitFor();
     await detail.getByText('拱墅烘焙坊', { exact: true }).first().waitFor();
     await shot(page, 'feeds-card-detail');
     await back();

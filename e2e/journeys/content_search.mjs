@@ -94,7 +94,7 @@ export const journeys = {
     // every hall task says 第n个任务
     await page.getByRole('tab', { name: '任务', exact: true }).click();
     await box.fill('任务');
-    await top(page).getByText('第1个任务：闲置，今天下午之前').first().waitFor();
+    await top(page).getByText(/^第1个任务：闲置，/).first().waitFor();
     await page.getByRole('button', { name: /价格/ }).click();
     await page.getByLabel('自定最低价').fill('50');
     await page.getByLabel('自定最高价').fill('20');
@@ -110,10 +110,11 @@ export const journeys = {
     await shot(page, 'search-tasks');
 
     // a task card opens its task, the one the card shows
-    await top(page).getByText('第1个任务：闲置，今天下午之前').first().click();
+    await top(page).getByText(/^第1个任务：闲置，/).first().click();
     await waitForTop(page, '/home_task_detail');
-    await top(page).getByText('第1个任务：闲置，今天下午之前').first().waitFor();
-    await top(page).getByText('西湖跑腿王').first().waitFor();
+    await top(page).getByText(/^第1个任务：闲置，/).first().waitFor();
+    // its publisher as the number sees him: by its remark
+    await top(page).getByText('老王').first().waitFor();
   },
 
   async "the result page's box keeps what is typed, spaces too; the search goes trimmed"(env) {

@@ -113,6 +113,33 @@ export const journeys = {
     expect((await subTab(page)) === '0', 'the sub-tab is kept');
   },
 
+  async 'the floating 领现金 envelope lies under the dim layers of the 任务类型 and region drop-downs'(env) {
+    env.gateway.gw.state.home = { roles: '2,4', merchantAuthStatus: 1, unreadCount: 3, circles: 25 };
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    const home = page.locator('[data-tab-page="0"]');
+    await page.getByTestId('activity-badge').waitFor();
+    await page.getByRole('tab', { name: '任务' }).click();
+    await home.getByTestId('hall-chips').waitFor();
+    await settled(page, 'the task tab settles');
+    const box = await page.getByRole('button', { name: '活动收益' }).boundingBox();
+    // what lies on top at the envelope's middle
+    const onTop = () => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [box.x + box.width / 2, box.y + box.height / 2]);
+    expect((await onTop()) === 'activity-badge', 'the envelope shows with nothing open: ' + (await onTop()));
+    for (const [open, dim] of [
+      [home.getByTestId('hall-chips').getByRole('button', { name: '任务类型' }), 'hall-type-dim'],
+      [home.getByTestId('area-header'), 'area-dim'],
+    ]) {
+      await open.click();
+      await home.getByTestId(dim).waitFor();
+      await settled(page, `the ${dim} settles`);
+      await shot(page, `home-envelope-under-${dim}`);
+      expect((await onTop()) === dim, `the envelope under the ${dim}: ${await onTop()}`);
+      await page.goBack();
+      await home.getByTestId(dim).waitFor({ state: 'detached' });
+    }
+  },
+
   async 'the top tab stays where the user left it after a page above closes'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openHome(page, env);
@@ -382,6 +409,15 @@ export const journeys = {
     await page.getByRole('tab', { name: '任务' }).click();
     await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
     await page.locator('[data-history-page="1"] .task-list__row').first().waitFor();
+    // a viewed task reads as on the hall's card: its pay state, kind, time, likes, reads and price
+    const viewed = await page.locator('[data-history-page="1"] [data-testid="task-card"]').first().innerText();
+    const title = viewed.split('\n')[0];
+    await page.goBack();
+    await waitForTop(page, '/main');
+    await page.getByRole('tab', { name: '任务' }).click();
+    const inHall = page.locator('[data-testid="hall"] [data-testid="task-card"]', { hasText: title }).first();
+    await inHall.waitFor();
+    expect((await inHall.innerText()) === viewed, `the history's card ${JSON.stringify(viewed)} against the hall's ${JSON.stringify(await inHall.innerText())}`);
   },
 
   async 'the browsing history turns its tabs by a sideways swipe too'(env) {

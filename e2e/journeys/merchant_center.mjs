@@ -294,7 +294,7 @@ export const journeys = {
     expect(sent.id === 's1' && sent.buyDiscount === 85 && sent.buyEnableFruit === 0 && sent.buyDiscountFirstFruit === 0 && sent.enableBuy === 1 && sent.shopName === '禾锐小铺', 'the whole record with the five fields: ' + JSON.stringify(sent));
   },
 
-  async '扫码核销: the scanner offers 手动输入, which takes its place, so back returns to the merchant center'(env) {
+  async '扫码核销: the scanner offers 手动输入, which takes its place; a code the gateway refuses opens a page that says it was not found, never "已核销"; back returns to the merchant center'(env) {
     const { page, context } = await openCenter(env);
     await context.grantPermissions(['camera']);
     const card = top(page).locator('.mc-quick__card', { hasText: '扫码核销' });
@@ -305,6 +305,15 @@ export const journeys = {
     await waitForTop(page, '/input_verification_code');
     const paths = await page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
     expect(paths.join(' > ').endsWith('/merchant_center > /input_verification_code'), 'the entry page took the scanner\'s place: ' + paths.join(' > '));
+    await top(page).getByRole('textbox', { name: '核销码' }).fill('NOPE');
+    await top(page).getByRole('button', { name: '核销', exact: true }).click();
+    await toast(page, '核销码无效');
+    await waitForTop(page, '/wait_verification_code');
+    await top(page).getByText('未找到该核销码对应的订单').waitFor();
+    await settled(page, 'the refused preview settles');
+    const used = await top(page).getByText('已核销').count();
+    expect(used === 0, 'a refused code reads as used: "已核销" shown ' + used + ' times');
+    await shot(page, 'merchant-verify-refused-code');
     await page.goBack();
     await waitForTop(page, '/merchant_center');
   },

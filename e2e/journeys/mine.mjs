@@ -1,7 +1,8 @@
-import { CONSENTED, root, newPhone, soon, swipe, pullDown, openApp, push, shot, expect, requests, settled, waitForTop, top, launchTakeover } from '../harness.mjs';
+import { CONSENTED, root, newPhone, soon, swipe, pullDown, openApp, push, shot, expect, requests, settled, waitForTop, top, launchTakeover, gatewayData, groundUnder } from '../harness.mjs';
+import { ok } from '../../fake-gateway/envelope.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
-import { seedLogin } from '../login_helper.mjs';
+import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 
 // The 我的 tab: the own header, counters, service row and content tabs; a pull-down reloads
 // the header and the shown tab; logged out every tab offers the login.
@@ -114,6 +115,27 @@ export const journeys = {
     await waitForTop(page, '/mine');
     await top(page).getByText('禾锐号: hr001111').waitFor();
     await top(page).locator('.profile-head__bar').waitFor();
+  },
+
+  async 'a short list (one post under 全部, none under 图文, the 点赞 grid of one) leaves the list\'s light ground below it, not the header\'s dark'(env) {
+    const [one] = await gatewayData(env, 'main/ugc/home', { phone: TEST_PHONE, body: { pageNo: 1, pageSize: 20, video: null } });
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: Infinity, when: (r) => !r.body?.userId && r.body?.video === null, body: ok([one]) });
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: Infinity, when: (r) => !r.body?.userId && r.body?.video === false, body: ok([]) });
+    const page = await mineTab(env);
+    const m = mineOf(page);
+    for (const [name, key, shown] of [
+      ['全部', 'publish', '.feed-grid'],
+      ['图文', 'img', '.empty-data-view'],
+      ['点赞', 'like', '.feed-grid'],
+    ]) {
+      await m.getByRole('tab', { name, exact: true }).click();
+      const tab = m.getByTestId(`mine-tab-${key}`);
+      await tab.locator(shown).first().waitFor();
+      await settled(page, `the ${name} tab settles`);
+      const ground = await groundUnder(page, tab.locator('.refresh-list'));
+      expect(ground === 'rgb(245, 245, 245)', `under the short ${name} list: ${ground}`);
+    }
+    await shot(page, 'mine-short-list');
   },
 
   async 'the 点赞 grid ends without the end words under 收藏 and the others'(env) {

@@ -1,18 +1,60 @@
-import { newPhone, CONSENTED, expect, waitForPath, shot, takeProblems } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, shot, takeProblems, openApp, push, settled, top, waitForTop, colourAt } from '../harness.mjs';
+import { doubleTap, pointOn } from '../touch_steps.mjs';
+import { seedLogin } from '../login_helper.mjs';
 
 const stack = (page) => page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
 
-/** The colour the user sees at a point of the page: the first painted background from there up. */
-const colourAt = (page, x, y) =>
-  page.evaluate(([px, py]) => {
-    for (let e = document.elementFromPoint(px, py); e; e = e.parentElement) {
-      const c = getComputedStyle(e).backgroundColor;
-      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
-    }
-    return null;
-  }, [x, y]);
+/**
+ * A double tap on `control`, which pushes `to`, whose second tap comes while the pushed page's
+ * code is still loading (its file, matching `chunk`, is held until the second tap is in): one
+ * page opens, and back lands on the page the tap was on.
+ */
+async function doubleTapPush(page, control, to, chunk) {
+  // the loading overlay of the page's own requests takes taps until it has faded out
+  await settled(page, 'the page settles before the double tap');
+  await page.waitForFunction(() => !document.querySelector('.adm-toast-mask'));
+  const before = await stack(page);
+  let release;
+  const held = new Promise((r) => (release = r));
+  let loading;
+  const asked = new Promise((r) => (loading = r));
+  await page.route(chunk, async (r) => {
+    loading();
+    await held;
+    await r.continue();
+  });
+  await doubleTap(page, ...(await pointOn(control)), () => asked);
+  release();
+  await waitForTop(page, to);
+  await settled(page, `${to} after the double tap settles`);
+  await page.unroute(chunk);
+  const opened = await stack(page);
+  expect(JSON.stringify(opened) === JSON.stringify([...before, to]), `one ${to} for a double tap: ${opened.join(' > ')}`);
+  await page.goBack();
+  await waitForTop(page, before.at(-1));
+  await settled(page, `back from ${to} settles`);
+  const back = await stack(page);
+  expect(JSON.stringify(back) === JSON.stringify(before), `back from ${to} lands where it started: ${back.join(' > ')}`);
+}
 
 export const journeys = {
+  async 'a double tap on a control that pushes, its second tap in while the page loads, opens one page; back lands where it started'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await page.locator('[data-tab="4"]').click();
+    const gear = page.locator('[data-tab-page="3"]').getByRole('button', { name: '设置' });
+    await doubleTapPush(page, gear, '/setting', /\/assets\/setting_page-[^/]*\.js$/);
+    await gear.click();
+    await waitForTop(page, '/setting');
+    await doubleTapPush(page, top(page).getByText('关于禾锐社'), '/about_us', /\/assets\/about_pages-[^/]*\.js$/);
+    await push(page, '/my_wallet');
+    await waitForTop(page, '/my_wallet');
+    const row = top(page).getByTestId('wallet-row').first();
+    await row.waitFor();
+    await doubleTapPush(page, top(page).getByRole('button', { name: '提现', exact: true }), '/market_withdraw', /\/assets\/market_withdraw_page-[^/]*\.js$/);
+    await doubleTapPush(page, row.locator('.wallet-row__left'), '/my_withdraw_detail', /\/assets\/my_withdraw_detail_page-[^/]*\.js$/);
+  },
+
   async 'a reload on a deep page keeps the app around it: back leads to the main page'(env) {
     const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
     await page.goto(env.site.url + '/about_us');

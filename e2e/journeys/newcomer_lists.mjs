@@ -1,4 +1,4 @@
-import { expect, newPhone, openApp, requests, shot, top, waitForTop } from '../harness.mjs';
+import { expect, newPhone, openApp, push, requests, shot, top, waitForTop } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { backToMain, firstLaunchAndLogin, randomPhone } from '../newcomer_steps.mjs';
 
@@ -44,15 +44,35 @@ async function thread(page) {
   return { rows: Number(await list.getAttribute('data-rows')), first: await list.locator('.comment-content').first().innerText() };
 }
 
+/** Publishes a post from 发布 → 发内容 (into the circle `circleId`, when given) and comes back to the main page. */
+async function publishPost(page, title, text, circleId) {
+  await page.locator('.main-tabbar__publish').click();
+  await page.getByTestId('publish-sheet').getByText('发内容').click();
+  await waitForTop(page, '/publish');
+  await page.getByPlaceholder('标题，一眼就懂你').fill(title);
+  await page.getByPlaceholder('正文说你想说的').fill(text);
+  if (circleId) {
+    await page.getByText('高级选项', { exact: true }).click();
+    await page.getByText('选择可见的圈子').click();
+    await page.locator(`[data-testid="circle-picker"] [data-circle="${circleId}"]`).click();
+    await page.getByTestId('circle-picker').waitFor({ state: 'detached' });
+    await page.getByLabel('关闭', { exact: true }).click();
+    await page.getByTestId('advanced-sheet').waitFor({ state: 'detached' });
+  }
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await waitForTop(page, '/publish_success');
+  await backToMain(page);
+}
+
 export const journeys = {
   async 'a tapped short video plays that video, from the video tab and from another feed'(env) {
     const page = await newcomer(env);
     await subTab(page, '视频');
-    await playsTapped(page, env, 'video', 'vd_3', '第3条内容');
-    await playsTapped(page, env, 'video', 'vd_1', '第1条内容');
+    await playsTapped(page, env, 'video', 'vd_3', '第3条视频内容');
+    await playsTapped(page, env, 'video', 'vd_1', '第1条视频内容');
     // a video among the newest posts plays itself, not a video of another feed
     await subTab(page, '最新');
-    await playsTapped(page, env, 'new', 'nw_7', '第7条内容');
+    await playsTapped(page, env, 'new', 'nw_7', '第7条最新内容');
   },
 
   async "a newcomer's mine tab holds no one else's post; the demo number's card opens its own post"(env) {
@@ -79,14 +99,7 @@ export const journeys = {
 
   async 'a post published from 发内容 shows in 我的, 最新 and 关注, and opens there'(env) {
     const page = await newcomer(env);
-    await page.locator('.main-tabbar__publish').click();
-    await page.getByTestId('publish-sheet').getByText('发内容').click();
-    await waitForTop(page, '/publish');
-    await page.getByPlaceholder('标题，一眼就懂你').fill('新邻居报到');
-    await page.getByPlaceholder('正文说你想说的').fill('刚搬来滨江，请多关照。');
-    await page.getByRole('button', { name: '发布', exact: true }).click();
-    await waitForTop(page, '/publish_success');
-    await backToMain(page);
+    await publishPost(page, '新邻居报到', '刚搬来滨江，请多关照。');
 
     await page.locator('.main-tabbar__item[data-tab="4"]').click();
     await mineOf(page).locator('.feed-grid').first().getByText('新邻居报到').waitFor();
@@ -103,6 +116,24 @@ export const journeys = {
       await top(page).getByText('刚搬来滨江，请多关照。').first().waitFor();
       await backToMain(page);
     }
+  },
+
+  async 'a post published into a circle shows with its title in the circle, on its detail and in 我的'(env) {
+    const page = await newcomer(env);
+    await publishPost(page, '小区桂花开了', '三号楼前的桂花今天全开了。', 'c5');
+
+    await page.locator('.main-tabbar__item[data-tab="4"]').click();
+    await mineOf(page).locator('.feed-grid').first().getByText('小区桂花开了').waitFor();
+    await push(page, '/circle_detail', { circleId: 'c5' });
+    await waitForTop(page, '/circle_detail');
+    // its card draws its title (a discussion's would draw its text under 讨论)
+    const card = top(page).getByTestId('circle-feed').locator('[data-id]', { hasText: '小区桂花开了' }).first();
+    await card.waitFor();
+    await shot(page, 'newcomer-circle-post');
+    await card.click();
+    await waitForTop(page, '/content_detail');
+    await top(page).getByText('小区桂花开了').first().waitFor();
+    await top(page).getByText('三号楼前的桂花今天全开了。').first().waitFor();
   },
 
   async 'a task and a post each show their own few comments'(env) {

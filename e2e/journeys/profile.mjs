@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, swipe, topEntry, waitForTop, top, root, settled } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, swipe, topEntry, waitForTop, top, root, settled, gatewayData, groundUnder } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -97,6 +97,25 @@ export const journeys = {
     await p.getByRole('tab', { name: '图文' }).click();
     await page.waitForFunction(() => true);
     await soonRequest(env, (b) => b.dataType === 0 && b.video === false);
+  },
+
+  async 'a short list on another\'s page (one post under 全部, none under 图文) leaves the list\'s light ground below it'(env) {
+    const [one] = await gatewayData(env, 'main/ugc/home', { body: { userId: 'u100002', pageNo: 1, pageSize: 10, video: null } });
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: Infinity, when: (r) => r.body?.userId === 'u100002' && r.body?.video === null, body: ok([one]) });
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: Infinity, when: (r) => r.body?.userId === 'u100002' && r.body?.video === false, body: ok([]) });
+    const page = await profile(env, 'u100002');
+    const p = profileOf(page);
+    for (const [name, shown] of [
+      ['全部', '.feed-grid'],
+      ['图文', '.empty-data-view'],
+    ]) {
+      await p.getByRole('tab', { name, exact: true }).click();
+      await p.locator(shown).first().waitFor();
+      await settled(page, `the ${name} tab settles`);
+      const ground = await groundUnder(page, p.locator('.refresh-list'));
+      expect(ground === 'rgb(245, 245, 245)', `under the short ${name} list: ${ground}`);
+    }
+    await shot(page, 'profile-short-list');
   },
 
   async 'the content tabs turn by a sideways swipe over the grid, as by a tap on their labels, never past either end'(env) {

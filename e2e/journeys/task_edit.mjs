@@ -94,6 +94,7 @@ async function fromDetail(page, taskId, tap, form) {
 }
 
 const HELP_TEXT = '帮忙取个快递，菜鸟驿站到3号楼';
+const IDLE_TEXT = '九成新自行车，周末可看车';
 
 export const journeys = {
   async 'a task: "发同款" from the detail with a new picture and a picked place, then re-list and edit, each to the success page'(env) {
@@ -127,7 +128,7 @@ export const journeys = {
   async 'a second-hand offer: "发同款" and "重新上架" from the detail, and an edit that sends the loaded place back'(env) {
     const { page } = await openPhone(env);
     await fromDetail(page, 'td_idle', (p) => p.getByRole('button', { name: '发同款' }), '/sell_idle');
-    await loaded(page, HELP_TEXT);
+    await loaded(page, IDLE_TEXT);
     await page.getByTestId('delivery-row').getByText('自提、送货上门').waitFor();
     await addPicture(page);
     await pickPlace(page, page.getByTestId('idle-place').getByRole('button'), '/sell_idle');
@@ -138,7 +139,7 @@ export const journeys = {
     expect(same.id === null && same.serviceTypeId === '1' && same.deliveryType === '1,3,2' && same.address === '文三路102号', 'same style body ' + JSON.stringify(same));
 
     await fromDetail(page, 'td_idle', (p) => p.getByTestId('task-buttons').getByText('重新上架'), '/sell_idle');
-    await loaded(page, HELP_TEXT);
+    await loaded(page, IDLE_TEXT);
     await page.getByTestId('idle-place').getByText('请选择').waitFor();
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/home_task_detail');

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, gatewayData } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The my-tasks screen and the older my-task screen over handlers/task_my_tasks.mjs.
@@ -13,6 +13,23 @@ async function open(env, path) {
 
 const badges = (page) => page.locator('.my-tasks__tab').evaluateAll((tabs) => tabs.map((t) => t.querySelector('.my-tasks__badge')?.textContent ?? ''));
 
+/** The badges that touch a label, their own or the next tab's: each label's text box against every badge's box. */
+const crowded = (page) =>
+  page.locator('.my-tasks__tabs').evaluate((bar) => {
+    const box = (r) => ({ l: r.left, r: r.right, t: r.top, b: r.bottom });
+    const labels = [...bar.querySelectorAll('.my-tasks__tab-title')].map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.firstChild);
+      return { text: el.textContent, ...box(range.getBoundingClientRect()) };
+    });
+    const hits = [];
+    for (const badge of bar.querySelectorAll('.my-tasks__badge')) {
+      const g = box(badge.getBoundingClientRect());
+      for (const x of labels) if (g.l < x.r && x.l < g.r && g.t < x.b && x.t < g.b) hits.push(`${badge.textContent} on ${x.text}`);
+    }
+    return hits;
+  });
+
 export const journeys = {
   async 'my tasks: badges, a search with stale tabs, a cancel from a card and its 更多 menu'(env) {
     const { page } = await open(env, '/mine_publish_task');
@@ -22,6 +39,8 @@ export const journeys = {
     expect(JSON.stringify(await badges(page)) === JSON.stringify(['', '', '4', '4', '3', '3', '', '']), 'badges: ' + (await badges(page)));
     expect(requests(env, 'main/market/task/queryMyTaskBadge')[0].search === '', 'the first badge request has no search key');
     await shot(page, 'my-tasks');
+    const hits = await crowded(page);
+    expect(hits.length === 0, 'badges keep clear of the labels: ' + hits.join(', '));
 
     await page.locator('.my-tasks__tab', { hasText: '待付款' }).click();
     await tabPage(3).locator('.task-order-card').first().waitFor();
@@ -76,6 +95,21 @@ export const journeys = {
     await top(page).getByTestId('order-status').getByText('锁单中').waitFor();
     await top(page).getByText('代买早餐（1号）').waitFor();
     await shot(page, 'my-tasks-order');
+  },
+
+  async 'a renamed number’s own tasks name it by its new name and picture, on the cards and on the order'(env) {
+    const phone = '15000000042';
+    await gatewayData(env, 'ucenter/updateByUnionId', { phone, body: { nickName: '改了名的人', avatarId: `${env.gateway.url}/samples/avatar_1.svg` } });
+    const { page } = await newPhone(env, { prefs: seedLogin(phone) });
+    await openApp(page, env);
+    await push(page, '/mine_publish_task');
+    await waitForTop(page, '/mine_publish_task');
+    const own = page.locator('[data-tab-page="0"] .task-order-card', { hasText: '帮忙取快递（0号）' });
+    await own.locator('.task-order-card__name').getByText('改了名的人').waitFor();
+    // its picture, not the placeholder
+    await own.locator('.task-order-card__user img[src$="/samples/avatar_1.svg"]').first().waitFor();
+    expect((await page.locator('.task-order-card__name', { hasText: '禾锐用户0042' }).count()) === 0, 'no card keeps the old name');
+    await shot(page, 'my-tasks-renamed');
   },
 
   async 'the older my-task screen: both sides and their status tabs'(env) {

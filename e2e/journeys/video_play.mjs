@@ -83,7 +83,7 @@ export const journeys = {
     const first = requests(env, RECOMMEND).at(-1).body;
     expect(first.video === true && first.enableCursor === true && first.cursor === 'vdc1' && first.startId === 'vd_1' && first.pageSize === 10, 'the feed asks from the tapped cursor: ' + JSON.stringify(first));
     // the tapped video plays first
-    await top(page).getByText('第1条内容').first().waitFor();
+    await top(page).getByText('第1条视频内容').first().waitFor();
     await shot(page, 'video-play-first');
     for (let i = 1; i <= 10; i++) {
       await swipeUp(page);

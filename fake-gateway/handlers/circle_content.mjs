@@ -12,8 +12,8 @@
 // { topics: 0 } gives a circle no topics.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { addPostSource, feedClock, rememberCards } from './content_world.mjs';
-import { allCircles } from './circle_store.mjs';
+import { FEED_AUTHORS, addPostSource, feedClock, rememberCards } from './content_world.mjs';
+import { allCircles, getCircle } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { addTaskSource } from './task_store.mjs';
 
@@ -25,11 +25,8 @@ const SERVICE_NAMES = { 1: '闲置', 2: '求职', 3: '招聘', 6: '跑腿' };
 const JOBS = { 2: { priceStr: '6000-8000', recruitment: { jobName: '前端开发', sex: 2, age: 22 } }, 3: { priceStr: '8000-12000', recruitment: { jobName: '店长', sex: 0, company: '禾锐科技' } } };
 const PARTITIONS = ['pt1', 'pt2', 'pt3'];
 
-const AUTHORS = [
-  { userId: 'u100002', nickName: '西湖跑腿王', followUserMark: '老王', realAuth: true, followed: true, follower: true, mutual: true },
-  { userId: 'u100003', nickName: '拱墅烘焙坊', followUserMark: '', realAuth: false, followed: false, follower: true, mutual: false },
-  { userId: 'u100004', nickName: '城西夜跑团', followUserMark: '', realAuth: true, followed: false, follower: false, mutual: false },
-];
+// the feeds' people write in the circles too
+const AUTHORS = FEED_AUTHORS;
 
 function seedTopics(circleId, base, count) {
   const titles = ['周末去哪儿', '二手好物', '邻里互助', '美食探店', '宠物日常'];
@@ -47,14 +44,17 @@ function seedTopics(circleId, base, count) {
   }));
 }
 
-function feedItem(base, circleId, n) {
+// what the circles' members talk about; each item names its circle, so no two circles' read alike
+const SAYINGS = ['今天的江边风很舒服。', '楼下新开了一家早餐店，豆浆不错。', '周末有人一起打羽毛球吗？', '小区的桂花开了，满院子都是香味。', '谁家的快递放错到我这儿了？', '晚上散步看到好大的月亮。'];
+
+function feedItem(base, circleId, n, circleName = circleId) {
   const user = { ...AUTHORS[n % AUTHORS.length], avatar: `${base}/samples/avatar_${(n % 2) + 1}.svg` };
   const cover = `${base}/samples/cover_${(n % 2) + 1}.svg`;
   const item = {
     id: `${circleId}_i${n}`,
     type: 0,
     title: '',
-    content: JSON.stringify([{ insert: `圈子动态${n}：今天的江边风很舒服。\n` }]),
+    content: JSON.stringify([{ insert: `${circleName}动态${n}：${SAYINGS[n % SAYINGS.length]}\n` }]),
     circlePartition: PARTITIONS[n % PARTITIONS.length],
     cover: { imageId: cover, thumbnailId: cover },
     fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
@@ -110,21 +110,6 @@ const activityItem = (g) => ({
   uidCommentList: [],
 });
 
-const postItem = (p) => ({
-  id: p.id,
-  type: 0,
-  ugcType: '8',
-  topicId: p.topicId ?? '-1',
-  content: p.content,
-  user: p.user,
-  uid: { likeCount: 0, liked: false, commentCount: 0, collectCount: 0, collected: false },
-  top: 0,
-  commentCount: 0,
-  likeCount: 0,
-  publishTime: String(p.time),
-  uidRecordUserList: [],
-  uidCommentList: [],
-});
 
 const textOf = (content) => {
   try {
@@ -151,15 +136,20 @@ export default function register(gw) {
   const findTopic = (id) => [...topics.values()].flat().find((t) => t.id === id) ?? topicsOf('c1').find((t) => t.id === id);
 
   // the posts of every circle's feed are their authors' posts
-  addPostSource(gw, () => allCircles(gw).flatMap((c) => Array.from({ length: opts(gw).feed ?? 40 }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1))));
+  addPostSource(gw, () => allCircles(gw).flatMap((c) => Array.from({ length: opts(gw).feed ?? 40 }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1, c.name))));
 
   /** Everything a circle's feed holds, newest first: the posts published into it, its group activities, its own items. */
   const itemsOf = (circleId) => {
     const n = opts(gw).feed ?? 40;
-    const posts = (gw.published?.posts?.() ?? []).filter((p) => p.circleId === circleId && !gw.contentDeleted?.(p.id)).reverse().map(postItem);
+    // a post published into it reads as its author published it (its title and pictures); one
+    // written as a discussion (a topic's, or "-1" for none) is one of the 讨论 tab
+    const posts = (gw.published?.posts?.() ?? [])
+      .filter((p) => p.circleId === circleId && !gw.contentDeleted?.(p.id))
+      .reverse()
+      .map((p) => ({ ...gw.published.card(p.id), ...(p.topicId ? { ugcType: '8', topicId: p.topicId, ugcTopic: p.topicId === '-1' ? null : { id: p.topicId, title: findTopic(p.topicId)?.title ?? '' } } : { topicId: null }) }));
     const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
     // "only": the generated items alone (a feed of an exact length)
-    return [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1))];
+    return [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1, getCircle(gw, circleId)?.name))];
   };
 
   gw.circleContent = {
@@ -183,7 +173,7 @@ export default function register(gw) {
     item(id) {
       const m = /^(.+)_i(\d+)$/.exec(String(id ?? ''));
       const n = m ? Number(m[2]) : 0;
-      return m && n >= 1 && n <= (opts(gw).feed ?? 40) ? JSON.parse(JSON.stringify(feedItem(gw.baseUrl, m[1], n))) : null;
+      return m && n >= 1 && n <= (opts(gw).feed ?? 40) ? JSON.parse(JSON.stringify(feedItem(gw.baseUrl, m[1], n, getCircle(gw, m[1])?.name))) : null;
     },
   };
 

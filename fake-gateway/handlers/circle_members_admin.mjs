@@ -3,7 +3,7 @@
 // (list, sort, apply). Every change is authorised by the caller's role in that circle and a
 // refused one changes nothing.
 import { ok, fail } from '../envelope.mjs';
-import { getCircle, memberNameOf, membersOf, roleOf, sentIdOf, setRole, shownIdOf, viewerIdOf as viewerOf } from './circle_store.mjs';
+import { getCircle, memberOf, membersOf, roleOf, sentIdOf, setRole, shownIdOf, viewerIdOf as viewerOf } from './circle_store.mjs';
 
 const OWNER = 0;
 const ADMIN = 1;
@@ -13,7 +13,7 @@ const REFUSED = '无权限操作';
 
 function memberRow(gw, circleId, { userId: stored, role }, viewerId) {
   const userId = shownIdOf(stored, viewerId);
-  return { circleId, userId, role, status: 1, nickName: memberNameOf(gw, userId, viewerId), avatar: `${gw.baseUrl}/samples/avatar_${(Number(userId.slice(-1)) % 2) + 1}.svg`, userMark: null, unRead: null };
+  return { circleId, userId, role, status: 1, ...memberOf(gw, userId, `${gw.baseUrl}/samples/avatar_${(Number(userId.slice(-1)) % 2) + 1}.svg`), unRead: null };
 }
 
 const idsOf = (body, viewerId) => (Array.isArray(body) && body.every((id) => typeof id === 'string' && id !== '') ? body.map((id) => sentIdOf(id, viewerId)) : null);

@@ -187,11 +187,15 @@ export function addCircle(gw, fields, ownerId) {
 }
 
 /**
- * A member's nickname as the viewer (their own id, or null) reads it: the viewer's own name, else
- * the whole number of the id, so no two people share one.
+ * A member as the viewer reads them: a person the world knows (the viewer, a number, one of the
+ * demo's people) by their own name and picture and the viewer's remark of them ("userMark", null
+ * where it gave none), anyone else by the whole number of their id, so no two people share a name,
+ * and `picture`.
  */
-export const memberNameOf = (gw, userId, viewerId) =>
-  (viewerId && userId === viewerId ? gw.numbers?.byUserId(viewerId)?.nickName : null) ?? `成员${String(userId).replace(/^u/, '')}`;
+export function memberOf(gw, userId, picture) {
+  const p = gw.personAs({ userId, nickName: `成员${String(userId).replace(/^u/, '')}`, avatar: picture });
+  return { nickName: p.nickName, avatar: p.avatar, userMark: p.followUserMark || null };
+}
 
 /** The circle as the list endpoints give it to this viewer (their own id, or null). */
 export function listRow(gw, c, userId) {
@@ -222,7 +226,7 @@ export function detailOf(gw, c, userId) {
   const role = roleOf(gw, c.id, storeIdOf(userId));
   const users = membersOf(gw, c.id).slice(0, 8).map((m, i) => {
     const id = shownIdOf(m.userId, userId);
-    return { circleId: c.id, userId: id, role: m.role, status: 1, nickName: memberNameOf(gw, id, userId), avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null };
+    return { circleId: c.id, userId: id, role: m.role, status: 1, ...memberOf(gw, id, avatar(gw, `avatar_${(i % 2) + 1}`)), unRead: null };
   });
   const rest = { ...c };
   delete rest.answer;

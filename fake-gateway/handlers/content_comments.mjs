@@ -3,9 +3,9 @@
 // the list of who liked or collected an item.
 //
 // A thread is seeded the first time it is asked for. Each record holds a few comments of its
-// own (two to five, from its id, some with a reply); the thread of a card a list handed out
-// (content_world.mjs) holds as many as the card counts, without replies; a post published in
-// this run starts with none. The comment test page's post (SAMPLE_THREAD) holds the long sample
+// own (two to five, from its id, some with a reply, none the same as another thread's), written
+// after the record was made; the thread of a card a list handed out (content_world.mjs) holds as
+// many as the card counts, without replies; a post published in this run starts with none. The comment test page's post (SAMPLE_THREAD) holds the long sample
 // thread: 26 top-level comments with replies, a deleted one, a folded one, one with a picture
 // and no text; gw.state.commentSeed[dataId] gives a thread that many (set through
 // /__admin/state, e.g. { "commentSeed": { "bench-post": 400 } }).
@@ -14,6 +14,8 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { cardOf } from './content_world.mjs';
+import { findTask } from './task_store.mjs';
+import { askingHeaders } from '../request_scope.mjs';
 import { NEIGHBOUR, markKey, neighbourName } from './content_marks.mjs';
 
 /** the comment test page's post */
@@ -22,7 +24,7 @@ const SAMPLE_SIZE = 26;
 
 const AUTHORS = [
   { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
-  { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', mutual: true, followUserMark: '老王', memberType: 1 },
+  { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', mutual: true, followUserMark: '', memberType: 1 },
   { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300004', nickName: '钱塘夜跑', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300005', nickName: '运河边的猫', realAuth: false, avatar: 'avatar_2', mutual: false, followUserMark: '', memberType: 0 },
@@ -50,8 +52,10 @@ const REPLY_TEXTS = ['对的，我上周也去了', '在北门那边，从停车
 const PLACES = ['浙江', '上海', '江苏', '广东', '北京', '四川'];
 const MINUTE = 60_000;
 
-/** A small stable number from a text, so that each record picks its own comments. */
-const hashOf = (text) => [...text].reduce((h, c) => (h * 31 + c.codePointAt(0)) >>> 0, 7);
+/** A small stable number from a text (FNV-1a), so that each record picks its own comments. */
+const hashOf = (text) => [...text].reduce((h, c) => Math.imul(h ^ c.codePointAt(0), 16777619) >>> 0, 2166136261);
+/** A time a record writes: milliseconds, or a China-time text. */
+const msOf = (t) => (t == null || t === '' ? NaN : /^\d+$/.test(String(t)) ? Number(t) : Date.parse(`${String(t).replace(' ', 'T')}+08:00`));
 
 const threadKey = (dataId, dataType) => `${dataId}|${Number(dataType)}`;
 const flag = (v) => v === true || v === 'true';
@@ -64,11 +68,23 @@ export default function register(gw) {
   // every comment by id: { rec, thread, parent } (parent: the top-level record of a reply)
   let byId = new Map();
   let nextId = 1;
+  // what the seeded threads say, so that no two say the same
+  let said = new Set();
   gw.onReset(() => {
     threads = new Map();
     byId = new Map();
     nextId = 1;
+    said = new Set();
   });
+
+  /** When the record a thread is under was made (ms), or NaN when no list or detail holds it. */
+  const recordTime = (dataId, dataType) => {
+    const type = Number(dataType);
+    const task = [1, 6, 7].includes(type) ? findTask(gw, dataId) : undefined;
+    if (task?.createTimestamp) return msOf(task.createTimestamp);
+    const post = type === 0 ? (gw.postCard?.(dataId) ?? gw.published?.card?.(dataId)) : null;
+    return msOf(post?.publishTime ?? cardOf(gw, dataId)?.publishTime);
+  };
 
   const avatarOf = (name) => (name ? `${gw.baseUrl}/samples/${name}.svg` : '');
   const sampleUser = (i) => {
@@ -163,25 +179,34 @@ export default function register(gw) {
 
   /**
    * A record's own comments: `counted` of them when a card counts them (no replies), else two
-   * to five; which texts, authors and places, and which get a reply, follow from the record's id.
+   * to five; which texts, authors and places, and which get a reply, follow from the record's id,
+   * moved on where another thread already says the same. They were written after the record was
+   * made, the newest first, each reply after its comment.
    */
   function ownThread(thread, counted) {
     const { dataId } = thread;
-    const h = hashOf(`${dataId}|${thread.dataType}`);
+    let h = hashOf(`${dataId}|${thread.dataType}`);
     const count = counted ?? 2 + (h % 4);
+    const saying = (x) => Array.from({ length: count }, (_, i) => `${sampleUser(x + i).userId}:${TEXTS[(x + i * 5) % TEXTS.length]}`).join('/');
+    for (let tries = 0; said.has(saying(h)) && tries < 500; tries++) h++;
+    said.add(saying(h));
     const now = Date.now();
+    const since = recordTime(dataId, thread.dataType);
+    // spread over the time since the record was made; a record no list holds, over the last hours
+    const span = Number.isFinite(since) && since < now ? now - since : (count + 1) * 47 * MINUTE;
     for (let i = 0; i < count; i++) {
       const k = h + i * 5;
+      const at = now - Math.floor((span * (i + 1)) / (count + 1));
       const rec = record(thread, {
         id: `${dataId}-c${i + 1}`,
         content: TEXTS[k % TEXTS.length],
         likeBase: k % 9,
         ipLocate: PLACES[k % PLACES.length],
         realAuth: k % 3 === 0,
-        createTime: String(now - (i + 1) * 47 * MINUTE),
+        createTime: String(at),
         user: sampleUser(h + i),
       });
-      if (counted === undefined && (h + i) % 3 === 0) addReply(thread, rec, 0, h + i + 1, now - (i + 1) * 47 * MINUTE + 5 * MINUTE, null);
+      if (counted === undefined && (h + i) % 3 === 0) addReply(thread, rec, 0, h + i + 1, at + Math.max(1, Math.min(5 * MINUTE, Math.floor((now - at) / 2))), null);
       thread.top.push(rec);
       index(rec, thread, null);
     }
@@ -230,12 +255,12 @@ export default function register(gw) {
     thumbnailFileId: rec.thumbnailFileId,
     ...marks(rec, phone),
     replyCommentId: rec.replyCommentId,
-    replyNickname: rec.replyUser ? (gw.nameNow?.(rec.replyUser.userId, rec.replyNickname) ?? rec.replyNickname) : rec.replyNickname,
+    replyNickname: rec.replyUser ? gw.nameAs(rec.replyUser.userId, rec.replyNickname) : rec.replyNickname,
     ipLocate: rec.ipLocate,
     realAuth: rec.realAuth,
     createTime: rec.createTime,
-    // its author as their record reads now (a number that renamed itself)
-    user: gw.authorNow?.(rec.user) ?? rec.user,
+    // its author as the asking number sees them now
+    user: gw.personAs(rec.user),
     replyContent: rec.replyContent,
     replyImage: rec.replyImage,
     replyDeleted: false,
@@ -247,7 +272,7 @@ export default function register(gw) {
   /** A row of a page: a top-level comment with its first replies, or a reply with its answered author. */
   const rowOf = (rec, phone, embed) => ({
     ...fieldsOf(rec, phone),
-    replyUser: gw.authorNow?.(rec.replyUser) ?? rec.replyUser,
+    replyUser: gw.personAs(rec.replyUser),
     subCommentCount: String(rec.replies.length),
     subCommentCountHasMore: rec.replies.length > embed,
     subComments: rec.replies.slice(0, embed).map((r) => fieldsOf(r, phone)),
@@ -256,8 +281,7 @@ export default function register(gw) {
   /** The comment as the posting call answers it (authors as full user records). */
   const itemOf = (rec, phone) => {
     const user = (u) => (u ? { userId: u.userId, nickName: u.nickName, realAuth: u.realAuth, avatar: u.avatar, followed: false, follower: false, mutual: u.mutual, followUserMark: u.followUserMark, tagNames: null, memberType: u.memberType, circleUserRole: null, cursor: null, enabledCursor: null } : null);
-    const now = (u) => gw.authorNow?.(u) ?? u;
-    return { ...fieldsOf(rec, phone), user: user(now(rec.user)), replyUser: user(now(rec.replyUser)) };
+    return { ...fieldsOf(rec, phone), user: user(gw.personAs(rec.user)), replyUser: user(gw.personAs(rec.replyUser)) };
   };
 
   /** One page after the row the cursor names, the jump row first when asked for. */
@@ -390,6 +414,11 @@ export default function register(gw) {
   gw.comments = {
     /** the top-level comments of a record's thread, each with its replies, the newest first */
     of: (dataId, dataType) => threadOf(String(dataId), dataType ?? 0).top,
+    /** the newest top-level comment of a record's thread as its pages give it, or null (a card's preview) */
+    newest: (dataId, dataType) => {
+      const rec = threadOf(String(dataId), dataType ?? 0).top.find((r) => !r.deleted && !r.under && r.content);
+      return rec ? fieldsOf(rec, phoneOf(askingHeaders())) : null;
+    },
     /** the comments a number wrote, each with its thread's record and the top-level comment it is under (null for a top-level one) */
     byPhone: (phone) => [...byId.values()].filter((h) => h.rec.phone === phone).map(({ rec, thread, parent }) => ({ rec, dataId: thread.dataId, dataType: thread.dataType, parent })),
   };
@@ -407,9 +436,8 @@ export default function register(gw) {
     const me = phoneOf(headers) ? userFor(phoneOf(headers)).userId : null;
     const { likers, collectors } = gw.marks.people(dataId, dataType, gw.markSeedOf?.(dataId, dataType));
     const row = (userId, actionType) => {
-      const p = userId === me ? userOfPhone(phoneOf(headers)) : personRow(userId);
-      const rel = me ? gw.followState?.relation(phoneOf(headers), userId) : null;
-      return { actionType, avatar: p.avatar, followed: rel?.followed ?? false, followUserMark: p.followUserMark ?? '', id: `lf-${dataId}-${actionType}-${userId}`, memberType: p.memberType ?? 0, mutual: rel?.mutual ?? false, nickName: p.nickName, realAuth: p.realAuth, userId };
+      const p = gw.personAs({ ...(userId === me ? userOfPhone(phoneOf(headers)) : personRow(userId)), followed: false, mutual: false });
+      return { actionType, avatar: p.avatar, followed: p.followed, followUserMark: p.followUserMark, id: `lf-${dataId}-${actionType}-${userId}`, memberType: p.memberType ?? 0, mutual: p.mutual, nickName: p.nickName, realAuth: p.realAuth, userId };
     };
     const rows = [...likers.map((id) => row(id, 2)), ...collectors.map((id) => row(id, 3))];
     const size = Number(body?.pageSize) || 1000;

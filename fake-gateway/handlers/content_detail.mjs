@@ -17,8 +17,8 @@
 //   a_tea_1..3     拱墅奶茶铺's posts about its milk tea (the second without a picture)
 //   a_errand_1     西湖跑腿王's post about his errands
 // A post the publish handler stored (gw.articles) is read from there; a card a list handed out
-// (content_world.mjs) is read as the post it stands for, by the card's author (by the remark the
-// card named them with), with its title, text, pictures and counters. Any other id gets a plain
+// (content_world.mjs) is read as the post it stands for, by the card's author, with its title,
+// text, pictures and counters; its author is named as the asking number sees them (personAs). Any other id gets a plain
 // sample post. Deleting a post makes its next read answer 2002046.
 // Marks (like, collect) are kept per login token ("guest" without one); the follow relation with
 // the author is the follow records' (handlers/follow_store.mjs).
@@ -151,7 +151,7 @@ export default function register(gw) {
   const authorOf = (id) => {
     if (AUTHORS[id]) return { ...AUTHORS[id], avatar: sample(AUTHORS[id].avatar) };
     const met = id === ME ? null : cardAuthors.get(id);
-    if (met) return { userId: id, nickName: met.nickName ?? '', realAuth: met.realAuth === true, avatar: met.avatar ?? '', followed: false, follower: false, mutual: false, followUserMark: met.followUserMark ?? '', memberType: met.memberType ?? 0 };
+    if (met) return { userId: id, nickName: met.nickName ?? '', realAuth: met.realAuth === true, avatar: met.avatar ?? '', followed: false, follower: false, mutual: false, followUserMark: '', memberType: met.memberType ?? 0 };
     // the demo's own number (13800001111) as its profile now reads, anyone else as their page names them
     const person = id === ME ? null : gw.personOf?.(id);
     const u = id === ME ? (gw.numbers?.byUserId(ME) ?? userFor(SEED_PHONE)) : person ? { userId: id, nickName: person.nickName, avatar: person.avatar } : { userId: id, nickName: '禾锐用户', avatar: '' };
@@ -190,8 +190,6 @@ export default function register(gw) {
     const p = {
       articleId: id,
       author: card.user.userId,
-      // named as the card named them: by the viewer's remark when it gave one
-      authorMark: card.user.followUserMark ?? '',
       title: card.title ?? '',
       content: card.content ?? '',
       city: '杭州',
@@ -214,14 +212,10 @@ export default function register(gw) {
   };
   const postOf = (id) => posts.get(id) ?? (gw.published?.article(id) ? null : (cardPost(id) ?? plainPost(id)));
 
-  const relation = (viewer, userId) => gw.followState.relation(viewer, userId);
-
   /** The post as the detail answers it, for the caller; the seeds' own posts are the caller's. */
   function view(p, headers) {
-    const viewer = who(headers);
-    // named as its card named them: by the viewer's own remark when the card gave one
-    const mark = p.authorMark ? (gw.contacts?.byUserId(p.author)?.mark?.trim() ?? p.authorMark) : p.authorMark;
-    const user = { ...authorOf(p.author), ...(mark === undefined ? {} : { followUserMark: mark }), ...relation(viewer, p.author) };
+    // named as the asking number sees them, with its follow marks
+    const user = gw.personAs(authorOf(p.author));
     const out = {
       articleId: p.articleId,
       title: p.title,
@@ -257,7 +251,7 @@ export default function register(gw) {
   }
 
   /** A seeded post as the lists show it: its title, text, first picture, author and counters. */
-  gw.postCard = (id, headers) => {
+  gw.postCard = (id) => {
     const p = posts.get(String(id ?? ''));
     if (!p || deleted.has(p.articleId)) return null;
     const cover = p.pictures[0] ? sample(p.pictures[0][0]) : '';
@@ -287,7 +281,7 @@ export default function register(gw) {
       uidRecordUserList: [],
       uidCommentList: [],
     };
-    return { ...card, user: { ...card.user, ...relation(who(headers ?? {}), p.author) } };
+    return { ...card, user: gw.personAs(card.user) };
   };
   /** The authors of the seeded posts, by the post's id. */
   gw.postAuthorOf = (id) => posts.get(String(id ?? ''))?.author ?? null;
@@ -331,6 +325,7 @@ export default function register(gw) {
   gw.on('GET', 'main/ugc/article/toReal', ({ query, headers }) => {
     const p = posts.get(String(query.articleId ?? ''));
     if (!ownPost(headers, p)) return fail(500, '只能操作自己发布的内容');
+    if (gw.userOf?.(headers)?.realFlag !== '1') return fail(500, '请先完成实名认证');
     p.hidingRealAuth = 0;
     return ok(true);
   });

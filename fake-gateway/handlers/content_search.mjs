@@ -22,10 +22,11 @@
 // comments of a post or task; the posts and tasks a keyword finds), the hottest first.
 import { ok } from '../envelope.mjs';
 import { everyPost, rememberCards } from './content_world.mjs';
-import { taskHitOf, tasksOf, withRecords } from './task_hall.mjs';
+import { taskRecordOf, tasksOf } from './task_hall.mjs';
+import { taskAs } from './task_store.mjs';
 import { allCircles, listRow, tagOf, viewerIdOf } from './circle_store.mjs';
 import { CLASSIFY, everyListShop } from './shop_lists.mjs';
-import { catalogOf } from './shop_goods.mjs';
+import { catalogOf, goodsAsSold } from './shop_goods.mjs';
 import { ownPart } from './number_store.mjs';
 import { phoneOf } from './login.mjs';
 
@@ -109,7 +110,8 @@ export default function search(gw) {
     const b = body ?? {};
     record(kw(b));
     if (b.dataType === 1) {
-      const hits = foundTasks(b).map((t) => ({ ...taskHitOf(t), title: '', task: { serviceType: t.serviceType, price: Number(t.price), region: t.county, serviceTime: t.serviceTimeDesc } }));
+      // the combined search's summary is its own: the price a number
+      const hits = foundTasks(b).map((t) => ({ ...taskRecordOf(taskAs(gw, t)), title: '', task: { serviceType: t.serviceType, price: Number(t.price), region: t.county, serviceTime: t.serviceTimeDesc } }));
       return ok(pageAfter(hits, (r) => r.id, b.idx, b.pageSize ?? 3));
     }
     const all = foundPosts(kw(b), { videos: b.video !== false }).map((c) => ({ ...c, cursor: `sc_${c.id}` }));
@@ -122,13 +124,10 @@ export default function search(gw) {
     const found = key === '' ? [] : gw.everyone().map((p) => ({ ...p, mark: gw.contacts?.byUserId(p.userId)?.mark?.trim() ?? '' }));
     const rows = found
       .filter((p) => p.phone === key || [p.nickName, p.mark, p.brNumber].some((t) => String(t ?? '').toLowerCase().includes(key)))
-      .map((p) => {
-        const rel = gw.followState.relation(viewer, p.userId);
-        return { userId: p.userId, cursor: `uc${p.userId}`, nickName: p.nickName, avatar: p.avatar, followUserMark: p.mark, realAuth: p.realFlag === '1', brNumber: p.brNumber, followerCount: gw.followerCountOf(viewer, p.userId), followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual };
-      });
+      .map((p) => gw.personAs({ userId: p.userId, cursor: `uc${p.userId}`, nickName: p.nickName, avatar: p.avatar, followUserMark: '', realAuth: p.realFlag === '1', brNumber: p.brNumber, followerCount: gw.followerCountOf(viewer, p.userId), followed: false, follower: false, mutual: false }));
     return ok(pageAfter(rows, (r) => r.userId, body?.idx, body?.pageSize ?? 20));
   });
-  gw.on('POST', 'main/market/search', ({ body, headers }) => ok(pageAfter(foundTasks(body ?? {}), (r) => r.cursor, body?.cursor, 20).map((t) => withRecords(gw, t, headers))));
+  gw.on('POST', 'main/market/search', ({ body }) => ok(pageAfter(foundTasks(body ?? {}), (r) => r.cursor, body?.cursor, 20).map((t) => taskAs(gw, t))));
   gw.on('POST', 'shop/merchant/info/search', ({ body }) => {
     const key = kw(body);
     const kind = (s) => CLASSIFY.find((k) => k.id === s.shopClassifyId)?.shopClassify;
@@ -139,7 +138,7 @@ export default function search(gw) {
     const key = kw(body);
     // each named by its shop as the shop lists carry it
     const goods = everyListShop(gw)
-      .flatMap((s) => catalogOf(gw, s.id).flatMap((c) => c.goods.map((g) => ({ ...g, shopName: s.shopName, shopType: s.shopType }))))
+      .flatMap((s) => catalogOf(gw, s.id).flatMap((c) => c.goods.map((g) => goodsAsSold(gw, g))))
       .filter((g) => g.status !== 0 && holds(key, g.subtitle, g.skuDesc, g.shopName));
     return ok(pageAfter(goods, (r) => r.skuId, body?.cursor, 20));
   });

@@ -6,7 +6,6 @@
 // title, text, pictures and counters. Cards of tasks and group activities carry the ids of the
 // tasks and activities their own handlers seed (task_detail.mjs, task_legacy.mjs,
 // circle_group_activities.mjs), drawn as those handlers answer them.
-import { phoneOf } from './login.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { clipJson, clipUrl } from '../video_clips.mjs';
 
@@ -16,9 +15,9 @@ const cardsOf = (gw) => (gw.contentCards ??= new Map());
  * Notes the cards a list hands out, as they were drawn, and answers each card with the counters
  * its item's records hold: the comments its thread holds (content_comments.mjs), the real-name
  * ones among them, and the likes, collections and reads of its records (content_marks.mjs), the
- * viewer's marks among them; with the request's headers, also its author's follow marks as the
- * follow records hold them (follow_store.mjs) and the viewer's remark of them, so a card shows
- * what its detail shows.
+ * viewer's marks among them; and with the people it names as the asking number sees them
+ * (user_home.mjs personAs): its author with their follow marks. A card that shows likers and a
+ * comment shows its records' latest likers and its thread's newest comment.
  */
 export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
@@ -27,18 +26,24 @@ export function rememberCards(gw, rows, headers) {
     if (!r?.id) return r;
     const said = Number(r.type ?? 0) === 0 && r.uid && gw.commentStats ? gw.commentStats(r.id, 0) : null;
     const marks = r.uid && gw.recordMarks ? gw.recordMarks(r.id, r.type, headers ?? {}) : null;
-    const rel = headers && r.user?.userId && gw.followState ? gw.followState.relation(phoneOf(headers) ?? 'guest', r.user.userId) : null;
-    // a card that names its author by a remark names them by the viewer's own (its address book's)
-    const mark = rel && r.user.followUserMark ? gw.contacts?.byUserId(r.user.userId)?.mark?.trim() : undefined;
-    const user = rel ? { user: { ...r.user, followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual, ...(mark === undefined ? {} : { followUserMark: mark }) } } : {};
-    if (!said && !marks && !rel) return r;
     return {
       ...r,
-      ...user,
+      ...(r.user?.userId ? { user: gw.personAs({ followed: false, follower: false, mutual: false, ...r.user }) } : {}),
+      ...(r.uidRecordUserList?.length && gw.marks ? { uidRecordUserList: likersOf(gw, r) } : {}),
+      ...(r.uidCommentList?.length && gw.comments ? { uidCommentList: [gw.comments.newest(r.id, r.type ?? 0)].filter(Boolean) } : {}),
       ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}),
       ...(marks && 'likeCount' in r ? { likeCount: marks.likeCount } : {}),
       ...(r.uid ? { uid: { ...r.uid, ...said, ...marks } } : {}),
     };
+  });
+}
+
+/** The first two who liked the card's item, the latest first, as the asking number sees them. */
+function likersOf(gw, r) {
+  const { likers } = gw.marks.people(r.id, r.type, gw.markSeedOf?.(r.id, r.type));
+  return likers.slice(0, 2).map((id) => {
+    const p = gw.personOf(id);
+    return gw.personAs({ userId: id, nickName: p?.nickName ?? '', avatar: p?.avatar ?? '', realAuth: p?.realFlag === '1' });
   });
 }
 
@@ -62,9 +67,9 @@ export function tappedPage(gw, videos, body, size) {
 }
 
 export const FEED_AUTHORS = [
-  { userId: 'u100002', nickName: '西湖跑腿王', followUserMark: '老王', realAuth: true, followed: true, follower: true, mutual: true },
-  { userId: 'u100003', nickName: '拱墅烘焙坊', followUserMark: '', realAuth: false, followed: false, follower: true, mutual: false },
-  { userId: 'u100004', nickName: '城西夜跑团', followUserMark: '', realAuth: true, followed: false, follower: false, mutual: false },
+  { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, followed: true, follower: true, mutual: true },
+  { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, followed: false, follower: true, mutual: false },
+  { userId: 'u100004', nickName: '城西夜跑团', realAuth: true, followed: false, follower: false, mutual: false },
 ];
 
 /** The PK vote the feeds' PK posts carry (content_votes.mjs seeds it as v_pk_open). */
@@ -85,10 +90,10 @@ export const feedClock = (base) => {
 
 const delta = (text) => JSON.stringify([{ insert: `${text}\n` }]);
 
-// seeded tasks as the older task service answers them (task_legacy.mjs)
+// seeded tasks as the older task service answers them (task_legacy.mjs), published `ago` before the world started
 const LEGACY = {
-  t_legacy_1: { content: '周六上午帮忙搬家，两室一厅，东西不多，有电梯', price: '120.00', rewardAmount: '5', serviceType: '搬家', user: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' }, cover: 'cover_1' },
-  t_legacy_2: { content: '找人陪练羽毛球，每周两次', price: '', rewardAmount: '0.00', serviceType: '跑腿', user: { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '' } },
+  t_legacy_1: { ago: 2 * HOUR, content: '周六上午帮忙搬家，两室一厅，东西不多，有电梯', price: '120.00', rewardAmount: '5', serviceType: '搬家', user: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' }, cover: 'cover_1' },
+  t_legacy_2: { ago: 3 * 24 * HOUR, content: '找人陪练羽毛球，每周两次', price: '', rewardAmount: '0.00', serviceType: '跑腿', user: { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '' } },
 };
 
 // seeded group activities (circle_group_activities.mjs)
@@ -107,14 +112,20 @@ function counters(n) {
   return { likeCount: n % 5 === 0 ? 0 : n * 3, liked: false, commentCount: n % 4, collectCount: n % 3, collected: false, readCount: 40 + n * 17 };
 }
 
+// each feed's posts are its own, and say so: no post of one feed reads as one of another
+const FEED_NAMES = { rc: '推荐', at: '关注', nw: '最新', lc: '同城', br: '禾锐', vd: '视频' };
+const ASIDES = ['周末一起去走走。', '拍了几张照片，分享给大家。', '有同路的可以约。', '记下来，下次还来。', '附近的朋友可以看看。', '欢迎在评论区补充。', '人不多，挺安静的。'];
+/** What item n of the feed `prefix` is called: "第3条推荐内容". */
+export const feedTitle = (prefix, n) => `第${n}条${FEED_NAMES[prefix] ?? ''}内容`;
+
 function post(base, prefix, n) {
   const user = { ...FEED_AUTHORS[n % FEED_AUTHORS.length], avatar: sample(base, `avatar_${(n % 2) + 1}`) };
   const cover = sample(base, `cover_${(n % 2) + 1}`);
   return {
     id: `${prefix}_${n}`,
     type: 0,
-    title: `第${n}条内容`,
-    content: delta(`这是第${n}条内容的正文，周末一起去走走。`),
+    title: feedTitle(prefix, n),
+    content: delta(`这是${feedTitle(prefix, n)}的正文，${ASIDES[n % ASIDES.length]}`),
     hidingRealAuth: n % 3 === 0 ? 1 : 0,
     hidingIdentity: 0,
     cover: { imageId: cover, thumbnailId: cover },
@@ -137,7 +148,7 @@ function seededCard(base, id, at) {
   if (LEGACY[id]) {
     const t = LEGACY[id];
     const cover = t.cover ? { imageId: sample(base, t.cover), thumbnailId: sample(base, t.cover) } : { imageId: '', thumbnailId: '' };
-    return { type: 1, title: '', content: t.content, cover, user: { ...t.user, avatar: sample(base, t.user.avatar) }, task: { serviceType: t.serviceType, price: t.price, rewardAmount: t.rewardAmount }, fileList: [] };
+    return { type: 1, title: '', content: t.content, cover, user: { ...t.user, avatar: sample(base, t.user.avatar) }, task: { serviceType: t.serviceType, price: t.price, rewardAmount: t.rewardAmount }, fileList: [], publishTime: String(at - t.ago) };
   }
   if (GROUPS[id]) {
     const user = { userId: 'u300001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false, avatar: sample(base, 'avatar_1') };
@@ -163,6 +174,8 @@ function seededCard(base, id, at) {
     content: t.content,
     cover: file ? { imageId: sample(base, file), thumbnailId: sample(base, file) } : { imageId: '', thumbnailId: '' },
     fileList: [],
+    // published when its task was
+    publishTime: t.createTimestamp,
     user: { ...t.user, avatar: sample(base, t.user.avatar) },
     task: { serviceType: t.serviceType, serviceTypeId: t.serviceTypeId, price: t.price, rewardAmount: t.rewardAmount, priceStr: t.priceStr, jobName: t.recruitment?.jobName },
   };
@@ -178,7 +191,7 @@ export function feedItem(base, prefix, n, video, { seeded: withSeeds = true } = 
   const seeded = withSeeds ? SLOTS[n] : undefined;
   if (seeded) return { ...item, ...seededCard(base, seeded, feedClock(base)), id: seeded, uidRecordUserList: [], uidCommentList: [] };
   if (n % 7 === 2) return { ...item, topicId: '-1', title: '' };
-  if (n % 7 === 5) return { ...item, title: `第${n}条内容：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };
+  if (n % 7 === 5) return { ...item, title: `${feedTitle(prefix, n)}：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };
   return item;
 }
 

@@ -224,8 +224,8 @@ function viewer(gw, headers) {
   return { id: storeIdOf(u.userId), userId: u.userId, nickName: u.nickName };
 }
 
-/** A number's name as it now reads; anyone else's as the errand wrote it (handlers/user_home.mjs). */
-const nameOf = (gw, id, name) => gw.nameNow?.(id, name) ?? name;
+/** A name the errand writes, as the asking number sees that person (handlers/user_home.mjs). */
+const nameOf = (gw, id, name) => gw.nameAs(id, name);
 const sample = (gw, name) => (!name || /^https?:/.test(name) ? (name ?? '') : `${gw.baseUrl}/samples/${name}.svg`);
 
 /** What the viewer is to the errand. */
@@ -262,7 +262,7 @@ function rowOf(gw, e, v) {
   const role = roleIn(gw, e, v);
   const [showStatus, showStatusName] = statusOf(e);
   return {
-    user: { userId: e.publisherId, nickName: nameOf(gw, e.publisherId, e.publisherName), avatar: sample(gw, e.publisherAvatar) },
+    user: gw.personAs({ userId: e.publisherId, nickName: e.publisherName, avatar: sample(gw, e.publisherAvatar) }),
     taskId: e.taskId,
     circleId: e.circleId,
     showStatus,
@@ -333,7 +333,7 @@ function detailOf(gw, e, v) {
     payTime: e.payTime,
     executionTime: e.executionTime,
     buttons: buttonsFor(e, role),
-    user: other ? { userId: other.userId, nickName: nameOf(gw, other.userId, other.nickName), avatar: sample(gw, other.avatar) } : null,
+    user: other ? gw.personAs({ userId: other.userId, nickName: other.nickName, avatar: sample(gw, other.avatar) }) : null,
     oppositeUserId: other ? other.userId : null,
     cancelTime: e.cancelTime,
     cancelUserName: e.cancelTime ? nameOf(gw, e.publisherId, e.publisherName) : null,
@@ -369,7 +369,7 @@ function marketTaskOf(gw, e) {
     serviceTime: e.serviceTimeStr,
     files: [],
     hidingRealAuth: 0,
-    user: { userId: e.publisherId, nickName: nameOf(gw, e.publisherId, e.publisherName), avatar: e.publisherAvatar, realAuth: true },
+    user: gw.personAs({ userId: e.publisherId, nickName: e.publisherName, avatar: sample(gw, e.publisherAvatar), realAuth: true }),
     buttons: mine ? (e.taskStatus >= 5 ? [b('再发一次', 'copy_add_task')] : []) : [b('立即接单', 'create_order')],
   };
 }

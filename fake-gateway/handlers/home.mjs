@@ -22,7 +22,7 @@ const opts = (gw) => gw.state.home ?? {};
 
 // who wrote the circle tab's items: the feeds' people, so that each item is on
 // its author's page too
-const AUTHORS = FEED_AUTHORS.map(({ userId, nickName, followUserMark, realAuth }) => ({ userId, nickName, followUserMark, realAuth }));
+const AUTHORS = FEED_AUTHORS.map(({ userId, nickName, realAuth }) => ({ userId, nickName, realAuth }));
 
 function feedItem(base, prefix, n, extra = {}) {
   return {
@@ -51,7 +51,7 @@ function after(all, key, value, size) {
 }
 
 /** The circle tab's first items: seeded posts, as their detail tells of them. */
-const seededCards = (gw, headers) => ['a_vote_pk', 'a_topic_1'].map((id) => gw.postCard?.(id, headers)).filter(Boolean);
+const seededCards = (gw) => ['a_vote_pk', 'a_topic_1'].map((id) => gw.postCard?.(id)).filter(Boolean);
 
 /**
  * The viewer's records of contents, from the like, collection and read records
@@ -64,7 +64,7 @@ export function contentRecordPage(b, gw, headers) {
   const find = cardFinder(gw);
   const all = (phone ? gw.marks.itemsOf(userFor(phone).userId, kind) : [])
     .filter(({ type }) => kind !== 'read' || type === 0)
-    .map(({ id }) => gw.postCard?.(id, headers) ?? find(id))
+    .map(({ id }) => gw.postCard?.(id) ?? find(id))
     .filter((c) => c && !gw.contentDeleted?.(c.id));
   // a page after an item the list does not hold is empty
   if (b.idx && !all.some((r) => r.id === b.idx)) return ok([]);
@@ -109,7 +109,7 @@ export default function home(gw) {
     // the circle detail's feed is circle_content.mjs's
     if (b.isHome === false && gw.circleContent) return gw.circleContent.feed(b, headers);
     const n = opts(gw).circleFeed ?? 45;
-    const base = seededCards(gw, headers);
+    const base = seededCards(gw);
     let all = [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem(gw.baseUrl, 'cf', i + 1))].slice(0, n);
     // the player's feed: the videos, from the one it was opened on
     if (b.video === true) all = all.filter((it) => it.video === true);

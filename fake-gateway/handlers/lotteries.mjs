@@ -151,7 +151,7 @@ export default function register(gw) {
   // a participant named as their record now reads
   const personOf = (l, userId, viewer) => {
     const p = l.people.find((x) => who(x.userId, viewer) === userId);
-    return p && (gw.authorNow?.({ ...p, userId }) ?? p);
+    return p && gw.personAs({ ...p, userId });
   };
 
   /** The lottery as the viewer sees it. */
@@ -164,11 +164,11 @@ export default function register(gw) {
       winnerList: l.winners.filter((w) => w.prizeId === p.id).map((w) => ({ userId: who(w.userId, viewer), avatar: personOf(l, who(w.userId, viewer), viewer)?.avatar ?? '' })),
     }));
     // its organiser as their record now reads
-    const organiser = gw.authorNow?.({ userId: createBy, nickName: l.rec.createByNickName, avatar: l.rec.createByAvatar }) ?? {};
+    const organiser = gw.personAs({ userId: createBy, nickName: l.rec.createByNickName, avatar: l.rec.createByAvatar }) ?? {};
     return {
       ...l.rec,
       createBy,
-      createByNickName: mine ? viewer.nickName : organiser.nickName,
+      createByNickName: mine ? viewer.nickName : gw.nameAs(createBy, organiser.nickName),
       createByAvatar: mine ? (viewer.avatar ?? '') : organiser.avatar,
       joinCount: l.people.length,
       joinStatus: joined ? 1 : 0,

@@ -204,7 +204,7 @@ export default function register(gw) {
     return all;
   };
   /** a gift as its records read: its two sides named as their records now read */
-  gw.giftNamed = (g) => ({ ...g, sendNickName: gw.nameNow?.(g.sendUserId, g.sendNickName) ?? g.sendNickName, ...(g.recvUserId ? { recvNickName: gw.nameNow?.(g.recvUserId, g.recvNickName) ?? g.recvNickName } : {}) });
+  gw.giftNamed = (g) => ({ ...g, sendNickName: gw.nameAs(g.sendUserId, g.sendNickName), ...(g.recvUserId ? { recvNickName: gw.nameAs(g.recvUserId, g.recvNickName) } : {}) });
   /** a gift given from one user to another (handlers/tolva_gifts.mjs) */
   gw.addGift = (g) => void given.set(g.id, g);
   // the notice and interaction counts of the unread badge list (handlers/im.mjs) are gw.noticeCounts
@@ -273,11 +273,9 @@ export default function register(gw) {
     return { noticeCount: c.noticeCount, marksCount: unreadOf(uid, interactionsOf(uid, phone)) };
   };
   /** who an interaction is from, named, pictured and marked as the receiver knows them (their page names them alike) */
-  const senderOf = (userId, headers) => {
+  const senderOf = (userId) => {
     const p = gw.personOf(userId);
-    const rel = gw.followState.relation(phoneOf(headers) ?? 'guest', userId);
-    const mark = gw.contacts?.byUserId(userId)?.mark?.trim() ?? '';
-    return { userId, nickName: p?.nickName ?? '', realAuth: p?.realFlag === '1', avatar: p?.avatar ?? '', followed: rel.followed, mutual: rel.mutual, followUserMark: mark };
+    return gw.personAs({ userId, nickName: p?.nickName ?? '', realAuth: p?.realFlag === '1', avatar: p?.avatar ?? '', followed: false, mutual: false });
   };
 
   gw.on('POST', 'msg/noticeData/queryPage', ({ body, headers }) => {
@@ -302,7 +300,7 @@ export default function register(gw) {
     }
     const me = gw.followState.idOf(phoneOf(headers) ?? 'guest');
     const all = interactionsOf(me, phoneOf(headers)).map((r) => {
-      const row = { ...r, senderUser: senderOf(r.sender, headers) };
+      const row = { ...r, senderUser: senderOf(r.sender) };
       delete row.live;
       return row;
     });

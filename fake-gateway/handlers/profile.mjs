@@ -21,22 +21,10 @@ const pageOf = (rows, query) => {
 };
 
 export default function profile(gw) {
-  const userOf = (viewer, userId) => {
+  // a person of a relation list, as the asking number sees them (user_home.mjs personAs)
+  const userOf = (userId) => {
     const p = gw.personOf(userId);
-    const mark = gw.contacts?.byUserId(userId)?.mark?.trim() ?? p?.followUserMark ?? '';
-    const rel = gw.followState.relation(viewer, userId);
-    return {
-      realAuth: p?.realFlag !== '0',
-      userId,
-      nickName: p?.nickName ?? `用户${userId.slice(-4)}`,
-      avatar: p?.avatar ?? '',
-      unread: false,
-      followed: rel.followed,
-      follower: rel.beingFollowFlag,
-      mutual: rel.mutual,
-      followUserMark: mark,
-      memberType: 0,
-    };
+    return gw.personAs({ realAuth: p?.realFlag !== '0', userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: p?.avatar ?? '', unread: false, followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 });
   };
   // a request without a login is the sample number's
   const idOf = (viewer) => gw.followState.idOf(viewer);
@@ -45,8 +33,8 @@ export default function profile(gw) {
       const n = String(i + 1).padStart(5, '0');
       return { realAuth: false, userId: `u5${n}`, nickName: `粉丝${n}`, avatar: '', unread: false, followed: false, follower: true, mutual: false, followUserMark: '', memberType: 0 };
     });
-  const following = (viewer) => gw.follows.following(idOf(viewer)).map((id) => userOf(viewer, id));
-  const fans = (viewer) => [...gw.follows.followers(idOf(viewer)).map((id) => userOf(viewer, id)), ...extraFans()];
+  const following = (viewer) => gw.follows.following(idOf(viewer)).map(userOf);
+  const fans = (viewer) => [...gw.follows.followers(idOf(viewer)).map(userOf), ...extraFans()];
   /** a user's counters as the records make them; the viewer's own with the extra fans */
   const statisticsOf = (userId, own) => {
     const c = gw.follows.counts(userId);

@@ -17,7 +17,7 @@
 // The contact number is withheld unless the task is at status 3 or later and the viewer is a
 // party of the order (the publisher or the one who took it).
 import { ok, fail } from '../envelope.mjs';
-import { addTaskSource, asViewer, findTask, ME, PUBLISHER, publishedOrders, sampleUrl, viewerOf } from './task_store.mjs';
+import { addTaskSource, findTask, hoursOn, ME, PUBLISHER, publishedOrders, sampleUrl, serviceTimeOf, taskAs, viewerOf } from './task_store.mjs';
 
 export const TASK_GONE = 2002094;
 export const NOT_A_RUNNER = 2002085;
@@ -27,12 +27,13 @@ const take = { code: '01', name: '立即接单', value: 'create_order' };
 
 /** The seeded tasks, also opened by the edit and copy forms (handlers/task_edit.mjs). */
 export function taskDetailSeeds(now) {
-  const base = (id, o) => ({
+  // each its own text, and its service time some hours on
+  const base = (id, text, hours, o) => ({
     id,
     dataId: id,
     dataType: 6,
-    content: '帮忙取个快递，菜鸟驿站到3号楼',
-    contentText: '帮忙取个快递，菜鸟驿站到3号楼',
+    content: text,
+    contentText: text,
     price: '20',
     totalAmount: '20',
     rewardAmount: '0',
@@ -40,7 +41,7 @@ export function taskDetailSeeds(now) {
     status: 1,
     serviceType: '取快递',
     serviceTypeId: '9',
-    serviceTime: '今天18:00前',
+    ...serviceTimeOf(hoursOn(now, hours), now),
     region: '西湖区',
     createTimestamp: String(now - 2 * HOUR),
     hidingRealAuth: 0,
@@ -51,29 +52,28 @@ export function taskDetailSeeds(now) {
     ...o,
   });
   return [
-    base('td_help', { payStatus: 0, rewardAmount: '5', mobile: '13900002222', tag: '加急', files: [{ fileId: 'cover_1', fileUrl: 'cover_1' }], address: '杭州市西湖区文三路90号' }),
-    base('td_idle', {
+    base('td_help', '帮忙取个快递，菜鸟驿站到3号楼', 4, { payStatus: 0, rewardAmount: '5', mobile: '13900002222', tag: '加急', files: [{ fileId: 'cover_1', fileUrl: 'cover_1' }], address: '杭州市西湖区文三路90号' }),
+    base('td_idle', '九成新自行车，周末可看车', 26, {
       dataType: 7,
       serviceTypeId: '1',
       serviceType: '闲置',
-      content: '九成新自行车，周末可看车',
       deliveryType: '1,3',
       buttons: [take, { code: '00', name: '再发一次', value: 'copy_add_task' }],
     }),
-    base('td_job', { serviceTypeId: '2', serviceType: '求职', priceStr: '6000-8000', county: '西湖区', recruitment: { jobName: '前端开发', sex: 2, age: 22 }, buttons: [] }),
-    base('td_recruit', {
+    base('td_job', '求职前端开发，两年经验，可周末面试', 30, { serviceTypeId: '2', serviceType: '求职', priceStr: '6000-8000', county: '西湖区', recruitment: { jobName: '前端开发', sex: 2, age: 22 }, buttons: [] }),
+    base('td_recruit', '禾锐科技招门店店长，有零售经验优先', 50, {
       serviceTypeId: '3',
       serviceType: '招聘',
       priceStr: '8000-12000',
       recruitment: { jobName: '店长', sex: 0, company: '禾锐科技' },
       buttons: [{ code: '01', name: '我要报名', value: 'recruitment_application' }],
     }),
-    base('td_runner', { serviceTypeId: '6', serviceType: '跑腿', address: '杭州市西湖区文三路90号', circleId: 'c1' }),
-    base('td_pay', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, payStatus: 0, buttons: [{ code: '01', name: '去支付', value: 'payment' }] }),
-    base('td_cash', { status: 4, handlerUserId: ME, oppositeUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '提现', value: 'confirm_withdraw' }] }),
-    base('td_tip', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 4, oppositeUserId: PUBLISHER.userId, handlerUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '打赏', value: 'tip' }, { code: '01', name: '确认结果', value: 'confirm_result' }] }),
-    base('td_exec', { status: 3, handlerUserId: ME, oppositeUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '去执行', value: 'execute_task' }] }),
-    base('td_mine', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 3, mobile: '13800001111', hidingRealAuth: 1, buttons: [{ code: '01', name: '执行中', value: 'task_status' }] }),
+    base('td_runner', '跑腿：文三路90号取一份合同，送到滨江江南大道', 3, { serviceTypeId: '6', serviceType: '跑腿', address: '杭州市西湖区文三路90号', circleId: 'c1' }),
+    base('td_pay', '帮忙代买两份早餐，送到5号楼', 20, { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, payStatus: 0, buttons: [{ code: '01', name: '去支付', value: 'payment' }] }),
+    base('td_cash', '帮忙遛狗半小时，小区南门集合', 5, { status: 4, handlerUserId: ME, oppositeUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '提现', value: 'confirm_withdraw' }] }),
+    base('td_tip', '帮忙打印一份租房合同，送到物业', 6, { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 4, oppositeUserId: PUBLISHER.userId, handlerUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '打赏', value: 'tip' }, { code: '01', name: '确认结果', value: 'confirm_result' }] }),
+    base('td_exec', '帮忙把一箱矿泉水搬上6楼', 7, { status: 3, handlerUserId: ME, oppositeUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '去执行', value: 'execute_task' }] }),
+    base('td_mine', '帮忙取个生日蛋糕，下午三点前送到家', 8, { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 3, mobile: '13800001111', hidingRealAuth: 1, buttons: [{ code: '01', name: '执行中', value: 'task_status' }] }),
   ];
 }
 
@@ -85,8 +85,6 @@ export default function register(gw) {
   reset();
   gw.onReset(reset);
   addTaskSource(gw, (id) => tasks.get(id));
-
-  const withAvatar = (u) => (u ? { ...u, avatar: sampleUrl(gw, u.avatar) } : u);
 
   // the author's own task may carry a red envelope (read by the red-envelope settings handler)
   gw.redSettings = new Map([['td_mine', { redPacket: true, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false }]]);
@@ -107,6 +105,7 @@ export default function register(gw) {
     const t = tasks.get(id);
     if (!t) return fail(500, '任务不存在');
     if (t.user.userId !== ME) return fail(500, '无权操作');
+    if (gw.userOf(headers)?.realFlag !== '1') return fail(500, '请先完成实名认证');
     tasks.set(t.id, { ...t, hidingRealAuth: 0 });
     return ok(true);
   });
@@ -122,8 +121,8 @@ export default function register(gw) {
     // an opened detail is one read more, the reader's; its counters are its records'
     const type = t.dataType ?? 6;
     gw.marks.read(id, type, gw.markSeedOf?.(id, type), headers);
-    const out = { ...t, files, user: withAvatar(gw.authorNow?.(t.user) ?? t.user), uid: { ...t.uid, ...gw.recordMarks?.(id, type, headers) } };
+    const out = taskAs(gw, { ...t, files });
     if (t.mobile && !(t.status >= 3 && party)) out.mobile = '1**********';
-    return ok(asViewer(out, viewerOf(headers)));
+    return ok(out);
   });
 }

@@ -3,15 +3,19 @@
 //
 // Seeded: 65 tasks over the kinds (help-me / help-you, second-hand, job seeking, recruitment,
 // errands), all by 西湖跑腿王; "t_h<n>" ids, cursor "hc<n>"; their reads and likes are their records'
-// (an opened detail is one read more); the recommendations are t_h901 and
+// (an opened detail is one read more); each is to be done by one deadline, which its title, its
+// card's time and its detail's 服务时间 say (a move on the coming Saturday morning, anything else
+// some hours after the world started); every list answers a task through taskAs (task_store.mjs).
+// The recommendations are t_h901 and
 // t_h902. Each opens its detail (handlers/task_detail.mjs through the task world): the card's
 // text, publisher and price, and the buttons of its kind; an ordinary task can be taken and a
 // second-hand one bought (handlers/task_orders.mjs). gw.state.hallTasks (a number) replaces
 // them with that many plain tasks (the bench); gw.state.hallEmpty makes every list page empty.
 import { ok } from '../envelope.mjs';
 import { contentRecordPage } from './home.mjs';
+import { feedClock } from './content_world.mjs';
 import { askingUserId } from './number_store.mjs';
-import { addTaskSource, button, findTask, PUBLISHER, publishedOrders, takesOrders } from './task_store.mjs';
+import { addTaskSource, button, comingSaturday, findTask, hoursOn, PUBLISHER, publishedOrders, serviceTimeOf, takesOrders, taskAs } from './task_store.mjs';
 import { markerOf } from './content_marks.mjs';
 
 const KINDS = [
@@ -22,14 +26,19 @@ const KINDS = [
   { serviceTypeId: '8', serviceType: '搬家', dataType: 7 },
 ];
 
+/** When task n is to be done: a move on the coming Saturday morning, anything else some hours on. */
+const deadlineOf = (n, kind, now) => (kind.serviceTypeId === '8' ? comingSaturday(now) : hoursOn(now, 2 + ((n * 7) % 60)));
+
 function makeTask(n, kind = KINDS[n % KINDS.length], now = Date.now()) {
   const price = (5 + (n % 9) * 2.5).toFixed(2);
   const reward = n % 4 === 0 ? '2.00' : '0';
+  // its title, its card and its detail say when from this one time
+  const time = serviceTimeOf(deadlineOf(n, kind, now), now);
   return {
     id: `t_h${n}`,
     dataId: `t_h${n}`,
     cursor: `hc${n}`,
-    contentText: `第${n}个任务：${kind.serviceType}，今天下午之前`,
+    contentText: `第${n}个任务：${kind.serviceType}，${time.serviceTimeDesc}`,
     content: `第${n}个任务`,
     coverImg: '',
     payStatus: n % 3 === 0 ? 0 : 1,
@@ -38,7 +47,7 @@ function makeTask(n, kind = KINDS[n % KINDS.length], now = Date.now()) {
     price,
     totalAmount: (Number(price) + Number(reward)).toFixed(2),
     rewardAmount: reward,
-    serviceTimeDesc: '明天18:00前',
+    ...time,
     // published a quarter of an hour apart before the world started, the first the newest
     createTimestamp: String(now - n * 15 * 60_000),
     distanceDesc: `${(n % 7) + 1}.2km`,
@@ -69,9 +78,8 @@ export function hallDetail(t, viewerId = askingUserId()) {
   return {
     ...t,
     content: JSON.stringify([{ insert: `${t.contentText}\n` }]),
-    user: seeded ? PUBLISHER : t.user,
     region: t.county,
-    serviceTime: t.serviceTimeDesc ?? t.serviceTime,
+    serviceTime: t.serviceTime ?? t.serviceTimeDesc,
     hidingRealAuth: seeded ? 0 : (t.hidingRealAuth ?? 1),
     files: t.files ?? [],
     recruitment: job ? (t.recruitment ?? { jobName: t.jobName, sex: t.sex, age: t.age, company: t.company }) : t.recruitment,
@@ -82,7 +90,7 @@ export function hallDetail(t, viewerId = askingUserId()) {
   };
 }
 
-const seeded = (now = Date.now()) => Array.from({ length: 65 }, (_, i) => makeTask(i + 1, undefined, now));
+const seeded = (now) => Array.from({ length: 65 }, (_, i) => makeTask(i + 1, undefined, now));
 
 function matches(t, b) {
   if (b.dataType != null && t.dataType !== b.dataType) return false;
@@ -101,44 +109,55 @@ function matches(t, b) {
   return true;
 }
 
-/** A task as the lists give it: its reads and likes are its records' (handlers/content_marks.mjs). */
-export const withRecords = (gw, t, headers) => ({ ...t, uid: { ...t.uid, ...gw.recordMarks?.(t.id, t.dataType, headers) } });
+const SUMMARY = ['serviceType', 'serviceTypeId', 'price', 'totalAmount', 'rewardAmount', 'payStatus', 'status', 'serviceTimeDesc', 'tag', 'deliveryType', 'county', 'priceStr', 'jobName', 'age', 'sex', 'company', 'distanceDesc'];
 
-/** A hall task as a row of the lists that name it by id and kind: its detail opens from them. */
-export const taskHitOf = (t) => ({ id: t.dataId ?? t.id, type: t.dataType, content: t.contentText, cover: { imageId: t.coverImg ?? '' } });
+/**
+ * A task (as taskAs reads it) as a row of the lists of records, which name it by id and kind (the
+ * history's 任务 tab; the combined search, with a summary of its own): its text, cover, publisher
+ * and counters, and the summary its card is drawn from, the hall card's own fields, so that it
+ * reads as the hall reads it.
+ */
+export const taskRecordOf = (t) => ({
+  id: t.dataId ?? t.id,
+  type: t.dataType,
+  content: t.contentText,
+  cover: { imageId: t.coverImg ?? '' },
+  user: t.user,
+  uid: t.uid,
+  task: { ...Object.fromEntries(SUMMARY.filter((k) => t[k] != null).map((k) => [k, t[k]])), serviceTime: t.serviceTimeDesc ?? t.serviceTime, region: t.region ?? t.county },
+});
 
 /** The hall's tasks in their order (the global search finds its tasks among them). */
 export function tasksOf(gw) {
   const n = gw.state.hallTasks;
   if (typeof n === 'number') return (gw.state.hallBench ??= Array.from({ length: n }, (_, i) => makeTask(i + 1, KINDS[0])));
   // tasks published in this run (handlers/task_publish.mjs) lead the hall, in the state their
-  // order has reached; one its publisher cancelled or deleted has left it; each names its publisher as their record now reads
-  const published = (gw.state.publishedTasks ?? []).flatMap((task) => {
-    const t = { ...task, user: gw.authorNow?.(task.user) ?? task.user };
+  // order has reached; one its publisher cancelled or deleted has left it
+  const published = (gw.state.publishedTasks ?? []).flatMap((t) => {
     if (!takesOrders(t)) return [t];
     const o = publishedOrders(gw).get(t.id);
     return o && o.showStatus !== 6 ? [{ ...t, status: o.showStatus, payStatus: o.payStatus }] : [];
   });
-  return [...published, ...(gw.state.hallSeed ??= seeded())];
+  return [...published, ...(gw.state.hallSeed ??= seeded(feedClock(gw.baseUrl)))];
 }
 
-const RECOMMENDED = () => [makeTask(901, KINDS[0]), makeTask(902, KINDS[4])];
+const RECOMMENDED = (gw) => [makeTask(901, KINDS[0], feedClock(gw.baseUrl)), makeTask(902, KINDS[4], feedClock(gw.baseUrl))];
 
 export default function taskHall(gw) {
   addTaskSource(gw, (id) => {
-    const t = tasksOf(gw).find((x) => x.id === id) ?? RECOMMENDED().find((x) => x.id === id);
+    const t = tasksOf(gw).find((x) => x.id === id) ?? RECOMMENDED(gw).find((x) => x.id === id);
     return t ? hallDetail(t) : undefined;
   });
 
-  gw.on('POST', 'main/market/home', ({ body, gw, headers }) => {
+  gw.on('POST', 'main/market/home', ({ body, gw }) => {
     const b = body ?? {};
     if (gw.state.hallEmpty) return ok([]);
     const all = tasksOf(gw).filter((t) => matches(t, b));
     const from = b.cursor ? all.findIndex((t) => t.cursor === b.cursor) + 1 : 0;
-    return ok(all.slice(from, from + (b.pageSize ?? 20)).map((t) => withRecords(gw, t, headers)));
+    return ok(all.slice(from, from + (b.pageSize ?? 20)).map((t) => taskAs(gw, t)));
   });
 
-  gw.on('POST', 'main/market/recommendForYou', () => ok(RECOMMENDED()));
+  gw.on('POST', 'main/market/recommendForYou', () => ok(RECOMMENDED(gw).map((t) => taskAs(gw, t))));
 
   // gw.state.guideCount: that many quick entries instead of three; the fourth has a small icon
   const GUIDES = ['校园跑腿', '兼职招聘', '二手闲置', '家政保洁', '宠物代遛', '代排队', '搬家'];
@@ -147,20 +166,21 @@ export default function taskHall(gw) {
   );
 
   // the demo's own number opened the hall's first tasks before
-  gw.marks.seedReads(seeded().slice(0, 12).map((t) => ({ id: t.id, type: t.dataType })));
+  gw.marks.seedReads(seeded(Date.now()).slice(0, 12).map((t) => ({ id: t.id, type: t.dataType })));
 
-  // the task tab of the browsing history: the tasks the number opened, the latest first; the
-  // content tab's pages come from handlers/home.mjs
+  // the task tab of the browsing history: the tasks the number opened, the latest first, each as
+  // the hall carries it (else as its detail reads); the content tab's pages come from handlers/home.mjs
   gw.on('POST', 'main/uid/record/page', ({ body, gw, headers }) => {
     const b = body ?? {};
     if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return contentRecordPage(b, gw, headers);
     const kinds = new Set(b.dataTypes.map(Number));
+    const hall = new Map(tasksOf(gw).map((t) => [t.id, t]));
     const all = gw.marks
       .itemsOf(markerOf(headers), 'read')
       .filter((r) => kinds.has(r.type))
-      .map((r) => findTask(gw, r.id))
+      .map((r) => hall.get(r.id) ?? findTask(gw, r.id))
       .filter((t) => t && kinds.has(Number(t.dataType)))
-      .map((t) => ({ ...taskHitOf(t), cursor: `rc_${t.id}`, task: { price: t.price, rewardAmount: t.rewardAmount, serviceTime: t.serviceTime ?? t.serviceTimeDesc, region: t.region ?? t.county, serviceType: t.serviceType } }));
+      .map((t) => ({ ...taskRecordOf(taskAs(gw, t)), cursor: `rc_${t.id}` }));
     const from = b.cursor ? all.findIndex((r) => r.cursor === b.cursor) + 1 : 0;
     return ok(all.slice(from, from + (b.pageSize ?? 10)));
   });

@@ -10,7 +10,7 @@
 // changes that application, without one it makes a new one.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { asViewer, chinaTime, ME, SELF, viewerOf } from './task_store.mjs';
+import { asViewer, chinaTime, comingSaturday, ME, SELF, viewerOf } from './task_store.mjs';
 
 const MINUTE = 60_000;
 const AUTHOR = { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' };
@@ -21,12 +21,6 @@ const who = (headers) => phoneOf(headers) ?? 'guest';
 // China time, as the gateway writes it
 const stamp = chinaTime;
 
-/** The date of the first Saturday after `now`, China time. */
-const comingSaturday = (now) => {
-  const day = new Date(now + 8 * 60 * MINUTE).getUTCDay();
-  return stamp(now + ((6 - day + 7) % 7 || 7) * 24 * 60 * MINUTE).slice(0, 10);
-};
-
 function seeds(now, sample) {
   return [
     {
@@ -34,7 +28,7 @@ function seeds(now, sample) {
       description: '周六上午帮忙搬家，两室一厅，东西不多，有电梯',
       serviceType: '3',
       // the coming Saturday morning
-      serviceTime: `${comingSaturday(now)} 09:00`,
+      serviceTime: stamp(comingSaturday(now)).slice(0, 16),
       price: '120.00',
       rewardAmount: '5',
       city: '杭州',
@@ -118,18 +112,24 @@ export default function register(gw) {
   reset();
   gw.onReset(reset);
 
+  /** The task as the asking number reads it: it in the seeds' place, its author as it sees them (personAs). */
+  const taskAs = (t, headers) => {
+    const v = asViewer(t, viewerOf(headers));
+    return { ...v, user: gw.personAs(v.user) };
+  };
+
   gw.on('GET', 'main/task/queryInfoById', ({ query, headers }) => {
     const t = taskOf(query.id);
-    return t ? ok(asViewer(t, viewerOf(headers))) : fail(500, '任务不存在');
+    return t ? ok(taskAs(t, headers)) : fail(500, '任务不存在');
   });
 
   // the one follow state of the content handlers (content_detail.mjs)
   gw.on('GET', 'main/uid/follow/followed', ({ query, headers }) => (query.userId ? ok(gw.followState.relation(who(headers), String(query.userId)).followed) : fail(500, '用户id不能为空')));
 
-  gw.on('GET', 'main/task/commission/queryCommission', ({ query }) => {
+  gw.on('GET', 'main/task/commission/queryCommission', ({ query, headers }) => {
     const t = taskOf(query.id);
     if (!t) return ok(null);
-    return ok({ id: 7001, taskInfo: { id: 9001, description: t.description, user: t.user }, address: '杭州市拱墅区', updateTime: t.createTime });
+    return ok({ id: 7001, taskInfo: { id: 9001, description: t.description, user: taskAs(t, headers).user }, address: '杭州市拱墅区', updateTime: t.createTime });
   });
 
   // ---- job applications

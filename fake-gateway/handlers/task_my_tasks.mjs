@@ -8,7 +8,7 @@
 // published, "ot1_<n>" taken). gw.state.myTasksPerStatus (a number) gives that many plain orders
 // of each status instead, answered all on the first page (the bench).
 import { ok } from '../envelope.mjs';
-import { asViewer, listedFor, myOrder, orders, rowOf, viewerOf } from './task_store.mjs';
+import { listedFor, myOrder, orders, rowOf, taskAs, viewerOf } from './task_store.mjs';
 
 const OLDER_STATUS = { 0: '待付款', 1: '待受理', 3: '执行中', 4: '待确认', 5: '已完成', 6: '已评价', 8: '已取消', 9: '待完成' };
 const OLDER_CODES = { 0: [0, 1, 3, 4, 5, 6, 8], 1: [0, 9, 5, 6, 8] };
@@ -51,7 +51,8 @@ export default function myTasks(gw) {
     const found = searched(q.searchKey, viewerOf(headers)).filter((t) => q.status === undefined || t.status === q.status);
     // the bench's 全部 stays empty: only the tabs it times hold rows
     if (typeof gw.state.myTasksPerStatus === 'number') return ok(q.status === undefined ? { rows: [], total: 0 } : page(found, q.pageNum ?? 1, found.length || 1));
-    return ok(asViewer(page(found, q.pageNum ?? 1, q.pageSize ?? 10), viewerOf(headers)));
+    const p = page(found, q.pageNum ?? 1, q.pageSize ?? 10);
+    return ok({ ...p, rows: p.rows.map((t) => taskAs(gw, t)) });
   });
 
   gw.on('GET', 'main/market/task/queryMyTaskBadge', ({ query, headers }) => {

@@ -14,7 +14,8 @@
 // Errands answer these endpoints themselves (handlers/errands.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { errandAction } from './errands.mjs';
-import { addOrderSeeds, asViewer, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, orderView, PUBLISHER, publishedOrders, purchaseOf, releasePublished, SELF, takePublished, takeTask, viewerOf } from './task_store.mjs';
+import { addOrderSeeds, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, orderAs, orderView, PUBLISHER, publishedOrders, purchaseOf, releasePublished, SELF, takePublished, takeTask, viewerOf } from './task_store.mjs';
+import { askingUserId } from './number_store.mjs';
 
 const OTHER = { ...PUBLISHER, avatar: '' };
 
@@ -64,9 +65,9 @@ export default function register(gw) {
     return t?.serviceTypeId === '1' && t.user?.userId !== ME ? purchaseOf(gw, t) : undefined;
   };
 
-  gw.on('GET', 'main/market/task/order/detail', ({ query, headers }) => {
+  gw.on('GET', 'main/market/task/order/detail', ({ query }) => {
     const o = orderFor(String(query.taskId ?? ''), String(query.taskOrderId ?? ''));
-    return o ? ok(asViewer(orderView(o), viewerOf(headers))) : fail(500, '订单不存在');
+    return o ? ok(orderAs(gw, orderView(o))) : fail(500, '订单不存在');
   });
 
   // taking a task or buying an offer; a task of no order and no seed keeps the shared sample answer
@@ -100,10 +101,10 @@ export default function register(gw) {
   });
 
   gw.on('PUT', 'main/market/task/order/confirm/:taskId', ({ path }) => move(idOf(path), 2, { confirmDeadTime: null, buttons: [b('去支付', 'payment'), b('联系对方', 'contact_other')] }));
-  gw.on('PUT', 'main/market/task/order/refuse/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [], cancelUserName: SELF.nickName }));
+  gw.on('PUT', 'main/market/task/order/refuse/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [], cancelUserId: askingUserId(), cancelUserName: SELF.nickName }));
   gw.on('PUT', 'main/market/task/order/cancel/:taskId', ({ path }) =>
     // the taker of another number's task lets it go back to the hall
-    releasePublished(gw, idOf(path)) ? ok(true) : move(idOf(path), 6, { confirmDeadTime: null, buttons: [b('删除订单', 'delete_order')], taskButtons: [], cancelUserName: SELF.nickName }),
+    releasePublished(gw, idOf(path)) ? ok(true) : move(idOf(path), 6, { confirmDeadTime: null, buttons: [b('删除订单', 'delete_order')], taskButtons: [], cancelUserId: askingUserId(), cancelUserName: SELF.nickName }),
   );
   // a published task is its publisher's to cancel or delete
   const othersTask = (id, headers) => {

@@ -17,6 +17,7 @@
 //                number that takes it holds the same order (one record, each party's buttons)
 import { phoneOf, userFor } from './login.mjs';
 import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
+import { askingHeaders } from '../request_scope.mjs';
 
 export const ME = 'u001111';
 const ME_NAME = '禾锐用户';
@@ -36,6 +37,32 @@ export function asViewer(value, viewer) {
   return JSON.parse(text.replaceAll(`"${ME}"`, JSON.stringify(viewer.userId)).replaceAll(`"${ME_NAME}"`, JSON.stringify(viewer.nickName)));
 }
 
+/**
+ * A task as every list and detail hands it to the asking number: the seeds' own user is the
+ * number (asViewer), its publisher is named as the number sees them (user_home.mjs personAs) and
+ * its likes and reads are its records' (content_marks.mjs). The hall, the recommendations, the
+ * search, the detail, the history and the number's own tasks answer through this.
+ */
+export function taskAs(gw, task) {
+  if (!task) return task;
+  const t = asViewer(task, userFor(askingPhone()));
+  return { ...t, ...(t.user ? { user: gw.personAs(t.user) } : {}), uid: { ...t.uid, ...gw.recordMarks?.(t.id, t.dataType ?? 6, askingHeaders()) } };
+}
+
+/** An order as the asking party reads it: its task as tasks read, and its parties named as the number sees them. */
+export function orderAs(gw, order) {
+  const o = asViewer(order, userFor(askingPhone()));
+  const name = (id, written) => (id ? gw.nameAs(id, written) : written);
+  return {
+    ...o,
+    user: gw.personAs(o.user),
+    task: taskAs(gw, o.task),
+    commissionUserName: name(o.commissionUserId, o.commissionUserName),
+    handlerUserName: name(o.handlerUserId, o.handlerUserName),
+    cancelUserName: name(o.cancelUserId, o.cancelUserName),
+  };
+}
+
 /** A seed's picture: a sample's name becomes its address on this server; an address stays. */
 export const sampleUrl = (gw, name) => (!name || /^https?:/.test(name) ? (name ?? '') : `${gw.baseUrl}/samples/${name}.svg`);
 
@@ -45,6 +72,32 @@ export const chinaTime = (ms) => {
   const d = new Date(ms + 8 * 3_600_000);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 };
+
+const DAY = 86_400_000;
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+/** The China weekday of a time (0 Sunday). */
+const weekdayOf = (ms) => new Date(ms + 8 * 3_600_000).getUTCDay();
+
+/** The first Saturday after `now` (China time), at `hour` o'clock. */
+export const comingSaturday = (now, hour = 9) => Date.parse(`${chinaTime(now + ((6 - weekdayOf(now) + 7) % 7 || 7) * DAY).slice(0, 10)}T${pad(hour)}:00:00+08:00`);
+
+/**
+ * A task's service time from its one deadline `at` (read against `now`): the date its detail
+ * shows as 服务时间 ("YYYY-MM-DD HH:mm") and the words its card and title say ("今天18:00前",
+ * "周六09:00前"), so that the three never disagree.
+ */
+export function serviceTimeOf(at, now) {
+  const date = chinaTime(at);
+  const when = date.slice(0, 10) === chinaTime(now).slice(0, 10) ? '今天' : WEEKDAYS[weekdayOf(at)];
+  return { serviceTime: date.slice(0, 16), serviceTimeDesc: `${when}${date.slice(11, 16)}前` };
+}
+
+/** `hours` after `now`, on the hour; a time in the night (China time) moves on to 09:00. */
+export function hoursOn(now, hours) {
+  const at = Math.ceil((now + hours * 3_600_000) / 3_600_000) * 3_600_000;
+  const hour = new Date(at + 8 * 3_600_000).getUTCHours();
+  return hour >= 8 && hour <= 22 ? at : at + (((9 - hour + 24) % 24) * 3_600_000);
+}
 
 // ---- tasks: each handler that seeds some adds a source
 
@@ -104,8 +157,7 @@ export function myOrder(n, status, now, o = {}) {
     rewardAmount: '0',
     serviceType: '生活帮忙',
     serviceTypeId: '9',
-    serviceTimeDesc: '明天18:00前',
-    serviceTime: '明天18:00前',
+    ...serviceTimeOf(hoursOn(now, 20 + n), now),
     county: '西湖区',
     region: '西湖区',
     files: [],

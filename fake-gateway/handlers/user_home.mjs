@@ -4,16 +4,18 @@
 // and a number not seen yet by the name the gateway will give it. Any other id keeps the
 // fixture's sample profile. Other handlers may add their people to gw.people. The viewer's
 // remark for a contact comes from the address book (contacts.mjs), so a saved remark shows at once.
-// gw.everyone lists them all, for the searches of people.
+// gw.personAs and gw.nameAs are the one reader of a person every record that names one answers
+// through. gw.everyone lists them all, for the searches of people.
 import { ok } from '../envelope.mjs';
 import { PUBLISHER, sampleUrl } from './task_store.mjs';
 import { NEIGHBOUR, neighbourName } from './content_marks.mjs';
+import { askingPhone } from './number_store.mjs';
 
 const person = (userId, nickName, o = {}) => ({ userId, nickName, avatar: '', brNumber: `hr${userId.slice(1)}`, realFlag: '1', followUserMark: '', ...o });
 
 const PEOPLE = [
   // who publishes the hall's tasks, the feeds' and the contacts' 西湖跑腿王
-  person(PUBLISHER.userId, PUBLISHER.nickName, { avatar: PUBLISHER.avatar, followUserMark: '老王' }),
+  person(PUBLISHER.userId, PUBLISHER.nickName, { avatar: PUBLISHER.avatar }),
   person('u300001', '江南小禾', { avatar: 'avatar_1' }),
   person('u100003', '拱墅烘焙坊', { realFlag: '0' }),
   person('u100004', '城西夜跑团'),
@@ -64,23 +66,32 @@ export default function register(gw) {
     return k ? gw.everyone().filter((p) => p.phone === k || p.brNumber === k) : [];
   };
 
-  /** A name a record wrote for `userId`, as the user's record now reads: a number's follows its profile. */
-  gw.nameNow = (userId, written) => gw.numbers?.byUserId(String(userId ?? ''))?.nickName ?? written;
+  /** The asking number's remark of `userId`: what its address book holds, none where it gave none. */
+  const remarkOf = (userId) => gw.contacts?.byUserId(String(userId ?? ''))?.mark?.trim() ?? '';
 
   /**
-   * A user a record names ({ userId, nickName, avatar, … }), as their record now reads: a number's
-   * name, picture and real-name badge follow its profile, whenever the record was made.
+   * A person a record names ({ userId, nickName, avatar, … }), as the asking number sees them now:
+   * a number's name, picture and real-name badge as its profile reads, whenever the record was made;
+   * the asking number's remark of them (`followUserMark`, empty where it gave none); and the follow
+   * marks the record carries, as the follow records hold them. Every record that names a person
+   * names them through this, so that one person reads one way in every list.
    */
-  gw.authorNow = (user) => {
-    const n = user?.userId ? gw.numbers?.byUserId(String(user.userId)) : null;
-    if (!n) return user;
-    return { ...user, nickName: n.nickName, avatar: n.avatar ?? '', ...('realAuth' in user ? { realAuth: n.realFlag === '1' } : {}) };
+  gw.personAs = (user) => {
+    if (!user?.userId) return user;
+    const id = String(user.userId);
+    // a number or one of the demo's people reads as their own record; anyone else as the record wrote them
+    const known = gw.numbers?.byUserId(id) || gw.people.has(id) ? gw.personOf(id) : null;
+    const now = known ? { nickName: known.nickName, avatar: known.avatar, ...('realAuth' in user ? { realAuth: known.realFlag === '1' } : {}) } : {};
+    const marks = ['followed', 'follower', 'mutual'].some((k) => k in user) && gw.followState ? gw.followState.relation(askingPhone(), id) : null;
+    return { ...user, ...now, followUserMark: remarkOf(id), ...(marks ? { followed: marks.followed, follower: marks.beingFollowFlag, mutual: marks.mutual } : {}) };
   };
+
+  /** A name a record writes for `userId` (a reply's, an order's party), as the asking number sees them: its remark, else their name now. */
+  gw.nameAs = (userId, written) => remarkOf(userId) || (gw.numbers?.byUserId(String(userId ?? ''))?.nickName ?? written);
 
   gw.on('GET', 'ucenter/queryUserHomeInfo', ({ query }) => {
     const p = gw.personOf(query.userId);
     if (!p) return gw.fixtures['GET ucenter/queryUserHomeInfo'];
-    const contact = gw.contacts?.byUserId(p.userId);
-    return ok({ ...p, avatarThumbnailId: p.avatar, ...(contact ? { followUserMark: contact.mark.trim() } : {}) });
+    return ok({ ...gw.personAs(p), avatarThumbnailId: p.avatar });
   });
 }

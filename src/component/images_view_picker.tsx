@@ -39,6 +39,12 @@ export interface ImagesViewPickerProps {
   layoutType?: 1 | 2;
   uploader?: ImageUploader;
   picker?: MediaPicker;
+  /** the add tile opens the album at once, without the camera-or-album menu */
+  albumOnly?: boolean;
+  /** the add tile's own content and name, in place of the plus icon */
+  addTile?: { label: string; content: ReactNode };
+  /** the toast of each picture whose upload failed, in place of the batch's "部分图片上传失败" */
+  failedToast?: (error: string) => string;
   ref?: Ref<UploadPickerHandle<UploadFileInfoModel[]>>;
 }
 
@@ -72,6 +78,9 @@ export function ImagesViewPicker({
   layoutType = 1,
   uploader = defaultImageUploader,
   picker,
+  albumOnly = false,
+  addTile,
+  failedToast,
   ref,
 }: ImagesViewPickerProps): ReactNode {
   const fromInitial = (list: UploadFileInfoModel[] | null | undefined, old: Tile[] = []): Tile[] =>
@@ -158,11 +167,14 @@ export function ImagesViewPicker({
         const path = t.info.fileUrl;
         if (!tiles.current.some((x) => x.key === t.key) || !path) continue;
         const o = await uploader(path, uploadFileType).done;
-        if (settle(t.key, o) && !o.ok) partly = true;
+        if (settle(t.key, o) && !o.ok) {
+          partly = true;
+          if (failedToast) showToast(failedToast(o.error));
+        }
       }
       dismissLoading();
       report();
-      if (partly) showToast('部分图片上传失败');
+      if (partly && !failedToast) showToast('部分图片上传失败');
     } catch (e) {
       dismissLoading();
       for (const t of added) if (tiles.current.find((x) => x.key === t.key)?.status === 'uploading') update(t.key, { status: 'failed' });
@@ -192,7 +204,8 @@ export function ImagesViewPicker({
       showToast(maxImagesToast(maxCount));
       return;
     }
-    showPicMenuDialog((choice) => void (choice === 0 ? cameraPick() : albumPick()));
+    if (albumOnly) void albumPick();
+    else showPicMenuDialog((choice) => void (choice === 0 ? cameraPick() : albumPick()));
   };
 
   const remove = (key: number) => {
@@ -227,8 +240,10 @@ export function ImagesViewPicker({
         );
       })}
       {tiles.current.length < maxCount && (
-        <div role="button" aria-label="添加图片" className="images-picker__add" style={{ width: size, height: size }} onClick={openSource}>
-          {showTips ? (
+        <div role="button" aria-label={addTile?.label ?? '添加图片'} className="images-picker__add" style={{ width: size, height: size }} onClick={openSource}>
+          {addTile ? (
+            addTile.content
+          ) : showTips ? (
             <span className={layoutType === 2 ? 'images-picker__tips-col' : 'images-picker__tips-line'}>
               {icon}
               <span className="images-picker__tips">添加图片</span>

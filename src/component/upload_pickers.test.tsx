@@ -135,6 +135,27 @@ describe('ImagesViewPicker', () => {
     expect(changed.mock.calls[0]![0][0].fileUrl).toBe(photo);
     expect(ui.toasts()).toEqual(['上传失败: 文件上传失败: code=-2, msg=x']);
   });
+
+  it('a form that takes pictures from the album alone: its own add tile opens the album at once, and each failed picture says why', async () => {
+    const paths = pickedPaths(2);
+    const u = fakeUploader();
+    const picker = fakePicker(paths);
+    render(
+      <>
+        <ModalHost topOwner={null} />
+        <ImagesViewPicker onImagesChanged={() => {}} uploader={u.up} picker={picker} albumOnly addTile={{ label: '上传图片', content: <span>上传图片</span> }} failedToast={(e) => '图片上传失败: ' + e} />
+      </>,
+    );
+    fireEvent.click(screen.getByLabelText('上传图片'));
+    await waitFor(() => expect(u.calls).toHaveLength(1));
+    expect(screen.queryByText('从手机相册选择')).toBeNull();
+    expect(picker.pickImages).toHaveBeenCalledWith({ multiple: true });
+    await u.fail(0);
+    await waitFor(() => expect(u.calls).toHaveLength(2));
+    await u.ok(1, 'f1');
+    await waitFor(() => expect(tiles('.images-picker').map((t) => t.dataset.status)).toEqual(['failed', 'done']));
+    expect(ui.toasts()).toEqual(['图片上传失败: 文件上传失败: code=-2, msg=x']);
+  });
 });
 
 describe('PickImgView', () => {

@@ -121,7 +121,10 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       return savedUnlessFalse(await gateway.contactMark(body));
     }
 
-    /** The tags-only save of a contact: "id", and "tagNames" when any is chosen. */
+    /**
+     * The tags-only save of a contact: "id", and "tagNames" when any is chosen. No "mark": an
+     * empty one would clear the remark name the user gave the contact on the remark page.
+     */
     async userRemarkTags(id: string | null | undefined, tagNames: readonly string[]) {
       if (empty(id)) return undefined;
       const body: Body = { id };

@@ -1,3 +1,5 @@
+import { FAILED_TEXT } from '../core/untold_refusals';
+
 export type ApiErrorKind = 'business' | 'http' | 'timeout' | 'network' | 'cancel' | 'unknown';
 
 /** The one error type out of the HTTP layer. */
@@ -27,8 +29,7 @@ function describe(kind: ApiErrorKind, code: number | string | undefined, status:
   return parts.join(', ');
 }
 
-/** What a failed action says when neither the server nor the interceptor gave a reason. */
-export const FAILED_TEXT = '操作失败';
+export { FAILED_TEXT };
 
 /** The text to show the user for any error: the server's or the interceptor's, else the fallback. */
 export function errorText(e: unknown, fallback = FAILED_TEXT): string {

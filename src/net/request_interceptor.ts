@@ -4,6 +4,7 @@ import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { session } from '../core/session';
 import { ApiError } from './api_error';
+import { markUntoldRefusal } from '../core/untold_refusals';
 import { appDomain } from '../env/env_config';
 
 const log = createLogger('http');
@@ -113,7 +114,9 @@ export class RequestInterceptor {
     if (code === 550040) throw new ApiError('business', NO_RIDER, 550040, res.status);
     if (PASS_SILENTLY.has(code)) return res;
     const msg = body.msg;
-    if (typeof msg === 'string' && msg !== '' && res.config.extra?.path !== NO_TOAST_PATH) showToast(msg);
+    if (res.config.extra?.path === NO_TOAST_PATH) return res;
+    if (typeof msg === 'string' && msg !== '') showToast(msg);
+    else if (code !== 200) markUntoldRefusal();
     return res;
   };
 
@@ -139,7 +142,8 @@ export class RequestInterceptor {
     if (status === 500 && isObject(body) && typeof body.msg === 'string' && typeof body.code === 'string') {
       log.debug('App请求数据出错：\n' + JSON.stringify(body));
       if (body.code === '000000') throw new ApiError('http', undefined, undefined, status, { cause: err });
-      showToast(body.msg);
+      if (body.msg !== '') showToast(body.msg);
+      else markUntoldRefusal();
       if (body.code === '900001') void this.loginFail();
       throw new ApiError('business', body.msg, body.code, status, { cause: err, told: body.msg !== '' });
     }

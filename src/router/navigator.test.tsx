@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Navigator, type HistoryLike } from './navigator';
-import { NavigatorView, useRouteArgs, useNavigator } from './navigator_view';
+import { NavigatorView, useRouteState, useNavigator } from './navigator_view';
 import { loginGuard, initialLocation } from './login_guard';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useProvider } from '../core/use_provider';
@@ -14,6 +14,7 @@ import { lazyPage } from './lazy_page';
 import { isSecondBackPress } from '../provider/main/main_page_decisions';
 import { closeAllModals, handleModalBack, modalTakesBack, onModalsChanged, openModal, setModalOwnerSource, type ModalOptions } from './modal_host';
 import { showTipsDialog } from '../component/dialogs/dialog_utils';
+import { BottomSheet } from '../component/bottom_sheet';
 
 class Item {
   constructor(readonly id: string) {}
@@ -36,11 +37,24 @@ function WithVm(): ReactNode {
 
 function Picker(): ReactNode {
   const nav = useNavigator();
-  const args = useRouteArgs<{ item?: unknown }>();
+  const args = useRouteState().args as { item?: unknown } | undefined;
   return (
     <div>
       <span data-testid="is-item">{String(args?.item instanceof Item)}</span>
       <button onClick={() => nav.pop('picked')}>pick</button>
+    </div>
+  );
+}
+
+/** A page that draws a sheet of its own state, as the filter pages do. */
+function OwnSheet(): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <div>
+      <button onClick={() => setOpen(true)}>filter</button>
+      <BottomSheet visible={open} label="类型" onDismiss={() => setOpen(false)}>
+        <button onClick={() => setOpen(false)}>done</button>
+      </BottomSheet>
     </div>
   );
 }
@@ -60,6 +74,7 @@ const routes: RouteDef[] = [
   { path: '/form', builder: () => <Form /> },
   { path: '/with_vm', builder: () => <WithVm /> },
   { path: '/picker', builder: () => <Picker /> },
+  { path: '/own_sheet', builder: () => <OwnSheet /> },
 ];
 
 function WebProbe(): ReactNode {
@@ -393,6 +408,20 @@ describe('a dialog over the page', () => {
     expect(document.activeElement).toBe(row);
   });
 
+  it('a sheet the page draws in its own state lies over it as a modal does: the page is inert until it goes', async () => {
+    await setup('t');
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    await act(() => nav.start('/own_sheet'));
+    const row = screen.getByText('filter');
+    row.focus();
+    fireEvent.click(row);
+    const dialog = screen.getByRole('dialog', { name: '类型' });
+    expect([page().hasAttribute('inert'), document.activeElement]).toEqual([true, dialog]);
+    fireEvent.click(within(dialog).getByText('done'));
+    await flush();
+    expect([page().hasAttribute('inert'), document.activeElement]).toEqual([false, row]);
+  });
+
   it('a banner that passes the back key on leaves the page as it is', async () => {
     const row = await openPicker();
     act(() => void openModal(() => <div>banner</div>, { back: 'pass' }));
@@ -539,5 +568,89 @@ describe('the Android back key and the browser back reach the same back handling
       await flush();
       expect([top(), tables], name).toEqual(['/circle_detail', 1]);
     }
+  });
+});
+
+describe('a second push from a page whose push is still on its way (a double tap while the code loads)', () => {
+  let arrive!: () => void;
+
+  /** "/market_withdraw" is a page whose code arrives when the test says so. */
+  async function slowSetup(guard = loginGuard) {
+    const Slow = lazyPage(async () => {
+      await new Promise<void>((r) => (arrive = r));
+      return { Slow: () => <Picker /> };
+    }, 'Slow');
+    cleanup();
+    preferencesAdapter.override(memoryStore({ token: 't' }));
+    secretsAdapter.override(null);
+    SharepredUtils.resetCacheForTests();
+    nav = new Navigator({ routes: [...routes, { path: '/market_withdraw', builder: () => <Slow /> }], guard, notFound: () => null });
+    render(<NavigatorView navigator={nav} />);
+    await act(() => nav.start('/main'));
+  }
+  const paths = () => nav.entries.map((e) => e.state.path);
+
+  it('the same push is one page, and both callers get what it pops with; another push is dropped and resolves to nothing at once', async () => {
+    await slowSetup();
+    const got: unknown[] = [];
+    let other: unknown = 'waiting';
+    await act(async () => {
+      void nav.push('/market_withdraw', { item: 'a' }).then((r) => got.push(r));
+      void nav.push('/market_withdraw', { item: 'a' }).then((r) => got.push(r));
+      void nav.push('/my_task').then((r) => (other = r));
+    });
+    await flush();
+    expect(other).toBeUndefined();
+    expect(paths()).toEqual(['/main']);
+    await act(async () => arrive());
+    await flush();
+    expect(paths()).toEqual(['/main', '/market_withdraw']);
+    fireEvent.click(screen.getByText('pick'));
+    await flush();
+    expect(got).toEqual(['picked', 'picked']);
+    expect(paths()).toEqual(['/main']);
+  });
+
+  it('the same route with other arguments is another push: dropped too', async () => {
+    await slowSetup();
+    let second: unknown = 'waiting';
+    await act(async () => {
+      void nav.push('/market_withdraw', { item: 'a' });
+      void nav.push('/market_withdraw', { item: 'b' }).then((r) => (second = r));
+    });
+    await act(async () => arrive());
+    await flush();
+    expect([paths(), second]).toEqual([['/main', '/market_withdraw'], undefined]);
+  });
+
+  it('once the page is drawn, pushes go as before: from the new page, and from the first again after back', async () => {
+    await slowSetup();
+    await act(async () => void nav.push('/market_withdraw'));
+    await act(async () => arrive());
+    await flush();
+    await act(async () => void nav.push('/my_task'));
+    await flush();
+    expect(paths()).toEqual(['/main', '/market_withdraw', '/my_task']);
+    await act(async () => nav.popUntilRoute('/main'));
+    await flush();
+    await act(async () => void nav.push('/market_withdraw'));
+    await flush();
+    expect(paths()).toEqual(['/main', '/market_withdraw']);
+  });
+
+  it('a push that fails tells its caller nothing came, and the next push from the page goes', async () => {
+    let fail = true;
+    await slowSetup(async (t) => {
+      if (fail && t.path === '/circle_detail') throw new Error('guard failed');
+      return loginGuard(t);
+    });
+    let result: unknown = 'waiting';
+    await act(async () => void nav.push('/circle_detail').then((r) => (result = r)));
+    await flush();
+    expect([result, paths()]).toEqual([undefined, ['/main']]);
+    fail = false;
+    await act(async () => void nav.push('/circle_detail'));
+    await flush();
+    expect(paths()).toEqual(['/main', '/circle_detail']);
   });
 });

@@ -64,6 +64,16 @@ export interface NavigatorOptions {
 
 const REDIRECT_LIMIT = 5;
 
+/** Two pushes' arguments are the same when they are one object, or maps of the same values. */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const ka = Object.keys(a);
+  const rb = b as Record<string, unknown>;
+  return ka.length === Object.keys(b).length && ka.every((k) => Object.is((a as Record<string, unknown>)[k], rb[k]));
+}
+
 /** Draws its page once `ready` resolved (React suspends it until then). */
 function LoadedLater({ ready, children }: { ready: Promise<void>; children: ReactNode }): ReactNode {
   use(ready);
@@ -103,6 +113,9 @@ export class Navigator {
   private backHandlers = new Map<number, () => boolean>();
   /** the page whose dialog's history entry is the current one */
   private guarded: number | null = null;
+
+  /** the push on its way from each page (by the id of the page it was pushed from) */
+  private pendingPushes = new Map<number, { location: string; args: unknown; result: Promise<unknown> }>();
 
   private eager = new Set<string>();
   private tableLoad: Promise<void> | null = null;
@@ -221,13 +234,37 @@ export class Navigator {
     }
   }
 
+  /**
+   * Opens the route above the top page. While a push from the top page is on its way (its page's
+   * code still loading, its control still under the finger), a second push from that page is the
+   * second tap of a double tap: the same push (route, query and arguments) is the first one and
+   * shares its result; any other is dropped and resolves to nothing at once, as a page closed
+   * without a result.
+   */
   push(name: string, args?: unknown, query?: Record<string, string | number | boolean | null | undefined>): Promise<unknown> {
+    const location = withQuery(name, query);
+    const from = this.top?.id;
+    const pending = from === undefined ? undefined : this.pendingPushes.get(from);
+    if (pending) {
+      if (pending.location === location && sameArgs(pending.args, args)) return pending.result;
+      log.debug('push dropped while another from the page is on its way', location);
+      return Promise.resolve(undefined);
+    }
     let resolveOuter!: (v: unknown) => void;
     const result = new Promise<unknown>((res) => (resolveOuter = res));
+    if (from !== undefined) this.pendingPushes.set(from, { location, args, result });
     void this.enqueue(async () => {
-      const entry = await this.resolveEntry(withQuery(name, query), args, resolveOuter);
-      this.stack = [...this.stack, entry];
-      this.sync('push', entry);
+      try {
+        const entry = await this.resolveEntry(location, args, resolveOuter);
+        this.stack = [...this.stack, entry];
+        this.sync('push', entry);
+      } catch (e) {
+        // a push that never opened has nothing to wait for
+        resolveOuter(undefined);
+        throw e;
+      } finally {
+        if (from !== undefined && this.pendingPushes.get(from)?.result === result) this.pendingPushes.delete(from);
+      }
     });
     return result;
   }

@@ -1,6 +1,6 @@
 import { Model, f } from '../fields';
 
-/** The task summary inside a content-feed item. */
+/** The task summary inside a content-feed item; the history's and the search's rows carry the hall card's fields too. */
 export class HomeTaskModel extends Model({
   serviceType: f.str(),
   serviceTypeName: f.str(),
@@ -15,4 +15,14 @@ export class HomeTaskModel extends Model({
   jobName: f.str(),
   age: f.int(),
   priceStr: f.str(),
+  totalAmount: f.str(),
+  payStatus: f.int(),
+  status: f.int(),
+  serviceTimeDesc: f.str(),
+  tag: f.str(),
+  deliveryType: f.str(),
+  county: f.str(),
+  sex: f.int(),
+  company: f.str(),
+  distanceDesc: f.str(),
 }) {}

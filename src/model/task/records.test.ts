@@ -134,7 +134,8 @@ const rows: RecordRow[] = [
   [
     HomeTaskModel,
     `serviceType:s serviceTypeName:s price:s region:s serviceTime:s rewardAmount:s serviceTypeId:s minPrice:s
-     maxPrice:s priceUnit:i jobName:s age:i priceStr:s`,
+     maxPrice:s priceUnit:i jobName:s age:i priceStr:s totalAmount:s payStatus:i status:i serviceTimeDesc:s tag:s
+     deliveryType:s county:s sex:i company:s distanceDesc:s`,
   ],
   [TaskEvaluateUserModel, 'userId:s nickName:s realAuth:b avatar:s followed:b followUserMark:s mutual:b'],
   [

@@ -123,6 +123,7 @@ export function ShopGoodsDetailPage({ shopId, skuId, circleId }: ShopGoodsDetail
   const sku = vm.skuModel;
   const spec = firstSpecOf(sku);
   const collected = sku?.uid?.collected === true;
+  // collecting and sharing act on the record: before it came there is nothing to collect or share
   const actions = sku
     ? [
         <span key="collect" className="shop-bar-collect">

@@ -11,8 +11,11 @@ import type { WaitVerificationCodeArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { showInfoDialog } from '../../component/dialogs/dialog_utils';
 import { GoodsLines, SavingsBox } from './shop_order_views';
+import { EmptyDataView } from '../../component/empty_data_view';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
+
+const CODE_NOT_FOUND = '未找到该核销码对应的订单';
 
 /** The merchant checks the order a pickup code verifies, then confirms the verification. */
 export function WaitVerificationCodePage({ code }: WaitVerificationCodeArgs): ReactNode {
@@ -66,18 +69,23 @@ export function WaitVerificationCodePage({ code }: WaitVerificationCodeArgs): Re
               ))}
             </section>
           </>
+        ) : vm.notFound ? (
+          <EmptyDataView text={CODE_NOT_FOUND} marginTop={80} />
         ) : null}
       </div>
-      <div className="so-bar" data-testid="verify-bar">
-        {vm.canVerify ? (
-          <div className="so-buttons so-bar__space">
-            <BtnView text="暂不核销" backgroundColor="#F2F2F2" textColor="#666666" onTap={() => vm.notNow()} />
-            <BtnView text="确认核销" onTap={() => vm.confirm()} />
-          </div>
-        ) : (
-          <BtnView text="已核销" backgroundColor="#CCCCCC" className="so-bar__space" />
-        )}
-      </div>
+      {/* "已核销" speaks of an order: without one it would call a refused code used */}
+      {o ? (
+        <div className="so-bar" data-testid="verify-bar">
+          {vm.canVerify ? (
+            <div className="so-buttons so-bar__space">
+              <BtnView text="暂不核销" backgroundColor="#F2F2F2" textColor="#666666" onTap={() => vm.notNow()} />
+              <BtnView text="确认核销" onTap={() => vm.confirm()} />
+            </div>
+          ) : (
+            <BtnView text="已核销" backgroundColor="#CCCCCC" className="so-bar__space" />
+          )}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,9 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { DatePickerView, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { chineseDate, pickRange } from '../../provider/wallet/wallet_rules';
 
 const EARLIEST = new Date(2017, 0, 1);
+// what a screen reader calls the two sheets: what they choose
+const DATE_SHEET = '选择时间';
+const TYPE_SHEET = '业务类型';
 const DAY_MS = 86400000;
 
 function DateRangeSheet(p: { start: Date; end: Date; onCancel: () => void; onConfirm: (start: Date, end: Date) => void }): ReactNode {
@@ -45,7 +49,7 @@ function DateRangeSheet(p: { start: Date; end: Date; onCancel: () => void; onCon
 /** The period sheet: "确定" hands back the working range, "取消" nothing. */
 export function showDateRangeSheet(start: Date, end: Date, onConfirm: (start: Date, end: Date) => void): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} closeOnSwipe={false} label={DATE_SHEET}>
       <DateRangeSheet
         start={start}
         end={end}
@@ -55,31 +59,39 @@ export function showDateRangeSheet(start: Date, end: Date, onConfirm: (start: Da
           onConfirm(s, e);
         }}
       />
-    </Popup>
+    </BottomSheet>
   ));
 }
 
 /** The business-type sheet: the options in order, the chosen one red. */
 export function showOptionSheet(labels: readonly string[], selected: number, onPick: (i: number) => void): void {
-  openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
-      <div className="wallet-options" role="listbox" data-testid="biz-type-sheet">
-        {labels.map((l, i) => (
-          <div
-            key={l}
-            role="option"
-            aria-selected={i === selected}
-            tabIndex={0}
-            className={`wallet-options__item${i === selected ? ' is-on' : ''}`}
-            onClick={() => {
-              c.close();
-              onPick(i);
-            }}
-          >
-            {l}
-          </div>
-        ))}
-      </div>
-    </Popup>
-  ));
+  openModal((c) => {
+    const pick = (i: number) => {
+      c.close();
+      onPick(i);
+    };
+    return (
+      <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} closeOnSwipe={false} label={TYPE_SHEET}>
+        <div className="wallet-options" role="listbox" aria-label={TYPE_SHEET} data-testid="biz-type-sheet">
+          {labels.map((l, i) => (
+            <div
+              key={l}
+              role="option"
+              aria-selected={i === selected}
+              tabIndex={0}
+              className={`wallet-options__item${i === selected ? ' is-on' : ''}`}
+              onClick={() => pick(i)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                pick(i);
+              }}
+            >
+              {l}
+            </div>
+          ))}
+        </div>
+      </BottomSheet>
+    );
+  });
 }

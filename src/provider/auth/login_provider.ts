@@ -93,7 +93,7 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
       showToast(AGREE_FIRST);
       return;
     }
-    await this.guard.run('login', () => this.login());
+    await this.guard.run('login', () => this.login(), LOGIN_RETRY);
   }
 
   private async login(): Promise<void> {

@@ -170,3 +170,42 @@ export function locationFlowFailureText(cause: string): string {
   if (cause.includes('网络')) return '网络异常，请检查网络连接';
   return '位置分享失败，请重试';
 }
+
+/** How close to the oldest end of the list (in px) the next older page is asked for. */
+export const OLDER_PAGE_EDGE_PX = 10;
+
+/**
+ * Whether the list asks for its next older page: scrolled to within `OLDER_PAGE_EDGE_PX` of its
+ * oldest end (`pixels` from the newest end, of `maxExtent`), while there is more and nothing is
+ * loading; after a failed page only "重试" asks again. A list too short to scroll is at its end.
+ */
+export const loadsOlderAt = (pixels: number, maxExtent: number, s: { hasMore: boolean; isLoading: boolean; historyFailed: boolean }): boolean =>
+  s.hasMore && !s.isLoading && !s.historyFailed && pixels > maxExtent - OLDER_PAGE_EDGE_PX;
+
+const KEY_LINE_PX = 40;
+
+/**
+ * Where a scrolling key takes the upside-down chat list (`top` from its newest end, at most `max`):
+ * as on a list drawn the right way up, ↓ and PageDown go towards the newest message, Home to the
+ * oldest loaded, End to the newest. Null: not a scrolling key.
+ */
+export function flippedScrollTop(key: string, top: number, max: number, viewport: number): number | null {
+  const page = Math.max(KEY_LINE_PX, viewport * 0.9);
+  const to = (t: number) => Math.min(max, Math.max(0, t));
+  switch (key) {
+    case 'ArrowDown':
+      return to(top - KEY_LINE_PX);
+    case 'ArrowUp':
+      return to(top + KEY_LINE_PX);
+    case 'PageDown':
+      return to(top - page);
+    case 'PageUp':
+      return to(top + page);
+    case 'End':
+      return 0;
+    case 'Home':
+      return max;
+    default:
+      return null;
+  }
+}

@@ -233,7 +233,11 @@ export abstract class ConversationSending extends ConversationHistory {
     void this.sendFrame('read', m, { content: '', ct: 'text' }, true).catch((e: unknown) => log.debug('send read msg error.: ' + String(e)));
   }
 
-  /** Withdraws an own message once the frame was handed to the link; false (and a toast) otherwise. */
+  /**
+   * Withdraws an own message once the frame was handed to the link; false (and a toast)
+   * otherwise. A message marked withdrawn here while the partner still has it would be a
+   * withdrawal shown as done that never happened, so nothing changes without the link.
+   */
   async revoke(m: ChatMessageModel): Promise<boolean> {
     // the menu was drawn a while ago: the two minutes are counted again at the tap
     const had = this.find(m.messageId);

@@ -45,14 +45,19 @@ describe('pickup-code verification', () => {
     expect(replaced(cut.nav)).toEqual([]);
   });
 
-  it('an unknown code leaves the page empty with no action; a missing one asks nothing', async () => {
+  it('an unknown code is not found (no order, no action), a missing one asks nothing; a preview without any answer is not called not found', async () => {
     const { vm } = verifier('nope');
+    expect(vm.notFound).toBe(false);
     await settleNet();
-    expect([vm.detail, vm.canVerify]).toEqual([undefined, false]);
+    expect([vm.detail, vm.canVerify, vm.notFound]).toEqual([undefined, false, true]);
     const none = verifier(undefined);
     await settleNet();
-    expect(none.vm.detail).toBeUndefined();
+    expect([none.vm.detail, none.vm.notFound]).toEqual([undefined, true]);
     expect(g.ui.toasts()).toEqual(['核销码无效', '核销码不能为空']);
+    g.override({ method: 'GET', path: `${VERIFY}/math`, hangup: true });
+    const cut = verifier('V0001');
+    await settleNet();
+    expect([cut.vm.detail, cut.vm.notFound]).toEqual([undefined, false]);
   });
 
   it('"暂不核销" changes nothing; the typed code goes on exactly as typed', async () => {

@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attemptAnswered } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { ShowInfo } from '../../core/ui_effects';
 import { OrderMixin } from '../../mixins/order_mixin';
@@ -19,6 +19,8 @@ export interface VerificationDeps {
  */
 export class WaitVerificationCodeProvider extends OrderMixin(ChangeNotifier) {
   detail: OrderDetailModel | undefined;
+  /** the gateway answered the preview without an order (a code it refused, or none given) */
+  notFound = false;
   shownSkus: OrderDetailSkusModel[] = [];
   deductionTotal = 0;
   allDiscount = 0;
@@ -44,8 +46,14 @@ export class WaitVerificationCodeProvider extends OrderMixin(ChangeNotifier) {
   }
 
   async getOrderDetail(): Promise<void> {
-    const o = await attempt(() => this.verificationMath(this.code));
-    if (!o || this.disposed) return;
+    const { value: o, answered } = await attemptAnswered(() => this.verificationMath(this.code));
+    if (this.disposed) return;
+    if (!o) {
+      // no answer at all leaves the page as it was: the request layer said why
+      this.notFound = answered;
+      this.notifyListeners();
+      return;
+    }
     this.detail = o;
     this.shownSkus = shownSkus(o.skus);
     this.deductionTotal = deductionTotal(o);

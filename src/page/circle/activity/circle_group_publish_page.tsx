@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
+import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { CirclePickerListWidget } from '../../../component/circle/circle_picker_list_widget';
@@ -24,6 +24,16 @@ function Row({ label, value, placeholder, onTap }: { label: string; value?: stri
     </div>
   );
 }
+
+const UPLOAD_TILE = {
+  label: '上传图片',
+  content: (
+    <span className="group-form__upload">
+      <CameraOutline />
+      上传图片
+    </span>
+  ),
+};
 
 /** "/circle_group_publish": proposes a group activity in one of the user's circles. */
 export function CircleGroupPublishPage(args: CircleGroupPublishArgs): ReactNode {
@@ -52,7 +62,16 @@ export function CircleGroupPublishPage(args: CircleGroupPublishArgs): ReactNode 
           defaultValue={vm.content}
           onChange={(e) => vm.setContent(e.target.value)}
         />
-        <ImagesViewPicker ref={pictures} maxCount={MAX_PICTURES} itemSize={80} uploadFileType={FileUploadTypeEnum.article} onImagesChanged={(images) => vm.setImages(images)} />
+        <ImagesViewPicker
+          ref={pictures}
+          maxCount={MAX_PICTURES}
+          itemSize={80}
+          uploadFileType={FileUploadTypeEnum.article}
+          albumOnly
+          addTile={UPLOAD_TILE}
+          failedToast={(e) => '图片上传失败: ' + e}
+          onImagesChanged={(images) => vm.setImages(images)}
+        />
         <div className="group-form__heading">组局信息</div>
         <Row label="组局主题" value={vm.themeTypeName} placeholder="请选择" onTap={() => vm.showThemeTypeBottomSheet()} />
         <div className="group-form__row">

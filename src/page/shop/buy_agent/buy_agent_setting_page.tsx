@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Badge, Popup, PullToRefresh, SpinLoading, Switch } from 'antd-mobile';
+import { Badge, PullToRefresh, SpinLoading, Switch } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { RefreshHeader, RefreshList } from '../../../component/refresh_list';
@@ -42,7 +43,7 @@ function RoleSheet({ vm, visible, afterClose, close }: { vm: Vm; visible: boolea
   const [roles] = useState(() => [...vm.roles]);
   const [pending, setPending] = useState(vm.currentRole);
   return (
-    <Popup visible={visible} afterClose={afterClose} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="请选择" onDismiss={() => close()} closeOnSwipe={false} visible={visible} afterClose={afterClose} bodyStyle={{ background: 'transparent' }}>
       <div className="sheet-panel buy-agent-sheet" data-sheet="role">
         <div className="buy-agent-sheet__head">
           请选择
@@ -58,7 +59,7 @@ function RoleSheet({ vm, visible, afterClose, close }: { vm: Vm; visible: boolea
           确认
         </button>
       </div>
-    </Popup>
+    </BottomSheet>
   );
 }
 

@@ -41,7 +41,7 @@ function showPartTimeJobBottomSheet(vm: FilteredTaskListProvider): void {
       vm.publish(kind);
     };
     return (
-      <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="part-time-sheet">
+      <BottomSheet label="兼职" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="part-time-sheet">
         <div role="button" className="part-time-sheet__row" onClick={() => pick('recruit')}>
           招兼职
           <RightOutline />

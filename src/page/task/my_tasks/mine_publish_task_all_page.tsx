@@ -56,13 +56,14 @@ const MyTaskTabBar = memo(function MyTaskTabBar({ tabs, index, onTap }: { tabs: 
         <div key={t.status} role="tab" aria-selected={i === index} tabIndex={i === index ? 0 : -1} className={`my-tasks__tab${i === index ? ' is-on' : ''}`} onClick={() => onTap(i)}>
           <span className="my-tasks__tab-title">
             {t.title}
-            {t.badge >= 1 && (
-              <span className="my-tasks__badge" data-badge={t.badge}>
-                {t.badge}
-              </span>
-            )}
+            {i === index && <span aria-hidden className="my-tasks__indicator" />}
           </span>
-          {i === index && <span aria-hidden className="my-tasks__indicator" />}
+          {/* beside its label, taking its own room: the next tab's label starts after it */}
+          {t.badge >= 1 && (
+            <span className="my-tasks__badge" data-badge={t.badge}>
+              {t.badge}
+            </span>
+          )}
         </div>
       ))}
     </div>

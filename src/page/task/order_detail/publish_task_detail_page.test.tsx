@@ -25,3 +25,24 @@ it('an order the viewer can no longer act on keeps its bottom bar, without butto
   const bar = screen.getByTestId('order-buttons');
   expect([bar.querySelectorAll('button').length, bar.textContent]).toEqual([0, '']);
 });
+
+it('the order number row carries the copy icon, and each build of the rows names its status in the debug log', async () => {
+  vi.stubEnv('VITE_DEBUG_LOG', 'true');
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  try {
+    g.override({
+      method: 'GET',
+      path: 'main/market/task/order/detail',
+      body: { code: 200, msg: '', data: { id: 'o_y', orderNo: 'NO123', marketTaskId: 'y', showStatus: 2, showStatusName: '进行中', buttons: [], task: { id: 'y', dataType: 6 } } },
+    });
+    render(<PublishTaskDetailPage taskId="y" />);
+    await settleNet();
+    const row = (await screen.findByText('订单ID')).closest('.order-row')!;
+    const icon = row.querySelector('img.order-row__copy');
+    expect([row.textContent, icon?.getAttribute('src')]).toEqual(['订单IDNO123', expect.stringContaining('copy_blue_icon')]);
+    expect(debug.mock.calls.some((c) => c.includes('activeStep===========>>>>>>>2'))).toBe(true);
+  } finally {
+    debug.mockRestore();
+    vi.unstubAllEnvs();
+  }
+});

@@ -72,7 +72,7 @@ function RowView({ vm, row }: { vm: PublicTaskDetailProvider; row: Row }): React
       <span className="order-row__label">{row.label}</span>
       <span className={`order-row__value${link && !plain ? ' order-row__value--link' : ''}`}>
         {row.value}
-        {row.copy ? <span className="order-row__copy">复制</span> : null}
+        {row.copy ? <img className="order-row__copy" src={assetUrl('copy_blue_icon')} alt="" /> : null}
         {row.chevron ? <RightOutline className="order-row__chevron" /> : null}
       </span>
     </div>

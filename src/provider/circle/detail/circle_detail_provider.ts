@@ -128,7 +128,7 @@ export class CircleDetailProvider extends CircleDetailFeed {
     await this.guard.run('post', async () => {
       const token = await attempt(() => this.ugcArticleToken());
       if (!token) {
-        showToast('发布失败，请重试');
+        showToast(PUBLISH_FAILED_TEXT);
         return;
       }
       const topic = this.selectedTopic;
@@ -143,7 +143,7 @@ export class CircleDetailProvider extends CircleDetailFeed {
         files: key ? [new TaskRequestFilesModel({ fileId: key, thumbnailFileId: key })] : [],
       });
       showLoading('发布中...');
-      const id = await attempt(() => this.ugcArticlePulish(token, null, body), PUBLISH_FAILED_TEXT);
+      const id = await attempt(() => this.ugcArticlePulish(token, null, body));
       dismissLoading();
       if (id === undefined || this.disposed) return;
       // published; a post stored without its id is not put in front ahead of the reload
@@ -151,7 +151,7 @@ export class CircleDetailProvider extends CircleDetailFeed {
       if (!topic) eventBus.fire(new CircleDetailScrollToTopEvent(this.circleId));
       else if (id && this.insertLocalTopicContentFirst(id, text, topic)) eventBus.fire(new CircleDetailScrollToTopEvent(this.circleId));
       this.setTimeout(() => void this.silentReloadFirstPage(topic && id ? id : undefined), this.deps.reloadDelayMs ?? 800);
-    });
+    }, PUBLISH_FAILED_TEXT);
   }
 
   private insertLocalTopicContentFirst(id: string, text: string, topic: TopicsModel): boolean {

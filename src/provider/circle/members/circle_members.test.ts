@@ -92,11 +92,11 @@ describe('CircleMemberListProvider', () => {
     expect(ids(vm)).toBe('u001111,u200001,u200002,u200003');
     // the first keystroke's answer comes last: it must not replace the later one
     g.override({ method: 'POST', path: 'main/circle/user/c5', delayMs: 150, body: page(0, 3) });
-    void vm.searchMembers('成');
-    await vm.searchMembers('  成员200002 ');
+    void vm.searchMembers('邻');
+    await vm.searchMembers('  邻居小王 ');
     await settleNet();
-    expect([ids(vm), vm.searchController, vm.keyword]).toEqual(['u200002', '  成员200002 ', '成员200002']);
-    expect(memberPages().map((r) => (r.body as { keyword?: string }).keyword)).toEqual([undefined, '成', '成员200002']);
+    expect([ids(vm), vm.searchController, vm.keyword]).toEqual(['u200002', '  邻居小王 ', '邻居小王']);
+    expect(memberPages().map((r) => (r.body as { keyword?: string }).keyword)).toEqual([undefined, '邻', '邻居小王']);
 
     g.override({ method: 'POST', path: 'main/circle/user/c5', status: 503, body: { msg: '服务繁忙' } });
     await vm.onRefresh();
@@ -109,14 +109,14 @@ describe('CircleMemberListProvider', () => {
 
   it('a keystroke that leaves the trimmed text as it was keeps the members while it reloads and after a refusal; another text drops them', async () => {
     const { vm } = await openList();
-    await vm.searchMembers('成员200002');
+    await vm.searchMembers('邻居小王');
     g.override({ method: 'POST', path: 'main/circle/user/c5', status: 503, body: { msg: '服务繁忙' } });
-    const same = vm.searchMembers('成员200002 ');
+    const same = vm.searchMembers('邻居小王 ');
     const during = ids(vm);
     await same;
     expect([during, ids(vm)]).toEqual(['u200002', 'u200002']);
     g.override({ method: 'POST', path: 'main/circle/user/c5', status: 503, body: { msg: '服务繁忙' } });
-    const other = vm.searchMembers('成员20000');
+    const other = vm.searchMembers('邻居小');
     expect(ids(vm)).toBe('');
     await other;
     expect(ids(vm)).toBe('');
@@ -235,9 +235,9 @@ describe('administrators', () => {
     // a search showing one of them neither drops the other nor brings back one unticked
     await vm.searchMembers('成员200003');
     vm.toggleUserSelection('u200003');
-    await vm.searchMembers('成员200002');
+    await vm.searchMembers('邻居小王');
     vm.toggleUserSelection('u200002');
-    await vm.searchMembers('成员200002 ');
+    await vm.searchMembers('邻居小王 ');
     expect(vm.selectedUserIds).toEqual(['u200001', 'u200003']);
     await vm.searchMembers('');
     vm.setSelectedAsAdmins();

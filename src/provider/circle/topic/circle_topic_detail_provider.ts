@@ -123,14 +123,14 @@ export class CircleTopicDetailProvider extends CircleMixin(HttpMixin(ChangeNotif
     await this.guard.run('post', async () => {
       const token = await attempt(() => this.ugcArticleToken());
       if (!token) {
-        showToast('发布失败，请重试');
+        showToast(PUBLISH_FAILED_TEXT);
         return;
       }
       showLoading('发布中...');
-      const id = await attempt(() => this.ugcArticlePulish(token, null, topicPostBody(text, this.circleId, this.topicId)), PUBLISH_FAILED_TEXT);
+      const id = await attempt(() => this.ugcArticlePulish(token, null, topicPostBody(text, this.circleId, this.topicId)));
       dismissLoading();
       if (id !== undefined) showToast('发布成功');
-    });
+    }, PUBLISH_FAILED_TEXT);
   }
 
   toSharePanel(): void {

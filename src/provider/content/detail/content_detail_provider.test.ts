@@ -258,7 +258,8 @@ describe('like, collect and follow', () => {
     await settleNet();
     vm.interactions.followUnFollow();
     await vi.waitFor(() => expect(vm.interactions.followInfo).toMatchObject({ followed: false, mutual: false }));
-    expect(tips).toEqual(['您将不再关注【西湖跑腿王】,此后将无法看到该用户的动态']);
+    // named as this number sees him: its remark for him
+    expect(tips).toEqual(['您将不再关注【老王】,此后将无法看到该用户的动态']);
     expect(asked('main/uid/follow')[0]!.query).toEqual({ followUserId: 'u100002', type: '0' });
     vm.interactions.followUnFollow();
     await vi.waitFor(() => expect(vm.interactions.followInfo).toMatchObject({ followed: true, mutual: true }));
@@ -361,6 +362,9 @@ describe('the add-function sheet', () => {
   });
 
   it('turns the author’s post into a real-name post and reads it again', async () => {
+    // its author passed the face check
+    await g.call('13800001111', 'POST', 'ucenter/ura/token', { realAuthType: 3, realName: '林三', idCard: '110101199003071234', extra: null });
+    await g.call('13800001111', 'POST', 'ucenter/ura/callback', { token: 'face-ok', realAuthType: 3 });
     const { vm, tips } = open('a_detail_mine', { choose: 2 });
     await settleNet();
     vm.applyFor();
@@ -389,7 +393,7 @@ describe('share panel actions', () => {
     topic.vm.toSharePanel();
     const [canTag, info, o] = post.shared[0]!;
     expect([canTag, info.typeEnum, info.title, info.imgSize, info.realFlag, info.hasRedPacket]).toEqual([true, 'content', '出一辆九成新的自行车', 2, false, true]);
-    expect(o).toMatchObject({ createTimestamp: '5分钟前', likeCount: 2, collectCount: 1, commentCount: 2, sourceType: 1, userId: ME, isCircleOwner: true, circleTop: false });
+    expect(o).toMatchObject({ createTimestamp: '5分钟前', likeCount: 2, collectCount: 1, commentCount: 5, sourceType: 1, userId: ME, isCircleOwner: true, circleTop: false });
     const [, tinfo] = topic.shared[0]!;
     expect([tinfo.typeEnum, tinfo.title]).toEqual(['topics', '周末去哪儿']);
     o.onCircleTopChanged(true);

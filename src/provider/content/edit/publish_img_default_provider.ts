@@ -88,7 +88,7 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
       showToast('图片信息异常，请重新尝试');
       return;
     }
-    await this.guard.run('publish', () => this._parserContentInfo(first));
+    await this.guard.run('publish', () => this._parserContentInfo(first), PUBLISH_FAILED_TEXT);
     this.notifyListeners();
   }
 
@@ -117,7 +117,6 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
     // a token serves one request: a refused attempt asks for a new one next time
     const token = this.publishToken;
     if (body) this.publishToken = undefined;
-    const said = toastWatch();
     let stored: string | undefined;
     try {
       stored = (await this.ugcArticlePulish(token, articleId, body)) ?? undefined;
@@ -125,7 +124,8 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
       showToast('发布失败: ' + errorText(e));
       return;
     }
-    if (stored === undefined) return said.fallback(PUBLISH_FAILED_TEXT);
+    // refused: the server's reason, or the guard's PUBLISH_FAILED_TEXT
+    if (stored === undefined) return;
     // stored; an answer without the id stands for the article edited, if any
     afterPublished(this, stored || (articleId ?? ''), vote && this.resubmittedVoteId ? { id: this.resubmittedVoteId, model: vote } : undefined);
     if (this.disposed) return;

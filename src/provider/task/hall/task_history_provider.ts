@@ -2,34 +2,11 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { PagedListController } from '../../../core/paged_list_controller';
 import { attempt } from '../../../core/attempt';
 import { UserMixin } from '../../../mixins/user_mixin';
+import { taskOfRecord } from './task_list_rules';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
-import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 
 export const HISTORY_PAGE_SIZE = 10;
-
-const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const obj = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {});
-
-/** A viewed feed record as the task card shows it. */
-export function taskOfRecord(r: HomeRecommendItemModel): NewTaskHomeModel {
-  const task = obj(r.task);
-  const content = str(r.content);
-  const price = str(task.price);
-  return new NewTaskHomeModel({
-    id: str(r.id),
-    content,
-    contentText: content,
-    coverImg: str(obj(r.cover).imageId),
-    price,
-    totalAmount: price,
-    rewardAmount: str(task.rewardAmount),
-    serviceTime: str(task.serviceTime),
-    region: str(task.region),
-    serviceType: str(task.serviceType),
-    dataType: typeof r.type === 'number' ? Math.trunc(r.type) : undefined,
-  });
-}
 
 /** The tasks the user viewed, ten a page by the last record's cursor and the last task's id. */
 export class TaskHistoryProvider extends UserMixin(ChangeNotifier) {
@@ -44,7 +21,7 @@ export class TaskHistoryProvider extends UserMixin(ChangeNotifier) {
         const records = await attempt(() => this.postUidRecordPage(refresh ? '' : (cursor ?? ''), idx, HISTORY_PAGE_SIZE, { actionType: 1, dataType: 1, dataTypes: [6, 7] }));
         if (!records) return undefined;
         const last = records[records.length - 1];
-        return { items: records.map(taskOfRecord), end: records.length !== HISTORY_PAGE_SIZE, nextCursor: last ? (str(last.cursor) ?? '') : cursor };
+        return { items: records.map(taskOfRecord), end: records.length !== HISTORY_PAGE_SIZE, nextCursor: last ? (last.cursor ?? '') : cursor };
       },
       keyOf: (t) => t.id,
     });

@@ -137,6 +137,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
   }
 
   get rows(): Row[] {
+    log.debug('activeStep===========>>>>>>>' + this.activeStatus);
     return detailRows(this.order, this.activeStatus, { isMine: this.isMine(), deliveryType: this.deliveryType, address: this.deliveryAddress });
   }
 
