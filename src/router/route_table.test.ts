@@ -126,7 +126,7 @@ describe('argument contracts', () => {
     ['/marketing_settings: other text gives 0', '/marketing_settings', { dataType: 'x' }, { dataId: '', dataType: 0 }],
     ['/marketing_settings: a fraction gives 0', '/marketing_settings', { dataType: 2.5 }, { dataId: '', dataType: 0 }],
     ['/marketing_lottery_create: missing gives 0', '/marketing_lottery_create', undefined, { dataId: '', dataType: 0 }],
-    ['/marketing_red_envelope: type 1 by default', '/marketing_red_envelope', { dataType: '2' }, { dataId: '', dataType: 2, name: '', type: 1, argsLost: false }],
+    ['/marketing_red_envelope: type 1 by default', '/marketing_red_envelope', { dataType: '2' }, { dataId: '', dataType: 2, name: '', type: 1 }],
     ['/marketing_red_envelope_setting: type given', '/marketing_red_envelope_setting', { type: 2, authorId: 'a' }, { dataId: '', dataType: 0, name: '', type: 2, authorId: 'a' }],
     ['/marketing_red_envelope_detail: ids as text', '/marketing_red_envelope_detail', { id: 11 }, { id: '11', dataId: '', dataType: 0 }],
     // models only of their class

@@ -76,12 +76,6 @@ export const marketingRedEnvelopeArgs = (s: RouteState): MarketingRedEnvelopeArg
   type: argInt(s.args, 'type', 1),
 });
 
-export interface MarketingHubArgs extends MarketingRedEnvelopeArgs {
-  /** the hub came without its arguments (lost in a reload), as against an item given without an id */
-  argsLost?: boolean;
-}
-export const marketingHubArgs = (s: RouteState): MarketingHubArgs => ({ ...marketingRedEnvelopeArgs(s), argsLost: s.args === undefined || s.args === null });
-
 export interface MarketingRedEnvelopeSettingArgs extends MarketingRedEnvelopeArgs { authorId: string }
 export const marketingRedEnvelopeSettingArgs = (s: RouteState): MarketingRedEnvelopeSettingArgs => ({
   ...marketingRedEnvelopeArgs(s),
@@ -107,7 +101,7 @@ export const marketingRoutes = defineRoutes({
   '/marketing_lottery_award_desc': route('identityShopWallet', wholeMapArgs).takes<ArgMap>().returns<unknown>(),
   '/marketing_lottery_award_time': route('identityShopWallet', wholeMapArgs).takes<ArgMap>().returns<unknown>(),
   '/award_info_detail': route('identityShopWallet', awardInfoDetailArgs),
-  '/marketing_red_envelope': route('identityShopWallet', marketingHubArgs),
+  '/marketing_red_envelope': route('identityShopWallet', marketingRedEnvelopeArgs),
   '/marketing_red_envelope_setting': route('identityShopWallet', marketingRedEnvelopeSettingArgs),
   '/marketing_red_envelope_detail': route('identityShopWallet', marketingRedEnvelopeDetailArgs),
   '/marketing_red_envelope_hall': route('identityShopWallet'),

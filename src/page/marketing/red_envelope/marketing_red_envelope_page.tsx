@@ -12,7 +12,7 @@ import { MarketingLotteryListProvider } from '../../../provider/marketing/lotter
 import { MarketingRedEnvelopeProvider } from '../../../provider/marketing/red_envelope/marketing_red_envelope_provider';
 import { helpOffered, lotteryLabel, rowMark, rowTapOf, statusLook } from '../../../provider/marketing/red_envelope/red_envelope_hub_rules';
 import { useNavigator } from '../../../router/navigator_view';
-import type { MarketingHubArgs, MarketingRedEnvelopeArgs } from '../../../router/routes/marketing_args';
+import type { MarketingRedEnvelopeArgs } from '../../../router/routes/marketing_args';
 import { assetUrl } from '../../../utils/assets';
 import { dismissLoading, showToast } from '../../../utils/overlay';
 import { helpAction, showAllGrabbed, startGrab, type GrabContext } from './red_envelope_grab';
@@ -119,10 +119,10 @@ function LotteryTab({ vm, args }: { vm: MarketingLotteryListProvider; args: Mark
   );
 }
 
-export function MarketingRedEnvelopePage(args: MarketingHubArgs): ReactNode {
+export function MarketingRedEnvelopePage(args: MarketingRedEnvelopeArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new MarketingRedEnvelopeProvider(args.dataId, args.dataType));
-  const lotteries = useProvider(() => new MarketingLotteryListProvider(args.dataId, args.dataType, args.argsLost === true));
+  const lotteries = useProvider(() => new MarketingLotteryListProvider(args.dataId, args.dataType));
   const [tab, setTab] = useState(args.type === 3 ? 'lottery' : 'red');
   useOnceEffect(() => vm.init(args.type === 2 ? 2 : 1));
   const share = () => void openItemSharePanel(vm, args.dataId, args.dataType, { redMktSettingModel: vm.redMktSettingModel });

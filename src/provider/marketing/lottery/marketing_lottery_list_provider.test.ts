@@ -34,21 +34,12 @@ describe('MarketingLotteryListProvider', () => {
     vm.dispose();
   });
 
-  it('a hub that lost its arguments in a reload asks nothing and says so', async () => {
-    const vm = new MarketingLotteryListProvider('', 0, true);
+  it('without its item (the arguments lost in a reload) asks nothing and says so', async () => {
+    const vm = new MarketingLotteryListProvider('', 0);
+    g.override({ method: 'GET', path: PATH, body: rows(0, 10) });
     await vm.ensureLoaded();
     await vm.loadMore();
     expect([g.requests.filter((r) => r.path === PATH).length, vm.list.argsLost, vm.list.isEmpty]).toEqual([0, true, false]);
-    vm.dispose();
-  });
-
-  it('an item without its id is asked for with no value for "dataId", and shows what comes', async () => {
-    const vm = new MarketingLotteryListProvider('', 7);
-    g.override({ method: 'GET', path: PATH, body: rows(0, 3) });
-    await vm.ensureLoaded();
-    expect(g.lastRequest().bareKeys).toEqual(['dataId']);
-    expect(g.lastRequest().query).toMatchObject({ pageNum: '1', pageSize: '10', dataType: '7' });
-    expect([vm.list.argsLost, vm.items.length]).toEqual([false, 3]);
     vm.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { hasId } from '../../../core/detail_load';
 import { PagedListController } from '../../../core/paged_list_controller';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import type { LotteryCreateModel } from '../../../model/marketing/lottery_create_model';
@@ -14,21 +15,18 @@ export class MarketingLotteryListProvider extends RedEnvelopeMixin(ChangeNotifie
   readonly list: PagedListController<LotteryCreateModel>;
   private firstLoad: Promise<void> | undefined;
 
-  /** `argsLost`: the hub came without its arguments; an item given without an id is asked for all the same */
   constructor(
     readonly dataId: string,
     readonly dataType: number,
-    argsLost = false,
   ) {
     super();
     this.list = new PagedListController({
       load: async ({ page }) => {
-        // an item without its id (the video page and the envelope detail can open the hub so) is asked without one
-        const rows = await attempt(() => this.mktLotteryQueryList(this.dataId || null, this.dataType, page));
+        const rows = await attempt(() => this.mktLotteryQueryList(this.dataId, this.dataType, page));
         return rows ? { items: rows, end: rows.length < LOTTERY_PAGE_SIZE } : undefined;
       },
       keyOf: (l) => l.id,
-      argsLost,
+      argsLost: !hasId(dataId),
     });
     this.list.addListener(() => this.notifyListeners());
     this.own(() => this.list.dispose());
