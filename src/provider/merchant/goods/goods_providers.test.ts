@@ -339,8 +339,8 @@ describe('mounting and the way back', () => {
 
   it.each<[string, unknown, string[]]>([
     ['with its reason', { code: 500, msg: '商品已下架', data: null }, ['商品已下架']],
-    ['without a reason', { code: 500, msg: '', data: null }, []],
-  ])('a refused mount %s keeps the ticks and says only what the gateway said', async (_n, answer, toasts) => {
+    ['without a reason', { code: 500, msg: '', data: null }, ['挂载失败']],
+  ])('a refused mount %s keeps the ticks and says one word: the gateway reason, else its own', async (_n, answer, toasts) => {
     const vm = keep(new GoodMountListProvider('g1', { navigator: fakeNavigator(), confirm: yes }));
     await settleNet();
     vm.onSelectedChange('mc3');
