@@ -201,6 +201,37 @@ export const journeys = {
     await page.getByTestId('envelope-opened').getByText('￥3.20').waitFor();
   },
 
+  async 'a distance pill reads 去定位 while the phone looks for a fix, and 定位中... while the rules are asked again'(env) {
+    const page = await openHub(env, undefined, async (context) => {
+      // a phone that finds no fix until the journey gives it one
+      await context.addInitScript(() => {
+        const held = [];
+        let found = false;
+        const give = (ok) => ok({ coords: { latitude: 30.2787, longitude: 120.1654, accuracy: 5 }, timestamp: Date.now() });
+        navigator.geolocation.getCurrentPosition = (ok) => (found ? setTimeout(() => give(ok), 0) : held.push(ok));
+        window.__fixAsked = () => held.length;
+        window.__giveFix = () => {
+          found = true;
+          held.splice(0).forEach(give);
+        };
+      });
+    });
+    await row(page, 'rp_limit').click();
+    await openEnvelope(page).click();
+    const sheet = page.getByTestId('limit-sheet');
+    await sheet.getByText('限定红包规则').waitFor();
+    const asked = await page.evaluate(() => window.__fixAsked());
+    await sheet.getByText('去定位').click();
+    await page.waitForFunction((n) => window.__fixAsked() > n, asked);
+    expect((await sheet.getByText('定位中...').count()) === 0 && (await sheet.getByText('去定位').count()) === 1, 'the pill says 去定位 while the fix is awaited');
+    let release;
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'mkt/mktRedPacket/limitMktRedPacketRule', times: 1, until: new Promise((r) => (release = r)), pass: true });
+    await page.evaluate(() => window.__giveFix());
+    await sheet.getByText('定位中...').waitFor();
+    release();
+    await soon(async () => (await sheet.getByText('已满足').count()) === 1, 'the distance met after locating');
+  },
+
   async 'the lottery tab lists the item lotteries; a help envelope greets the hub'(env) {
     const page = await openHub(env, { dataId: 'p1', dataType: 0, name: '邻居小王', type: 2 });
     await toastShows(page, '红包充值助力成功！');

@@ -37,7 +37,10 @@ async function fill(page, amount, number, days) {
 export const journeys = {
   async 'a marketing red envelope with rules: the notice accepted once, checks in order, paid on to the hub'(env) {
     const page = await openForm(env);
-    // a first-time sender reads the notice
+    // a first-time sender reads the notice, on a card as wide as the screen
+    await page.getByText('我已知悉', { exact: true }).waitFor();
+    const card = await page.locator('.guidelines-dialog__card').boundingBox();
+    expect(card !== null && Math.round(card.width) === 375, `the notice card is as wide as the screen (${card?.width})`);
     await page.getByText('我已知悉', { exact: true }).click();
     await soon(async () => (await form(page).getByRole('checkbox', { name: '同意用户须知' }).getAttribute('aria-checked')) === 'true', 'the notice accepted');
 

@@ -502,6 +502,8 @@ export const journeys = {
     await top(page).getByText('兑换须知：').waitFor();
     await soon(() => requests(env, 'main/artificialCustomer/queryListByBatchNo').some((r) => r.query.batchNo === '4'), 'batch 4');
     await shot(page, 'exchange-guide');
+    const card = await top(page).getByTestId('contact-card').boundingBox();
+    expect(card !== null && Math.round(card.width) === 335, `the contact card is the screen less 40 (${card?.width})`);
     await top(page).getByTestId('contact-card').click();
     await waitForTop(page, '/chat');
     const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { loadedImages } from '../utils/loaded_images';
 import './gapless_image.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'scaleDown' | 'none';
@@ -37,12 +38,8 @@ interface Props {
  * An image that keeps showing the previous picture while a changed URL loads,
  * so rebuilt list rows do not flicker.
  */
-// pictures that loaded once in this run show at once from the browser's cache: no
-// placeholder and no second render when a list row is built again
-const loadedOnce = new Set<string>();
-
 export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label }: Props): ReactNode {
-  const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedOnce.has(url) ? url : undefined));
+  const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedImages.has(url) ? url : undefined));
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (!url || url === failedUrl) return <>{failed ?? null}</>;
   const imgStyle: CSSProperties = { objectFit: objectFit(fit) };
@@ -58,7 +55,7 @@ export function GaplessImage({ url, fit, loading, failed, className, style, alt 
         alt={alt}
         style={imgStyle}
         onLoad={() => {
-          loadedOnce.add(url);
+          loadedImages.add(url);
           setLoaded(url);
         }}
         onError={() => setFailedUrl(url)}

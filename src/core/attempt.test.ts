@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { HttpMixin } from '../mixins/http_mixin';
-import { attempt, attemptAnswered, passErrors, toastWatch } from './attempt';
+import { attempt, attemptAnswered, passErrors, toastWatch, type AttemptOptions } from './attempt';
+import { captureDebugLines } from '../test/debug_lines';
 import { showToast } from '../utils/overlay';
 
 const g = setupFakeGateway();
@@ -56,5 +57,24 @@ describe('attempt', () => {
   ])('attemptAnswered after %s says whether the gateway answered', async (_n, body, status, answered) => {
     g.reply('GET', 'ucenter/sms/login', body, status);
     expect((await attemptAnswered(() => vm.smsLogin('p', ''))).answered).toBe(answered);
+  });
+});
+
+describe('the debug line of a failed call', () => {
+  const debug = captureDebugLines();
+
+  it.each<[string, AttemptOptions | undefined, string]>([
+    ['the line the screen names', { log: '加载筛选条件失败: ' }, '加载筛选条件失败: Error: 网络连接失败'],
+    ['a fallback and the line', { fallback: '加载失败', log: '获取圈子列表失败: ' }, '获取圈子列表失败: Error: 网络连接失败'],
+    ['no line named', undefined, 'Error: Error: 网络连接失败'],
+  ])('%s', async (_n, options, line) => {
+    await attempt(() => Promise.reject(new Error('网络连接失败')), options);
+    expect(debug.lines()).toEqual([line]);
+  });
+
+  it('attemptAnswered logs under the line it is given', async () => {
+    g.reply('GET', 'ucenter/sms/login', { msg: '网关错误' }, 502);
+    await attemptAnswered(() => vm.smsLogin('p', ''), { log: '刷新标签数据失败: ' });
+    expect(debug.lines().filter((l) => l.startsWith('刷新标签数据失败: '))).toHaveLength(1);
   });
 });

@@ -29,14 +29,23 @@ export function toastWatch(): { told(): boolean; fallback(text: string): void } 
   };
 }
 
-/** Resolves to the call's value, or undefined when it threw (the interceptor has told the user why); a `fallback` text shows for a failed or empty answer (nothing, false) only when no toast was shown meanwhile. */
-export async function attempt<T>(call: () => Promise<T>, fallback?: string): Promise<T | undefined> {
+/**
+ * What `attempt` does beside the call: `fallback`, the toast for a failed or empty answer
+ * (nothing, false) shown only when no toast was shown meanwhile; `log`, the debug line a
+ * thrown error is logged under (the error follows it), the screen's own where it names one.
+ * A plain text is the fallback.
+ */
+export type AttemptOptions = string | { fallback?: string; log?: string };
+
+/** Resolves to the call's value, or undefined when it threw (the interceptor has told the user why). */
+export async function attempt<T>(call: () => Promise<T>, options?: AttemptOptions): Promise<T | undefined> {
+  const { fallback, log: line = 'Error: ' } = typeof options === 'string' ? { fallback: options } : (options ?? {});
   const watch = toastWatch();
   let value: T | undefined;
   try {
     value = await call();
   } catch (e) {
-    log.debug('Error: ' + String(e));
+    log.debug(line + String(e));
     value = undefined;
   }
   if (fallback !== undefined && answeredNothing(value)) watch.fallback(fallback);
@@ -48,7 +57,10 @@ export async function attempt<T>(call: () => Promise<T>, fallback?: string): Pro
  * threw (no answer at all, the interceptor told why), true for any answer, one that carried
  * nothing included. Pages that treat "no answer" apart from "nothing in the answer" read it.
  */
-export async function attemptAnswered<T>(call: () => Promise<T>): Promise<{ value: T | undefined; answered: boolean }> {
+export async function attemptAnswered<T>(
+  call: () => Promise<T>,
+  options?: { log?: string },
+): Promise<{ value: T | undefined; answered: boolean }> {
   let answered = true;
   const value = await attempt(async () => {
     try {
@@ -57,6 +69,6 @@ export async function attemptAnswered<T>(call: () => Promise<T>): Promise<{ valu
       answered = false;
       throw e;
     }
-  });
+  }, options);
   return { value, answered };
 }

@@ -281,6 +281,7 @@ export class ChatMessageDatabase {
       const rows = b4
         ? await p.db.all(OLDER.replace('%T', t), [b4.timestamp, b4.messageId, PAGE_SIZE])
         : await p.db.all(NEWEST.replace('%T', t), [PAGE_SIZE]);
+      log.debug('数据库查询结果: ' + rows.length + ' 条消息');
       return rows.map(rowToMessage);
     });
   }

@@ -101,6 +101,18 @@ describe('CircleMixin requests', () => {
     expect(g.lastRequest().bareKeys).toEqual(['reason']);
   });
 
+  it.each([
+    ['applyCircleReview', (reason?: string) => vm.applyCircleReview('r1', '1', { reason })],
+    ['auditDeliveryApplyShop', (reason?: string) => vm.auditDeliveryApplyShop('d1', '1', { reason })],
+  ])('%s sends no refusal without its reason', async (_n, refuse) => {
+    expect(await refuse(' ')).toBe(false);
+    expect(await refuse()).toBe(false);
+    expect(g.requests).toHaveLength(0);
+    expect(g.ui.toasts()).toEqual(['拒绝原因不能为空', '拒绝原因不能为空']);
+    await refuse('资料不全');
+    expect(g.requests).toHaveLength(1);
+  });
+
   it('reads the delivery rule and the parcel addresses', async () => {
     await vm.queryCircleDeliveryRule('c1', 3);
     expect(g.lastRequest().query).toEqual({ circleId: 'c1', shopType: '3' });
@@ -201,9 +213,9 @@ describe('CircleMixin results', () => {
     expect(g.lastRequest().body).toEqual({ circleId: 'c1', partitionName: '新分区' });
   });
 
-  it('swallows errors of the caught feed but not of the members list', async () => {
+  it('hands a failed feed request to its caller, which logs it under its own line, as the members list does', async () => {
     g.reply('POST', 'main/ugc/circle', { msg: 'x' }, 500);
-    expect(await vm.getCircleContent('c1', null, null, 1, null, null)).toBeUndefined();
+    await expect(vm.getCircleContent('c1', null, null, 1, null, null)).rejects.toThrow();
     g.reply('POST', 'main/circle/user/c1', { msg: 'x' }, 500);
     await expect(vm.getCircleMembers('c1', null, 1)).rejects.toThrow();
   });

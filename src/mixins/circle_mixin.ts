@@ -40,6 +40,11 @@ const gateway = endpointsOf(accountMsgApi, circleApi, circleGroupApi, contactTag
 
 /** A shop is the applicant of shop settle-in requests. */
 const SHOP_DATA_TYPE = '4';
+const REFUSE = '1';
+
+/** A refusal ("1") goes only with its reason: without one it is refused here, with a toast. */
+const refusalWithoutReason = (status: string | null | undefined, reason: string | null | undefined): boolean =>
+  status === REFUSE && emptyWithToast(reason?.trim(), '拒绝原因不能为空');
 
 type Partitions = Parameters<typeof gateway.sortCirclePartition>[1];
 
@@ -224,9 +229,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return passErrors(async () => isOk(await gateway.quitCircle(circleId)));
     }
 
-    /** Joins a circle's chat group. */
+    /** Joins a circle's chat group; a failed request passes through. */
     async applyGroupJoin(listId: string): Promise<boolean> {
-      return isOk(await attempt(() => gateway.groupJoin({ listId })));
+      return isOk(await gateway.groupJoin({ listId }));
     }
 
     /** The text a circle tool's QR code encodes; nothing for a refusal or without one; a failed request passes through. */
@@ -279,13 +284,13 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'topIdx', seek.topIdx);
       putGiven(body, 'serviceTypeId', serviceTypeId);
       putGiven(body, 'themeType', seek.themeType);
-      return listOf(await attempt(() => gateway.mainCircleList(body)));
+      return listOf(await gateway.mainCircleList(body));
     }
 
     /** The user's own group activities in a circle, as feed items. */
     async mainCircleGroupMyList(circleId: string, pageNo: number): Promise<HomeRecommendItemModel[] | undefined> {
       // a row that cannot become a feed item fails the page like a failed request
-      return attempt(async () => rowsOf(await gateway.mainCircleGroupMyList(circleId, { pageNo, pageSize: 30, circleId, isMy: true }))?.map(groupActivityAsFeedItem));
+      return rowsOf(await gateway.mainCircleGroupMyList(circleId, { pageNo, pageSize: 30, circleId, isMy: true }))?.map(groupActivityAsFeedItem);
     }
 
     async getCircleTopics(circleId: string, opts: { cursor?: string | null } = {}) {
@@ -505,8 +510,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOr(await attempt(() => gateway.getCircleApplyShopDetail(id)), new CicleRecordModel());
     }
 
-    /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
+    /** status "2" approves, "1" refuses (never without a reason); "reason" always goes, bare when there is none. */
     async applyCircleReview(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
+      if (refusalWithoutReason(status, opts.reason)) return false;
       const q: QueryMap = { circleApplyReviewId: id ?? null, reviewStatus: status ?? null, reason: opts.reason ?? null };
       return isOk(await attempt(() => gateway.applyCircleReview(q)));
     }
@@ -516,8 +522,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOr(await attempt(() => gateway.getDeliveryApplyShopDetail(id)), new DeliveryApplyDetailModel());
     }
 
-    /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
+    /** status "2" approves, "1" refuses (never without a reason); "reason" always goes, bare when there is none. */
     async auditDeliveryApplyShop(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
+      if (refusalWithoutReason(status, opts.reason)) return false;
       const q: QueryMap = { deliveryPersonApplyShopId: id ?? null, status: status ?? null, reason: opts.reason ?? null };
       return isOk(await attempt(() => gateway.auditDeliveryApplyShop(q)));
     }

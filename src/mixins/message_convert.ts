@@ -5,6 +5,9 @@ import { messageTypeFromCodes, TIPS_CODES, type MessageStatus } from '../model/i
 import { derivedMessageId } from '../model/im/uuid';
 import type { LoginUserModel } from '../model/login_user_model';
 import type { UserItemModel } from '../model/user_item_model';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('MessageMixin');
 
 // The server's two message formats -> ChatMessageModel.
 
@@ -65,8 +68,9 @@ export function convertHttpMessage(row: ChatMessageHttpModel, currentUserId: str
     try {
       const v: unknown = JSON.parse(row.content);
       if (isMap(v)) cardInfo = { ...v };
-    } catch {
+    } catch (e) {
       // not a card: the text stays as it is
+      log.debug('解析卡片内容失败: ' + String(e));
     }
   }
   let status: MessageStatus = row.withdraw === 1 ? 'withdrawn' : row.read === 1 ? 'read' : 'sent';

@@ -62,7 +62,11 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
           try {
             out.push(convertHttpMessage(row, q.currentUserId, host));
           } catch (e) {
-            log.debug(`转换第${i}条消息失败: ` + String(e));
+            log.debug(`MessageMixin: 转换第${i}条消息失败: ` + String(e));
+            log.debug('MessageMixin: 错误堆栈: ' + (e instanceof Error ? e.stack : ''));
+            log.debug('MessageMixin: 出错数据类型: ' + typeof row);
+            // the row's words stay out of the log: its id and the keys it came with
+            log.debug('MessageMixin: 出错数据内容: ' + JSON.stringify({ messageId: row?.messageId, keys: row ? Object.keys(row) : [] }));
           }
         });
         return out;

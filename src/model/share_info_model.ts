@@ -1,14 +1,12 @@
 import { z } from 'zod/mini';
-import { Model, f } from './fields';
+import { Model, f, type ModelFields } from './fields';
 
 /** Shareable item kinds; the share model writes the bare name ("topicsTag"). */
 export const DELETE_TYPE_NAMES = ['video', 'content', 'task', 'shop', 'goods', 'topics', 'topicsTag', 'groupTheme'] as const;
 export type DeleteTypeName = (typeof DELETE_TYPE_NAMES)[number];
 
-/** What is being shared; built by the pages, never parsed from an answer. */
-export class ShareInfoModel extends Model({
+const shape = {
   id: f.str(),
-  /** an empty text when the item has none */
   title: f.str(),
   description: f.str(),
   imageUrl: f.str(),
@@ -28,4 +26,17 @@ export class ShareInfoModel extends Model({
   hasHelpRedPacket: f.bool(),
   taskType: f.str(),
   hasRedPacketCur: f.bool(),
-}) {}
+};
+
+/** A share's values; its title is always given (the empty text when the item has none). */
+export type ShareInit = Omit<ModelFields<typeof shape>, 'title'> & { title: string };
+
+/** What is being shared; built by the pages, never parsed from an answer. */
+export class ShareInfoModel extends Model(shape) {
+  declare title: string;
+
+  constructor(init: ShareInit) {
+    super(init);
+    this.title ??= '';
+  }
+}

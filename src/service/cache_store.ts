@@ -1,6 +1,7 @@
 import { cacheDirs, type CacheDirs, type CacheRoot, type DirEntry } from '../platform/cache_dirs';
 import { isNativePlatform } from '../platform/platform';
 import { createLogger } from '../utils/logger';
+import { loadedImages } from '../utils/loaded_images';
 import { IMCacheService } from './im_cache_service';
 import { IMG_CACHE_KEY, ImageCacheManager } from './image_disk_cache';
 
@@ -26,7 +27,9 @@ export interface CacheStore {
   removeTemp(e: DirEntry): Promise<void>;
   clearIm(): Promise<void>;
   clearImages(): Promise<void>;
-  /** the pictures the image views hold decoded in memory */
+  /** the default picture cache ("libCachedImageData" of the temporary directory), when there is one */
+  clearDefaultImages(): Promise<void>;
+  /** the pictures the image views hold in memory */
   clearMemoryImages(): void;
 }
 
@@ -64,6 +67,9 @@ export function appCacheStore(dirs: CacheDirs = cacheDirs.get(), native = isNati
     removeTemp: (e) => dirs.remove('temp', e.name, e.kind),
     clearIm: () => IMCacheService.instance.clearAllCache(),
     clearImages: () => ImageCacheManager.clearCache(),
-    clearMemoryImages: () => undefined,
+    async clearDefaultImages() {
+      if (await dirs.list('temp', DEFAULT_IMAGE_DIR)) await dirs.remove('temp', DEFAULT_IMAGE_DIR, 'directory');
+    },
+    clearMemoryImages: () => loadedImages.clear(),
   };
 }

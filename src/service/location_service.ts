@@ -86,7 +86,8 @@ export class LocationService {
     log.debug('百度地图坐标错误 = ' + String(fix.errorCode));
     this.longitude = coordText(fix.longitude);
     this.latitude = coordText(fix.latitude);
-    log.debug('获取定位' + (this.longitude && this.latitude ? '成功' : '无坐标'));
+    // without 经度 and 纬度: no coordinate reaches the log
+    log.debug(this.longitude && this.latitude ? '获取定位成功' : '获取定位无坐标');
     this.isInitialized = true;
     onLocationUpdated?.(this.longitude, this.latitude);
     void client.stop();

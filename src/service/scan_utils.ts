@@ -6,6 +6,9 @@ import { settings } from '../env/env_config';
 import { session } from '../core/session';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';
 import { assertNever } from '../utils/assert_never';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('scan');
 
 /** Every scan button: camera permission, the scanner page, then the page the code names. */
 export function startScan(typeEnum?: QrcodeScanTypeEnum): Promise<void> {
@@ -17,6 +20,7 @@ export async function _distributeScanEvent(typeEnum?: QrcodeScanTypeEnum): Promi
   if (!nav) return;
   const text = await nav.push('/qrcode_scan', { typeEnum });
   if (typeof text !== 'string') return;
+  log.debug('扫描到的内容： ' + text);
   const target = dispatchScan(text, { site: settings.platformWeb, currentUserId: session.user?.userId });
   switch (target.kind) {
     case 'route':

@@ -48,7 +48,7 @@ export class WeChatBindingService {
     if (!openId) return undefined;
     const user = session.user;
     if (user) session.setUser(Object.assign(new LoginUserModel(), user, { wechatAppOpenId: openId }));
-    log.debug('WeChat bound');
+    log.debug('================openId 缓存成功！================');
     return openId;
   }
 

@@ -58,6 +58,11 @@ export interface StoragePost {
 /**
  * Posts a form to object storage on a client of its own: no base URL, no gateway
  * headers or token, no interceptor, no overlay. Statuses below 500 are answers.
+ *
+ * One limit (`timeoutMs`, never under 60 s) covers the whole post, connecting included: no
+ * separate 30 s connect limit, as neither the web view's request nor the phone's native HTTP
+ * under it tells when the connection is made. Upload progress would, but listening for it
+ * turns every upload into a CORS preflight, and the native bridge does not report it.
  */
 export async function postStorageForm(p: StoragePost): Promise<{ status: number; body: string }> {
   const client = axios.create({ validateStatus: (s) => s < 500 });

@@ -1,4 +1,7 @@
 import dayjs from 'dayjs';
+import { createLogger } from './logger';
+
+const log = createLogger('time');
 
 const pad2 = (n: number) => (n > 9 ? String(n) : `0${n}`);
 const SEC = 1000;
@@ -78,7 +81,8 @@ export class TimeUtils {
       const m = /(\d{4})年(\d{1,2})月/.exec(text);
       if (!m) return text;
       return `${m[1]}-${m[2]!.padStart(2, '0')}`;
-    } catch {
+    } catch (e) {
+      log.debug('日期转换错误: ' + String(e));
       return text;
     }
   }

@@ -21,7 +21,7 @@ function panel() {
   const changed: boolean[] = [];
   const vm = new SharePanelProvider(false, () => null);
   const actions = new SharePanelActions(
-    { canTag: false, shareInfoModel: new ShareInfoModel({ id: 't1', typeEnum: 'task' }), dataType: 7, isCircleOwner: true, onCircleTopChanged: (v) => changed.push(v) },
+    { canTag: false, shareInfoModel: new ShareInfoModel({ id: 't1', title: '', typeEnum: 'task' }), dataType: 7, isCircleOwner: true, onCircleTopChanged: (v) => changed.push(v) },
     vm,
     ui,
   );

@@ -7,6 +7,11 @@ import { SharePanelProvider } from '../../provider/share/share_panel_provider';
 import { SharePanelWidget } from './share_panel_widget';
 import { handleCardShare, createCardInfo } from './share_utils';
 import type { ChatShareLink } from './chat_share_sender';
+import { goodsPayload } from './share_payload';
+import { goodsShareInfo } from '../../provider/shop/shop_goods_detail_rules';
+import { shopShareInfo } from '../../provider/shop/shop_center_rules';
+import { ShopSkuModel } from '../../model/shop/shop_sku_model';
+import { ShopInfoModel } from '../../model/shop/shop_info_model';
 
 function fakeUi(viewer: { userId?: string; token?: string; realFlag?: string } = {}) {
   const log: string[] = [];
@@ -93,10 +98,18 @@ describe('share panel', () => {
 
 describe('share cards', () => {
   it('writes the card keys in order, the kind in full text form', () => {
-    const card = createCardInfo(new ShareInfoModel({ id: 's1', skuId: 'k1', typeEnum: 'goods', dataType: 3 }));
+    const card = createCardInfo(new ShareInfoModel({ id: 's1', title: '', skuId: 'k1', typeEnum: 'goods', dataType: 3 }));
     expect(Object.keys(card)).toEqual(['id', 'description', 'name', 'imageUrl', 'title', 'skuId', 'typeEnum', 'videoUrl', 'goodsType', 'goodsPrice', 'dataType', 'authorId', 'hasRedPacket']);
-    expect(card).toMatchObject({ id: 's1', skuId: 'k1', typeEnum: 'DeleteTypeEnum.goods', hasRedPacket: '0', title: null });
-    expect(createCardInfo(new ShareInfoModel({ typeEnum: 'video', hasRedPacketCur: true }))).toMatchObject({ typeEnum: 'DeleteTypeEnum.video', hasRedPacket: '1' });
+    expect(card).toMatchObject({ id: 's1', skuId: 'k1', typeEnum: 'DeleteTypeEnum.goods', hasRedPacket: '0', title: '' });
+    expect(createCardInfo(new ShareInfoModel({ title: '', typeEnum: 'video', hasRedPacketCur: true }))).toMatchObject({ typeEnum: 'DeleteTypeEnum.video', hasRedPacket: '1' });
+  });
+
+  it.each<[string, () => ShareInfoModel]>([
+    ['a goods detail', () => goodsShareInfo(new ShopSkuModel({ skuId: 'k1' }), { hasRedPacket: undefined, hasHelpRedPacket: false, hasRedPacketCur: undefined })],
+    ['a shop', () => shopShareInfo(new ShopInfoModel({ id: 's1' }))],
+    ['goods loaded by their id', () => goodsPayload({ skuId: 'k1' }, null)],
+  ])('the card of %s without a name sends an empty title, never null', (_n, build) => {
+    expect(createCardInfo(build()).title).toBe('');
   });
 
   it('stops at the first failed send', async () => {

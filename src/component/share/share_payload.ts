@@ -43,7 +43,7 @@ export function goodsPayload(sku: Rec, settings: Rec | null | undefined): ShareI
   const price = strOf(sku.skuPrice);
   return new ShareInfoModel({
     id: strOf(sku.shopId),
-    title: strOf(sku.shopName),
+    title: strOf(sku.shopName) ?? '',
     description: strOf(sku.subtitle),
     imageUrl: strOf(at(listOf(sku.shopSkuFileVOList)[0], 'fileUrl')),
     avatarUrl: '',

@@ -16,7 +16,7 @@ export function createCardInfo(m: ShareInfoModel): Record<string, unknown> {
     description: m.description ?? null,
     name: m.name ?? null,
     imageUrl: m.imageUrl ?? null,
-    title: m.title ?? null,
+    title: m.title,
     skuId: m.skuId ?? null,
     typeEnum: m.typeEnum ? enumText(DeleteTypeEnum, m.typeEnum as DeleteTypeEnum) : null,
     videoUrl: m.videoUrl ?? null,

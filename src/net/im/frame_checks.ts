@@ -64,6 +64,11 @@ export const FRAME_CHECKS: Readonly<Record<string, Check>> = {
   },
 };
 
+/** The member of a sw frame that is there but is no text, so the frame cannot be read; none when all can. */
+export function unreadableSwMember(f: Frame): string | undefined {
+  return ['messageId', 'senderId', 'r'].find((k) => f[k] !== undefined && f[k] !== null && typeof f[k] !== 'string');
+}
+
 const chatFrame: Check = (f, c) => idsOk(f, ['s', 'r'], ['i']) && belongsToConversation(f.s, f.r, c);
 
 /** True when the dispatched map may change the open conversation. */

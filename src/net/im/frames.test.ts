@@ -36,7 +36,10 @@ describe('incoming routing', () => {
       { t: 'e', i: 'm', c: JSON.stringify({ c: 5, m: '<b>坏</b>消息' }) },
       { kind: 'dispatch', map: { t: 'error', messageId: 'm', status: 2, errorType: 5, errorMessage: '坏消息', timestamp: '7' } },
     ],
-    [{ t: 'e', i: 'm', c: 'not json' }, { kind: 'dispatch', map: { t: 'error', messageId: 'm', status: 2, errorType: null, errorMessage: '', timestamp: '7' } }],
+    [
+      { t: 'e', i: 'm', c: 'not json' },
+      { kind: 'dispatch', map: { t: 'error', messageId: 'm', status: 2, errorType: null, errorMessage: '', timestamp: '7' }, note: '解析错误消息失败: not a JSON object' },
+    ],
     [{ t: 'lo' }, { kind: 'forceOffline', reason: FORCE_OFFLINE_TEXT, map: { t: 'force_offline', reason: FORCE_OFFLINE_TEXT, timestamp: '7' } }],
     [{ t: 'lo', c: '{"m":"换机"}' }, { kind: 'forceOffline', reason: '换机', map: { t: 'force_offline', reason: '换机', timestamp: '7' } }],
     [{ t: 'app_push', c: '{}' }, { kind: 'push', text: undefined, hasContent: true }],

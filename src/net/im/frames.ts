@@ -87,7 +87,8 @@ export const UNMATCHED_PUSH_TEXT = '未匹配到消息类型 --》》》》 ';
 /** What the link does with one incoming frame. */
 export type Routed =
   | { kind: 'ignore' }
-  | { kind: 'dispatch'; map: Frame }
+  /** `note`: a debug line for what could not be read (the map goes out with its defaults) */
+  | { kind: 'dispatch'; map: Frame; note?: string }
   | { kind: 'forceOffline'; map: Frame; reason: string }
   | { kind: 'orderChange' }
   /** `text` is the push record as received; absent when unusable */
@@ -110,7 +111,7 @@ export const INCOMING: Readonly<Record<string, Router>> = {
       if (inner) {
         map.errorType = inner.c ?? null;
         map.errorMessage = stripTags(textOf(inner.m));
-      }
+      } else return { kind: 'dispatch', map, note: '解析错误消息失败: not a JSON object' };
     }
     return { kind: 'dispatch', map };
   },

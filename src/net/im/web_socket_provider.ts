@@ -147,6 +147,7 @@ export class WebSocketProvider extends ChangeNotifier {
       return;
     }
     this.userId = userId;
+    if (this.link.status === 'connecting') return void log.debug('❌ [WsClient] 正在连接中...');
     await this.link.start();
   }
 
@@ -157,7 +158,7 @@ export class WebSocketProvider extends ChangeNotifier {
   }
 
   removeMessageListener(key: string): void {
-    this.listeners.delete(key);
+    if (this.listeners.delete(key)) log.debug('WebSocketProvider: 移除消息监听器: ' + key);
   }
 
   private dispatch(map: Frame): void {
@@ -176,6 +177,7 @@ export class WebSocketProvider extends ChangeNotifier {
       case 'ignore':
         return;
       case 'dispatch':
+        if (r.note) log.debug(r.note);
         return this.dispatch(r.map);
       case 'forceOffline':
         this.link.forceOffline();
@@ -230,7 +232,10 @@ export class WebSocketProvider extends ChangeNotifier {
   /** True when a frame can go now, connecting (for up to 5 s) when it cannot. */
   async ensureConnectedForMessage(): Promise<boolean> {
     if (!this.userId && isLoggedIn()) await this.initializeWebSocket();
-    if (!this.userId) return false;
+    if (!this.userId) {
+      if (isLoggedIn()) log.debug('[EnsureConnected] 用户登录token失效，直接返回');
+      return false;
+    }
     return this.link.ensureConnected();
   }
 
@@ -250,6 +255,7 @@ export class WebSocketProvider extends ChangeNotifier {
   }
 
   logout(): void {
+    log.debug('WebSocketProvider: 用户登出，清理WebSocket');
     this.userId = undefined;
     this.link.closeConnect();
     this.listeners.clear();

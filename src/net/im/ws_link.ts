@@ -1,4 +1,7 @@
+import { createLogger } from '../../utils/logger';
 import { decodeFrame, HEARTBEAT_FRAME, type Frame } from './frames';
+
+const log = createLogger('WsClient');
 
 // The one owner of the app's socket: status, heartbeat, reconnect with
 // back-off and jitter, foreground and network checks. Frames go to `onFrame`.
@@ -93,7 +96,16 @@ export class WsClient {
     if (this.status === s) return;
     this.status = s;
     for (const w of [...this.waiters]) w();
-    this.deps.onStatus();
+    this.tellStatus();
+  }
+
+  /** A listener that throws must not stop the link's own change. */
+  private tellStatus(): void {
+    try {
+      this.deps.onStatus();
+    } catch (e) {
+      log.debug('状态监听器执行失败: ' + String(e));
+    }
   }
 
   get canConnect(): boolean {
@@ -102,6 +114,8 @@ export class WsClient {
 
   /** Starts a connection unless one is up or coming up. */
   start(): Promise<void> {
+    if (this.status === 'connecting') log.debug('当前正在连接中，终止当前当前操作');
+    else if (this.status === 'disconnected' && !this.deps.loggedIn()) log.debug('如果没登录就别连了');
     if (this.status !== 'disconnected' || !this.canConnect) return Promise.resolve();
     this.cancelRetry();
     return this.attempt();
@@ -114,7 +128,8 @@ export class WsClient {
     try {
       const raw = await this.deps.fetchUrl();
       url = raw ? socketUrl(raw) : undefined;
-    } catch {
+    } catch (e) {
+      log.debug('重连失败: ' + String(e));
       url = undefined;
     }
     if (gen !== this.generation) return;
@@ -122,7 +137,8 @@ export class WsClient {
     let ws: SocketLike;
     try {
       ws = this.deps.openSocket(url);
-    } catch {
+    } catch (e) {
+      log.debug('重连失败: ' + String(e));
       return this.lost(gen);
     }
     this.socket = ws;
@@ -151,11 +167,15 @@ export class WsClient {
     ws.onmessage = (ev) => {
       if (this.socket !== ws) return;
       this.heardAt = this.now();
-      const frame = decodeFrame(String(ev.data));
+      const text = String(ev.data);
+      const frame = decodeFrame(text);
+      // the frame's text is the users' own words (and places): only its length is logged
       if (frame) this.deps.onFrame(frame);
+      else log.debug('❌ 解析消息失败: not a JSON object, 原始消息: ' + text.length + ' chars');
     };
     const gone = () => {
       if (this.socket !== ws) return;
+      log.debug('🔚 [WebSocket] 连接已关闭');
       this.socket = null;
       this.lost(gen);
     };
@@ -175,12 +195,18 @@ export class WsClient {
     if (gen !== this.generation) return;
     this.stopTimers();
     this.setStatus('disconnected');
-    if (!this.canConnect) return;
+    if (!this.canConnect) {
+      log.debug('🚫 [WebSocket] 不满足重连条件 - 强制下线: ' + this.isForcedOffline + ', 已登录: ' + this.deps.loggedIn());
+      return;
+    }
     const delay = backoffMs(this.reconnectCount, this.deps.random);
     this.reconnectCount++;
-    this.deps.onStatus();
+    this.tellStatus();
     this.retry = setTimeout(() => {
       this.retry = null;
+      if (!this.deps.loggedIn()) return log.debug('用户未登录，停止重连');
+      if (this.isForcedOffline) return log.debug('用户已被踢下线，停止重连');
+      log.debug('🔄 [WebSocket] 开始第 ' + this.reconnectCount + ' 次重连... (无次数限制)');
       void this.start();
     }, delay);
   }
@@ -209,14 +235,16 @@ export class WsClient {
     this.retry = null;
   }
 
-  /** Writes only to an open socket; false when nothing was written. */
-  write(text: string): boolean {
+  /** Writes only to an open socket; false when nothing was written. A write that throws is logged under `failed`. */
+  write(text: string, failed = '❌ 发送消息失败: '): boolean {
     const ws = this.socket;
     if (!ws || this.status !== 'connected' || ws.readyState !== OPEN) return false;
     try {
       ws.send(text);
       return true;
-    } catch {
+    } catch (e) {
+      // the frame holds the users' own words: it stays out of the log
+      log.debug(failed + String(e));
       return false;
     }
   }
@@ -242,7 +270,7 @@ export class WsClient {
   forceOffline(): void {
     this.isForcedOffline = true;
     this.closeConnect();
-    this.deps.onStatus();
+    this.tellStatus();
   }
 
   /**
@@ -265,12 +293,13 @@ export class WsClient {
       this.reconnectCount = 0;
       void this.start();
     };
-    if (!this.write(text)) return again();
+    if (!this.write(text, '检查连接状态失败: ')) return again();
     this.probing = true;
     setTimeout(() => {
       this.probing = false;
+      if (this.status === 'connected') log.debug('✅ [Lifecycle] WebSocket连接正常，无需重连');
       // a link up (or coming up) again is left alone; logout and forced offline stay down
-      if (this.status === 'disconnected' && this.canConnect) again();
+      else if (this.status === 'disconnected' && this.canConnect) again();
     }, PROBE_MS);
   }
 
@@ -293,7 +322,10 @@ export class WsClient {
         if (this.status === 'connected') done(true);
         else if (!this.canConnect) done(false);
       };
-      const timer = setTimeout(() => done(false), timeoutMs);
+      const timer = setTimeout(() => {
+        log.debug('⏰ [EnsureConnected] WebSocket重连超时(5秒)');
+        done(false);
+      }, timeoutMs);
       this.waiters.add(check);
     });
   }

@@ -15,9 +15,8 @@ import { showToast } from '../../utils/overlay';
 import '../../styles/page_frame.css';
 import './contact_tags.css';
 
-async function pick(vm: RemarkSettingProvider, camera: boolean): Promise<void> {
-  const paths = camera ? [await mediaPicker.get().takePhoto()].filter((p): p is string => !!p) : await mediaPicker.get().pickImages({ multiple: false });
-  if (paths.length) vm.addPictures(paths);
+function pick(vm: RemarkSettingProvider, camera: boolean): Promise<void> {
+  return vm.pickPicture(async () => (camera ? [await mediaPicker.get().takePhoto()].filter((p): p is string => !!p) : await mediaPicker.get().pickImages({ multiple: false })));
 }
 
 /** "设置备注": a contact's remark name, tags, phones, description and pictures. */

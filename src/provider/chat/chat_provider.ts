@@ -224,7 +224,8 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     }
     this.engine.add(m);
     this.clearQuote();
-    await this.engine.deliver(m.messageId, { type: 'normal', content: m.content ?? '', ct: q ? 'quote' : 'text', locateId: m.locateId }, { reconnect: true });
+    const failed = await this.engine.deliver(m.messageId, { type: 'normal', content: m.content ?? '', ct: q ? 'quote' : 'text', locateId: m.locateId }, { reconnect: true });
+    if (failed) log.debug('发送消息失败: ' + failed);
   }
 
   /** A card: shown at once; sent only on a link that is up now (no reconnection for cards). Nothing when it went, else why not. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, setupFakeGateway } from '../../test/gateway';
-import { accept, newChatLink, peerText, ME, PEER, type ChatLink } from '../../test/chat_link';
+import { accept, newChatLink, peerText, ME, PEER, STRANGER, type ChatLink } from '../../test/chat_link';
+import { captureDebugLines } from '../../test/debug_lines';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
 import { mainProvider } from '../main/main_provider';
@@ -225,5 +226,34 @@ describe('cards from outside the chat', () => {
     expect(await sent).toBeUndefined();
     vi.useRealTimers();
     expect((await link.db.getMessageById(KEY, 'share-2'))!.status).toBe('failed');
+  });
+});
+
+describe('what the debug log says', () => {
+  const debug = captureDebugLines();
+  const said = (start: string) => debug.lines().filter((l) => l.startsWith(start));
+
+  it('an unreadable sw frame is dropped with its line; one of another conversation quietly', async () => {
+    const e = await openEngine();
+    link.socket().receive({ t: 'sw', i: 7, c: '在吗', ct: 'text', s: PEER, r: ME, tt: String(Date.now()) });
+    link.socket().receive({ t: 'sw', i: 'elsewhere', c: '在吗', ct: 'text', s: STRANGER, r: ME, tt: String(Date.now()) });
+    expect(e.messages).toEqual([]);
+    expect(said('处理sw消息失败: ')).toEqual(['处理sw消息失败: messageId is no text']);
+  });
+
+  it.each<[string, (e: ConversationEngine, id: string) => unknown, string, (e: ConversationEngine, id: string) => boolean]>([
+    ['a withdrawal', (e, id) => e.revoke(e.find(id)!), '撤回消息失败: ', (e, id) => e.find(id)?.withdraw === true],
+    ['a deletion', (e, id) => e.deleteMessage(e.find(id)!), '删除消息失败: ', (e, id) => e.find(id) === undefined],
+  ])('a store that fails %s logs its own line; the change stays on screen', async (_n, act, line, shown) => {
+    const file = failingDb(await openSqliteWasm(':memory:'));
+    link.db = new ChatMessageDatabase(file.db, Date.now);
+    const e = await openEngine();
+    const id = await sendText(e, '到了');
+    await e.flushWrites();
+    file.giveWay();
+    await act(e, id);
+    await e.flushWrites();
+    expect(said(line)).toHaveLength(1);
+    expect(shown(e, id)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { ChatMessageModel, type CardInfo } from '../../model/im/chat_message_model';
-import { frameAllowed } from '../../net/im/frame_checks';
+import { frameAllowed, unreadableSwMember } from '../../net/im/frame_checks';
 import type { Frame } from '../../net/im/frames';
 import { WebSocketProvider } from '../../net/im/web_socket_provider';
 import { createLogger } from '../../utils/logger';
@@ -50,7 +50,11 @@ export class ConversationEngine extends ConversationSending {
 
   protected handle(f: Frame): void {
     try {
-      if (!frameAllowed(f, this.scope)) return;
+      if (!frameAllowed(f, this.scope)) {
+        const bad = f.t === 'sw' ? unreadableSwMember(f) : undefined;
+        if (bad) log.debug('处理sw消息失败: ' + bad + ' is no text');
+        return;
+      }
       switch (f.t) {
         case 'error':
           return this.onError(f);
@@ -93,6 +97,8 @@ export class ConversationEngine extends ConversationSending {
     this.add(m.copyWith({ status: 'received' }));
   }
 
+  // The refreshed card is stored, as every change shown is: the store and the screen never
+  // disagree, and a chat opened again before the history has the new card still shows it.
   private refreshTvgCard(f: Frame): void {
     try {
       const card: unknown = JSON.parse(String(f.c));
@@ -105,6 +111,11 @@ export class ConversationEngine extends ConversationSending {
     }
   }
 
+  /**
+   * A message's new content. Once in 1.5 s the server's newest page is merged too, in place of
+   * emptying the list and reading it again: the older pages the user scrolled to stay, and so
+   * does the place they were read at.
+   */
   private onUpdate(f: Frame): void {
     const now = this.deps.now();
     if (now - this.lastUpdateRefresh > UPDATE_REFRESH_MS) {
@@ -140,6 +151,8 @@ export class ConversationEngine extends ConversationSending {
     if (any) this.notifyListeners();
   }
 
+  // The refusal is stored with the message: a status moves forward in memory and in the store
+  // alike, so a chat opened again before the gateway's history holds the refusal still shows it.
   private onError(f: Frame): void {
     const errorMsg = typeof f.errorMessage === 'string' ? f.errorMessage : undefined;
     this.change(str(f.messageId)!, (m) => m.copyWith({ status: 'failed', errorMsg }));

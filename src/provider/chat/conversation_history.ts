@@ -97,7 +97,14 @@ export abstract class ConversationHistory extends MessageMixin(ChangeNotifier) {
     this.partner = spec.partner;
     this.groupType = spec.groupType;
     this.link = deps.ws.connectionStatus;
-    this.history = new PagedListController<ChatMessageModel>({ load: (r) => this.loadPage(r), keyOf: (m) => m.messageId });
+    this.history = new PagedListController<ChatMessageModel>({
+      load: (r) =>
+        this.loadPage(r).catch((e: unknown) => {
+          log.debug('加载历史消息失败: ' + String(e));
+          return undefined;
+        }),
+      keyOf: (m) => m.messageId,
+    });
     this.history.addListener(() => this.notifyListeners());
     this.own(() => this.history.dispose());
   }
@@ -324,17 +331,18 @@ export abstract class ConversationHistory extends MessageMixin(ChangeNotifier) {
   }
 
   /** Store writes run one after another, never awaited by the screen. */
-  protected write(fn: (db: ChatMessageDatabase, key: string) => Promise<unknown>): void {
+  /** Queues a store write; a failure is only logged, under `failed`. */
+  protected write(fn: (db: ChatMessageDatabase, key: string) => Promise<unknown>, failed = '同步消息到数据库失败: '): void {
     const key = this.key;
     if (!key) return;
     this.writes = this.writes
       .then(async () => fn(await this.deps.store(), key))
-      .catch((e: unknown) => log.debug('同步消息到数据库失败: ' + String(e)));
+      .catch((e: unknown) => log.debug(failed + String(e)));
   }
 
-  protected store(id: string): void {
+  protected store(id: string, failed?: string): void {
     const m = this.find(id);
-    if (m) this.write((db, key) => db.insertMessage(key, m));
+    if (m) this.write((db, key) => db.insertMessage(key, m), failed);
   }
 
   /** Waits for the store writes started so far. */

@@ -102,7 +102,7 @@ export abstract class ConversationSending extends ConversationHistory {
   }
 
   /** Changes a message (never its status backwards) and stores it; without notifying. */
-  protected patch(id: string, fn: (m: ChatMessageModel) => ChatMessageModel): ChatMessageModel | undefined {
+  protected patch(id: string, fn: (m: ChatMessageModel) => ChatMessageModel, failed?: string): ChatMessageModel | undefined {
     const had = this.byId.get(id);
     if (!had) return undefined;
     const next = fn(had.m);
@@ -111,13 +111,13 @@ export abstract class ConversationSending extends ConversationHistory {
     had.m = status === next.status ? next : next.copyWith({ status });
     if (had.m.status !== 'sending') this.inFlight.delete(id);
     this.relist();
-    this.store(id);
+    this.store(id, failed);
     return this.find(id);
   }
 
   /** Changes a message, stores and shows it; the changed message, or nothing when it is gone. */
-  change(id: string, fn: (m: ChatMessageModel) => ChatMessageModel): ChatMessageModel | undefined {
-    const m = this.patch(id, fn);
+  change(id: string, fn: (m: ChatMessageModel) => ChatMessageModel, failed?: string): ChatMessageModel | undefined {
+    const m = this.patch(id, fn, failed);
     if (m) this.notifyListeners();
     return m;
   }
@@ -131,11 +131,11 @@ export abstract class ConversationSending extends ConversationHistory {
     if (m.isFromSelf && status === 'sent') this.signalConversationList();
   }
 
-  protected remove(id: string): boolean {
+  protected remove(id: string, failed?: string): boolean {
     if (!this.byId.delete(id)) return false;
     this.inFlight.delete(id);
     this.relist();
-    this.write((db, key) => db.deleteMessage(key, id));
+    this.write((db, key) => db.deleteMessage(key, id), failed);
     this.notifyListeners();
     return true;
   }
@@ -249,12 +249,12 @@ export abstract class ConversationSending extends ConversationHistory {
       showToast(LINK_DOWN);
       return false;
     }
-    this.change(m.messageId, (x) => x.copyWith({ withdraw: true }));
+    this.change(m.messageId, (x) => x.copyWith({ withdraw: true }), '撤回消息失败: ');
     return true;
   }
 
   deleteMessage(m: ChatMessageModel): void {
-    if (!this.remove(m.messageId)) return;
+    if (!this.remove(m.messageId, '删除消息失败: ')) return;
     if (this.linkUp) this.deps.ws.sendMessage(this.receiver, 'delete', { messageId: m.messageId, senderId: this.userId });
   }
 }

@@ -23,6 +23,7 @@ import { joinCircleFlow, type JoinHost, type JoinOutcome } from './circle_join';
 import { mergeFilterParams, offeredConditions, toggledSelection } from './circle_list_rules';
 
 const log = createLogger('circle_list');
+const LIST_FAILED = '获取圈子列表失败: ';
 export const CIRCLE_PAGE_SIZE = 20;
 /** the home circle tab hears of a join this long after it */
 const HOME_UPDATE_DELAY_MS = 1000;
@@ -94,7 +95,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   }
 
   async _loadFilterConditions(): Promise<void> {
-    const all = await attempt(() => this.getDynamicConditionList());
+    const all = await attempt(() => this.getDynamicConditionList(), { log: '加载筛选条件失败: ' });
     if (!all || this.disposed) return;
     this.conditions = offeredConditions(all);
     this.notifyListeners();
@@ -131,7 +132,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   async getDataByNet(pageNo: number): Promise<CircleInfoModel[] | undefined> {
     const params = this._mergeFilterParams();
     const keyword = this.searchKeyword || null;
-    if (this.isManageMode) return attempt(() => this.getUserCircleList(pageNo, keyword, Object.keys(params).length ? params : null));
+    if (this.isManageMode) return attempt(() => this.getUserCircleList(pageNo, keyword, Object.keys(params).length ? params : null), { log: LIST_FAILED });
     const a = this.area;
     Object.assign(params, {
       latitude: a.latitude ?? null,
@@ -152,7 +153,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     }
     if (pageNo === 1 && run === this.recommendRun) this.locatedRun = located ? run : -1;
     const at = located ? this.location : undefined;
-    const request = attempt(() => this.getAllCircleList(params, keyword, at?.latitude ?? null, at?.longitude ?? null, pageNo));
+    const request = attempt(() => this.getAllCircleList(params, keyword, at?.latitude ?? null, at?.longitude ?? null, pageNo), { log: LIST_FAILED });
     if (loud) dismissLoading();
     return request;
   }

@@ -15,22 +15,31 @@ export interface QrAlbum {
   save(bytes: Uint8Array, o: { quality: number; name: string }): Promise<{ isSuccess: boolean; errorMessage?: string | null; filePath?: string | null } | null | undefined>;
 }
 
+type AlbumAnswer = { isSuccess?: unknown; errorMessage?: unknown; filePath?: unknown };
+const answerMap = (answer: unknown): AlbumAnswer | undefined =>
+  answer != null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as AlbumAnswer) : undefined;
+/** The album's own words on a refused save: its `errorMessage`, "未知错误" without one. */
+const refusalOf = (m: AlbumAnswer): string => (m.errorMessage == null ? '未知错误' : String(m.errorMessage));
+
 /**
  * The toast of the album's answer: "保存成功" only on an explicit success, so an answer that
  * says nothing is never reported as saved.
  */
 export function albumAnswerText(answer: unknown): string {
-  if (answer == null || typeof answer !== 'object' || Array.isArray(answer)) return '保存失败';
-  const m = answer as { isSuccess?: unknown; errorMessage?: unknown };
-  if (m.isSuccess === true) return '保存成功';
-  return '保存失败: ' + (m.errorMessage == null ? '未知错误' : String(m.errorMessage));
+  const m = answerMap(answer);
+  if (!m) return '保存失败';
+  return m.isSuccess === true ? '保存成功' : '保存失败: ' + refusalOf(m);
 }
 
 /** Saves a captured picture under `name`: asks for access, captures, saves and tells the answer. */
 export async function saveCaptureToAlbum(album: QrAlbum, capture: () => Promise<Uint8Array | undefined>, name: string): Promise<void> {
   showLoading('保存中...');
   try {
-    if (!(await album.requestAccess().catch(() => false))) {
+    const granted = await album.requestAccess().catch((e: unknown) => {
+      log.debug('请求存储权限异常: ' + String(e));
+      return false;
+    });
+    if (!granted) {
       dismissLoading();
       return showToast('需要存储权限才能保存图片');
     }
@@ -43,6 +52,10 @@ export async function saveCaptureToAlbum(album: QrAlbum, capture: () => Promise<
     const answer: unknown = await album.save(png, { quality: 100, name });
     dismissLoading();
     log.debug('保存结果: ' + JSON.stringify(answer));
+    const m = answerMap(answer);
+    if (m?.isSuccess === true) {
+      if (m.filePath) log.debug('图片保存路径: ' + String(m.filePath));
+    } else if (m) log.debug('保存失败详情: ' + refusalOf(m));
     showToast(albumAnswerText(answer));
   } catch (e) {
     dismissLoading();
@@ -84,7 +97,7 @@ export class CircleQrcodeProvider extends CircleMixin(ChangeNotifier) {
 
   async _loadCircleInfo(): Promise<void> {
     this.notifyListeners();
-    const c = await attempt(() => this.getCircleDetail(this.circleId));
+    const c = await attempt(() => this.getCircleDetail(this.circleId), { log: '加载圈子信息异常: ' });
     if (this.disposed) return;
     if (c) {
       this.circleDetail = c;

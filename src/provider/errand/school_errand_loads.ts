@@ -113,7 +113,7 @@ export abstract class SchoolErrandLoads extends SchoolErrandForm {
 
   async loadRunnerSpecList(run = this.circleRun): Promise<void> {
     if (!this.circleId) return;
-    const list = await attempt(() => this.getRunnerSpecList(this.circleId));
+    const list = await attempt(() => this.getRunnerSpecList(this.circleId), { log: '加载体积列表失败: ' });
     if (!list || this.disposed || run !== this.circleRun) return;
     this.specList = list;
     if (this.mode !== 'new') {

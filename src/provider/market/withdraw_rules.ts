@@ -99,7 +99,8 @@ export const showsOrderLine = (row: Pick<MarketWithdrawDetailItemModel, 'bizType
 
 // ---- the wallet records' filters
 
-export const RECORD_TYPES = ['全部', '代买结算', '提现'] as const;
+// the records page's own label, as it reads there (the market's kind list says 代买结算)
+export const RECORD_TYPES = ['全部', '代码结算', '提现'] as const;
 export const RECORD_STATUSES = ['全部', '提现中', '提现成功', '提现失败'] as const;
 
 export interface RecordFilters {

@@ -3,11 +3,13 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { setupFakeGateway } from '../../test/gateway';
 import { session } from '../../core/session';
 import { memoryCacheDirs, type DirEntry } from '../../platform/cache_dirs';
-import { directorySize, type CacheStore } from '../../service/cache_store';
+import { appCacheStore, directorySize, type CacheStore } from '../../service/cache_store';
+import { loadedImages } from '../../utils/loaded_images';
+import { captureDebugLines } from '../../test/debug_lines';
 import { REMEASURE_MS, SettingProvider } from './setting_provider';
 
 /** A cache store over the development temporary store, with one failing step when asked. */
-function store(files: Record<string, number>, o: { im?: number | null; failImages?: boolean; failRemove?: string } = {}) {
+function store(files: Record<string, number>, o: { im?: number | null; failImages?: boolean; failDefault?: boolean; failRemove?: string } = {}) {
   const dirs = memoryCacheDirs();
   for (const [k, v] of Object.entries(files)) dirs.files.set(k, v);
   const cleared: string[] = [];
@@ -27,6 +29,10 @@ function store(files: Record<string, number>, o: { im?: number | null; failImage
     clearImages: async () => {
       cleared.push('img');
       if (o.failImages) throw new Error('io');
+    },
+    clearDefaultImages: async () => {
+      cleared.push('default');
+      if (o.failDefault) throw new Error('io');
     },
     clearMemoryImages: () => void cleared.push('memory'),
   };
@@ -72,12 +78,41 @@ describe('SettingProvider caches', () => {
     expect(showTips.mock.calls[0]![0]).toBe('确定要清理所有缓存吗？清理后需要重新加载图片和文件。');
     expect(showTips.mock.calls[0]![2]).toMatchObject({ title: '提示', okText: '确定清理', cancelText: '取消' });
     await vm._clearAllCache();
-    expect(cleared).toEqual(['im', 'img', 'memory']);
+    expect(cleared).toEqual(['im', 'img', 'default', 'memory']);
     expect(vm.cacheSizeText).toBe('0 B');
     expect([...dirs.files.keys()]).toEqual(['keep/f']);
     await vi.advanceTimersByTimeAsync(REMEASURE_MS);
     expect(vm.cacheSizeText).toBe('2.0 KB');
     vm.dispose();
+  });
+});
+
+describe('SettingProvider clearing, step by step', () => {
+  const debug = captureDebugLines();
+
+  it.each([
+    ['the picture cache', { failImages: true }, '清理图片缓存失败: io'],
+    ['the default picture cache', { failDefault: true }, '清理默认缓存失败: io'],
+  ])('a failing step of %s is logged under its line and the next steps run', async (_n, o, line) => {
+    const { cache, cleared } = store({ 'x.bin': 10 }, o);
+    const { vm } = make(cache);
+    await vm._clearAllCache();
+    expect(cleared).toEqual(['im', 'img', 'default', 'memory']);
+    expect(debug.lines()).toContain(line);
+    expect(g.ui.toasts()).toEqual(['缓存清理完成']);
+    vm.dispose();
+  });
+
+  it("the app's store empties the default picture cache and forgets the pictures held in memory", async () => {
+    const dirs = memoryCacheDirs();
+    dirs.files.set('libCachedImageData/x', 1024);
+    dirs.files.set('other/f', 10);
+    loadedImages.add('https://img.example.com/a.png');
+    const c = appCacheStore(dirs, false);
+    await c.clearDefaultImages();
+    c.clearMemoryImages();
+    expect([...dirs.files.keys()]).toEqual(['other/f']);
+    expect(loadedImages.has('https://img.example.com/a.png')).toBe(false);
   });
 });
 

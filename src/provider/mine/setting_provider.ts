@@ -165,13 +165,18 @@ export class SettingProvider extends UserMixin(ShopMixin(HttpMixin(ChangeNotifie
     try {
       await step('清理IM缓存失败: ', () => c.clearIm());
       await step('清理图片缓存失败: ', () => c.clearImages());
+      await step('清理默认缓存失败: ', () => c.clearDefaultImages());
       await step('清理内存图片缓存失败: ', () => c.clearMemoryImages());
       await step('清理临时文件失败: ', async () => {
         for (const e of (await c.tempEntries()) ?? []) await step('删除临时文件失败: ', () => c.removeTemp(e));
       });
-    } finally {
+    } catch (e) {
+      // every step has its own guard: this is the net under them, and the size stays as it was
       dismissLoading();
+      showToast('清理缓存失败: ' + errText(e));
+      return;
     }
+    dismissLoading();
     showToast('缓存清理完成');
     this.cacheSizeText = '0 B';
     this.notifyListeners();

@@ -77,7 +77,7 @@ export class SetTagProvider extends UserMixin(TagMixin(ChangeNotifier)) {
   /** true once the list is known */
   _loadLabels(): Promise<boolean> {
     this.loading ??= (async () => {
-      const text = await attempt(() => this.getTag());
+      const text = await attempt(() => this.getTag(), { log: '加载标签失败: ' });
       this.loading = null;
       if (this.disposed) return false;
       // an accepted answer without names is an empty list; a refusal or failure keeps what is shown
@@ -158,7 +158,7 @@ abstract class TagListProvider extends TagMixin(ChangeNotifier) {
   /** true when the list came; a failure keeps what is shown */
   async loadTagList(): Promise<boolean> {
     this.notifyListeners();
-    const list = await attempt(() => this.getTagList());
+    const list = await attempt(() => this.getTagList(), { log: '加载标签详情失败: ' });
     if (this.disposed) return false;
     if (list) this.tagList = list.filter((t): t is TagModel => !!t);
     this.notifyListeners();

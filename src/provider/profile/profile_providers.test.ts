@@ -11,6 +11,7 @@ import { RemarkSettingProvider } from './remark_setting_provider';
 import { DeleteTagProvider, EditTagProvider, SetTagProvider, TAG_EXISTS } from './contact_tag_providers';
 import { BlackListProvider, MineCorrelationProvider, MineFansProvider } from './relation_providers';
 import { AttentionItemModel } from '../../model/profile/attention_item_model';
+import { captureDebugLines } from '../../test/debug_lines';
 
 const g = setupFakeGateway();
 const sent = (path: string, method?: string) => g.requests.filter((r) => r.path === path && (!method || r.method === method));
@@ -226,6 +227,40 @@ describe('remark setting', () => {
     await vm.goToSetLabel();
     expect(navigator.calls[0]).toEqual({ op: 'push', path: '/set_tag', args: { friendId: 'ct1', existingTags: '邻居' } });
     expect(vm.tagNames).toEqual([]);
+  });
+});
+
+describe('remark setting, when a step fails', () => {
+  const debug = captureDebugLines();
+  const said = (line: string) => debug.lines().filter((l) => l.startsWith(line));
+
+  it('a picture the picker cannot hand over says 获取图片失败，请重试 and takes no tile; a cancelled pick says nothing', async () => {
+    await loggedIn();
+    const vm = new RemarkSettingProvider('ct1', { navigator: fakeNavigator(), upload: async () => ({ ok: false, error: 'unused' }) });
+    await vm.pickPicture(() => Promise.reject(new Error('the file is gone')));
+    await vm.pickPicture(async () => []);
+    expect(g.ui.toasts()).toEqual(['获取图片失败，请重试']);
+    expect(vm.pictures.tiles).toEqual([]);
+  });
+
+  it.each<[string, (vm: RemarkSettingProvider) => Promise<unknown>, string]>([
+    ['loading the contact', (vm) => vm.start(), '加载备注数据失败: '],
+    ['reloading its tags', (vm) => vm.refreshTagsFromServer(), '刷新标签数据失败: '],
+  ])('a failed request %s is logged under its own line', async (_n, run, line) => {
+    await loggedIn();
+    const vm = new RemarkSettingProvider('ct1', { navigator: fakeNavigator() });
+    g.override({ method: 'GET', path: 'main/contact', hangup: true });
+    await run(vm);
+    expect(said(line)).toHaveLength(1);
+  });
+
+  it('an upload that throws is logged 上传图片失败, its tile goes and the page says 上传失败，请重试', async () => {
+    await loggedIn();
+    const vm = new RemarkSettingProvider('ct1', { navigator: fakeNavigator(), upload: () => Promise.reject(new Error('oss down')) });
+    vm.addPictures(['p1']);
+    await vi.waitFor(() => expect(g.ui.toasts()).toEqual(['上传失败，请重试']));
+    expect(vm.pictures.tiles).toEqual([]);
+    expect(said('上传图片失败: ')).toEqual(['上传图片失败: Error: oss down']);
   });
 });
 

@@ -99,7 +99,13 @@ export class RemarkSettingProvider extends UserMixin(ChangeNotifier) {
       dropFailed: true,
       upload: async (path, meta) => {
         showLoading('上传中...');
-        const o = await upload(path, meta);
+        let o: UploadOutcome;
+        try {
+          o = await upload(path, meta);
+        } catch (e) {
+          log.debug('上传图片失败: ' + String(e));
+          o = { ok: false, error: String(e), thrown: true };
+        }
         dismissLoading();
         if (!o.ok) showToast('上传失败，请重试');
         return o;
@@ -112,7 +118,7 @@ export class RemarkSettingProvider extends UserMixin(ChangeNotifier) {
   /** The contact's saved values; nothing is asked without a contact id. */
   async start(): Promise<void> {
     if (!this.contactId) return;
-    const c = await attempt(() => this.getContact(this.contactId));
+    const c = await attempt(() => this.getContact(this.contactId), { log: '加载备注数据失败: ' });
     if (this.disposed || !c) return;
     if (c.mark) this.mark = c.mark;
     if (c.description) this.description = c.description;
@@ -161,6 +167,18 @@ export class RemarkSettingProvider extends UserMixin(ChangeNotifier) {
     return this.pictures.canAdd;
   }
 
+  /** The album or the camera (`pick`): a picture the picker cannot hand over says so. */
+  async pickPicture(pick: () => Promise<readonly string[]>): Promise<void> {
+    if (!this.canAddMoreImages) return void showToast('最多只能添加3张图片');
+    let paths: readonly string[];
+    try {
+      paths = await pick();
+    } catch {
+      return void showToast('获取图片失败，请重试');
+    }
+    if (paths.length && !this.disposed) this.addPictures(paths);
+  }
+
   /** Picked pictures (the page picks): each enters the grid at once and uploads for its own tile. */
   addPictures(paths: readonly string[]): void {
     if (!this.canAddMoreImages) {
@@ -188,7 +206,7 @@ export class RemarkSettingProvider extends UserMixin(ChangeNotifier) {
   /** An answer without tags counts as none: tags cleared in the chooser are never sent back. */
   async refreshTagsFromServer(): Promise<void> {
     if (!this.contactId) return;
-    const c = await attempt(() => this.getContact(this.contactId));
+    const c = await attempt(() => this.getContact(this.contactId), { log: '刷新标签数据失败: ' });
     if (this.disposed || !c) return;
     this.tagNames = splitJoined(c.tagNames);
     this.notifyListeners();

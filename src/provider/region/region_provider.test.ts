@@ -7,6 +7,7 @@ import { preferencesAdapter, memoryStore } from '../../platform/key_value_store'
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { eventBus } from '../../event/event_bus';
 import { AreaSelectionChangedEvent } from '../../event/events';
+import { captureDebugLines } from '../../test/debug_lines';
 
 const TREE = [
   {
@@ -43,6 +44,15 @@ beforeEach(() => {
 });
 
 describe('GlobalAreaProvider', () => {
+  const debug = captureDebugLines();
+
+  it('logs the tree it read', async () => {
+    await freshProcess();
+    const line = debug.lines().find((l) => l.startsWith('areaList===='));
+    expect(line).toContain('"name":"广东省"');
+    expect(line).toContain('"name":"荔湾区"');
+  });
+
   it('starts empty: all country, no indices, no location area', async () => {
     store.data.delete(PrefKeys.areaData);
     const p = await freshProcess();

@@ -102,7 +102,8 @@ export class GlobalAreaProvider extends ChangeNotifier {
         const list = decodeTree(await SharepredUtils.getInfo(PrefKeys.areaData));
         if (list) {
           this.areaList = list;
-          log.debug('areaList====' + list.length);
+          // the tree itself: the console holds it as it is, and a release build logs nothing
+          log.debug('areaList====', list);
         }
       } catch (e) {
         log.debug('解析areaList失败: ' + String(e));

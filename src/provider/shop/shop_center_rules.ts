@@ -168,9 +168,9 @@ export const dataAvatarIds = (list: readonly (ShopMerchantExtModel | null)[] | n
 /** What the share panel gets for a shop. */
 export function shopShareInfo(shop: ShopInfoModel | null | undefined): ShareInfoModel {
   const pledge = shop?.pledgeMoneyDesc ? shop.pledgeMoneyDesc : '0';
-  return ShareInfoModel.create({
+  return new ShareInfoModel({
     id: shop?.id ?? undefined,
-    title: shop?.shopName ?? undefined,
+    title: shop?.shopName ?? '',
     description: `${shop?.shopScore ?? '0'}分 信用金：${pledge}`,
     imageUrl: shop?.shopLogoFiles?.[0]?.fileUrl ?? undefined,
     avatarUrl: '',

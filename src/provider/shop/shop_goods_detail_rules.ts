@@ -21,9 +21,9 @@ export function groupBlockOf(sku: ShopSkuModel | null | undefined): { endTime: s
 
 /** What the share panel gets for a goods item. */
 export function goodsShareInfo(sku: ShopSkuModel | null | undefined, red: RedShareFlags): ShareInfoModel {
-  return ShareInfoModel.create({
+  return new ShareInfoModel({
     id: sku?.shopId ?? undefined,
-    title: sku?.shopName ?? undefined,
+    title: sku?.shopName ?? '',
     description: `${sku?.shopName ?? ''} ${sku?.subtitle ?? ''}`,
     imageUrl: sku?.shopSkuFileVOList?.[0]?.fileUrl ?? undefined,
     avatarUrl: '',

@@ -293,7 +293,7 @@ export class VideoPlayProvider extends VideoCurrentDetail {
     const item = this.current;
     const set = this.redMktSetModel as { redPacket?: boolean; globalRedPacket?: boolean; helpRedPacket?: boolean } | undefined;
     const imageId = item?.cover?.imageId;
-    const info = ShareInfoModel.create({
+    const info = new ShareInfoModel({
       id: this.id,
       title: a?.title ?? '',
       description: a?.content ?? undefined,

@@ -31,7 +31,7 @@ export class InviteWithdrawDetailProvider extends UserMixin(ChangeNotifier) {
     const list = await attempt(() => this.getCustomerServiceInfo(PROMOTION_SERVICE_BATCH));
     const first = list?.[0] as StaffEntry | null | undefined;
     if (!first || this.disposed) return;
-    log.debug('客服信息======');
+    log.debug('客服信息======', first);
     this.customerService = first;
     this.notifyListeners();
   }

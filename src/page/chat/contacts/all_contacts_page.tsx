@@ -6,6 +6,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { ContactsListItemWidget } from '../../../component/im_members/im_members';
 import { AllContactsProvider } from '../../../provider/chat/contacts/contact_search_providers';
+import { contactKey } from '../../../provider/chat/contacts/contact_rules';
 import { keyArgs } from '../../../router/routes/chat_args';
 import '../../../styles/page_frame.css';
 import './contacts.css';
@@ -20,7 +21,7 @@ export function AllContactsPage(): ReactNode {
       <RefreshList
         controller={vm.list}
         className="contacts-list"
-        itemKey={(c, i) => c.id ?? `i${i}`}
+        itemKey={(c, i) => contactKey(c) ?? `i${i}`}
         emptyView={<EmptyDataView text="暂无联系人" />}
         renderItem={(c) => <ContactsListItemWidget contact={c} keyword={vm.keyword} onMore={() => void vm.editRemark(c)} />}
       />

@@ -7,6 +7,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { ContactsListItemWidget } from '../../../component/im_members/im_members';
 import { ContactsListProvider } from '../../../provider/chat/contacts/contacts_list_provider';
+import { contactKey } from '../../../provider/chat/contacts/contact_rules';
 import type { ContactsListArgs } from '../../../router/routes/chat_args';
 import { assetUrl } from '../../../utils/assets';
 import '../../../styles/page_frame.css';
@@ -42,7 +43,7 @@ export function ContactsListPage({ show }: ContactsListArgs): ReactNode {
             <RightOutline />
           </div>
         }
-        itemKey={(c, i) => c.id ?? `i${i}`}
+        itemKey={(c, i) => contactKey(c) ?? `i${i}`}
         emptyView={<EmptyDataView text="还没有通讯录好友" />}
         renderItem={(c) => <ContactsListItemWidget contact={c} keyword="" onMore={() => void vm.editRemark(c)} />}
       />

@@ -7,6 +7,7 @@ import { SearchView } from '../../../component/search_view';
 import { ListPlaceholder } from '../../../component/list_placeholder';
 import { ContactsListItemWidget, JoinedGroupChatsItemWidget } from '../../../component/im_members/im_members';
 import { SearchContactResultProvider } from '../../../provider/chat/contacts/contact_search_providers';
+import { contactKey } from '../../../provider/chat/contacts/contact_rules';
 import { keyArgs } from '../../../router/routes/chat_args';
 import { CONTACT_SEARCH_HINT } from './contacts_list_page';
 import '../../../styles/page_frame.css';
@@ -53,7 +54,7 @@ export function SearchContactResultPage(): ReactNode {
           <>
             {vm.contacts.length > 0 && (
               <Section title="联系人" more={vm.contactsMore} onMore={() => vm.moreContacts()}>
-                {vm.contacts.map((c, i) => c && <ContactsListItemWidget key={c.id ?? i} contact={c} keyword={vm.keyword} onMore={() => void vm.editRemark(c)} />)}
+                {vm.contacts.map((c, i) => c && <ContactsListItemWidget key={contactKey(c) ?? i} contact={c} keyword={vm.keyword} onMore={() => void vm.editRemark(c)} />)}
               </Section>
             )}
             {vm.groups.length > 0 && (

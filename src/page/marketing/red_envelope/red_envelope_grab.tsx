@@ -182,9 +182,10 @@ async function freshFix(): Promise<{ longitude: string; latitude: string } | und
   return { longitude: coordText(gl) ?? '', latitude: coordText(ga) ?? '' };
 }
 
-function RuleRow({ rule, refreshing, onLocate, onComplete }: { rule: RedMktLimitModel; refreshing: boolean; onLocate: () => void; onComplete: () => void }): ReactNode {
+/** `refreshing`: a fix is awaited or the rules are asked again (the pill takes no tap); `requerying`: the rules are (定位中...). */
+function RuleRow({ rule, refreshing, requerying, onLocate, onComplete }: { rule: RedMktLimitModel; refreshing: boolean; requerying: boolean; onLocate: () => void; onComplete: () => void }): ReactNode {
   const look = ruleLook(rule);
-  const pill = rulePill(rule, refreshing);
+  const pill = rulePill(rule, requerying);
   const desc = ruleDescText(rule);
   const distance = rule.limitType === 4;
   const icon = assetUrl(look.icon);
@@ -277,7 +278,7 @@ function LimitRulesSheet({ g, item, initial, onGrab, onOthers, isOpen }: { g: Gr
       <div className="red-limit__title">限定红包规则</div>
       <div className="red-limit__rows">
         {rules.map((r, i) => (
-          <RuleRow key={i} rule={r} refreshing={refreshing || locating} onLocate={() => void locate()} onComplete={() => void complete()} />
+          <RuleRow key={i} rule={r} refreshing={refreshing || locating} requerying={refreshing} onLocate={() => void locate()} onComplete={() => void complete()} />
         ))}
       </div>
       <div className="red-sheet__buttons">

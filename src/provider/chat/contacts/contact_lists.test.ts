@@ -7,6 +7,7 @@ import { CreateGroupChatProvider } from './create_group_chat_provider';
 import { ContactPickerProvider } from './contact_picker_provider';
 import { ContactsListProvider } from './contacts_list_provider';
 import { AllContactsProvider, AllGroupChatsProvider, SearchContactResultProvider, previewOf } from './contact_search_providers';
+import { contactKey } from './contact_rules';
 
 const g = setupFakeGateway();
 const SEARCH = 'main/contact/search';
@@ -52,6 +53,18 @@ describe('the creation picker', () => {
     await vm.search('');
     expect([vm.list.items.length, vm.selectedCount]).toEqual([20, 0]);
     expect(bodies(SEARCH).at(-1)).toEqual({ pageSize: 20, contactSource: 1, justCount: false });
+  });
+});
+
+describe('a contact row', () => {
+  it('is one per person, keyed contact_ and the user id, also when a later page brings the person under another record', async () => {
+    g.override({ method: 'POST', path: SEARCH, body: contacts(1, 20) });
+    g.override({ method: 'POST', path: SEARCH, body: ok({ rows: [{ id: 'c99', userId: 'u20', nickName: '人20' }, { id: 'c21', userId: 'u21', nickName: '人21' }] }) });
+    const vm = new ContactsListProvider(fakeNavigator());
+    await settleNet();
+    await vm.list.loadMore();
+    expect(vm.list.items.map(contactKey).slice(-3)).toEqual(['contact_u19', 'contact_u20', 'contact_u21']);
+    expect(ids(vm)).toHaveLength(21);
   });
 });
 

@@ -3,6 +3,7 @@ import { attempt } from '../../../core/attempt';
 import { PagedListController } from '../../../core/paged_list_controller';
 import type { ContactMixin } from '../../../mixins/contact_mixin';
 import type { ContactFollowUserModel } from '../../../model/im/contact_follow_user_model';
+import { contactKey } from './contact_rules';
 
 export const CONTACT_PAGE_SIZE = 20;
 
@@ -31,7 +32,7 @@ type ContactSearcher = InstanceType<ReturnType<typeof ContactMixin>> & ChangeNot
  */
 export function contactPages(vm: ContactSearcher, keyword: () => string, o: ContactPagesOptions = {}): PagedListController<ContactFollowUserModel> {
   const list = new PagedListController<ContactFollowUserModel>({
-    keyOf: (c) => c.id,
+    keyOf: contactKey,
     queryKey: keyword,
     load: async ({ cursor }) => {
       let idx = cursor ?? '';

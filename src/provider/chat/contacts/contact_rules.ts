@@ -9,6 +9,12 @@ export interface RemarkChange {
   tagNames: string | null;
 }
 
+/**
+ * A contact row's identity: "contact_" and the person's user id, so that a row keeps it when
+ * the list changes and one person is one row; the record's id only when the user id is missing.
+ */
+export const contactKey = (c: Pick<ContactFollowUserModel, 'userId' | 'id'>): string | undefined => (c.userId ? 'contact_' + c.userId : (c.id ?? undefined));
+
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** What the remark page closed with, when it is a map that names a contact. */

@@ -7,7 +7,7 @@ import { ShareToContactsProvider } from './share_to_contacts_provider';
 
 setupFakeGateway();
 
-function open({ shareInfo }: { shareInfo?: ShareInfoModel } = { shareInfo: new ShareInfoModel({ id: 'p1' }) }) {
+function open({ shareInfo }: { shareInfo?: ShareInfoModel } = { shareInfo: new ShareInfoModel({ id: 'p1', title: '' }) }) {
   const nav = fakeNavigator();
   const sent: [readonly string[], ShareInfoModel][] = [];
   const vm = new ShareToContactsProvider({ navigator: nav, shareCard: async (ids, m) => void sent.push([ids, m]) }, shareInfo);

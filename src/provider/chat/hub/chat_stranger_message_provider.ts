@@ -12,6 +12,8 @@ export class ChatStrangerMessageProvider extends ConversationListProvider {
     void this.onRefresher();
   }
 
+  protected override readonly readFailedLine = '标记陌生人会话已读失败: ';
+
   /** The row's relative time as this list shows it. */
   formattedTime(row: PrivateMessageItemModel): string {
     return formattedTime(row.time, TimeUtils.now());

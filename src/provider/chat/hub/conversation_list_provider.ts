@@ -57,7 +57,7 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
       keyOf: (r) => r.listId,
       load: async ({ page }) => {
         const ask = ++this.asked;
-        const rows = await this.msgRecordQueryPage(page, PAGE_SIZE, this.strangerFlag);
+        const rows = await attempt(() => this.msgRecordQueryPage(page, PAGE_SIZE, this.strangerFlag), { log: 'API调用失败: ' });
         if (!rows) return undefined;
         // a page asked before a group was left still holds it: the leave wins
         const gone = [...this.left].filter(([, n]) => n >= ask).map(([id]) => id);
@@ -107,7 +107,9 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
     this.left.set(groupId, this.asked);
     const before = this.list.items.length;
     const rest = this.list.items.filter((r) => !rowOfGroup(r, groupId));
-    if (rest.length !== before) this.list.update(() => rest);
+    if (rest.length === before) return;
+    this.log.debug('从私聊列表移除退出的群聊: ' + groupId);
+    this.list.update(() => rest);
   }
 
   onRefresher(): Promise<void> {
@@ -162,6 +164,9 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
     return chatArgsOf(row);
   }
 
+  /** The debug line of a read receipt that could not be sent. */
+  protected readonly readFailedLine: string = '标记会话已读失败: ';
+
   /** Whom the read receipt of a row goes to; nothing for group rows. */
   protected abstract receiptTarget(row: PrivateMessageItemModel): string | null | undefined;
 
@@ -170,7 +175,7 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
       const to = this.receiptTarget(row);
       if (to) this.ws.sendMessage(to, 'read');
     } catch (e) {
-      this.log.debug('标记会话已读失败: ' + String(e));
+      this.log.debug(this.readFailedLine + String(e));
     }
     // a copy, so the row's memoised view draws the new count
     const read = PrivateMessageItemModel.create({ ...row, badge: 0 });

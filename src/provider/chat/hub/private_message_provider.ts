@@ -24,14 +24,24 @@ export class PrivateMessageProvider extends ConversationListProvider {
     if (this.disposed) return;
     this.listenToLink();
     if (this.ws.connectionStatus === 'disconnected') void this.ws.initializeWebSocket();
-    this.own(eventBus.on(GroupDataUpdateEvent, (e) => this.onGroupUpdate(e)));
-    this.own(eventBus.on(GroupExitEvent, (e) => this.dropGroup(e.groupId)));
+    this.own(eventBus.on(GroupDataUpdateEvent, (e) => this.heard('处理群数据更新事件失败: ', () => this.onGroupUpdate(e))));
+    this.own(eventBus.on(GroupExitEvent, (e) => this.heard('处理群退出事件失败: ', () => this.dropGroup(e.groupId))));
     this.own(
       eventBus.onAny((e) => {
         if (e === TextEvents.refreshPrivateMessageList) this.refreshSoon();
       }),
     );
+    this.log.debug('EventBus监听器设置成功');
     void this.onRefresher();
+  }
+
+  /** An event this list could not take in is only logged. */
+  private heard(failed: string, take: () => void): void {
+    try {
+      take();
+    } catch (e) {
+      this.log.debug(failed + String(e));
+    }
   }
 
   protected receiptTarget(row: PrivateMessageItemModel): string | null | undefined {

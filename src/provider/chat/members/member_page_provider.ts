@@ -74,10 +74,16 @@ export abstract class MemberPageProvider extends UserMixin(ImMixin(ChangeNotifie
     const list = await attempt(() => this.getMyGroupUserList(this.groupId));
     if (!this.disposed) {
       this.failed = !list;
-      if (list) {
-        this.all = list.filter((m): m is GroupUserModel => !!m);
-        this.membersLoaded();
-        this.applyFilter();
+      try {
+        if (list) {
+          this.all = list.filter((m): m is GroupUserModel => !!m);
+          this.membersLoaded();
+          this.applyFilter();
+        }
+      } catch {
+        // members the page cannot show fail the load as a failed request does, with their own word
+        this.failed = true;
+        showToast('加载成员失败');
       }
     }
     this.loaded = true;

@@ -31,10 +31,10 @@ export const isReceiver = (g: GiveItemModel | undefined): boolean => g?.type ===
 
 export function giftStatus(kind: typeof POINTS | typeof COUPON, g: GiveItemModel): ResultStatus {
   const mine = isReceiver(g);
-  const who = mine ? '你' : (g.recvNickName ?? '');
+  const who = g.recvNickName ?? '';
   if (kind === POINTS) {
     switch (g.status) {
-      case 0: return { icon: 'icon_n1', text: '待' + who + '认证' + '领取' };
+      case 0: return { icon: 'icon_n1', text: mine ? '待你认证领取' : '待' + who + '认证领取' };
       case 1: return { icon: 'icon_n2', text: '待平台审核' };
       case 2: return { icon: 'icon_tg', text: mine ? '您已领取' : '审核通过' };
       case 3: return { icon: 'icon_x', text: '审核失败' };
@@ -44,7 +44,7 @@ export function giftStatus(kind: typeof POINTS | typeof COUPON, g: GiveItemModel
     }
   }
   switch (g.status) {
-    case 0: return { icon: 'icon_n1', text: '待' + who + '领取' };
+    case 0: return { icon: 'icon_n1', text: mine ? '待你领取' : '待' + who + '领取' };
     case 1: return { icon: 'icon_tg', text: mine ? '您已领取' : '已领取' };
     case 2: return { icon: 'icon_4', text: '已被退回' };
     case 3: return { icon: 'icon_jb', text: '已超时' };

@@ -67,7 +67,7 @@ export class ChatShareCertificateProvider extends AuthMixin(ChangeNotifier) {
     this.isLoading = true;
     this.failed = false;
     this.notifyListeners();
-    const list = await attempt(() => this.getChatAuthCertificateList());
+    const list = await attempt(() => this.getChatAuthCertificateList(), { log: '获取认证证书列表失败: ' });
     this.failed = !list;
     if (list && list.length > 0) this.certificates = (list as (CertificateInfoModel | null)[]).filter((c): c is CertificateInfoModel => !!c);
     this.isLoading = false;

@@ -29,7 +29,7 @@ export class ChatTaskSelectProvider extends TaskMixin(ChangeNotifier) {
     this.list = new PagedListController<ChatTaskItemModel>({
       keyOf: (t) => t.id,
       load: async ({ page }) => {
-        const rows = await attempt(() => this.getTaskListForChat(page));
+        const rows = await attempt(() => this.getTaskListForChat(page), { log: '获取任务列表失败: ' });
         if (!rows) return undefined;
         const items = rows.filter((t): t is ChatTaskItemModel => !!t);
         return { items, end: items.length !== PAGE_SIZE };

@@ -272,7 +272,7 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
     if (!g) return;
     const listId = groupListId(g);
     if ((g as { isMember?: unknown }).isMember === false) {
-      const ok = await this.guard.run('chatJoin', () => this.applyGroupJoin(listId));
+      const ok = await this.guard.run('chatJoin', () => attempt(() => this.applyGroupJoin(listId), { log: '加入群聊异常: ' }));
       if (ok !== true) {
         log.debug('加入群聊失败');
         showToast('加入群聊失败');
@@ -310,7 +310,7 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
     const files = d?.files ?? [];
     const info = new ShareInfoModel({
       id: this.taskId,
-      title: d?.themeTypeName ?? undefined,
+      title: d?.themeTypeName ?? '',
       description: d?.content ?? undefined,
       imageUrl: files[0]?.fileUrl ?? (d?.coverImg || undefined),
       avatarUrl: d?.user?.avatar,

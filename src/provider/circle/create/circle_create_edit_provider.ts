@@ -264,21 +264,23 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
     if (problem) return showToast(problem);
     await this.guard.run('submit', async () => {
       this.notifyListeners();
-      const verb = this.isEdit ? '修改' : '创建';
-      const profile = circleProfileOf(this, this.isEdit);
+      const edit = this.isEdit;
+      const profile = circleProfileOf(this, edit);
       const watch = toastWatch();
-      // nothing for a failed request too: the routines catch it themselves
-      const answer = this.isEdit ? await this.updateCircle(this.circleId!, profile) : await this.createCircle(profile);
+      // nothing for a failed request too: the routines catch it themselves, so no error reaches here
+      const answer = edit ? await this.updateCircle(this.circleId!, profile) : await this.createCircle(profile);
       if (answer === '200') {
-        showToast(`${verb}圈子成功`);
-        eventBus.fire(new CircleUpdateEvent(this.isEdit ? this.circleId! : ''));
+        showToast(edit ? '修改圈子成功' : '创建圈子成功');
+        eventBus.fire(new CircleUpdateEvent(edit ? this.circleId! : ''));
         setTimeout(() => {
-          if (!this.disposed) this.nav.pop(true);
+          if (this.disposed) return;
+          log.debug('圈子操作成功，返回true');
+          this.nav.pop(true);
         }, CLOSE_AFTER_MS);
       } else if (answer === '用户未实名') {
         this.showRealAuthDialog(() => void this.nav.push('/face_verifycation', { type: AuthTypeEnum.realName }));
       } else if (!answer) {
-        showToast(`${verb}圈子失败`);
+        showToast(edit ? '修改圈子失败' : '创建圈子失败');
       } else {
         // the request layer keeps quiet about a refused create; an edit's refusal it has shown already
         watch.fallback(answer);

@@ -94,10 +94,10 @@ export class CircleCustomTagProvider extends CircleMixin(ChangeNotifier) {
     const run = ++this.searchRun;
     await this.guard.run('search', async () => {
       this.notifyListeners();
-      const page = await attempt(() => this.getCircleTagsPage(10, text));
-      // an answer for a text typed over meanwhile is dropped
-      if (run === this.searchRun && page) {
-        this.suggestedTags = (page.rows ?? []).filter((t): t is CircleTagModel => t != null);
+      const page = await attempt(() => this.getCircleTagsPage(10, text), { log: '搜索标签失败: ' });
+      // an answer for a text typed over meanwhile is dropped; one without rows leaves the suggestions shown
+      if (run === this.searchRun && page?.rows) {
+        this.suggestedTags = page.rows.filter((t): t is CircleTagModel => t != null);
         this.searchedEmpty = this.suggestedTags.length === 0;
       }
     });

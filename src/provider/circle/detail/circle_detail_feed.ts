@@ -28,6 +28,7 @@ import { FeedItemActions } from '../../content/feed/feed_item_actions';
 import { CONTENT_PAGE_SIZE, contentRequest, HOT_FEATURE, initialSortType, MY_GROUPS, SHOW_TYPE_PREFIX, TASK_CHIPS, TOPIC_PAGE_SIZE } from './circle_detail_rules';
 
 const log = createLogger('circle-detail');
+const CONTENT_FAILED = '获取圈子内容失败: ';
 type Item = HomeRecommendItemModel;
 
 /** What the view model asks of its page. */
@@ -273,7 +274,7 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
     if (!this.schoolHotspotFeature) return;
     this.isHotLoading = true;
     this.notifyListeners();
-    const rows = await attempt(() => this.getHotList(this.circleId));
+    const rows = await attempt(() => this.getHotList(this.circleId), { log: '加载本校热点失败: ' });
     if (this.disposed) return;
     this.hotList = rows ?? [];
     this.isHotLoading = false;
@@ -385,10 +386,10 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
     const last = page === 1 ? undefined : this.list.items[this.list.items.length - 1];
     const r = contentRequest(this.filters, last);
     const rows = r.mine
-      ? await attempt(() => this.mainCircleGroupMyList(this.circleId, page))
-      : await attempt(() => this.getCircleContent(this.circleId, r.partitionId, null, page, r.serviceTypeId, r.ugcType, r.seek));
+      ? await attempt(() => this.mainCircleGroupMyList(this.circleId, page), { log: CONTENT_FAILED })
+      : await attempt(() => this.getCircleContent(this.circleId, r.partitionId, null, page, r.serviceTypeId, r.ugcType, r.seek), { log: CONTENT_FAILED });
     if (rows === undefined || rows === null) {
-      log.debug('获取圈子内容失败');
+      log.debug(CONTENT_FAILED + 'refused');
       return undefined;
     }
     return { items: rows, end: rows.length !== CONTENT_PAGE_SIZE };

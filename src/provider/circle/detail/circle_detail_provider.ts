@@ -73,9 +73,11 @@ export class CircleDetailProvider extends CircleDetailFeed {
     this.searchResults = [];
     this.notifyListeners();
     const task = this.sortType === 2;
-    const rows = await this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, keyword, 1, task ? this._taskServiceTypeId : undefined, task ? '3' : undefined);
+    const rows = await attempt(() => this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, keyword, 1, task ? this._taskServiceTypeId : undefined, task ? '3' : undefined), {
+      log: '搜索圈子内容异常: ',
+    });
     if (round !== this.searchRound || this.disposed) return;
-    // refused or failed (the routine catches a failed request): the gateway's reason was toasted; the results say the search failed
+    // refused or failed: the gateway's reason (or the request layer's) was toasted; the results say the search failed
     if (rows === undefined) this.searchError = SEARCH_FAILED + '请稍后重试';
     else this.searchResults = rows;
     this.isSearching = false;
@@ -107,6 +109,7 @@ export class CircleDetailProvider extends CircleDetailFeed {
       if (r.ok) {
         if (r.key) this.topicImageKey = r.key;
       } else {
+        log.debug('话题内容图片上传失败: ' + r.error);
         showToast('图片上传失败: ' + r.error);
       }
     } catch (e) {
@@ -177,6 +180,7 @@ export class CircleDetailProvider extends CircleDetailFeed {
     const topicId = this.sortType === 1 ? this.selectedTopic?.id : undefined;
     const rows = await attempt(() =>
       this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, null, 1, this.sortType === 2 ? this._taskServiceTypeId : undefined, ugcTypeOf(this.sortType, !!topicId), { topicId }),
+      { log: '静默刷新圈子内容失败: ' },
     );
     if (!rows || rows.length === 0 || this.disposed) return;
     const ids = new Set(rows.map((r) => r.id));
@@ -309,7 +313,7 @@ export class CircleDetailProvider extends CircleDetailFeed {
     if (!g) return;
     const listId = groupListId(g);
     if (g.isMember === false) {
-      const ok = await this.guard.run('chatJoin', () => this.applyGroupJoin(listId));
+      const ok = await this.guard.run('chatJoin', () => attempt(() => this.applyGroupJoin(listId), { log: '加入群聊异常: ' }));
       if (ok !== true) {
         if (ok === false) log.debug('加入群聊失败');
         return;

@@ -138,7 +138,7 @@ export function detailSharePayload(
   const topicTitle = typeof topic?.title === 'string' ? topic.title : undefined;
   return new ShareInfoModel({
     id: articleId,
-    title: kind === 'topics' ? topicTitle : (article?.title ?? ''),
+    title: (kind === 'topics' ? topicTitle : article?.title) ?? '',
     description: kind === 'topics' ? (article?.content ?? '') : article?.content,
     imageUrl: files[0]?.fileId,
     avatarUrl: article?.user?.avatar,

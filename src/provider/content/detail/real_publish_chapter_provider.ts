@@ -42,7 +42,7 @@ export class RealPublishChapterProvider extends SurveyMixin(ChangeNotifier) {
   private async getUserAuthTimeNow(): Promise<void> {
     if (this.userId == null) return;
     const userId = this.userId;
-    const t = await attempt(() => this.getUserAuthTime(userId));
+    const t = await attempt(() => this.getUserAuthTime(userId), { log: '获取用户认证时间失败: ' });
     if (t == null) return;
     this.authTime = t;
     this.notifyListeners();

@@ -153,7 +153,7 @@ export class HomeCircleProvider extends HomeFeedsMixin(RecordActionsMixin(Follow
 
   private async loadCircles(page: number): Promise<PageResult<CircleInfoModel> | undefined> {
     if (page === 1) this.stale.circles = false;
-    const rows = await attempt(() => this.getUserCircleList(page, null, null, { pageSize: CIRCLES_PAGE_SIZE }));
+    const rows = await attempt(() => this.getUserCircleList(page, null, null, { pageSize: CIRCLES_PAGE_SIZE }), { log: '加载圈子列表失败: ' });
     if (!rows) return undefined;
     return { items: rows, end: rows.length !== CIRCLES_PAGE_SIZE };
   }

@@ -114,7 +114,7 @@ export class MarketingLotteryProvider extends LotteryCreateForm {
     const body = this.bodyOf(true);
     if (!body) return;
     showLoading('保存中...');
-    const id = await attempt(() => this.mktLotterySaveDraft(body));
+    const id = await attempt(() => this.mktLotterySaveDraft(body), { log: '保存草稿异常: ' });
     dismissLoading();
     if (this.disposed) return;
     if (id !== undefined) {

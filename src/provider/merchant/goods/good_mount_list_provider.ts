@@ -87,6 +87,7 @@ export class GoodMountListProvider extends UserMixin(ShopMixin(ChangeNotifier)) 
     }
     const ids = this.selection.join(',');
     if ((await this.deps.confirm('确定要挂载商品吗？')) !== true) return;
+    // a refusal leaves everything as it was; 挂载失败 only when the gateway said nothing (the app's rule for an untold refusal)
     const ok = await this.guard.run('mount', () => attempt(() => this.ugcArticleBindSku(ids, this.goodId), '挂载失败'));
     if (this.disposed || ok !== true) return;
     showToast('挂载成功');

@@ -337,6 +337,19 @@ describe('mounting and the way back', () => {
     expect(vm.list.items.find((r) => r.id === 'mc1')?.sku?.subtitle).toBe('现烤可颂');
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['with its reason', { code: 500, msg: '商品已下架', data: null }, ['商品已下架']],
+    ['without a reason', { code: 500, msg: '', data: null }, ['挂载失败']],
+  ])('a refused mount %s keeps the ticks and says one word: the gateway reason, else its own', async (_n, answer, toasts) => {
+    const vm = keep(new GoodMountListProvider('g1', { navigator: fakeNavigator(), confirm: yes }));
+    await settleNet();
+    vm.onSelectedChange('mc3');
+    g.reply('PUT', 'main/ugc/article/bind/sku', answer);
+    await vm.submitMount();
+    expect(vm.selection).toEqual(['mc3']);
+    expect(g.ui.toasts()).toEqual(toasts);
+  });
+
   it('a pull-down searches what the field holds; before any search an untouched field sends no keyword', async () => {
     const vm = keep(new GoodMountListProvider('g1', { navigator: fakeNavigator(), confirm: yes }));
     await settleNet();

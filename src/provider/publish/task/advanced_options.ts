@@ -124,7 +124,7 @@ export const AdvancedOptionsMixin = <T extends Ctor<ChangeNotifier>>(Base: T) =>
       this.partitionChecked = new Map();
       if (how.membersOnly) this._canRead = -1;
       this.notifyListeners();
-      await this.loadPartitions(circleId);
+      await this.loadPartitions(circleId, '选中圈子失败: ');
       if (!this.disposed) this.notifyListeners();
       return true;
     }
@@ -142,8 +142,8 @@ export const AdvancedOptionsMixin = <T extends Ctor<ChangeNotifier>>(Base: T) =>
       await this.loadPartitions(vo.circleId);
     }
 
-    private async loadPartitions(circleId: string | null | undefined): Promise<void> {
-      const list = await attempt(() => this.getCirclePartitions(circleId));
+    private async loadPartitions(circleId: string | null | undefined, failed?: string): Promise<void> {
+      const list = await attempt(() => this.getCirclePartitions(circleId), { log: failed });
       // a later choice owns the list
       if (this.disposed || this.selectedCircle?.id !== circleId) return;
       this.partitions = list ?? undefined;
