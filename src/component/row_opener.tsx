@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressTarget } from './pressable';
 
 /**
  * The part of a row that opens it, as a screen reader reads the row: one button holding the
@@ -7,7 +8,7 @@ import type { ReactNode } from 'react';
  */
 export function RowOpener({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div className="role-group" role="button" tabIndex={0}>
+    <div className="role-group" {...pressTarget()}>
       {children}
     </div>
   );
