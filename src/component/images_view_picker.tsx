@@ -12,6 +12,7 @@ import { resolveImageSource, localSource } from './image_source';
 import { mediaPicker, type MediaPicker } from './media_picker';
 import { UploadTracker, type UploadPickerHandle } from './upload_tracker';
 import { w, cssColor } from './units';
+import { pressable } from './pressable';
 import './images_view_picker.css';
 
 export type TileStatus = 'uploading' | 'done' | 'failed';
@@ -227,7 +228,7 @@ export function ImagesViewPicker({
         );
       })}
       {tiles.current.length < maxCount && (
-        <div role="button" aria-label="添加图片" className="images-picker__add" style={{ width: size, height: size }} onClick={openSource}>
+        <div className="images-picker__add" style={{ width: size, height: size }} {...pressable(openSource, { label: '添加图片' })}>
           {showTips ? (
             <span className={layoutType === 2 ? 'images-picker__tips-col' : 'images-picker__tips-line'}>
               {icon}

@@ -9,6 +9,7 @@ import { CreditGoldView } from './credit_gold_view';
 import { noPromotionText, promotionLineOf, type PromotionLine } from './shop_card_rules';
 import { TagDetailView } from './tag_detail_view';
 import { TagTolvaView } from './tag_tolva_view';
+import { pressable } from '../pressable';
 import './shop_views.css';
 
 export interface ShopCardViewProps {
@@ -70,7 +71,7 @@ export function ShopCardView({ shop, distanceText, showDistance = false, circleI
       circleId: circleId ?? undefined,
     });
   return (
-    <div role="button" className="shop-card" data-shop-id={shop.id ?? ''} onClick={open}>
+    <div className="shop-card" data-shop-id={shop.id ?? ''} {...pressable(open)}>
       <span className="shop-card__logo">
         <CachedAvatarWidget imageUrl={shop.logo ?? ''} size={95} borderRadius={5} placeholder="message_empty" />
       </span>
