@@ -3,6 +3,7 @@ import { PopoverMenu } from '../../../component/popover_menu';
 import { w } from '../../../component/units';
 import type { OrderDetailButtonsModel } from '../../../model/shop/order_detail_buttons_model';
 import { buttonRowOf } from '../../../provider/errand/errand_view_rules';
+import { pressTarget } from '../../../component/pressable';
 import './task_button_view.css';
 
 export interface TaskButtonViewProps {
@@ -31,7 +32,7 @@ export function TaskButtonView({ buttons, onTap, backgroundColor = 'transparent'
             actions={more.map((b, i) => ({ key: String(i), text: <span className="task-buttons__menu-item">{b?.name ?? ''}</span> }))}
             onAction={(a) => onTap(more[Number(a.key)]?.value ?? '')}
           >
-            <span role="button" className="task-buttons__more">
+            <span {...pressTarget()} className="task-buttons__more">
               更多
             </span>
           </PopoverMenu>
