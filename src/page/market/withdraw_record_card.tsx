@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 
 export interface RecordCardProps {
   head: [left: ReactNode, right: ReactNode];
@@ -31,7 +32,7 @@ export function RecordCard(p: RecordCardProps): ReactNode {
         <span>{p.middle[1]}</span>
       </div>
       {p.order ? (
-        <div className="wr-line wr-order" role="link" tabIndex={0} data-testid="order-line" onClick={(e) => (e.stopPropagation(), p.order!.onTap())}>
+        <div className="wr-line wr-order" data-testid="order-line" {...pressable((e) => (e.stopPropagation(), p.order!.onTap()), { role: 'link' })}>
           <span>{p.order.text}</span>
           <img src={assetUrl('arrow_right_d')} alt="" />
         </div>
