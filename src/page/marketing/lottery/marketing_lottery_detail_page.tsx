@@ -25,6 +25,7 @@ import type { MarketingLotteryDetailArgs } from '../../../router/routes/marketin
 import { assetUrl } from '../../../utils/assets';
 import { lotteryDialogs } from './lottery_dialogs';
 import { imageAddress, useStarted } from './lottery_ui';
+import { pressable } from '../../../component/pressable';
 import './lottery_detail.css';
 
 type Vm = MarketingLotteryDetailProvider;
@@ -35,7 +36,7 @@ function Initiator({ vm }: { vm: Vm }): ReactNode {
   const chip = followChipText(vm.interactions.followInfo);
   return (
     <div className="lottery-initiator">
-      <span role="button" tabIndex={0} className="lottery-initiator__who" onClick={() => vm.toInitiatorProfile()}>
+      <span className="lottery-initiator__who" {...pressable(() => vm.toInitiatorProfile())}>
         <AvatarWidget imageUrl={d.createByAvatar} size={40} isCircle />
         <span className="lottery-initiator__name">{d.createByNickName ?? '发起者'}</span>
         <RightOutline />
@@ -288,7 +289,7 @@ function Tabs({ vm }: { vm: Vm }): ReactNode {
     <div className="lottery-tabs">
       <div className="lottery-tabs__bar" role="tablist">
         {TABS.map((t, i) => (
-          <span key={t} role="tab" aria-selected={vm.tabIndex === i} className={vm.tabIndex === i ? 'is-on' : ''} onClick={() => (vm.tabIndex = i)}>
+          <span key={t} className={vm.tabIndex === i ? 'is-on' : ''} {...pressable(() => (vm.tabIndex = i), { role: 'tab', selected: vm.tabIndex === i })}>
             {t}
           </span>
         ))}
