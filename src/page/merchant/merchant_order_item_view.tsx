@@ -5,6 +5,7 @@ import type { ShopOrderItemModel } from '../../model/shop/shop_order_item_model'
 import { amountOr00, cardShowsAccept, merchantStatusText, showsPickCodes } from '../../provider/merchant/merchant_order_rules';
 import { FoldedLines, NumberRow } from '../shop/shop_order/lite_merchant_order_item_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../shop/new_order/order_centre.css';
 import './merchant_orders.css';
 
@@ -24,7 +25,7 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
   const status = merchantStatusText(o);
   if (o.saleType !== 1) {
     return (
-      <div className="lo-card mo-card" role="button" data-testid="merchant-order-card" data-face="pay" onClick={() => onTap(o)}>
+      <div className="lo-card mo-card" data-testid="merchant-order-card" data-face="pay" {...pressable(() => onTap(o))}>
         <div className="lo-row">
           <AvatarWidget imageUrl="" size={28} isCircle placeholder="avatar_normal" />
           <span className="lo-nick">{String(o.userNickName ?? '')}</span>
@@ -44,17 +45,16 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
     );
   }
   return (
-    <div className="lo-card mo-card" role="button" data-testid="merchant-order-card" data-face="goods" onClick={() => onTap(o)}>
+    <div className="lo-card mo-card" data-testid="merchant-order-card" data-face="goods" {...pressable(() => onTap(o))}>
       <div className="lo-row lo-grey">{o.createTime ?? ''}</div>
       <div className="lo-row">
         <span
-          role="button"
           className="lo-row lo-buyer"
           data-testid="card-buyer"
-          onClick={(e) => {
+          {...pressable((e) => {
             stop(e);
             onBuyer(o);
-          }}
+          })}
         >
           <AvatarWidget imageUrl={String(o.userAvatar ?? '')} size={28} isCircle placeholder="avatar_normal" />
           <span className="lo-nick">{String(o.userNickName ?? '')}</span>

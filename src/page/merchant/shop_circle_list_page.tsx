@@ -15,6 +15,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { ShopCircleListArgs } from '../../router/routes/merchant_args';
 import { showToast } from '../../utils/overlay';
 import { formatCount } from '../../utils/time_utils';
+import { pressTarget } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
@@ -38,7 +39,7 @@ function CircleCard({ vm, c }: { vm: ShopCircleListProvider; c: CircleInfoModel 
     <div className="shop-circle-card" data-testid="circle-card" onClick={() => vm.openCircle(c)}>
       <AvatarWidget imageUrl={c.avatarUrl ?? ''} size={64} radius={6} />
       <div className="shop-circle-card__main">
-        <div className="shop-circle-card__name" role="button" tabIndex={0}>
+        <div className="shop-circle-card__name" {...pressTarget()}>
           {c.name ?? ''}
         </div>
         <div className="shop-circle-card__desc">

@@ -15,6 +15,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { ShopDeliveryListArgs } from '../../router/routes/merchant_args';
 import { assetUrl } from '../../utils/assets';
 import { OverlappingAvatars } from './shop_circle_list_page';
+import { pressTarget } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
@@ -54,7 +55,7 @@ function RiderRow({ vm, r }: { vm: ShopDeliveryListProvider; r: DeliveryListMode
     <div className="shop-rider" data-testid="rider" onClick={() => vm.openRider(r)}>
       <AvatarWidget imageUrl={r.avatarId ?? ''} size={48} isCircle />
       <div className="shop-rider__main">
-        <span className="shop-rider__name" role="button" tabIndex={0}>
+        <span className="shop-rider__name" {...pressTarget()}>
           {r.name ?? '骑手昵称名显示'}
         </span>
         <button
