@@ -15,6 +15,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs, SelectArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './mine.css';
 
@@ -23,7 +24,7 @@ export function AddressListPage({ select }: SelectArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new AddressListProvider(select === true, { navigator: nav }));
   const row = (a: AddressItemModel) => (
-    <div className="address-card" role="button" onClick={() => vm.tap(a)}>
+    <div className="address-card" {...pressable(() => vm.tap(a))}>
       <div className="address-card__line">
         <b>{a.address ?? ''}</b>
         <ImageButton
@@ -73,7 +74,7 @@ export function CreateAddressPage({ id }: IdArgs): ReactNode {
     <div className="page-frame address-page" data-page="create_address">
       <CoustomAppbarView title={title} />
       <div className="address-form">
-        <div className="address-form__card address-form__place" role="button" onClick={() => void vm.toPickerAddress()}>
+        <div className="address-form__card address-form__place" {...pressable(() => void vm.toPickerAddress())}>
           <span className="address-form__place-text">{vm.pickedPlace ? (vm.pickedPlace.address ?? '') : '请选择收货地址'}</span>
           <RightOutline />
         </div>
