@@ -31,6 +31,7 @@ import type { SubmitOrderArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { money } from '../../utils/money';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './submit_order_page.css';
 
@@ -65,12 +66,10 @@ function SubmitOrderForm({ item, circleId }: SubmitOrderArgs): ReactNode {
             {[config.deliveryDesc, config.pickUpDesc].map((t, i) => (
               <div
                 key={i}
-                role="tab"
-                aria-selected={vm.tabIndex === i}
                 className={`submit-order__tab${vm.tabIndex === i ? ' submit-order__tab--on' : ''}`}
-                onClick={() => {
+                {...pressable(() => {
                   vm.tabIndex = i as 0 | 1;
-                }}
+                }, { role: 'tab', selected: vm.tabIndex === i })}
               >
                 <span className="submit-order__tab-text">{t ?? ''}</span>
               </div>
@@ -160,12 +159,10 @@ function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): 
             {[rule?.upstairsFee ? `上楼￥${rule.upstairsFee}` : '上楼', '不上楼'].map((t, i) => (
               <span
                 key={i}
-                role="radio"
-                aria-checked={vm.upFlow === i}
                 className={`submit-order__pill${vm.upFlow === i ? ' submit-order__pill--on' : ''}`}
-                onClick={() => {
+                {...pressable(() => {
                   vm.upFlow = i as 0 | 1;
-                }}
+                }, { role: 'radio', checked: vm.upFlow === i })}
               >
                 {t}
               </span>
@@ -202,7 +199,7 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
         </div>
       ))}
       {skus.length >= 3 && !vm.expand && (
-        <div role="button" className="submit-order__more" onClick={() => vm.unfold()}>
+        <div className="submit-order__more" {...pressable(() => vm.unfold())}>
           更多商品
         </div>
       )}
@@ -212,7 +209,7 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
           {vm.figuresState === 'failed' ? (
             <span>
               加载失败
-              <span role="button" className="submit-order__link" onClick={() => vm.retryDefaultFee()}>
+              <span className="submit-order__link" {...pressable(() => vm.retryDefaultFee())}>
                 重试
               </span>
             </span>
@@ -257,7 +254,7 @@ function GroupPriceLink({ vm }: { vm: SubmitOrderProvider }): ReactNode {
   const lines = groupPricedLines(vm.item);
   if (lines.length === 0) return <span>立即查看</span>;
   return (
-    <span role="button" tabIndex={0} className="submit-order__link" onClick={() => sheet((close) => <GroupPriceSheet lines={lines} close={close} />, 'group-price-sheet')}>
+    <span className="submit-order__link" {...pressable(() => sheet((close) => <GroupPriceSheet lines={lines} close={close} />, 'group-price-sheet'))}>
       立即查看
     </span>
   );
@@ -317,7 +314,7 @@ function SheetHead({ title, close }: { title: string; close: () => void }): Reac
     <div className="submit-sheet__head">
       <span />
       <b>{title}</b>
-      <CloseOutline role="button" aria-label="关闭" onClick={close} />
+      <CloseOutline {...pressable(close, { label: '关闭' })} />
     </div>
   );
 }
@@ -337,7 +334,7 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
       <div className="submit-sheet__wheels">
         <div className="submit-sheet__days">
           {PICKUP_DAY_NAMES.map((n, i) => (
-            <div key={n} role="button" className={i === day ? 'submit-sheet__on' : ''} onClick={() => setDay(i)}>
+            <div key={n} className={i === day ? 'submit-sheet__on' : ''} {...pressable(() => setDay(i))}>
               {n}
             </div>
           ))}
@@ -384,12 +381,11 @@ function WindowSheet({ vm, today, close }: { vm: SubmitOrderProvider; today: str
           {vm.deliveryFeeList.map((r, k) => (
             <div
               key={r.deliveryRuleId ?? k}
-              role="button"
               className={k === vm.selectFeeIndex ? 'submit-sheet__on' : ''}
-              onClick={() => {
+              {...pressable(() => {
                 vm.chooseRule(k);
                 close();
-              }}
+              })}
             >
               {`${r.startTime ?? ''}-${r.endTime ?? ''}(配送约￥${r.deliveryFee ?? ''})`}
               {k === vm.selectFeeIndex && <img src={assetUrl('sure')} alt="" />}
@@ -421,7 +417,7 @@ function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppN
     <>
       <div className="submit-sheet__head">
         <b>选择陶瓦果使用</b>
-        <CloseOutline role="button" aria-label="关闭" onClick={close} />
+        <CloseOutline {...pressable(close, { label: '关闭' })} />
       </div>
       <div className="submit-sheet__balance">
         <img src={assetUrl('orange_icon')} alt="" />
@@ -443,12 +439,11 @@ function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppN
               <span className={r.enabled ? 'submit-order__red' : ''}>{tail}</span>
               {r.kind !== 2 && (
                 <span
-                  role="link"
                   className="submit-order__red submit-sheet__get"
-                  onClick={(e) => {
+                  {...pressable((e) => {
                     e.stopPropagation();
                     void nav.push('/tolva_detail', { index: 0, tabIndex: r.kind });
-                  }}
+                  }, { role: 'link' })}
                 >
                   去获取
                 </span>

@@ -11,6 +11,7 @@ import type { WaitVerificationCodeArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { showInfoDialog } from '../../component/dialogs/dialog_utils';
 import { GoodsLines, SavingsBox } from './shop_order_views';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -52,7 +53,7 @@ export function WaitVerificationCodePage({ code }: WaitVerificationCodeArgs): Re
             </section>
             <section className="so-card" data-testid="order-info">
               <div className="so-card__title">订单信息</div>
-              <div role="button" className="so-user" onClick={() => vm.openBuyer()}>
+              <div className="so-user" {...pressable(() => vm.openBuyer())}>
                 <AvatarWidget imageUrl={o.userAvatar} size={36} isCircle placeholder="message_empty" />
                 <span className="so-user__name">{o.userNickName ?? ''}</span>
                 <span className="so-grey">›</span>

@@ -29,6 +29,7 @@ import {
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
+import { pressable } from '../../../component/pressable';
 import '../../../component/sheets/sheets.css';
 import '../../../styles/page_frame.css';
 import './buy_agent_setting_page.css';
@@ -46,10 +47,10 @@ function RoleSheet({ vm, visible, afterClose, close }: { vm: Vm; visible: boolea
       <div className="sheet-panel buy-agent-sheet" data-sheet="role">
         <div className="buy-agent-sheet__head">
           请选择
-          <CloseOutline className="buy-agent-sheet__close" role="button" aria-label="关闭" onClick={() => close()} />
+          <CloseOutline className="buy-agent-sheet__close" {...pressable(() => close(), { label: '关闭' })} />
         </div>
         {roles.map((r) => (
-          <div key={r} role="button" tabIndex={0} aria-pressed={r === pending} className={`buy-agent-sheet__row${r === pending ? ' is-on' : ''}`} onClick={() => setPending(r)}>
+          <div key={r} aria-pressed={r === pending} className={`buy-agent-sheet__row${r === pending ? ' is-on' : ''}`} {...pressable(() => setPending(r))}>
             <span>{roleLabelOf(vm.roleLabels, r)}</span>
             {r === pending && <CheckOutline className="buy-agent-sheet__check" />}
           </div>
@@ -71,7 +72,7 @@ function showRoleSheet(vm: Vm): void {
 
 function RoleSelector({ vm }: { vm: Vm }): ReactNode {
   return (
-    <div className="buy-agent-role" role="button" tabIndex={0} data-testid="role-row" onClick={() => showRoleSheet(vm)}>
+    <div className="buy-agent-role" data-testid="role-row" {...pressable(() => showRoleSheet(vm))}>
       <span className="buy-agent-role__label">当前角色：</span>
       <span className="buy-agent-role__value">{roleLabelOf(vm.roleLabels, vm.currentRole)}</span>
       <img className="buy-agent-role__arrow" src={assetUrl('arrow_right_d')} alt="" />
@@ -151,7 +152,7 @@ function RunnerTab({ vm }: { vm: Vm }): ReactNode {
           const on = t.value === vm.deliveryStatus;
           const count = vm.badgeOf(t.value);
           return (
-            <div key={t.value} role="tab" aria-selected={on} tabIndex={0} data-tab={t.value} className={`buy-agent-tab${on ? ' is-on' : ''}`} onClick={() => void vm.changeDeliveryStatus(t.value)}>
+            <div key={t.value} data-tab={t.value} className={`buy-agent-tab${on ? ' is-on' : ''}`} {...pressable(() => void vm.changeDeliveryStatus(t.value), { role: 'tab', selected: on })}>
               <Badge content={count > 0 ? String(count) : null} style={{ '--right': '-10px', '--top': '2px' }}>
                 <span>{t.label}</span>
               </Badge>
@@ -252,7 +253,7 @@ function TimeChip({ text, label, onTap }: { text: string; label: string; onTap: 
 
 function StatusOption({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }): ReactNode {
   return (
-    <button type="button" role="radio" aria-checked={on} className={`buy-agent-option${on ? ' is-on' : ''}`} onClick={onTap}>
+    <button type="button" className={`buy-agent-option${on ? ' is-on' : ''}`} {...pressable(onTap, { role: 'radio', checked: on })}>
       <span>{label}</span>
       <span className="buy-agent-option__mark" />
     </button>
@@ -285,7 +286,7 @@ function StoreOwnerTab({ vm }: { vm: Vm }): ReactNode {
         <div className="buy-agent-store__explain">{shopStatusExplain(vm.shopOpenStatus)}</div>
         <div className="buy-agent-store__row">
           <span className="buy-agent-store__title">营业地址</span>
-          <span className="buy-agent-store__place" role="button" tabIndex={0} data-testid="shop-location" onClick={() => void vm.pickLocation()}>
+          <span className="buy-agent-store__place" data-testid="shop-location" {...pressable(() => void vm.pickLocation())}>
             <img src={assetUrl('shop_location_icon')} alt="" className="buy-agent-store__icon" />
             <span className="buy-agent-store__address">{vm.shopLocation ?? '点击选择营业地址'}</span>
             <img src={assetUrl('arrow_right_d')} alt="" className="buy-agent-store__arrow" />
