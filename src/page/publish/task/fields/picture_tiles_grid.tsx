@@ -9,6 +9,7 @@ import type { PictureTiles } from '../../../../provider/publish/task/picture_til
 import { albumPermission } from '../../../../service/permission_utils';
 import { assetUrl } from '../../../../utils/assets';
 import { createLogger } from '../../../../utils/logger';
+import { pressable } from '../../../../component/pressable';
 import '../../../../component/images_view_picker.css';
 import './task_form_fields.css';
 
@@ -57,7 +58,7 @@ export function PictureTilesGrid({ tiles, addTile, onAdd, onDelete, onOpen }: Pi
   });
   if (tiles.canAdd) {
     cells.push(
-      <div key="add" role="button" tabIndex={0} aria-label="添加图片" className="images-picker__add task-field__add-tile" onClick={onAdd ?? (() => pickAlbumPictures(tiles))}>
+      <div key="add" className="images-picker__add task-field__add-tile" {...pressable(onAdd ?? (() => pickAlbumPictures(tiles)), { label: '添加图片' })}>
         {addTile ?? <img src={assetUrl('img_add_icon')} alt="" />}
       </div>,
     );
