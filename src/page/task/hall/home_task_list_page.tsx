@@ -6,6 +6,7 @@ import { useBackClose, useNavigator } from '../../../router/navigator_view';
 import { HomeTaskListProvider } from '../../../provider/task/hall/home_task_list_provider';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskHallBar, TaskRow } from './task_hall_bar';
+import { pressable } from '../../../component/pressable';
 import './task_hall.css';
 
 
@@ -60,7 +61,7 @@ export function HomeTaskListPage(): ReactNode {
       {vm.showTaskTypeMenu && menuTop !== undefined && vm.taskTypeList && vm.taskTypeList.length > 0 && (
         <div className="task-hall__menu" style={{ top: menuTop }} data-testid="hall-type-menu">
           {vm.taskTypeList.map((t, i) => (
-            <div key={t.id ?? `all${i}`} role="button" className={`task-hall__menu-row${i === vm.taskTypeIndex ? ' is-on' : ''}`} onClick={() => vm.chooseTaskType(i)}>
+            <div key={t.id ?? `all${i}`} className={`task-hall__menu-row${i === vm.taskTypeIndex ? ' is-on' : ''}`} {...pressable(() => vm.chooseTaskType(i))}>
               {t.taskClassify ?? ''}
             </div>
           ))}

@@ -18,6 +18,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { assetUrl } from '../../../utils/assets';
 import { showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
+import { pressable } from '../../../component/pressable';
 import '../../../component/images_view_picker.css';
 import './recruitment_application_sheet.css';
 
@@ -91,7 +92,7 @@ function ApplyPictures({ state }: { state: RecruitmentApplyState }): ReactNode {
   });
   if (state.canAdd) {
     tiles.push(
-      <div key="add" role="button" aria-label="添加图片" className="images-picker__add" onClick={() => void albumTilePermission(() => void pickFromAlbum(state))}>
+      <div key="add" className="images-picker__add" {...pressable(() => void albumTilePermission(() => void pickFromAlbum(state)), { label: '添加图片' })}>
         <img src={assetUrl('img_add_icon')} alt="" className="recruit-apply__add-icon" />
       </div>,
     );

@@ -7,6 +7,7 @@ import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { MinePublishTaskAllProvider } from '../../../provider/task/my_tasks/mine_publish_task_all_provider';
 import { cardButtons, cardRoute, orderStatusLabel, publisherName } from '../../../provider/task/my_tasks/my_tasks_rules';
 import { useNavigator } from '../../../router/navigator_view';
+import { pressTarget } from '../../../component/pressable';
 
 const COVER_PADDING = { top: 10, right: 5, bottom: 5 };
 const stop = (e: MouseEvent): void => e.stopPropagation();
@@ -47,7 +48,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
                   if (b) vm.onButton(row, b.value, b.label);
                 }}
               >
-                <span className="task-order-card__more" role="button">
+                <span className="task-order-card__more" {...pressTarget()}>
                   更多
                 </span>
               </PopoverMenu>
