@@ -9,6 +9,7 @@ import { assetUrl } from '../../utils/assets';
 import { ossPublicUrl } from '../../env/env_config';
 import type { FqvRecordDetailShareStatisticsRecordsModel } from '../../model/tolva/fqv_record_detail_model';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -90,7 +91,7 @@ export function TolvaItemDetailPage({ item }: TolvaItemDetailArgs): ReactNode {
             <InfoRow label="备注" value={r.describeInfo} />
           </div>
           {s && (
-            <div role="button" tabIndex={0} className="share-intro-link" data-testid="share-intro" onClick={() => vm.setIntro(true)}>
+            <div className="share-intro-link" data-testid="share-intro" {...pressable(() => vm.setIntro(true))}>
               了解共享增长介绍
               <img src={ossPublicUrl('static/images/cert/fisco.png')} alt="" />
             </div>
@@ -101,7 +102,7 @@ export function TolvaItemDetailPage({ item }: TolvaItemDetailArgs): ReactNode {
       {vm.introShown && (
         <div className="tolva-overlay" data-testid="intro-overlay" onClick={() => vm.setIntro(false)}>
           <img className="tolva-overlay__intro" src={ossPublicUrl('static/images/fruit/share_dialog_introduce_new.png')} alt="" />
-          <span role="button" className="tolva-overlay__ring" aria-label="关闭" onClick={() => vm.setIntro(false)} />
+          <span className="tolva-overlay__ring" {...pressable(() => vm.setIntro(false), { label: '关闭' })} />
         </div>
       )}
     </div>
