@@ -6,6 +6,7 @@ import { PartnerWithdrawProvider, WITHDRAW_RULES } from '../../provider/wallet/p
 import { amountSubmittable } from '../../provider/wallet/wallet_rules';
 import { useNavigator, useRouteArgs } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -54,7 +55,7 @@ export function PartnerWithdrawPage(): ReactNode {
             </label>
             <div className="partner-withdraw__line partner-withdraw__line--start">
               <span>{`可提现金额：￥${vm.availableAmount}，`}</span>
-              <span role="button" tabIndex={0} className="partner-withdraw__all" onClick={() => vm.allWithdraw()}>
+              <span className="partner-withdraw__all" {...pressable(() => vm.allWithdraw())}>
                 全部提现
               </span>
             </div>
@@ -66,7 +67,7 @@ export function PartnerWithdrawPage(): ReactNode {
         </div>
       </div>
       <div className="page-frame__bottom partner-withdraw__bar">
-        <div role="button" tabIndex={0} className="partner-withdraw__record" onClick={() => vm.onRecord()}>
+        <div className="partner-withdraw__record" {...pressable(() => vm.onRecord())}>
           <img src={assetUrl('auth_detail_icon')} alt="" />
           查看明细
         </div>

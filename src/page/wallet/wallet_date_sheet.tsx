@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { DatePickerView, Popup } from 'antd-mobile';
 import { openModal } from '../../router/modal_host';
 import { chineseDate, pickRange } from '../../provider/wallet/wallet_rules';
+import { pressable } from '../../component/pressable';
 
 const EARLIEST = new Date(2017, 0, 1);
 const DAY_MS = 86400000;
@@ -14,7 +15,7 @@ function DateRangeSheet(p: { start: Date; end: Date; onCancel: () => void; onCon
   const later = new Date(now.getTime() + 365 * DAY_MS);
   const max = later.getFullYear() > now.getFullYear() ? new Date(now.getFullYear(), 11, 31) : later;
   const box = (which: 'start' | 'end') => (
-    <div role="button" tabIndex={0} data-testid={`range-${which}`} className={`wallet-range__box${editing === which ? ' is-on' : ''}`} onClick={() => setEditing(which)}>
+    <div data-testid={`range-${which}`} className={`wallet-range__box${editing === which ? ' is-on' : ''}`} {...pressable(() => setEditing(which))}>
       {chineseDate(range[which])}
     </div>
   );
@@ -67,14 +68,11 @@ export function showOptionSheet(labels: readonly string[], selected: number, onP
         {labels.map((l, i) => (
           <div
             key={l}
-            role="option"
-            aria-selected={i === selected}
-            tabIndex={0}
             className={`wallet-options__item${i === selected ? ' is-on' : ''}`}
-            onClick={() => {
+            {...pressable(() => {
               c.close();
               onPick(i);
-            }}
+            }, { role: 'option', selected: i === selected })}
           >
             {l}
           </div>
