@@ -357,7 +357,7 @@ function ReplyQuote({ reply, unfolded }: { reply: CommentListCommentsModel; unfo
     setOpen(!open);
   };
   return (
-    <div role={foldable ? 'button' : undefined} className="comment-quote" onClick={toggle}>
+    <div className="comment-quote" {...pressable(foldable && toggle)}>
       <div ref={line} className={`comment-quote__text${open ? '' : ' comment-quote__text--one-line'}`}>
         {text}
       </div>

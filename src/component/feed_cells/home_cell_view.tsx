@@ -31,7 +31,7 @@ import {
 } from './feed_cell_rules';
 import { TALK_CHIP, TOPIC_CHIP, cellText } from './feed_cell_text';
 import { assertNever } from '../../utils/assert_never';
-import { pressable } from '../pressable';
+import { pressable, keepTaps } from '../pressable';
 import './feed_cells.css';
 
 export interface HomeCellViewProps {
@@ -117,7 +117,7 @@ export const HomeCellView = memo(function HomeCellView(p: HomeCellViewProps): Re
         <CellMedia item={it} nav={nav} host={host} />
         {it.themeGroupVO && <GroupBlock item={it} />}
         <div className="feed-cell__counts">
-          <span className="feed-cell__reads" onClick={stop(() => undefined)}>
+          <span className="feed-cell__reads" {...keepTaps}>
             浏览{it.uid?.readCount ? it.uid.readCount : 0}
           </span>
           <span className="feed-cell__acts">

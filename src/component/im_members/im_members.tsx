@@ -10,7 +10,7 @@ import type { PrivateMessageItemModel } from '../../model/im/private_message_ite
 import { groupOf } from '../../provider/chat/hub/conversation_rules';
 import { highlightPieces, identityTag, textOf } from './member_rules';
 import { GroupRoleTagWidget } from '../circle/circle_cards';
-import { pressable, pressTarget } from '../pressable';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../pressable';
 import './im_members.css';
 
 function RoleTag({ identity }: { identity: unknown }): ReactNode {
@@ -80,16 +80,16 @@ export function GroupMemberItemWidget(p: GroupMemberItemWidgetProps): ReactNode 
   const picking = p.showCheckbox === true || p.showRadio === true;
   const name = <span className="sr-only">{textOf(p.member.nickName)}</span>;
   return (
-    <div className="member-row" role={picking ? undefined : 'button'} tabIndex={picking ? undefined : 0} onClick={p.onTap}>
+    <div className="member-row" {...(picking ? tapsWithin(p.onTap) : pressable(p.onTap))}>
       {p.showCheckbox && (
-        <span onClick={(e) => e.stopPropagation()}>
+        <span {...keepTaps}>
           <Checkbox checked={!!p.selected} onChange={(v) => p.onCheckChanged?.(v)}>
             {name}
           </Checkbox>
         </span>
       )}
       {p.showRadio && (
-        <span onClick={(e) => e.stopPropagation()}>
+        <span {...keepTaps}>
           <Radio checked={!!p.selected} onChange={() => p.onRadioChanged?.()}>
             {name}
           </Radio>
@@ -108,7 +108,7 @@ export function ContactsListItemWidget({ contact, keyword, onMore }: { contact: 
   const name = contact.displayName;
   return (
     // the name is the row's button for a screen reader; "更多" stands beside it
-    <div className="member-row" onClick={() => void nav.push('/user_info', { id: textOf(contact.userId) })}>
+    <div className="member-row" {...tapsWithin(() => void nav.push('/user_info', { id: textOf(contact.userId) }))}>
       <CachedAvatarWidget imageUrl={textOf(contact.avatar)} isCircle radius={24} />
       <span className="member-row__name member-row__name--bold" {...pressTarget()}>
         {highlightPieces(name, keyword).map((piece, i) => (

@@ -34,6 +34,7 @@ import {
 } from '../../component/dialogs/dialog_utils';
 import { showCommentText } from '../../component/comments/comment_text_sheet';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
+import { pressable } from '../../component/pressable';
 import './component_gallery_page.css';
 
 export function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
@@ -87,7 +88,9 @@ export function ComponentGalleryPage(): ReactNode {
             <CachedAvatarWidget isCircle radius={22} placeholder="avatar_normal" />
             <CachedAvatarWidget size={44} borderRadius={6} />
             <PicWidget width={70} height={44} radius={2.5} />
-            <ImageCheckbox selected={checked} onTap={() => setChecked((v) => !v)} />
+            <span {...pressable(() => setChecked((v) => !v), { role: 'checkbox', checked, label: '选中' })}>
+              <ImageCheckbox selected={checked} />
+            </span>
           </div>
           <CachedNetworkImageView height={60} placeholderColor="#E5E5E5" />
         </Section>
