@@ -28,9 +28,12 @@ export function LoginPage({ popPage }: LoginArgs): ReactNode {
       <PillField icon="login_phone" value={vm.phone} onChange={(v) => vm.setPhone(v)} placeholder="请输入帐号或手机号" type="tel" inputMode="tel" maxLength={11} />
       <CodeField icon="login_pass" value={vm.code} onChange={(v) => vm.setCode(v)} buttonText={vm.timeNum} onRequestCode={() => void vm.getVerifyCode()} />
       <div className="login-page__agree">
-        <img className="login-page__check" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="我已阅读并同意" {...pressable(flip, { role: 'checkbox', label: '我已阅读并同意', checked: vm.agree })} />
+        {/* the box and its words are one check box, named by the words */}
+        <span className="login-page__agree-box" {...pressable(flip, { role: 'checkbox', checked: vm.agree })}>
+          <img className="login-page__check" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" />
+          我已阅读并同意
+        </span>
         <span>
-          <span onClick={flip}>我已阅读并同意</span>
           <span className="login-page__link" {...pressable(() => openWeb(settings.userAgreementUrl, '用户协议'), { role: 'link' })}>
             《用户协议》
           </span>
