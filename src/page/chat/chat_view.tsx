@@ -20,6 +20,7 @@ import type { RouteTarget } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { assertNever } from '../../utils/assert_never';
 import { copyWithToast } from '../../component/copy_icon';
+import { backdropTap } from '../../component/pressable';
 import './chat_page.css';
 
 // rows this close to the oldest end start loading the next page
@@ -114,10 +115,10 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
       data-testid="chat-list"
       data-rows={all.length}
       data-has-more={String(hasMore)}
-      onClick={() => {
+      {...backdropTap(() => {
         vm.setPanelType('none');
         (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      })}
     >
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
         {items.map((it) => {

@@ -66,12 +66,7 @@ export function ChatGroupInfoPage({ groupId }: GroupIdArgs): ReactNode {
             转让群主
           </div>
         )}
-        <div
-          className={`grp-card grp-center ${vm.isExiting ? 'grp-grey' : 'grp-red'}`}
-          role="button"
-          aria-disabled={vm.isExiting}
-          onClick={() => vm.confirmExit()}
-        >
+        <div className={`grp-card grp-center ${vm.isExiting ? 'grp-grey' : 'grp-red'}`} {...pressable(() => vm.confirmExit(), { disabled: vm.isExiting })}>
           {vm.isExiting ? '正在退出...' : '退出群聊'}
         </div>
       </div>
