@@ -21,7 +21,7 @@ function Mark({ on, round }: { on: boolean; round?: boolean }): ReactNode {
 
 function Option({ o, round }: { o: RuleOption; round?: boolean }): ReactNode {
   return (
-    <div className="advanced__option" role={round ? 'radio' : 'checkbox'} tabIndex={0} aria-checked={o.selected} aria-label={o.title} onClick={o.onTap}>
+    <div className="advanced__option" {...pressable(o.onTap, { role: round ? 'radio' : 'checkbox', checked: o.selected, label: o.title })}>
       <span>
         {o.title}
         {o.note ? <span className="advanced__note"> {o.note}</span> : null}

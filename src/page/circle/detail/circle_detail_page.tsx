@@ -27,7 +27,7 @@ import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { showTaskCategoryBottomSheet } from '../../publish/task/publish_option_bottom_sheet';
 import { SchoolHotStrip } from './school_hot_strip';
 import { ImageButton } from '../../../component/image_button';
-import { pressable } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_detail_page.css';
 
@@ -46,8 +46,8 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
   const d = vm.circleDetail;
   const qr = () => void nav.push('/circle_qrcode', { circleId: vm.circleId });
   return (
-    <section className="circle-head" onClick={() => void vm.toInfoEvent()}>
-      <div className="circle-head__title" onClick={(e) => e.stopPropagation()}>
+    <section className="circle-head" {...tapsWithin(() => void vm.toInfoEvent())}>
+      <div className="circle-head__title" {...keepTaps}>
         <LeftOutline className="circle-head__icon" {...pressable(() => nav.pop(), { label: '返回' })} />
         <span className="circle-head__name-title">圈子详情</span>
         <ImageButton label="圈子二维码" className="circle-head__icon" src={assetUrl('circle_detail_qrcode')} onClick={qr} />
@@ -56,12 +56,13 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
         <AvatarWidget imageUrl={d?.avatarUrl ?? ''} size={56} radius={10} placeholder="message_empty" />
         <div className="circle-head__text">
           <div className="circle-head__name">
-            <span className="circle-head__name-text">{d?.name || '圈子'}</span>
+            {/* the head opens the circle's information; its name is the part a keyboard presses */}
+            <span className="circle-head__name-text" {...pressTarget()}>{d?.name || '圈子'}</span>
             <ImageButton label="圈子二维码" className="circle-head__qr" src={assetUrl('circle_detail_qrcode')} onClick={(e) => (e.stopPropagation(), qr())} />
           </div>
           <div className="circle-head__stats">{statsText(d?.circleNumber ?? 0, d?.publishCount ?? 0, d?.distanceDesc)}</div>
         </div>
-        <div className="circle-head__side" onClick={(e) => e.stopPropagation()}>
+        <div className="circle-head__side" {...keepTaps}>
           <span className={`circle-head__cert${d?.isCertificate === true ? ' circle-head__cert--on' : ''}`} {...pressable(() => vm.openCertification())}>
             {d?.isCertificate === true ? '已认证' : '未认证'}
           </span>
@@ -75,7 +76,7 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
         </div>
       </div>
       {vm.toolFeatures.length > 0 ? (
-        <div className="circle-head__tools" onClick={(e) => e.stopPropagation()}>
+        <div className="circle-head__tools" {...keepTaps}>
           {vm.toolFeatures.map((f, i) => (
             <div key={f.id ?? i} className="circle-head__tool" {...pressable(() => vm.toSubPage(f))}>
               <AvatarWidget imageUrl={f.icon ?? ''} size={32} radius={8} placeholder="message_empty" />
@@ -84,7 +85,7 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
           ))}
         </div>
       ) : null}
-      <div onClick={(e) => e.stopPropagation()}>
+      <div {...keepTaps}>
         <SchoolHotStrip vm={vm} />
       </div>
     </section>

@@ -155,12 +155,7 @@ export function CircleToolsApplyPage({ circleId }: CircleIdArgs): ReactNode {
                       )}
                     </span>
                     {s.pill && (
-                      <span
-                        role={s.pill.action ? 'button' : undefined}
-                        tabIndex={s.pill.action ? 0 : undefined}
-                        className={`tools-pill tools-pill--${s.pill.tone}`}
-                        onClick={s.pill.action ? () => vm.showConfirmDialog(t.featureType ?? 0) : undefined}
-                      >
+                      <span className={`tools-pill tools-pill--${s.pill.tone}`} {...pressable(s.pill.action ? () => vm.showConfirmDialog(t.featureType ?? 0) : undefined)}>
                         {s.pill.text}
                       </span>
                     )}
