@@ -10,7 +10,7 @@ import { BtnView } from '../../../component/btn_view';
 import { openModal } from '../../../router/modal_host';
 import { w } from '../../../component/units';
 import { assetUrl } from '../../../utils/assets';
-import { pressable } from '../../../component/pressable';
+import { pressable, keepTaps } from '../../../component/pressable';
 import '../../publish/publish_pages.css';
 
 const clear = { background: 'transparent' } as const;
@@ -76,13 +76,13 @@ function AdvancedSheet({ vm, onClose }: { vm: ContentEditProvider; onClose: () =
         )}
         <div className="advanced-sheet__row" {...pressable(() => vm.toggleAnonymous())}>
           <span className="advanced-sheet__title">匿名发布</span>
-          <span onClick={stop}>
+          <span {...keepTaps}>
             <Switch checked={vm.isAnonymous} onChange={() => vm.toggleAnonymous()} aria-label="匿名发布" />
           </span>
         </div>
         <div className="advanced-sheet__row" {...pressable(() => vm.toggleEvaluation())}>
           <span className="advanced-sheet__title">测评</span>
-          <span onClick={stop}>
+          <span {...keepTaps}>
             <Switch checked={vm.isEvaluation} onChange={() => vm.toggleEvaluation()} aria-label="测评" />
           </span>
         </div>

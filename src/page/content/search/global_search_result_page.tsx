@@ -33,7 +33,7 @@ import { assetUrl } from '../../../utils/assets';
 import '../../../styles/page_frame.css';
 import '../../task/hall/task_hall.css';
 import { assertNever } from '../../../utils/assert_never';
-import { pressable, pressTarget } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin, backdropTap } from '../../../component/pressable';
 import './search.css';
 
 type Vm = GlobalSearchResultProvider;
@@ -103,7 +103,7 @@ function CircleRow({ vm, c }: { vm: Vm; c: CircleInfoModel }): ReactNode {
   return (
     // the row opens the circle; its name is the opening part a screen reader finds, and the
     // action button stands beside it, not inside a button
-    <div className="gresult__circle" onClick={() => vm.openCircle(c)}>
+    <div className="gresult__circle" {...tapsWithin(() => vm.openCircle(c))}>
       <AvatarWidget imageUrl={c.avatarUrl} size={65} radius={8} />
       <div className="gresult__circle-text">
         <div className="gresult__circle-name" {...pressTarget()}>
@@ -162,7 +162,7 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
             );
           }}
         />
-        {vm.price.isOpen && <div className="gresult__dim" data-testid="price-dim" onClick={() => vm.price.close()} />}
+        {vm.price.isOpen && <div className="gresult__dim" data-testid="price-dim" {...backdropTap(() => vm.price.close())} />}
       </div>
       {AreaSelectorWidget.buildDimOverlay(anchor, host, vm.area)}
       {AreaSelectorWidget.buildAreaDropdownMenu(host, anchor, () => void vm.handleLocationClick(), vm.area, { onConfirm: () => void vm.onRefreshForTab(ResultTab.task) })}
