@@ -34,7 +34,7 @@ function Option(p: { text: string; enabled: boolean; on: boolean; onTap?: () => 
   const head = at > 0 ? p.text.slice(0, at + 2) : p.text;
   const tail = at > 0 ? p.text.slice(at + 2) : '';
   return (
-    <div role="radio" aria-checked={p.on} aria-disabled={!p.enabled} tabIndex={0} className={`errand-option${p.enabled ? '' : ' is-off'}`} data-testid={p.testId} onClick={p.enabled ? p.onTap : undefined}>
+    <div className={`errand-option${p.enabled ? '' : ' is-off'}`} data-testid={p.testId} {...pressable(p.onTap, { role: 'radio', checked: p.on, disabled: !p.enabled })}>
       <span className="errand-option__text">
         <span className="errand-option__head">{head}</span>
         {tail ? <span className="errand-option__tail">{tail}</span> : null}

@@ -68,16 +68,15 @@ function TimeSheet({ offer, onChoose, onClose }: { offer: TimeOffer; onChoose: (
           {rows.map((r, i) => (
             <div
               key={`${sel.day}-${r.label}-${i}`}
-              role="option"
-              aria-selected={i === sel.row}
-              aria-disabled={r.disabled}
               className={`errand-time__row${i === sel.row ? ' is-on' : ''}${r.disabled ? ' is-off' : ''}`}
-              onClick={() => {
-                if (r.disabled) return;
-                setSel({ day: sel.day, row: i });
-                onChoose(r.choose());
-                onClose();
-              }}
+              {...pressable(
+                () => {
+                  setSel({ day: sel.day, row: i });
+                  onChoose(r.choose());
+                  onClose();
+                },
+                { role: 'option', selected: i === sel.row, disabled: r.disabled },
+              )}
             >
               <span>{r.label}</span>
               {i === sel.row ? <img src={assetUrl('sure')} alt="" /> : null}

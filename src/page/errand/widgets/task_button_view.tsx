@@ -3,7 +3,7 @@ import { PopoverMenu } from '../../../component/popover_menu';
 import { w } from '../../../component/units';
 import type { OrderDetailButtonsModel } from '../../../model/shop/order_detail_buttons_model';
 import { buttonRowOf } from '../../../provider/errand/errand_view_rules';
-import { pressTarget } from '../../../component/pressable';
+import { pressTarget, keepTaps } from '../../../component/pressable';
 import './task_button_view.css';
 
 export interface TaskButtonViewProps {
@@ -25,7 +25,7 @@ export function TaskButtonView({ buttons, onTap, backgroundColor = 'transparent'
     <div className={`task-buttons${filled ? ' task-buttons--filled' : ''}`} style={{ background: backgroundColor, padding: w(padding) }} data-testid={testId}>
       {more.length > 0 ? (
         // "更多" and its menu keep their taps: a card around the row opens on any other tap
-        <span className="task-buttons__more-host" onClick={(e) => e.stopPropagation()}>
+        <span className="task-buttons__more-host" {...keepTaps}>
           <PopoverMenu
             trigger="click"
             placement="top-start"
