@@ -35,9 +35,9 @@ export function SendEvidencePage(): ReactNode {
           <span className="send-evidence__tile-sub">一拍存证 真实有效</span>
         </div>
       </div>
-      <div className="send-evidence__consent">
-        <img className="send-evidence__check" src={assetUrl(select ? 'sure' : 'unselect')} alt="同意法律告知书" {...pressable(open, { role: 'checkbox', label: '同意法律告知书', checked: select })} />
-        <span onClick={open}>
+      <div className="send-evidence__consent" {...pressable(open, { role: 'checkbox', checked: select })}>
+        <img className="send-evidence__check" src={assetUrl(select ? 'sure' : 'unselect')} alt="" />
+        <span>
           我已审慎阅读、充分理解并同意<span className="send-evidence__link">《法律告知书》</span>
         </span>
       </div>
