@@ -58,8 +58,10 @@ export function MarketEnterPage({ type, circleId }: MarketEnterArgs): ReactNode 
             </span>
           </FormRow>
           <div className="shop-agree">
-            <img src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="同意规则" {...pressable(() => (vm.agree = !vm.agree), { role: 'checkbox', label: '同意规则', checked: vm.agree })} />
-            <span onClick={() => (vm.agree = !vm.agree)}>我已审慎阅读、充分理解并同意</span>
+            <span className="shop-agree__box" {...pressable(() => (vm.agree = !vm.agree), { role: 'checkbox', label: '同意规则', checked: vm.agree })}>
+              <img src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" />
+              我已审慎阅读、充分理解并同意
+            </span>
             <span className="shop-agree__link" {...pressable(() => void nav.push('/web', undefined, { url: rulesUrl(), title: '入驻规则' }), { role: 'link' })}>
               《入驻规则》
             </span>

@@ -10,7 +10,7 @@ import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { MarketWithdrawListArgs } from '../../router/routes/market_args';
 import { assetUrl } from '../../utils/assets';
 import { RecordCard } from './withdraw_record_card';
-import { pressable } from '../../component/pressable';
+import { pressable, backdropTap } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './withdraw.css';
 
@@ -80,7 +80,7 @@ export function MarketWithdrawListPage({ sourceType }: MarketWithdrawListArgs): 
         </div>
         {vm.showTipsView ? (
           <>
-            <div className="wr-dim" data-testid="kind-dim" onClick={() => vm.setShowTipsView(false)} />
+            <div className="wr-dim" data-testid="kind-dim" {...backdropTap(() => vm.setShowTipsView(false))} />
             <div className="wr-kinds" role="listbox" data-testid="kind-list">
               {RECORD_KINDS.map((k, i) => (
                 <div key={k.name} className={i === vm.kindIndex ? 'is-on' : undefined} {...pressable(() => vm.currentIndexOnChange(i), { role: 'option', selected: i === vm.kindIndex })}>
