@@ -15,7 +15,7 @@ import { showToast } from '../../../utils/overlay';
 import { pickedFileBlob, registerPickedFile } from '../../../utils/picked_files';
 import { lotteryAlbum } from './lottery_album';
 import { uploadedAddress, useStarted } from './lottery_ui';
-import { pressable } from '../../../component/pressable';
+import { pressable, backdropTap, keepTaps } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 import './lottery_detail.css';
@@ -43,7 +43,7 @@ function DeliverDialog({ vm, close }: { vm: AwardInfoDetailProvider; close: () =
   useListen(vm);
   const on = vm.canDeliver && !vm.submitting;
   return (
-    <div className="lottery-dialog__white award-deliver" onClick={(e) => e.stopPropagation()} data-testid="deliver-dialog">
+    <div className="lottery-dialog__white award-deliver" {...keepTaps} data-testid="deliver-dialog">
       <div className="lottery-card__head">
         <span className="lottery-card__title">物流信息</span>
         <button type="button" aria-label="关闭" className="lottery-block__tools" onClick={close}>
@@ -69,7 +69,7 @@ function DeliverDialog({ vm, close }: { vm: AwardInfoDetailProvider; close: () =
 
 function showDeliverDialog(vm: AwardInfoDetailProvider): void {
   openModal<void>((c) => (
-    <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} onClick={() => c.close()}>
+    <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} {...backdropTap(() => c.close())}>
       <DeliverDialog vm={vm} close={() => c.close()} />
     </div>
   ));

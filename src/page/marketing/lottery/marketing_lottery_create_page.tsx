@@ -19,7 +19,7 @@ import { openModal } from '../../../router/modal_host';
 import { imageAddress, uploadedAddress, useStarted } from './lottery_ui';
 import { lotteryAlbum } from './lottery_album';
 import { digitsOnly, FormInput, moneyInput } from './lottery_inputs';
-import { pressable, pressTarget } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin, backdropTap, keepTaps } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 
@@ -61,7 +61,7 @@ const PrizeCard = memo(function PrizeCard({ vm, p, index, version, locked, nav, 
   return (
     <div className="lottery-card lottery-prize" data-testid="prize-card" data-index={index}>
       <div className="lottery-prize__cover">
-        <img src={cover || assetUrl('icon_cj0')} alt="" onClick={() => (cover ? void nav.push('/image_gallery', { item: [cover], index: 0 }) : undefined)} />
+        <img src={cover || assetUrl('icon_cj0')} alt="" {...pressable(cover ? () => void nav.push('/image_gallery', { item: [cover], index: 0 }) : undefined, { label: '奖品图片' })} />
         <span className="lottery-prize__change" {...pressable(() => vm.pickPrizeCover(index))}>
           更换奖品图片
         </span>
@@ -242,7 +242,7 @@ const ExplainBlockView = memo(function ExplainBlockView({ vm, b, index, count, i
         </div>
       ) : (
         // with pictures in it, the block's remove buttons stand beside a button of its own that adds more
-        <div role={images.length > 0 ? undefined : 'button'} tabIndex={images.length > 0 ? undefined : 0} className="lottery-block__small" onClick={() => vm.pickExplainImages(index, false)}>
+        <div className="lottery-block__small" {...(images.length > 0 ? tapsWithin : pressable)(() => vm.pickExplainImages(index, false))}>
           {images.length > 0 ? <span className="sr-only" {...pressTarget()}>添加小图</span> : null}
           {images.length > 0 ? (
             images.map((f, j) => (
@@ -294,8 +294,8 @@ function ImageSheet({ onChoose, onCancel }: { onChoose: (big: boolean) => void; 
 
 function showImageSheet(vm: MarketingLotteryProvider): void {
   const h = openModal<boolean>((c) => (
-    <div className={`lottery-sheet-mask${c.visible ? ' is-open' : ''}`} onClick={() => c.close()}>
-      <div onClick={(e) => e.stopPropagation()}>
+    <div className={`lottery-sheet-mask${c.visible ? ' is-open' : ''}`} {...backdropTap(() => c.close())}>
+      <div {...keepTaps}>
         <ImageSheet onChoose={(big) => c.close(big)} onCancel={() => c.close()} />
       </div>
     </div>

@@ -16,7 +16,7 @@ import { assetUrl } from '../../../utils/assets';
 import { withTimeout } from '../../../utils/async_utils';
 import { CoordinateConverter, coordText, parseCoord } from '../../../utils/coordinate_converter';
 import { showToast } from '../../../utils/overlay';
-import { pressable } from '../../../component/pressable';
+import { pressable, backdropTap } from '../../../component/pressable';
 import './red_envelope.css';
 import './red_envelope_hub.css';
 
@@ -61,7 +61,7 @@ export function startGrab(g: GrabContext, item: RedMktModel): void {
   let closed: ModalHandle<unknown> | null = null;
   closed = openModal((c) => (
     <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
-      <div className="red-env-wrap" onClick={(e) => e.target === e.currentTarget && c.close()}>
+      <div className="red-env-wrap" {...backdropTap((e) => e.target === e.currentTarget && c.close())}>
         <EnvelopeFace item={item} bg="hb_bg_1" height={443}>
           <div className="red-env__slogan">{item.slogan ?? ''}</div>
           <div className="red-env__open" data-testid="envelope-open" {...pressable(() => void tapEnvelope(g, item, () => closed?.close()), { label: '开红包' })} />
@@ -112,7 +112,7 @@ async function grabAndShow(g: GrabContext, item: RedMktModel, longitude: string 
 export function showAllGrabbed(item: RedMktModel): void {
   openModal((c) => (
     <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
-      <div className="red-env-wrap" onClick={(e) => e.target === e.currentTarget && c.close()}>
+      <div className="red-env-wrap" {...backdropTap((e) => e.target === e.currentTarget && c.close())}>
         <EnvelopeFace item={item} bg="hb_bg" height={443}>
           <div className="red-env__slogan red-env__slogan--one">{item.slogan ?? ''}</div>
           <div className="red-env__over">已领完</div>
@@ -128,7 +128,7 @@ function showOpened(g: GrabContext, item: RedMktModel, amount: string): void {
   const help = !sender && item.authorId !== me && helpOffered(g.vm.redMktSettingModel, item, me);
   openModal((c) => (
     <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
-      <div className="red-env-wrap" onClick={(e) => e.target === e.currentTarget && c.close()}>
+      <div className="red-env-wrap" {...backdropTap((e) => e.target === e.currentTarget && c.close())}>
         <div className="red-env red-env--open" style={{ backgroundImage: `url(${assetUrl('hb_bg_2')})`, height: 396.5 }} data-testid="envelope-opened">
           <div className="red-env__got">已领取</div>
           <div className="red-env__name red-env__name--dark">{item.name ?? ''}</div>
