@@ -12,7 +12,7 @@ import type { ShopIdArgs } from '../../router/routes/common_args';
 import { startScan } from '../../service/scan_utils';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../../component/image_button';
-import { pressable } from '../../component/pressable';
+import { pressable, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -50,11 +50,11 @@ export function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { tit
         <span className="mc-section__title">{title}</span>
         <div
           className="mc-section__tabs"
-          onClick={(e) => {
+          {...tapsWithin((e) => {
             const i = Number((e.target as Element).closest<HTMLElement>('[data-period]')?.dataset.period);
             // a new key came through onChange already
             if (i === shown) tap(i);
-          }}
+          })}
         >
           <Tabs activeKey={String(shown)} onChange={(k) => tap(Number(k))}>
             {TIME_LABELS.map((l, i) => (

@@ -5,7 +5,7 @@ import type { ShopOrderItemModel } from '../../model/shop/shop_order_item_model'
 import { amountOr00, cardShowsAccept, merchantStatusText, showsPickCodes } from '../../provider/merchant/merchant_order_rules';
 import { FoldedLines, NumberRow } from '../shop/shop_order/lite_merchant_order_item_view';
 import { assetUrl } from '../../utils/assets';
-import { pressable } from '../../component/pressable';
+import { pressable, keepTaps } from '../../component/pressable';
 import '../shop/new_order/order_centre.css';
 import './merchant_orders.css';
 
@@ -76,7 +76,7 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
       <div className="lo-grey">商品清单</div>
       <FoldedLines o={o} index={position} onToggle={onToggle} testId="card-line" />
       {cardShowsAccept(o) ? (
-        <div className="mo-actions" onClick={stop}>
+        <div className="mo-actions" {...keepTaps}>
           <BtnView text="接单" width={80} height={30} fontSize={13} onTap={() => onAccept(o)} />
         </div>
       ) : null}

@@ -9,7 +9,7 @@ import { circleApplicationTexts } from '../../provider/merchant/merchant_rules';
 import { ShopCircleApplicationProvider } from '../../provider/merchant/shop_circle_application_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
-import { pressTarget } from '../../component/pressable';
+import { pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
@@ -17,7 +17,7 @@ function ApplicationRow({ vm, r }: { vm: ShopCircleApplicationProvider; r: Cicle
   const t = circleApplicationTexts(r);
   return (
     // the record's texts are its button for a screen reader; the circle's avatar stands beside them
-    <div className="shop-record-card" data-testid="circle-application" onClick={() => vm.openAudit(r)}>
+    <div className="shop-record-card" data-testid="circle-application" {...tapsWithin(() => vm.openAudit(r))}>
       <button
         type="button"
         className="shop-record-card__avatar"

@@ -9,7 +9,7 @@ import { riderRecordTexts } from '../../provider/merchant/merchant_rules';
 import { ShopDeliveryApplicationProvider } from '../../provider/merchant/shop_delivery_application_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
-import { pressTarget } from '../../component/pressable';
+import { pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
@@ -17,7 +17,7 @@ function RecordRow({ vm, r }: { vm: ShopDeliveryApplicationProvider; r: Delivery
   const t = riderRecordTexts(r);
   return (
     // the record's texts are its button for a screen reader; the rider's avatar stands beside them
-    <div className="shop-record-card" data-testid="rider-application" onClick={() => vm.openAudit(r)}>
+    <div className="shop-record-card" data-testid="rider-application" {...tapsWithin(() => vm.openAudit(r))}>
       <button
         type="button"
         className="shop-record-card__avatar"

@@ -72,7 +72,7 @@ export function Logo({ vm, nav }: { vm: LogoOwner; nav: AppNavigator }): ReactNo
   }
   return (
     <div className="shop-logo" data-testid="logo-tile">
-      {url && <img className="shop-logo__img" src={url} alt="店铺LOGO" onClick={() => openGallery(nav, [vm.logoPath], 0)} />}
+      {url && <img className="shop-logo__img" src={url} alt="店铺LOGO" {...pressable(() => openGallery(nav, [vm.logoPath], 0), { label: '店铺LOGO' })} />}
       <button type="button" className="shop-logo__delete" aria-label="删除LOGO" onClick={() => vm.removeLogoFilePath()}>
         <img src={assetUrl('img_delete_icon')} alt="" />
       </button>
@@ -165,8 +165,10 @@ export function ShopEnterInfoPage({ id }: IdArgs): ReactNode {
               <input className="shop-form__input" aria-label="邀请码" placeholder="请输入商家达人邀请码" maxLength={10} value={vm.promoterCode} onChange={(e) => vm.setText('promoterCode', e.target.value)} />
             </FormRow>
             <div className="shop-agree">
-              <img src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="同意规则" {...pressable(() => (vm.agree = !vm.agree), { role: 'checkbox', label: '同意规则', checked: vm.agree })} />
-              <span onClick={() => (vm.agree = !vm.agree)}>我已审慎阅读、充分理解并同意</span>
+              <span className="shop-agree__box" {...pressable(() => (vm.agree = !vm.agree), { role: 'checkbox', label: '同意规则', checked: vm.agree })}>
+                <img src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" />
+                我已审慎阅读、充分理解并同意
+              </span>
               <span className="shop-agree__link" {...pressable(() => void nav.push('/web', undefined, { url: rulesUrl(), title: '禾锐社电商规则' }), { role: 'link' })}>
                 《禾锐社电商规则》
               </span>

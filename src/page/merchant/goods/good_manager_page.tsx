@@ -22,7 +22,7 @@ import { useKeptTabs } from '../../shop/kept_tabs';
 import { assetUrl } from '../../../utils/assets';
 import { ReviewBanner } from './goods_views';
 import { ImageButton } from '../../../component/image_button';
-import { pressable } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../../../styles/tab_pager.css';
 import './goods_pages.css';
@@ -85,7 +85,8 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
     }
   };
   return (
-    <div className="sale-row" data-sku={g.skuId ?? ''} onClick={() => manager.goDetailPage(g.skuId)}>
+    // the row opens the goods, by its name for a keyboard; its check box and menu stand beside it
+    <div className="sale-row" data-sku={g.skuId ?? ''} {...tapsWithin(() => manager.goDetailPage(g.skuId))}>
       {vm.isBatch && (
         <span
           className="sale-row__check"
@@ -110,8 +111,10 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
       </div>
       <div className="sale-row__info">
         <div className="sale-row__title">
-          <span className="sale-row__name">{g.subtitle ?? ''}</span>
-          <span onClick={(e) => e.stopPropagation()}>
+          <span className="sale-row__name" {...pressTarget()}>
+            {g.subtitle ?? ''}
+          </span>
+          <span {...keepTaps}>
             <PopoverMenu
               trigger="click"
               mode="dark"
