@@ -65,7 +65,7 @@ export function SetTagPage({ friendId, existingTags }: SetTagArgs): ReactNode {
     <div className="page-frame" data-page="set_tag">
       <CoustomAppbarView title="添加标签" />
       <div className="page-frame__body">
-        <div className="ct-row" role={vm.selectedLabels.length ? undefined : 'button'} onClick={() => vm.selectedLabels.length === 0 && create()}>
+        <div className="ct-row" {...pressable(vm.selectedLabels.length ? undefined : () => create())}>
           <span className="ct-row__label">标签名</span>
           <span className={vm.selectedLabels.length ? 'ct-row__value ct-row__value--left' : 'ct-row__value ct-row__value--left ct-row__value--hint'} data-testid="chosen-tags">
             {vm.selectedLabels.length ? vm.selectedLabels.join(';') : '输入标签'}
@@ -112,7 +112,7 @@ function TagRows({ vm, selectable }: { vm: EditTagProvider | DeleteTagProvider; 
         const r = tagRowOf(t);
         const on = !!selectable && selectable.selectedTagNames.includes(r.name);
         return (
-          <div key={`${r.name}${i}`} className="ct-tag-row" role={selectable ? 'button' : undefined} onClick={() => selectable?.toggleSelection(t.tagName)}>
+          <div key={`${r.name}${i}`} className="ct-tag-row" {...pressable(selectable ? () => selectable.toggleSelection(t.tagName) : undefined, { role: 'checkbox', checked: on })}>
             {selectable ? <span className={on ? 'ct-check ct-check--on' : 'ct-check'}>{on ? <CheckOutline /> : null}</span> : null}
             <div className="ct-tag-row__main">
               <div className="ct-tag-row__name">

@@ -71,7 +71,7 @@ export function RemarkSettingPage({ id }: IdArgs): ReactNode {
         <div className="ct-pics" data-testid="remark-pictures">
           {tiles.map((t) => (
             <div key={t.key} className={t.status === 'uploading' ? 'ct-pic ct-pic--busy' : 'ct-pic'}>
-              <img src={pickedFileUrl(t.path) ?? t.path} alt="" onClick={() => t.status === 'done' && view(t.info?.fileUrl ?? '')} />
+              <img src={pickedFileUrl(t.path) ?? t.path} alt="" {...pressable(t.status === 'done' ? () => view(t.info?.fileUrl ?? '') : undefined, { label: '查看图片' })} />
               <CloseOutline className="ct-pic__close" {...pressable(() => vm.pictures.remove(t.key), { label: '删除图片' })} />
             </div>
           ))}
