@@ -30,7 +30,7 @@ export interface CartSheetViewProps {
 /** "已选商品": the cart's lines with their steppers, the total and "立即下单". */
 export function CartSheetView(p: CartSheetViewProps): ReactNode {
   const icon = (
-    <span className="cart-sheet__icon" role={p.onIconTap ? 'button' : undefined} onClick={p.onIconTap}>
+    <span className="cart-sheet__icon" {...pressable(p.onIconTap)}>
       {p.badge === null ? <img src={assetUrl('cart')} alt="" /> : <Badge content={p.badge}><img src={assetUrl('cart')} alt="" /></Badge>}
       <span className="cart-sheet__total">{`￥${p.allPrice}`}</span>
     </span>

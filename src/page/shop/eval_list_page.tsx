@@ -15,7 +15,7 @@ import type { EvalListArgs } from '../../router/routes/mine_args';
 import { TimeUtils } from '../../utils/time_utils';
 import { EvaVotes } from '../mine/eva_votes';
 import { showReviewerCard } from '../mine/reviewer_card';
-import { pressable, pressTarget } from '../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../mine/evaluations.css';
 
@@ -71,7 +71,7 @@ export function EvalListPage({ id, ownerId, type }: EvalListArgs): ReactNode {
   );
   const row = (r: EvaRow) => (
     // the evaluation's text is its button for a screen reader; the badges and the votes stand beside it
-    <div className="eva-row" onClick={() => void vm.openDetail(r)}>
+    <div className="eva-row" {...tapsWithin(() => void vm.openDetail(r))}>
       <AvatarWidget imageUrl={r?.avatarId ?? ''} size={28} isCircle />
       <div className="eva-row__main">
         <div className="eva-row__who">

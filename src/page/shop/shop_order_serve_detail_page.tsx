@@ -32,7 +32,7 @@ function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
   return (
     <div className="page-frame__body so-body">
       <section className="so-card" data-testid="serve-card">
-        <div role={linked ? 'button' : undefined} className="so-row" data-testid="serve-order" onClick={linked ? () => vm.openOrder() : undefined}>
+        <div className="so-row" data-testid="serve-order" {...pressable(linked ? () => vm.openOrder() : undefined)}>
           <span className="so-row__label">订单号：</span>
           <span className="so-row__value">{vm.orderNo ?? ''}</span>
           {linked ? <RightOutline color="#999" /> : null}

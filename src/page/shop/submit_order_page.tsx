@@ -82,13 +82,11 @@ function SubmitOrderForm({ item, circleId }: SubmitOrderArgs): ReactNode {
         <DeductionRow vm={vm} nav={nav} />
         <PayTypeView shopId={item?.shopId} onChanged={(c) => vm.setPayType(c)} margin={{ left: 10, right: 10, bottom: 10 }} />
         <div
-          role="button"
           className="submit-order__card submit-order__row"
-          aria-disabled={vm.locked}
-          onClick={() => {
+          {...pressable(() => {
             if (vm.locked) return;
             void nav.push('/market_order_remark').then((t) => vm.setRemarkInfo(typeof t === 'string' ? t : undefined));
-          }}
+          }, { disabled: vm.locked })}
         >
           <span>备注</span>
           <span className={vm.remarkText ? 'submit-order__value' : 'submit-order__hint'}>{vm.remarkText || '口味，偏好等要求'}</span>
@@ -118,7 +116,7 @@ function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): 
   if (!block) return null;
   if (block === 'pickup') {
     return (
-      <div role="button" className="submit-order__card submit-order__row" aria-disabled={vm.locked} onClick={() => !vm.locked && openPickupSheet(vm)}>
+      <div className="submit-order__card submit-order__row" {...pressable(() => !vm.locked && openPickupSheet(vm), { disabled: vm.locked })}>
         <span>取货时间</span>
         <span className={vm.taskTimer ? 'submit-order__value' : 'submit-order__hint'}>{vm.taskTimer || '请选择取货时间'}</span>
         <RightOutline className="submit-order__arrow" />
@@ -131,13 +129,11 @@ function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): 
     <div className="submit-order__card" data-testid="delivery-block">
       <div className="submit-order__title">订单信息</div>
       <div
-        role="button"
         className="submit-order__address"
-        aria-disabled={vm.locked}
-        onClick={() => {
+        {...pressable(() => {
           if (vm.locked) return;
           void nav.push('/address_list', { select: true }).then((r) => vm.changeAddressItem(r as never));
-        }}
+        }, { disabled: vm.locked })}
       >
         <div className="submit-order__address-text">
           <b>{a ? addressText(a, 'address') : '请选择收货地址'}</b>
@@ -146,7 +142,7 @@ function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): 
         <RightOutline className="submit-order__arrow" />
       </div>
       {vm.isCircle && (
-        <div role="button" className="submit-order__row" aria-disabled={vm.locked} onClick={() => !vm.locked && openWindowSheet(vm)}>
+        <div className="submit-order__row" {...pressable(() => !vm.locked && openWindowSheet(vm), { disabled: vm.locked })}>
           <span>送达时间</span>
           <span className="submit-order__value">{vm.deliveryTimeText}</span>
           <RightOutline className="submit-order__arrow" />
@@ -288,7 +284,7 @@ function GroupPriceSheet({ lines, close }: { lines: GroupPricedLine[]; close: ()
 function DeductionRow({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): ReactNode {
   const row = deductionRowOf(vm.firstMax, vm.bigMax, vm.deductionType, vm.usedFirstFruit, vm.usedBigFruit);
   return (
-    <div role="button" className="submit-order__points" data-state={row.state} data-testid="points-row" aria-disabled={vm.locked} onClick={() => !vm.locked && openDeductionSheet(vm, nav)}>
+    <div className="submit-order__points" data-state={row.state} data-testid="points-row" {...pressable(() => !vm.locked && openDeductionSheet(vm, nav), { disabled: vm.locked })}>
       {row.tag && <span className="submit-order__points-tag">{row.tag}</span>}
       <img src={assetUrl('orange_icon')} alt="" />
       <span className="submit-order__points-label">{row.label}</span>
@@ -433,7 +429,7 @@ function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppN
           r.pick();
         };
         return (
-          <div key={r.kind} role="button" aria-disabled={!r.enabled} className={`submit-sheet__option${r.enabled ? '' : ' submit-sheet__option--off'}`} onClick={tap}>
+          <div key={r.kind} className={`submit-sheet__option${r.enabled ? '' : ' submit-sheet__option--off'}`} {...pressable(tap, { disabled: !r.enabled })}>
             <span>
               {head}
               <span className={r.enabled ? 'submit-order__red' : ''}>{tail}</span>

@@ -29,7 +29,7 @@ import {
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
-import { pressable } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../component/sheets/sheets.css';
 import '../../../styles/page_frame.css';
 import './buy_agent_setting_page.css';
@@ -109,8 +109,9 @@ function DeliveryCard({ vm, order }: { vm: Vm; order: BuyAgentDeliveryOrderModel
     else void vm.openOrderDetail(order);
   };
   return (
-    <div className="buy-agent-card" data-testid="delivery-card" data-id={order.id ?? ''} onClick={action.cardOpens ? () => void vm.openOrderDetail(order) : undefined}>
-      <div className="buy-agent-card__head">
+    // a card that opens is opened by its head for a keyboard; its button stands beside it
+    <div className="buy-agent-card" data-testid="delivery-card" data-id={order.id ?? ''} {...(action.cardOpens ? tapsWithin(() => void vm.openOrderDetail(order)) : {})}>
+      <div className="buy-agent-card__head" {...(action.cardOpens ? pressTarget() : {})}>
         <span className="buy-agent-card__time">{vm.buildTimerDesc(order)}</span>
         <span className="buy-agent-card__fee">¥{order.deliveryFee ?? '0'}</span>
       </div>
