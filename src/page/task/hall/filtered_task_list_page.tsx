@@ -17,7 +17,7 @@ import { FilteredTaskListProvider } from '../../../provider/task/hall/filtered_t
 import { useCommonConfig } from '../../../core/use_common_config';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
-import { pressable } from '../../../component/pressable';
+import { pressable, backdropTap } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './task_hall.css';
 
@@ -136,7 +136,7 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
         )}
         {vm.price.isOpen && (
           <>
-            <div className="task-hall__dim filtered-tasks__dim" onClick={() => vm.price.close()} data-testid="price-dim" />
+            <div className="task-hall__dim filtered-tasks__dim" {...backdropTap(() => vm.price.close())} data-testid="price-dim" />
             <PriceFilterPanel vm={vm.price} />
           </>
         )}

@@ -39,7 +39,7 @@ interface RowProps {
 /** Icon, label and a right-aligned field on one line. */
 function BuildRow({ icon, label, hint, value, onChange, onTap, maxLength, inputMode = 'text', testId }: RowProps): ReactNode {
   return (
-    <div className="recruit-apply__row" onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
+    <div className="recruit-apply__row" {...pressable(onTap)} data-testid={testId}>
       <img src={assetUrl(icon)} alt="" />
       <span className="recruit-apply__label">{label}</span>
       {onTap ? (
