@@ -75,7 +75,7 @@ export function DonateCouponPage(): ReactNode {
               <span className="tolva-orange">{`可用${count}张`}</span>
             </div>
           </div>
-          <span role="button" tabIndex={0} className="gift-form__submit" aria-disabled={vm.sending} onClick={() => vm.tvgGiveEvent()}>
+          <span className="gift-form__submit" {...pressable(() => vm.tvgGiveEvent(), { disabled: vm.sending })}>
             立即赠送
           </span>
         </div>

@@ -15,7 +15,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';
 import { ImageButton } from '../../component/image_button';
-import { pressable, pressTarget } from '../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './invite_user_page.css';
 
@@ -25,12 +25,10 @@ function ConfigPic({ label, width, height, onTap, name }: { label: string; width
   const [failed, setFailed] = useState(false);
   return (
     <div
-      role={onTap ? 'button' : undefined}
-      aria-label={name}
       className="invite-pic"
       data-testid={`pic-${label}`}
       style={{ width: w(width), height: w(height) }}
-      onClick={onTap}
+      {...pressable(onTap, { label: name })}
     >
       {src && !failed ? <img src={src} alt="" onError={() => setFailed(true)} /> : null}
     </div>
@@ -128,7 +126,7 @@ function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
           <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(24) }}>{counts.people}</b>
         </div>
         {/* the title is the count's button for a screen reader; "兑换说明" stands beside it */}
-        <div className="invite-count" data-testid="count-reward" onClick={() => vm.switchToRewardRecord()}>
+        <div className="invite-count" data-testid="count-reward" {...tapsWithin(() => vm.switchToRewardRecord())}>
           <span {...pressTarget()}>
             奖励陶瓦果（个）
           </span>
