@@ -10,7 +10,7 @@ import { ListPlaceholder } from '../../component/list_placeholder';
 import { shareAsset } from '../../component/share/share_assets';
 import { MineVideoGroupListProvider } from '../../provider/video/collection_list_provider';
 import { useNavigator } from '../../router/navigator_view';
-import { pressable } from '../../component/pressable';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './collections.css';
 
@@ -37,9 +37,10 @@ export function MineVideoGroupListPage(): ReactNode {
             longPress
             showHandle={false}
             renderItem={(c, i) => (
-              <div className="collection-card" data-testid="collection-card" {...pressable(() => void navigator.push('/video_group_detail', { id: c.id ?? '' }))}>
+              // while picking, the card opens by its title for a keyboard; its check box stands beside it
+              <div className="collection-card" data-testid="collection-card" {...(vm.delete ? tapsWithin : pressable)(() => void navigator.push('/video_group_detail', { id: c.id ?? '' }))}>
                 {vm.delete ? (
-                  <span onClick={(e) => e.stopPropagation()}>
+                  <span {...keepTaps}>
                     <Checkbox aria-label={`选择${c.title ?? ''}`} checked={vm.isChecked(c)} onChange={(v) => vm.checkChange(i, v)} />
                   </span>
                 ) : null}
@@ -47,7 +48,7 @@ export function MineVideoGroupListPage(): ReactNode {
                 <div className="collection-card__text">
                   <div className="collection-card__title">
                     <img src={shareAsset('pop_group_icon')} alt="" />
-                    <span>{c.title ?? ''}</span>
+                    <span {...(vm.delete ? pressTarget() : {})}>{c.title ?? ''}</span>
                   </div>
                   <div className="collection-card__intro">{c.description ?? ''}</div>
                 </div>

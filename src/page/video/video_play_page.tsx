@@ -27,7 +27,7 @@ import { enterFullScreen } from './video_full_screen';
 import { VideoInfoOverlay } from './video_info_overlay';
 import { usePlayerState, VideoSurface } from '../../component/video/player_views';
 import { ImageButton } from '../../component/image_button';
-import { pressable } from '../../component/pressable';
+import { pressable, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './video.css';
 
@@ -80,7 +80,8 @@ function VideoItem({ vm, index, current, sheetOpen, fullScreen, onFullScreen }: 
     );
   } else {
     body = (
-      <div className="video-item__video" style={{ aspectRatio: String(player.aspectRatio || 0.5625) }} onClick={tap}>
+      // a tap plays and pauses; before the first play its button is the control
+      <div className="video-item__video" style={{ aspectRatio: String(player.aspectRatio || 0.5625) }} {...(!player.isPlaying && player.position === 0 ? tapsWithin(tap) : pressable(tap, { label: player.isPlaying ? '暂停' : '播放' }))}>
         {fullScreen && current ? null : <VideoSurface player={player} keepPlaying={current && vm.isPlaying && player === vm.videoPlayerController} />}
         {player.isBuffering && player.position < 1000 ? <SpinLoading className="video-item__buffering" color="white" style={{ '--size': '20px' }} /> : null}
         {!player.isPlaying && player.position === 0 ? (
