@@ -110,7 +110,7 @@ export function MyEarningsPage({ initialTabIndex }: MyEarningsArgs): ReactNode {
           {tips.map((t) => (
             <div key={t.text} className="earnings-tips__row">
               <span>{t.text}</span>
-              <b role={t.tap ? 'button' : undefined} tabIndex={t.tap ? 0 : undefined} onClick={() => tap(t.tap)}>
+              <b {...pressable(t.tap ? () => tap(t.tap) : undefined)}>
                 {t.action}
               </b>
             </div>

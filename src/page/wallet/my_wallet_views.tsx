@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { recordStatusView, WALLET_TABS, WITHDRAW_NOTE } from '../../provider/wallet/wallet_rules';
 import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
-import { pressable, pressTarget } from '../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -21,8 +21,8 @@ export function RecordRow({ r, onOpen, onAgain }: { r: WalletRow; onOpen?: () =>
   const s = recordStatusView(r);
   return (
     // the record's title and time are its button for a screen reader; "没有收到?" stands beside them
-    <div className="wallet-row" data-testid="wallet-row" onClick={onOpen}>
-      <div className="wallet-row__left" {...pressTarget()}>
+    <div className="wallet-row" data-testid="wallet-row" {...(onOpen ? tapsWithin(onOpen) : {})}>
+      <div className="wallet-row__left" {...(onOpen ? pressTarget() : {})}>
         <div className="wallet-row__title">{r.bizTypeName ?? '-'}</div>
         {s.note && <div className="wallet-row__note">{WITHDRAW_NOTE}</div>}
         {r.createTime ? <div className="wallet-row__time">{r.createTime}</div> : null}
