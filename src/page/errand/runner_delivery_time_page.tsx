@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Popup, PickerView, Radio, Switch } from 'antd-mobile';
+import { Popup, PickerView, Radio } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { AddOutline, DownOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { useProvider } from '../../core/use_provider';
 import { EvidenceDetailProvider, evidenceDetailLines } from '../../provider/evidence/evidence_detail_provider';
 import { useNavigator } from '../../router/navigator_view';
@@ -64,7 +64,7 @@ export function EvidenceDetailPage({ id }: IdArgs): ReactNode {
         </div>
         <div className="evidence-detail__item">
           <span className="evidence-detail__item-title">被核验时是否公开个人信息</span>
-          <Switch checked={vm.isPublic} loading={vm.saving} onChange={(v) => void vm.onPrivateChange(v)} />
+          <Switch checked={vm.isPublic} loading={vm.saving} onChange={(v) => void vm.onPrivateChange(v)} aria-label="被核验时是否公开个人信息" />
         </div>
         <div className="evidence-detail__chain">
           存证证据指纹已加密存储于FISCO 金融链

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { CenterPopup, Switch } from 'antd-mobile';
+import { CenterPopup } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { toBlob } from 'html-to-image';
 import { QrImage } from '../../component/qr_image';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { List, Switch } from 'antd-mobile';
+import { List } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { ListRow } from '../../component/list_row';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { SafeArea, Switch } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { ExclamationShieldOutline, RightOutline, StopOutline, EditSOutline, LikeOutline, StarOutline, FileOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { TipsDialogView } from '../../component/dialogs/tips_dialog_view';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { CheckShieldOutline, EnvironmentOutline, RightOutline, SetOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../../core/use_provider';
 import { ContentEditProvider, type ContentEditDeps, type ContentEditInputs, type MediaTile } from '../../../provider/content/edit/content_edit_provider';

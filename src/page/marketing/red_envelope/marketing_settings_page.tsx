@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { SpinLoading, Switch } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { askTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useOnceEffect } from '../../../core/once_effect';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Popup, Switch } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { CheckOutline, CloseOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { openModal } from '../../../router/modal_host';
 import type { AppNavigator } from '../../../router/navigator_key';

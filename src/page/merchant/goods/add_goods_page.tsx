@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AddGoodsProvider } from '../../../provider/merchant/goods/add_goods_provider';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Badge, Popup, PullToRefresh, SpinLoading, Switch } from 'antd-mobile';
+import { Badge, Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { RefreshHeader, RefreshList } from '../../../component/refresh_list';
