@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../component/tab_strip';
 import { AvatarWidget, PicWidget } from '../../component/avatar_widget';
 import { BottomNavigationBarButton } from '../../component/bottom_navigation_bar_button';
 import { BtnView } from '../../component/btn_view';
@@ -52,6 +52,7 @@ const LONG_TIPS = '第一行：' + '注销账号后，账号下的订单、钱�
 /** A test-only page that shows the shared views side by side. */
 export function ComponentGalleryPage(): ReactNode {
   const [checked, setChecked] = useState(true);
+  const [tab, setTab] = useState('a');
   const [images, setImages] = useState<UploadFileInfoModel[]>([]);
   const [reason, setReason] = useState('');
   const dialogs: [string, () => void][] = [
@@ -104,7 +105,7 @@ export function ComponentGalleryPage(): ReactNode {
           </div>
           <DashedLine />
           <CustomDivider />
-          <Tabs activeLineMode="fixed" style={roundUnderlineTabsStyle({ color: '#CCE73828', width: 3 })}>
+          <Tabs activeKey={tab} onChange={setTab} activeLineMode="fixed" style={roundUnderlineTabsStyle({ color: '#CCE73828', width: 3 })}>
             <Tabs.Tab title="推荐" key="a" />
             <Tabs.Tab title="关注" key="b" />
           </Tabs>

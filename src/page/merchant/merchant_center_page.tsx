@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Tabs } from '../../component/tab_strip';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../component/empty_data_view';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../component/tab_strip';
 import { RefreshList } from '../../../component/refresh_list';
 import { openItemSharePanel } from '../../../component/share/share_panel_mixin';
 import { useCommonConfig } from '../../../core/use_common_config';
