@@ -31,7 +31,7 @@ import type { SubmitOrderArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { money } from '../../utils/money';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
-import { pressable } from '../../component/pressable';
+import { pressable, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './submit_order_page.css';
 
@@ -429,7 +429,8 @@ function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppN
           r.pick();
         };
         return (
-          <div key={r.kind} className={`submit-sheet__option${r.enabled ? '' : ' submit-sheet__option--off'}`} {...pressable(tap, { disabled: !r.enabled })}>
+          // the choice is its radio, named by its words; "去获取" stands beside it, and a tap anywhere else chooses
+          <div key={r.kind} className={`submit-sheet__option${r.enabled ? '' : ' submit-sheet__option--off'}`} {...tapsWithin(tap)}>
             <span>
               {head}
               <span className={r.enabled ? 'submit-order__red' : ''}>{tail}</span>
@@ -445,7 +446,7 @@ function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppN
                 </span>
               )}
             </span>
-            {r.enabled ? <Radio checked={option === r.kind} onChange={tap} style={{ '--icon-size': '18px' }} /> : <span className="submit-sheet__dot" />}
+            {r.enabled ? <Radio aria-label={`${head}${tail}`} checked={option === r.kind} onChange={tap} style={{ '--icon-size': '18px' }} /> : <span className="submit-sheet__dot" />}
           </div>
         );
       })}
