@@ -71,6 +71,11 @@ const MASK = {
   message: 'a dialog over the mask is a MaskDialog (component/dialogs/mask_dialog), which screen readers find',
 };
 const LIST_ITEM = { selector: "JSXMemberExpression[object.name='List'][property.name='Item']", message: 'a list row is a ListRow (component/list_row), a control when it acts' };
+// the kit's switch is out of the Tab order, and its tabs keep all but the shown one there: no key turns either
+const KIT_KEYLESS = {
+  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Switch|Tabs)$/]",
+  message: 'a switch is a Switch (component/switch_view), a tab bar a Tabs (component/tab_strip), which a keyboard reaches and presses',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'e2e/.output/**', 'bench/.output/**'] },
@@ -90,12 +95,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, LIST_ITEM],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, LIST_ITEM, KIT_KEYLESS],
     },
   },
   // the wrappers that put antd's own overlays behind the back key
-  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, LIST_ITEM] } },
-  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, LIST_ITEM] } },
+  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, LIST_ITEM, KIT_KEYLESS] } },
+  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, LIST_ITEM, KIT_KEYLESS] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -120,6 +125,8 @@ export default tseslint.config(
       // says PassesErrors instead of a suppression
       'brisko/no-raw-error-toast': 'error',
       'brisko/no-catch-around-mixin': 'error',
+      // a tapped element is a control a keyboard reaches and presses (component/pressable)
+      'brisko/pressable': 'error',
       // a switch without a default names every kind of its union; one with a default chose
       // its own meaning for the rest, and a closed one ends in assertNever (utils/assert_never)
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
