@@ -192,6 +192,8 @@ export interface ShareImageDialogProps {
 }
 
 /** The poster with its share bar. */
+const wallClock = () => Date.now();
+
 export function ShareImageDialog({ shareInfoModel, dataType, close, ui }: ShareImageDialogProps): ReactNode {
   const card = useRef<HTMLDivElement | null>(null);
   const [precache] = useState(() => precacheCover(srcUrl(resolveImageSource(shareInfoModel.imageUrl))));
@@ -212,7 +214,7 @@ export function ShareImageDialog({ shareInfoModel, dataType, close, ui }: ShareI
     thumbnail: (b) => posterThumbnail(b, codec.thumbnailPng),
     saver: albumSaver.get(),
     sdk: wechatSdk.get(),
-    now: () => Date.now(),
+    now: wallClock,
     ...ui,
   };
   return (
