@@ -27,7 +27,7 @@ import { BottomSheet } from './bottom_sheet';
 import { DateType, JhPickerTool } from './jh_picker_tool';
 import { openModal } from '../router/modal_host';
 import { w } from './units';
-import { pressable } from './pressable';
+import { pressable, pressTarget, tapsWithin } from './pressable';
 import './vote_dialog.css';
 
 /** The two-step sheet that attaches a vote to a post; nothing when it is closed any other way than "完成编辑". */
@@ -143,10 +143,10 @@ export function VoteDialogBody({ onClose, createModel }: { onClose: (r?: VoteFor
             <div className="vote-sheet__divider" />
           </>
         ) : null}
-        <div className="vote-sheet__deadline" data-testid="vote-deadline" {...pressable(pickDeadline)}>
+        <div className="vote-sheet__deadline" data-testid="vote-deadline" {...(vm.deadline ? tapsWithin : pressable)(pickDeadline)}>
           {vm.deadline ? (
             <>
-              <span>{deadlineLabel(vm.deadline)}</span>
+              <span {...pressTarget()}>{deadlineLabel(vm.deadline)}</span>
               <CloseCircleFill
                 className="vote-sheet__clear"
                 {...pressable((e) => {

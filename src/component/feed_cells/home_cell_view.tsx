@@ -31,7 +31,8 @@ import {
 } from './feed_cell_rules';
 import { TALK_CHIP, TOPIC_CHIP, cellText } from './feed_cell_text';
 import { assertNever } from '../../utils/assert_never';
-import { pressable, keepTaps } from '../pressable';
+import { pressable, tapsWithin, keepTaps } from '../pressable';
+import { RowOpener } from '../row_opener';
 import './feed_cells.css';
 
 export interface HomeCellViewProps {
@@ -83,17 +84,20 @@ export const HomeCellView = memo(function HomeCellView(p: HomeCellViewProps): Re
   const price = priceRow(it, 'list');
   const pinned = p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0;
   return (
-    <div className="feed-cell" data-id={it.id ?? ''} {...pressable(() => open(nav, it, 'main', host))}>
+    // the cell opens its post, by its author's line for a keyboard; follow, the media and the counts stand beside it
+    <div className="feed-cell" data-id={it.id ?? ''} {...tapsWithin(() => open(nav, it, 'main', host))}>
       <div className="feed-cell__avatar">
         <CachedAvatarWidget imageUrl={u?.avatar ?? ''} isCircle radius={20} placeholder="message_empty" />
         {p.type === 'circle' && <CircleTips role={u?.circleUserRole} width={40} />}
       </div>
       <div className="feed-cell__col">
         <div className="feed-cell__head">
-          <div className="feed-cell__who">
-            <div className="feed-cell__name">{nameOf(u)}</div>
-            <div className="feed-cell__time">{timeLabel(it.publishTime)}</div>
-          </div>
+          <RowOpener>
+            <div className="feed-cell__who">
+              <div className="feed-cell__name">{nameOf(u)}</div>
+              <div className="feed-cell__time">{timeLabel(it.publishTime)}</div>
+            </div>
+          </RowOpener>
           {pinned && <span className="feed-pin">置顶</span>}
           {showsFollow(it, loginUserId) && (
             <span className="feed-cell__follow" {...pressable(stop(needUser(CircleMenuTypeEnum.attention)))}>

@@ -6,7 +6,7 @@ import { CachedAvatarWidget } from '../cached_avatar_widget';
 import { goodsCardLines } from './goods_card_rules';
 import { isProxyShop } from './shop_card_view';
 import { TagTolvaView } from './tag_tolva_view';
-import { pressable } from '../pressable';
+import { pressable, pressTarget, tapsWithin } from '../pressable';
 import './goods_card_view.css';
 
 export interface GoodsCardViewProps {
@@ -29,7 +29,7 @@ export function GoodsCardView({ item, dist, longitude, latitude, circleId, featu
     void nav.push('/shop_center', { shopId: opt(item.shopId), longitude: opt(longitude), latitude: opt(latitude), dist: opt(dist), circleId: opt(circleId), featureType: opt(featureType) });
   const openGoods = () => void nav.push('/shop_goods_detail', { shopId: opt(item.shopId), skuId: opt(item.skuId), circleId: opt(circleId), featureType: opt(featureType) });
   return (
-    <div className="goods-card" data-sku-id={item.skuId ?? ''} {...pressable(openGoods)}>
+    <div className="goods-card" data-sku-id={item.skuId ?? ''} {...tapsWithin(openGoods)}>
       <div
         className="goods-card__shop"
         {...pressable((e) => {
@@ -46,7 +46,9 @@ export function GoodsCardView({ item, dist, longitude, latitude, circleId, featu
         <div className="goods-card__info">
           <div className="goods-card__name-line">
             {isProxyShop(item.shopType) && <span className="shop-tag-proxy">代买</span>}
-            <span className="goods-card__name">{item.subtitle ?? ''}</span>
+            <span className="goods-card__name" {...pressTarget()}>
+              {item.subtitle ?? ''}
+            </span>
             {showDistance && !!dist && <span className="goods-card__dist">{dist}</span>}
           </div>
           {lines.group ? (

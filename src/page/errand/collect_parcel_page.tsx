@@ -9,7 +9,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { CollectParcelArgs } from '../../router/routes/errands_args';
 import { showConfirmDialog } from '../../component/dialogs/dialog_utils';
 import { useStarted } from './errand_ui';
-import { pressable } from '../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './errand.css';
 import './collect_parcel_page.css';
@@ -51,8 +51,8 @@ export function CollectParcelPage({ circleId, tempAdd }: CollectParcelArgs): Rea
             <div className="collect-parcel__heading">历史地址</div>
             <div className="collect-parcel__list" data-testid="history-addresses">
               {vm.historyAddresses.map((a, i) => (
-                <div key={a?.id ?? `h${i}`} className="collect-parcel__row" {...pressable(() => vm.selectHistoryAddress(i))}>
-                  <span>{a?.address ?? ''}</span>
+                <div key={a?.id ?? `h${i}`} className="collect-parcel__row" {...tapsWithin(() => vm.selectHistoryAddress(i))}>
+                  <span {...pressTarget()}>{a?.address ?? ''}</span>
                   <CloseCircleOutline
                     className="collect-parcel__delete"
                     {...pressable((e) => {

@@ -5,7 +5,7 @@ import type { ShopOrderItemModel } from '../../model/shop/shop_order_item_model'
 import { amountOr00, cardShowsAccept, merchantStatusText, showsPickCodes } from '../../provider/merchant/merchant_order_rules';
 import { FoldedLines, NumberRow } from '../shop/shop_order/lite_merchant_order_item_view';
 import { assetUrl } from '../../utils/assets';
-import { pressable, keepTaps } from '../../component/pressable';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../component/pressable';
 import '../shop/new_order/order_centre.css';
 import './merchant_orders.css';
 
@@ -45,8 +45,11 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
     );
   }
   return (
-    <div className="lo-card mo-card" data-testid="merchant-order-card" data-face="goods" {...pressable(() => onTap(o))}>
-      <div className="lo-row lo-grey">{o.createTime ?? ''}</div>
+    // the card opens by its time line for a keyboard; the buyer and its buttons stand beside it
+    <div className="lo-card mo-card" data-testid="merchant-order-card" data-face="goods" {...tapsWithin(() => onTap(o))}>
+      <div className="lo-row lo-grey" {...pressTarget()}>
+        {o.createTime ?? ''}
+      </div>
       <div className="lo-row">
         <span
           className="lo-row lo-buyer"

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { Popup, Switch } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { AddCircleOutline, CloseOutline, DownOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useListen } from '../../../core/use_provider';
 import type { ContentEditProvider } from '../../../provider/content/edit/content_edit_provider';
@@ -10,7 +11,7 @@ import { BtnView } from '../../../component/btn_view';
 import { openModal } from '../../../router/modal_host';
 import { w } from '../../../component/units';
 import { assetUrl } from '../../../utils/assets';
-import { pressable, keepTaps } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
 import '../../publish/publish_pages.css';
 
 const clear = { background: 'transparent' } as const;
@@ -74,20 +75,22 @@ function AdvancedSheet({ vm, onClose }: { vm: ContentEditProvider; onClose: () =
             )}
           </div>
         )}
-        <div className="advanced-sheet__row" {...pressable(() => vm.toggleAnonymous())}>
+        <div className="advanced-sheet__row" {...tapsWithin(() => vm.toggleAnonymous())}>
           <span className="advanced-sheet__title">匿名发布</span>
           <span {...keepTaps}>
             <Switch checked={vm.isAnonymous} onChange={() => vm.toggleAnonymous()} aria-label="匿名发布" />
           </span>
         </div>
-        <div className="advanced-sheet__row" {...pressable(() => vm.toggleEvaluation())}>
+        <div className="advanced-sheet__row" {...tapsWithin(() => vm.toggleEvaluation())}>
           <span className="advanced-sheet__title">测评</span>
           <span {...keepTaps}>
             <Switch checked={vm.isEvaluation} onChange={() => vm.toggleEvaluation()} aria-label="测评" />
           </span>
         </div>
-        <div className="advanced-sheet__row" {...pressable(() => void vm._showCollectionList())}>
-          <span className="advanced-sheet__title">加入合集</span>
+        <div className="advanced-sheet__row" {...tapsWithin(() => void vm._showCollectionList())}>
+          <span className="advanced-sheet__title" {...pressTarget()}>
+            加入合集
+          </span>
           {chosenCollection ? (
             <span className="advanced-sheet__value">
               {idText(chosenCollection.title)}

@@ -55,7 +55,7 @@ function History({ vm }: { vm: GlobalSearchProvider }): ReactNode {
       <div ref={box} className="gsearch__chips">
         {width > 0 &&
           vm.historyList.slice(0, shown).map((h, i) => (
-            <span key={h.id ?? i} className="gsearch__chip" {...pressable(() => !vm.isEditMode && vm.onHistoryTap(h))}>
+            <span key={h.id ?? i} className="gsearch__chip" {...pressable(vm.isEditMode ? undefined : () => vm.onHistoryTap(h))}>
               {h.searchKey ?? ''}
               {vm.isEditMode && (
                 <CloseOutline

@@ -72,11 +72,11 @@ function FeedTab({ vm, tab }: { vm: Vm; tab: ResultTab.content | ResultTab.redPa
 function UserRow({ vm, u, index }: { vm: Vm; u: Row; index: number }): ReactNode {
   const on = u.mutual === true || u.followed === true;
   return (
-    <div className="gresult__user" {...pressable(() => vm.openUser(index))}>
+    <div className="gresult__user" {...tapsWithin(() => vm.openUser(index))}>
       <AvatarWidget imageUrl={textOf(u.avatar)} size={45} isCircle />
       <div className="gresult__user-text">
         <div className="gresult__user-name">
-          <span>{displayName(u)}</span>
+          <span {...pressTarget()}>{displayName(u)}</span>
           {u.realAuth === true && <span className="gresult__real">实名</span>}
         </div>
         <div className="gresult__user-sub">{'禾锐号:' + (textOf(u.brNumber) ?? '') + '  粉丝:' + countOf(u.followerCount)}</div>

@@ -6,7 +6,7 @@ import { deductionRow, deductionRowShown, preselectDeduction, type SheetChoice }
 import type { SchoolErrandProvider } from '../../../provider/errand/school_errand_provider';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { assetUrl } from '../../../utils/assets';
-import { pressable } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import './errand_sheets.css';
 
 const countsOf = (vm: SchoolErrandProvider) => ({ first: vm.deductionFirstCount, big: vm.deductionBigCount });
@@ -34,9 +34,12 @@ function Option(p: { text: string; enabled: boolean; on: boolean; onTap?: () => 
   const head = at > 0 ? p.text.slice(0, at + 2) : p.text;
   const tail = at > 0 ? p.text.slice(at + 2) : '';
   return (
-    <div className={`errand-option${p.enabled ? '' : ' is-off'}`} data-testid={p.testId} {...pressable(p.onTap, { role: 'radio', checked: p.on, disabled: !p.enabled })}>
+    // the choice is its words' radio; "去获取" stands beside it, and a tap anywhere else chooses
+    <div className={`errand-option${p.enabled ? '' : ' is-off'}`} data-testid={p.testId} {...(p.enabled && p.onTap ? tapsWithin(p.onTap) : {})}>
       <span className="errand-option__text">
-        <span className="errand-option__head">{head}</span>
+        <span className="errand-option__head" {...pressTarget({ role: 'radio', checked: p.on, disabled: !p.enabled, label: p.text })}>
+          {head}
+        </span>
         {tail ? <span className="errand-option__tail">{tail}</span> : null}
         {p.onGet ? (
           <span

@@ -9,7 +9,7 @@ import { LotteryReceiveMethodProvider } from '../../../provider/marketing/lotter
 import { useNavigator } from '../../../router/navigator_view';
 import type { MarketingLotteryReceiveMethodArgs } from '../../../router/routes/marketing_args';
 import { showToast } from '../../../utils/overlay';
-import { pressable } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 
@@ -58,8 +58,8 @@ export function MarketingLotteryReceiveMethodPage({ prizeTitle, initialWay, fiel
             {vm.isExpanded ? (
               <>
                 {vm.fields.map((f, i) => (
-                  <div key={i} className="lottery-field-row" data-testid="receive-field" {...pressable(() => vm.toggleFieldSelected(i), { role: 'checkbox', checked: f.isSelected })}>
-                    <span className="lottery-field-row__main">
+                  <div key={i} className="lottery-field-row" data-testid="receive-field" {...tapsWithin(() => vm.toggleFieldSelected(i))}>
+                    <span className="lottery-field-row__main" {...pressTarget({ role: 'checkbox', checked: f.isSelected })}>
                       {f.fieldName}
                       <span className="lottery-sub">{receiveFieldTypeLabel(f.fieldType)}</span>
                     </span>

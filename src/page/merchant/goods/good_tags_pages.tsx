@@ -7,7 +7,7 @@ import type { GoodTagsManagerArgs } from '../../../router/routes/merchant_args';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
 import { showConfirmDialog } from '../../../component/dialogs/dialog_utils';
-import { pressable } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../styles/form_fields.css';
 import '../../../styles/page_frame.css';
 import './goods_pages.css';
@@ -41,8 +41,9 @@ export function GoodTagsManagerPage({ tagsId }: GoodTagsManagerArgs): ReactNode 
         </div>
         <div className="good-tags__chips" data-testid="all-tags">
           {vm.allTags.map((t) => (
-            <span key={t.id} className={`good-tags__chip${vm.isSelected(t) ? ' good-tags__chip--on' : ''}`} {...pressable(() => vm.addTag(t))}>
-              {t.tagName}
+            // while managing, the chip's name is its button and its delete mark stands beside it
+            <span key={t.id} className={`good-tags__chip${vm.isSelected(t) ? ' good-tags__chip--on' : ''}`} {...(vm.isManaging ? tapsWithin : pressable)(() => vm.addTag(t))}>
+              {vm.isManaging ? <span {...pressTarget()}>{t.tagName}</span> : t.tagName}
               {vm.isManaging && (
                 <i
                   {...pressable((e) => {

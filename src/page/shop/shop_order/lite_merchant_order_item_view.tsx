@@ -3,7 +3,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import type { ShopOrderItemModel } from '../../../model/shop/shop_order_item_model';
 import { liteLines, liteStatusText, liteToggleShown } from '../../../provider/shop/new_order/order_card_rules';
 import { assetUrl } from '../../../utils/assets';
-import { pressable } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../new_order/order_centre.css';
 
 export interface LiteMerchantOrderItemViewProps {
@@ -80,8 +80,9 @@ export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView
     );
   }
   return (
-    <div className="lo-card" data-testid="lite-order-card" data-face="goods" {...pressable(onTap)}>
-      <div className="lo-row lo-grey">
+    // the card opens by its time line for a keyboard; the buyer and its buttons stand beside it
+    <div className="lo-card" data-testid="lite-order-card" data-face="goods" {...tapsWithin(onTap)}>
+      <div className="lo-row lo-grey" {...pressTarget()}>
         {o.orderRead !== 1 ? <span className="lo-dot" data-testid="unread-dot" /> : null}
         {o.createTime ?? ''}
       </div>

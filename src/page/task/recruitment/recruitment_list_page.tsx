@@ -9,15 +9,17 @@ import { RecruitmentListProvider } from '../../../provider/task/recruitment/recr
 import { applicantLine } from '../../../provider/task/recruitment/recruitment_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import type { RecruitmentListArgs } from '../../../router/routes/tasks_args';
-import { pressable } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './recruitment_pages.css';
 
 function ApplicationCard({ r, vm }: { r: RecruitmentInfoModel; vm: RecruitmentListProvider }): ReactNode {
   return (
-    <div className="recruit-card" data-testid="recruit-card" {...pressable(() => vm.openDetail(r))}>
+    <div className="recruit-card" data-testid="recruit-card" {...tapsWithin(() => vm.openDetail(r))}>
       <div className="recruit-card__head">
-        <span className="recruit-card__name">{r.name ?? ''}</span>
+        <span className="recruit-card__name" {...pressTarget()}>
+          {r.name ?? ''}
+        </span>
         {r.avatar ? (
           <span
             className="recruit-card__avatar"
