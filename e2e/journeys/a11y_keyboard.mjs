@@ -202,7 +202,7 @@ export const journeys = {
       await waitForTop(page, '/privacy_setting');
       return '隐私设置 opens its page';
     });
-    await t().getByRole('switch', { name: '开启个性化推荐' }).and(page.locator(':not([aria-disabled])')).waitFor();
+    await t().getByRole('switch', { name: '开启个性化推荐' }).and(page.locator(':not([aria-disabled="true"])')).waitFor();
     await screen(rows, page, '/privacy_setting', async () => {
       const sw = t().getByRole('switch', { name: '允许公开我的个人认证' });
       const before = await checked(sw);
