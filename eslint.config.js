@@ -71,10 +71,10 @@ const MASK = {
   message: 'a dialog over the mask is a MaskDialog (component/dialogs/mask_dialog), which screen readers find',
 };
 const LIST_ITEM = { selector: "JSXMemberExpression[object.name='List'][property.name='Item']", message: 'a list row is a ListRow (component/list_row), a control when it acts' };
-// the kit's switch is out of the Tab order, and its tabs keep all but the shown one there: no key turns either
+// the kit's switch and stars are out of the Tab order, and its tabs keep all but the shown one there: no key turns them
 const KIT_KEYLESS = {
-  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Switch|Tabs)$/]",
-  message: 'a switch is a Switch (component/switch_view), a tab bar a Tabs (component/tab_strip), which a keyboard reaches and presses',
+  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Switch|Tabs|Rate)$/]",
+  message: 'a switch is a Switch (component/switch_view), a tab bar a Tabs (component/tab_strip), stars a Rate (component/rate_view), which a keyboard reaches and presses',
 };
 
 export default tseslint.config(

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Badge, Rate } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
+import { Rate } from '../../component/rate_view';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { ShopCenterProvider } from '../../provider/shop/shop_center_provider';
