@@ -50,7 +50,14 @@ const printed = (rows) => {
 };
 
 const checked = (loc) => loc.evaluate((el) => el.getAttribute('aria-checked'));
-const mainTab = (page, name) => page.locator('.main-tabbar').getByRole('tab', { name, exact: true });
+const tabBar = (page) => page.locator('.main-tabbar');
+
+/** Enter on the tab `name` of `scope`, which then is the one shown. */
+async function showsTab(page, scope, name) {
+  await pressKey(page, scope, 'tab', name);
+  await scope.getByRole('tab', { name, selected: true }).waitFor();
+  return `${typeof name === 'string' ? name : name.source} shows its tab`;
+}
 
 export const journeys = {
   async 'a keyboard user reads the login page and logs in by keys alone'(env) {
@@ -92,19 +99,13 @@ export const journeys = {
     const t = () => top(page);
     await t().getByRole('tab', { name: '内容', selected: true }).waitFor();
     await screen(rows, page, '禾锐 · 内容', async () => {
-      await pressKey(page, t(), 'tab', '任务');
-      await t().getByRole('tab', { name: '任务', selected: true }).waitFor();
-      return '任务 shows its tab';
+      return showsTab(page, t(), '任务');
     });
     await screen(rows, page, '禾锐 · 任务', async () => {
-      await pressKey(page, page.locator('.main-tabbar'), 'tab', '专业');
-      await mainTab(page, '专业').and(page.locator('[aria-selected="true"]')).waitFor();
-      return '专业 shows its tab';
+      return showsTab(page, tabBar(page), '专业');
     });
     await screen(rows, page, '专业', async () => {
-      await pressKey(page, page.locator('.main-tabbar'), 'tab', '消息');
-      await mainTab(page, '消息').and(page.locator('[aria-selected="true"]')).waitFor();
-      return '消息 shows its tab';
+      return showsTab(page, tabBar(page), '消息');
     });
     await screen(rows, page, '消息', async () => {
       await pressKey(page, t(), 'button', '更多');
@@ -117,14 +118,10 @@ export const journeys = {
         await home(page);
         return '';
       });
-      await pressKey(page, t(), 'tab', '私信');
-      await t().getByRole('tab', { name: '私信', selected: true }).waitFor();
-      return '更多 opens its menu, 添加好友 its page; 私信 shows its list';
+      return `更多 opens its menu, 添加好友 its page; ${await showsTab(page, t(), '私信')}`;
     });
     await screen(rows, page, '消息 · 私信', async () => {
-      await pressKey(page, page.locator('.main-tabbar'), 'tab', '我的');
-      await mainTab(page, '我的').and(page.locator('[aria-selected="true"]')).waitFor();
-      return '我的 shows its tab';
+      return showsTab(page, tabBar(page), '我的');
     });
     await screen(rows, page, '我的', async () => {
       await pressKey(page, t(), 'button', '设置');
@@ -133,9 +130,7 @@ export const journeys = {
       await pressKey(page, t(), 'button', /粉丝$/);
       await waitForTop(page, '/mine_relationship');
       await home(page);
-      await pressKey(page, t(), 'tab', '图文');
-      await t().getByRole('tab', { name: '图文', selected: true }).waitFor();
-      return '设置 opens the settings, 粉丝 the fans; 图文 shows its posts';
+      return `设置 opens the settings, 粉丝 the fans; ${await showsTab(page, t(), '图文')}`;
     });
     printed(rows);
   },
@@ -144,7 +139,7 @@ export const journeys = {
     const rows = [];
     const page = await loggedIn(env);
     const t = () => top(page);
-    await pressKey(page, page.locator('.main-tabbar'), 'button', '发布');
+    await pressKey(page, tabBar(page), 'button', '发布');
     await page.locator('.publish-menu__row').first().waitFor();
     await screen(rows, page, '发布 sheet', async () => {
       await pressKey(page, page.locator('.publish-menu'), 'button', '关闭');
@@ -153,9 +148,7 @@ export const journeys = {
     });
     await open(page, '/mine', { needBack: true });
     await screen(rows, page, '/mine', async () => {
-      await pressKey(page, t(), 'tab', '点赞');
-      await t().getByRole('tab', { name: '点赞', selected: true }).waitFor();
-      return '点赞 shows its tab';
+      return showsTab(page, t(), '点赞');
     });
     await home(page);
     await open(page, '/user_info', { id: 'u100004' });
@@ -229,19 +222,16 @@ export const journeys = {
     await open(page, '/my_wallet', {});
     await t().getByTestId('wallet-row').first().waitFor();
     await screen(rows, page, '/my_wallet', async () => {
-      await pressKey(page, t(), 'tab', '已到账');
-      await t().getByRole('tab', { name: '已到账', selected: true }).waitFor();
+      const tab = await showsTab(page, t(), '已到账');
       await pressKey(page, t(), 'button', '提现');
       await waitForTop(page, '/market_withdraw');
-      return '已到账 shows its records; 提现 opens the withdrawal';
+      return `${tab}; 提现 opens the withdrawal`;
     });
     await home(page);
     await open(page, '/content_detail', { articId: 'a_vote_pk' });
     await t().getByRole('tab', { name: /实名评论/ }).waitFor();
     await screen(rows, page, '/content_detail', async () => {
-      await pressKey(page, t(), 'tab', /实名评论/);
-      await t().getByRole('tab', { name: /实名评论/, selected: true }).waitFor();
-      return '实名评论 shows its comments';
+      return showsTab(page, t(), /实名评论/);
     });
     printed(rows);
   },

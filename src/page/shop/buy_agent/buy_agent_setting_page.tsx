@@ -109,10 +109,11 @@ function DeliveryCard({ vm, order }: { vm: Vm; order: BuyAgentDeliveryOrderModel
     if (a.confirm) showTipsDialog(a.confirm, () => void vm.handleDeliveryAction(order), { title: '温馨提示', cancelText: '取消', okText: '确认' });
     else void vm.openOrderDetail(order);
   };
+  const opens = action.cardOpens ? () => void vm.openOrderDetail(order) : undefined;
   return (
-    // a card that opens is opened by its head for a keyboard; its button stands beside it
-    <div className="buy-agent-card" data-testid="delivery-card" data-id={order.id ?? ''} {...(action.cardOpens ? tapsWithin(() => void vm.openOrderDetail(order)) : {})}>
-      <div className="buy-agent-card__head" {...(action.cardOpens ? pressTarget() : {})}>
+    // a card that opens is a button; with a button of its own it opens by its head, the button beside it
+    <div className="buy-agent-card" data-testid="delivery-card" data-id={order.id ?? ''} {...(!opens ? {} : action.button ? tapsWithin(opens) : pressable(opens))}>
+      <div className="buy-agent-card__head" {...(opens && action.button ? pressTarget() : {})}>
         <span className="buy-agent-card__time">{vm.buildTimerDesc(order)}</span>
         <span className="buy-agent-card__fee">¥{order.deliveryFee ?? '0'}</span>
       </div>

@@ -48,7 +48,7 @@ export function TaskRewardDialog({ onConfirm, initAmount = 0, onClose }: TaskRew
         打赏
         <CloseOutline className="order-sheet__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
-      <div className={`reward-sheet__amount${s.input === '' ? ' is-hint' : ''}`} data-testid="reward-amount" {...pressable(() => press({ kind: 'show' }))}>
+      <div className={`reward-sheet__amount${s.input === '' ? ' is-hint' : ''}`} data-testid="reward-amount" {...pressable(() => press({ kind: 'show' }), { label: '打赏金额' })}>
         {s.input === '' ? ' ¥ 请输入打赏金额' : s.input}
       </div>
       <div className="reward-sheet__divider" />
