@@ -96,6 +96,8 @@ export const journeys = {
   async 'a keyboard reaches and presses every control of the main page’s tabs'(env) {
     const rows = [];
     const page = await loggedIn(env);
+    // 添加好友's 扫一扫 opens the scanner, which asks for the camera
+    await page.context().grantPermissions(['camera']);
     const t = () => top(page);
     await t().getByRole('tab', { name: '内容', selected: true }).waitFor();
     await screen(rows, page, '禾锐 · 内容', async () => {
@@ -107,7 +109,8 @@ export const journeys = {
     await screen(rows, page, '专业', async () => {
       return showsTab(page, tabBar(page), '消息');
     });
-    await screen(rows, page, '消息', async () => {
+    await t().getByRole('tab', { name: '私信', selected: true }).waitFor();
+    await screen(rows, page, '消息 · 私信', async () => {
       await pressKey(page, t(), 'button', '更多');
       const menu = page.getByRole('menu');
       await menu.getByRole('menuitem', { name: '创建群聊' }).waitFor();
@@ -115,12 +118,15 @@ export const journeys = {
       await page.getByRole('menuitem', { name: '添加好友' }).press('Enter');
       await waitForTop(page, '/scan_add_friend');
       await screen(rows, page, '添加好友', async () => {
+        await pressKey(page, t(), 'button', /^扫一扫/);
+        await waitForTop(page, '/qrcode_scan');
         await home(page);
-        return '';
+        return '扫一扫 opens the scanner';
       });
-      return `更多 opens its menu, 添加好友 its page; ${await showsTab(page, t(), '私信')}`;
+      return `更多 opens its menu, 添加好友 its page; ${await showsTab(page, t(), '通讯录')}`;
     });
-    await screen(rows, page, '消息 · 私信', async () => {
+    await t().locator('[data-hub-page="0"] .member-row').first().waitFor();
+    await screen(rows, page, '消息 · 通讯录', async () => {
       return showsTab(page, tabBar(page), '我的');
     });
     await screen(rows, page, '我的', async () => {
@@ -157,11 +163,10 @@ export const journeys = {
       await pressKey(page, t(), 'button', '更多');
       await page.getByRole('switch', { name: '加入黑名单' }).waitFor();
       await screen(rows, page, '/user_info’s 更多 sheet', async () => {
-        await page.getByRole('switch', { name: '加入黑名单' }).focus();
-        return '';
+        await pressKey(page, page.getByTestId('profile-menu'), 'button', '取消');
+        await page.getByRole('switch', { name: '加入黑名单' }).waitFor({ state: 'detached' });
+        return '取消 closes it';
       });
-      await page.evaluate(() => history.back());
-      await page.getByRole('switch', { name: '加入黑名单' }).waitFor({ state: 'detached' });
       return '更多 opens its sheet';
     });
     await home(page);
