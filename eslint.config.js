@@ -58,24 +58,30 @@ const TESTS = ['**/*.test.{ts,tsx}', '**/*.typecheck.ts', 'src/test/**'];
 const WHOLE_KIT = ["ImportDeclaration[source.value='antd-mobile'] > ImportNamespaceSpecifier", "ImportExpression[source.value='antd-mobile']", "ExportAllDeclaration[source.value='antd-mobile']"].map(
   (selector) => ({ selector, message: "antd-mobile by component: import { Button } from 'antd-mobile', never the whole kit" }),
 );
+const kitImport = (names, message) => ({ selector: `ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=${names}]`, message });
 // antd's overlays that open themselves (a click, an imperative show) never reach the back key: the
 // app opens them through its wrappers, which register with it (PopoverMenu, JhPickerTool, openModal)
-const OWN_OVERLAYS = {
-  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Popover|Dropdown|ActionSheet|Picker|DatePicker|CascadePicker|Cascader|Dialog|Modal|ImageViewer)$/]",
-  message: 'an overlay the back key must close first: use PopoverMenu, JhPickerTool or a dialog through openModal',
-};
+const OWN_OVERLAYS = kitImport(
+  '/^(Popover|Dropdown|ActionSheet|Picker|DatePicker|CascadePicker|Cascader|Dialog|Modal|ImageViewer)$/',
+  'an overlay the back key must close first: use PopoverMenu, JhPickerTool or a dialog through openModal',
+);
 // the kit's mask hides what it holds from screen readers, and its clickable list item is an <a>
 // without href, which neither a screen reader nor a keyboard takes for a control
-const MASK = {
-  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='Mask']",
-  message: 'a dialog over the mask is a MaskDialog (component/dialogs/mask_dialog), which screen readers find',
-};
+const MASK = kitImport("'Mask'", 'a dialog over the mask is a MaskDialog (component/dialogs/mask_dialog), which screen readers find');
+// the kit's toast lies in its mask, which screen readers never enter: every toast is the overlay
+// service's (utils/overlay), which draws it in a live region
+const TOAST = kitImport("'Toast'", 'a toast is showToast (utils/overlay), which a screen reader hears');
+// the kit's popups name no dialog: a sheet is a BottomSheet, a dialog in the middle a CenterDialog
+const POPUP = kitImport(
+  '/^(Popup|CenterPopup)$/',
+  'a sheet is a BottomSheet (component/bottom_sheet), a dialog a CenterDialog (component/dialogs/center_dialog): named dialogs that screen readers find',
+);
 const LIST_ITEM = { selector: "JSXMemberExpression[object.name='List'][property.name='Item']", message: 'a list row is a ListRow (component/list_row), a control when it acts' };
 // the kit's switch and stars are out of the Tab order, and its tabs keep all but the shown one there: no key turns them
-const KIT_KEYLESS = {
-  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Switch|Tabs|Rate)$/]",
-  message: 'a switch is a Switch (component/switch_view), a tab bar a Tabs (component/tab_strip), stars a Rate (component/rate_view), which a keyboard reaches and presses',
-};
+const KIT_KEYLESS = kitImport(
+  '/^(Switch|Tabs|Rate)$/',
+  'a switch is a Switch (component/switch_view), a tab bar a Tabs (component/tab_strip), stars a Rate (component/rate_view), which a keyboard reaches and presses',
+);
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'e2e/.output/**', 'bench/.output/**'] },
@@ -95,12 +101,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, LIST_ITEM, KIT_KEYLESS],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS],
     },
   },
-  // the wrappers that put antd's own overlays behind the back key
-  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, LIST_ITEM, KIT_KEYLESS] } },
-  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, LIST_ITEM, KIT_KEYLESS] } },
+  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM, KIT_KEYLESS] } },
+  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM, KIT_KEYLESS] } },
+  // the wrapper that puts antd's own popover behind the back key
+  { files: ['src/component/popover_menu_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS] } },
+  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

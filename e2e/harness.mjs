@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startFakeGateway } from '../fake-gateway/server.mjs';
+import { packagedChromium } from '../scripts/chromium.mjs';
 import { tokenFor } from '../fake-gateway/handlers/login.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -48,7 +49,8 @@ export async function gatewayPort() {
 
 /**
  * The Chromium to drive: CHROMIUM_PATH, else the headless build packaged in the
- * @sparticuz/chromium devDependency (unpacked once into the temp folder), else one on PATH.
+ * @sparticuz/chromium devDependency (unpacked once into the temp folder, safely beside other
+ * processes: scripts/chromium.mjs), else one on PATH.
  * The packaged one comes first so that every machine runs the journeys in the same browser: a
  * newer desktop build (Debian's 156) never let some controls settle for a click.
  */
@@ -57,8 +59,7 @@ export async function findChromium() {
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
   let packagedError;
   try {
-    const { default: packaged } = await import('@sparticuz/chromium');
-    return await packaged.executablePath();
+    return await packagedChromium();
   } catch (e) {
     packagedError = e;
   }
@@ -486,7 +487,7 @@ export async function nextRequest(env, p, seen) {
  */
 export async function stopGateway(env) {
   env.gateway.carriedUnhandled = env.gateway.gw.unhandled.splice(0);
-  await env.gateway.close();
+  await env.gateway.close({ restart: true });
 }
 
 /** Starts the gateway again on its port with the chat records it had accepted (a restart, not a reset). */

@@ -135,7 +135,9 @@ describe('what a number owns', () => {
   it('points it gives are its own to give', async () => {
     await as(A)('POST', 'tolva/tvgGive/give', { sendUserId: 'u900001', number: 20 });
     expect([await as(A)('GET', 'tolva/tvgGive/num'), await as(C)('GET', 'tolva/tvgGive/num')]).toEqual(['100', '120']);
-    expect([(await as(A)('GET', 'tolva/user/queryInfo')).totalFirstNum, (await as(C)('GET', 'tolva/user/queryInfo')).totalFirstNum]).toEqual(['680.5', '700.5']);
+    // the same seed, less the gift
+    const held = async (phone) => Number((await as(phone)('GET', 'tolva/user/queryInfo')).totalFirstNum);
+    expect(await held(A)).toBe((await held(C)) - 20);
   });
 
   it('its remarks and tags of its contacts are its own: its book, the profiles and the cards it reads', async () => {

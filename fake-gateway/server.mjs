@@ -111,6 +111,10 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     onReset(fn) {
       resetHooks.push(fn);
     },
+    /** `fn({ restart })` runs when the gateway closes; `restart`: it comes back on what it keeps */
+    onClose(fn) {
+      closeHooks.push(fn);
+    },
     /** `fn(entry)` sees every gateway request before it is answered (who asks, say) */
     onRequest(fn) {
       requestHooks.push(fn);
@@ -122,6 +126,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     },
   };
   const resetHooks = [];
+  const closeHooks = [];
   const requestHooks = [];
   await loadHandlers(gw);
 
@@ -328,8 +333,10 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     port: actual,
     url: base,
     gatewayUrl: `${base}/gw2c/`,
-    close: () =>
+    /** `restart`: a journey starts it again on what it kept (its chat records) */
+    close: ({ restart = false } = {}) =>
       new Promise((resolve) => {
+        for (const fn of closeHooks) fn({ restart });
         for (const s of gw.sockets) s.terminate();
         wss.close();
         server.closeAllConnections?.();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoWorld } from './test_world.mjs';
+import { demoWorld, everyRow } from './test_world.mjs';
 
 // Every summary a page shows is what the records it summarises come to, for each of three numbers:
 // the points held and their sources, the platform's holding and a number's share of it, the
@@ -19,16 +19,6 @@ afterEach(() => vi.useRealTimers());
 const sum = (rows, of) => Math.round(rows.reduce((s, r) => s + Number(of(r)), 0) * 100) / 100;
 const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
 
-/** Every row of a list paged by a page number; `rows` picks a page's rows from its answer. */
-async function everyRow(fetchPage, rows = (d) => d.rows ?? d.records ?? d, size = 20) {
-  const all = [];
-  for (let n = 1; n < 60; n++) {
-    const page = rows(await fetchPage(n));
-    all.push(...page);
-    if (page.length < size) return all;
-  }
-  throw new Error('a list without an end');
-}
 const firstRecords = (call) => everyRow((n) => call('POST', 'tolva/fqvRecord/queryPage', { pageNo: n, pageSize: 20 }));
 const bigRecords = (call) => everyRow((n) => call('POST', 'tolva/btvOperate/queryPage', { pageNo: n, pageSize: 20 }));
 

@@ -17,3 +17,14 @@ export function demoWorld() {
   };
   return { as, url: () => g.url };
 }
+
+/** Every row of a list paged by a page number; `rows` picks a page's rows from its answer. */
+export async function everyRow(fetchPage, rows = (d) => d.rows ?? d.records ?? d, size = 20) {
+  const all = [];
+  for (let n = 1; n < 60; n++) {
+    const page = rows(await fetchPage(n));
+    all.push(...page);
+    if (page.length < size) return all;
+  }
+  throw new Error('a list without an end');
+}

@@ -66,7 +66,7 @@ export const journeys = {
     await push(page, '/shop_enter_info', {});
     await waitForTop(page, '/shop_enter_info');
     await top(page).getByText('开门时间').click();
-    await backCloses(page, page.locator('.jh-picker .adm-popup-body'), 'the time picker');
+    await backCloses(page, page.locator('.adm-popup-body:has(.jh-picker)'), 'the time picker');
     await top(page).getByText('开门时间').waitFor();
 
     // the development payment choice over the checkout: back ends the payment as a cancel does,

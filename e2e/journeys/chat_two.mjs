@@ -4,13 +4,14 @@ import { newPhone, openApp, push, shot, expect, waitForTop, requests, root, soon
 import { seedLogin } from '../login_helper.mjs';
 import { userFor } from '../../fake-gateway/handlers/login.mjs';
 
-// Two users on two phones over the fake gateway's relay: a picture through the album and the
-// upload, and a revoked text put back into the input and sent again.
+// Two users on two phones over the fake gateway's relay: a picture and a video through the album
+// and the upload, and a revoked text put back into the input and sent again.
 
 const A = '13800001111';
 const B = '13800002222';
 
 const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
+const WEBM = fs.readFileSync(path.join(root, 'fake-gateway/samples/video/clip_1.webm'));
 
 export const chatWith = (phone) => {
   const u = userFor(phone);
@@ -33,6 +34,23 @@ export async function reopenChat(env, page, partner) {
 
 export const entries = (page, text) => page.getByTestId('chat-entry').filter({ has: page.getByTestId('bubble-body').getByText(text, { exact: true }) });
 const pictures = (page) => page.locator('[data-testid="chat-entry"][data-type="image"]');
+const videos = (page) => page.locator('[data-testid="chat-entry"][data-type="video"]');
+
+/** Two phones in one chat, past a first text that reached the other phone. */
+async function talking(env, text) {
+  const a = await openChat(env, A, B);
+  const b = await openChat(env, B, A);
+  await send(a.page, text);
+  await entries(b.page, text).waitFor();
+  return { a, b };
+}
+
+async function pickFromAlbum(page, file) {
+  await page.getByRole('button', { name: '更多功能' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('tool-panel').getByText('照片', { exact: true }).click();
+  await (await chooser).setFiles([file]);
+}
 
 export async function send(page, text) {
   await page.getByTestId('chat-input').fill(text);
@@ -60,15 +78,9 @@ async function pictureDrawn(entry) {
 
 export const journeys = {
   async 'a picture from the album is uploaded, delivered once and shown as a picture on both phones'(env) {
-    const a = await openChat(env, A, B);
-    const b = await openChat(env, B, A);
-    await send(a.page, '给你看张图');
-    await entries(b.page, '给你看张图').waitFor();
+    const { a, b } = await talking(env, '给你看张图');
 
-    await a.page.getByRole('button', { name: '更多功能' }).click();
-    const chooser = a.page.waitForEvent('filechooser');
-    await a.page.getByTestId('tool-panel').getByText('照片', { exact: true }).click();
-    await (await chooser).setFiles([{ name: 'logo.png', mimeType: 'image/png', buffer: PNG }]);
+    await pickFromAlbum(a.page, { name: 'logo.png', mimeType: 'image/png', buffer: PNG });
 
     await pictures(b.page).first().waitFor({ timeout: 15000 });
     await pictureDrawn(pictures(b.page).first());
@@ -96,11 +108,29 @@ export const journeys = {
     await shot(b.page, 'chat_picture_receiver');
   },
 
+  async 'a video from the album goes out with its cover, which both phones show on its bubble'(env) {
+    const { a, b } = await talking(env, '看看这段');
+
+    await pickFromAlbum(a.page, { name: 'clip.webm', mimeType: 'video/webm', buffer: WEBM });
+    await videos(b.page).first().waitFor({ timeout: 15000 });
+    for (const page of [a.page, b.page]) await pictureDrawn(videos(page).first().getByTestId('video-body'));
+
+    const names = requests(env, 'im/file/preupload').map((r) => r.body.fileName);
+    expect(names.length === 2 && /^file_\d{1,3}\.jpeg$/.test(names[0]) && names[1] === 'clip.webm', 'the cover is ticketed first, then the video: ' + JSON.stringify(names));
+    const cards = relayed(env).filter((f) => f.t === 'c' && f.ct === 'video');
+    const card = cards.length === 1 ? JSON.parse(cards[0].c) : {};
+    const key = (url) => String(url ?? '').replace(`${env.gateway.url}/oss/`, '');
+    const cover = env.gateway.gw.uploads.get(key(card.thumbTempFilePath));
+    expect(cover?.fileType === 'image/jpeg' && cover.bytes.length > 0, 'one video frame naming its stored cover: ' + JSON.stringify(cards));
+    expect(env.gateway.gw.uploads.has(key(card.tempFilePath)) && card.status === 1, 'and the stored video: ' + JSON.stringify(card));
+    // what the receiver keeps shows the cover again after a reopen
+    await reopenChat(env, b.page, A);
+    await pictureDrawn(videos(b.page).first().getByTestId('video-body'));
+    await shot(b.page, 'chat_video_receiver');
+  },
+
   async 'a revoked text is put back into the input and, sent again, arrives once'(env) {
-    const a = await openChat(env, A, B);
-    const b = await openChat(env, B, A);
-    await send(a.page, '周六九点集合');
-    await entries(b.page, '周六九点集合').waitFor();
+    const { a, b } = await talking(env, '周六九点集合');
 
     await entries(a.page, '周六九点集合').getByTestId('bubble-body').click({ button: 'right' });
     await a.page.getByRole('menuitem', { name: '撤回' }).click();

@@ -1,6 +1,7 @@
 import { newPhone, openApp, push, shot, expect, requests, top, topEntry, waitForTop, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
+import { shopRecord } from '../../fake-gateway/handlers/shop_store.mjs';
 
 // The circle management page and its audits. The test phone (u001111) owns 我的小区圈 (c5) and
 // administers 城西跑团 (c6).
@@ -190,7 +191,8 @@ export const journeys = {
     await settleRow(page, 'r4').click();
     await waitForTop(page, '/circle_manage_audit_settle_detail');
     const detail = top(page);
-    await detail.getByText('小店4申请入驻城西跑团 购物商家').waitFor();
+    // the shop applies under its own record
+    await detail.getByText(`${shopRecord(env.gateway.gw, 'hs6').shopName}申请入驻城西跑团 购物商家`).waitFor();
     await detail.getByRole('button', { name: '同意' }).click();
     await page.getByText('仅圈主可审核入驻申请').waitFor();
     await detail.getByRole('button', { name: '同意' }).waitFor();

@@ -141,7 +141,8 @@ export const journeys = {
     expect(body === '秋天的芦苇荡太美了，\n推荐傍晚去。\n', 'the delta body as plain text: ' + JSON.stringify(body));
     expect((await page.getByTestId('vote-row').textContent()) === '你觉得这个内容禾锐吗?', 'the vote row');
     expect((await page.getByTestId('advanced-summary').textContent()) === '滨江生活圈', 'its circle');
-    expect((await page.getByRole('switch', { name: '实名发布' }).getAttribute('aria-checked')) === 'true', 'published under the real name');
+    // its author has not passed the face check
+    expect((await page.getByRole('switch', { name: '实名发布' }).getAttribute('aria-checked')) === 'false', 'not published under the real name');
     await page.waitForFunction(() => [...document.querySelectorAll('.content-edit__tile .gapless-image__img')].filter((i) => i.complete && i.naturalWidth > 0).length >= 2);
     await shot(page, 'publish-re-edit');
     expect(requests(env, 'main/vote/submit').length === 0, 'opening sends no vote');

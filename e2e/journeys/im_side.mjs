@@ -45,6 +45,18 @@ export const journeys = {
     expect(JSON.parse(sent[0].body.sourceInfo)[0].messageId === 'm1', 'the messages travel as the source');
   },
 
+  async 'a certificate shared on the credential page, opened as the chat opens it, closes the page with the share'(env) {
+    const certificate = { id: 'c1', type: 1, category: '本科', certificateTime: '2024-05-01' };
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'main/aut/certificateList', times: Infinity, body: { code: 200, msg: '', data: { certificates: [certificate] } } });
+    const page = await phoneAt(env, '/chat_credential_select', { userInfo: { userId: 'u300002', nickName: '小李' }, isShare: true }, true);
+    await page.getByRole('button', { name: /学历认证/ }).click();
+    await page.getByText('您确认要将该认证分享给对方吗').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await page.getByText('分享成功').waitFor();
+    const share = await popped(page);
+    expect(share?.type === 'share' && share.certificate?.id === 'c1' && share.certificate.category === '本科', 'the page closed with the share: ' + JSON.stringify(share));
+  },
+
   async 'the credential page without certificates still offers the request sheet'(env) {
     const page = await phoneAt(env, '/chat_credential_select', {});
     await page.getByText('暂无认证数据').waitFor();

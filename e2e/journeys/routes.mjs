@@ -719,11 +719,12 @@ export const journeys = {
   async 'the points introduction, gain, big total, certificate history and coupon pages with an empty map open as they do without one'(env) {
     const page = await atMain(env);
     const big = await gatewayData(env, 'tolva/platformBtvTotal/queryTotal', { phone: TEST_PHONE });
+    const held = await gatewayData(env, 'tolva/user/queryInfo', { phone: TEST_PHONE });
     for (const [p, text] of [
       ['/tolva_recom', '生效时间：2025年5月30日'],
       ['/common_prosperity_gain', '邀请新人注册陶瓦果'],
       ['/big_tol_count', String(big.amount)],
-      ['/cert_history', '陶瓦果总数：730'],
+      ['/cert_history', `陶瓦果总数：${Math.floor(Number(held.tolvaFruitNum))}`],
       ['/mine_consumption_coupon', '3张'],
       ['/mine_coupon_contribution', '购买消费券，获得陶瓦果'],
       ['/transferred', '联系客服'],

@@ -1,5 +1,5 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, swipe } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, swipe, gatewayData } from '../harness.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 import { PAUSED_TEXT, openAt, shopRecordOf } from '../../fake-gateway/handlers/shop_records.mjs';
 
@@ -69,7 +69,9 @@ export const journeys = {
 
     await c.locator('[data-testid="points-row"]').click();
     const sheet = page.locator('[data-testid="points-sheet"]');
-    await sheet.getByText('合计150个陶瓦果: 120个首陶果+30个大陶果').waitFor();
+    // the points held, as the points records come to
+    const held = await gatewayData(env, 'tolva/user/queryInfo', { phone: TEST_PHONE });
+    await sheet.getByText(`合计${held.tolvaFruitNum}个陶瓦果: ${held.totalFirstNum}个首陶果+${held.totalBigNum}个大陶果`).waitFor();
     expect((await sheet.locator('.adm-radio-checked').count()) === 1, 'one option is chosen at opening');
     await shot(page, 'checkout_points_sheet');
     await sheet.getByText('确认').click();

@@ -1,5 +1,5 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, soon } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, soon, gatewayData } from '../harness.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
 // The task order detail over the fake gateway's seeded orders (handlers/task_orders.mjs).
 
@@ -115,9 +115,10 @@ export const journeys = {
     expect(asked.length === 1 && asked[0].query.payType === '2' && asked[0].query.payAmt === '12.5', 'tip pay parameters: ' + JSON.stringify(asked.map((r) => r.query)));
     expect(pre.payAmt === 1250 && pre.orderAmt === 1250 && pre.businessType === 4 && pre.payWay === 'APP_PAY', 'a tip pre-pays 1250 fen as business 4: ' + JSON.stringify(pre));
     await soon(() => details() > before, 'the paid tip reloads the order');
-    // the points banner sums both kinds (120 + 30) and leads to the shop
+    // the points banner sums both kinds, the holding the points records come to, and leads to the shop
+    const held = await gatewayData(env, 'tolva/user/queryInfo', { phone: TEST_PHONE });
     const banner = page.getByTestId('surplus-guide');
-    await banner.getByText('您还有150个').waitFor();
+    await banner.getByText(`您还有${held.tolvaFruitNum}个`).waitFor();
     await shot(page, 'order_detail_tip_points');
     await banner.getByText('去消费').click();
     await waitForPath(page, '/shop_home');

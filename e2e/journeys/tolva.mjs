@@ -15,12 +15,13 @@ export const journeys = {
     await page.locator('.specialty-top__orange').click();
     await waitForTop(page, '/common_prosperity');
     // the platform's holding reads in 亿, its hundredths cut (124,580,975.5 reads 1.24 large and 亿
-    // small); 730.5 has no unit; the share is the holding's over the platform's
+    // small); the number's holding has no unit; the share is the holding's over the platform's
     const info = await gatewayData(env, 'tolva/user/queryTqInfo', { phone: TEST_PHONE });
+    const held = await gatewayData(env, 'tolva/user/queryInfo', { phone: TEST_PHONE });
     const hundredths = Math.trunc(Number(info.platformTotal) / 1e6) / 100;
     await top(page).getByTestId('platform-total').getByText(Number.isInteger(hundredths) ? hundredths.toFixed(1) : String(hundredths)).waitFor();
     await top(page).getByTestId('platform-total').getByText('亿').waitFor();
-    await top(page).getByTestId('my-total').getByText('730.5').waitFor();
+    await top(page).getByTestId('my-total').getByText(held.tolvaFruitNum, { exact: true }).waitFor();
     await top(page).getByText(`（占比约${info.percent}）`).waitFor();
     await top(page).getByTestId('wallet-amount').getByText('128.50').waitFor();
     await shot(page, 'tolva-overview');
@@ -39,8 +40,9 @@ export const journeys = {
     // the big-points tab on "活跃行为": type 1
     await soon(() => requests(env, 'tolva/btvRecord/queryTotalByUserId').some((r) => r.query.type === '1'), 'the active-behaviour summary');
     await top(page).getByText('发布内容(条)').waitFor();
-    await top(page).getByTestId('tolva-total').getByText('730.5').waitFor();
-    await top(page).getByTestId('growth-strip').getByText('299.5').waitFor();
+    await top(page).getByTestId('tolva-total').getByText(held.tolvaFruitNum, { exact: true }).waitFor();
+    // what the first points lack of the 1000 that share growth
+    await top(page).getByTestId('growth-strip').getByText(String(1000 - Number(held.totalFirstNum))).waitFor();
     await shot(page, 'tolva-detail');
     await top(page).getByRole('tab', { name: '创作者激励' }).click();
     await top(page).getByText('被点赞(次)').waitFor();

@@ -1,6 +1,7 @@
 // The viewer's delivery addresses: list, detail, save, update and delete. The book starts
 // empty; gw.state.addresses (a list of records) seeds it. A record saved with the default flag
-// takes the flag from the others, as the platform does.
+// takes the flag from the others, as the platform does. gw.addressOf(headers, id) is the asking
+// number's record of that id (an order's chosen address, handlers/shop_checkout.mjs).
 import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 
@@ -19,6 +20,7 @@ export default function addresses(gw) {
     if (!books.has(phone)) books.set(phone, (gw.state.addresses ?? []).map((a, i) => full({ id: `ad${i + 1}`, ...a })));
     return books.get(phone);
   };
+  gw.addressOf = (headers, id) => bookOf(headers).find((r) => r.id === String(id ?? '')) ?? null;
   const take = (book, b) => {
     if (b.addressDefault === true) for (const a of book) a.addressDefault = false;
   };

@@ -4,6 +4,7 @@
 // bindings by the delivery person asked.
 import { ok, fail } from '../envelope.mjs';
 import { getCircle, roleOf, setRole, ME, viewerIdOf as viewerOf } from './circle_store.mjs';
+import { settleDataOf, shopBaseOf, shopRecord } from './shop_store.mjs';
 
 const sample = (gw, name) => `${gw.baseUrl}/samples/${name}.svg`;
 
@@ -25,32 +26,32 @@ function seedJoin(gw) {
   return rows;
 }
 
-const shopData = (k) => ({
-  shopId: `s${k}`, shopName: `小店${k}`, circleName: '我的小区圈', userName: null, shopLogo: null, shopAddr: '杭州市西湖区文三路1号',
-  shopUserName: '王小明', shopPhone: '13800002222', idCard: '110101199003071234',
-});
+// a night-market stall is no shop of the lists: its request names it as it applied
+const STALL = { shopId: 'st1', shopName: '夜市小吃摊', circleName: '我的小区圈', userName: null, shopLogo: null, shopAddr: '杭州市西湖区文三路1号', shopUserName: '王小明', shopPhone: '13800002222', idCard: '110101199003071234' };
 
 function seedSettle(gw) {
-  const base = (id, dataType, applyType, dataName, dataJson, circleId = 'c5') => ({
+  const base = (id, dataType, applyType, dataName, dataJson, circleId = 'c5', dataId = `d_${id}`) => ({
     createBy: null, createTime: '2025-01-05 10:00:00', updateBy: null, updateTime: null, id, circleId, applyType, dataType,
-    dataId: `d_${id}`, dataName, avatar: sample(gw, 'avatar_1'), userId: 'u300009', dataJson: JSON.stringify(dataJson), remark: '',
+    dataId, dataName, avatar: sample(gw, 'avatar_1'), userId: 'u300009', dataJson: JSON.stringify(dataJson), remark: '',
     reason: '', status: 0, reviewerUserId: null, reviewerNickName: null, reviewerTime: null, circleName: circleId === 'c5' ? '我的小区圈' : '城西跑团', circleAvatarUrl: null,
   });
+  // a shop of the world applies under its own record
+  const shop = (id, applyType, shopId, circleId = 'c5') => base(id, 4, applyType, shopRecord(gw, shopId).shopName, settleDataOf(gw, shopId, circleId === 'c5' ? '我的小区圈' : '城西跑团'), circleId, shopId);
   return [
-    base('r1', 30, 1, '夜市小吃摊', shopData(1)),
-    base('r2', 4, 2, '便利店', shopData(2)),
+    base('r1', 30, 1, STALL.shopName, STALL),
+    shop('r2', 2, 'hs5'),
     base('r3', 31, 1, '跑腿小哥', {
       deliveryPersonId: 'dp1', deliveryPersonName: '李跑跑', deliveryPersonPhone: '13800003333', deliveryPersonIdCard: '33010619880101567X',
       deliveryPersonFiles: [sample(gw, 'cover_1'), '', null, sample(gw, 'cover_2')], circleName: '我的小区圈',
     }),
-    base('r4', 4, 1, '跑者补给站', { ...shopData(4), circleName: '城西跑团' }, 'c6'),
+    shop('r4', 1, 'hs6', 'c6'),
   ];
 }
 
-const seedRider = () => [{
+const seedRider = (gw) => [{
   id: 'dp1', shopId: 's1', deliveryPersonId: ME, userId: ME, remark: '', reason: '', status: 0, reviewerUserId: null, reviewerNickName: null,
   reviewerTime: null, nickName: null, avatarId: null, createTime: '2025-01-06 11:00:00', applyType: 1,
-  shopMerchantBaseVO: { id: 's1', shopName: '小店1', shopLocation: '杭州市西湖区文三路1号', operatorName: '王小明', phone: '13800002222', legalPersonIdCard: '110101199003071234', logo: null },
+  shopMerchantBaseVO: shopBaseOf(gw, 's1'),
 }];
 
 const manages = (gw, circleId, userId) => {
@@ -70,7 +71,7 @@ const stores = new WeakMap();
 export function auditStore(gw) {
   let s = stores.get(gw);
   if (!s) {
-    s = { join: seedJoin(gw), settle: seedSettle(gw), rider: seedRider() };
+    s = { join: seedJoin(gw), settle: seedSettle(gw), rider: seedRider(gw) };
     stores.set(gw, s);
   }
   return s;

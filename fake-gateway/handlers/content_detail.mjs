@@ -331,6 +331,7 @@ export default function register(gw) {
   gw.on('GET', 'main/ugc/article/toReal', ({ query, headers }) => {
     const p = posts.get(String(query.articleId ?? ''));
     if (!ownPost(headers, p)) return fail(500, '只能操作自己发布的内容');
+    if (gw.userOf?.(headers)?.realFlag !== '1') return fail(500, '请先完成实名认证');
     p.hidingRealAuth = 0;
     return ok(true);
   });

@@ -81,7 +81,8 @@ function seeds(base) {
       title: '周末去西溪湿地走走',
       content: JSON.stringify([{ insert: '秋天的芦苇荡太美了，\n推荐傍晚去。' }, { insert: '\n' }]),
       visibility: '2',
-      hidingRealAuth: 0,
+      // its author has not passed the face check: nothing of theirs is published under a real name
+      hidingRealAuth: 1,
       files: [picture('f_cover_1'), picture('f_cover_2')],
       user,
       circle,
@@ -194,8 +195,8 @@ export default function register(gw) {
   };
   const takeToken = (query) => tokens.delete(String(query.token ?? ''));
 
-  /** The stored record of a publish body. */
-  const fromBody = (b, articleId, user, time) => {
+  /** The stored record of a publish body; only a verified author publishes under their real name. */
+  const fromBody = (b, articleId, user, time, verified) => {
     const circle = b.circleId === '-1' ? null : getCircle(gw, b.circleId);
     return record({
       articleId,
@@ -203,7 +204,7 @@ export default function register(gw) {
       title: b.title,
       content: b.content,
       visibility: b.visibility,
-      hidingRealAuth: b.hidingRealAuth,
+      hidingRealAuth: b.hidingRealAuth === 0 && !verified ? 1 : b.hidingRealAuth,
       hidingIdentity: b.hidingIdentity,
       files: b.files.map((f) => ({ fileId: fileIdOf(f.fileId), thumbnailFileId: fileIdOf(f.thumbnailFileId ?? f.fileId), mediaInfo: null, metadata: uploadMetadata(f.fileId) })),
       user,
@@ -261,7 +262,7 @@ export default function register(gw) {
     if (problem) return fail(500, problem);
     const id = `a_pub_${nextArticle++}`;
     const user = author(gw.userOf?.(headers) ?? userFor(phone));
-    articles.set(id, fromBody(body, id, user, Date.now()));
+    articles.set(id, fromBody(body, id, user, Date.now(), user.realAuth));
     posts.push({ id, circleId: body.circleId, topicId: body.topicId, content: body.content, user, time: Date.now() });
     gw.points?.published();
     return ok(id);
@@ -277,7 +278,7 @@ export default function register(gw) {
     if (old.user?.userId !== userFor(phone).userId) return fail(500, '只能编辑自己发布的内容');
     const problem = bodyProblem(body);
     if (problem) return fail(500, problem);
-    const next = fromBody(body, id, old.user, Number(old.createTimestamp));
+    const next = fromBody(body, id, old.user, Number(old.createTimestamp), gw.userOf?.(headers)?.realFlag === '1');
     articles.set(id, { ...next, uid: old.uid, top: old.top, vote: old.vote });
     gw.points?.published({ edit: true });
     return ok(id);

@@ -25,7 +25,7 @@ import { everyPost, rememberCards } from './content_world.mjs';
 import { taskHitOf, tasksOf, withRecords } from './task_hall.mjs';
 import { allCircles, listRow, tagOf, viewerIdOf } from './circle_store.mjs';
 import { CLASSIFY, everyListShop } from './shop_lists.mjs';
-import { catalogOf } from './shop_goods.mjs';
+import { catalogOf, goodsAsSold } from './shop_goods.mjs';
 import { ownPart } from './number_store.mjs';
 import { phoneOf } from './login.mjs';
 
@@ -139,7 +139,7 @@ export default function search(gw) {
     const key = kw(body);
     // each named by its shop as the shop lists carry it
     const goods = everyListShop(gw)
-      .flatMap((s) => catalogOf(gw, s.id).flatMap((c) => c.goods.map((g) => ({ ...g, shopName: s.shopName, shopType: s.shopType }))))
+      .flatMap((s) => catalogOf(gw, s.id).flatMap((c) => c.goods.map((g) => goodsAsSold(gw, g))))
       .filter((g) => g.status !== 0 && holds(key, g.subtitle, g.skuDesc, g.shopName));
     return ok(pageAfter(goods, (r) => r.skuId, body?.cursor, 20));
   });

@@ -9,7 +9,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { catalogOf, findGoods, opts as shopGoodsOpts, refusal, yuan } from './shop_goods.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
-import { shopRecord } from './shop_lists.mjs';
+import { shopRecord } from './shop_store.mjs';
 import { chinaTime, SELF, viewerOf } from './task_store.mjs';
 import { addPostSource, authoredCards, rememberCards, tappedPage } from './content_world.mjs';
 import { userFor } from './login.mjs';

@@ -33,8 +33,11 @@ const pairOf = (listId) => {
 export default function im(gw) {
   let hub = null;
   let group = null;
-  const file = process.env.FAKE_IM_STORE || path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-im-')), 'records.jsonl');
+  const given = process.env.FAKE_IM_STORE;
+  const file = given || path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-im-')), 'records.jsonl');
   gw.imStoreFile = file;
+  // a store of its own goes with the gateway, unless a restart comes back on it
+  if (!given) gw.onClose(({ restart }) => restart || fs.rmSync(path.dirname(file), { recursive: true, force: true }));
   const records = () =>
     fs.existsSync(file)
       ? fs.readFileSync(file, 'utf8').split('\n').filter(Boolean).map(parse).filter(Boolean)

@@ -94,6 +94,8 @@ export default function register(gw) {
     const phone = phoneOf(headers);
     if (phone) numbers.set(userFor(phone).userId, phone);
   });
+  /** Whether the number of a user id passed the face check; undefined for a user id no number has. */
+  gw.realNameOf = (userId) => (numbers.has(String(userId ?? '')) ? currentUser({ 'qvt-sid': tokenFor(numbers.get(String(userId))) }).realFlag === '1' : undefined);
   gw.numbers = {
     /** the users of the numbers seen, in the order they came, as they now read */
     users: () => [...numbers.values()].map((phone) => currentUser({ 'qvt-sid': tokenFor(phone) })),
@@ -167,6 +169,8 @@ export default function register(gw) {
       const started = faceStarts.get(phone) ?? {};
       const prev = verified.get(phone) ?? {};
       verified.set(phone, { ...prev, realFlag: '1', realName: started.realName ?? prev.realName ?? '', idCard: started.idCard ?? prev.idCard ?? '' });
+      // the one real-name state: the points reward it too (handlers/tolva.mjs)
+      gw.points?.realNamed(phone);
     }
     return ok('success');
   });

@@ -5,15 +5,16 @@
 // (handlers/shop_records.mjs). The "self" endpoints are the signed-in merchant's: the demo's own
 // shop s1.
 //
-// Counts and settlement figures are the samples of fixtures/shop.json (the shop's history before
-// the demo) plus the live orders of the period. Settlement records are the shop's completed
-// orders (status 2 and 5), dated by their verification, payment or creation time.
+// Counts and settlement figures are what the shop's orders of the period come to: the counts its
+// orders placed then, the settlement figures its settlement records of then. Settlement records
+// are the shop's completed orders (status 2 and 5), dated by their verification, payment or
+// creation time.
 //
 // gw.state.shopOrderRefuse (see handlers/shop_orders.mjs) also refuses merchantList, accept,
 // finish, setRead, counts, settlementList, settlementCount and settlementDetail; a cut answer is
 // an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { buyerNow, everyShopOrder, findOrder, newestFirst, putOrder } from './shop_order_store.mjs';
+import { buyerNow, everyShopOrder, findOrder, newestFirst, orderNow, putOrder } from './shop_order_store.mjs';
 import { refusalOf } from './shop_orders.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
 import { chinaTime } from './task_store.mjs';
@@ -43,7 +44,7 @@ export function merchantList(gw, q) {
   if (q.createTimeEnd) all = all.filter((o) => day(o.createTime) <= q.createTimeEnd);
   const size = Number(q.pageSize) || 10;
   const page = Number(q.pageNo) || 1;
-  return { records: all.slice((page - 1) * size, page * size).map((o) => buyerNow(gw, o)), total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
+  return { records: all.slice((page - 1) * size, page * size).map((o) => orderNow(gw, o)), total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
 }
 
 /** The first and last China-time day of each period, as the dashboard names them. */
@@ -60,14 +61,12 @@ function periods(now = Date.now()) {
 const within = (t, [a, b]) => day(t) >= a && day(t) <= b;
 
 function orderCounts(gw) {
-  const base = gw.fixtures['GET shop/shop/order/statistics/count/today/self'].data;
   const orders = shopOrdersOf(gw);
   return Object.fromEntries(
     Object.entries(periods()).map(([k, range]) => {
       const inside = orders.filter((o) => within(o.createTime, range));
       const sku = inside.filter((o) => o.saleType === 1).length;
-      const b = base[k] ?? {};
-      return [k, { buyOrderNum: (b.buyOrderNum ?? 0) + inside.length - sku, orderNum: (b.orderNum ?? 0) + inside.length, skuOrderNum: (b.skuOrderNum ?? 0) + sku }];
+      return [k, { buyOrderNum: inside.length - sku, orderNum: inside.length, skuOrderNum: sku }];
     }),
   );
 }
@@ -112,14 +111,9 @@ function filtered(gw, q) {
   return all;
 }
 
-function totals(records, base = {}) {
+function totals(records) {
   const sum = (k) => records.reduce((s, r) => s + money(r[k]), 0);
-  return {
-    amount: yuan(money(base.amount) + sum('amount')),
-    bigFruitNum: String(money(base.bigFruitNum) + sum('bigFruitNum')),
-    firstFruitNum: String(money(base.firstFruitNum) + sum('firstFruitNum')),
-    orderCount: (base.orderCount ?? 0) + records.length,
-  };
+  return { amount: yuan(sum('amount')), bigFruitNum: String(sum('bigFruitNum')), firstFruitNum: String(sum('firstFruitNum')), orderCount: records.length };
 }
 
 /** The rider's pickup of a shop order (the runner's own orders are handlers/shop_runner.mjs's). */
@@ -168,9 +162,8 @@ export default function merchantOrders(gw) {
   gw.on('GET', 'shop/shop/order/statistics/count/today/self', guarded('counts', () => ok(orderCounts(gw))));
 
   gw.on('GET', 'shop/shop/order/settlement/count/today/self', guarded('counts', () => {
-    const base = gw.fixtures['GET shop/shop/order/settlement/count/today/self'].data;
     const records = settlementRecords(gw);
-    return ok(Object.fromEntries(Object.entries(periods()).map(([k, range]) => [k, totals(records.filter((r) => within(r.createTime, range)), base[k])])));
+    return ok(Object.fromEntries(Object.entries(periods()).map(([k, range]) => [k, totals(records.filter((r) => within(r.createTime, range)))])));
   }));
 
   gw.on('GET', 'shop/shop/order/settlement/count/self', guarded('settlementCount', ({ query }) => ok(totals(filtered(gw, query)))));

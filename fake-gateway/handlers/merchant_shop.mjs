@@ -7,7 +7,8 @@
 import { fail, ok } from '../envelope.mjs';
 import { allCircles, ME } from './circle_store.mjs';
 import { auditStore } from './circle_audit.mjs';
-import { saveShop } from './shop_records.mjs';
+import { OWN_SHOP_ID, saveShop } from './shop_records.mjs';
+import { settleDataOf, shopBaseOf, shopRecord } from './shop_store.mjs';
 import { refusalOf } from './shop_orders.mjs';
 import { chinaTime } from './task_store.mjs';
 
@@ -17,9 +18,7 @@ const withBase = (gw, v) => JSON.parse(JSON.stringify(v).replaceAll('{{base}}', 
 const page = (rows, pageNo, pageSize) => rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 const num = (v, d) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : d);
 
-/** The shop's data as its settle request carries it. */
-const shopJson = (circleName) =>
-  JSON.stringify({ shopId: 's1', shopName: '禾锐小铺', circleName, userName: null, shopLogo: null, shopAddr: '杭州市西湖区文三路88号', shopUserName: '王小明', shopPhone: '13800002222', idCard: '110101199003071234' });
+const shopJson = (gw, id, circleName) => JSON.stringify(settleDataOf(gw, id, circleName));
 
 // the shop starts settled in 城西跑团, waiting in 西溪读书会, and may apply elsewhere
 const SEED_STATUS = { c6: 3, c3: 1 };
@@ -31,8 +30,8 @@ function shopState(gw) {
     const audits = auditStore(gw);
     // the shop's earlier requests, filed by the demo user
     audits.settle.push({
-      ...audits.settle[0], id: 'sa_s1_1', circleId: 'c6', circleName: '城西跑团', applyType: 1, dataType: 4, dataId: 's1', dataName: '禾锐小铺',
-      dataJson: shopJson('城西跑团'), userId: ME, applicantId: ME, status: 2, createTime: '2025-01-02 09:00:00', reviewerTime: '2025-01-03 10:00:00', circleAvatarUrl: `${gw.baseUrl}/samples/circle_1.svg`,
+      ...audits.settle[0], id: 'sa_s1_1', circleId: 'c6', circleName: '城西跑团', applyType: 1, dataType: 4, dataId: OWN_SHOP_ID, dataName: shopRecord(gw, OWN_SHOP_ID).shopName,
+      dataJson: shopJson(gw, OWN_SHOP_ID, '城西跑团'), userId: ME, applicantId: ME, status: 2, createTime: '2025-01-02 09:00:00', reviewerTime: '2025-01-03 10:00:00', circleAvatarUrl: `${gw.baseUrl}/samples/circle_1.svg`,
     });
     for (const r of withBase(gw, gw.fixtures[RIDER_RECORDS].data.records)) audits.rider.push({ ...r, applicantId: ME, createTime: r.reviewerTime, applyType: 1 });
   }
@@ -72,7 +71,7 @@ export default function merchantShop(gw) {
     const audits = auditStore(gw);
     audits.settle.unshift({
       ...audits.settle[0], id: `sa_s1_${audits.settle.length + 1}`, circleId: c.id, circleName: c.name, circleAvatarUrl: c.avatarUrl, applyType: settle ? 1 : 2,
-      dataType: 4, dataId: query.dataId ?? '', dataName: '禾锐小铺', dataJson: shopJson(c.name), userId: ME, applicantId: ME, status: 0, createTime: chinaTime(Date.now()), reviewerTime: null,
+      dataType: 4, dataId: query.dataId ?? '', dataName: shopRecord(gw, query.dataId || OWN_SHOP_ID).shopName, dataJson: shopJson(gw, query.dataId || OWN_SHOP_ID, c.name), userId: ME, applicantId: ME, status: 0, createTime: chinaTime(Date.now()), reviewerTime: null,
     });
     return ok(true);
   });
@@ -101,7 +100,7 @@ export default function merchantShop(gw) {
       id: `da_${Date.now().toString(36)}${auditStore(gw).rider.length}`, shopId: query.shopId, deliveryPersonId: r.id, userId: r.userId, remark: '', reason: '', status: 0,
       reviewerUserId: null, reviewerNickName: null, reviewerTime: at, nickName: r.name, avatarId: r.avatarId, circleName: r.circleInfos?.[0]?.name?.replace(/圈$/, '') ?? null,
       applicantId: ME, createTime: at, applyType: bind ? 1 : 2,
-      shopMerchantBaseVO: { id: query.shopId, shopName: '禾锐小铺', shopLocation: '杭州市西湖区文三路88号', operatorName: '王小明', phone: '13800002222', legalPersonIdCard: '110101199003071234', logo: null },
+      shopMerchantBaseVO: shopBaseOf(gw, query.shopId),
     });
     // this answer carries a text
     return ok('申请已提交');

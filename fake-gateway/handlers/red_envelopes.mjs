@@ -292,7 +292,8 @@ export default function redEnvelopes(gw) {
   const rulesFor = (e, userId, lng, lat) => {
     const r = e.rule ?? {};
     const out = [];
-    const real = gw.realNameOf?.(userId) ?? gw.state.redEnvelopes?.realName ?? false;
+    // the number's own real-name state, unless the demo's state says otherwise
+    const real = gw.state.redEnvelopes?.realName ?? gw.realNameOf?.(userId) ?? false;
     if (r.realName === 1) out.push({ limitType: 1, limitValue: '实名认证', currentValue: real ? '已实名' : '未实名', isMeetLimit: real, address: null });
     if (r.distance) {
       const here = Number.isFinite(lng) && Number.isFinite(lat) ? metres(lng, lat, Number(r.longitude), Number(r.latitude)) : null;

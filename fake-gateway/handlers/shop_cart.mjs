@@ -22,7 +22,7 @@
 //   { shopType: 2 }                                   the pre-calculation names a circle's shop
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { findGoods, refusal, shopOf, userKey, yuan } from './shop_goods.mjs';
+import { findGoods, refusal, userKey, yuan } from './shop_goods.mjs';
 import { shopRecordOf } from './shop_records.mjs';
 
 const opts = (gw) => gw.state.shopCart ?? {};
@@ -129,7 +129,7 @@ function priced(gw, lines, routeCircleId, userId) {
       image: null,
     });
   }
-  const shop = shopOf(shopId);
+  const shop = shopRecordOf(gw, String(shopId ?? ''));
   const kind = shopKindOf(gw, shopId);
   const circleId = routeCircleId ?? (isCircleShop(kind.shopType) ? kind.circleId : null);
   // delivered by the shop's default fee, or by the circle's default rule carried upstairs
@@ -151,13 +151,14 @@ function priced(gw, lines, routeCircleId, userId) {
     deductionFirstRatio: '1',
     userId,
     shopId,
+    // the shop as its record reads
     shopName: shop.shopName,
-    shopAddr: shop.shopAddr,
+    shopAddr: shop.shopLocation,
     merchantNumber: shop.merchantNumber,
-    shopPhone: shop.shopPhone,
-    shopLogo: `${gw.baseUrl}/samples/goods_1.svg`,
-    shopLat: shop.lat,
-    shopLng: shop.lng,
+    shopPhone: shop.phone,
+    shopLogo: shop.logo,
+    shopLat: shop.latitude,
+    shopLng: shop.longitude,
     payKey: null,
     shopType: kind.shopType,
     originalAmount: yuan(original),

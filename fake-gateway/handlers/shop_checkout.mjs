@@ -31,6 +31,7 @@ import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
 import { nextOrderIds, orderPoints, pointsTaken, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { PAUSED_TEXT, openAt, shopRecordOf } from './shop_records.mjs';
+import { shopInfoOf } from './shop_store.mjs';
 
 const opts = (gw) => gw.state.shopCheckout ?? {};
 
@@ -72,7 +73,7 @@ const stamp = (d) => chinaTime(d.getTime());
 const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
 
 /** The order as the detail answers it; the pay figures are the gateway's own. */
-function orderRecord(gw, headers, { saleType, body, total, discount, pay, delivery, paid = false }) {
+function orderRecord(gw, headers, { saleType, body, total, discount, pay, delivery, chosen = null, paid = false }) {
   const { orderId, orderNo } = nextOrderIds(gw);
   const record = shopRecordOf(gw, String(body.shopId ?? ''), headers);
   const now = new Date();
@@ -130,8 +131,9 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
       verificationBigFruitNum: null,
       image: l.mainImage ? { subtitle: l.subtitle ?? null, mainImage: l.mainImage, spec: [] } : null,
     })),
-    shopInfo: { id: record.id, shopName: record.shopName, shopLocation: record.shopLocation, logo: record.logo, phone: record.phone, merchantNumber: record.merchantNumber },
-    delivery: body.businessType === 2 && body.deliverId ? { address: '杭州市西湖区文三路100号 3号楼', houseNumber: '502', deliveryName: '张三', gender: '先生', deliveryPhone: '13800001111' } : null,
+    shopInfo: shopInfoOf(gw, record.id),
+    // where the buyer chose to have it delivered, as that address read when ordering
+    delivery: body.businessType === 2 && chosen ? { ...chosen, id: `${orderId}_d`, orderId, createTime: stamp(now), updateTime: null } : null,
     deliveryUser: null,
   };
 }
@@ -194,6 +196,9 @@ export default function register(gw) {
     const points = Math.trunc(num(body.deductionFirstFruitNum)) + Math.trunc(num(body.deductionBigFruitNum));
     const short = pointsShort(gw, body);
     if (short) return short;
+    // a delivery goes to an address of the buyer's own book, or to none it chose
+    const chosen = body.businessType === 2 && body.deliverId ? gw.addressOf?.(headers, body.deliverId) : null;
+    if (body.businessType === 2 && body.deliverId && !chosen) return fail(500, '收货地址不存在');
     const delivery = body.businessType === 2 ? deliveryCharge(gw, { shopType: body.shopType ?? 1, goods: Number(goods), ruleId: body.deliveryRuleId, upstairs: body.upstairs === true }) : null;
     const fees = delivery ? dec(delivery.fee).plus(dec(delivery.upstairs)) : new Big(0);
     const due = goods.plus(fees);
@@ -201,7 +206,7 @@ export default function register(gw) {
     if (points > 0 && due.lte(points - 1)) return fail(500, '陶瓦果抵扣超出订单金额');
     const left = due.minus(points);
     const pay = left.lt(0) ? new Big(0) : left;
-    const order = putOrder(gw, takePoints(gw, orderRecord(gw, headers, { saleType: 1, body, total: goods.plus(group).plus(fees), discount: group, pay, delivery, paid: pay.eq(0) })));
+    const order = putOrder(gw, takePoints(gw, orderRecord(gw, headers, { saleType: 1, body, total: goods.plus(group).plus(fees), discount: group, pay, delivery, chosen, paid: pay.eq(0) })));
     takeOutOfCart(gw, headers, String(body.shopId ?? ''), body.skus.map((l) => l?.specId));
     return ok(created(order));
   });

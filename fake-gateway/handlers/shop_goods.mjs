@@ -12,6 +12,7 @@ import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { OWN_SHOP_ID } from './own_shop.mjs';
 import { reviewSummaryOf } from './shop_reviews.mjs';
+import { shopRecord } from './shop_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const DAY = 24 * 3_600_000;
@@ -19,15 +20,14 @@ const DAY = 24 * 3_600_000;
 export const opts = (gw) => gw.state.shopGoods ?? {};
 const img = (gw, n) => `${gw.baseUrl}/samples/goods_${n}.svg`;
 
-/** The demo shops' own data, as the pre-calculation and the goods records name them. */
-export const SHOPS = {
-  s1: { shopName: '禾锐小铺', shopAddr: '杭州市西湖区文三路88号', shopPhone: '13800002222', merchantNumber: 'M100001', lat: '30.2795', lng: '120.1296', ownerId: 'u100002' },
-  s2: { shopName: '文三路水果铺', shopAddr: '杭州市西湖区文三路120号', shopPhone: '13800003333', merchantNumber: 'M100002', lat: '30.2801', lng: '120.1311', ownerId: 'u100003' },
-};
 /** A money text as the gateway writes it: yuan with two decimals ("19.9" reads "19.90"). */
 export const yuan = (v) => (Math.round(Number(v) * 100) / 100).toFixed(2);
 
-export const shopOf = (shopId) => SHOPS[shopId] ?? { shopName: `小店${shopId}`, shopAddr: '杭州市西湖区', shopPhone: '', merchantNumber: '', lat: '30.28', lng: '120.13', ownerId: 'u100009' };
+/** A goods item as it is sold: named, pictured and placed by its shop's record as it now reads. */
+export function goodsAsSold(gw, g) {
+  const shop = shopRecord(gw, g.shopId);
+  return { ...g, shopName: shop.shopName, shopLogo: shop.logo, distance: shop.distance, distanceDesc: shop.distanceDesc, shopType: shop.shopType };
+}
 
 // [skuId, specId, subtitle, skuPrice, actualPrice, picture, inventory, buyers, description, group price]
 // skuPrice is the list price the pages strike through, above the price asked (actualPrice)
@@ -76,21 +76,21 @@ function itemOf(gw, shopId, [skuId, specId, subtitle, skuPrice, actualPrice, pic
     checkNum: 0,
     tagNames: group ? ['特价'] : [],
     shopId,
-    shopName: shopOf(shopId).shopName,
+    shopName: null,
     specId,
     cursor: `c_${skuId}_${n}`,
-    shopLogo: img(gw, 1),
+    shopLogo: null,
     hasGroupPurchase: group,
     status: 1,
     groupPurchaseUserCount: group ? '6' : '0',
     upTime: '2025-01-01 00:00:00',
     categoryId,
-    distance: '300',
-    distanceDesc: '300m',
+    distance: null,
+    distanceDesc: null,
     discountPrice: discount,
     downTime: '',
     isChecked: false,
-    shopType: 1,
+    shopType: null,
   };
 }
 
@@ -211,7 +211,7 @@ function detailOf(gw, headers, g) {
     status: g.status,
     shopId: g.shopId,
     actualPrice: g.actualPrice,
-    shopName: g.shopName,
+    shopName: shopRecord(gw, g.shopId).shopName,
     activityEnabled: g.hasGroupPurchase,
     shopSkuTagsVOS: [
       { tagId: 'st1', tagName: '新品' },
@@ -225,7 +225,7 @@ function detailOf(gw, headers, g) {
     ...(saved ? { enableFruitDiscount: saved.enableFruitDiscount, firstFruit: saved.firstFruit, bigFruit: saved.bigFruit, downTime: g.downTime, shopSkuTagsVOS: saved.shopSkuTagsVOS, shopSkuFileVOList: saved.shopSkuFileVOList } : {}),
     shopSkuSpecVOList: [spec],
     uid: { collected: isCollected(gw, headers, 3, g.skuId) },
-    createShopBy: shopOf(g.shopId).ownerId,
+    createShopBy: shopRecord(gw, g.shopId).userId,
   };
 }
 
@@ -251,7 +251,7 @@ export default function register(gw) {
     if (status !== undefined) items = items.filter((g) => g.status === Number(status));
     if (b.categoryId) items = items.filter((g) => g.categoryId === b.categoryId);
     if (b.searchKey) items = items.filter((g) => g.subtitle.includes(b.searchKey));
-    return ok(pageAfter(items, b, Number(b.pageSize) || 20));
+    return ok(pageAfter(items, b, Number(b.pageSize) || 20).map((g) => goodsAsSold(gw, g)));
   });
 
   gw.on('GET', 'shop/shopSku/detail', ({ query, headers }) => {

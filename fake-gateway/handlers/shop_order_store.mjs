@@ -7,6 +7,7 @@
 // side (the merchant's lists and actions) sees the orders of every number placed there.
 import { askingPhone, askingUserId, ownPart, partsOf } from './number_store.mjs';
 import { userFor } from './login.mjs';
+import { shopInfoOf } from './shop_store.mjs';
 
 const PART = 'shopOrders';
 
@@ -26,10 +27,22 @@ export function shopOrders(gw, phone = askingPhone()) {
   );
 }
 
-/** An order as it is read: its buyer named and pictured as their record now reads (a number that renamed itself). */
+/** An order's buyer named and pictured as their record now reads (a number that renamed itself). */
 export function buyerNow(gw, o) {
   const buyer = gw.numbers?.byUserId(String(o?.userId ?? ''));
   return buyer ? { ...o, userNickName: buyer.nickName, userAvatar: buyer.avatar ?? '' } : o;
+}
+
+/**
+ * An order as every answer reads it, the buyer's and the shop's side alike: its buyer as their
+ * record now reads, its shop as the shop's record does, and where it goes as its own delivery
+ * record keeps what the buyer chose.
+ */
+export function orderNow(gw, o) {
+  const named = buyerNow(gw, o);
+  if (!named?.shopId) return named;
+  const shop = shopInfoOf(gw, String(named.shopId));
+  return { ...named, shopName: shop.shopName, shopInfo: { ...named.shopInfo, ...shop } };
 }
 
 /** Every order the shops hold: the asking number's, then the other numbers' it has not (their seeds are theirs). */

@@ -11,9 +11,9 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { buyerNow, everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
+import { everyShopOrder, findOrder, findOwnOrder, newestFirst, orderNow, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
-import { shopRecord } from './shop_lists.mjs';
+import { shopInfoOf } from './shop_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
 const SITE = 'https://www.brisko.example.com';
@@ -52,11 +52,6 @@ function line(gw, orderId, g, num, i) {
   };
 }
 
-// the shop of the demo's orders, as its record stands
-const SHOP = (gw) => {
-  const s = shopRecord(gw, 's1');
-  return { id: s.id, shopName: s.shopName, shopLocation: s.shopLocation, logo: s.logo, phone: s.phone, userId: s.userId, shopType: s.shopType };
-};
 
 /** One order of the demo; `lines` picks goods from GOODS by position. */
 export function makeOrder(gw, n, o) {
@@ -69,6 +64,8 @@ export function makeOrder(gw, n, o) {
   const code = `V${String(n).padStart(4, '0')}`;
   const rest = { ...o };
   delete rest.lines;
+  // the shop of the demo's orders, as its record stands
+  const shop = shopInfoOf(gw, o.shopId ?? 's1');
   return {
     orderId,
     orderNo: `SO2025010800${String(n).padStart(2, '0')}`,
@@ -78,8 +75,8 @@ export function makeOrder(gw, n, o) {
     userId: 'u100000',
     userNickName: '我自己',
     userAvatar: pic(gw, 'avatar_1'),
-    shopId: 's1',
-    shopName: '禾锐小铺',
+    shopId: shop.id,
+    shopName: shop.shopName,
     circleId: null,
     totalAmount,
     discountAmount,
@@ -99,7 +96,7 @@ export function makeOrder(gw, n, o) {
     hasReturns: false,
     returns: [],
     skus: lines,
-    shopInfo: SHOP(gw),
+    shopInfo: shop,
     ...rest,
   };
 }
@@ -157,7 +154,7 @@ export function listOf(gw, q, orders = [...shopOrders(gw).values()]) {
   if (q.searchKey) all = all.filter((o) => String(o.orderNo).includes(String(q.searchKey)));
   const size = Number(q.pageSize) || 10;
   const page = Number(q.pageNo) || 1;
-  const records = all.slice((page - 1) * size, page * size).map((o) => buyerNow(gw, o));
+  const records = all.slice((page - 1) * size, page * size).map((o) => orderNow(gw, o));
   return { records, total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
 }
 
@@ -165,8 +162,8 @@ export default function shopOrdersHandlers(gw) {
   const guarded = (name, make) => (req) => refusalOf(gw, name) ?? make(req);
 
   gw.on('GET', 'shop/shop/order/user/self', guarded('list', ({ query }) => ok(listOf(gw, query))));
-  gw.on('GET', 'shop/shop/order/user/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), (o) => ok(buyerNow(gw, o)))));
-  gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), (o) => ok(buyerNow(gw, o)), findOrder)));
+  gw.on('GET', 'shop/shop/order/user/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), (o) => ok(orderNow(gw, o)))));
+  gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), (o) => ok(orderNow(gw, o)), findOrder)));
 
   gw.on('PUT', 'shop/shop/order/cancel/:orderId/self', guarded('cancel', ({ path }) =>
     orderOr404(gw, idOf(path), (o) => (o.status !== 0 ? fail(500, '订单当前状态不可取消') : (putOrder(gw, withPointsBack(gw, { ...o, status: 3 })), ok(true)))),
@@ -206,12 +203,12 @@ export default function shopOrdersHandlers(gw) {
   const byCode = (code) => everyShopOrder(gw).find((o) => live(o) && code && [o.verificationCode, o.verifyCode, o.orderNo].includes(String(code)));
   gw.on('GET', 'shop/shop/order/merchant/verification/math', guarded('verifyMath', ({ query }) => {
     const o = byCode(query.code);
-    return o ? ok(o) : fail(500, '核销码无效');
+    return o ? ok(orderNow(gw, o)) : fail(500, '核销码无效');
   }));
   gw.on('POST', 'shop/shop/order/merchant/verification', guarded('verify', ({ body }) => {
     const o = byCode(body?.verificationCode);
     if (!o) return fail(500, '核销码无效');
     if (o.status !== 1) return fail(500, '订单已核销');
-    return ok(putOrder(gw, { ...o, status: 2, verificationTime: fmt(Date.now()), verificationAmount: o.payAmount }));
+    return ok(orderNow(gw, putOrder(gw, { ...o, status: 2, verificationTime: fmt(Date.now()), verificationAmount: o.payAmount })));
   }));
 }

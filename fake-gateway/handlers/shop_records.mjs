@@ -1,6 +1,4 @@
-// The shop record: GET answers the shop's one record (handlers/shop_lists.mjs `shopRecord`: the
-// sample shop of fixtures/shop.json for "s1", the seeded list shops for "hs<n>", the sample under
-// the asked id for any other); what the merchant wrote back (the shop photos page saves the record
+// The shop record: GET answers the shop's one record (handlers/shop_store.mjs `shopRecord`); what the merchant wrote back (the shop photos page saves the record
 // whole) is kept in gw.state.savedShops by shop id and read back over it; `uid.collected` is what
 // the asking user's collect (handlers/shop_goods.mjs) left. Refusal mode "shopSave" for the write
 // (handlers/shop_browse_modes.mjs).
@@ -9,7 +7,7 @@
 // time at or before the opening time is the next day's): a paused shop refuses an order.
 import { fail, ok } from '../envelope.mjs';
 import { answerOrRefusal } from './shop_browse_modes.mjs';
-import { shopRecord } from './shop_lists.mjs';
+import { shopRecord } from './shop_store.mjs';
 import { isCollected } from './shop_goods.mjs';
 
 export function shopRecordOf(gw, id, headers) {

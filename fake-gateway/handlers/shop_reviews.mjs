@@ -1,6 +1,7 @@
-// A shop's reviews and their counts. Every shop has 23 seeded reviews (ids "rv<n>"), newest first:
+// A shop's reviews and their counts. Each shop has its own seeded reviews (ids "rv<n>"), newest
+// first: 禾锐小铺 (s1) 23, a seeded shop "hs<n>" 3 + 7n % 31, any other shop a number of its id's;
 // ratings in turn from 5 down, every third with photos (one to five), every second by a real-name
-// buyer. 禾锐小铺 (s1) and any shop not seeded by the lists go 5, 4, 3, 2, 1; a seeded shop "hs<n>"
+// buyer. 禾锐小铺 and any shop not seeded by the lists go 5, 4, 3, 2, 1; a seeded shop "hs<n>"
 // goes down 1 + n % 5 steps before it starts again (all fives to the whole range), so the shops
 // score differently. The shop's score and counts on its card and its page are these reviews'
 // (reviewSummaryOf). gw.state.shopReviews (a number) gives that many instead; refusal modes
@@ -36,8 +37,17 @@ function review(gw, shopId, n) {
 
 const levelOf = (r) => (r.overallRating >= 4 ? 1 : r.overallRating === 3 ? 2 : 3);
 
+/** How many reviews a shop holds. */
+function countOf(shopId) {
+  const id = String(shopId ?? '');
+  if (id === 's1') return 23;
+  const seeded = /^hs(\d+)$/.exec(id);
+  if (seeded) return 3 + ((Number(seeded[1]) * 7) % 31);
+  return 3 + ([...id].reduce((s, c) => s + c.charCodeAt(0), 0) % 17);
+}
+
 export function reviewsOf(gw, shopId) {
-  const n = typeof gw.state.shopReviews === 'number' ? gw.state.shopReviews : 23;
+  const n = typeof gw.state.shopReviews === 'number' ? gw.state.shopReviews : countOf(shopId);
   return Array.from({ length: n }, (_, i) => review(gw, shopId, i + 1));
 }
 

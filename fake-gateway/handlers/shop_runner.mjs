@@ -14,10 +14,12 @@
 //   { ownShop: { openTime: '25:00' } } fields over the store owner's shop as stored
 // Refusal modes (gw.state.shopRefuse, see shop_browse_modes.mjs): buyAgentRoles, runnerList,
 // runnerCount, runnerAccept, runnerPickup, circleShops, circleSave, ownShop, shopStateSave.
-// A saved state, hours and address are kept in gw.state.savedShops, which the shop record reads.
+// The shops are the world's records (handlers/shop_store.mjs); a saved state, hours and address are
+// kept in gw.state.savedShops, which the shop record reads.
 import { fail, ok } from '../envelope.mjs';
 import { riderPickup } from './merchant_orders.mjs';
 import { answerOrRefusal } from './shop_browse_modes.mjs';
+import { CIRCLE_SHOP_IDS, shopRecord } from './shop_store.mjs';
 
 export const RUNNER = 'u100002';
 export const CIRCLE_OWNER = 'u100001';
@@ -31,15 +33,17 @@ const viewerOf = (gw, headers) => gw.userOf?.(headers)?.userId ?? null;
 /** The buy-agent role codes of whoever asks ("" for none). */
 export const buyAgentRolesOf = (gw, headers) => opts(gw).roles ?? ROLES[viewerOf(gw, headers)] ?? '';
 
-const PLACES = ['禾锐小铺（文三路88号）', '文三路水果铺（文三路120号）', '滨江便利店（江南大道15号）'];
+// where the runners pick up: three shops, each named and placed as its record reads
+const PLACE_SHOPS = ['s1', OWN_SHOP, 'cs1'];
+const placeOf = (shop) => `${shop.shopName}（${String(shop.shopLocation ?? '').replace(/^.*?区/, '')}）`;
 const HOMES = ['文三路90号3幢1单元502', '学院路28号东门', '江南大道199号12楼', '古墩路701号'];
 
-function order(n, tab) {
+function order(gw, n, tab) {
   const hh = String(9 + (n % 10)).padStart(2, '0');
   return {
     id: `ro${n}`,
     orderId: `so_r${n}`,
-    pickupAddress: PLACES[n % PLACES.length],
+    pickupAddress: placeOf(shopRecord(gw, PLACE_SHOPS[n % PLACE_SHOPS.length])),
     deliveryAddress: HOMES[n % HOMES.length],
     // every fifth has no booked window: its card shows when it was placed
     deliveryTime: n % 5 === 0 ? '' : `${hh}:00-${hh}:45`,
@@ -55,10 +59,10 @@ function order(n, tab) {
 
 function runnerOrders(gw) {
   gw.state.runnerOrders ??= [
-    ...Array.from({ length: 12 }, (_, i) => order(i + 1, '1')),
-    ...[13, 14, 15].map((n) => order(n, '2')),
-    order(16, '3'),
-    ...[17, 18].map((n) => order(n, '4')),
+    ...Array.from({ length: 12 }, (_, i) => order(gw, i + 1, '1')),
+    ...[13, 14, 15].map((n) => order(gw, n, '2')),
+    order(gw, 16, '3'),
+    ...[17, 18].map((n) => order(gw, n, '4')),
   ];
   return gw.state.runnerOrders;
 }
@@ -67,25 +71,15 @@ function runnerOrders(gw) {
 const shown = (o) => Object.fromEntries(Object.entries(o).filter(([k]) => k !== 'tab'));
 const countOf = (gw, tab) => String(runnerOrders(gw).filter((o) => o.tab === tab).length);
 
-function baseShop(gw, id, over) {
-  const sample = JSON.parse(JSON.stringify(gw.fixtures['GET shop/merchant/info/:shopId'].data).replaceAll('{{base}}', gw.baseUrl));
-  return { ...sample, id, ...over };
-}
-
-const CIRCLE_SHOPS = [
-  ['cs1', { shopName: '滨江便利店', circleId: 'c1', shopType: 2, shopLocation: '杭州市滨江区江南大道15号', openOrderStatus: 1 }],
-  ['cs2', { shopName: '滨江果蔬铺', circleId: 'c1', shopType: 3, shopLocation: '杭州市滨江区江南大道30号', openOrderStatus: 0 }],
-  ['cs3', { shopName: '城西早餐店', circleId: 'c6', shopType: 2, shopLocation: '杭州市西湖区古墩路701号', openOrderStatus: null }],
-];
-
+/** The circle owner's shops as their records read, their online-ordering switches kept as set here. */
 function circleShops(gw) {
-  gw.state.circleShops ??= CIRCLE_SHOPS.map(([id, over]) => baseShop(gw, id, over));
+  gw.state.circleShops ??= CIRCLE_SHOP_IDS.map((id) => shopRecord(gw, id));
   return gw.state.circleShops;
 }
 
+/** The store owner's shop: its record, under what gw.state.buyAgent.ownShop sets and what was saved. */
 function ownShop(gw) {
-  const base = baseShop(gw, OWN_SHOP, { shopName: '文三路水果铺', userId: STORE_OWNER, shopLocation: '杭州市西湖区文三路120号', openTime: '07:00', closeTime: '21:00', shopOpenStatus: 1, shopType: 1 });
-  return { ...base, ...opts(gw).ownShop, ...gw.state.savedShops?.[OWN_SHOP] };
+  return { ...shopRecord(gw, OWN_SHOP), ...opts(gw).ownShop, ...gw.state.savedShops?.[OWN_SHOP] };
 }
 
 export default function register(gw) {

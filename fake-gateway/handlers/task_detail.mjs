@@ -107,6 +107,7 @@ export default function register(gw) {
     const t = tasks.get(id);
     if (!t) return fail(500, '任务不存在');
     if (t.user.userId !== ME) return fail(500, '无权操作');
+    if (gw.userOf(headers)?.realFlag !== '1') return fail(500, '请先完成实名认证');
     tasks.set(t.id, { ...t, hidingRealAuth: 0 });
     return ok(true);
   });

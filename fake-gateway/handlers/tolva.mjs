@@ -3,11 +3,13 @@
 // conversion rules.
 //
 // A number's points are its own (handlers/number_store.mjs): its holding is what its records
-// come to, and every summary groups the same records. Seeded: the first kind from registering
-// (50), real-name verification (50), invitations (10 a reward: nine people invited, three of them
-// verified since, twelve rewards; handlers/tolva_invites.mjs lists them) and 30 shares of growth
-// (480.5), 700.5 in all, of which 120 may be given away; the big kind from 8 posts (2 each, one
-// operation a record), 40 likes (1 for ten), 66 likes received (1.1 for eleven) and 3 collections
+// come to, and every summary groups the same records; every page that states the holding reads it
+// (its kinds as whole points where a page counts them whole). Seeded: the first kind from
+// registering (50), invitations (10 a reward: nine people invited, three of them verified since,
+// twelve rewards; handlers/tolva_invites.mjs lists them) and 30 shares of growth (480), 650 in all,
+// of which what the invitations brought may be given away; a number that passes the face check
+// (handlers/login.mjs) earns its real-name reward (20) then, once; the big kind from 8 posts (2
+// each, one operation a record), 40 likes (1 for ten), 66 likes received (1.1 for eleven) and 3 collections
 // received, 30 in all. A post or a task the number publishes is one more 发布内容 record (the rule's
 // 2); an edit earns nothing. A gift of points (handlers/tolva_gifts.mjs) is a record of its
 // giver's, and so are points paid with (a shop order's or an errand's deduction) and points given
@@ -35,14 +37,13 @@ const FIRST_SOURCES = [
   ['3', '邀请新用户', '人'],
   ['4', '共享增长', ''],
 ];
-/** the points of an invitation reward and of a publication, by the conversion rules */
+/** the points of an invitation reward, of a real-name verification and of a publication, by the conversion rules */
 export const INVITE_REWARD = 10;
+export const REAL_NAME_REWARD = 20;
 const PUBLISH_REWARD = 2;
-// the shares of growth; the last brings what makes the 480.5
+// the shares of growth; the last brings what makes the 480
 const SHARE_AMOUNTS = [25, 10, 15, 12];
-const shareAmounts = () => Array.from({ length: 30 }, (_, k) => (k === 29 ? 21.5 : SHARE_AMOUNTS[k % 4]));
-/** what may be given away of the first kind, before any gift: the platform's allowance */
-const GIVABLE = 120;
+const shareAmounts = () => Array.from({ length: 30 }, (_, k) => (k === 29 ? 21 : SHARE_AMOUNTS[k % 4]));
 // the big kind: type, name, unit, the points and the operations of each seeded record
 const BIG_SOURCES = [
   ['11', '发布内容', '条', Array(8).fill(['2', 1])],
@@ -54,8 +55,6 @@ const EARNING_BIG = new Set(BIG_SOURCES.map(([type]) => type));
 const EARNING_FIRST = new Set(FIRST_SOURCES.map(([type]) => type));
 
 const INVITEE_NAMES = ['小禾', '阿锐', '林间', '晴天', '木木', '一苇', '春山'];
-/** the invitee whose account is gone: the reward stays, the person no longer shows */
-const GONE = 5;
 
 /** The invitation rewards, oldest first: each person's registration, then for every third their verification. */
 function inviteRewards(n) {
@@ -83,7 +82,7 @@ function firstSeeds(now, invites) {
       order.push({ type: '3', amount: INVITE_REWARD, relateUserId: inviteeOf(r.person).userId, invite: r });
     } else order.push({ type: '4', amount: shares[sh++] });
   }
-  order.push({ type: '2', amount: 50 }, { type: '1', amount: 50 });
+  order.push({ type: '1', amount: 50 });
   return order.map((r, i) => ({
     id: `fq${i + 1}`,
     type: r.type,
@@ -138,11 +137,17 @@ const pointsOf = (gw, phone) =>
 function holdingOf(gw, phone = askingPhone()) {
   const { first, big } = pointsOf(gw, phone);
   const firstNum = sum(first, (r) => (r.expend ? -r.amount : r.amount));
-  const given = sum(first.filter((r) => r.type === '5'), (r) => r.amount);
   const bigNum = sum(big, (r) => r.num);
-  // what was paid with may leave less to give than the rule allows
-  const givable = Math.max(0, Math.min(GIVABLE - given, firstNum));
-  return { id: 'tk1', userId: userFor(phone).userId, totalFirstNum: count(firstNum), totalBigNum: count(bigNum), availableNum: count(givable), availableBigNum: count(bigNum), frozenNum: '0', tolvaFruitNum: count(firstNum + bigNum), version: 1, status: 1 };
+  // nothing is frozen: what is held is there to spend, in whole points
+  return { id: 'tk1', userId: userFor(phone).userId, totalFirstNum: count(firstNum), totalBigNum: count(bigNum), availableNum: whole(firstNum), availableBigNum: whole(bigNum), frozenNum: '0', tolvaFruitNum: count(firstNum + bigNum), version: 1, status: 1 };
+}
+
+/** What may be given away: the points invitations brought (the only ones a gift may take), less those given, within what is held. */
+function givableOf(gw, phone = askingPhone()) {
+  const { first } = pointsOf(gw, phone);
+  const invited = sum(first.filter((r) => r.type === '3'), (r) => r.amount);
+  const given = sum(first.filter((r) => r.type === '5'), (r) => r.amount);
+  return Math.max(0, Math.min(invited - given, sum(first, (r) => (r.expend ? -r.amount : r.amount))));
 }
 
 /** What a number earned: its first-kind incomes of the sources and its big-kind records of earning (no gift, payment or return). */
@@ -192,9 +197,9 @@ const explainsOf = (p) => [
   { id: 'pe3', type: '3', name: '活跃行为', describeInfo: '用户发布、点赞、收藏所得的陶瓦果。', sort: 3, amount: p.bigTotal },
 ];
 
-// the pool a share of growth came from: thirty of each registration's and each verification's
-// fifty points, shared among the day's tickets
-const SHARE_SOURCE = 30;
+// the pool a share of growth came from: thirty of each registration's fifty points and ten of each
+// verification's twenty, shared among the day's tickets
+const SHARE_SOURCE = { register: 30, realName: 10 };
 
 /** The number's share ticket: made with its registration's fifty points, grown by its shares since. */
 function ticketOf(gw, phone = askingPhone()) {
@@ -211,7 +216,7 @@ function detailOf(gw, r) {
   // the day's new users (the platform's history) made the pool, and this share is the ticket's part of it
   const k = Number(r.id.slice(2));
   const users = 400 + ((k * 37) % 300);
-  const pool = 2 * users * SHARE_SOURCE;
+  const pool = users * (SHARE_SOURCE.register + SHARE_SOURCE.realName);
   return {
     ...d,
     receiptNo: ticket.shareTicketNo,
@@ -225,8 +230,8 @@ function detailOf(gw, r) {
       totalCount: ticket.totalCount,
       createTime: ticket.createTime,
       statisticsRecords: [
-        { type: '1', typeName: '注册', toShareCount: String(users * SHARE_SOURCE) },
-        { type: '2', typeName: '实名', toShareCount: String(users * SHARE_SOURCE) },
+        { type: '1', typeName: '注册', toShareCount: String(users * SHARE_SOURCE.register) },
+        { type: '2', typeName: '实名', toShareCount: String(users * SHARE_SOURCE.realName) },
       ],
     },
   };
@@ -247,7 +252,7 @@ const RULE_GROUPS = [
     typeName: '首陶果',
     items: [
       { code: 'reg', description: '注册', conversion: '50个/人' },
-      { code: 'real', description: '实名认证', conversion: '50个/人' },
+      { code: 'real', description: '实名认证', conversion: `${REAL_NAME_REWARD}个/人` },
       { code: 'invite', description: '邀请新用户', conversion: `${INVITE_REWARD}个/人` },
       { code: 'invest', description: '投资贡献' },
     ],
@@ -325,7 +330,7 @@ function certificateOf(gw, headers) {
 export default function register(gw) {
   /** the asking number's points: what it may give, and a gift of some (a record of its own) */
   gw.points = {
-    givable: () => Number(holdingOf(gw).availableNum),
+    givable: () => givableOf(gw),
     give(n, to) {
       const { first } = pointsOf(gw);
       first.unshift({ id: `fg${first.length + 1}`, type: '5', typeName: '赠送陶瓦果', expend: 1, amount: String(n), createTime: chinaTime(Date.now()), businessNo: `FG${Date.now()}`, relateUserId: to });
@@ -339,7 +344,13 @@ export default function register(gw) {
     invites(phone = askingPhone()) {
       return pointsOf(gw, phone)
         .first.filter((r) => r.invite)
-        .map((r) => ({ record: firstOut(r), kind: r.invite.kind, person: r.invite.person === GONE ? null : inviteeOf(r.invite.person) }));
+        .map((r) => ({ record: firstOut(r), kind: r.invite.kind, person: inviteeOf(r.invite.person) }));
+    },
+    /** A number passed the face check: its real-name reward, once (a record of its own). */
+    realNamed(phone = askingPhone()) {
+      const own = pointsOf(gw, phone);
+      if (own.first.some((r) => r.type === '2')) return;
+      own.first.unshift({ id: `fr${own.first.length + 1}`, type: '2', typeName: '实名奖励', expend: 0, amount: String(REAL_NAME_REWARD), createTime: chinaTime(Date.now()), businessNo: `FR${Date.now()}`, relateUserId: '' });
     },
     /** what the number earned of each kind, by source type (the earnings' totals) */
     earned: (phone = askingPhone()) => earnedOf(gw, phone),

@@ -1,5 +1,6 @@
 // Invitations: the reward records of whoever asks (10 a page) with their details, the invited
-// merchants' count, and the codes the invitation card shows. A reward record is the number's
+// merchants with their count (each the shop its record names, handlers/shop_store.mjs), and the codes
+// the invitation card shows. A reward record is the number's
 // invitation points record (handlers/tolva.mjs) as the invitation pages show it: its person, the
 // registration ("01") or the verification ("02") it rewarded; the summary counts the people and
 // adds the points. gw.state.invites (through /__admin/state): { merchants: 'n' } the merchants'
@@ -8,6 +9,7 @@ import { fail, ok } from '../envelope.mjs';
 import { askingHeaders } from '../request_scope.mjs';
 import { askingPhone } from './number_store.mjs';
 import { userFor } from './login.mjs';
+import { shopRecord } from './shop_store.mjs';
 
 // a small picture that looks like a QR code, in the "header,base64" form the card decodes
 function qrText(seed) {
@@ -28,7 +30,10 @@ const TYPE_NAMES = { '01': '邀请注册', '02': '邀请实名' };
 function rewardsOf(gw) {
   const me = gw.userOf?.(askingHeaders()) ?? userFor(askingPhone());
   const inviter = { userId: me.userId, nickName: me.nickName, avatarId: '', avatarThumbnailId: '', realFlag: me.realFlag };
-  return gw.points.invites().map(({ record, kind, person }, i) => ({
+  const invites = gw.points.invites();
+  // an invitee is verified once a verification of theirs was rewarded, on every row of theirs
+  const verified = new Set(invites.filter((r) => r.kind === '02').map((r) => r.person.userId));
+  return invites.map(({ record, kind, person }, i) => ({
     id: `inv${i + 1}`,
     createTime: record.createTime,
     total: record.amount,
@@ -38,8 +43,7 @@ function rewardsOf(gw) {
     businessNo: `YQ2025${String(i + 1).padStart(6, '0')}`,
     userId: me.userId,
     commissionUser: inviter,
-    // an invitee whose account is gone no longer shows
-    handledUser: person && { ...person, avatarId: '', avatarThumbnailId: '', realFlag: kind === '02' ? '1' : '0' },
+    handledUser: { ...person, avatarId: '', avatarThumbnailId: '', realFlag: verified.has(person.userId) ? '1' : '0' },
     personId: record.relateUserId,
   }));
 }
@@ -73,6 +77,14 @@ export default function invites(gw) {
     return r ? ok(recordOut(r)) : fail(500, '记录不存在');
   });
 
-  // the merchants the invited list holds
-  gw.on('GET', 'shop/merchant/info/my/invitation/count', () => ok(String(opts().merchants ?? gw.fixtures['GET shop/merchant/info/my/invitation/list'].data.rows.length)));
+  // the merchants it invited: the shops of the sample rows, named and pictured by their records
+  const MERCHANTS = 'GET shop/merchant/info/my/invitation/list';
+  gw.on('GET', 'shop/merchant/info/my/invitation/list', () => {
+    const rows = gw.fixtures[MERCHANTS].data.rows.map((r) => {
+      const shop = shopRecord(gw, r.shopId);
+      return { ...r, shopName: shop.shopName, shopLogo: shop.logo };
+    });
+    return ok({ rows, total: rows.length });
+  });
+  gw.on('GET', 'shop/merchant/info/my/invitation/count', () => ok(String(opts().merchants ?? gw.fixtures[MERCHANTS].data.rows.length)));
 }

@@ -34,7 +34,7 @@ describe('image source rule', () => {
   });
 
   it('shows local paths only for files the app picked', () => {
-    const blobPath = registerPickedFile(new Blob(['x'], { type: 'image/png' }));
+    const blobPath = registerPickedFile(new File(['x'], 'x.png', { type: 'image/png' }));
     picked.push(blobPath);
     expect(resolveImageSource(blobPath)).toEqual({ kind: 'file', url: blobPath });
 
@@ -45,7 +45,7 @@ describe('image source rule', () => {
   });
 
   it('forgets a released file', () => {
-    const p = registerPickedFile(new Blob(['x']));
+    const p = registerPickedFile(new File(['x'], 'x.png'));
     releasePickedFile(p);
     expect(resolveImageSource(p)).toEqual({ kind: 'none' });
   });
@@ -62,7 +62,7 @@ describe('image source rule', () => {
   });
 
   it('short rule ignores even picked files', () => {
-    const p = registerPickedFile(new Blob(['x']));
+    const p = registerPickedFile(new File(['x'], 'x.png'));
     picked.push(p);
     expect(resolveShortImageSource(p)).toBeUndefined();
     expect(resolveUrlOrPicked(p)).toEqual({ kind: 'file', url: p });

@@ -5,6 +5,7 @@ import { resolveUrlOrPicked, srcUrl } from './image_source';
 import { ViewerImage } from './viewer_image';
 import { ZoomPager } from './zoom_pager';
 import './image_viewer.css';
+import { DialogBox } from './dialogs/dialog_box';
 
 export interface ImageViewerProps {
   imageUrls: string[];
@@ -24,7 +25,7 @@ export function ImageViewer({ imageUrls, initialIndex, heroTag, onClose }: Image
   const [index, setIndex] = useState(initialIndex);
   const single = imageUrls.length === 1;
   return (
-    <div className="image-viewer">
+    <DialogBox label="图片预览" className="image-viewer">
       <div className="image-viewer__bar">
         <button type="button" aria-label="返回" className="image-viewer__icon" onClick={onClose}>
           <LeftOutline />
@@ -44,7 +45,7 @@ export function ImageViewer({ imageUrls, initialIndex, heroTag, onClose }: Image
           </div>
         )}
       />
-    </div>
+    </DialogBox>
   );
 }
 

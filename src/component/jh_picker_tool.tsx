@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { Picker } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { PickerView, SafeArea } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
 import { openModal } from '../router/modal_host';
+import { BottomSheet } from './bottom_sheet';
 import {
   DEFAULT_MAX,
   DEFAULT_MIN,
@@ -14,6 +15,9 @@ import {
   standardText,
   type DateType,
 } from './jh_picker_format';
+// the kit picker's header and frame, drawn here over a BottomSheet: the kit's own picker names no
+// dialog and its header links take no key
+import 'antd-mobile/es/components/picker/picker.css';
 import './jh_picker_tool.css';
 
 export { DateType } from './jh_picker_format';
@@ -32,21 +36,25 @@ function PickerSheet({ visible, afterClose, adapter, title, initial, onOk, onCan
   onOk: (v: PickerValue[]) => void;
   onCancel: () => void;
 }): ReactNode {
+  const [value, setValue] = useState(initial);
   return (
-    <Picker
-      visible={visible}
-      afterClose={afterClose}
-      columns={adapter.columns}
-      defaultValue={initial}
-      title={title}
-      cancelText="取消"
-      confirmText="确定"
-      onConfirm={onOk}
-      onCancel={onCancel}
-      onClose={onCancel}
-      popupClassName="jh-picker"
-      destroyOnClose
-    />
+    <BottomSheet visible={visible} afterClose={afterClose} label={title || '请选择'} onDismiss={onCancel} closeOnSwipe={false} bodyClassName="jh-picker">
+      <div className="adm-picker">
+        <div className="adm-picker-header">
+          <button type="button" className="adm-picker-header-button jh-picker__button" onClick={onCancel}>
+            取消
+          </button>
+          <div className="adm-picker-header-title">{title}</div>
+          <button type="button" className="adm-picker-header-button jh-picker__button" onClick={() => onOk(value)}>
+            确定
+          </button>
+        </div>
+        <div className="adm-picker-body">
+          <PickerView columns={adapter.columns} value={value} onChange={(v) => setValue(v)} />
+        </div>
+      </div>
+      <SafeArea position="bottom" />
+    </BottomSheet>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { openModal } from '../router/modal_host';
 import { LocalFile } from '../utils/local_file';
 import './square_crop_sheet.css';
+import { DialogBox } from './dialogs/dialog_box';
 
 const OUT_MAX = 1080;
 
@@ -62,7 +63,7 @@ function SquareCrop({ url, title, onDone, onCancel }: { url: string; title: stri
   };
 
   return (
-    <div className="square-crop" role="dialog" aria-label={title}>
+    <DialogBox label={title} className="square-crop">
       <div className="square-crop__bar">
         <button type="button" onClick={onCancel}>取消</button>
         <span>{title}</span>
@@ -98,7 +99,7 @@ function SquareCrop({ url, title, onDone, onCancel }: { url: string; title: stri
           onChange={(e) => img && setView(clampView({ ...view, scale: Number(e.target.value) }, img, side))}
         />
       </div>
-    </div>
+    </DialogBox>
   );
 }
 

@@ -33,7 +33,7 @@ import './vote_dialog.css';
 /** The two-step sheet that attaches a vote to a post; nothing when it is closed any other way than "完成编辑". */
 export const showVoteDialog: ShowVoteDialog = () => {
   const h = openModal<VoteFormResult>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="vote-sheet-popup">
+    <BottomSheet label="投票" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="vote-sheet-popup">
       <VoteDialogBody onClose={(r) => c.close(r)} />
     </BottomSheet>
   ));

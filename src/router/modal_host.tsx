@@ -164,6 +164,23 @@ function dropLayer(layer: BackLayer): void {
   notify();
 }
 
+/** The pages a sheet of their own state lies over (`usePageCover`), once per open sheet. */
+let covers: number[] = [];
+
+/** A sheet that the page `owner` draws itself lies over it until the returned function is called. */
+export function registerCover(owner: number): () => void {
+  covers = [...covers, owner];
+  notify();
+  let gone = false;
+  return () => {
+    if (gone) return;
+    gone = true;
+    const i = covers.indexOf(owner);
+    covers = covers.filter((_, k) => k !== i);
+    notify();
+  };
+}
+
 /** Whether the next back press goes to a modal (closing or refusing it). */
 export const modalTakesBack = (): boolean => backTaker() !== undefined;
 
@@ -187,7 +204,8 @@ export const openModalCount = (): number => items.filter((m) => m.visible).lengt
  * then takes no keys and no reader's focus, as the mask keeps its taps. A banner that passes the
  * back key on is no dialog.
  */
-export const modalCovers = (top: number | null): boolean => items.some((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top));
+export const modalCovers = (top: number | null): boolean =>
+  items.some((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top)) || (top !== null && covers.includes(top));
 
 const subscribe = (fn: () => void) => {
   listeners.add(fn);

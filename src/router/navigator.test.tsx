@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Navigator, type HistoryLike } from './navigator';
-import { NavigatorView, useRouteArgs, useNavigator } from './navigator_view';
+import { NavigatorView, useRouteState, useNavigator } from './navigator_view';
 import { loginGuard, initialLocation } from './login_guard';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useProvider } from '../core/use_provider';
@@ -14,6 +14,7 @@ import { lazyPage } from './lazy_page';
 import { isSecondBackPress } from '../provider/main/main_page_decisions';
 import { closeAllModals, handleModalBack, modalTakesBack, onModalsChanged, openModal, setModalOwnerSource, type ModalOptions } from './modal_host';
 import { showTipsDialog } from '../component/dialogs/dialog_utils';
+import { BottomSheet } from '../component/bottom_sheet';
 
 class Item {
   constructor(readonly id: string) {}
@@ -36,11 +37,24 @@ function WithVm(): ReactNode {
 
 function Picker(): ReactNode {
   const nav = useNavigator();
-  const args = useRouteArgs<{ item?: unknown }>();
+  const args = useRouteState().args as { item?: unknown } | undefined;
   return (
     <div>
       <span data-testid="is-item">{String(args?.item instanceof Item)}</span>
       <button onClick={() => nav.pop('picked')}>pick</button>
+    </div>
+  );
+}
+
+/** A page that draws a sheet of its own state, as the filter pages do. */
+function OwnSheet(): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <div>
+      <button onClick={() => setOpen(true)}>filter</button>
+      <BottomSheet visible={open} label="类型" onDismiss={() => setOpen(false)}>
+        <button onClick={() => setOpen(false)}>done</button>
+      </BottomSheet>
     </div>
   );
 }
@@ -60,6 +74,7 @@ const routes: RouteDef[] = [
   { path: '/form', builder: () => <Form /> },
   { path: '/with_vm', builder: () => <WithVm /> },
   { path: '/picker', builder: () => <Picker /> },
+  { path: '/own_sheet', builder: () => <OwnSheet /> },
 ];
 
 function WebProbe(): ReactNode {
@@ -391,6 +406,20 @@ describe('a dialog over the page', () => {
     await flush();
     expect(page().hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(row);
+  });
+
+  it('a sheet the page draws in its own state lies over it as a modal does: the page is inert until it goes', async () => {
+    await setup('t');
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    await act(() => nav.start('/own_sheet'));
+    const row = screen.getByText('filter');
+    row.focus();
+    fireEvent.click(row);
+    const dialog = screen.getByRole('dialog', { name: '类型' });
+    expect([page().hasAttribute('inert'), document.activeElement]).toEqual([true, dialog]);
+    fireEvent.click(within(dialog).getByText('done'));
+    await flush();
+    expect([page().hasAttribute('inert'), document.activeElement]).toEqual([false, row]);
   });
 
   it('a banner that passes the back key on leaves the page as it is', async () => {

@@ -2,7 +2,7 @@ import { Activity, createContext, Suspense, useCallback, useContext, useEffect, 
 import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
-import { ModalHost, closeModalsOf, modalCovers, onModalsChanged, registerBackLayer, setModalOwnerSource } from './modal_host';
+import { ModalHost, closeModalsOf, modalCovers, onModalsChanged, registerBackLayer, registerCover, setModalOwnerSource } from './modal_host';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 import { markScreenChange } from './screen_change';
 
@@ -20,15 +20,11 @@ export function useNavigator(): AppNavigator {
   return useStackNavigator().typed;
 }
 
+/** For the few pages that call their own route's reader (a reader giving "key", which React keeps) or read the query. */
 export function useRouteState(): RouteState {
   const e = useContext(EntryContext);
   if (!e) throw new Error('not inside a route');
   return e.state;
-}
-
-/** The argument object the page was opened with (absent when none). */
-export function useRouteArgs<T = Record<string, unknown>>(): T | undefined {
-  return useRouteState().args as T | undefined;
 }
 
 /** Whether this page is the top page (lower pages stay mounted but hidden). */
@@ -67,6 +63,19 @@ export function useBackClose(open: boolean, close: () => void): void {
   useLayoutEffect(() => {
     if (!open) return;
     return registerBackLayer(owner, () => ref.current());
+  }, [open, owner]);
+}
+
+/**
+ * A sheet that a page draws in its own state lies over the page as a modal's does while `open`:
+ * the page is inert meanwhile. A sheet opened through `openModal` is covered by the host already.
+ */
+export function usePageCover(open: boolean): void {
+  const entry = useContext(EntryContext);
+  const owner = entry?.id ?? null;
+  useLayoutEffect(() => {
+    if (!open || owner === null) return;
+    return registerCover(owner);
   }, [open, owner]);
 }
 

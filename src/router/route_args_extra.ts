@@ -1,11 +1,27 @@
-import { argAny, textForm, type ArgMap } from './route_args';
+import { argAny, argModel, textForm, type ArgMap } from './route_args';
 import { Big, toBig } from '../utils/money';
+import type { ModelCtor } from '../model/fields';
 
 /** The argument object when it is a map (an empty one included); absent for none or for anything else. */
 export function argWholeMap(args: unknown): ArgMap | undefined {
   if (args === null || typeof args !== 'object' || Array.isArray(args)) return undefined;
   const proto: unknown = Object.getPrototypeOf(args);
   return proto === Object.prototype || proto === null ? (args as ArgMap) : undefined;
+}
+
+/**
+ * A model as is, or read from the plain map handed in its place (a record's JSON, as some
+ * openers and the browser tests pass it); anything else, or a map it cannot read, gives none.
+ */
+export function argRecord<T>(args: unknown, key: string, cls: ModelCtor<T>): T | undefined {
+  const model = argModel(args, key, cls);
+  if (model) return model;
+  const raw = argWholeMap(argAny(args, key));
+  try {
+    return raw ? cls.fromJson(raw) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Whether a map was passed at all (an empty one counts). */

@@ -33,7 +33,8 @@ export interface FakeGatewayHandle {
     /** "METHOD path" of requests that neither a fixture, a handler nor an override answered */
     unhandled: string[];
     state: Record<string, unknown>;
-    uploads: Map<string, { size: number; sha1: string; contentType?: string; headers: Record<string, string> }>;
+    /** `size` and `sha1` are of the whole request; `bytes` and `fileType` of the file it carried */
+    uploads: Map<string, { size: number; sha1: string; contentType?: string; headers: Record<string, string>; bytes: Uint8Array; fileType: string }>;
     fixtures: Record<string, unknown>;
     on(method: string, path: string, fn: (req: RecordedRequest & { gw: unknown }) => unknown): void;
     reset(): void;

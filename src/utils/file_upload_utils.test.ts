@@ -59,7 +59,7 @@ const ticket = (o: Record<string, unknown> = {}, attrs: Record<string, unknown> 
 });
 
 const bytesOf = (n: number): Uint8Array<ArrayBuffer> => new Uint8Array(randomBytes(n));
-const fileOf = (bytes: Uint8Array<ArrayBuffer>, path: string | null = '/storage/emulated/0/DCIM/photo.JPG') => LocalFile.fromBlob(new Blob([bytes]), path);
+const fileOf = (bytes: Uint8Array<ArrayBuffer>, path = '/storage/emulated/0/DCIM/photo.JPG') => LocalFile.fromBlob(new Blob([bytes]), path);
 
 describe('FileUploadUtils', () => {
   it('pre-uploads name, size and SHA-1, then sends those bytes to the fake storage', async () => {

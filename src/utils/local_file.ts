@@ -12,17 +12,26 @@ export interface LocalFile {
 /** The last path segment after the final "/". */
 export const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
+/** A blob comes with the path it is known by; a picked `File` may go by its own name. */
+interface FromBlob {
+  (file: File, path?: string): LocalFile;
+  (blob: Blob, path: string): LocalFile;
+}
+
+// The uploaders name, type and refuse a file by its path: a blob without one could never be stored.
+const fromBlob: FromBlob = (blob: Blob, path?: string): LocalFile => {
+  const p = path ?? (blob instanceof File ? blob.name : undefined);
+  return {
+    path: p,
+    exists: async () => true,
+    length: async () => blob.size,
+    readBytes: async () => new Uint8Array(await blob.arrayBuffer()),
+  };
+};
+
 export const LocalFile = {
   /** A picked file or a made blob; `path` defaults to the file's name. */
-  fromBlob(blob: Blob, path?: string | null): LocalFile {
-    const p = path ?? (blob instanceof File ? blob.name : undefined);
-    return {
-      path: p,
-      exists: async () => true,
-      length: async () => blob.size,
-      readBytes: async () => new Uint8Array(await blob.arrayBuffer()),
-    };
-  },
+  fromBlob,
 
   /** A file by its path on the device (or a blob:/data: URL in the browser). */
   fromPath(path: string): LocalFile {

@@ -3,7 +3,8 @@
 export interface OverlayImpl {
   showLoading(text: string): void;
   dismiss(): void;
-  toast(text: string, durationMs: number): void;
+  /** an error is drawn with the kit's failure mark and read out at once */
+  toast(text: string, durationMs: number, kind?: 'error'): void;
 }
 
 export interface OverlayEvent {
@@ -96,7 +97,7 @@ let toastCount = 0;
 /** How many toasts were shown so far: two readings tell whether anything was shown between them. */
 export const toastsShown = (): number => toastCount;
 
-export function showToast(text: string, durationMs = 2000): void {
+export function showToast(text: string, durationMs = 2000, kind?: 'error'): void {
   if (!text) return;
   toastCount++;
   // the toast takes the overlay's place
@@ -105,8 +106,11 @@ export function showToast(text: string, durationMs = 2000): void {
   cancelWaiting();
   toastUntil = Date.now() + durationMs;
   toastText = text;
-  run((i) => i.toast(text, durationMs));
+  run((i) => i.toast(text, durationMs, kind));
 }
+
+/** A toast that tells of a failure the screen draws as one (the kit's failure mark). */
+export const showErrorToast = (text: string, durationMs = 2000): void => showToast(text, durationMs, 'error');
 
 /** Takes the toast with this text off the screen before its time (what it asked for is done); any other stays. */
 export function dismissToast(text: string): void {

@@ -12,8 +12,8 @@ interface Picked {
 
 const registry = new Map<string, Picked>();
 
-/** Registers a picked file (browser) and returns the local path it is known by (an object URL). */
-export function registerPickedFile(file: Blob): string {
+/** Registers a picked file (browser) and returns the local path it is known by (an object URL); its name is the upload's. */
+export function registerPickedFile(file: File): string {
   const url = URL.createObjectURL(file);
   registry.set(url, { url, blob: file, own: true });
   return url;
@@ -48,8 +48,12 @@ export function releasePickedFile(path: string | null | undefined): void {
   if (p.own) URL.revokeObjectURL(p.url);
 }
 
-/** A picked file by its path: the picker's bytes when it handed them over, else the file at the path. */
+/**
+ * A picked file by its path: the picker's bytes when it handed them over, else the file at the path.
+ * A browser pick goes by its file's name (its path is an object URL, which names nothing).
+ */
 export const pickedLocalFile = (path: string): LocalFile => {
   const blob = pickedFileBlob(path);
-  return blob ? LocalFile.fromBlob(blob) : LocalFile.fromPath(path);
+  if (!blob) return LocalFile.fromPath(path);
+  return blob instanceof File ? LocalFile.fromBlob(blob) : LocalFile.fromBlob(blob, path);
 };

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../component/dialogs/center_dialog';
 import { openModal } from '../router/modal_host';
 import { activeNoticeLines, type ActiveNoticeIndex } from '../mixins/active_notice';
 import { w } from '../component/units';
@@ -27,8 +27,8 @@ export function DialogActiveView({ messageIndex, onClose }: { messageIndex: Acti
 /** The activity notice; a tap on the mask does not close it, the back action does. */
 export function showActiveNotice(index: ActiveNoticeIndex): void {
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="dialog-active__body" style={{ '--min-width': w(315), '--max-width': w(315) } as CSSProperties}>
+    <CenterDialog label="活动提示" visible={c.visible} afterClose={c.afterClose} bodyClassName="dialog-active__body" style={{ '--min-width': w(315), '--max-width': w(315) } as CSSProperties}>
       <DialogActiveView messageIndex={index} onClose={() => c.close()} />
-    </CenterPopup>
+    </CenterDialog>
   ));
 }

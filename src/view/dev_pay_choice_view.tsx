@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../component/dialogs/center_dialog';
 import { openModal } from '../router/modal_host';
 import { DEV_PAY_CHOICES, DEV_PAY_CANCELLED, type WeChatPayOptions } from '../platform/wechat';
 import './dev_pay_choice_view.css';
@@ -11,8 +11,8 @@ import './dev_pay_choice_view.css';
 export function askDevPayOutcome(o: WeChatPayOptions): Promise<number> {
   const h = openModal<number>(
     (c) => (
-      <CenterPopup visible={c.visible} afterClose={c.afterClose} closeOnMaskClick={false} bodyClassName="dev-pay" destroyOnClose>
-        <div data-testid="dev-wechat-pay" data-prepay-id={o.prepayId} role="dialog" aria-label="微信支付（开发模式）">
+      <CenterDialog label="微信支付（开发模式）" visible={c.visible} afterClose={c.afterClose} bodyClassName="dev-pay">
+        <div data-testid="dev-wechat-pay" data-prepay-id={o.prepayId}>
           <div className="dev-pay__title">微信支付（开发模式）</div>
           <div className="dev-pay__hint">浏览器里不能真的付款，请选择这笔支付的结果</div>
           {DEV_PAY_CHOICES.map((choice) => (
@@ -21,7 +21,7 @@ export function askDevPayOutcome(o: WeChatPayOptions): Promise<number> {
             </button>
           ))}
         </div>
-      </CenterPopup>
+      </CenterDialog>
     ),
     { backResult: DEV_PAY_CANCELLED },
   );

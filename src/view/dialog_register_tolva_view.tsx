@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../component/dialogs/center_dialog';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useCommonConfig } from '../core/use_common_config';
 import { resolveShortImageSource } from '../component/image_source';
@@ -23,7 +23,7 @@ export function DialogRegisterTolvaView({ visible, afterClose, onClose, onInvite
   const back = resolveShortImageSource(config.getCommonConfigValue('registe_tolva_back'));
   const btn = resolveShortImageSource(config.getCommonConfigValue('registe_tolva_btn'));
   return (
-    <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick={false} className="register-tolva" destroyOnClose>
+    <CenterDialog label="注册奖励" visible={visible} afterClose={afterClose} className="register-tolva">
       <div className="register-tolva__col" data-testid="register-tolva">
         <div className="register-tolva__area" style={{ width: w(260), height: w(330) }}>
           {back ? <img className="register-tolva__back" src={back} alt="" /> : null}
@@ -35,7 +35,7 @@ export function DialogRegisterTolvaView({ visible, afterClose, onClose, onInvite
           <CloseOutline fontSize={w(20)} />
         </button>
       </div>
-    </CenterPopup>
+    </CenterDialog>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../component/dialogs/center_dialog';
 import { toBlob } from 'html-to-image';
 import { openModal } from '../router/modal_host';
 import type { PromotionTotalModel } from '../model/wallet/promotion_total_model';
@@ -69,8 +69,8 @@ export function InvaiteCardView({ model, onClose }: { model: PromotionTotalModel
 /** Opens the card, new for every opening; the back key closes it, a tap outside does not. */
 export function showInvaiteCardView(model: PromotionTotalModel | undefined): void {
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} closeOnMaskClick={false} destroyOnClose className="invaite-card-popup">
+    <CenterDialog label="邀请卡" visible={c.visible} afterClose={c.afterClose} className="invaite-card-popup">
       <InvaiteCardView model={model} onClose={() => c.close()} />
-    </CenterPopup>
+    </CenterDialog>
   ));
 }

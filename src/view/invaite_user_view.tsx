@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../component/dialogs/center_dialog';
 import { openModal } from '../router/modal_host';
 import type { PromotionTotalModel } from '../model/wallet/promotion_total_model';
 import { ActionGuard } from '../core/action_guard';
@@ -69,8 +69,8 @@ export function showInvaiteUserView(source: InvitationSource): void {
   // one share at a time: a second tap while the thumbnail is being made does nothing
   const guard = new ActionGuard();
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} closeOnMaskClick={false} className="invaite-user-popup">
+    <CenterDialog label="邀请好友" visible={c.visible} afterClose={c.afterClose} className="invaite-user-popup">
       <LiveInvaiteUserView source={source} guard={guard} onClose={() => c.close()} />
-    </CenterPopup>
+    </CenterDialog>
   ));
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../component/dialogs/center_dialog';
 import { openModal, type ModalHandle } from '../router/modal_host';
 import type { VersionInfoModel } from '../model/version_info_model';
 import type { DictItemModel } from '../model/dict_item_model';
@@ -71,9 +71,9 @@ type Choice = 'left' | 'update';
 /** Shows the update dialog; a tap outside does not close it, the back key closes it without the callback. */
 export function showVersionUpdateDialog(info: VersionInfoModel, kind: UpdateKind, deps: VersionDialogDeps): ModalHandle<Choice> {
   const handle = openModal<Choice>((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} closeOnMaskClick={false} bodyClassName="version-update-popup" style={{ '--min-width': '80vw', '--max-width': '80vw' } as CSSProperties}>
+    <CenterDialog label="发现新版本" visible={c.visible} afterClose={c.afterClose} bodyClassName="version-update-popup" style={{ '--min-width': '80vw', '--max-width': '80vw' } as CSSProperties}>
       <VersionUpdateView info={info} kind={kind} onLeft={() => c.close('left')} onUpdate={() => c.close('update')} />
-    </CenterPopup>
+    </CenterDialog>
   ));
   void handle.closed.then((choice) => {
     if (choice === 'left') deps.callback();

@@ -8,6 +8,7 @@ import { openModal, type ModalControls } from '../../router/modal_host';
 import { albumSaver, type AlbumSaver } from '../share/album_saver';
 import { ViewerImage } from '../viewer_image';
 import { ZoomPager } from '../zoom_pager';
+import { DialogBox } from '../dialogs/dialog_box';
 
 const log = createLogger('chat-preview');
 
@@ -43,7 +44,7 @@ function ChatImagePreview({ url, c }: { url: string; c: ModalControls }): ReactN
   }, [c]);
   if (!c.visible) return null;
   return (
-    <div className="chat-preview" role="dialog" aria-label="图片预览">
+    <DialogBox label="图片预览" className="chat-preview">
       <div className="chat-preview__bar">
         <button type="button" aria-label="返回" onClick={() => c.close()}>
           <LeftOutline />
@@ -57,7 +58,7 @@ function ChatImagePreview({ url, c }: { url: string; c: ModalControls }): ReactN
       <div className="chat-preview__body">
         <ZoomPager images={[url]} defaultIndex={0} minZoom={1} maxZoom={3} renderPage={(src, { ref }) => <ViewerImage src={src} imgRef={ref} />} />
       </div>
-    </div>
+    </DialogBox>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../bottom_sheet';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { AvatarWidget } from '../avatar_widget';
@@ -51,9 +51,9 @@ export function CirclePickerListWidget({ circles, onSelect, circleId, title, onC
 /** Opens the compact picker; a choice does not close it: the caller does, through the handle. */
 CirclePickerListWidget.show = (circles: readonly CircleInfoModel[], onSelect: (c: CircleInfoModel) => void, circleId?: string | null, o: { title?: string | null } = {}): { close(): void } => {
   const h = openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label={listPickerTitle(o.title)} onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent' }}>
       <CirclePickerListWidget circles={circles} onSelect={onSelect} circleId={circleId} title={o.title} onClose={() => c.close()} />
-    </Popup>
+    </BottomSheet>
   ));
   return { close: () => h.close() };
 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../bottom_sheet';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { assetUrl } from '../../utils/assets';
@@ -72,9 +72,9 @@ export function CirclePickerWidget({ circles, onSelect, selId, onClose }: Circle
 /** Opens the rich picker; a choice does not close it: the caller does, through the handle. */
 CirclePickerWidget.show = (circles: readonly CircleInfoModel[], onSelect: (c: CircleInfoModel) => void, o: { selId?: string | null } = {}): { close(): void } => {
   const h = openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="选择可见圈子" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent' }}>
       <CirclePickerWidget circles={circles} onSelect={onSelect} selId={o.selId} onClose={() => c.close()} />
-    </Popup>
+    </BottomSheet>
   ));
   return { close: () => h.close() };
 };

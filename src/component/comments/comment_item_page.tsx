@@ -440,7 +440,7 @@ function openActionSheet(opts: ViewOptions, c: CommentListCommentsModel, isSub: 
     }
   };
   const h = openModal<SheetEntry>((m) => (
-    <BottomSheet visible={m.visible} afterClose={m.afterClose} onDismiss={() => m.close()} bodyClassName="comment-sheet-actions" bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="评论操作" visible={m.visible} afterClose={m.afterClose} onDismiss={() => m.close()} bodyClassName="comment-sheet-actions" bodyStyle={{ background: 'transparent' }}>
       <div className="comment-sheet-actions__card">
         <div className="comment-sheet-actions__head">
           <span className="comment-sheet-actions__who">{displayName(c.user)}：</span>

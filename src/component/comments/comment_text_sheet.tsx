@@ -118,7 +118,7 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
 
   const preview = picture ? localSource(picture) : null;
   return (
-    <BottomSheet visible={visible} afterClose={afterClose} onDismiss={onDismiss} bodyClassName="comment-sheet">
+    <BottomSheet label="发表评论" visible={visible} afterClose={afterClose} onDismiss={onDismiss} bodyClassName="comment-sheet">
       <textarea
         ref={field}
         className="comment-sheet__field"

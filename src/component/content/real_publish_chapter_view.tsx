@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../dialogs/center_dialog';
 import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import { useProvider, useListen } from '../../core/use_provider';
@@ -103,9 +103,9 @@ function SurveyRow({ vm, question }: { vm: RealPublishChapterProvider; question:
 /** Opens the badge dialog; a tap outside does not close it, the back key does. */
 export function showRealPublishChapterView(chapterType: ChapterType, userId: string | null | undefined): Promise<void> {
   const h = openModal<void>((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} closeOnMaskClick={false} destroyOnClose className="real-chapter-popup" bodyStyle={{ background: 'transparent', boxShadow: 'none' }}>
+    <CenterDialog label={realChapterTitle(chapterType)} visible={c.visible} afterClose={c.afterClose} className="real-chapter-popup" bodyStyle={{ background: 'transparent', boxShadow: 'none' }}>
       <RealPublishChapterView chapterType={chapterType} userId={userId} onClose={() => c.close()} />
-    </CenterPopup>
+    </CenterDialog>
   ));
   return h.closed.then(() => undefined);
 }

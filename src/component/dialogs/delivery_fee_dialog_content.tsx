@@ -83,7 +83,7 @@ export function DeliveryFeeSheet({ visible, afterClose, onDismiss, ...content }:
   onDismiss: () => void;
 }): ReactNode {
   return (
-    <BottomSheet visible={visible} afterClose={afterClose} onDismiss={onDismiss} bodyClassName="delivery-fee-sheet">
+    <BottomSheet label="设置配送费" visible={visible} afterClose={afterClose} onDismiss={onDismiss} bodyClassName="delivery-fee-sheet">
       <DeliveryFeeDialogContent {...content} />
     </BottomSheet>
   );

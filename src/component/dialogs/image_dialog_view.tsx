@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from './center_dialog';
 import { CloseOutline } from 'antd-mobile-icons';
 import { CachedNetworkImageView } from '../cached_network_image_view';
 import { resolveShortImageSource } from '../image_source';
@@ -20,7 +20,7 @@ export interface ImageDialogViewProps {
 export function ImageDialogView({ visible, afterClose, imageUrl, imageUrlShop, onShopTap, onClose }: ImageDialogViewProps): ReactNode {
   const bg = resolveShortImageSource(imageUrl);
   return (
-    <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick={false} className="image-dialog" destroyOnClose>
+    <CenterDialog label="图片" visible={visible} afterClose={afterClose} className="image-dialog">
       <div className="image-dialog__col">
         <div className="image-dialog__area">
           {imageUrlShop ? (
@@ -37,6 +37,6 @@ export function ImageDialogView({ visible, afterClose, imageUrl, imageUrlShop, o
           <CloseOutline />
         </button>
       </div>
-    </CenterPopup>
+    </CenterDialog>
   );
 }

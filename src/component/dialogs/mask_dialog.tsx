@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Mask, type MaskProps } from 'antd-mobile';
+import { DialogBox } from './dialog_box';
 import './mask_dialog.css';
 
 export interface MaskDialogProps {
@@ -20,9 +21,9 @@ export interface MaskDialogProps {
 export function MaskDialog({ visible, afterClose, label, color, opacity, children }: MaskDialogProps): ReactNode {
   return (
     <Mask visible={visible} afterClose={afterClose} color={color} opacity={opacity} destroyOnClose aria-hidden={false}>
-      <div className="mask-dialog" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+      <DialogBox label={label} className="mask-dialog">
         {children}
-      </div>
+      </DialogBox>
     </Mask>
   );
 }

@@ -11,7 +11,7 @@ export function PicMenuSheet({ visible, afterClose, onChoice, onCancel }: {
   onCancel: () => void;
 }): ReactNode {
   return (
-    <BottomSheet visible={visible} afterClose={afterClose} onDismiss={onCancel} bodyClassName="pic-menu">
+    <BottomSheet label="选择图片" visible={visible} afterClose={afterClose} onDismiss={onCancel} bodyClassName="pic-menu">
       <button type="button" className="pic-menu__row" onClick={() => onChoice(0)}>
         拍照
       </button>

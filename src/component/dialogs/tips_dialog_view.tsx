@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from './center_dialog';
 import './standard_dialogs.css';
 
 export interface TipsDialogViewProps {
@@ -22,33 +22,31 @@ export interface TipsDialogViewProps {
 export function TipsDialogView(p: TipsDialogViewProps): ReactNode {
   const isText = typeof p.body === 'string';
   return (
-    <CenterPopup visible={p.visible} afterClose={p.afterClose} closeOnMaskClick={false} className="std-dialog" destroyOnClose>
-      <div className="std-dialog__frame" role="dialog" aria-modal="true" aria-label={p.title} tabIndex={-1}>
-        <div className="std-dialog__title">{p.title}</div>
-        <div className="tips-dialog__body">
-          {isText ? (
-            <p className="tips-dialog__msg" style={{ textAlign: p.contentAlign ?? 'center', ...p.tipsStyle }}>
-              {p.body}
-            </p>
-          ) : (
-            p.body
-          )}
-        </div>
-        <div className="tips-dialog__divider" />
-        <div className="tips-dialog__actions">
-          {p.singMenu !== true && (
-            <>
-              <button type="button" className="tips-dialog__btn tips-dialog__btn--cancel" onClick={p.onCancel}>
-                {p.cancelText}
-              </button>
-              <span className="tips-dialog__vline" />
-            </>
-          )}
-          <button type="button" className="tips-dialog__btn tips-dialog__btn--ok" onClick={p.onOk}>
-            {p.okText}
-          </button>
-        </div>
+    <CenterDialog label={p.title} visible={p.visible} afterClose={p.afterClose} className="std-dialog" boxClassName="std-dialog__frame">
+      <div className="std-dialog__title">{p.title}</div>
+      <div className="tips-dialog__body">
+        {isText ? (
+          <p className="tips-dialog__msg" style={{ textAlign: p.contentAlign ?? 'center', ...p.tipsStyle }}>
+            {p.body}
+          </p>
+        ) : (
+          p.body
+        )}
       </div>
-    </CenterPopup>
+      <div className="tips-dialog__divider" />
+      <div className="tips-dialog__actions">
+        {p.singMenu !== true && (
+          <>
+            <button type="button" className="tips-dialog__btn tips-dialog__btn--cancel" onClick={p.onCancel}>
+              {p.cancelText}
+            </button>
+            <span className="tips-dialog__vline" />
+          </>
+        )}
+        <button type="button" className="tips-dialog__btn tips-dialog__btn--ok" onClick={p.onOk}>
+          {p.okText}
+        </button>
+      </div>
+    </CenterDialog>
   );
 }

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { CloseOutline, DownlandOutline, PictureWrongOutline, PlayOutline } from 'antd-mobile-icons';
 import { toPng } from 'html-to-image';
 import QRCode from 'qrcode';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import { wechatSdk } from '../../platform/wechat';
 import { createLogger } from '../../utils/logger';
-import { dismissLoading, showToast } from '../../utils/overlay';
+import { dismissLoading, showErrorToast, showToast } from '../../utils/overlay';
 import { AvatarWidget } from '../avatar_widget';
 import { resolveImageSource, srcUrl } from '../image_source';
 import { openModal, type ModalHandle } from '../../router/modal_host';
@@ -201,7 +200,7 @@ export function ShareImageDialog({ shareInfoModel, dataType, close, ui }: ShareI
   const actions: PosterUi = {
     close,
     toast: showToast,
-    errorToast: (t) => Toast.show({ icon: 'fail', content: t }),
+    errorToast: showErrorToast,
     dismissLoading,
     generate: () =>
       generatePosterImage(precache, {

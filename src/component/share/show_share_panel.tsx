@@ -19,7 +19,7 @@ export function showSharePanel(canTag: boolean, shareInfoModel: ShareInfoModel, 
   };
   const ui = (makeUi ?? defaultPanelUi)(close);
   handle = openModal((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent', maxHeight: '100vh', overflowY: 'auto' }}>
+    <BottomSheet label="分享至" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent', maxHeight: '100vh', overflowY: 'auto' }}>
       <SharePanelWidget {...rest} canTag={canTag} shareInfoModel={shareInfoModel} ui={ui} />
     </BottomSheet>
   ));

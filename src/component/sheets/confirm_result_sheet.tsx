@@ -103,7 +103,7 @@ export function showConfirmResultDialog(taskId: string | null | undefined, onRes
   if (!taskId) return;
   const d: ConfirmResultDeps = { picker: deps?.picker ?? mediaPicker.get(), uploader: deps?.uploader ?? defaultImageUploader };
   const h = openModal<{ remark: string; files: UploadFileInfoModel[]; result: 1 | 2 }>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="确认执行结果" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent' }}>
       <ConfirmResultSheet deps={d} onClose={() => c.close()} onAnswer={(remark, files, result) => c.close({ remark, files, result })} />
     </BottomSheet>
   ));

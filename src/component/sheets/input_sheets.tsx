@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
@@ -70,7 +69,7 @@ export function showInputBottomSheet(
 ): void {
   const controller = o.controller ?? new TextController();
   const h = openModal<{ text: string }>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={sheetBody}>
+    <BottomSheet label={title} visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={sheetBody}>
       <InputSheet title={title} hint={hint} controller={controller} validator={o.validator} onDone={(text) => c.close({ text })} />
     </BottomSheet>
   ));
@@ -100,7 +99,7 @@ export const applySheetHeight = (options: number): number => options * 60 + 140;
 export function showApplyFor(onFeatureChosen: (value: number) => void, allowRealName: boolean, allowRedEnvelope: boolean, isAuthor: boolean): void {
   const options = applyOptions(allowRealName, allowRedEnvelope, isAuthor);
   const h = openModal<{ value: number }>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={sheetBody}>
+    <BottomSheet label={isAuthor ? '添加' : '申请'} onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={sheetBody}>
       <div className="sheet-panel apply-sheet" style={{ height: w(applySheetHeight(options.length)) }} data-testid="apply-sheet">
         <div className="apply-sheet__header">
           {isAuthor ? '添加' : '申请'}
@@ -114,7 +113,7 @@ export function showApplyFor(onFeatureChosen: (value: number) => void, allowReal
           </div>
         ))}
       </div>
-    </Popup>
+    </BottomSheet>
   ));
   void h.closed.then((r) => {
     if (r) setTimeout(() => onFeatureChosen(r.value), 0);
@@ -135,7 +134,7 @@ export function reportMenuRows(viewerId: string | null | undefined, token: strin
 export function showReportMenu(id: string, userId: string | null | undefined): void {
   const rows = reportMenuRows(session.user?.userId, session.token, userId);
   const h = openModal<'report'>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={sheetBody}>
+    <BottomSheet label="更多" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={sheetBody}>
       <div className="sheet-panel" data-testid="report-menu">
         {rows.includes('report') ? (
           <div className="menu-sheet__row" {...pressable(() => c.close('report'))}>
@@ -155,7 +154,7 @@ export function showReportMenu(id: string, userId: string | null | undefined): v
           取消
         </div>
       </div>
-    </Popup>
+    </BottomSheet>
   ));
   void h.closed.then((r) => {
     if (r === 'report') void navigatorKey.current?.push('/report_reason', { id, sourceType: 2, userId });
@@ -165,7 +164,7 @@ export function showReportMenu(id: string, userId: string | null | undefined): v
 /** The fixed confirmation before deleting contact tags; `onConfirm` runs once, after the sheet closed. */
 export function showDeleteConfirmBottomSheet(onConfirm: () => void): void {
   const h = openModal<'delete'>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={sheetBody}>
+    <BottomSheet label="删除标签" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={sheetBody}>
       <div className="sheet-panel" data-testid="delete-confirm">
         <div className="delete-sheet__message">删除标签后,不会删除联系人</div>
         <div className="delete-sheet__line" />
@@ -177,7 +176,7 @@ export function showDeleteConfirmBottomSheet(onConfirm: () => void): void {
           取消
         </div>
       </div>
-    </Popup>
+    </BottomSheet>
   ));
   void h.closed.then((r) => {
     if (r === 'delete') onConfirm();

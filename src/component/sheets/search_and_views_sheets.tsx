@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../bottom_sheet';
 import { useProvider } from '../../core/use_provider';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import { openModal } from '../../router/modal_host';
@@ -27,14 +27,14 @@ export function showViewsBottomSheet(editor: ViewpointEditor): void {
   const h = openModal<{ content: string }>((c) => {
     const { ViewItemList } = neighbourViews.get();
     return (
-      <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+      <BottomSheet label="观点" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent' }}>
         <div className="sheet-panel views-sheet" data-testid="views-sheet">
           <div className="views-sheet__title">观点</div>
           <div className="views-sheet__list">
             <ViewItemList itemId={editor.id} itemType={editor.type} onPick={(content) => c.close({ content })} />
           </div>
         </div>
-      </Popup>
+      </BottomSheet>
     );
   });
   void h.closed.then((r) => {
@@ -87,8 +87,8 @@ function UserSearchSheet({ userId, onCancel, createModel }: { userId: string | n
 /** Searches one user's contents (the mine tab passes no user). */
 export function userSearchView(o: { userId?: string | null; createModel?: () => MineSearchProvider } = {}): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="搜索" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent' }}>
       <UserSearchSheet userId={o.userId} onCancel={() => c.close()} createModel={o.createModel ?? (() => new MineSearchProvider())} />
-    </Popup>
+    </BottomSheet>
   ));
 }

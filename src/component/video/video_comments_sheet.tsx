@@ -160,7 +160,7 @@ export function showVideoCommentsBottomSheet(
   const input = onInputTap ?? (() => showCommentText(() => {}));
   const h = openModal((c) => (
     // the sheet follows the finger itself, and closes when let go low enough
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} closeOnSwipe={false} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="评论" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} closeOnSwipe={false} bodyStyle={{ background: 'transparent' }}>
       <VideoCommentsSheet vm={vm} initialTab={initialTab} maxHeight={maxHeight} visible={c.visible} onClose={() => c.close()} onProgress={report} onInput={input} />
     </BottomSheet>
   ));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -15,6 +15,7 @@ import { quoteBodyText } from '../../component/chat/bubble_rules';
 import type { ChatMessageMenuAction } from '../../component/chat/menu_rules';
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import type { ChatConversation } from '../../provider/chat/chat_provider_api';
+import { loadsOlderAt } from '../../provider/chat/chat_rules';
 import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { RouteTarget } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
@@ -23,13 +24,15 @@ import { copyWithToast } from '../../component/copy_icon';
 import { backdropTap } from '../../component/pressable';
 import './chat_page.css';
 
-// rows this close to the oldest end start loading the next page
-const LOAD_AHEAD_ROWS = 5;
-
 /** The copied text of a text or quote message. */
 const copiedText = (m: ChatMessageModel): string => (m.type === 'quote' ? quoteBodyText(m) : (m.content ?? ''));
 
-/** The conversation's list: row 0 (newest) at the bottom, virtualised; the extra top row while more history exists. */
+/**
+ * The conversation's list: row 0 (newest) at the bottom, virtualised; the extra top row while more
+ * history exists. It is drawn upside down, so that it opens at the newest message and a page of
+ * older ones grows at its far end without moving what is shown; its rows go into the page oldest
+ * first, so that a screen reader (and Tab) reads the conversation in the order it was held.
+ */
 function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
   const nav = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
@@ -49,12 +52,19 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
     getItemKey: (i) => at(i)?.messageId ?? 'more',
   });
   const items = v.getVirtualItems();
-  const last = items.length ? items[items.length - 1].index : -1;
 
-  // after a failed page only "重试" asks again
-  useEffect(() => {
-    if (hasMore && !isLoading && !historyFailed && last >= rows - LOAD_AHEAD_ROWS) void vm.loadOlder();
-  }, [last, rows, vm, hasMore, isLoading, historyFailed]);
+  // older history at the oldest end, as the list is scrolled there; also when the rows change,
+  // so that a first page too short to scroll asks for the next one
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const check = () => {
+      if (loadsOlderAt(el.scrollTop, el.scrollHeight - el.clientHeight, { hasMore, isLoading, historyFailed })) void vm.loadOlder();
+    };
+    check();
+    el.addEventListener('scroll', check, { passive: true });
+    return () => el.removeEventListener('scroll', check);
+  }, [rows, vm, hasMore, isLoading, historyFailed]);
 
   // a sent or arrived message brings the newest end back into view
   useEffect(() => {
@@ -121,7 +131,7 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
       })}
     >
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {items.map((it) => {
+        {[...items].reverse().map((it) => {
           const m = at(it.index);
           return (
             <div key={it.key} data-index={it.index} ref={v.measureElement} className="chat-list__row" style={{ transform: `translateY(${it.start}px) scaleY(-1)` }}>

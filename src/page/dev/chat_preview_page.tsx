@@ -141,6 +141,7 @@ class ChatPreviewModel extends ChangeNotifier implements ChatConversation {
   sendTask = done;
   sendLocation = done;
   sendCredential = done;
+  async shareCredential(): Promise<void> {}
   async sendMedia(): Promise<void> {}
 
   quote(m: ChatMessageModel): void {

@@ -12,7 +12,7 @@ import './component_gallery_page.css';
 /** A picked picture drawn on the spot: a coloured card with a number. */
 export const samplePicture = (fill: string, label: string): string =>
   registerPickedFile(
-    new Blob([`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="${fill}"/><text x="150" y="210" font-size="40" text-anchor="middle" fill="#fff">${label}</text></svg>`], { type: 'image/svg+xml' }),
+    new File([`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="${fill}"/><text x="150" y="210" font-size="40" text-anchor="middle" fill="#fff">${label}</text></svg>`], `${label}.svg`, { type: 'image/svg+xml' }),
   );
 
 const thumb = { width: 100, height: 100, objectFit: 'cover', borderRadius: 6, display: 'block' } as const;

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Popup, PickerView, Radio } from 'antd-mobile';
+import { PickerView, Radio } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { Switch } from '../../component/switch_view';
 import { AddOutline, DownOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
@@ -69,9 +70,9 @@ function TimeSheet({ start, end, done, cancel }: { start: string; end: string; d
 /** The start/end sheet; closing it any other way than "完成" changes nothing. */
 export const showTimeSheet: ShowTimeSheet = (start, end) =>
   openModal<{ start: string; end: string }>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyClassName="errand-sheet">
+    <BottomSheet label="选择时间" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="errand-sheet">
       <TimeSheet start={start} end={end} done={(r) => c.close(r)} cancel={() => c.close()} />
-    </Popup>
+    </BottomSheet>
   )).closed;
 
 /** "/runner_delivery_time": when the circle's runners deliver errands, and urgent delivery. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { TimeChangeButtonView } from '../../component/time_change_button_view';
 import { w } from '../../component/units';
@@ -42,15 +42,16 @@ function LegalNoticeView({ onRefuse, onAccept }: { onRefuse: () => void; onAccep
 /** The legal notice; resolves true once "我已阅读并同意" was tapped after its five seconds. */
 export function showLegalNotice(): Promise<boolean> {
   const h = openModal<boolean>((c) => (
-    <Popup
+    <BottomSheet
       visible={c.visible}
       afterClose={c.afterClose}
-      onMaskClick={() => c.close(false)}
-      onClose={() => c.close(false)}
+      label={LEGAL_NOTICE_TITLE}
+      onDismiss={() => c.close(false)}
+      closeOnSwipe={false}
       bodyStyle={{ borderTopLeftRadius: w(10), borderTopRightRadius: w(10), background: '#FFFFFF' }}
     >
       <LegalNoticeView onRefuse={() => c.close(false)} onAccept={() => c.close(true)} />
-    </Popup>
+    </BottomSheet>
   ));
   return h.closed.then((r) => r === true);
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import dayjs from 'dayjs';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { useProvider } from '../../core/use_provider';
@@ -56,10 +56,10 @@ export function MarketOrderPage({ shopId, tabIndex }: ShopTabArgs): ReactNode {
       <TabPager pager={{ ...tabs.pager, jump: show, swipeTo: (i) => (tabs.pager.swipeTo(i), vm.changePageIndex(i)) }}>
         {MARKET_ORDER_TABS.map((t, i) => (tabs.built.has(i) ? <MerchantOrderListPage key={t} tabIndex={i} shopId={shopId} isMarket /> : <div key={t} />))}
       </TabPager>
-      <Popup visible={sheet === 'time'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
+      <BottomSheet label="结算时间" onDismiss={close} closeOnSwipe={false} destroyOnClose={false} visible={sheet === 'time'} bodyStyle={{ background: 'transparent' }}>
         {sheet === 'time' ? <DateSheet vm={vm} onClose={close} /> : null}
-      </Popup>
-      <Popup visible={sheet === 'type'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
+      </BottomSheet>
+      <BottomSheet label="类型" onDismiss={close} closeOnSwipe={false} destroyOnClose={false} visible={sheet === 'type'} bodyStyle={{ background: 'transparent' }}>
         {sheet === 'type' ? (
           <WheelSheet
             title="类型"
@@ -73,7 +73,7 @@ export function MarketOrderPage({ shopId, tabIndex }: ShopTabArgs): ReactNode {
             onClose={close}
           />
         ) : null}
-      </Popup>
+      </BottomSheet>
     </div>
   );
 }

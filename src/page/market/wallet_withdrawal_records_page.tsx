@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { useListen, useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../component/empty_data_view';
@@ -70,7 +70,7 @@ export function WalletWithdrawalRecordsPage(): ReactNode {
       <div className="wr-list" data-testid="record-list">
         <RefreshList controller={vm.list} emptyView={<EmptyDataView text="暂无数据" />} itemKey={(r, i) => r.id ?? `record_${i}`} renderItem={(r) => <Row r={r} vm={vm} />} />
       </div>
-      <Popup visible={sheet === 'type' || sheet === 'status'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
+      <BottomSheet label={sheet === 'status' ? '状态' : '类型'} onDismiss={close} closeOnSwipe={false} destroyOnClose={false} visible={sheet === 'type' || sheet === 'status'} bodyStyle={{ background: 'transparent' }}>
         {sheet === 'type' || sheet === 'status' ? (
           <WheelSheet
             key={sheet}
@@ -86,12 +86,12 @@ export function WalletWithdrawalRecordsPage(): ReactNode {
             onClose={close}
           />
         ) : null}
-      </Popup>
+      </BottomSheet>
       {/* however the time sheet is left without confirming, its edits go: kept, the next load sent
           a range the filter bar did not show */}
-      <Popup visible={sheet === 'time'} onMaskClick={closeTime} onClose={closeTime} bodyStyle={{ background: 'transparent' }}>
+      <BottomSheet label="结算时间" onDismiss={closeTime} closeOnSwipe={false} destroyOnClose={false} visible={sheet === 'time'} bodyStyle={{ background: 'transparent' }}>
         {sheet === 'time' ? <TimeSheet vm={vm} onClear={() => vm.resetSelectDateIndex()} onClose={closeTime} /> : null}
-      </Popup>
+      </BottomSheet>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
 import { ImagesViewPicker } from '../../component/images_view_picker';
@@ -54,7 +54,7 @@ function ApplyServeSheetView({ orderId, isServed, onDone, onClose }: { orderId: 
 /** The goods order detail's sheet: after-sales (`isServed` not true) or the delivery proof; `onDone` after a confirmed submission. */
 export function showApplyServeSheetView(orderId: string | undefined, isServed: boolean | undefined, onDone: () => void): void {
   openModal<boolean>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={{ background: 'transparent', maxHeight: '100vh', overflowY: 'auto' }}>
+    <BottomSheet label={isServed === true ? '我已送达' : '申请售后'} onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent', maxHeight: '100vh', overflowY: 'auto' }}>
       <ApplyServeSheetView
         orderId={orderId}
         isServed={isServed}
@@ -64,6 +64,6 @@ export function showApplyServeSheetView(orderId: string | undefined, isServed: b
           onDone();
         }}
       />
-    </Popup>
+    </BottomSheet>
   ));
 }

@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { DatePickerView, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { CloseOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { BtnView } from '../../component/btn_view';
@@ -190,12 +191,12 @@ export function MerchantSettlementRecordPage({ tabIndex }: ShopTabArgs): ReactNo
           renderItem={(r) => <RecordItem r={r} onTap={() => vm.openRecord(r)} />}
         />
       </div>
-      <Popup visible={sheet === 'time'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
+      <BottomSheet label="结算时间" onDismiss={close} closeOnSwipe={false} destroyOnClose={false} visible={sheet === 'time'} bodyStyle={{ background: 'transparent' }}>
         {sheet === 'time' ? <TimeSheet vm={vm} onClear={() => vm.retSelectDateIndex()} onClose={close} {...vm.wheelBounds} /> : null}
-      </Popup>
-      <Popup visible={sheet === 'type'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
+      </BottomSheet>
+      <BottomSheet label="类型" onDismiss={close} closeOnSwipe={false} destroyOnClose={false} visible={sheet === 'type'} bodyStyle={{ background: 'transparent' }}>
         {sheet === 'type' ? <TypeSheet vm={vm} onClose={close} /> : null}
-      </Popup>
+      </BottomSheet>
     </div>
   );
 }

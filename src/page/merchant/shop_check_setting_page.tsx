@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../../component/dialogs/center_dialog';
 import { Switch } from '../../component/switch_view';
 import { toBlob } from 'html-to-image';
 import { QrImage } from '../../component/qr_image';
@@ -64,9 +64,9 @@ function QrDialog({ vm }: { vm: Vm }): ReactNode {
 
 function showQRCodeDialog(vm: Vm): void {
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyStyle={{ background: 'transparent', borderRadius: 5 }}>
+    <CenterDialog label="买单二维码" visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyStyle={{ background: 'transparent', borderRadius: 5 }}>
       <QrDialog vm={vm} />
-    </CenterPopup>
+    </CenterDialog>
   ));
 }
 

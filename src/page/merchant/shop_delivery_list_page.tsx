@@ -26,7 +26,7 @@ const FOOTER_TEXTS = { idle: '上拉加载', failed: '加载失败！点击重�
 function showCircleListBottomSheet(vm: ShopDeliveryListProvider, circles: readonly (DeliveryListCircleInfosModel | null)[]): void {
   if (circles.length === 0) return;
   const h = openModal<DeliveryListCircleInfosModel>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
+    <BottomSheet label="已加圈子" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
       <div className="shop-circle-sheet" data-testid="rider-circle-sheet">
         <div className="shop-circle-sheet__title">已加圈子</div>
         {circles.map((x, i) => (

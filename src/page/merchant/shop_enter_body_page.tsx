@@ -33,7 +33,7 @@ function startPick(vm: ShopEnterBodyProvider, type: SlotType, source: PickSource
 
 function CaptureSheet({ type, visible, afterClose, close }: { type: SlotType; visible: boolean; afterClose: () => void; close: (s?: PickSource) => void }): ReactNode {
   return (
-    <BottomSheet visible={visible} afterClose={afterClose} onDismiss={() => close()} bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
+    <BottomSheet label={type === 1 ? '营业执照' : '身份证照'} visible={visible} afterClose={afterClose} onDismiss={() => close()} bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
       <div className="shop-capture" data-testid="capture-sheet">
         <div className="shop-capture__head">
           <span>{type === 1 ? '营业执照' : '身份证照'}</span>

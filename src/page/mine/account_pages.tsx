@@ -63,7 +63,8 @@ export function LogoutTipsPage({ token }: TokenArgs): ReactNode {
 }
 
 /** "/logout_cause" (and "/logout_cause_shop"): the reason and description of a cancellation, then the request. */
-export function LogoutCausePage(): ReactNode {
+// the token the notice hands on is read and not used: the cancellation asks for nothing of it
+export function LogoutCausePage(_args: TokenArgs): ReactNode {
   const vm = useListen(useProvider(() => new LogoutCauseProvider({ showTips: showTipsDialog, signOut })));
   return (
     <div className="page-frame" data-page="logout_cause">

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../../component/dialogs/center_dialog';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
 import { AvatarWidget } from '../../component/avatar_widget';
@@ -13,9 +13,9 @@ import './evaluations.css';
 /** The card of a reviewer qualification badge; a tap outside or on the close icon closes it. */
 export function showReviewerCard(markId: string, nickName: string, avatarId: string, industry: string): void {
   openModal<void>((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} maskStyle={{ background: 'rgba(0, 0, 0, 0.6)' }} bodyClassName="reviewer-card__popup" destroyOnClose>
+    <CenterDialog label={nickName} visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} maskStyle={{ background: 'rgba(0, 0, 0, 0.6)' }} bodyClassName="reviewer-card__popup">
       <ReviewerCard markId={markId} nickName={nickName} avatarId={avatarId} industry={industry} onClose={() => c.close()} />
-    </CenterPopup>
+    </CenterDialog>
   ));
 }
 

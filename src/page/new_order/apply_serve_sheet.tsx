@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
 import { ImagesViewPicker } from '../../component/images_view_picker';
@@ -44,7 +44,7 @@ function ApplyServeSheet({ orderId, onSent, onClose }: { orderId: string; onSent
 /** "申请售后" for an order: `onResult` hears every completed submission (a success closes the sheet first). */
 export function showApplyServeSheet(orderId: string, onResult: (ok: boolean) => void): void {
   openModal<boolean>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={{ background: 'transparent', maxHeight: '100vh', overflowY: 'auto' }}>
+    <BottomSheet label="申请售后" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent', maxHeight: '100vh', overflowY: 'auto' }}>
       <ApplyServeSheet
         orderId={orderId}
         onClose={() => c.close()}
@@ -53,6 +53,6 @@ export function showApplyServeSheet(orderId: string, onResult: (ok: boolean) => 
           onResult(ok);
         }}
       />
-    </Popup>
+    </BottomSheet>
   ));
 }

@@ -46,7 +46,7 @@ function MenuSheet({ vm, mutual, close }: { vm: UserInfoProvider; mutual: boolea
 export function showTopMenus(vm: UserInfoProvider, mutual: boolean): void {
   let then: (() => void) | undefined;
   const h = openModal((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="profile-menu__body">
+    <BottomSheet label="更多" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="profile-menu__body">
       <MenuSheet
         vm={vm}
         mutual={mutual}

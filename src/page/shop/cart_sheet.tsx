@@ -99,7 +99,7 @@ export function openCartSheet(render: (close: () => void) => ReactNode): { close
   return openModal((c) => {
     const close = () => c.close();
     return (
-      <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={close} bodyStyle={{ height: w(400), borderTopLeftRadius: w(10), borderTopRightRadius: w(10), overflow: 'hidden' }}>
+      <BottomSheet label="购物车" visible={c.visible} afterClose={c.afterClose} onDismiss={close} bodyStyle={{ height: w(400), borderTopLeftRadius: w(10), borderTopRightRadius: w(10), overflow: 'hidden' }}>
         <EnclosingSheetContext.Provider value={close}>{render(close)}</EnclosingSheetContext.Provider>
       </BottomSheet>
     );

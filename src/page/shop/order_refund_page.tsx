@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
@@ -35,9 +35,9 @@ function ReasonSheet({ onDone, onClose }: { onDone: (i: number) => void; onClose
 
 function pickReason(): Promise<number | undefined> {
   const h = openModal<number>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
+    <BottomSheet label="退款原因" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose}>
       <ReasonSheet onDone={(i) => c.close(i)} onClose={() => c.close()} />
-    </Popup>
+    </BottomSheet>
   ));
   return h.closed;
 }

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
 import { PayTypeView } from '../../component/shop/pay_type_view';
@@ -10,7 +10,7 @@ import './shop_orders.css';
 /** "选择支付方式": the shop's pay channels, "取消" and "确定"; answers true for "确定". */
 export function showRePaySheet(shopId: string | null | undefined, onChanged: (c: MerchantPayTypeModel | undefined) => void): Promise<boolean> {
   const h = openModal<boolean>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close(false)} onClose={() => c.close(false)}>
+    <BottomSheet label="选择支付方式" onDismiss={() => c.close(false)} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose}>
       <div className="so-pay-sheet" data-testid="re-pay-sheet">
         <div className="so-pay-sheet__head">
           <span />
@@ -23,7 +23,7 @@ export function showRePaySheet(shopId: string | null | undefined, onChanged: (c:
           <BtnView text="确定" className="so-pay-sheet__ok" onTap={() => c.close(true)} />
         </div>
       </div>
-    </Popup>
+    </BottomSheet>
   ));
   return h.closed.then((r) => r === true);
 }

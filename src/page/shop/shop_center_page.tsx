@@ -91,7 +91,7 @@ function JoinedCircles({ vm }: { vm: ShopCenterProvider }): ReactNode {
 export function showCircleSheet(circles: readonly ShopMerchantExtModel[], nav: AppNavigator): void {
   if (circles.length === 0) return;
   openModal((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ maxHeight: '60vh', borderTopLeftRadius: w(10), borderTopRightRadius: w(10) }}>
+    <BottomSheet label="已加圈子" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ maxHeight: '60vh', borderTopLeftRadius: w(10), borderTopRightRadius: w(10) }}>
       <div className="shop-circles" data-sheet="circles">
         <div className="shop-circles__title">已加圈子</div>
         {circles.map((e, i) => (

@@ -250,7 +250,7 @@ function GroupPriceLink({ vm }: { vm: SubmitOrderProvider }): ReactNode {
   const lines = groupPricedLines(vm.item);
   if (lines.length === 0) return <span>立即查看</span>;
   return (
-    <span className="submit-order__link" {...pressable(() => sheet((close) => <GroupPriceSheet lines={lines} close={close} />, 'group-price-sheet'))}>
+    <span className="submit-order__link" {...pressable(() => sheet((close) => <GroupPriceSheet lines={lines} close={close} />, 'group-price-sheet', '拼团价商品'))}>
       立即查看
     </span>
   );
@@ -294,11 +294,11 @@ function DeductionRow({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator 
   );
 }
 
-function sheet(render: (close: () => void) => ReactNode, testId: string): void {
+function sheet(render: (close: () => void) => ReactNode, testId: string, label: string): void {
   openModal((c) => {
     const close = () => c.close();
     return (
-      <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={close} bodyClassName="submit-sheet">
+      <BottomSheet label={label} visible={c.visible} afterClose={c.afterClose} onDismiss={close} bodyClassName="submit-sheet">
         <div data-testid={testId}>{render(close)}</div>
       </BottomSheet>
     );
@@ -317,7 +317,7 @@ function SheetHead({ title, close }: { title: string; close: () => void }): Reac
 
 function openPickupSheet(vm: SubmitOrderProvider): void {
   const days = pickupDays(Date.now());
-  sheet((close) => <PickupSheet vm={vm} days={days} close={close} />, 'pickup-sheet');
+  sheet((close) => <PickupSheet vm={vm} days={days} close={close} />, 'pickup-sheet', '请选择送达时间');
 }
 
 function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: string[]; close: () => void }): ReactNode {
@@ -362,7 +362,7 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
 
 function openWindowSheet(vm: SubmitOrderProvider): void {
   const today = todayText(Date.now());
-  sheet((close) => <WindowSheet vm={vm} today={today} close={close} />, 'window-sheet');
+  sheet((close) => <WindowSheet vm={vm} today={today} close={close} />, 'window-sheet', '请选择预计送达时间');
 }
 
 function WindowSheet({ vm, today, close }: { vm: SubmitOrderProvider; today: string; close: () => void }): ReactNode {
@@ -394,7 +394,7 @@ function WindowSheet({ vm, today, close }: { vm: SubmitOrderProvider; today: str
 }
 
 function openDeductionSheet(vm: SubmitOrderProvider, nav: AppNavigator): void {
-  sheet((close) => <DeductionSheet vm={vm} nav={nav} close={close} />, 'points-sheet');
+  sheet((close) => <DeductionSheet vm={vm} nav={nav} close={close} />, 'points-sheet', '选择陶瓦果使用');
 }
 
 function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppNavigator; close: () => void }): ReactNode {

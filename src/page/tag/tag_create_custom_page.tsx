@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { CoustomAppbarView, BackIcon } from '../../component/coustom_appbar_view';
 import { charCount, clipChars } from '../../utils/num_text';
@@ -61,8 +61,8 @@ export function TagCreateCustomPage({ onDone }: { onDone: (entry?: SelectedTag) 
 /** Pushes the custom tag page over the tag library; settles with what it closed with. */
 export function openTagCreateCustomPage(): Promise<SelectedTag | undefined> {
   return openModal<SelectedTag>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} position="right" bodyClassName="tag-custom-popup" mask={false} destroyOnClose>
+    <BottomSheet label="自定义标签" visible={c.visible} afterClose={c.afterClose} position="right" bodyClassName="tag-custom-popup" mask={false}>
       <TagCreateCustomPage onDone={(e) => c.close(e)} />
-    </Popup>
+    </BottomSheet>
   )).closed;
 }

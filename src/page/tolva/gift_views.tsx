@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../../component/dialogs/center_dialog';
 import { RefreshList } from '../../component/refresh_list';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { AvatarWidget } from '../../component/avatar_widget';
@@ -42,7 +42,7 @@ const COUPON_RULES = [
 export function showDonateInfoView(isTolva: boolean): void {
   const lines = isTolva ? POINTS_RULES : COUPON_RULES;
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" bodyStyle={{ width: '80vw', maxWidth: '80vw' }}>
+    <CenterDialog label={`${isTolva ? '陶瓦果' : '消费券'}赠送操作须知`} visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" bodyStyle={{ width: '80vw', maxWidth: '80vw' }}>
       <div data-testid="donate-info">
         <div className="donate-info">
           <b className="donate-info__title">{`${isTolva ? '陶瓦果' : '消费券'}赠送操作须知`}</b>
@@ -53,7 +53,7 @@ export function showDonateInfoView(isTolva: boolean): void {
         </div>
         <ImageButton label="关闭" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} onClick={() => c.close()} />
       </div>
-    </CenterPopup>
+    </CenterDialog>
   ));
 }
 

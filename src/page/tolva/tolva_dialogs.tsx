@@ -1,11 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CenterPopup, Popup } from 'antd-mobile';
+import { CenterDialog } from '../../component/dialogs/center_dialog';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { assetUrl } from '../../utils/assets';
 import type { PlatformTolvaDetailModel } from '../../model/tolva/platform_tolva_detail_model';
 import { ImageButton } from '../../component/image_button';
 import { pressable } from '../../component/pressable';
 import './tolva_pages.css';
+
+const COMMON_GROWTH = '共同富裕';
 
 /** The shared-growth introduction: its picture carries the explanation. */
 export function CommonGrowthView({ onClose }: { onClose: () => void }): ReactNode {
@@ -32,22 +35,22 @@ export function TolvaItemView({ item: e, onClose }: { item: PlatformTolvaDetailM
 }
 
 /** Only the close icon (or the back action) closes these: a tap outside does nothing. */
-function showExplanation(body: (close: () => void) => ReactNode): void {
+function showExplanation(label: string, body: (close: () => void) => ReactNode): void {
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" style={{ '--min-width': '80vw', '--max-width': '80vw' } as CSSProperties}>
+    <CenterDialog label={label} visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" style={{ '--min-width': '80vw', '--max-width': '80vw' } as CSSProperties}>
       {body(() => c.close())}
-    </CenterPopup>
+    </CenterDialog>
   ));
 }
 
-export const showCommonGrowthView = (): void => showExplanation((close) => <CommonGrowthView onClose={close} />);
+export const showCommonGrowthView = (): void => showExplanation(COMMON_GROWTH, (close) => <CommonGrowthView onClose={close} />);
 
-export const showTolvaItemView = (e: PlatformTolvaDetailModel): void => showExplanation((close) => <TolvaItemView item={e} onClose={close} />);
+export const showTolvaItemView = (e: PlatformTolvaDetailModel): void => showExplanation(e.name || '说明', (close) => <TolvaItemView item={e} onClose={close} />);
 
 /** The give sheet: the sheet closes first, then `onPick` opens the page. */
 export function showDonateMenu(onPick: (path: '/donate_tolva' | '/donate_coupon') => void): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyClassName="donate-menu">
+    <BottomSheet label="赠送" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="donate-menu">
       <div data-testid="donate-menu">
         {(
           [
@@ -67,7 +70,7 @@ export function showDonateMenu(onPick: (path: '/donate_tolva' | '/donate_coupon'
           </div>
         ))}
       </div>
-    </Popup>
+    </BottomSheet>
   ));
 }
 

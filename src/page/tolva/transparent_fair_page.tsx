@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../../component/dialogs/center_dialog';
 import { RightOutline } from 'antd-mobile-icons';
 import { useProvider, useSelect } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -28,7 +28,7 @@ const ENTRIES = [
 /** An explained item: its name behind a short red bar, its explanation under it. */
 function showExplainDialog(e: AccountManageExplainItemModel): void {
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="explain-dialog">
+    <CenterDialog label={e.name || '说明'} visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="explain-dialog">
       <div data-testid="explain-dialog">
         <div className="explain-dialog__title">
           <span className="explain-dialog__bar" />
@@ -36,7 +36,7 @@ function showExplainDialog(e: AccountManageExplainItemModel): void {
         </div>
         <div className="explain-dialog__content">{e.describeInfo ?? ''}</div>
       </div>
-    </CenterPopup>
+    </CenterDialog>
   ));
 }
 

@@ -32,7 +32,7 @@ function EpisodesSheet({ sheet, close }: { sheet: EpisodeSheet; close: () => voi
 /** The episodes of the current video's collection. */
 export function showEpisodesSheet(sheet: EpisodeSheet): void {
   openModal((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()}>
+    <BottomSheet label={sheet.title} visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()}>
       <EpisodesSheet sheet={sheet} close={() => c.close()} />
     </BottomSheet>
   ));

@@ -3,15 +3,14 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { VideoGroupCreateProvider } from '../../provider/video/collection_form_provider';
-import { useNavigator, useRouteArgs } from '../../router/navigator_view';
+import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import { CollectionFormView, collectionFormDeps } from './collection_form_view';
 
 /** "修改合集": the collection's title and introduction, a cover picked again. */
-export function VideoGroupCreatePage(): ReactNode {
-  const args = useRouteArgs<IdArgs>();
+export function VideoGroupCreatePage({ id }: IdArgs): ReactNode {
   const navigator = useNavigator();
-  const vm = useProvider(() => new VideoGroupCreateProvider(collectionFormDeps(navigator), args?.id));
+  const vm = useProvider(() => new VideoGroupCreateProvider(collectionFormDeps(navigator), id));
   useListen(vm);
   useEffect(() => void vm.load(), [vm]);
   const status = vm.detail.status;

@@ -8,7 +8,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { shareAsset } from '../../component/share/share_assets';
 import { VideoGroupDetailProvider } from '../../provider/video/collection_list_provider';
-import { useNavigator, useRouteArgs } from '../../router/navigator_view';
+import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import { EpisodeList } from './episode_rows';
 import { ImageButton } from '../../component/image_button';
@@ -18,10 +18,9 @@ import './collections.css';
 import './video.css';
 
 /** "合集详情": the collection and all its episodes; a tap plays an episode in the player. */
-export function VideoGroupDetailPage(): ReactNode {
-  const args = useRouteArgs<IdArgs>();
+export function VideoGroupDetailPage({ id }: IdArgs): ReactNode {
   const navigator = useNavigator();
-  const vm = useProvider(() => new VideoGroupDetailProvider(args?.id, navigator));
+  const vm = useProvider(() => new VideoGroupDetailProvider(id, navigator));
   useListen(vm);
   // the edit icon waits for the viewer to be known
   useSession((s) => s.user?.userId);

@@ -20,7 +20,7 @@ import { VideoTypeEnum } from '../../enums/app_enums';
 import type { VideoPlayer } from '../../platform/video_player';
 import { VideoPlayProvider, type VideoPlayDeps } from '../../provider/video/video_play_provider';
 import { shrinkLayout } from '../../provider/video/video_play_rules';
-import { useBackHandler, useNavigator, useRouteArgs } from '../../router/navigator_view';
+import { useBackHandler, useNavigator } from '../../router/navigator_view';
 import type { VideoPlayArgs } from '../../router/routes/video_args';
 import { showEpisodesSheet } from './video_episodes_sheet';
 import { enterFullScreen } from './video_full_screen';
@@ -244,8 +244,7 @@ function tagKey(tag: object): number {
   return k;
 }
 
-export function VideoPlayPage(): ReactNode {
-  const args = useRouteArgs<VideoPlayArgs>() ?? {};
+export function VideoPlayPage(args: VideoPlayArgs): ReactNode {
   const navigator = useNavigator();
   const me = useSession((s) => s.user);
   const deps = useMemo<VideoPlayDeps>(

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatePickerView, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -7,7 +8,7 @@ import { RefreshList } from '../../component/refresh_list';
 import { InfluencerCommissionStatisticsProvider, statisticsArgsOf, type StatisticsArgs } from '../../provider/wallet/influencer_commission_statistics_provider';
 import { dateText, rangeLabel, timePresets, DAY_MS } from '../../provider/wallet/commission_rules';
 import { openModal } from '../../router/modal_host';
-import { useRouteArgs } from '../../router/navigator_view';
+import type { InfluencerStatisticsArgs } from '../../router/routes/wallet_args';
 import { formatNumberWithUnits } from '../../utils/num_text';
 import { showToast } from '../../utils/overlay';
 import { pressable } from '../../component/pressable';
@@ -75,7 +76,7 @@ function TimeSheet(p: { start: number; end: number; onApply: (start: number, end
 
 function showTimeSheet(vm: InfluencerCommissionStatisticsProvider): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
+    <BottomSheet label="时间" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose}>
       <TimeSheet
         start={vm.startDateTime}
         end={vm.endDateTime}
@@ -85,7 +86,7 @@ function showTimeSheet(vm: InfluencerCommissionStatisticsProvider): void {
           vm.updateTimeRange(s, e, label);
         }}
       />
-    </Popup>
+    </BottomSheet>
   ));
 }
 
@@ -145,9 +146,8 @@ function Statistics({ args }: { args: StatisticsArgs }): ReactNode {
 }
 
 /** "佣金统计": the full commission table of a range; without its arguments "参数错误" and no request. */
-export function InfluencerCommissionStatisticsPage(): ReactNode {
-  const map = useRouteArgs();
-  const [args] = useState(() => statisticsArgsOf(map, Date.now()));
+export function InfluencerCommissionStatisticsPage({ range }: InfluencerStatisticsArgs): ReactNode {
+  const [args] = useState(() => statisticsArgsOf(range, Date.now()));
   return (
     <div className="page-frame page-frame--grey" data-page="influencer_commission_statistics">
       <CoustomAppbarView title="佣金统计" />

@@ -4,17 +4,16 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { PartnerWithdrawProvider, WITHDRAW_RULES } from '../../provider/wallet/partner_withdraw_provider';
 import { amountSubmittable } from '../../provider/wallet/wallet_rules';
-import { useNavigator, useRouteArgs } from '../../router/navigator_view';
+import { useNavigator } from '../../router/navigator_view';
+import type { PartnerWithdrawArgs } from '../../router/routes/wallet_args';
 import { assetUrl } from '../../utils/assets';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
 /** "申请提现": the partner's amount field, or the wallet's balances with "sourceType" "2". */
-export function PartnerWithdrawPage(): ReactNode {
+export function PartnerWithdrawPage({ sourceType }: PartnerWithdrawArgs): ReactNode {
   const nav = useNavigator();
-  const args = useRouteArgs<{ sourceType?: unknown }>();
-  const sourceType = typeof args?.sourceType === 'string' ? args.sourceType : undefined;
   const vm = useProvider(() => new PartnerWithdrawProvider(nav, sourceType));
   const w = vm.walletInfo;
   return (

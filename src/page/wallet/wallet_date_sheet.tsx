@@ -1,10 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { DatePickerView, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
+import { BottomSheet } from '../../component/bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { chineseDate, pickRange } from '../../provider/wallet/wallet_rules';
 import { pressable } from '../../component/pressable';
 
 const EARLIEST = new Date(2017, 0, 1);
+// what a screen reader calls the two sheets: what they choose
+const DATE_SHEET = '选择时间';
+const TYPE_SHEET = '业务类型';
 const DAY_MS = 86400000;
 
 function DateRangeSheet(p: { start: Date; end: Date; onCancel: () => void; onConfirm: (start: Date, end: Date) => void }): ReactNode {
@@ -46,7 +50,7 @@ function DateRangeSheet(p: { start: Date; end: Date; onCancel: () => void; onCon
 /** The period sheet: "确定" hands back the working range, "取消" nothing. */
 export function showDateRangeSheet(start: Date, end: Date, onConfirm: (start: Date, end: Date) => void): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} closeOnSwipe={false} label={DATE_SHEET}>
       <DateRangeSheet
         start={start}
         end={end}
@@ -56,28 +60,27 @@ export function showDateRangeSheet(start: Date, end: Date, onConfirm: (start: Da
           onConfirm(s, e);
         }}
       />
-    </Popup>
+    </BottomSheet>
   ));
 }
 
 /** The business-type sheet: the options in order, the chosen one red. */
 export function showOptionSheet(labels: readonly string[], selected: number, onPick: (i: number) => void): void {
-  openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
-      <div className="wallet-options" role="listbox" data-testid="biz-type-sheet">
-        {labels.map((l, i) => (
-          <div
-            key={l}
-            className={`wallet-options__item${i === selected ? ' is-on' : ''}`}
-            {...pressable(() => {
-              c.close();
-              onPick(i);
-            }, { role: 'option', selected: i === selected })}
-          >
-            {l}
-          </div>
-        ))}
-      </div>
-    </Popup>
-  ));
+  openModal((c) => {
+    const pick = (i: number) => {
+      c.close();
+      onPick(i);
+    };
+    return (
+      <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} closeOnSwipe={false} label={TYPE_SHEET}>
+        <div className="wallet-options" role="listbox" aria-label={TYPE_SHEET} data-testid="biz-type-sheet">
+          {labels.map((l, i) => (
+            <div key={l} className={`wallet-options__item${i === selected ? ' is-on' : ''}`} {...pressable(() => pick(i), { role: 'option', selected: i === selected })}>
+              {l}
+            </div>
+          ))}
+        </div>
+      </BottomSheet>
+    );
+  });
 }

@@ -14,6 +14,8 @@ import { eventBus } from '../../event/event_bus';
 import { GroupDataUpdateEvent, GroupUpdateType } from '../../event/events';
 import { GroupInfoModel } from '../../model/im/group_info_model';
 import { ChatProvider, LINK_DOWN, NO_RECEIVER, type ChatProviderDeps } from './chat_provider';
+import { CertificateInfoModel } from '../../model/verify/certificate_info_model';
+import type { CredentialResult } from '../../router/routes/chat_args';
 
 const g = setupFakeGateway();
 
@@ -345,6 +347,29 @@ describe('pictures and places', () => {
     expect(JSON.parse(String(cards()[0]!.c))).toMatchObject({ fileUrl: info.fileUrl });
   });
 
+  it('a video goes out with its cover: the still is stored first and its address rides in the card', async () => {
+    const path = '/storage/emulated/0/DCIM/clip.mp4';
+    const cover = new Uint8Array(48).fill(3);
+    const video = { kind: 'video' as const, file: LocalFile.fromBlob(new Blob([new Uint8Array(96).fill(5)]), path), localPath: path, size: 96, width: 320, height: 180, duration: 4, thumbnail: cover };
+    const c = await openChat();
+    await c.sendMedia([video]);
+    await vi.waitFor(() => expect(c.messages[0]!.status).toBe('sent'));
+    const info = c.messages[0]!.cardInfo!;
+    expect(info).toMatchObject({ status: 1, duration: 4, width: 320, height: 180 });
+    expect(String(info.thumbTempFilePath)).toMatch(/^http/);
+    expect(String(info.tempFilePath)).toMatch(/^http/);
+    expect(info.thumbTempFilePath).not.toBe(info.tempFilePath);
+    // the still went to storage as a JPEG of its own bytes, named as bytes are
+    const pre = g.gw.requests.filter((r) => r.path === 'im/file/preupload').map((r) => (r.body as { fileName: string }).fileName);
+    expect(pre).toEqual([expect.stringMatching(/^file_\d{1,3}\.jpeg$/), 'clip.mp4']);
+    const stored = [...g.gw.uploads.values()];
+    expect(stored.map((u) => [u.bytes.length, u.fileType])).toEqual([
+      [48, 'image/jpeg'],
+      [96, 'video/mp4'],
+    ]);
+    expect(JSON.parse(String(cards()[0]!.c))).toMatchObject({ thumbTempFilePath: info.thumbTempFilePath, tempFilePath: info.tempFilePath, status: 1 });
+  });
+
   it('a picture whose upload fails is marked failed and never sent', async () => {
     g.reply('POST', 'im/file/preupload', { code: 500, msg: '存储已满', data: null });
     const c = await openChat();
@@ -431,6 +456,28 @@ describe('pictures and places', () => {
     expect(c.messages.map((m) => [m.type, m.status])).toEqual([['location', 'failed']]);
     expect(g.ui.toasts()).toEqual(['网络连接断开，位置发送失败']);
     expect(cards()).toEqual([]);
+  });
+});
+
+describe('credentials', () => {
+  const cert = new CertificateInfoModel({ id: 'c1', type: 1, category: '本科', certificateTime: '2024-05-01' });
+  it.each<[string, CredentialResult, Record<string, unknown>]>([
+    ['a share', { type: 'share', certificate: cert }, { id: 'c1', type: 1, source: 'share', category: '本科', certificateTime: '2024-05-01' }],
+    ['a request', { type: 'request', certificationId: 'r9', certificationType: 4, remark: '' }, { id: 'r9', type: 4, source: 'card', remark: '' }],
+  ])('the credential page opened for the partner answers %s by closing, and the chat sends its card', async (_, result, card) => {
+    const navigator = fakeNavigator({ results: { '/chat_credential_select': result } });
+    const c = await openChat({}, { navigator });
+    await c.shareCredential();
+    expect(navigator.calls).toEqual([{ op: 'push', path: '/chat_credential_select', args: { userInfo: c.userItem, isShare: true } }]);
+    expect(c.messages.map((m) => [m.type, m.status, m.cardInfo])).toEqual([['credential', 'sent', card]]);
+    const frames = socket().sent.filter((f) => f.t === 'c');
+    expect(frames.map((f) => [f.ct, JSON.parse(String(f.c))])).toEqual([['credential', card]]);
+  });
+
+  it('a credential page closed without an answer sends nothing', async () => {
+    const c = await openChat({}, { navigator: fakeNavigator() });
+    await c.shareCredential();
+    expect([c.messages, socket().sent.filter((f) => f.t === 'c')]).toEqual([[], []]);
   });
 });
 

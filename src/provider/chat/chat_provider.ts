@@ -15,7 +15,6 @@ import type { AppNavigator } from '../../router/navigator_key';
 import type { ArgMap } from '../../router/route_args';
 import { FileUploadTypeEnum, runUpload, uploadFailureText } from '../../utils/file_upload_utils';
 import { preUploads } from '../../mixins/file_mixin';
-import { LocalFile } from '../../utils/local_file';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { mainProvider } from '../main/main_provider';
@@ -273,7 +272,19 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
   }
 
   async sendCredential(r: CredentialResult): Promise<boolean> {
-    return !(await this.sendCard('credential', 'credential', credentialCardInfo(r)));
+    const failed = await this.sendCard('credential', 'credential', credentialCardInfo(r));
+    if (failed) log.debug((r.type === 'share' ? '发送认证分享消息失败: ' : '发送认证请求消息失败: ') + failed);
+    return !failed;
+  }
+
+  /** The credential page answers by closing with the share or the request; the chat sends its card. */
+  async shareCredential(): Promise<void> {
+    try {
+      const r = await this.deps.navigator.push('/chat_credential_select', { userInfo: this.userItem, isShare: true });
+      if (r?.type === 'share' || r?.type === 'request') await this.sendCredential(r);
+    } catch (e) {
+      log.debug('认证分享失败: ' + String(e));
+    }
   }
 
   /** Each picture or video shows at once and uploads on its own; it is sent once uploaded, else `failed`. */
@@ -286,7 +297,8 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
       this.engine.add(m);
       if (it.kind === 'video' && it.thumbnail) {
         const thumb = it.thumbnail;
-        const r = await runUpload(preUploads, LocalFile.fromBlob(new Blob([thumb.slice()])), (u) => u.uploadFileByData(thumb, FileUploadTypeEnum.IM)).done;
+        // the still goes as bytes, but the uploader stands on the video's own file: its path names the upload
+        const r = await runUpload(preUploads, it.file, (u) => u.uploadFileByData(thumb, FileUploadTypeEnum.IM)).done;
         if (r.ok) this.engine.change(m.messageId, (x) => x.copyWith({ cardInfo: { ...x.cardInfo, thumbTempFilePath: r.file.fileUrl } }));
         else log.debug('文件thumbnail上传失败: ' + r.error);
       }
@@ -363,6 +375,8 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
         }
         return;
       }
+      case '认证':
+        return this.shareCredential();
       case '任务': {
         const task = await this.deps.navigator.push('/chat_task_select', {});
         if (task) await this.sendTask(task).catch((e: unknown) => log.debug('任务分享失败: ' + String(e)));

@@ -94,6 +94,8 @@ export interface ChatConversation extends ChangeNotifier {
   sendTask(task: ChatTaskItemModel): Promise<boolean>;
   sendLocation(place: PickedPlace): Promise<boolean>;
   sendCredential(result: CredentialResult): Promise<boolean>;
+  /** opens the credential page and sends its answer (a share or a request) as a card */
+  shareCredential(): Promise<void>;
   sendMedia(items: readonly PickedMedia[]): Promise<void>;
 
   // quoting and the message actions

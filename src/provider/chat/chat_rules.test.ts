@@ -1,11 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessageModel, type ChatMessageFields } from '../../model/im/chat_message_model';
-import { locationFlowFailureText, locationSendFailureText, parsePlace, quoteLine, quoteSummary, scopedIdOf, SEND_CAUSES, withTimeLabels } from './chat_rules';
+import { loadsOlderAt, locationFlowFailureText, locationSendFailureText, parsePlace, quoteLine, quoteSummary, scopedIdOf, SEND_CAUSES, withTimeLabels } from './chat_rules';
 
 const msg = (o: Partial<ChatMessageFields> = {}) =>
   new ChatMessageModel({ messageId: 'm', type: 'text', senderId: 's', receiverId: 'r', receiverType: 'p', timestamp: 0, status: 'sent', isFromSelf: false, read: false, withdraw: false, isSensitive: false, ...o });
 
 describe('conversation rules', () => {
+  const more = { hasMore: true, isLoading: false, historyFailed: false };
+  it.each<[string, number, number, Partial<typeof more>, boolean]>([
+    ['at the oldest end', 1000, 1000, {}, true],
+    ['9 px short of it', 991, 1000, {}, true],
+    ['10 px short of it: a row or two from the end is not at it', 990, 1000, {}, false],
+    ['at the newest end of a long list', 0, 1000, {}, false],
+    ['a list too short to scroll', 0, 0, {}, true],
+    ['at the end with nothing more', 1000, 1000, { hasMore: false }, false],
+    ['at the end while a page loads', 1000, 1000, { isLoading: true }, false],
+    ['at the end after a failed page', 1000, 1000, { historyFailed: true }, false],
+  ])('older history %s', (_, pixels, maxExtent, s, want) => {
+    expect(loadsOlderAt(pixels, maxExtent, { ...more, ...s })).toBe(want);
+  });
+
   it('labels the oldest message and each one more than five minutes after the last labelled', () => {
     const times = [0, 200_000, 300_000, 300_001, 600_001, 600_002];
     const labelled = withTimeLabels(times.map((timestamp, i) => msg({ messageId: String(i), timestamp })));

@@ -170,3 +170,14 @@ export function locationFlowFailureText(cause: string): string {
   if (cause.includes('网络')) return '网络异常，请检查网络连接';
   return '位置分享失败，请重试';
 }
+
+/** How close to the oldest end of the list (in px) the next older page is asked for. */
+export const OLDER_PAGE_EDGE_PX = 10;
+
+/**
+ * Whether the list asks for its next older page: scrolled to within `OLDER_PAGE_EDGE_PX` of its
+ * oldest end (`pixels` from the newest end, of `maxExtent`), while there is more and nothing is
+ * loading; after a failed page only "重试" asks again. A list too short to scroll is at its end.
+ */
+export const loadsOlderAt = (pixels: number, maxExtent: number, s: { hasMore: boolean; isLoading: boolean; historyFailed: boolean }): boolean =>
+  s.hasMore && !s.isLoading && !s.historyFailed && pixels > maxExtent - OLDER_PAGE_EDGE_PX;

@@ -138,7 +138,14 @@ describe('CircleListProvider', () => {
     if (realFlag === '1' || results['/face_verifycation'] === 1) await verifyOnGateway();
     const vm = await open(nav);
     const before = bodies('main/circle/info/page').length;
-    await vm.onJoin(row(vm, id));
+    // the home tab's news a join sends a second later goes here, not into a later test's window
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await vm.onJoin(row(vm, id));
+      await vi.runOnlyPendingTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     await settleNet();
     expect(nav.pushed).toEqual(pushed);
     if (pushed.includes('/face_verifycation')) expect(nav.calls.find((c) => c.path === '/face_verifycation')?.args).toEqual({ type: AuthTypeEnum.circle });
@@ -157,15 +164,19 @@ describe('CircleListProvider', () => {
     const heard = vi.fn();
     const off = eventBus.on(HomeCircleUpdateEvent, heard);
     const vm = await open(fakeNavigator({ results }));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await vm.onJoin(row(vm, id));
-    await vi.advanceTimersByTimeAsync(500);
-    expect(heard).not.toHaveBeenCalled();
-    if (closed) vm.dispose();
-    await vi.advanceTimersByTimeAsync(1000);
-    vi.useRealTimers();
+    // the clock moves only when told: a busy machine's slow join cannot bring the news early
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await vm.onJoin(row(vm, id));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(heard).not.toHaveBeenCalled();
+      if (closed) vm.dispose();
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+      off();
+    }
     await settleNet();
-    off();
     expect(heard).toHaveBeenCalledTimes(times);
   });
 

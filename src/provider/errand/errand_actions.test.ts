@@ -268,7 +268,9 @@ describe('the errand detail', () => {
   it('the points banner sums both kinds; "去消费" opens the shop list', async () => {
     const { vm, nav } = detail('er_run');
     await settleNet();
-    expect(vm.availableFirstFruitCount + vm.availableBigFruitCount).toBe(150);
+    // the holding the number's points records come to
+    const held = (await g.call('13800001111', 'GET', 'tolva/user/queryInfo')) as { tolvaFruitNum: string };
+    expect(vm.availableFirstFruitCount + vm.availableBigFruitCount).toBe(Number(held.tolvaFruitNum));
     await vm.toShopHome();
     expect(nav.calls[0]).toMatchObject({ path: '/shop_home', args: { index: 0, discountFilter: true } });
   });

@@ -11,6 +11,8 @@ describe('the new order detail: blocks by kind and status', () => {
   it.each<[string, Record<string, unknown> | null, string[]]>([
     ['no order', null, []],
     ['any kind at 8', { saleType: 2, businessType: 1, status: 8 }, ['charge', ...tail]],
+    ['pickup 8', { saleType: 1, businessType: 1, status: 8 }, ['charge', ...tail]],
+    ['delivery 8: where it goes, as the shop sees it', { saleType: 1, businessType: 2, status: 8 }, ['deliveryInfo', 'charge', ...tail]],
     ['pickup 0', { saleType: 1, businessType: 1, status: 0 }, ['charge', ...tail]],
     ['pickup 3', { saleType: 1, businessType: 1, status: 3 }, ['charge', ...tail]],
     ['pickup 5', { saleType: 1, businessType: 1, status: 5 }, ['charge', ...tail]],

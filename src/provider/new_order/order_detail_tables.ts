@@ -33,7 +33,8 @@ const TAIL: DetailBlock[] = ['shopCard', 'orderInfo'];
 export function newOrderBlocks(order: Order): DetailBlock[] {
   if (!order) return [];
   const { status, saleType, businessType } = order;
-  if (status === 8) return ['charge', ...TAIL];
+  // a delivery waiting for its shop shows where it goes, as the shop's side does
+  if (status === 8) return saleType === SaleType.goods && businessType === BusinessType.delivery ? ['deliveryInfo', 'charge', ...TAIL] : ['charge', ...TAIL];
   if (saleType === SaleType.goods && businessType === BusinessType.pickup) {
     if (status === 0 || status === 3 || status === 5) return ['charge', ...TAIL];
     if (status === 1) return ['checkCode', 'charge', ...TAIL];

@@ -59,7 +59,9 @@ describe('the new order detail', () => {
     expect(paths()).toEqual(expect.arrayContaining(['GET shop/shop/order/user/serve/exists', 'GET shop/shop/order/user/so7/self', 'GET shop/merchant/info/base/byUserId', 'GET tolva/user/queryInfo']));
     expect(g.requests.find((r) => r.path === 'shop/merchant/info/base/byUserId')?.query).toMatchObject({ shopType: '2' });
     expect(vm.blocks).toEqual(['deliveryInfo', 'charge', 'shopCard', 'orderInfo']);
-    expect(vm.availableFirstFruitCount + vm.availableBigFruitCount).toBe(150);
+    // the holding the number's points records come to
+    const held = (await g.call('13800001111', 'GET', 'tolva/user/queryInfo')) as { tolvaFruitNum: string };
+    expect(vm.availableFirstFruitCount + vm.availableBigFruitCount).toBe(Number(held.tolvaFruitNum));
   });
 
   it('without an order id asks nothing and says its arguments were lost', async () => {

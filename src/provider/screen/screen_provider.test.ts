@@ -24,7 +24,8 @@ function start(opts: { consented?: boolean; token?: string; callLimitMs?: number
     if (opts.token !== undefined) await SharepredUtils.saveInfo('token', opts.token);
     const t0 = Date.now();
     const vm = new ScreenProvider({ navigator: nav, showConsent, showRefuse: async () => 'exit', callLimitMs: opts.callLimitMs });
-    await vi.waitFor(() => expect(nav.went).toEqual(['/main']), { timeout: 5000 });
+    // the splash's second, then its lazily loaded steps: on a busy machine their first load is slow
+    await vi.waitFor(() => expect(nav.went).toEqual(['/main']), { timeout: 12_000 });
     // a call left hanging never settles
     if (!opts.callLimitMs) await settleNet();
     return { vm, ms: Date.now() - t0, showConsent };

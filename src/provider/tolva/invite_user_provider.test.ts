@@ -137,6 +137,7 @@ describe('the invite page view model', () => {
   });
 
   it('opens a record without an invitee by its id', async () => {
+    g.reply('POST', 'tolva/promotionRecord/queryPage', { code: 200, msg: '', data: { rows: [{ id: 'inv5', createTime: '2025-01-08 10:00:00', total: '10', type: '01', typeName: '邀请注册', handledUser: null }], total: 1 } });
     const vm = keep(new InviteUserProvider(nav));
     await settleNet();
     const noInvitee = vm.rewards.items.find((r) => !r.handledUser)!;

@@ -20,8 +20,9 @@ describe('the points detail', () => {
     const vm = await opened(0);
     expect(vm.tabIndex).toBe(1);
     expect(summaryTypes()).toEqual(['1']);
-    expect(vm.userInfo?.totalFirstNum).toBe('700.5');
-    expect(vm.totalText).toBe('730.5');
+    const held = (await g.call('13800001111', 'GET', 'tolva/user/queryInfo')) as { totalFirstNum: string; tolvaFruitNum: string };
+    expect(vm.userInfo?.totalFirstNum).toBe(held.totalFirstNum);
+    expect(vm.totalText).toBe(held.tolvaFruitNum);
     expect(vm.sourceList?.length).toBeGreaterThan(0);
   });
 
@@ -30,7 +31,9 @@ describe('the points detail', () => {
     const asked = g.requests.filter((r) => r.path === 'tolva/fqvRecord/querySummaryByUserId').map((r) => r.query);
     const rows = (vm.sourceList ?? []).map((r) => [r?.typeName, r?.totalFruitCount]);
     expect(asked).toEqual([{}]);
-    expect(rows.slice(0, 2)).toEqual([['注册奖励', '50'], ['实名奖励', '50']]);
+    const sources = (await g.call('13800001111', 'GET', 'tolva/fqvRecord/querySummaryByUserId')) as { typeName: string; totalFruitCount: string }[];
+    expect(rows).toEqual(sources.map((s) => [s.typeName, s.totalFruitCount]));
+    expect(rows.slice(0, 2).map((r) => r[0])).toEqual(['注册奖励', '实名奖励']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { showToast } from '../../utils/overlay';
 import { createLogger } from '../../utils/logger';
 import { dateText, memberRows, sourceRows, timeLabelOf } from './commission_rules';
 import { LOAD_FAILED_TEXT } from './influencer_commission_provider';
+import type { StatisticsRangeIn } from '../../router/routes/wallet_args';
 
 const log = createLogger('commission-stats');
 
@@ -19,16 +20,9 @@ export interface StatisticsArgs {
   endDate: string;
 }
 
-/**
- * The arguments of the statistics page; none only when there is no map (a reload loses it). A map
- * without dates asks with empty ones.
- */
-export function statisticsArgsOf(map: unknown, now: number): StatisticsArgs | undefined {
-  if (!map || typeof map !== 'object') return undefined;
-  const m = map as Record<string, unknown>;
-  const str = (k: string, d: string) => (typeof m[k] === 'string' ? (m[k] as string) : d);
-  const num = (k: string) => (typeof m[k] === 'number' && Number.isFinite(m[k]) ? Math.trunc(m[k] as number) : now);
-  return { timeIndex: str('timeIndex', '0'), hasGroup: m.hasGroup === true, start: num('start'), end: num('end'), startDate: str('startDate', ''), endDate: str('endDate', '') };
+/** The page's arguments from the route's range, the clock standing in for a start or end not given; none without a range. */
+export function statisticsArgsOf(range: StatisticsRangeIn | undefined, now: number): StatisticsArgs | undefined {
+  return range && { ...range, start: range.start ?? now, end: range.end ?? now };
 }
 
 export const FIRST_PAGE_SIZE = 20;

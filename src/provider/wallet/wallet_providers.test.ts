@@ -6,8 +6,11 @@ import { devWeixinWithdrawal } from '../../platform/weixin_withdrawal';
 import { MyWalletProvider } from './my_wallet_provider';
 import { PartnerWithdrawProvider } from './partner_withdraw_provider';
 import { InfluencerCommissionStatisticsProvider, statisticsArgsOf } from './influencer_commission_statistics_provider';
+import { influencerStatisticsArgs } from '../../router/routes/wallet_args';
 
 const g = setupFakeGateway();
+/** What the statistics route hands its page for an argument map. */
+const rangeOf = (args: unknown) => influencerStatisticsArgs({ args, query: {}, path: '/influencer_commission_statistics', location: '/influencer_commission_statistics' }).range;
 const pushes: unknown[][] = [];
 const nav = { push: async (...a: unknown[]) => void pushes.push(a) } as never;
 const disposers: { dispose(): void }[] = [];
@@ -196,11 +199,11 @@ describe('the commission statistics', () => {
     ['values of other types', { timeIndex: 7, hasGroup: 'true', start: '5', end: Number.NaN, startDate: 20240301 }, { timeIndex: '0', hasGroup: false, start: 1000, end: 1000, startDate: '', endDate: '' }],
     ['a full map', { ...args, start: 5.7, end: 9 }, { ...args, start: 5, end: 9 }],
   ])('the page reads %s', (_n, map, read) => {
-    expect(statisticsArgsOf(map, 1000)).toEqual(read);
+    expect(statisticsArgsOf(rangeOf(map), 1000)).toEqual(read);
   });
 
   it('a map without dates asks with empty ones', async () => {
-    keep(new InfluencerCommissionStatisticsProvider(statisticsArgsOf({}, Date.now())!));
+    keep(new InfluencerCommissionStatisticsProvider(statisticsArgsOf(rangeOf({}), Date.now())!));
     await settleNet();
     expect(g.requests.filter((r) => r.path === 'partner/account/getSourceCommissionList').map((r) => r.query)).toEqual([{ startDate: '', endDate: '' }]);
   });

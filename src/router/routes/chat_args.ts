@@ -3,7 +3,8 @@ import { GroupInfoModel } from '../../model/im/group_info_model';
 import type { RouteState } from '../route_types';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { UserItemModel } from '../../model/user_item_model';
-import { argAny, argBool, argMap, argModel, argStr, argTrue, type ArgMap } from '../route_args';
+import { argBool, argModel, argStr, argTrue, type ArgMap } from '../route_args';
+import { argRecord } from '../route_args_extra';
 import type { CertificateInfoModel } from '../../model/verify/certificate_info_model';
 import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import { searchKeyArgs, wholeMapArgs } from './common_args';
@@ -12,9 +13,6 @@ import { searchKeyArgs, wholeMapArgs } from './common_args';
 export type CredentialResult =
   | { type: 'share'; certificate: CertificateInfoModel }
   | { type: 'request'; certificationId: string; certificationType: number; remark: string };
-
-/** Hands a credential card to the chat; true once the link took it. */
-export type CredentialCardSender = (r: CredentialResult) => Promise<boolean>;
 
 export interface ChatUserInfoResult {
   userItem?: UserItemModel;
@@ -26,12 +24,11 @@ export interface ChatUserInfoResult {
 export interface KeyArgs { key: string }
 export const keyArgs = (s: RouteState): KeyArgs => ({ key: argStr(s.args, 'key', '') });
 
-/** `send` hands the chosen card to the chat's link (true once it went out). */
-export interface ChatCredentialSelectArgs { userInfo?: UserItemModel; send?: CredentialCardSender }
-export const chatCredentialSelectArgs = (s: RouteState): ChatCredentialSelectArgs => ({
-  userInfo: argModel(s.args, 'userInfo', UserItemModel),
-  send: typeof argAny(s.args, 'send') === 'function' ? (argAny(s.args, 'send') as CredentialCardSender) : undefined,
-});
+/** The page answers by closing with its choice; the chat sends the card. */
+export interface ChatCredentialSelectArgs { userInfo?: UserItemModel }
+export const chatCredentialSelectArgs = (s: RouteState): ChatCredentialSelectArgs => ({ userInfo: argModel(s.args, 'userInfo', UserItemModel) });
+/** The chat also says it opens the page to share; the page has one behaviour, so that changes nothing. */
+export interface ChatCredentialSelectIn { userInfo?: UserItemModel | null; isShare?: boolean | null }
 
 export interface ChatTaskSelectArgs { selectedTaskId?: string }
 export const chatTaskSelectArgs = (s: RouteState): ChatTaskSelectArgs => ({ selectedTaskId: argStr(s.args, 'selectedTaskId') });
@@ -78,20 +75,9 @@ export interface ChatArgs {
   conversationType?: string;
   receiverUid?: string;
 }
-/** The partner as a model, or as the plain map some openers (and restored pages) hand over. */
-function partnerArg(args: unknown): UserItemModel | undefined {
-  const model = argModel(args, 'userItem', UserItemModel);
-  if (model) return model;
-  const raw = argMap(args, 'userItem');
-  try {
-    return raw ? UserItemModel.fromJson(raw) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export const chatArgs = (s: RouteState): ChatArgs => ({
-  userItem: partnerArg(s.args),
+  // the partner as a model, or as the plain map some openers (and restored pages) hand over
+  userItem: argRecord(s.args, 'userItem', UserItemModel),
   groupItem: argModel(s.args, 'groupItem', GroupInfoModel),
   chatType: argStr(s.args, 'chatType'),
   conversationListId: argStr(s.args, 'conversationListId'),
@@ -104,7 +90,7 @@ export const shareToContactsArgs = (s: RouteState): ShareToContactsArgs => ({ sh
 
 export const chatRoutes = defineRoutes({
   '/chat_stranger_message': route('shellTaskMessageCircle'),
-  '/chat_credential_select': route('shellTaskMessageCircle', chatCredentialSelectArgs).returns<CredentialResult>(),
+  '/chat_credential_select': route('shellTaskMessageCircle', chatCredentialSelectArgs).takes<ChatCredentialSelectIn>().returns<CredentialResult>(),
   '/chat_task_select': route('shellTaskMessageCircle', chatTaskSelectArgs).returns<ChatTaskItemModel>(),
   '/chat_user_info': route('shellTaskMessageCircle', chatUserInfoArgs).returns<ChatUserInfoResult>(),
   '/search_friend_result': route('shellTaskMessageCircle', searchKeyArgs),

@@ -5,8 +5,8 @@ import type { RouteState } from '../route_types';
 import type { VideoGroupDetailModel } from '../../model/video/video_group_detail_model';
 import { VideoParamsModel } from '../../model/marketing/video_params_model';
 import { VideoTypeEnum } from '../../enums/app_enums';
-import { argEnum } from '../route_args_extra';
-import { argInt, argList, argModel, argStr } from '../route_args';
+import { argEnum, argRecord } from '../route_args_extra';
+import { argInt, argList, argStr } from '../route_args';
 import { idArgs, selectArgs } from './common_args';
 
 export interface VideoPlayArgs {
@@ -27,14 +27,14 @@ export const videoPlayArgs = (s: RouteState): VideoPlayArgs => ({
   id: argStr(s.args, 'id'),
   collectid: argStr(s.args, 'collectid'),
   type: argEnum(s.args, 'type', VideoTypeEnum),
-  videoParams: argModel(s.args, 'videoParams', VideoParamsModel),
+  videoParams: argRecord(s.args, 'videoParams', VideoParamsModel),
   circlePartition: argStr(s.args, 'circlePartition'),
   index: argInt(s.args, 'index'),
   userId: argStr(s.args, 'userId'),
   collectionIndex: argInt(s.args, 'collectionIndex'),
   videos: argList<VideoGroupDetailModel>(s.args, 'videos'),
   cursor: argStr(s.args, 'cursor'),
-  redVideoParams: argModel(s.args, 'redVideoParams', RedVideoParamsModel),
+  redVideoParams: argRecord(s.args, 'redVideoParams', RedVideoParamsModel),
   redVideoList: argList<HomeRecommendItemModel>(s.args, 'redVideoList'),
 });
 

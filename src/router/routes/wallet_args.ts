@@ -1,6 +1,7 @@
 import { defineRoutes, route } from '../route_decl';
 import type { RouteState } from '../route_types';
-import { argInt, argStr, argText, type ArgMap } from '../route_args';
+import { argInt, argNum, argStr, argText, argTrue } from '../route_args';
+import { hasArgMap } from '../route_args_extra';
 import { idArgs } from './common_args';
 
 export interface MyEarningsArgs { initialTabIndex?: number }
@@ -24,8 +25,38 @@ export const withdrawDetailKind = (s: RouteState): 'withdraw' | 'invite' => (arg
 export interface WithdrawDetailArgs { kind: 'withdraw' | 'invite'; withdrawId?: string }
 export const withdrawDetailArgs = (s: RouteState): WithdrawDetailArgs => ({ kind: withdrawDetailKind(s), withdrawId: argStr(s.args, 'withdrawId') || undefined });
 
-/** The argument map as given, for pages that read it themselves; anything else gives an empty one. */
-const mapArgs = (s: RouteState): ArgMap => (s.args !== null && typeof s.args === 'object' ? (s.args as ArgMap) : {});
+/** "2" opens the wallet's balances instead of the partner's amount field. */
+export interface PartnerWithdrawArgs { sourceType?: string }
+export const partnerWithdrawArgs = (s: RouteState): PartnerWithdrawArgs => ({ sourceType: argStr(s.args, 'sourceType') });
+
+/** The range the commission page hands over; the page's clock stands in for a start or end not given. */
+export interface StatisticsRangeIn {
+  timeIndex: string;
+  hasGroup: boolean;
+  /** milliseconds since the epoch */
+  start?: number;
+  end?: number;
+  startDate: string;
+  endDate: string;
+}
+/** No range without a map (a reload loses it): the page then says "参数错误". */
+export interface InfluencerStatisticsArgs { range?: StatisticsRangeIn }
+const msArg = (args: unknown, key: string): number | undefined => {
+  const v = argNum(args, key);
+  return v !== undefined && Number.isFinite(v) ? Math.trunc(v) : undefined;
+};
+export const influencerStatisticsArgs = (s: RouteState): InfluencerStatisticsArgs => ({
+  range: hasArgMap(s.args)
+    ? {
+        timeIndex: argStr(s.args, 'timeIndex', '0'),
+        hasGroup: argTrue(s.args, 'hasGroup'),
+        start: msArg(s.args, 'start'),
+        end: msArg(s.args, 'end'),
+        startDate: argStr(s.args, 'startDate', ''),
+        endDate: argStr(s.args, 'endDate', ''),
+      }
+    : undefined,
+});
 
 /** A ticket, a map of its keys, or nothing: the detail page reads none of it. */
 export interface MineBillDetailIn { item?: object }
@@ -43,9 +74,9 @@ export const walletRoutes = defineRoutes({
   '/withdraw_detail': route('commerceContentVideo', withdrawDetailArgs),
   '/transaction_details_list': route('commerceContentVideo'),
   '/transaction_details_detail': route('commerceContentVideo', idArgs),
-  '/partner_withdraw': route('commerceContentVideo', mapArgs).takes<ArgMap>(),
+  '/partner_withdraw': route('commerceContentVideo', partnerWithdrawArgs),
   '/collecting_account': route('commerceContentVideo'),
   '/expert_brokerage': route('commerceContentVideo'),
   '/influencer_commission': route('commerceContentVideo'),
-  '/influencer_commission_statistics': route('commerceContentVideo', mapArgs).takes<ArgMap>(),
+  '/influencer_commission_statistics': route('commerceContentVideo', influencerStatisticsArgs).takes<Partial<StatisticsRangeIn>>(),
 });

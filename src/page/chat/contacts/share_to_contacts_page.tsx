@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
-import { useNavigator, useRouteState } from '../../../router/navigator_view';
+import { useNavigator } from '../../../router/navigator_view';
 import { SearchView } from '../../../component/search_view';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { handleCardShare } from '../../../component/share/share_utils';
 import { ShareToContactsProvider } from '../../../provider/chat/contacts/share_to_contacts_provider';
-import { shareToContactsArgs } from '../../../router/routes/chat_args';
+import type { ShareToContactsArgs } from '../../../router/routes/chat_args';
 import { CONTACT_SEARCH_HINT } from './contacts_list_page';
 import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './contacts.css';
 
 /** Sends an item's card to the contacts the user ticks; only the first 20 (or 20 matches) are listed. */
-export function ShareToContactsPage(): ReactNode {
-  const { shareInfo } = shareToContactsArgs(useRouteState());
+export function ShareToContactsPage({ shareInfo }: ShareToContactsArgs): ReactNode {
   const nav = useNavigator();
   const vm = useListen(useProvider(() => new ShareToContactsProvider({ navigator: nav, shareCard: handleCardShare }, shareInfo)));
   const list = useListen(vm.list);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { CheckShieldOutline, CloseOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import {
@@ -64,10 +64,10 @@ function openRequestSheet(vm: ChatShareCertificateProvider): void {
   openModal((c) => {
     const form = new CertificationRequestForm(vm.userInfo, showTipsDialog, (r) => {
       c.close();
-      void vm.finishRequest(r);
+      vm.finishRequest(r);
     });
     return (
-      <Popup visible={c.visible} afterClose={() => (form.dispose(), c.afterClose())} onMaskClick={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+      <BottomSheet label="我要认证对方" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={() => (form.dispose(), c.afterClose())} bodyStyle={{ background: 'transparent' }}>
         <div className="cert-sheet" data-testid="cert-request-sheet">
           <div className="cert-sheet__head">
             <CloseOutline className="cert-sheet__close" {...pressable(() => c.close(), { label: '关闭' })} />
@@ -76,14 +76,14 @@ function openRequestSheet(vm: ChatShareCertificateProvider): void {
           <div className="cert-sheet__label">请选择认证类型</div>
           <RequestSheet form={form} />
         </div>
-      </Popup>
+      </BottomSheet>
     );
   });
 }
 
-export function ChatCredentialSelectPage({ userInfo, send }: ChatCredentialSelectArgs): ReactNode {
+export function ChatCredentialSelectPage({ userInfo }: ChatCredentialSelectArgs): ReactNode {
   const nav = useNavigator();
-  const vm = useListen(useProvider(() => new ChatShareCertificateProvider({ navigator: nav, showTips: showTipsDialog, userInfo, send })));
+  const vm = useListen(useProvider(() => new ChatShareCertificateProvider({ navigator: nav, showTips: showTipsDialog, userInfo })));
   return (
     <div className="page-frame page-frame--grey" data-page="chat_credential_select">
       <CoustomAppbarView title="选择认证" />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
-import { useNavigator, useRouteArgs } from '../../../router/navigator_view';
+import { useNavigator } from '../../../router/navigator_view';
+import type { WholeMapArgs } from '../../../router/routes/common_args';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { showToast } from '../../../utils/overlay';
 import '../../../styles/page_frame.css';
@@ -10,9 +11,8 @@ type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Signing itself is not built yet; the page shows what was picked. */
-export function ChatElectronicSignaturePage(): ReactNode {
+export function ChatElectronicSignaturePage({ args }: WholeMapArgs): ReactNode {
   const nav = useNavigator();
-  const args = useRouteArgs<unknown>();
   const flag = isMap(args) ? args.flag : undefined;
   const data = isMap(args) && isMap(args.signatureData) ? args.signatureData : undefined;
   const total = data && typeof data.totalCount === 'number' ? data.totalCount : 0;

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { ChatReportProvider, REPORT_REASONS } from '../../../provider/chat/side/chat_report_provider';
-import { useNavigator, useRouteArgs } from '../../../router/navigator_view';
+import { useNavigator } from '../../../router/navigator_view';
+import type { WholeMapArgs } from '../../../router/routes/common_args';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
 import { pressable } from '../../../component/pressable';
@@ -11,9 +12,8 @@ import './side_pages.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export function ChatReportPage(): ReactNode {
+export function ChatReportPage({ args }: WholeMapArgs): ReactNode {
   const nav = useNavigator();
-  const args = useRouteArgs<unknown>();
   const vm = useListen(useProvider(() => new ChatReportProvider(nav, args)));
   const msgs = vm.data.reportInfo ?? [];
   return (

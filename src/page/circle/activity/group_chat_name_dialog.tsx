@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterDialog } from '../../../component/dialogs/center_dialog';
 import { openModal } from '../../../router/modal_host';
 import { showToast } from '../../../utils/overlay';
 import '../../../component/dialogs/standard_dialogs.css';
@@ -15,7 +15,7 @@ function NameDialog({ visible, afterClose, onDone }: { visible: boolean; afterCl
     onDone(name);
   };
   return (
-    <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick={false} className="std-dialog" destroyOnClose>
+    <CenterDialog label="创建群聊" visible={visible} afterClose={afterClose} className="std-dialog">
       <div className="std-dialog__title">创建群聊</div>
       <div className="group-chat-name">
         <input className="group-chat-name__input" placeholder="请输入群名称" value={text} onChange={(e) => setText(e.target.value)} autoFocus />
@@ -28,7 +28,7 @@ function NameDialog({ visible, afterClose, onDone }: { visible: boolean; afterCl
           确认
         </button>
       </div>
-    </CenterPopup>
+    </CenterDialog>
   );
 }
 

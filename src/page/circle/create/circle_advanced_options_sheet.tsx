@@ -137,7 +137,7 @@ export function CircleCreateAdvancedOptionsSheet({ vm, onClose }: { vm: CircleCr
 /** The advanced options of the circle form; every tap lands in the form at once. */
 export function showAdvancedOptions(vm: CircleCreateEditProvider): void {
   openModal((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()}>
+    <BottomSheet label="高级选项" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()}>
       <CircleCreateAdvancedOptionsSheet vm={vm} onClose={() => c.close()} />
     </BottomSheet>
   ));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Popup, SwipeAction } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CirclePartitionManageProvider, PARTITION_NAME_MAX } from '../../../provider/circle/manage/circle_partition_manage_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -103,7 +104,7 @@ function TextButton({ text, red, onTap }: { text: string; red?: boolean; onTap: 
 function NameSheet({ vm, isNew, visible, afterClose, onCancel }: { vm: CirclePartitionManageProvider; isNew: boolean; visible: boolean; afterClose: () => void; onCancel: () => void }): ReactNode {
   useListen(vm);
   return (
-    <Popup visible={visible} afterClose={afterClose} bodyClassName="partition-sheet">
+    <BottomSheet label={isNew ? '新建圈子分区' : '编辑圈子分区'} visible={visible} afterClose={afterClose} bodyClassName="partition-sheet">
       <div className="partition-sheet__head">
         <span {...pressable(onCancel)}>
           取消
@@ -124,6 +125,6 @@ function NameSheet({ vm, isNew, visible, afterClose, onCancel }: { vm: CirclePar
         />
         <span className="partition-sheet__count">{vm.nameCounter}</span>
       </div>
-    </Popup>
+    </BottomSheet>
   );
 }

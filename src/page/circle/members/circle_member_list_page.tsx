@@ -33,7 +33,7 @@ export function CircleMemberListPage({ circleId, userRole }: CircleRoleArgs): Re
 /** The management menu: the role's entries, then "取消". */
 function openMemberMenu(entries: MemberMenuEntry[], open: (e: MemberMenuEntry) => void): void {
   openModal((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="circle-member-menu">
+    <BottomSheet label="成员管理" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="circle-member-menu">
       {entries.map((e) => (
         <button
           key={e.path}

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { Switch } from '../../../component/switch_view';
 import { AddCircleOutline, CloseOutline, DownOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useListen } from '../../../core/use_provider';
@@ -116,9 +116,9 @@ function AdvancedSheet({ vm, onClose }: { vm: ContentEditProvider; onClose: () =
 /** The advanced options; only its close icon closes it (it drops a chosen collection). */
 export function openAdvancedSheet(vm: ContentEditProvider): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} bodyStyle={clear}>
+    <BottomSheet label="高级选项" visible={c.visible} afterClose={c.afterClose} bodyStyle={clear}>
       <AdvancedSheet vm={vm} onClose={() => c.close()} />
-    </Popup>
+    </BottomSheet>
   ));
 }
 
@@ -150,9 +150,9 @@ function CollectionSheet({ list, onChoose, onCreate }: { list: VideoCollectionIt
 /** The user's collections; a choice or "创建并加入合集" closes the sheet first. */
 export function showCollectionSheet(list: VideoCollectionItemModel[], on: { choose: (c: VideoCollectionItemModel) => void; create: () => void }): void {
   const h = openModal<{ chosen?: VideoCollectionItemModel; create?: true }>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyStyle={clear}>
+    <BottomSheet label="加入合集" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={clear}>
       <CollectionSheet list={list} onChoose={(chosen) => c.close({ chosen })} onCreate={() => c.close({ create: true })} />
-    </Popup>
+    </BottomSheet>
   ));
   void h.closed.then((r) => {
     if (r?.chosen) on.choose(r.chosen);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { CloseOutline } from 'antd-mobile-icons';
 import { openModal } from '../../../router/modal_host';
 import { deductionRow, deductionRowShown, preselectDeduction, type SheetChoice } from '../../../provider/errand/errand_form_rules';
@@ -118,8 +118,8 @@ function DeductionSheet({ vm, navigator, onClose }: { vm: SchoolErrandProvider; 
 export function showDeductionSheet(vm: SchoolErrandProvider, navigator: AppNavigator): void {
   if (!vm.circleDetail || vm.locked) return;
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyClassName="errand-sheet">
+    <BottomSheet label="选择陶瓦果使用" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="errand-sheet">
       <DeductionSheet vm={vm} navigator={navigator} onClose={() => c.close()} />
-    </Popup>
+    </BottomSheet>
   ));
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { CloseOutline } from 'antd-mobile-icons';
 import { openModal } from '../../../router/modal_host';
 import {
@@ -91,8 +91,8 @@ function TimeSheet({ offer, onChoose, onClose }: { offer: TimeOffer; onChoose: (
 /** The delivery-time sheet: opens on the offer computed for now and writes one choice. */
 export function showErrandTimeSheet(offer: TimeOffer, onChoose: (c: TimeChoice) => void): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyClassName="errand-sheet">
+    <BottomSheet label="送达时间" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="errand-sheet">
       <TimeSheet offer={offer} onChoose={onChoose} onClose={() => c.close()} />
-    </Popup>
+    </BottomSheet>
   ));
 }

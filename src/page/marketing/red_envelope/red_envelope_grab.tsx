@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { MaskDialog } from '../../../component/dialogs/mask_dialog';
 import { session } from '../../../core/session';
@@ -294,7 +294,7 @@ function LimitRulesSheet({ g, item, initial, onGrab, onOthers, isOpen }: { g: Gr
 function showLimitRulesSheet(g: GrabContext, item: RedMktModel, rules: RedMktLimitModel[], closeEnvelope: () => void): void {
   let open = true;
   const h = openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="red-sheet red-sheet--limit">
+    <BottomSheet label="限定红包规则" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="red-sheet red-sheet--limit">
       <LimitRulesSheet
         g={g}
         item={item}
@@ -310,7 +310,7 @@ function showLimitRulesSheet(g: GrabContext, item: RedMktModel, rules: RedMktLim
           void grabAndShow(g, item, p.longitude, p.latitude, closeEnvelope);
         }}
       />
-    </Popup>
+    </BottomSheet>
   ));
   void h.closed.then(() => (open = false));
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { Switch } from '../../../component/switch_view';
 import { CheckOutline, CloseOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { openModal } from '../../../router/modal_host';
@@ -86,9 +86,9 @@ function DistancePicker({ current, onPick }: { current: number | undefined; onPi
 
 export function showDistancePicker(current: number | undefined): Promise<{ value: number | undefined } | undefined> {
   return openModal<{ value: number | undefined }>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="red-sheet">
+    <BottomSheet label="选择距离" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="red-sheet">
       <DistancePicker current={current} onPick={(value) => c.close({ value })} />
-    </Popup>
+    </BottomSheet>
   )).closed;
 }
 
@@ -138,9 +138,9 @@ function AgePicker({ min, max, toasts, onDone }: { min: number | undefined; max:
 
 function showAgePicker(min: number | undefined, max: number | undefined, toasts: boolean) {
   return openModal<{ min: number | undefined; max: number | undefined }>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="red-sheet">
+    <BottomSheet label="选择年龄区间" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="red-sheet">
       <AgePicker min={min} max={max} toasts={toasts} onDone={(r) => c.close(r)} />
-    </Popup>
+    </BottomSheet>
   )).closed;
 }
 
@@ -245,8 +245,8 @@ function RulesSheet({ initial, config, navigator, onDone }: { initial: LimitRule
 /** The limit rules, edited on a copy; settles with the copy on "确定", else with nothing. */
 export function showRulesSheet(initial: LimitRules, config: RulesSheetConfig, navigator: AppNavigator): Promise<LimitRules | undefined> {
   return openModal<LimitRules>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="red-sheet red-sheet--tall">
+    <BottomSheet label={config.title} onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="red-sheet red-sheet--tall">
       <RulesSheet initial={initial} config={config} navigator={navigator} onDone={(r) => c.close(r)} />
-    </Popup>
+    </BottomSheet>
   )).closed;
 }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { CenterPopup, PickerView } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
+import { CenterDialog } from '../../../component/dialogs/center_dialog';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { BtnView } from '../../../component/btn_view';
@@ -28,7 +29,7 @@ function WheelSheet(p: WheelSheetProps): ReactNode {
   const columns = [p.labels.map((label, i) => ({ label, value: String(i) }))];
   const confirm = () => p.onConfirm(at);
   return (
-    <BottomSheet visible={p.visible} afterClose={p.afterClose} onDismiss={p.onDismiss} bodyClassName="goods-sheet">
+    <BottomSheet label={p.title} visible={p.visible} afterClose={p.afterClose} onDismiss={p.onDismiss} bodyClassName="goods-sheet">
       <div className="goods-sheet__head">
         {p.leading ? (
           <span className="goods-sheet__lead" {...pressable(p.leading.onTap)}>
@@ -93,7 +94,7 @@ export function showCategorySheet(names: readonly string[], initialIndex: number
 /** "温馨提示" on the points deduction; the two pages word its first line apart. */
 export function showCashDialog(firstLine: string): void {
   openModal<void>((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} className="cash-dialog" destroyOnClose>
+    <CenterDialog label="温馨提示" visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} className="cash-dialog">
       <div className="cash-dialog__title">温馨提示</div>
       <div className="cash-dialog__lead">陶瓦果抵扣现金说明:</div>
       {[firstLine, '首陶果和大陶果合计最高抵扣50%', '抵扣订单金额的陶瓦果将进入您的个人账户'].map((t) => (
@@ -104,6 +105,6 @@ export function showCashDialog(firstLine: string): void {
       <div className="cash-dialog__ok" {...pressable(() => c.close())}>
         我知道了
       </div>
-    </CenterPopup>
+    </CenterDialog>
   ));
 }

@@ -60,7 +60,7 @@ function PositionList({ current, title, onPick }: { current?: string | null; tit
 export const PositionSelectorBottomSheet = {
   show(callback: PositionSelectorCallback, currentPosition: string | null | undefined, title: string): void {
     openModal<void>((c) => (
-      <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="job-sheet-body">
+      <BottomSheet label={title} visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="job-sheet-body">
         <PositionList
           current={currentPosition}
           title={title}

@@ -67,7 +67,7 @@ export function SalaryRangePickerWidget({ salaryType, minSalary, maxSalary, onCo
 /** Opens the salary sheet; only a valid "确定" answers. */
 export function showSalaryRangePicker(o: { salaryType?: SalaryType; minSalary?: number; maxSalary?: number }, onConfirm: SalaryConfirm): void {
   openModal<void>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="job-sheet-body">
+    <BottomSheet label="选择薪资范围" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="job-sheet-body">
       <SalaryRangePickerWidget
         {...o}
         onClose={() => c.close()}

@@ -67,7 +67,7 @@ export async function showWorkAreaBottomSheet(form: Partial<WorkAreaInfo>, onDon
     return;
   }
   openModal<void>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="job-sheet-body">
+    <BottomSheet label="选择期望工作区域" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="job-sheet-body">
       <WorkAreaSheet
         tree={tree}
         form={form}

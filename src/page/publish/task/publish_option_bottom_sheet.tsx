@@ -51,10 +51,10 @@ function Menu({ rows, onTap, onClose, className, testId }: { rows: Row[]; onTap:
   );
 }
 
-function openMenu(type: string, className: string, testId: string, act: (r: Row) => void): void {
+function openMenu(type: string, label: string, className: string, testId: string, act: (r: Row) => void): void {
   const rows = rowsOf(type);
   openModal((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} label={label} bodyStyle={{ background: 'transparent' }}>
       <Menu
         rows={rows}
         className={className}
@@ -71,7 +71,7 @@ function openMenu(type: string, className: string, testId: string, act: (r: Row)
 
 /** The publish sheet: the server's entries; 1 opens the content editor, 2 the task categories. */
 export function showPublishOptionBottomSheet(): void {
-  openMenu('publish_type', 'publish-menu--options', 'publish-sheet', (r) => {
+  openMenu('publish_type', '发布', 'publish-menu--options', 'publish-sheet', (r) => {
     const action = publishSheetAction(r.value);
     if (action === 'content') void navigatorKey.current?.push('/publish');
     else if (action === 'category') showTaskCategoryBottomSheet();
@@ -80,7 +80,7 @@ export function showPublishOptionBottomSheet(): void {
 
 /** The task categories; the circle id goes to whichever form opens. */
 export function showTaskCategoryBottomSheet(circleId?: string | null): void {
-  openMenu('market_task_type', 'publish-menu--category', 'category-sheet', (r) => {
+  openMenu('market_task_type', '任务类型', 'publish-menu--category', 'category-sheet', (r) => {
     const target = categoryTarget(r.code, r.name, circleId);
     if (target) void navigatorKey.current?.open(target);
   });

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Badge, Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Badge, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { Switch } from '../../../component/switch_view';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -44,7 +45,7 @@ function RoleSheet({ vm, visible, afterClose, close }: { vm: Vm; visible: boolea
   const [roles] = useState(() => [...vm.roles]);
   const [pending, setPending] = useState(vm.currentRole);
   return (
-    <Popup visible={visible} afterClose={afterClose} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="请选择" onDismiss={() => close()} closeOnSwipe={false} visible={visible} afterClose={afterClose} bodyStyle={{ background: 'transparent' }}>
       <div className="sheet-panel buy-agent-sheet" data-sheet="role">
         <div className="buy-agent-sheet__head">
           请选择
@@ -60,7 +61,7 @@ function RoleSheet({ vm, visible, afterClose, close }: { vm: Vm; visible: boolea
           确认
         </button>
       </div>
-    </Popup>
+    </BottomSheet>
   );
 }
 

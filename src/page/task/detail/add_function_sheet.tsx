@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { CheckCircleOutline, CloseOutline } from 'antd-mobile-icons';
 import { openModal } from '../../../router/modal_host';
 import type { AddFunction, HomeTaskDetailProvider } from '../../../provider/task/detail/home_task_detail_provider';
@@ -14,7 +14,7 @@ export function showRealNameBottomSheet(vm: HomeTaskDetailProvider): void {
   const rows = vm.addFunctions;
   if (rows.length === 0) return;
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="添加" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent' }}>
       <div className="sheet-panel task-add-sheet" data-testid="task-add-sheet">
         <div className="task-add-sheet__head">
           添加
@@ -39,6 +39,6 @@ export function showRealNameBottomSheet(vm: HomeTaskDetailProvider): void {
           </div>
         ))}
       </div>
-    </Popup>
+    </BottomSheet>
   ));
 }

@@ -42,7 +42,7 @@ function showPartTimeJobBottomSheet(vm: FilteredTaskListProvider): void {
       vm.publish(kind);
     };
     return (
-      <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="part-time-sheet">
+      <BottomSheet label="兼职" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="part-time-sheet">
         <div className="part-time-sheet__row" {...pressable(() => pick('recruit'))}>
           招兼职
           <RightOutline />

@@ -154,7 +154,7 @@ export async function showRecruitmentApplicationBottomSheet(host: RecruitmentApp
   const vm = new RecruitmentApplicationProvider(id, host, navigator, () => close());
   await vm.loadLast();
   const h = openModal<void>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="recruit-apply">
+    <BottomSheet label="求职信息" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="recruit-apply">
       <div data-testid="apply-sheet">
         <ApplicationForm vm={vm} />
       </div>

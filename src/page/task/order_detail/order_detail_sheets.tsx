@@ -7,7 +7,7 @@ import { pressable } from '../../../component/pressable';
 /** "选择发货方式": the chosen code, or none when the sheet was closed. */
 export function showDeliveryTypePicker(options: number[], chosen: number | undefined): Promise<number | undefined> {
   return openModal<number>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="delivery-sheet">
+    <BottomSheet label="选择发货方式" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="delivery-sheet">
       <div className="delivery-sheet__title">选择发货方式</div>
       {options.map((n) => (
         <div key={n} className="delivery-sheet__item" {...pressable(() => c.close(n))}>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { CloseOutline } from 'antd-mobile-icons';
 import { openModal, type ModalHandle } from '../../../router/modal_host';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
@@ -73,9 +73,9 @@ export function ConfirmExecutionResultDialog({ onCancel, onConfirm, picker, uplo
 export function showConfirmExecutionResultBottomSheet(onCancel: () => void, onConfirm: ConfirmResultAction, sources: PictureSources = {}): ModalHandle<void> {
   return openModal<void>(
     (c) => (
-      <Popup visible={c.visible} afterClose={c.afterClose} destroyOnClose bodyClassName="order-sheet order-sheet--r5">
+      <BottomSheet label="确认执行结果" visible={c.visible} afterClose={c.afterClose} bodyClassName="order-sheet order-sheet--r5">
         <ConfirmExecutionResultDialog onCancel={onCancel} onConfirm={onConfirm} {...sources} />
-      </Popup>
+      </BottomSheet>
     ),
     { back: 'refuse' },
   );

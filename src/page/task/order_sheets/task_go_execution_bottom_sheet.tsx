@@ -71,7 +71,7 @@ export function TaskGoExecutionBottomSheet({ onConfirm, onCancel, onClose, picke
 /** Opens the "去执行" sheet; a tap outside or a drag closes it without calling either action. */
 export function showTaskGoExecutionBottomSheet(o: { onConfirm: (result: ExecutionResult) => void; onCancel?: () => void } & PictureSources): void {
   openModal<void>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet order-sheet--r5">
+    <BottomSheet label="去执行" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet order-sheet--r5">
       <TaskGoExecutionBottomSheet {...o} onClose={() => c.close()} />
     </BottomSheet>
   ));

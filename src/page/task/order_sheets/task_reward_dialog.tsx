@@ -86,7 +86,7 @@ export function TaskRewardDialog({ onConfirm, initAmount = 0, onClose }: TaskRew
 /** Opens the tip sheet; the amount reaches `onConfirm` on "去支付" and the sheet closes itself. */
 export function showRewardBottomSheet(onConfirm: (amount: number) => void): void {
   openModal<void>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet order-sheet--r5">
+    <BottomSheet label="打赏" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet order-sheet--r5">
       <TaskRewardDialog onConfirm={onConfirm} onClose={() => c.close()} />
     </BottomSheet>
   ));

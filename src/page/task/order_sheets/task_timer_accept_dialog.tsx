@@ -69,7 +69,7 @@ export function TaskTimerAcceptDialog({ input, onClose }: { input: TaskAcceptShe
 /** Opens the accept-or-refuse sheet; its buttons never close it, the caller does through the handle. */
 export function showTaskAcceptBottomSheet(input: TaskAcceptSheetInput): ModalHandle<void> {
   return openModal<void>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet order-sheet--r16">
+    <BottomSheet label="剩余时间" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet order-sheet--r16">
       <TaskTimerAcceptDialog input={input} onClose={() => c.close()} />
     </BottomSheet>
   ));

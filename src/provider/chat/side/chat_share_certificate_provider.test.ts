@@ -7,6 +7,7 @@ import { CertificateInfoModel } from '../../../model/verify/certificate_info_mod
 import {
   CERTIFICATION_TYPES, CertificationRequestForm, ChatShareCertificateProvider, credentialCardInfo, type CredentialResult,
 } from './chat_share_certificate_provider';
+import { chatCredentialSelectArgs } from '../../../router/routes/chat_args';
 
 const g = setupFakeGateway();
 const sent = (path: string) => g.requests.filter((r) => r.path === path);
@@ -19,11 +20,13 @@ it('cards carry the keys the credential card reads', () => {
 });
 
 describe('sharing', () => {
-  function page(send?: (r: CredentialResult) => Promise<boolean>) {
+  // the page as the chat opens it: the reader of its route takes the partner, "isShare" changes nothing
+  function page(args: unknown = { userInfo: peer, isShare: true }) {
     g.reply('GET', 'main/aut/certificateList', ok({ certificates: [cert.toJson()] }));
     const navigator = fakeNavigator();
     const showTips = vi.fn();
-    const vm = new ChatShareCertificateProvider({ navigator, showTips, userInfo: peer, send });
+    const { userInfo } = chatCredentialSelectArgs({ args, query: {}, path: '/chat_credential_select', location: '/chat_credential_select' });
+    const vm = new ChatShareCertificateProvider({ navigator, showTips, userInfo });
     return { vm, navigator, showTips };
   }
 
@@ -37,21 +40,26 @@ describe('sharing', () => {
     expect([vm.certificates.length, vm.failed]).toEqual([1, false]);
   });
 
-  it.each([
-    ['the link takes the card', async () => true, '分享成功', 1],
-    ['the link is down', async () => false, '网络连接异常，消息发送失败', 0],
-    ['the sender throws', async () => Promise.reject(new Error('closed')), '网络连接异常，消息发送失败', 0],
-    ['no chat to send through', undefined, '网络连接异常，消息发送失败', 0],
-  ])('%s → "%s"', async (_, send, toast, pops) => {
-    const { vm, navigator, showTips } = page(send);
+  it('a confirmed share says "分享成功" and closes the page once with the share, sending nothing itself', async () => {
+    const { vm, navigator, showTips } = page();
     await settleNet();
+    expect(vm.userInfo).toBe(peer);
     vm.shareCertificate(vm.certificates[0]);
     expect(showTips.mock.calls[0]![0]).toBe('您确认要将该认证分享给对方吗');
     showTips.mock.calls[0]![1]();
-    await vi.waitFor(() => expect(g.ui.toasts()).toEqual([toast]));
+    showTips.mock.calls[0]![1]();
+    expect(g.ui.toasts()).toEqual(['分享成功']);
     const popped = navigator.calls.filter((c) => c.op === 'pop');
-    expect(popped).toHaveLength(pops);
-    if (pops) expect(popped[0]!.args).toMatchObject({ type: 'share', certificate: { id: 'c1' } });
+    expect(popped).toHaveLength(1);
+    expect(popped[0]!.args).toEqual({ type: 'share', certificate: vm.certificates[0] });
+  });
+
+  it('a sent request closes the page with it', async () => {
+    const { vm, navigator } = page();
+    const request: CredentialResult = { type: 'request', certificationId: 'r9', certificationType: 2, remark: '资格证' };
+    vm.finishRequest(request);
+    expect(navigator.calls.filter((c) => c.op === 'pop').map((c) => c.args)).toEqual([request]);
+    expect(g.ui.toasts()).toEqual([]);
   });
 });
 

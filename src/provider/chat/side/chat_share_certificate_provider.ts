@@ -8,8 +8,8 @@ import type { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
-import type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
-export type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
+import type { CredentialResult } from '../../../router/routes/chat_args';
+export type { CredentialResult } from '../../../router/routes/chat_args';
 
 export interface CertificationType {
   name: string;
@@ -35,25 +35,24 @@ export function credentialCardInfo(r: CredentialResult): Record<string, unknown>
   return { id: r.certificationId, type: r.certificationType, source: 'card', remark: r.remark };
 }
 
-/** Hands a credential card to the chat's link; true once it went out. */
-
-export const SEND_FAILED = '网络连接异常，消息发送失败';
-
 export interface ChatShareCertificateDeps {
   navigator: Pick<AppNavigator, 'pop'>;
   showTips: ShowTips;
   userInfo?: UserItemModel;
-  /** absent when the page was opened outside a chat: nothing can be sent */
-  send?: CredentialCardSender;
 }
 
+/**
+ * "选择认证": the user's certificates to share, and the request sheet. It sends nothing into the
+ * chat: it closes with the choice, which the chat that opened it turns into a card.
+ */
 export class ChatShareCertificateProvider extends AuthMixin(ChangeNotifier) {
   isLoading = false;
   /** the list could not be had: the page offers "重试", not "暂无认证数据" */
   failed = false;
   // `certificateList` is the mixin's request of that name
   certificates: CertificateInfoModel[] = [];
-  private readonly guard = new ActionGuard();
+  /** the page closes once, with one answer */
+  private closed = false;
 
   constructor(private readonly d: ChatShareCertificateDeps) {
     super();
@@ -80,29 +79,22 @@ export class ChatShareCertificateProvider extends AuthMixin(ChangeNotifier) {
     this.d.showTips('您确认要将该认证分享给对方吗', () => void this.confirmShare(certificate), { title: '提示', okText: '确认', cancelText: '取消' });
   }
 
-  /** "分享成功" only once the card went out; otherwise the page stays for another try. */
-  async confirmShare(certificate: CertificateInfoModel): Promise<void> {
-    const result: CredentialResult = { type: 'share', certificate };
-    const sent = await this.guard.run('send', () => this.handOver(result));
-    if (sent === undefined || this.disposed) return;
-    if (!sent) {
-      showToast(SEND_FAILED);
-      return;
-    }
+  /** The share confirmed: the page closes with it; the chat reports a card that could not go. */
+  confirmShare(certificate: CertificateInfoModel): void {
+    if (!this.close({ type: 'share', certificate })) return;
     showToast('分享成功');
+  }
+
+  /** The request sheet's answer (the request is made): the page closes with it. */
+  finishRequest(result: CredentialResult): void {
+    this.close(result);
+  }
+
+  private close(result: CredentialResult): boolean {
+    if (this.closed || this.disposed) return false;
+    this.closed = true;
     this.d.navigator.pop(result);
-  }
-
-  /** The request sheet's answer: sent as a card, then the page closes with it. */
-  async finishRequest(result: CredentialResult): Promise<void> {
-    const sent = await this.handOver(result);
-    if (!sent) showToast(SEND_FAILED);
-    if (!this.disposed) this.d.navigator.pop(result);
-  }
-
-  private async handOver(r: CredentialResult): Promise<boolean> {
-    if (!this.d.send) return false;
-    return (await attempt(() => this.d.send!(r))) === true;
+    return true;
   }
 }
 

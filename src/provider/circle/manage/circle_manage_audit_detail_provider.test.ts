@@ -101,7 +101,7 @@ describe('join-audit detail', () => {
 describe('settle-in and rider details stay open after a decision', () => {
   it('the settle-in detail decodes the applicant, approves and stays; back hands 2 over', async () => {
     const { vm, nav, waits } = await open(CircleManageAuditSettleDetailProvider, 'r1');
-    expect(vm.auditShop?.shopName).toBe('小店1');
+    expect(vm.auditShop?.shopName).toBe('夜市小吃摊');
     await vm.approveAudit();
     expect(sent('main/circle/apply/review')[0]!.query).toMatchObject({ circleApplyReviewId: 'r1', reviewStatus: '2' });
     expect([vm.applyRecord?.status, vm.showDecisionBar, waits, nav.calls]).toEqual([2, false, [], []]);

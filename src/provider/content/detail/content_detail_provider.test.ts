@@ -361,6 +361,9 @@ describe('the add-function sheet', () => {
   });
 
   it('turns the author’s post into a real-name post and reads it again', async () => {
+    // its author passed the face check
+    await g.call('13800001111', 'POST', 'ucenter/ura/token', { realAuthType: 3, realName: '林三', idCard: '110101199003071234', extra: null });
+    await g.call('13800001111', 'POST', 'ucenter/ura/callback', { token: 'face-ok', realAuthType: 3 });
     const { vm, tips } = open('a_detail_mine', { choose: 2 });
     await settleNet();
     vm.applyFor();

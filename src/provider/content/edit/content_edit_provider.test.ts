@@ -78,7 +78,8 @@ describe('opening the editor', () => {
   });
 
   it('fills itself from a re-edited post without touching its vote', async () => {
-    const article = ArticleItemModel.fromJson((await fetch(`${g.handle!.gatewayUrl}main/ugc/article/detail?articleId=a_edit_pics`).then((r) => r.json())).data);
+    // published under its author's real name, as a verified author's post would be
+    const article = ArticleItemModel.fromJson({ ...(await fetch(`${g.handle!.gatewayUrl}main/ugc/article/detail?articleId=a_edit_pics`).then((r) => r.json())).data, hidingRealAuth: 0 });
     g.gw.requests.length = 0;
     const { vm } = editor({ reEdit: true, articleId: 'a_edit_pics', reEditArticle: article });
     expect(vm.titleController.text).toBe('周末去西溪湿地走走');
@@ -276,7 +277,8 @@ describe('a video', () => {
 
 describe('the vote of a re-edited post', () => {
   const reEdited = async () => {
-    const article = ArticleItemModel.fromJson((await fetch(`${g.handle!.gatewayUrl}main/ugc/article/detail?articleId=a_edit_pics`).then((r) => r.json())).data);
+    // published under its author's real name, as a verified author's post would be
+    const article = ArticleItemModel.fromJson({ ...(await fetch(`${g.handle!.gatewayUrl}main/ugc/article/detail?articleId=a_edit_pics`).then((r) => r.json())).data, hidingRealAuth: 0 });
     return editor({ reEdit: true, articleId: 'a_edit_pics', reEditArticle: article });
   };
 

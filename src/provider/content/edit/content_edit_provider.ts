@@ -20,7 +20,6 @@ import { session } from '../../../core/session';
 import { FileUploadTypeEnum } from '../../../utils/file_upload_type';
 import { runUpload, type UploadOutcome } from '../../../utils/file_upload_utils';
 import { preUploads } from '../../../mixins/file_mixin';
-import { LocalFile } from '../../../utils/local_file';
 import { createLogger } from '../../../utils/logger';
 import { clipChars } from '../../../utils/num_text';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
@@ -352,10 +351,10 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
     let coverOk = false;
     try {
       const bytes = await this.deps.media.videoCover(a.path, { maxWidth: COVER_MAX_WIDTH, quality: 1 });
-      const cover = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
-      const preview = registerPickedFile(cover);
+      const preview = registerPickedFile(new File([bytes as Uint8Array<ArrayBuffer>], 'cover.jpeg', { type: 'image/jpeg' }));
       if (!this.patchTile(tile.key, { preview })) releasePickedFile(preview);
-      const o = await runUpload(preUploads, LocalFile.fromBlob(cover, 'cover.jpeg'), (u) => u.uploadFileByData(bytes, FileUploadTypeEnum.article)).done;
+      // the still goes as bytes, but the uploader stands on the video's own file: its path names the upload
+      const o = await runUpload(preUploads, pickedLocalFile(a.path), (u) => u.uploadFileByData(bytes, FileUploadTypeEnum.article)).done;
       if (o.ok) {
         coverOk = this.patchTile(tile.key, { record: uploadEntry(o) });
       } else log.debug(o.error);

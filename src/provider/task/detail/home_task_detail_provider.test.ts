@@ -75,6 +75,9 @@ describe('HomeTaskDetailProvider', () => {
   });
 
   it('the "添加" sheet: a verified author switches the task to real-name and it reloads as such', async () => {
+    // the number passed the face check, as its session says
+    await g.call('13800001111', 'POST', 'ucenter/ura/token', { realAuthType: 3, realName: '林三', idCard: '110101199003071234', extra: null });
+    await g.call('13800001111', 'POST', 'ucenter/ura/callback', { token: 'face-ok', realAuthType: 3 });
     const { vm, tips } = open('td_mine');
     await settleNet();
     expect(vm.addFunctions).toEqual(['redPacket', 'realName']);

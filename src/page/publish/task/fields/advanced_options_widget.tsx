@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../../../../component/bottom_sheet';
 import { CloseOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen, useSelect } from '../../../../core/use_provider';
 import { CirclePickerWidget } from '../../../../component/circle/circle_picker_widget';
@@ -76,9 +76,9 @@ function AdvancedOptionsSheet({ vm, onClose }: { vm: AdvancedOptionsProvider; on
 /** Only the clear mark closes the sheet; its choices stay on the form's view model. */
 export function openAdvancedOptionsSheet(vm: AdvancedOptionsProvider): void {
   openModal((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="高级选项" visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent' }}>
       <AdvancedOptionsSheet vm={vm} onClose={() => c.close()} />
-    </Popup>
+    </BottomSheet>
   ));
 }
 
