@@ -15,24 +15,25 @@ const prop = (node, name) => node.properties?.find((p) => p.name === name)?.valu
  * (a page under the top one, the page behind a dialog) nor disabled. Each is kept in the page
  * (window.__kb.controls) for the walk to know it again.
  */
-async function treeControls(page, cdp) {
+/** Hands each control the accessibility tree holds now, with its role and name, to `fn` in the page. */
+async function eachTreeControl(cdp, fn) {
   await cdp.send('Accessibility.enable');
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-  await page.evaluate(() => {
-    window.__kb = { controls: [] };
-  });
   for (const n of nodes) {
     const role = n.role?.value;
     if (n.ignored || !CONTROL_ROLES.has(role) || n.backendDOMNodeId === undefined) continue;
     if (prop(n, 'disabled') === true) continue;
     const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId }).catch(() => ({ object: null }));
     if (!object?.objectId) continue;
-    await cdp.send('Runtime.callFunctionOn', {
-      objectId: object.objectId,
-      functionDeclaration: 'function (role, name) { window.__kb.controls.push({ el: this, role, name }); }',
-      arguments: [{ value: role }, { value: n.name?.value ?? '' }],
-    });
+    await cdp.send('Runtime.callFunctionOn', { objectId: object.objectId, functionDeclaration: fn, arguments: [{ value: role }, { value: n.name?.value ?? '' }] });
   }
+}
+
+async function treeControls(page, cdp) {
+  await page.evaluate(() => {
+    window.__kb = { controls: [] };
+  });
+  await eachTreeControl(cdp, 'function (role, name) { window.__kb.controls.push({ el: this, role, name }); }');
   return page.evaluate(() => {
     const kb = window.__kb;
     // a control drawn on an element that is no element of its own (a text's box) is its parent's
@@ -146,7 +147,10 @@ export async function walkKeyboard(page, { limit = 400 } = {}) {
     else if (!res.heard) faults.push(`${key} on ${what} reached no handler`);
     else pressed++;
   }
-  const stillThere = await page.evaluate(() => window.__kb.controls.map((c) => c.el.isConnected && c.el.getClientRects().length > 0));
+  // a control the walk did not reach is missed when the tree still holds it (not one a list dropped)
+  await page.evaluate(() => (window.__kb.still = new Set()));
+  await eachTreeControl(cdp, 'function () { window.__kb.still.add(this); }');
+  const stillThere = await page.evaluate(() => window.__kb.controls.map((c) => window.__kb.still.has(c.el)));
   const got = new Set(reached);
   for (const c of controls) if (!got.has(c.i) && stillThere[c.i]) faults.push(`Tab never reached ${c.role} "${c.name}"`);
   // the order the focus went in, from the control nearest the document's start

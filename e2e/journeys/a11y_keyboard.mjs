@@ -190,7 +190,7 @@ export const journeys = {
     printed(rows);
   },
 
-  async 'a keyboard reaches and presses every control of the settings, the wallet and a detail page'(env) {
+  async 'a keyboard reaches and presses every control of the settings, the wallet, the circles and a detail page'(env) {
     const rows = [];
     const page = await loggedIn(env);
     const t = () => top(page);
@@ -231,6 +231,14 @@ export const journeys = {
       await pressKey(page, t(), 'button', '提现');
       await waitForTop(page, '/market_withdraw');
       return `${tab}; 提现 opens the withdrawal`;
+    });
+    await home(page);
+    await open(page, '/circle_list', {});
+    await t().locator('.circle-row').first().waitFor();
+    await screen(rows, page, '/circle_list', async () => {
+      await pressKey(page, t(), 'button', /^滨江生活圈/);
+      await waitForTop(page, '/circle_detail');
+      return 'a circle’s row opens the circle';
     });
     await home(page);
     await open(page, '/content_detail', { articId: 'a_vote_pk' });
