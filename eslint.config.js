@@ -77,6 +77,11 @@ const POPUP = kitImport(
   'a sheet is a BottomSheet (component/bottom_sheet), a dialog a CenterDialog (component/dialogs/center_dialog): named dialogs that screen readers find',
 );
 const LIST_ITEM = { selector: "JSXMemberExpression[object.name='List'][property.name='Item']", message: 'a list row is a ListRow (component/list_row), a control when it acts' };
+// the kit's switch and stars are out of the Tab order, and its tabs keep all but the shown one there: no key turns them
+const KIT_KEYLESS = kitImport(
+  '/^(Switch|Tabs|Rate)$/',
+  'a switch is a Switch (component/switch_view), a tab bar a Tabs (component/tab_strip), stars a Rate (component/rate_view), which a keyboard reaches and presses',
+);
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'e2e/.output/**', 'bench/.output/**'] },
@@ -96,14 +101,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS],
     },
   },
-  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM] } },
-  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM] } },
+  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM, KIT_KEYLESS] } },
+  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM, KIT_KEYLESS] } },
   // the wrapper that puts antd's own popover behind the back key
-  { files: ['src/component/popover_menu_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM] } },
-  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM] } },
+  { files: ['src/component/popover_menu_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS] } },
+  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -128,6 +133,8 @@ export default tseslint.config(
       // says PassesErrors instead of a suppression
       'brisko/no-raw-error-toast': 'error',
       'brisko/no-catch-around-mixin': 'error',
+      // a tapped element is a control a keyboard reaches and presses (component/pressable)
+      'brisko/pressable': 'error',
       // a switch without a default names every kind of its union; one with a default chose
       // its own meaning for the rest, and a closed one ends in assertNever (utils/assert_never)
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],

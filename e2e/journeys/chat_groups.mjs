@@ -126,7 +126,7 @@ export const journeys = {
     await crop.locator('img').waitFor();
     await shot(page, 'groups_avatar_crop');
     await crop.getByText('完成', { exact: true }).click();
-    await page.locator('[data-page="chat_group_setting"] [role="button"][aria-disabled="false"]', { hasText: '保存' }).waitFor();
+    await page.locator('[data-page="chat_group_setting"] [role="button"]:not([aria-disabled="true"])', { hasText: '保存' }).waitFor();
     await save.click();
     await page.getByText('修改成功').waitFor();
     await waitForTop(page, '/chat_group_info');

@@ -3,6 +3,7 @@ import { assetUrl } from '../utils/assets';
 import { GaplessImage } from './gapless_image';
 import { resolveImageSource } from './image_source';
 import { insetsCss, w, type Insets, cssColor } from './units';
+import { pressable } from './pressable';
 import './avatar_widget.css';
 
 export interface AvatarWidgetProps {
@@ -57,11 +58,11 @@ export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = '
   const cls = className ? `avatar-widget ${className}` : 'avatar-widget';
   if (asBackground) {
     const background = pictureBackground([src.kind === 'none' ? undefined : src.url, assetUrl(placeholder)], backgroundColor);
-    return <span className={cls} style={{ ...style, ...background }} data-kind={src.kind} role={onClick ? 'button' : undefined} tabIndex={onClick ? 0 : undefined} aria-label={onClick ? label : undefined} onClick={onClick} />;
+    return <span className={cls} style={{ ...style, ...background }} data-kind={src.kind} {...pressable(onClick, { label })} />;
   }
   const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} />;
   const empty = (
-    <span className={cls} style={style} data-kind={src.kind} role={onClick ? 'button' : undefined} tabIndex={onClick ? 0 : undefined} aria-label={onClick ? label : undefined} onClick={onClick}>
+    <span className={cls} style={style} data-kind={src.kind} {...pressable(onClick, { label })}>
       {ph}
     </span>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { insetsCss, w, type Insets, cssColor } from './units';
+import { pressable } from './pressable';
 import './btn_view.css';
 
 export interface BottomNavigationBarButtonProps {
@@ -23,15 +24,7 @@ export function BottomNavigationBarButton({ text, onTap, enabled, color, textCol
     fontSize: w(fontSize ?? 15),
   };
   return (
-    <div
-      role="button"
-      aria-disabled={!enabled}
-      className="bottom-nav-button"
-      style={style}
-      onClick={() => {
-        if (enabled) onTap?.();
-      }}
-    >
+    <div className="bottom-nav-button" style={style} {...pressable(() => onTap?.(), { disabled: !enabled })}>
       <span className="bottom-nav-button__fill" style={{ background: cssColor(color ?? '#E73828'), opacity: enabled ? 1 : 0.5 }} />
       <span className="bottom-nav-button__label" style={{ color: cssColor(textColor ?? '#FFFFFF'), opacity: enabled ? 1 : 0.7 }}>
         {text}

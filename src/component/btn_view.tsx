@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { insetsCss, w, type Insets, cssColor } from './units';
+import { pressable } from './pressable';
 import './btn_view.css';
 
 export interface BtnViewProps {
@@ -49,7 +50,7 @@ export function BtnView({ text, ...p }: BtnViewProps & { text: string }): ReactN
     ...p.style,
   };
   return (
-    <div role="button" tabIndex={0} className={`btn-view ${p.className ?? ''}`} style={style} onClick={tap}>
+    <div {...pressable(tap)} className={`btn-view ${p.className ?? ''}`} style={style}>
       {text}
     </div>
   );

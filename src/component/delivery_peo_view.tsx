@@ -5,6 +5,7 @@ import { assetUrl } from '../utils/assets';
 import { dialPhone } from '../utils/dial';
 import { AvatarWidget } from './avatar_widget';
 import { ImageButton } from './image_button';
+import { pressable } from './pressable';
 import './order_blocks.css';
 
 type Order = OrderDetailModel | null | undefined;
@@ -34,13 +35,13 @@ export function DeliveryPeoView({ order, deliveryUser, nav }: { order?: Order; d
         <ImageButton label="拨打电话" className="order-block__icon" src={assetUrl('shop_phone_icon')} onClick={() => dialPhone(deliveryUser?.deliveryPhone)} />
       </div>
       {showsDeliveryProof(order) ? (
-        <div role="button" className="order-block__row" onClick={nav.proof}>
+        <div className="order-block__row" {...pressable(nav.proof)}>
           <span>配送凭证</span>
           <span className="order-block__value order-block__link">查看 ›</span>
         </div>
       ) : null}
       {order?.deliveryUserId ? (
-        <div role="button" className="order-block__row" onClick={nav.payee}>
+        <div className="order-block__row" {...pressable(nav.payee)}>
           <span>收款方</span>
           <span className="order-block__value order-block__link">{order.payNickName ?? ''} ›</span>
         </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { reorderTarget } from '../utils/reorder';
+import { pressTarget } from './pressable';
 import './drag_sort_list.css';
 
 export interface DragSortListProps<T> {
@@ -166,8 +167,7 @@ export function DragSortList<T>({ items, itemKey, renderItem, onReorder, handleL
           {showHandle && (
             <span
               className="drag-sort-list__handle"
-              role="button"
-              aria-label={handleLabel}
+              {...pressTarget({ label: handleLabel })}
               onPointerDown={(e) => start(e, i)}
               onPointerMove={move}
               onPointerUp={end}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../utils/assets';
 import { cssColor, w } from './units';
+import { pressable } from './pressable';
 import './empty_data_view.css';
 
 export const EMPTY_DATA_TEXT = '暂无数据~';
@@ -23,7 +24,7 @@ export function EmptyDataView({ text, marginTop, showLink, linkText, linkStyle, 
       <p className="empty-data-view__text">
         {text || EMPTY_DATA_TEXT}
         {showLink === true ? (
-          <span role="link" tabIndex={0} className="empty-data-view__link" style={{ fontSize: w(14), ...linkStyle, color: cssColor(linkStyle?.color ?? '#33E73828') }} onClick={() => onLinkTap?.()}>
+          <span className="empty-data-view__link" style={{ fontSize: w(14), ...linkStyle, color: cssColor(linkStyle?.color ?? '#33E73828') }} {...pressable(() => onLinkTap?.(), { role: 'link' })}>
             {linkText}
           </span>
         ) : (

@@ -3,6 +3,7 @@ import { session } from '../core/session';
 import { AvatarWidget } from './avatar_widget';
 import { shareAsset } from './share/share_assets';
 import type { EvaSection } from './video/video_sheet_rules';
+import { pressable } from './pressable';
 import './eva_section_view.css';
 
 const CARD_TINTS = ['rgba(248, 83, 23, 0.05)', 'rgba(55, 121, 246, 0.05)'];
@@ -12,7 +13,7 @@ const CARD_LABELS = ['bg_cp1', 'bg_cp2'];
 export function EvaSectionView({ section: s, onOpen }: { section: EvaSection; onOpen: () => void }): ReactNode {
   return (
     <div className="eva-section" data-testid="eva-section">
-      <div role="button" tabIndex={0} className="eva-section__head" onClick={onOpen}>
+      <div className="eva-section__head" {...pressable(onOpen)}>
         <span className="eva-section__left">
           <img src={shareAsset('eva_icon')} alt="" />
           测评{s.countText}

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { loadedImages } from '../utils/loaded_images';
+import { pressable } from './pressable';
 import './gapless_image.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'scaleDown' | 'none';
@@ -45,7 +46,7 @@ export function GaplessImage({ url, fit, loading, failed, className, style, alt 
   const imgStyle: CSSProperties = { objectFit: objectFit(fit) };
   const showingOld = loaded !== undefined && loaded !== url;
   return (
-    <span className={`gapless-image ${className ?? ''}`} style={style} role={onClick ? 'button' : undefined} tabIndex={onClick ? 0 : undefined} aria-label={onClick ? label : undefined} onClick={onClick}>
+    <span className={`gapless-image ${className ?? ''}`} style={style} {...pressable(onClick, { label })}>
       {loaded === undefined && loading}
       {showingOld && <img className="gapless-image__img" src={loaded} alt={alt} style={imgStyle} />}
       <img

@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { pressable, pressTarget } from './pressable';
 
 export interface ImageButtonProps {
   /** what a screen reader says for it: the text the screen gives it, or what a tap does */
@@ -13,8 +14,9 @@ export interface ImageButtonProps {
 
 /**
  * A picture that is a button (a search glass, a phone, a close cross): the picture's own text is
- * the button's name, so a screen reader says what it does instead of skipping an image.
+ * the button's name, so a screen reader says what it does instead of skipping an image. Without
+ * an `onClick` another hears its tap (the popover menu it opens).
  */
 export function ImageButton({ label, src, onClick, className, style, ...data }: ImageButtonProps): ReactNode {
-  return <img role="button" tabIndex={0} aria-label={label} alt={label} src={src} className={className} style={style} onClick={onClick} {...data} />;
+  return <img {...(onClick ? pressable(onClick, { label }) : pressTarget({ label }))} alt={label} src={src} className={className} style={style} {...data} />;
 }

@@ -6,7 +6,6 @@ import './image_checkbox.css';
 export interface ImageCheckboxProps {
   selected: boolean;
   selectedColor?: string;
-  onTap?: () => void;
   margin?: Insets | null;
 }
 
@@ -14,13 +13,12 @@ export interface ImageCheckboxProps {
  * Circular check mark; the caller flips its own flag. Drawn only: the control that holds it (a
  * row, a labelled choice) is the check box a screen reader reads, named by its text.
  */
-export function ImageCheckbox({ selected, selectedColor = '#F54A1F', onTap, margin }: ImageCheckboxProps): ReactNode {
+export function ImageCheckbox({ selected, selectedColor = '#F54A1F', margin }: ImageCheckboxProps): ReactNode {
   return (
     <span
       aria-hidden
       className={`image-checkbox${selected ? ' image-checkbox--on' : ''}`}
       style={{ margin: insetsCss(margin), background: selected ? cssColor(selectedColor) : 'transparent' }}
-      onClick={() => onTap?.()}
     >
       <CheckOutline className="image-checkbox__mark" />
     </span>

@@ -12,6 +12,7 @@ import { resolveImageSource, localSource } from './image_source';
 import { mediaPicker, type MediaPicker } from './media_picker';
 import { UploadTracker, type UploadPickerHandle } from './upload_tracker';
 import { w, cssColor } from './units';
+import { pressable } from './pressable';
 import './images_view_picker.css';
 
 export type TileStatus = 'uploading' | 'done' | 'failed';
@@ -240,7 +241,7 @@ export function ImagesViewPicker({
         );
       })}
       {tiles.current.length < maxCount && (
-        <div role="button" aria-label={addTile?.label ?? '添加图片'} className="images-picker__add" style={{ width: size, height: size }} onClick={openSource}>
+        <div className="images-picker__add" style={{ width: size, height: size }} {...pressable(openSource, { label: addTile?.label ?? '添加图片' })}>
           {addTile ? (
             addTile.content
           ) : showTips ? (

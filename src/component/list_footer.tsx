@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ListStatus } from '../core/paged_list_controller';
 import { assertNever } from '../utils/assert_never';
+import { pressable } from './pressable';
 import './list_views.css';
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
@@ -43,7 +44,7 @@ export function ListFooter({ state, onRetry, endText, texts, onAskMore }: ListFo
       break;
     case 'failed':
       content = (
-        <span role="button" className="list-footer__text" onClick={onRetry}>
+        <span className="list-footer__text" {...pressable(onRetry)}>
           {t.failed}
         </span>
       );
@@ -52,7 +53,7 @@ export function ListFooter({ state, onRetry, endText, texts, onAskMore }: ListFo
     case 'canLoading':
       content =
         state === 'idle' && onAskMore ? (
-          <span role="button" className="list-footer__text" onClick={onAskMore}>
+          <span className="list-footer__text" {...pressable(onAskMore)}>
             {t.idle}
           </span>
         ) : (

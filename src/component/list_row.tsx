@@ -1,5 +1,6 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { pressable } from './pressable';
 // the kit's sheet of its list, which the row is drawn with
 import 'antd-mobile/es/components/list/list.css';
 
@@ -26,12 +27,6 @@ const has = (n: ReactNode) => n !== undefined && n !== null && n !== false && n 
  */
 export function ListRow({ children, title, description, prefix, extra, arrow, onClick, disabled, className }: ListRowProps): ReactNode {
   const clickable = !!onClick;
-  const act = disabled ? undefined : onClick;
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-    e.preventDefault();
-    act?.();
-  };
   const content = (
     <div className="adm-list-item-content">
       {has(prefix) ? <div className="adm-list-item-content-prefix">{prefix}</div> : null}
@@ -52,7 +47,7 @@ export function ListRow({ children, title, description, prefix, extra, arrow, on
   if (!clickable) return <div className={classes}>{content}</div>;
   return (
     // the kit's pressed look belongs to its <a>
-    <a className={`${classes} adm-plain-anchor`} role="button" tabIndex={disabled ? -1 : 0} aria-disabled={disabled || undefined} onClick={act} onKeyDown={onKeyDown}>
+    <a className={`${classes} adm-plain-anchor`} {...pressable(onClick, { disabled })}>
       {content}
     </a>
   );

@@ -11,6 +11,7 @@ import { resolveUrlOrPicked } from './image_source';
 import { mediaPicker, type MediaPicker } from './media_picker';
 import { UploadTracker, type UploadPickerHandle } from './upload_tracker';
 import { albumPermission } from '../service/permission_utils';
+import { pressable } from './pressable';
 import './pick_img_view.css';
 
 type Status = 'pending' | 'uploading' | 'done' | 'failed';
@@ -176,7 +177,7 @@ export function PickImgView({
         return (
           <div key={t.key} className="pick-img__tile" style={{ width: size, height: size }} data-status={t.status}>
             {t.entry && src.kind !== 'none' && (
-              <span role="button" tabIndex={0} aria-label="查看图片" className="pick-img__pic" onClick={() => open(i)}>
+              <span className="pick-img__pic" {...pressable(() => open(i), { label: '查看图片' })}>
                 <GaplessImage url={src.url} fit="cover" />
               </span>
             )}
@@ -188,7 +189,7 @@ export function PickImgView({
         );
       })}
       {tiles.current.length < maxCount && (
-        <div role="button" className="pick-img__add" style={{ width: size, height: size }} onClick={() => requestAlbum(() => void albumPick())}>
+        <div className="pick-img__add" style={{ width: size, height: size }} {...pressable(() => requestAlbum(() => void albumPick()))}>
           <span className="pick-img__add-line">
             <img className="pick-img__add-icon" src={assetUrl('img_add_icon')} alt="" />
             {tips ?? '添加图片'}

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { PopoverMenuViewProps } from './popover_menu_view';
 import { useBackClose } from '../router/navigator_view';
+import { tapsWithin } from './pressable';
 import './popover_menu.css';
 
 export type PopoverMenuProps = Omit<PopoverMenuViewProps, 'visible' | 'defaultVisible'>;
@@ -34,7 +35,7 @@ export function PopoverMenu(props: PopoverMenuProps): ReactNode {
     });
   };
   return (
-    <span ref={trigger} className="popover-menu__trigger" onClick={View ? undefined : firstTap}>
+    <span ref={trigger} className="popover-menu__trigger" {...(View ? {} : tapsWithin(firstTap))}>
       {View ? <View {...props} visible={visible} onVisibleChange={change} /> : props.children}
     </span>
   );

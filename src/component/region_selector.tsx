@@ -6,6 +6,7 @@ import { ALL_CITIES, ALL_COUNTRY, ALL_DISTRICTS, type GlobalAreaProvider } from 
 import { onLocateCurrentPosition } from './region_locate';
 import { assetUrl } from '../utils/assets';
 import { w } from './units';
+import { pressable, backdropTap } from './pressable';
 import './region_selector.css';
 
 type Anchor = RefObject<HTMLElement | null>;
@@ -48,7 +49,7 @@ function DimOverlayView({ anchorRef, hostRef, provider }: { anchorRef: Anchor; h
   if (!provider.isAreaFilterOpen) return null;
   let t = top ?? globalBottom ?? 0;
   if (!Number.isFinite(t) || t < 0) t = 0;
-  return <div className="area-dim" style={{ top: t }} onClick={() => provider.closeAreaFilter()} data-testid="area-dim" />;
+  return <div className="area-dim" style={{ top: t }} {...backdropTap(() => provider.closeAreaFilter())} data-testid="area-dim" />;
 }
 
 interface DropdownMenuProps {
@@ -151,7 +152,7 @@ AreaSelectorWidget.buildAreaDropdownMenu = buildAreaDropdownMenu;
 
 function Row({ text, selected, onTap, className = '' }: { text: string; selected: boolean; onTap?: () => void; className?: string }): ReactNode {
   return (
-    <div role={onTap ? 'button' : undefined} className={`area-row ${className}${selected ? ' is-selected' : ''}`} onClick={onTap}>
+    <div className={`area-row ${className}${selected ? ' is-selected' : ''}`} {...pressable(onTap)}>
       {text}
     </div>
   );
@@ -186,12 +187,7 @@ function DistrictColumn({ provider }: { provider: GlobalAreaProvider }): ReactNo
       {provider.districtRows.map((d, k) => {
         const selected = provider.isDistrictSelected(d);
         return (
-          <div
-            key={d?.id ?? `d${k}`}
-            role={d?.name ? 'button' : undefined}
-            className={`area-row area-row--district${selected ? ' is-selected' : ''}`}
-            onClick={d?.name ? () => provider.tapDistrict(d) : undefined}
-          >
+          <div key={d?.id ?? `d${k}`} className={`area-row area-row--district${selected ? ' is-selected' : ''}`} {...pressable(d?.name ? () => provider.tapDistrict(d) : undefined)}>
             <span>{d?.name ?? ''}</span>
             {selected && <CheckOutline />}
           </div>

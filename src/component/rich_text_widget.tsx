@@ -1,7 +1,8 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { parseRichText, DEFAULT_TEXT_COLOR, LINK_COLOR, type RichTextRun } from '../utils/rich_text';
 import { assetUrl } from '../utils/assets';
 import { cssColor, w } from './units';
+import { keepTaps } from './pressable';
 import './rich_text_widget.css';
 
 // The one renderer of user-written bodies: text nodes only, links inert.
@@ -38,9 +39,6 @@ function boundedCache<K, V>(): (key: K, make: () => V) => V {
 const cssCache = boundedCache<number, string>();
 const argbCss = (argb: number): string => cssCache(argb, () => cssColor('#' + argb.toString(16).padStart(8, '0')));
 const hasColor = (s: CSSProperties | undefined): boolean => s?.color !== undefined && s.color !== null && s.color !== '';
-
-// a link's tap does nothing, and does not reach a tappable row around the text either
-const swallowTap = (e: MouseEvent): void => e.stopPropagation();
 
 function _shiFaWidget(): ReactNode {
   return <img key="shifa" className="rich-text__badge" src={assetUrl('shifa_icon')} alt="实名发布" />;
@@ -84,7 +82,7 @@ export function RichTextWidget({ text, style, maxLines, textAlign, hideShiFa, sh
       if (typeof run === 'string') nodes.push(run);
       else
         nodes.push(
-          <span key={i} data-link={run.link} style={sharedRunStyle(run, useRunColor)} onClick={run.link ? swallowTap : undefined}>
+          <span key={i} data-link={run.link} style={sharedRunStyle(run, useRunColor)} {...(run.link ? keepTaps : {})}>
             {run.text}
           </span>,
         );

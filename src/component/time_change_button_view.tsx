@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { insetsCss, w, type Insets, cssColor } from './units';
+import { pressable } from './pressable';
 import './btn_view.css';
 
 export interface TimeChangeButtonViewProps {
@@ -66,13 +67,9 @@ export function TimeChangeButtonView({
 
   return (
     <div
-      role="button"
-      aria-disabled={left > 0}
       className="time-change-button"
       style={{ height: w(45), margin: insetsCss(margin), padding: insetsCss(padding), background: cssColor(left > 0 ? countingColor : color), color: cssColor(textColor), fontSize: w(14) }}
-      onClick={() => {
-        if (left <= 0) onTap();
-      }}
+      {...pressable(onTap, { disabled: left > 0 })}
     >
       {countdownLabel(text, left)}
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useProvider } from '../core/use_provider';
 import { ViewItemProvider, viewpointOf, type ViewpointRow } from '../provider/content/evaluating/view_item_provider';
 import { RefreshList } from './refresh_list';
+import { pressable } from './pressable';
 import './view_item_page.css';
 
 export interface ViewItemPageProps {
@@ -26,7 +27,7 @@ export function ViewItemPage({ id, type, onPick, createModel }: ViewItemPageProp
       renderItem={(r) => {
         const v = viewpointOf(r);
         return (
-          <div role="button" tabIndex={0} className="view-items__row" onClick={() => onPick(v.content)}>
+          <div className="view-items__row" {...pressable(() => onPick(v.content))}>
             <span className="view-items__text">{v.content}</span>
             <span className="view-items__helped">{v.helped}</span>
           </div>

@@ -27,6 +27,7 @@ import { BottomSheet } from './bottom_sheet';
 import { DateType, JhPickerTool } from './jh_picker_tool';
 import { openModal } from '../router/modal_host';
 import { w } from './units';
+import { pressable, pressTarget, tapsWithin } from './pressable';
 import './vote_dialog.css';
 
 /** The two-step sheet that attaches a vote to a post; nothing when it is closed any other way than "完成编辑". */
@@ -52,7 +53,7 @@ export function VoteDialogBody({ onClose, createModel }: { onClose: (r?: VoteFor
   const header = (title: string) => (
     <div className="vote-sheet__header">
       <span>{title}</span>
-      <CloseOutline role="button" aria-label="关闭" className="vote-sheet__close" onClick={() => onClose()} />
+      <CloseOutline className="vote-sheet__close" {...pressable(() => onClose(), { label: '关闭' })} />
     </div>
   );
 
@@ -63,7 +64,7 @@ export function VoteDialogBody({ onClose, createModel }: { onClose: (r?: VoteFor
         <div className="vote-sheet__lead">请选择要添加的投票组件类型</div>
         <div className="vote-sheet__kinds">
           {VOTE_TYPES.map((t) => (
-            <div key={t.type} role="button" tabIndex={0} className="vote-sheet__kind" onClick={() => vm.chooseType(t.type)}>
+            <div key={t.type} className="vote-sheet__kind" {...pressable(() => vm.chooseType(t.type))}>
               <img src={assetUrl('assets/images/' + t.icon + '.png')} alt="" />
               <span className="vote-sheet__kind-label">{t.label}</span>
               <span className="vote-sheet__kind-desc">{t.desc}</span>
@@ -99,7 +100,7 @@ export function VoteDialogBody({ onClose, createModel }: { onClose: (r?: VoteFor
         {vm.showTip ? (
           <div className="vote-sheet__tip">
             <span>{voteTip(type)}</span>
-            <CloseOutline role="button" aria-label="关闭提示" onClick={() => vm.hideTip()} />
+            <CloseOutline {...pressable(() => vm.hideTip(), { label: '关闭提示' })} />
           </div>
         ) : null}
         <img className="vote-sheet__icon" src={assetUrl(getImgPath('vote_item_icon'))} alt="" />
@@ -131,29 +132,27 @@ export function VoteDialogBody({ onClose, createModel }: { onClose: (r?: VoteFor
                   placeholder="点击填写选项，不超过20个字"
                   onChange={(e) => vm.setVoteOption(i, e.target.value)}
                 />
-                {i >= 3 ? <CloseCircleFill role="button" aria-label="删除观点" className="vote-sheet__remove" onClick={() => vm.removeVoteOption(i)} /> : null}
+                {i >= 3 ? <CloseCircleFill className="vote-sheet__remove" {...pressable(() => vm.removeVoteOption(i), { label: '删除观点' })} /> : null}
               </div>
             ))}
             {vm.voteOptions.length < VOTE_OPTIONS_MAX ? (
-              <div role="button" tabIndex={0} className="vote-sheet__add" onClick={() => vm.addVoteOption()}>
+              <div className="vote-sheet__add" {...pressable(() => vm.addVoteOption())}>
                 <AddCircleOutline /> 添加观点
               </div>
             ) : null}
             <div className="vote-sheet__divider" />
           </>
         ) : null}
-        <div role="button" tabIndex={0} className="vote-sheet__deadline" data-testid="vote-deadline" onClick={pickDeadline}>
+        <div className="vote-sheet__deadline" data-testid="vote-deadline" {...(vm.deadline ? tapsWithin : pressable)(pickDeadline)}>
           {vm.deadline ? (
             <>
-              <span>{deadlineLabel(vm.deadline)}</span>
+              <span {...pressTarget()}>{deadlineLabel(vm.deadline)}</span>
               <CloseCircleFill
-                role="button"
-                aria-label="清除截止时间"
                 className="vote-sheet__clear"
-                onClick={(e) => {
+                {...pressable((e) => {
                   e.stopPropagation();
                   vm.setDeadline(null);
-                }}
+                }, { label: '清除截止时间' })}
               />
             </>
           ) : (

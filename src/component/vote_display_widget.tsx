@@ -33,6 +33,7 @@ import {
   type Rec,
 } from './vote_display_rules';
 import { VoteDisplayState, type VoteRefresh, type VoteSubmit } from './vote_display_state';
+import { pressable } from './pressable';
 import './vote_display_widget.css';
 
 export interface VoteDisplayWidgetProps {
@@ -141,7 +142,7 @@ function SingleOptions({ vote, onPick }: { vote: ArticleItemVoteModel; onPick: (
   return (
     <div className="vote-single">
       {optionsOf(vote).map((o, i) => (
-        <div key={`${o.id}-${i}`} role="button" tabIndex={0} className="vote-single__row" onClick={() => onPick(o.id)}>
+        <div key={`${o.id}-${i}`} className="vote-single__row" {...pressable(() => onPick(o.id))}>
           {i + 1}. {o.text}
         </div>
       ))}

@@ -5,6 +5,7 @@ import { activeNoticeLines, type ActiveNoticeIndex } from '../mixins/active_noti
 import { w } from '../component/units';
 import { cssUrl } from '../component/avatar_widget';
 import { assetUrl } from '../utils/assets';
+import { pressable } from '../component/pressable';
 import './active_notice_dialog.css';
 
 /** Why an activity reward cannot be claimed now: its two lines over the picture and "我知道了". */
@@ -16,7 +17,7 @@ export function DialogActiveView({ messageIndex, onClose }: { messageIndex: Acti
         <div>{first}</div>
         <div>{second}</div>
       </div>
-      <span role="button" tabIndex={0} className="dialog-active__ok" onClick={onClose}>
+      <span className="dialog-active__ok" {...pressable(onClose)}>
         我知道了
       </span>
     </div>

@@ -10,6 +10,7 @@ import { assetUrl } from '../utils/assets';
 import { showInvaiteCardView } from './invaite_card_view';
 import { copyWithToast } from '../component/copy_icon';
 import { ImageButton } from '../component/image_button';
+import { pressable } from '../component/pressable';
 import './invaite_user_view.css';
 
 const GUIDE = ['邀请攻略', '1、邀请卡：下载邀请卡，用户打开微信扫邀请卡二维码注册', '2、邀请码：复制邀请码，发送邀请码，用户注册输入邀请码，适用于APP下载'];
@@ -24,7 +25,7 @@ export function InvaiteUserView({ model, onClose, guard }: { model: PromotionTot
           <span className="invaite-user__label">邀请卡:</span>
           <div className="invaite-user__cardpic">
             <img src={assetUrl('invaite_card_icon')} alt="" />
-            <span role="link" tabIndex={0} className="invaite-user__link" onClick={() => showInvaiteCardView(model)}>
+            <span className="invaite-user__link" {...pressable(() => showInvaiteCardView(model), { role: 'link' })}>
               查看下载
             </span>
           </div>

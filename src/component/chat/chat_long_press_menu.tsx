@@ -5,6 +5,7 @@ import { assetUrl } from '../../utils/assets';
 import { mediumTap } from '../../platform/haptics';
 import { useBackClose } from '../../router/navigator_view';
 import { buttonsChangeIn, menuButtonsFor, menuPlacement, type ChatMenuButton, type ChatMessageMenuAction, type MenuPlacement } from './menu_rules';
+import { pressable, backdropTap } from '../pressable';
 
 const LONG_PRESS_MS = 500;
 const MOVE_SLOP = 10;
@@ -137,7 +138,7 @@ export function ChatLongPressMenu({ message, children, onAction, now = Date.now 
             <div
               className={shown.closing ? 'chat-menu-layer chat-menu-layer--closing' : 'chat-menu-layer'}
               data-testid="chat-menu-layer"
-              onClick={closeAnimated}
+              {...backdropTap(closeAnimated)}
               onTouchMove={(e) => e.preventDefault()}
               onContextMenu={(e) => e.preventDefault()}
               aria-hidden={shown.closing || undefined}
@@ -154,13 +155,15 @@ export function ChatLongPressMenu({ message, children, onAction, now = Date.now 
                       {i > 0 ? <span className="chat-menu__divider" /> : null}
                       <button
                         type="button"
-                        role={shown.closing ? undefined : 'menuitem'}
                         className="chat-menu__btn"
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          close();
-                          onAction(b.action, message);
-                        }}
+                        {...pressable(
+                          (e) => {
+                            e.stopPropagation();
+                            close();
+                            onAction(b.action, message);
+                          },
+                          { role: 'menuitem' },
+                        )}
                       >
                         {b.label}
                       </button>

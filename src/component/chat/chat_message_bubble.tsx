@@ -20,6 +20,7 @@ import { ChatLongPressMenu } from './chat_long_press_menu';
 import { IMCachedImage, IMCachedVideoThumbnail } from './im_cached_image';
 import { MessageCard } from './message_cards';
 import type { ChatMessageMenuAction } from './menu_rules';
+import { pressable } from '../pressable';
 import './chat.css';
 
 export interface ChatMessageBubbleProps {
@@ -60,7 +61,7 @@ function VideoBody({ message, sessionId }: BodyProps): ReactNode {
   if (!v.address) return null;
   const url = chatMediaUrl(v.address, message);
   return (
-    <div className="chat-video" role="button" tabIndex={0} aria-label="播放视频" style={{ width: w(v.boxWidth), height: w(v.boxHeight) }} data-testid="video-body" onClick={url ? () => openSimpleVideoPlayer(url, sessionId) : undefined}>
+    <div className="chat-video" style={{ width: w(v.boxWidth), height: w(v.boxHeight) }} data-testid="video-body" {...pressable(url ? () => openSimpleVideoPlayer(url, sessionId) : undefined, { label: '播放视频' })}>
       {v.thumb ? (
         <IMCachedVideoThumbnail imageUrl={v.thumb} sessionId={sessionId} width={v.boxWidth} height={v.boxHeight} allowLocal={mayShowLocal(message)} />
       ) : null}

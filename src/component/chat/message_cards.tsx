@@ -11,6 +11,7 @@ import {
   tvgPill, tvgStatusLine, tvgTitlePrefix, type ShareLine,
 } from './card_rules';
 import { assertNever } from '../../utils/assert_never';
+import { pressable } from '../pressable';
 
 export interface CardProps {
   message: ChatMessageModel;
@@ -37,7 +38,7 @@ const tap = (t: RouteTarget | null, onOpen: (t: RouteTarget) => void) => (t ? ()
 function TaskCard({ message, onOpen }: CardProps): ReactNode {
   const c = cardOf(message);
   return (
-    <div className="chat-card chat-card--task" onClick={tap(taskTarget(c), onOpen)} data-testid="card-task">
+    <div className="chat-card chat-card--task" {...pressable(tap(taskTarget(c), onOpen))} data-testid="card-task">
       <div className="chat-card__title chat-lines2">{textOf(c.description)}</div>
       <div className="chat-card__price">{taskPriceText(c.price)}</div>
     </div>
@@ -70,7 +71,7 @@ function GiftCard({ message, onOpen }: CardProps): ReactNode {
   const pill = tvgPill(c.tvgStatus, own);
   const line = tvgStatusLine(c, own);
   return (
-    <div className="chat-gift" style={{ backgroundImage: `url(${assetUrl(giftBackground(c))})` }} onClick={tap(giftTarget(c), onOpen)} data-testid="card-tvg">
+    <div className="chat-gift" style={{ backgroundImage: `url(${assetUrl(giftBackground(c))})` }} {...pressable(tap(giftTarget(c), onOpen))} data-testid="card-tvg">
       <div className="chat-gift__top">
         <div>
           <div className="chat-gift__title">{tvgTitlePrefix(c.tvgStatus, own) + giftName(c)}</div>
@@ -90,7 +91,7 @@ function GiftCard({ message, onOpen }: CardProps): ReactNode {
 function DeliveryCard({ message, onOpen, sessionId }: CardProps): ReactNode {
   const c = cardOf(message);
   return (
-    <div className="chat-card" onClick={tap(deliveryTarget(c), onOpen)} data-testid="card-delivery">
+    <div className="chat-card" {...pressable(tap(deliveryTarget(c), onOpen))} data-testid="card-delivery">
       <div className="chat-card__title">新订单提醒</div>
       <div className="chat-divider" />
       <div className="chat-card__media">
@@ -113,7 +114,7 @@ function RegistrationCard({ message, onOpen }: CardProps): ReactNode {
   const c = cardOf(message);
   const intro = textOf(c.introduction);
   return (
-    <div className="chat-card" onClick={() => onOpen(registrationTarget(c))} data-testid="card-registration">
+    <div className="chat-card" {...pressable(() => onOpen(registrationTarget(c)))} data-testid="card-registration">
       <div>{'招聘岗位：' + textOf(c.jobName)}</div>
       <div className="chat-card__name">{textOf(c.name)}</div>
       <div className="chat-grey">{'年龄：' + textOf(c.age) + '岁 | 性别：' + sexText(c.sex)}</div>
@@ -141,7 +142,7 @@ function ShareCard({ message, currentUserId, onOpen, sessionId }: CardProps): Re
   const c = cardOf(message);
   const v = shareCardView(c, currentUserId);
   return (
-    <div className="chat-card" onClick={tap(shareTarget(c), onOpen)} data-testid="card-share">
+    <div className="chat-card" {...pressable(tap(shareTarget(c), onOpen))} data-testid="card-share">
       <div className="chat-card__title chat-lines2">
         {v.redPacket ? <img className="chat-share__hb" src={assetUrl('hb_icon')} alt="" /> : null}
         {v.prefix}

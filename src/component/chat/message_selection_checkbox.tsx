@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
 import type { MessageSelectionController, SelectableMessage } from '../../provider/chat/side/message_selection';
+import { pressable } from '../pressable';
 import './chat.css';
 
 /** The tick mark over a message row in either selection mode; nothing outside it. */
@@ -13,12 +14,8 @@ export function ChatMessageSelectionCheckbox({ message, controller }: { message:
   return (
     <button
       type="button"
-      role="checkbox"
-      aria-checked={on}
-      aria-disabled={!can}
-      aria-label="选择消息"
       className={on ? 'sel-check sel-check--on' : can ? 'sel-check' : 'sel-check sel-check--off'}
-      onClick={() => controller.toggleMessageSelection(message)}
+      {...pressable(() => controller.toggleMessageSelection(message), { role: 'checkbox', checked: on, label: '选择消息', disabled: !can })}
     >
       {on ? <CheckOutline /> : null}
     </button>

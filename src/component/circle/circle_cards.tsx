@@ -9,6 +9,7 @@ import { circleRuleRows, groupRoleTagOf, roleTagOf, statsText } from './circle_c
 import { insetsCss, w, type Insets } from '../units';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../image_button';
+import { pressable } from '../pressable';
 import './circle_cards.css';
 
 /** The look of a tag chip; every circle screen shows its tags `normal`. */
@@ -86,7 +87,7 @@ export function CircleBriefInfoCard(p: CircleBriefInfoCardProps): ReactNode {
   };
   return (
     <div className="circle-card circle-card--white" data-testid="circle-brief">
-      <div className="circle-brief__avatar" role="button" tabIndex={0} aria-label={p.name || '圈子头像'} onClick={openAvatar}>
+      <div className="circle-brief__avatar" {...pressable(openAvatar, { label: p.name || '圈子头像' })}>
         <AvatarWidget imageUrl={p.avatarUrl} size={90} radius={15} />
       </div>
       <div style={{ marginRight: w(p.editable ? 110 : 90) }}>
@@ -134,8 +135,7 @@ export function CircleMembersCard({ circleId, memberCount, members, userRole, on
     <div className="circle-card" data-testid="circle-members">
       <div
         className="circle-card__title"
-        role="button"
-        onClick={() => (onOpenList ? onOpenList() : void nav()?.push('/circle_member_list', { circleId, userRole }))}
+        {...pressable(() => (onOpenList ? onOpenList() : void nav()?.push('/circle_member_list', { circleId, userRole })))}
       >
         圈内成员 ({memberCount})
         <RightOutline />
@@ -150,7 +150,7 @@ export function CircleMembersCard({ circleId, memberCount, members, userRole, on
       >
         {members.map((m, i) =>
           m ? (
-            <div key={m.userId ?? i} className="circle-members__cell" role="button" onClick={() => openMember(m)}>
+            <div key={m.userId ?? i} className="circle-members__cell" {...pressable(() => openMember(m))}>
               {m.role === 0 || m.role === 1 ? <CircleRoleTagWidget label={m.role === 0 ? '圈主' : '管理员'} /> : <span className="circle-members__blank" />}
               <AvatarWidget imageUrl={m.avatar} size={48} isCircle />
               <span className="circle-members__name">{m.userMark || m.nickName || ''}</span>
@@ -226,7 +226,7 @@ export function CircleQRCodeReportCard({ items }: { items: readonly CircleQRCode
   return (
     <div className="circle-card">
       {items.map((it) => (
-        <div key={it.title} className="circle-entry" role="button" onClick={it.onTap}>
+        <div key={it.title} className="circle-entry" {...pressable(it.onTap)}>
           <span className="circle-entry__title">{it.title}</span>
           {!!it.value && <span className="circle-entry__value">{it.value}</span>}
           <RightOutline />

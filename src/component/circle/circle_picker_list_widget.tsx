@@ -6,6 +6,7 @@ import { AvatarWidget } from '../avatar_widget';
 import { listPickerTitle } from './circle_picker_rules';
 import { EmptyDataView } from '../empty_data_view';
 import { openModal } from '../../router/modal_host';
+import { pressable } from '../pressable';
 import './circle_picker.css';
 
 export interface CirclePickerListWidgetProps {
@@ -23,7 +24,7 @@ export function CirclePickerListWidget({ circles, onSelect, circleId, title, onC
     <div className="circle-picker" style={{ maxHeight: 'calc(50vh + 100px)' }} data-testid="circle-picker-list">
       <div className="circle-picker__header circle-picker__header--center">
         {listPickerTitle(title)}
-        <CloseOutline className="circle-picker__close" role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline className="circle-picker__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
       {circles.length === 0 ? (
         <div className="circle-picker__empty">
@@ -34,7 +35,7 @@ export function CirclePickerListWidget({ circles, onSelect, circleId, title, onC
           {circles.map((c, i) => {
             const chosen = !!circleId && c.id === circleId;
             return (
-              <div key={c.id ?? i} role="button" tabIndex={0} className="circle-picker__row circle-picker__row--compact" data-circle={c.id ?? ''} onClick={() => onSelect(c)}>
+              <div key={c.id ?? i} className="circle-picker__row circle-picker__row--compact" data-circle={c.id ?? ''} {...pressable(() => onSelect(c))}>
                 <AvatarWidget imageUrl={c.avatarUrl} size={48} radius={4} />
                 <span className={`circle-picker__name circle-picker__name--plain${chosen ? ' circle-picker__name--chosen' : ''}`}>{c.name ?? ''}</span>
                 {chosen && <CheckOutline className="circle-picker__check" aria-label="已选" />}

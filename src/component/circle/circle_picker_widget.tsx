@@ -9,6 +9,7 @@ import { GaplessImage } from '../gapless_image';
 import { resolveShortImageSource } from '../image_source';
 import { openModal } from '../../router/modal_host';
 import { w } from '../units';
+import { pressable } from '../pressable';
 import './circle_picker.css';
 
 export interface CirclePickerWidgetProps {
@@ -46,11 +47,11 @@ export function CirclePickerWidget({ circles, onSelect, selId, onClose }: Circle
     <div className="circle-picker" style={{ minHeight: w(200), maxHeight: w(600) }} data-testid="circle-picker">
       <div className="circle-picker__header">
         选择可见圈子
-        <CloseOutline className="circle-picker__close" role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline className="circle-picker__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
       <div className="circle-picker__list">
         {circles.map((c, i) => (
-          <div key={c.id ?? i} role="button" tabIndex={0} className="circle-picker__row" data-circle={c.id ?? ''} onClick={() => onSelect(c)}>
+          <div key={c.id ?? i} className="circle-picker__row" data-circle={c.id ?? ''} {...pressable(() => onSelect(c))}>
             <CircleAvatar src={c.avatarUrl} />
             <div className="circle-picker__main">
               <span className="circle-picker__name">{c.name ?? ''}</span>

@@ -31,6 +31,7 @@ import { VirtualRows } from '../refresh_list';
 import { realChapterTitle, type RealPublishChapterProps } from '../sheets/neighbour_view_props';
 import { MaskDialog } from '../dialogs/mask_dialog';
 import { assertNever } from '../../utils/assert_never';
+import { pressable } from '../pressable';
 import './comment_item_page.css';
 
 /** What a host reaches through the thread's ref. */
@@ -120,7 +121,7 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
     ) : rows.length === 0 ? (
       <div className="comment-thread__empty">
         说说你的想法，
-        <span role="button" tabIndex={0} className="comment-thread__link" onClick={() => vm.addCommentText()}>
+        <span className="comment-thread__link" {...pressable(() => vm.addCommentText())}>
           点击评论
         </span>
       </div>
@@ -274,7 +275,7 @@ function ContentSection({ c }: { c: CommentListCommentsModel }): ReactNode {
       {b.text}
       {b.status !== null && <div className="comment-content__status">{b.status}</div>}
       {b.picture !== null && (
-        <span role="button" className="comment-content__picture" onClick={() => void appNavigator.push('/image_viewer', { imageUrls: [b.picture!], initialIndex: 0 })}>
+        <span className="comment-content__picture" {...pressable(() => void appNavigator.push('/image_viewer', { imageUrls: [b.picture!], initialIndex: 0 }))}>
           <PicWidget imageUrl={b.picture} width={55} height={70} radius={4} />
         </span>
       )}
@@ -288,7 +289,7 @@ function MetaRow({ c, isSub, topId, vm, onReply }: { c: CommentListCommentsModel
       <span className="comment-meta__time">{commentTime(c.createTime)}</span>
       <span className="comment-meta__ip">{c.ipLocate ?? ''}</span>
       {c.deleted !== true && (
-        <span role="button" tabIndex={0} className="comment-meta__reply" onClick={onReply}>
+        <span className="comment-meta__reply" {...pressable(onReply)}>
           回复
         </span>
       )}
@@ -312,13 +313,10 @@ function Reaction({ kind, label, on, onTap }: { kind: 'like' | 'dislike'; label:
   const counted = label !== name;
   return (
     <span
-      role="button"
-      tabIndex={0}
-      aria-label={name}
       aria-pressed={on}
       aria-describedby={counted ? countId : undefined}
       className={`comment-reaction comment-reaction--${kind}${on ? ' comment-reaction--on' : ''}`}
-      onClick={onTap}
+      {...pressable(onTap, { label: name })}
     >
       <span id={countId}>{label}</span>
     </span>
@@ -331,7 +329,7 @@ function AuthorLiked(): ReactNode {
 
 function Link({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
   return (
-    <span role="button" tabIndex={0} className="comment-thread__link comment-tile__more" onClick={onTap}>
+    <span className="comment-thread__link comment-tile__more" {...pressable(onTap)}>
       {children}
     </span>
   );
@@ -359,7 +357,7 @@ function ReplyQuote({ reply, unfolded }: { reply: CommentListCommentsModel; unfo
     setOpen(!open);
   };
   return (
-    <div role={foldable ? 'button' : undefined} className="comment-quote" onClick={toggle}>
+    <div className="comment-quote" {...pressable(foldable && toggle)}>
       <div ref={line} className={`comment-quote__text${open ? '' : ' comment-quote__text--one-line'}`}>
         {text}
       </div>
@@ -369,7 +367,7 @@ function ReplyQuote({ reply, unfolded }: { reply: CommentListCommentsModel; unfo
 }
 
 function RealMark({ opts, userId }: { opts: ViewOptions; userId: string | null | undefined }): ReactNode {
-  return <span role="button" aria-label="实评" className="comment-real-mark" onClick={() => showRealNameChapter(opts, userId)} />;
+  return <span className="comment-real-mark" {...pressable(() => showRealNameChapter(opts, userId), { label: '实评' })} />;
 }
 
 /** The real-name explanation, which a tap outside does not close. */

@@ -12,6 +12,7 @@ import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
 import { albumPermission } from '../../service/permission_utils';
 import { ImageButton } from '../image_button';
+import { pressable } from '../pressable';
 import './comment_text_sheet.css';
 
 const log = createLogger('comment-sheet');
@@ -133,7 +134,7 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
         </div>
       )}
       <div className="comment-sheet__row">
-        <span className="comment-sheet__real" role="checkbox" aria-checked={real} onClick={() => setReal((v) => !v)}>
+        <span className="comment-sheet__real" {...pressable(() => setReal((v) => !v), { role: 'checkbox', checked: real })}>
           <img src={assetUrl(real ? 'sure' : 'unselect')} alt="" />
           我要实评
         </span>

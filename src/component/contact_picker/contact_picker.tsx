@@ -9,6 +9,7 @@ import { RefreshList } from '../refresh_list';
 import { EmptyDataView } from '../empty_data_view';
 import { CachedAvatarWidget } from '../cached_avatar_widget';
 import { highlightPieces } from '../im_members/member_rules';
+import { pressable } from '../pressable';
 import './contact_picker.css';
 
 export const MEMBER_SEARCH_HINT = '搜索成员好友昵称及备注';
@@ -38,7 +39,7 @@ export function PickBox({ on }: { on: boolean }): ReactNode {
 
 function ContactPickRow({ c, on, keyword, onTap }: { c: ContactFollowUserModel; on: boolean; keyword: string; onTap: () => void }): ReactNode {
   return (
-    <div className="contact-pick" role="checkbox" aria-checked={on} tabIndex={0} data-testid="contact-pick" onClick={onTap}>
+    <div className="contact-pick" data-testid="contact-pick" {...pressable(onTap, { role: 'checkbox', checked: on })}>
       <PickBox on={on} />
       <CachedAvatarWidget imageUrl={c.avatar ?? ''} isCircle radius={20} />
       <HighlightedName name={c.displayName} keyword={keyword} />

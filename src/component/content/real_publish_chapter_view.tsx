@@ -10,6 +10,7 @@ import { assetUrl } from '../../utils/assets';
 import { getImgPath } from '../../utils/image_utils';
 import { ImageButton } from '../image_button';
 import { realChapterTitle } from '../sheets/neighbour_view_props';
+import { pressable } from '../pressable';
 import './real_publish_chapter_view.css';
 
 export interface RealPublishChapterViewProps {
@@ -47,7 +48,7 @@ export function RealPublishChapterView({ chapterType, userId, onClose, createMod
         <Row chip="真人实名">账号经过&quot;实名认证&quot;，且本人自愿以实名形式发布</Row>
         <Row chip="倡导诚信">
           对违反
-          <span role="link" tabIndex={0} className="real-chapter__link" onClick={openRules}>
+          <span className="real-chapter__link" {...pressable(openRules, { role: 'link' })}>
             《禾锐社账号规则》
           </span>
           的账号，平台将严肃处理
@@ -86,11 +87,11 @@ function SurveyRow({ vm, question }: { vm: RealPublishChapterProvider; question:
     <div className="real-chapter__survey">
       <span className="real-chapter__question">{question}</span>
       <span className="real-chapter__thumbs">
-        <span role="button" tabIndex={0} className="real-chapter__thumb" data-lit={like.lit} data-testid="survey-like" onClick={() => void vm.tapLike()}>
+        <span className="real-chapter__thumb" data-lit={like.lit} data-testid="survey-like" {...pressable(() => void vm.tapLike())}>
           <img src={assetUrl(getImgPath(like.icon))} alt="" />
           {like.label}
         </span>
-        <span role="button" tabIndex={0} className="real-chapter__thumb" data-lit={dislike.lit} data-testid="survey-dislike" onClick={() => void vm.tapDislike()}>
+        <span className="real-chapter__thumb" data-lit={dislike.lit} data-testid="survey-dislike" {...pressable(() => void vm.tapDislike())}>
           <img src={assetUrl(getImgPath(dislike.icon))} alt="" />
           {dislike.label}
         </span>

@@ -9,6 +9,7 @@ import type { CommentCountChange } from '../../provider/content/comments/comment
 import type { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
 import { shownTabIndex, tabChangeScrollTarget, TabSwipe, type DetailTab } from '../../provider/detail/detail_section_rules';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../pressable';
 
 /** What the comment section of a detail page reads from its view model. */
 export interface DetailTabsVm extends ChangeNotifier {
@@ -121,11 +122,8 @@ export const DetailTabBar = memo(function DetailTabBar({ vm, tabs, barRef, wideF
       {tabs.map((t) => (
         <div
           key={t.index}
-          role="tab"
-          tabIndex={0}
-          aria-selected={shown === t.index}
           className={`article-detail__tab${shown === t.index ? ' article-detail__tab--on' : ''}${wideFirst && t.index === 0 ? ' article-detail__tab--wide' : ''}`}
-          onClick={() => vm.onTabIndexChange(t.index)}
+          {...pressable(() => vm.onTabIndexChange(t.index), { role: 'tab', selected: shown === t.index })}
         >
           {t.realIcon ? <img src={assetUrl('real_name_icon_gray')} alt="" /> : null}
           <span className="article-detail__tab-name">{t.label}</span>

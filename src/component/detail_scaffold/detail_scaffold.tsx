@@ -15,6 +15,7 @@ import { RedPacketFloatingButton, type FabPlace } from '../red_packet_floating_b
 import { circleRow, followButton } from '../video/video_sheet_rules';
 import { CommentArea, DetailTabBar, useCommentSection, type CommentAreaProps } from './detail_comments';
 import { ReactionButtons } from './reaction_buttons';
+import { pressable } from '../pressable';
 import '../../styles/page_frame.css';
 import './detail_scaffold.css';
 
@@ -142,7 +143,7 @@ export function DetailAppBar({ author, follow, onMore }: DetailAppBarProps): Rea
     <header className="article-detail__appbar">
       <BackIcon white={false} onTap={() => nav.pop()} />
       {author ? (
-        <div role="button" tabIndex={0} className="article-detail__author" onClick={author.onTap}>
+        <div className="article-detail__author" {...pressable(author.onTap)}>
           <AvatarWidget imageUrl={author.avatar ?? ''} size={author.size} isCircle placeholder="message_empty" />
           <span className={`article-detail__author-name${author.nameClassName ? ` ${author.nameClassName}` : ''}`}>{author.name}</span>
         </div>
@@ -229,7 +230,7 @@ export function DetailCircleRow({ record, placeholder }: { record: unknown; plac
   const circle = circleRow(record);
   if (!circle) return null;
   return (
-    <div role="button" tabIndex={0} className="article-detail__circle" onClick={() => void nav.push('/circle_detail', { circleId: circle.circleId ?? '' })}>
+    <div className="article-detail__circle" {...pressable(() => void nav.push('/circle_detail', { circleId: circle.circleId ?? '' }))}>
       <AvatarWidget imageUrl={circle.avatar} size={34} radius={8} placeholder={placeholder} />
       <div className="article-detail__circle-text">
         <div className="article-detail__circle-name">{circle.name}</div>
@@ -249,7 +250,7 @@ export function DetailPictureGrid({ files, onOpen }: { files: readonly ({ fileUr
   return (
     <div className="detail-grid">
       {files.map((f, i) => (
-        <span key={i} role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} onClick={() => onOpen(i)}>
+        <span key={i} {...pressable(() => onOpen(i), { label: `查看第${i + 1}张图片` })}>
           <AvatarWidget imageUrl={f?.fileUrl ?? ''} size={105} radius={5} placeholder="message_empty" />
         </span>
       ))}

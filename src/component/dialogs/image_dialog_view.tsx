@@ -4,6 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { CachedNetworkImageView } from '../cached_network_image_view';
 import { resolveShortImageSource } from '../image_source';
 import { w } from '../units';
+import { pressable } from '../pressable';
 import './image_dialog_view.css';
 
 export interface ImageDialogViewProps {
@@ -24,7 +25,7 @@ export function ImageDialogView({ visible, afterClose, imageUrl, imageUrlShop, o
         <div className="image-dialog__area">
           {imageUrlShop ? (
             <div className="image-dialog__bg" style={{ backgroundImage: bg ? `url("${bg}")` : undefined }}>
-              <div role="button" className="image-dialog__shop" style={{ width: w(217), height: w(111), marginBottom: w(70) }} onClick={onShopTap}>
+              <div className="image-dialog__shop" style={{ width: w(217), height: w(111), marginBottom: w(70) }} {...pressable(onShopTap)}>
                 <CachedNetworkImageView imageUrl={imageUrlShop} width={217} height={111} fit="contain" placeholderColor="#FFE7EA" />
               </div>
             </div>

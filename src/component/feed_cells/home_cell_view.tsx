@@ -31,6 +31,8 @@ import {
 } from './feed_cell_rules';
 import { TALK_CHIP, TOPIC_CHIP, cellText } from './feed_cell_text';
 import { assertNever } from '../../utils/assert_never';
+import { pressable, tapsWithin, keepTaps } from '../pressable';
+import { RowOpener } from '../row_opener';
 import './feed_cells.css';
 
 export interface HomeCellViewProps {
@@ -82,20 +84,23 @@ export const HomeCellView = memo(function HomeCellView(p: HomeCellViewProps): Re
   const price = priceRow(it, 'list');
   const pinned = p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0;
   return (
-    <div className="feed-cell" role="button" data-id={it.id ?? ''} onClick={() => open(nav, it, 'main', host)}>
+    // the cell opens its post, by its author's line for a keyboard; follow, the media and the counts stand beside it
+    <div className="feed-cell" data-id={it.id ?? ''} {...tapsWithin(() => open(nav, it, 'main', host))}>
       <div className="feed-cell__avatar">
         <CachedAvatarWidget imageUrl={u?.avatar ?? ''} isCircle radius={20} placeholder="message_empty" />
         {p.type === 'circle' && <CircleTips role={u?.circleUserRole} width={40} />}
       </div>
       <div className="feed-cell__col">
         <div className="feed-cell__head">
-          <div className="feed-cell__who">
-            <div className="feed-cell__name">{nameOf(u)}</div>
-            <div className="feed-cell__time">{timeLabel(it.publishTime)}</div>
-          </div>
+          <RowOpener>
+            <div className="feed-cell__who">
+              <div className="feed-cell__name">{nameOf(u)}</div>
+              <div className="feed-cell__time">{timeLabel(it.publishTime)}</div>
+            </div>
+          </RowOpener>
           {pinned && <span className="feed-pin">置顶</span>}
           {showsFollow(it, loginUserId) && (
-            <span role="button" className="feed-cell__follow" onClick={stop(needUser(CircleMenuTypeEnum.attention))}>
+            <span className="feed-cell__follow" {...pressable(stop(needUser(CircleMenuTypeEnum.attention)))}>
               {followLabel(u)}
             </span>
           )}
@@ -116,15 +121,15 @@ export const HomeCellView = memo(function HomeCellView(p: HomeCellViewProps): Re
         <CellMedia item={it} nav={nav} host={host} />
         {it.themeGroupVO && <GroupBlock item={it} />}
         <div className="feed-cell__counts">
-          <span className="feed-cell__reads" onClick={stop(() => undefined)}>
+          <span className="feed-cell__reads" {...keepTaps}>
             浏览{it.uid?.readCount ? it.uid.readCount : 0}
           </span>
           <span className="feed-cell__acts">
-            <span role="button" className={`feed-cell__act${it.uid?.liked ? ' is-on' : ''}`} data-act="like" onClick={stop(needUser(CircleMenuTypeEnum.like))}>
+            <span className={`feed-cell__act${it.uid?.liked ? ' is-on' : ''}`} data-act="like" {...pressable(stop(needUser(CircleMenuTypeEnum.like)))}>
               <img src={assetUrl(getImgPath(it.uid?.liked ? 'like_pressed' : 'like_normal'))} alt="" />
               {countOr(it.uid?.likeCount, '赞')}
             </span>
-            <span role="button" className="feed-cell__act" data-act="comment" onClick={stop(() => open(nav, it, 'comment', host))}>
+            <span className="feed-cell__act" data-act="comment" {...pressable(stop(() => open(nav, it, 'comment', host)))}>
               <img src={assetUrl('comment_icon')} alt="" />
               {countOr(it.uid?.commentCount, '评论')}
             </span>
@@ -207,7 +212,7 @@ function MediaPicture({ url }: { url: string }): ReactNode {
 function CellMedia({ item: it, nav, host }: { item: HomeRecommendItemModel; nav: AppNavigator; host: FeedHost }): ReactNode {
   if (it.video === true && it.videoUrl) {
     return (
-      <div key={'video_cover_' + (it.id ?? '')} className="feed-media__video" role="button" onClick={stop(() => open(nav, it, 'cover', host))}>
+      <div key={'video_cover_' + (it.id ?? '')} className="feed-media__video" {...pressable(stop(() => open(nav, it, 'cover', host)))}>
         <MediaPicture url={imageAddress(it.cover?.imageId)} />
         <img className="feed-media__play" src={assetUrl('video_small_icon')} alt="" />
       </div>
@@ -220,7 +225,7 @@ function CellMedia({ item: it, nav, host }: { item: HomeRecommendItemModel; nav:
     // only the pictures open the viewer; the strip beside them opens the item as the card does
     <div className="feed-media__strip">
       {urls.map((url, i) => (
-        <div key={`image_item_${it.id ?? ''}_${i}`} className="feed-media__tile" role="button" onClick={stop(() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i }))}>
+        <div key={`image_item_${it.id ?? ''}_${i}`} className="feed-media__tile" {...pressable(stop(() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i })))}>
           <MediaPicture url={url} />
         </div>
       ))}

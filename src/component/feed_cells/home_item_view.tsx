@@ -15,6 +15,7 @@ import { CircleTips } from './home_cell_view';
 import { countOr, hostResult, feedTapTarget, getCountText, imageAddress, nameOf, pkSides, priceRow, showsPk } from './feed_cell_rules';
 import { TALK_CHIP, TOPIC_CHIP, cellText } from './feed_cell_text';
 import { assertNever } from '../../utils/assert_never';
+import { pressable } from '../pressable';
 import './feed_cells.css';
 
 export interface HomeItemViewProps {
@@ -47,7 +48,7 @@ export const HomeItemView = memo(function HomeItemView(p: HomeItemViewProps): Re
     });
   };
   return (
-    <div className="feed-grid" role="button" data-id={it.id ?? ''} onClick={tap}>
+    <div className="feed-grid" data-id={it.id ?? ''} {...pressable(tap)}>
       <div className="feed-grid__cover">
         <Cover item={it} overlaid={it.video === true || showsPk(it) || p.showReadCount === true || (p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0)} />
         {p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0 && <span className="feed-pin feed-grid__pin">置顶</span>}

@@ -10,6 +10,7 @@ import type { PrivateMessageItemModel } from '../../model/im/private_message_ite
 import { groupOf } from '../../provider/chat/hub/conversation_rules';
 import { highlightPieces, identityTag, textOf } from './member_rules';
 import { GroupRoleTagWidget } from '../circle/circle_cards';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../pressable';
 import './im_members.css';
 
 function RoleTag({ identity }: { identity: unknown }): ReactNode {
@@ -32,13 +33,13 @@ export function ChatGroupMembersCard(p: ChatGroupMembersCardProps): ReactNode {
   const list = p.members ?? [];
   return (
     <div className="members-card">
-      <div className="members-card__head" role="button" onClick={p.onMore}>
+      <div className="members-card__head" {...pressable(p.onMore)}>
         <span>群聊成员 ({list.length})</span>
         <RightOutline />
       </div>
       <div className="members-card__strip" tabIndex={0}>
         {list.map((m, i) => (
-          <div key={textOf(m.userId) || i} className="members-card__item" role="button" onClick={() => p.onMemberTap(m)}>
+          <div key={textOf(m.userId) || i} className="members-card__item" {...pressable(() => p.onMemberTap(m))}>
             <span className="members-card__tag">{identityTag(m.identity) && <RoleTag identity={m.identity} />}</span>
             <AvatarWidget imageUrl={textOf(m.avatar)} size={42} isCircle />
             <span className="members-card__name">{textOf(m.nickName)}</span>
@@ -46,12 +47,12 @@ export function ChatGroupMembersCard(p: ChatGroupMembersCardProps): ReactNode {
         ))}
         {list.length > 0 && p.isManager && (
           <>
-            <div className="members-card__item" role="button" onClick={p.onAdd}>
+            <div className="members-card__item" {...pressable(p.onAdd)}>
               <span className="members-card__tag" />
               <span className="members-card__mark"><AddOutline /></span>
               <span className="members-card__name">添加</span>
             </div>
-            <div className="members-card__item" role="button" onClick={p.onRemove}>
+            <div className="members-card__item" {...pressable(p.onRemove)}>
               <span className="members-card__tag" />
               <span className="members-card__mark"><MinusOutline /></span>
               <span className="members-card__name">移除</span>
@@ -79,16 +80,16 @@ export function GroupMemberItemWidget(p: GroupMemberItemWidgetProps): ReactNode 
   const picking = p.showCheckbox === true || p.showRadio === true;
   const name = <span className="sr-only">{textOf(p.member.nickName)}</span>;
   return (
-    <div className="member-row" role={picking ? undefined : 'button'} tabIndex={picking ? undefined : 0} onClick={p.onTap}>
+    <div className="member-row" {...(picking ? tapsWithin(p.onTap) : pressable(p.onTap))}>
       {p.showCheckbox && (
-        <span onClick={(e) => e.stopPropagation()}>
+        <span {...keepTaps}>
           <Checkbox checked={!!p.selected} onChange={(v) => p.onCheckChanged?.(v)}>
             {name}
           </Checkbox>
         </span>
       )}
       {p.showRadio && (
-        <span onClick={(e) => e.stopPropagation()}>
+        <span {...keepTaps}>
           <Radio checked={!!p.selected} onChange={() => p.onRadioChanged?.()}>
             {name}
           </Radio>
@@ -107,9 +108,9 @@ export function ContactsListItemWidget({ contact, keyword, onMore }: { contact: 
   const name = contact.displayName;
   return (
     // the name is the row's button for a screen reader; "更多" stands beside it
-    <div className="member-row" onClick={() => void nav.push('/user_info', { id: textOf(contact.userId) })}>
+    <div className="member-row" {...tapsWithin(() => void nav.push('/user_info', { id: textOf(contact.userId) }))}>
       <CachedAvatarWidget imageUrl={textOf(contact.avatar)} isCircle radius={24} />
-      <span className="member-row__name member-row__name--bold" role="button" tabIndex={0}>
+      <span className="member-row__name member-row__name--bold" {...pressTarget()}>
         {highlightPieces(name, keyword).map((piece, i) => (
           <span key={i} className={piece.hit ? 'member-row__hit' : undefined}>{piece.text}</span>
         ))}
@@ -135,7 +136,7 @@ export function JoinedGroupChatsItemWidget({ item, onTap }: { item: PrivateMessa
   const p = item.type === 'p';
   const title = p ? (item.user?.nickName ?? '') : `${g?.name ?? ''} (${g?.userCount ?? 0})`;
   return (
-    <div className="member-row" role="button" onClick={onTap}>
+    <div className="member-row" {...pressable(onTap)}>
       <AvatarWidget imageUrl={p ? item.user?.avatar : g?.coverImg} size={50} isCircle />
       <span className="member-row__name">{title}</span>
       <RightOutline className="member-row__chevron" />

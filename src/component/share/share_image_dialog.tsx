@@ -18,6 +18,7 @@ import { generatePosterImage, posterThumbnail } from './poster_image';
 import { savePoster, sharePoster, type PosterUi } from './poster_actions';
 import { shareAsset } from './share_assets';
 import { posterQrPayload, type ShareKind } from './share_links';
+import { pressable } from '../pressable';
 import './share_image_dialog.css';
 
 const log = createLogger('poster');
@@ -190,6 +191,8 @@ export interface ShareImageDialogProps {
 }
 
 /** The poster with its share bar. */
+const wallClock = () => Date.now();
+
 export function ShareImageDialog({ shareInfoModel, dataType, close, ui }: ShareImageDialogProps): ReactNode {
   const card = useRef<HTMLDivElement | null>(null);
   const [precache] = useState(() => precacheCover(srcUrl(resolveImageSource(shareInfoModel.imageUrl))));
@@ -210,7 +213,7 @@ export function ShareImageDialog({ shareInfoModel, dataType, close, ui }: ShareI
     thumbnail: (b) => posterThumbnail(b, codec.thumbnailPng),
     saver: albumSaver.get(),
     sdk: wechatSdk.get(),
-    now: () => Date.now(),
+    now: wallClock,
     ...ui,
   };
   return (
@@ -222,22 +225,22 @@ export function ShareImageDialog({ shareInfoModel, dataType, close, ui }: ShareI
       <div className="poster-bar">
         <div className="poster-bar__header">
           分享至
-          <CloseOutline className="poster-bar__close" role="button" aria-label="关闭" onClick={() => void close()} />
+          <CloseOutline className="poster-bar__close" {...pressable(() => void close(), { label: '关闭' })} />
         </div>
         <div className="poster-bar__options">
-          <div role="button" tabIndex={0} className="poster-bar__option" onClick={() => void sharePoster(actions, 'session')}>
+          <div className="poster-bar__option" {...pressable(() => void sharePoster(actions, 'session'))}>
             <span className="poster-bar__circle">
               <img src={shareAsset('s_wx')} alt="" />
             </span>
             <span className="poster-bar__label">微信好友</span>
           </div>
-          <div role="button" tabIndex={0} className="poster-bar__option" onClick={() => void sharePoster(actions, 'timeline')}>
+          <div className="poster-bar__option" {...pressable(() => void sharePoster(actions, 'timeline'))}>
             <span className="poster-bar__circle">
               <img src={shareAsset('s_pyq')} alt="" />
             </span>
             <span className="poster-bar__label">朋友圈</span>
           </div>
-          <div role="button" tabIndex={0} className="poster-bar__option" onClick={() => void savePoster(actions)}>
+          <div className="poster-bar__option" {...pressable(() => void savePoster(actions))}>
             <span className="poster-bar__circle">
               <span className="poster-bar__download">
                 <DownlandOutline />

@@ -15,6 +15,7 @@ import { panelActions, shareTargets, type PanelAction, type ShareTarget } from '
 import { handleCardShare } from './share_utils';
 import { shareToWeChat } from './wechat_share';
 import { assertNever } from '../../utils/assert_never';
+import { pressable } from '../pressable';
 import './share_panel_widget.css';
 
 /** The app's effects of the panel; `close` closes the sheet it sits in. */
@@ -48,7 +49,7 @@ function PinIcon(): ReactNode {
 
 function Option({ label, icon, picture, busy, onTap }: { label: string; icon?: ReactNode; picture?: string; busy?: boolean; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className={`share-option${busy ? ' share-option--busy' : ''}`} onClick={onTap} aria-label={label}>
+    <div className={`share-option${busy ? ' share-option--busy' : ''}`} {...pressable(onTap, { label: label })}>
       <span className="share-option__circle">
         {picture ? <img className="share-option__picture" src={shareAsset(picture)} alt="" /> : icon}
       </span>
@@ -90,13 +91,13 @@ function ContactsRow({ contacts, onContact, onMore }: { contacts: ContactEntry[]
   return (
     <div className="share-panel__contacts" data-testid="share-contacts">
       {shown.map((c, i) => (
-        <div key={c.userId ?? `c${i}`} role="button" tabIndex={0} className="share-panel__contact" onClick={() => onContact(c)}>
+        <div key={c.userId ?? `c${i}`} className="share-panel__contact" {...pressable(() => onContact(c))}>
           <AvatarWidget imageUrl={c.avatar ?? ''} size={50} isCircle placeholder="message_empty" />
           <span className="share-panel__contact-name">{contactLabel(c)}</span>
         </div>
       ))}
       {more ? (
-        <div role="button" tabIndex={0} className="share-panel__contact" onClick={onMore}>
+        <div className="share-panel__contact" {...pressable(onMore)}>
           <span className="share-panel__more">
             <MoreOutline />
           </span>
@@ -130,7 +131,7 @@ export function SharePanelWidget({ ui, createProvider, ...args }: SharePanelWidg
     <div className="share-panel" data-testid="share-panel">
       <div className="share-panel__header">
         <span className="share-panel__title">分享至</span>
-        <CloseOutline className="share-panel__close" role="button" aria-label="关闭" onClick={() => void ui.close()} />
+        <CloseOutline className="share-panel__close" {...pressable(() => void ui.close(), { label: '关闭' })} />
       </div>
       <img className="share-panel__banner" src={shareAsset('hb_yq')} alt="" />
       {sharePanelProvider.contactsVisible ? <ContactsRow contacts={sharePanelProvider.contacts} onContact={(c) => void actions.toContact(c)} onMore={() => actions.moreContacts()} /> : null}

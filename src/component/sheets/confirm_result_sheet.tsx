@@ -13,6 +13,7 @@ import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import { ADD_TILE, ConfirmResultPictures, PICTURE_LIMIT } from './confirm_result_pictures';
 import { ImageButton } from '../image_button';
+import { pressable } from '../pressable';
 import './sheets.css';
 import './confirm_result_sheet.css';
 
@@ -55,7 +56,7 @@ function ConfirmResultSheet({ deps, onClose, onAnswer }: { deps: ConfirmResultDe
     <div className="sheet-panel result-sheet" data-testid="confirm-result">
       <div className="result-sheet__header">
         确认执行结果
-        <CloseOutline className="result-sheet__close" role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline className="result-sheet__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
       <div className="result-sheet__body">
         <div className="result-sheet__tip">对方已提交结果，订单详情内可查看 您是否满意</div>
@@ -68,7 +69,7 @@ function ConfirmResultSheet({ deps, onClose, onAnswer }: { deps: ConfirmResultDe
           {pics.entries.map((e) =>
             e === ADD_TILE ? (
               <div key="add" className="result-sheet__cell">
-                <div role="button" tabIndex={0} aria-label="添加图片" className="result-sheet__add" onClick={() => void pick()}>
+                <div className="result-sheet__add" {...pressable(() => void pick(), { label: '添加图片' })}>
                   <AddOutline />
                 </div>
               </div>

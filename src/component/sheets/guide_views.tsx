@@ -8,6 +8,7 @@ import { MaskDialog } from '../dialogs/mask_dialog';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import { neighbourViews } from './neighbour_views';
+import { pressable } from '../pressable';
 import './guide_views.css';
 
 const log = createLogger('guide');
@@ -34,7 +35,7 @@ export function GuidelinesDialogWidget({ dialogTitle, guidelinesText, background
     <div className="guidelines-dialog">
       <div className="guidelines-dialog__card" style={{ background: withBg ? 'transparent' : '#FFFFFF' }}>
         {withBg && !bgFailed ? <img className="guidelines-dialog__bg" src={backgroundImageUrl} alt="" onError={() => setBgFailed(true)} /> : null}
-        <CloseOutline className="guidelines-dialog__close" role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline className="guidelines-dialog__close" {...pressable(onClose, { label: '关闭' })} />
         <div className="guidelines-dialog__column">
           <div className="guidelines-dialog__title">{dialogTitle}</div>
           {guidelinesText ? (
@@ -42,10 +43,10 @@ export function GuidelinesDialogWidget({ dialogTitle, guidelinesText, background
               {guidelineLines(guidelinesText).map((line, i) => (line === '' ? <span key={i} style={{ display: 'block', height: 0 }} /> : <div key={i}>{line}</div>))}
             </div>
           ) : null}
-          <span role="link" tabIndex={0} className="guidelines-dialog__link" onClick={onAgreementTap}>
+          <span className="guidelines-dialog__link" {...pressable(onAgreementTap, { role: 'link' })}>
             详细规则见平台协议
           </span>
-          <div role="button" tabIndex={0} className="guidelines-dialog__confirm" onClick={onConfirm}>
+          <div className="guidelines-dialog__confirm" {...pressable(onConfirm)}>
             {GUIDELINES_CONFIRM}
           </div>
         </div>
@@ -121,7 +122,7 @@ export function SurplusTolvaGuideWidget({ surplusCount, onSpendTap, backgroundCo
             可消费
           </div>
         </div>
-        <span role="button" tabIndex={0} className="surplus-guide__pill" onClick={onSpendTap}>
+        <span className="surplus-guide__pill" {...pressable(onSpendTap)}>
           去消费
         </span>
       </div>
@@ -147,7 +148,7 @@ export function showBlockchainView(): void {
 /** The points data is on a blockchain; the icon explains. */
 export function BlockchainTipsView(): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="blockchain-tips" onClick={showBlockchainView}>
+    <div className="blockchain-tips" {...pressable(showBlockchainView)}>
       {BLOCKCHAIN_TIPS}
       <img src={shareAsset('blue_question_icon')} alt="" />
     </div>

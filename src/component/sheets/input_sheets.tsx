@@ -8,6 +8,7 @@ import { BottomSheet } from '../bottom_sheet';
 import { shareAsset } from '../share/share_assets';
 import { sameUser } from '../share/share_panel_rules';
 import { w } from '../units';
+import { pressable } from '../pressable';
 import './sheets.css';
 
 const sheetBody = { background: 'transparent' } as const;
@@ -46,14 +47,12 @@ function InputSheet({ title, hint, controller, validator, onDone }: { title: str
       />
       {error ? <div className="input-sheet__error">{error}</div> : null}
       <div
-        role="button"
-        tabIndex={0}
         className="input-sheet__confirm"
-        onClick={() => {
+        {...pressable(() => {
           const d = inputDecision(text, validator);
           if (d.ok) onDone(d.text);
           else setError(d.error);
-        }}
+        })}
       >
         确认
       </div>
@@ -104,11 +103,11 @@ export function showApplyFor(onFeatureChosen: (value: number) => void, allowReal
       <div className="sheet-panel apply-sheet" style={{ height: w(applySheetHeight(options.length)) }} data-testid="apply-sheet">
         <div className="apply-sheet__header">
           {isAuthor ? '添加' : '申请'}
-          <CloseOutline className="apply-sheet__close" role="button" aria-label="关闭" onClick={() => c.close()} />
+          <CloseOutline className="apply-sheet__close" {...pressable(() => c.close(), { label: '关闭' })} />
         </div>
         <div className="apply-sheet__hint">请选择要添加的功能</div>
         {options.map((op) => (
-          <div key={op.value} role="button" tabIndex={0} className="apply-sheet__row" onClick={() => c.close({ value: op.value })}>
+          <div key={op.value} className="apply-sheet__row" {...pressable(() => c.close({ value: op.value }))}>
             <span>{op.title}</span>
             <img src={shareAsset('unselect')} alt="" />
           </div>
@@ -138,20 +137,20 @@ export function showReportMenu(id: string, userId: string | null | undefined): v
     <BottomSheet label="更多" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={sheetBody}>
       <div className="sheet-panel" data-testid="report-menu">
         {rows.includes('report') ? (
-          <div role="button" tabIndex={0} className="menu-sheet__row" onClick={() => c.close('report')}>
+          <div className="menu-sheet__row" {...pressable(() => c.close('report'))}>
             <img src={shareAsset('report_icon')} alt="" />
             举报
           </div>
         ) : null}
         {rows.includes('delete') ? (
           // no deletion is wired behind the confirmation yet
-          <div role="button" tabIndex={0} className="menu-sheet__row" onClick={() => showInfoDialog('确定要删除吗', () => {})}>
+          <div className="menu-sheet__row" {...pressable(() => showInfoDialog('确定要删除吗', () => {}))}>
             <img src={shareAsset('delete_icon')} alt="" />
             删除
           </div>
         ) : null}
         <div className="menu-sheet__band" />
-        <div role="button" tabIndex={0} className="menu-sheet__cancel" onClick={() => c.close()}>
+        <div className="menu-sheet__cancel" {...pressable(() => c.close())}>
           取消
         </div>
       </div>
@@ -169,11 +168,11 @@ export function showDeleteConfirmBottomSheet(onConfirm: () => void): void {
       <div className="sheet-panel" data-testid="delete-confirm">
         <div className="delete-sheet__message">删除标签后,不会删除联系人</div>
         <div className="delete-sheet__line" />
-        <div role="button" tabIndex={0} className="delete-sheet__delete" onClick={() => c.close('delete')}>
+        <div className="delete-sheet__delete" {...pressable(() => c.close('delete'))}>
           删除
         </div>
         <div className="menu-sheet__band" />
-        <div role="button" tabIndex={0} className="delete-sheet__cancel" onClick={() => c.close()}>
+        <div className="delete-sheet__cancel" {...pressable(() => c.close())}>
           取消
         </div>
       </div>

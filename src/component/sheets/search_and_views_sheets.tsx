@@ -9,6 +9,7 @@ import { shareAsset } from '../share/share_assets';
 import { strOf } from '../../utils/record_read';
 import { MineSearchProvider } from '../../provider/content/search/mine_search_provider';
 import { neighbourViews } from './neighbour_views';
+import { pressable } from '../pressable';
 import './sheets.css';
 import './search_and_views_sheets.css';
 
@@ -62,7 +63,7 @@ function UserSearchSheet({ userId, onCancel, createModel }: { userId: string | n
           prefixWidget={<img className="search-view__icon" src={shareAsset('search_icon') || undefined} alt="" />}
           onSearchTapEvent={() => void vm.performSearch(userId)}
         />
-        <span role="button" tabIndex={0} className="user-search__cancel" onClick={onCancel}>
+        <span className="user-search__cancel" {...pressable(onCancel)}>
           取消
         </span>
       </div>

@@ -6,6 +6,7 @@ import { CachedAvatarWidget } from '../cached_avatar_widget';
 import { goodsCardLines } from './goods_card_rules';
 import { isProxyShop } from './shop_card_view';
 import { TagTolvaView } from './tag_tolva_view';
+import { pressable, pressTarget, tapsWithin } from '../pressable';
 import './goods_card_view.css';
 
 export interface GoodsCardViewProps {
@@ -28,14 +29,13 @@ export function GoodsCardView({ item, dist, longitude, latitude, circleId, featu
     void nav.push('/shop_center', { shopId: opt(item.shopId), longitude: opt(longitude), latitude: opt(latitude), dist: opt(dist), circleId: opt(circleId), featureType: opt(featureType) });
   const openGoods = () => void nav.push('/shop_goods_detail', { shopId: opt(item.shopId), skuId: opt(item.skuId), circleId: opt(circleId), featureType: opt(featureType) });
   return (
-    <div role="button" className="goods-card" data-sku-id={item.skuId ?? ''} onClick={openGoods}>
+    <div className="goods-card" data-sku-id={item.skuId ?? ''} {...tapsWithin(openGoods)}>
       <div
-        role="button"
         className="goods-card__shop"
-        onClick={(e) => {
+        {...pressable((e) => {
           e.stopPropagation();
           openShop();
-        }}
+        })}
       >
         <CachedAvatarWidget imageUrl={item.shopLogo ?? ''} isCircle radius={14} placeholder="message_empty" />
         <span className="goods-card__shop-name">{item.shopName ?? ''}</span>
@@ -46,7 +46,9 @@ export function GoodsCardView({ item, dist, longitude, latitude, circleId, featu
         <div className="goods-card__info">
           <div className="goods-card__name-line">
             {isProxyShop(item.shopType) && <span className="shop-tag-proxy">代买</span>}
-            <span className="goods-card__name">{item.subtitle ?? ''}</span>
+            <span className="goods-card__name" {...pressTarget()}>
+              {item.subtitle ?? ''}
+            </span>
             {showDistance && !!dist && <span className="goods-card__dist">{dist}</span>}
           </div>
           {lines.group ? (

@@ -9,6 +9,7 @@ import { goodsRowDisplay } from './goods_item_rules';
 import { ShopCartStepView, STEP_MAX } from './shop_cart_step_view';
 import { TagTolvaView } from './tag_tolva_view';
 import { ImageButton } from '../image_button';
+import { pressTarget, tapsWithin, keepTaps } from '../pressable';
 import './goods_item_view.css';
 
 export { isEmptyGroupDiscountPrice } from './goods_item_rules';
@@ -69,7 +70,7 @@ function MerchantMenu({ shopId, skuId, onMenuAction }: Pick<GoodsItemViewProps, 
     else if (key === 'mount') void nav.push('/good_mount_list', args);
   };
   return (
-    <span onClick={(e) => e.stopPropagation()}>
+    <span {...keepTaps}>
       <PopoverMenu
         mode="dark"
         trigger="click"
@@ -101,14 +102,14 @@ export const GoodsItemView = memo(function GoodsItemView(p: GoodsItemViewProps):
   return (
     // the whole row takes the tap; for a screen reader the title is the row's button, and the
     // stepper and the merchant's menu stand beside it rather than inside it
-    <div className="goods-row" data-sku-id={p.skuId ?? ''} onClick={() => void open()}>
+    <div className="goods-row" data-sku-id={p.skuId ?? ''} {...tapsWithin(() => void open())}>
       <span className="goods-row__pic">
         <AvatarWidget imageUrl={p.mainImage ?? ''} size={93} radius={5} placeholder="message_empty" />
       </span>
       <div className="goods-row__body">
         <div className="goods-row__title">
           {d.groupBadge && <span className="goods-row__badge">特价团</span>}
-          <span className="goods-row__subtitle" role={p.openDetailOnTap === true ? 'button' : undefined} tabIndex={p.openDetailOnTap === true ? 0 : undefined}>
+          <span className="goods-row__subtitle" {...(p.openDetailOnTap === true ? pressTarget() : {})}>
             {p.subtitle ?? ''}
           </span>
           {p.isMerchantMode === true && <MerchantMenu shopId={p.shopId} skuId={p.skuId} onMenuAction={p.onMenuAction} />}

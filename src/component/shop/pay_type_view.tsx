@@ -4,6 +4,7 @@ import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_mo
 import { PayTypeProvider } from '../../provider/shop/pay_type_provider';
 import { assetUrl } from '../../utils/assets';
 import { insetsCss, type Insets } from '../units';
+import { pressable } from '../pressable';
 import './pay_type_view.css';
 
 export interface PayTypeViewProps {
@@ -24,11 +25,8 @@ export function PayTypeView({ shopId, onChanged, margin }: PayTypeViewProps): Re
         return (
           <div
             key={c.merchantChannelId ?? i}
-            role="radio"
-            aria-checked={chosen}
-            tabIndex={0}
             className="pay-type__row"
-            onClick={() => vm.choose(i)}
+            {...pressable(() => vm.choose(i), { role: 'radio', checked: chosen })}
           >
             {!!c.channelLogo && <img className="pay-type__logo" src={c.channelLogo} alt="" />}
             <span className="pay-type__name">{c.channelName ?? ''}</span>

@@ -9,6 +9,7 @@ import { CreditGoldView } from './credit_gold_view';
 import { noPromotionText, promotionLineOf, type PromotionLine } from './shop_card_rules';
 import { TagDetailView } from './tag_detail_view';
 import { TagTolvaView } from './tag_tolva_view';
+import { pressTarget, tapsWithin } from '../pressable';
 import './shop_views.css';
 
 export interface ShopCardViewProps {
@@ -70,14 +71,17 @@ export function ShopCardView({ shop, distanceText, showDistance = false, circleI
       circleId: circleId ?? undefined,
     });
   return (
-    <div role="button" className="shop-card" data-shop-id={shop.id ?? ''} onClick={open}>
+    // the card opens its shop by its name for a keyboard; the deposit's note stands beside it
+    <div className="shop-card" data-shop-id={shop.id ?? ''} {...tapsWithin(open)}>
       <span className="shop-card__logo">
         <CachedAvatarWidget imageUrl={shop.logo ?? ''} size={95} borderRadius={5} placeholder="message_empty" />
       </span>
       <div className="shop-card__body">
         <div className="shop-card__title">
           {isProxyShop(shop.shopType) && <span className="shop-tag-proxy">代买</span>}
-          <span className="shop-card__name">{shop.shopName ?? ''}</span>
+          <span className="shop-card__name" {...pressTarget()}>
+            {shop.shopName ?? ''}
+          </span>
         </div>
         <div className="shop-card__score-row">
           <span className="shop-card__score">{shop.shopScore ?? '0'}</span>

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import { keepTaps } from '../pressable';
 import './shop_cart_step_view.css';
 
 /** The highest count the stepper accepts. */
@@ -47,7 +48,7 @@ export function ShopCartStepView({ count, showCount, onChanged, maxCount = STEP_
   };
   const full = showCount && held >= 1;
   return (
-    <span className="cart-step" onClick={(e) => e.stopPropagation()}>
+    <span className="cart-step" {...keepTaps}>
       {full && (
         <button type="button" aria-label="减少" className="cart-step__minus" onClick={minus}>
           <MinusCircleOutline />

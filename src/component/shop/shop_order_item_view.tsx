@@ -5,6 +5,7 @@ import type { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { cardBody, cardButton, cardMenu, cardStatusText, showsCodeLine, singleLinePaid, type CardAction } from '../../provider/shop/shop_order_card_rules';
 import { AvatarWidget } from '../avatar_widget';
 import { RowOpener } from '../row_opener';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../pressable';
 import './shop_order_item_view.css';
 
 export interface ShopOrderItemViewProps {
@@ -40,15 +41,14 @@ export const ShopOrderItemView = memo(function ShopOrderItemView({ detail: o, is
   const menu = cardMenu(o);
   const skus = (o.skus ?? []).filter((s) => s != null);
   return (
-    <div className="so-card-item" data-testid="shop-order-card" data-order-id={o.orderId ?? ''} onClick={onTap}>
+    <div className="so-card-item" data-testid="shop-order-card" data-order-id={o.orderId ?? ''} {...tapsWithin(onTap)}>
       <div className="so-card-head">
         <span
-          role="button"
           className="so-card-head__shop"
-          onClick={(e) => {
+          {...pressable((e) => {
             e.stopPropagation();
             onShop();
-          }}
+          })}
         >
           <span className="so-card-head__name">{o.shopName ?? ''}</span>
           <RightOutline fontSize={12} />
@@ -90,10 +90,10 @@ export const ShopOrderItemView = memo(function ShopOrderItemView({ detail: o, is
         ) : null}
       </RowOpener>
       <div className="so-card-divider" />
-      <div className="so-card-foot" onClick={(e) => e.stopPropagation()}>
+      <div className="so-card-foot" {...keepTaps}>
         {menu ? (
           <PopoverMenu trigger="click" placement="top-start" actions={[{ key: menu.action, text: menu.text }]} onAction={() => (menu.action === 'refund' ? onRefund() : onDelete(o.orderId))}>
-            <span role="button" className="so-card-foot__more">
+            <span {...pressTarget()} className="so-card-foot__more">
               更多
             </span>
           </PopoverMenu>

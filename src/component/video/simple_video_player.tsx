@@ -8,6 +8,7 @@ import { videoPlayerFactory } from '../../platform/video_player';
 import { IMCacheService } from '../../service/im_cache_service';
 import { SimpleVideoPlayerProvider, type VideoCache } from '../../provider/video/simple_video_player_provider';
 import { PlayerControls, useHidingControls, VideoSurface } from './player_views';
+import { tapsWithin, keepTaps } from '../pressable';
 import './simple_video_player.css';
 
 function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalControls }): ReactNode {
@@ -29,7 +30,7 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
   const p = vm.player;
   const wide = ready && (p?.aspectRatio ?? 0) > 1;
   return (
-    <div className={`simple-player${vm.isFullScreen ? ' simple-player--full' : ''}`} role="dialog" aria-label="视频播放" data-testid="simple-player" onClick={controls.toggle}>
+    <div className={`simple-player${vm.isFullScreen ? ' simple-player--full' : ''}`} role="dialog" aria-label="视频播放" data-testid="simple-player" {...tapsWithin(controls.toggle)}>
       <div className="simple-player__content">
         {vm.isLoading ? (
           <div className="simple-player__wait">
@@ -59,7 +60,7 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
           >
             <LeftOutline fontSize={18} />
           </button>
-          <div className="simple-player__bar player-bar" onClick={(e) => e.stopPropagation()}>
+          <div className="simple-player__bar player-bar" {...keepTaps}>
             <PlayerControls player={p} ready={ready} iconSize={24} timesApart />
             {wide ? (
               <button type="button" className="simple-player__full" aria-label={vm.isFullScreen ? '退出全屏' : '全屏'} onClick={() => void vm.toggleFullScreen()}>

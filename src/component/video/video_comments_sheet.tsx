@@ -13,6 +13,7 @@ import type { VideoSheetModel } from './video_sheet_model';
 import { VideoDescriptionTab } from './video_description_tab';
 import { authorIdOf, commentHint, feedCounters, isAnonymous, isVideoAuthor, sheetMaxHeight, sheetTabs } from './video_sheet_rules';
 import { assertNever } from '../../utils/assert_never';
+import { pressable } from '../pressable';
 import './video_sheets.css';
 
 /** The player's counters follow what the sheet's threads did; they get no statistics here. */
@@ -103,10 +104,10 @@ function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onPro
   return (
     <div className="video-sheet" ref={sheet} style={{ height: `${maxHeight}px` }} data-testid="video-comments">
       <div className="video-sheet__header">
-        <CloseOutline className="video-sheet__close" role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline className="video-sheet__close" {...pressable(onClose, { label: '关闭' })} />
         <div className="video-sheet__tabs" role="tablist">
           {tabs.map((t) => (
-            <div key={t.index} role="tab" aria-selected={t.index === tab} tabIndex={0} className={`video-sheet__tab${t.index === tab ? ' video-sheet__tab--on' : ''}`} onClick={() => select(t.index)}>
+            <div key={t.index} className={`video-sheet__tab${t.index === tab ? ' video-sheet__tab--on' : ''}`} {...pressable(() => select(t.index), { role: 'tab', selected: t.index === tab })}>
               {t.realIcon ? <img src={shareAsset('real_name_icon')} alt="" /> : null}
               {t.label}
               {t.counter}
@@ -131,7 +132,7 @@ function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onPro
         ))}
       </div>
       <div className="video-sheet__input">
-        <span role="button" tabIndex={0} className="video-sheet__hint" onClick={onInput}>
+        <span className="video-sheet__hint" {...pressable(onInput)}>
           {commentHint()}
         </span>
         <img src={shareAsset('v_face_icon')} alt="" />

@@ -15,6 +15,7 @@ import { w } from '../units';
 import type { VideoSheetModel } from './video_sheet_model';
 import { authorIdOf, authorName, circleRow, evaSection, followButton, isAnonymous, metaLine, showsFollow, showsRealBadge, voteOf } from './video_sheet_rules';
 import { ImageButton } from '../image_button';
+import { pressable } from '../pressable';
 import './video_sheets.css';
 
 function showRealPublishChapter(userId: string | undefined): void {
@@ -67,11 +68,11 @@ export function VideoDescriptionTab({ vm }: { vm: VideoSheetModel }): ReactNode 
     <div className="video-desc" data-testid="video-description">
       <div className="video-desc__author">
         <AvatarWidget imageUrl={strOf(at(post, 'user', 'avatar')) ?? ''} size={35} isCircle placeholder="message_empty" onClick={openAuthor} label={authorName(post)} />
-        <span role="button" tabIndex={0} className="video-desc__name" onClick={openAuthor}>
+        <span className="video-desc__name" {...pressable(openAuthor)}>
           {authorName(post)}
         </span>
         {showsFollow(viewerId, post) ? (
-          <span role="button" tabIndex={0} className="video-desc__follow" style={{ background: follow.color }} onClick={() => void vm.followUnFollow()}>
+          <span className="video-desc__follow" style={{ background: follow.color }} {...pressable(() => void vm.followUnFollow())}>
             {follow.label}
           </span>
         ) : null}
@@ -89,7 +90,7 @@ export function VideoDescriptionTab({ vm }: { vm: VideoSheetModel }): ReactNode 
       {circle ? (
         <>
           <div className="video-desc__line" />
-          <div role="button" tabIndex={0} className="video-desc__circle" onClick={() => void navigatorKey.current?.push('/circle_detail', { circleId: circle.circleId })}>
+          <div className="video-desc__circle" {...pressable(() => void navigatorKey.current?.push('/circle_detail', { circleId: circle.circleId }))}>
             <AvatarWidget imageUrl={circle.avatar} size={34} isCircle={false} radius={8} />
             <div className="video-desc__circle-text">
               <div className="video-desc__circle-name">{circle.name}</div>

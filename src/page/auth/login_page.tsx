@@ -9,6 +9,7 @@ import { assetUrl } from '../../utils/assets';
 import { PillField } from './widgets/pill_field';
 import { CodeField } from './widgets/code_field';
 import type { LoginArgs } from '../../router/routes/identity_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './auth_pages.css';
 
@@ -27,14 +28,17 @@ export function LoginPage({ popPage }: LoginArgs): ReactNode {
       <PillField icon="login_phone" value={vm.phone} onChange={(v) => vm.setPhone(v)} placeholder="请输入帐号或手机号" type="tel" inputMode="tel" maxLength={11} />
       <CodeField icon="login_pass" value={vm.code} onChange={(v) => vm.setCode(v)} buttonText={vm.timeNum} onRequestCode={() => void vm.getVerifyCode()} />
       <div className="login-page__agree">
-        <img role="checkbox" tabIndex={0} aria-checked={vm.agree} aria-label="我已阅读并同意" className="login-page__check" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="我已阅读并同意" onClick={flip} />
+        {/* the box and its words are one check box, named by the words */}
+        <span className="login-page__agree-box" {...pressable(flip, { role: 'checkbox', checked: vm.agree })}>
+          <img className="login-page__check" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" />
+          我已阅读并同意
+        </span>
         <span>
-          <span onClick={flip}>我已阅读并同意</span>
-          <span role="link" className="login-page__link" onClick={() => openWeb(settings.userAgreementUrl, '用户协议')}>
+          <span className="login-page__link" {...pressable(() => openWeb(settings.userAgreementUrl, '用户协议'), { role: 'link' })}>
             《用户协议》
           </span>
           <span> 和 </span>
-          <span role="link" className="login-page__link" onClick={() => openWeb(settings.privacyPolicyUrl, '隐私政策')}>
+          <span className="login-page__link" {...pressable(() => openWeb(settings.privacyPolicyUrl, '隐私政策'), { role: 'link' })}>
             《隐私政策》
           </span>
         </span>

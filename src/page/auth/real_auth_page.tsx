@@ -4,6 +4,7 @@ import { RealAuthProvider } from '../../provider/auth/real_auth_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../../styles/form_fields.css';
 import './auth_pages.css';
@@ -35,11 +36,11 @@ export function RealAuthPage(): ReactNode {
         </div>
       </div>
       <div className="page-frame__bottom real-auth__bottom">
-        <div role="button" className="real-auth__records" onClick={() => vm.toRecords()}>
+        <div className="real-auth__records" {...pressable(() => vm.toRecords())}>
           <img src={assetUrl('auth_detail_icon')} alt="" />
           <span>认证记录</span>
         </div>
-        <div role="button" className="real-auth__send" onClick={() => vm.toContacts()}>
+        <div className="real-auth__send" {...pressable(() => vm.toContacts())}>
           发送禾锐好友
         </div>
       </div>

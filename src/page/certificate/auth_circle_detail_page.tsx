@@ -9,6 +9,7 @@ import { resolveImageSource } from '../../component/image_source';
 import { assetUrl } from '../../utils/assets';
 import type { TokenArgs } from '../../router/routes/common_args';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './certificate_pages.css';
 
@@ -40,7 +41,7 @@ export function AuthCircleDetailPage({ token }: TokenArgs): ReactNode {
                 return src.kind === 'none' ? (
                   <span key={i} />
                 ) : (
-                  <img key={i} className="app-detail__pic" src={src.url} alt="" onClick={() => void nav.push('/image_gallery', { index: i, item: urls })} />
+                  <img key={i} className="app-detail__pic" src={src.url} alt="" {...pressable(() => void nav.push('/image_gallery', { index: i, item: urls }), { label: '查看图片' })} />
                 );
               })}
             </div>

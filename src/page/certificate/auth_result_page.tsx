@@ -6,6 +6,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { assetUrl } from '../../utils/assets';
 import type { TokenArgs } from '../../router/routes/common_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './certificate_pages.css';
 
@@ -21,7 +22,7 @@ export function AuthResultPage({ token }: TokenArgs): ReactNode {
         <div className="auth-result__title">提交成功</div>
         <div className="auth-result__sub">申请已成功提交，我们将尽快处理您的认证请求</div>
         <BtnView text="查看详情" width={200} height={45} onTap={() => vm.toDetail()} />
-        <div role="button" className="auth-result__home" onClick={() => vm.toHome()}>
+        <div className="auth-result__home" {...pressable(() => vm.toHome())}>
           返回首页
         </div>
       </div>

@@ -8,6 +8,7 @@ import { BtnView } from '../../component/btn_view';
 import { RefreshList } from '../../component/refresh_list';
 import { assetUrl } from '../../utils/assets';
 import type { AuthenticationArgs } from '../../router/routes/identity_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './certificate_pages.css';
 
@@ -35,7 +36,7 @@ export function AuthenticationListPage({ isCircle, dataType, dataId }: Authentic
         renderItem={(r) => {
           const s = applicationStatus(r.status);
           return (
-            <div className="app-row" onClick={() => vm.toDetail(r)}>
+            <div className="app-row" {...pressable(() => vm.toDetail(r))}>
               <img className="app-row__icon" src={assetUrl(certTypeIcon(r.type, 'message_empty'))} alt="" />
               <div className="app-row__main">
                 <div className="app-row__type">{certTypeLabel(r.type)}</div>

@@ -7,6 +7,7 @@ import { BtnView } from '../../component/btn_view';
 import { assetUrl } from '../../utils/assets';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import type { AuthenticationTypeArgs } from '../../router/routes/identity_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './certificate_pages.css';
 
@@ -21,7 +22,7 @@ export function AuthenticationTypePage({ showReal }: AuthenticationTypeArgs): Re
         <div className="auth-type__title">请选择认证类型</div>
         <div className="auth-type__sub">平台支持同一用户认证多个身份，请选择1个身份进行认证</div>
         {vm.entries.map((e, i) => (
-          <div key={e.title} role="radio" aria-checked={vm.selectIndex === i} className={`auth-type__card${vm.selectIndex === i ? ' auth-type__card--on' : ''}`} onClick={() => (vm.selectIndex = i)}>
+          <div key={e.title} className={`auth-type__card${vm.selectIndex === i ? ' auth-type__card--on' : ''}`} {...pressable(() => (vm.selectIndex = i), { role: 'radio', checked: vm.selectIndex === i })}>
             <img className="auth-type__icon" src={assetUrl(e.icon)} alt="" />
             <div className="auth-type__text">
               <div className="auth-type__name">

@@ -21,6 +21,7 @@ import type { RouteTarget } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { assertNever } from '../../utils/assert_never';
 import { copyWithToast } from '../../component/copy_icon';
+import { backdropTap } from '../../component/pressable';
 import './chat_page.css';
 
 /** The copied text of a text or quote message. */
@@ -135,10 +136,10 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
       data-testid="chat-list"
       data-rows={all.length}
       data-has-more={String(hasMore)}
-      onClick={() => {
+      {...backdropTap(() => {
         vm.setPanelType('none');
         (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      })}
     >
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
         {[...items].reverse().map((it) => {

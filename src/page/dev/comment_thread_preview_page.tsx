@@ -8,6 +8,7 @@ import { CommentItemProvider } from '../../provider/content/comments/comment_ite
 import { displayName } from '../../provider/content/comments/comment_thread_rules';
 import { navigatorKey, type AppNavigator } from '../../router/navigator_key';
 import { useRouteState } from '../../router/navigator_view';
+import { pressable } from '../../component/pressable';
 import './comment_thread_preview_page.css';
 
 /**
@@ -60,7 +61,7 @@ export function CommentThreadPreviewPage(): ReactNode {
           </article>
           <div className="thread-preview__tabs" role="tablist">
             {titles.map((t, i) => (
-              <span key={t} role="tab" aria-selected={i === tab} className={`thread-preview__tab${i === tab ? ' thread-preview__tab--on' : ''}`} onClick={() => setTab(i)}>
+              <span key={t} className={`thread-preview__tab${i === tab ? ' thread-preview__tab--on' : ''}`} {...pressable(() => setTab(i), { role: 'tab', selected: i === tab })}>
                 {t}
               </span>
             ))}
@@ -76,7 +77,7 @@ export function CommentThreadPreviewPage(): ReactNode {
           </div>
         </div>
         <div className="thread-preview__bar">
-          <span role="button" tabIndex={0} className="thread-preview__input" onClick={() => (tab === 1 ? real : all).current?.addCommentText()}>
+          <span className="thread-preview__input" {...pressable(() => (tab === 1 ? real : all).current?.addCommentText())}>
             说点什么...
           </span>
         </div>

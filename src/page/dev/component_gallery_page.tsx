@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../component/tab_strip';
 import { AvatarWidget, PicWidget } from '../../component/avatar_widget';
 import { BottomNavigationBarButton } from '../../component/bottom_navigation_bar_button';
 import { BtnView } from '../../component/btn_view';
@@ -34,6 +34,7 @@ import {
 } from '../../component/dialogs/dialog_utils';
 import { showCommentText } from '../../component/comments/comment_text_sheet';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
+import { pressable } from '../../component/pressable';
 import './component_gallery_page.css';
 
 export function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
@@ -51,6 +52,7 @@ const LONG_TIPS = '第一行：' + '注销账号后，账号下的订单、钱�
 /** A test-only page that shows the shared views side by side. */
 export function ComponentGalleryPage(): ReactNode {
   const [checked, setChecked] = useState(true);
+  const [tab, setTab] = useState('a');
   const [images, setImages] = useState<UploadFileInfoModel[]>([]);
   const [reason, setReason] = useState('');
   const dialogs: [string, () => void][] = [
@@ -87,7 +89,9 @@ export function ComponentGalleryPage(): ReactNode {
             <CachedAvatarWidget isCircle radius={22} placeholder="avatar_normal" />
             <CachedAvatarWidget size={44} borderRadius={6} />
             <PicWidget width={70} height={44} radius={2.5} />
-            <ImageCheckbox selected={checked} onTap={() => setChecked((v) => !v)} />
+            <span {...pressable(() => setChecked((v) => !v), { role: 'checkbox', checked, label: '选中' })}>
+              <ImageCheckbox selected={checked} />
+            </span>
           </div>
           <CachedNetworkImageView height={60} placeholderColor="#E5E5E5" />
         </Section>
@@ -101,7 +105,7 @@ export function ComponentGalleryPage(): ReactNode {
           </div>
           <DashedLine />
           <CustomDivider />
-          <Tabs activeLineMode="fixed" style={roundUnderlineTabsStyle({ color: '#CCE73828', width: 3 })}>
+          <Tabs activeKey={tab} onChange={setTab} activeLineMode="fixed" style={roundUnderlineTabsStyle({ color: '#CCE73828', width: 3 })}>
             <Tabs.Tab title="推荐" key="a" />
             <Tabs.Tab title="关注" key="b" />
           </Tabs>

@@ -8,6 +8,7 @@ import { HomeRecommendProvider } from '../../provider/content/feed/home_feed_pro
 import { useRouteState } from '../../router/navigator_view';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from '../content/feed/home_feed_pages';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 
 const FEEDS = { recommend: HomeRecommendPage, attention: HomeAttentionPage, new: HomeNewPage, local: HomeLocalPage, brisko: HomeBriskoPage, video: HomeVideoPage };
@@ -31,7 +32,7 @@ export function FeedsPreviewPage(): ReactNode {
       <CoustomAppbarView
         title="内容"
         actions={[
-          <span key="s" role="button" data-testid="feed-switch" style={{ padding: '0 12px', fontSize: 14 }} onClick={() => setShow(show === 'grid' ? 'list' : 'grid')}>
+          <span key="s" data-testid="feed-switch" style={{ padding: '0 12px', fontSize: 14 }} {...pressable(() => setShow(show === 'grid' ? 'list' : 'grid'))}>
             {show === 'grid' ? '列表' : '网格'}
           </span>,
         ]}

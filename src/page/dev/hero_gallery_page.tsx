@@ -6,6 +6,7 @@ import { galleryHeroTag } from '../image/image_gallery_view_page';
 import { resolveUrlOrPicked, srcUrl } from '../../component/image_source';
 import { useNavigator } from '../../router/navigator_view';
 import { registerPickedFile } from '../../utils/picked_files';
+import { pressable } from '../../component/pressable';
 import './component_gallery_page.css';
 
 /** A picked picture drawn on the spot: a coloured card with a number. */
@@ -28,7 +29,7 @@ export function HeroGalleryPage(): ReactNode {
           <h3 className="gallery__title">弹出看图</h3>
           <div className="gallery__row">
             {urls.map((u, i) => (
-              <img key={u} src={srcUrl(resolveUrlOrPicked(u))} alt="" style={thumb} data-testid={`viewer-thumb-${i}`} {...heroSource(pageHeroTag('pic', i))} onClick={() => void ImageViewer.showGallery(urls, i, { heroTag: 'pic' })} />
+              <img key={u} src={srcUrl(resolveUrlOrPicked(u))} alt="" style={thumb} data-testid={`viewer-thumb-${i}`} {...heroSource(pageHeroTag('pic', i))} {...pressable(() => void ImageViewer.showGallery(urls, i, { heroTag: 'pic' }), { label: `图片${i + 1}` })} />
             ))}
           </div>
         </section>
@@ -36,7 +37,7 @@ export function HeroGalleryPage(): ReactNode {
           <h3 className="gallery__title">图库页</h3>
           <div className="gallery__row">
             {urls.map((u, i) => (
-              <img key={u} src={srcUrl(resolveUrlOrPicked(u))} alt="" style={thumb} data-testid={`gallery-thumb-${i}`} {...heroSource(galleryHeroTag(u, i))} onClick={() => void nav.push('/image_gallery', { item: urls, index: i })} />
+              <img key={u} src={srcUrl(resolveUrlOrPicked(u))} alt="" style={thumb} data-testid={`gallery-thumb-${i}`} {...heroSource(galleryHeroTag(u, i))} {...pressable(() => void nav.push('/image_gallery', { item: urls, index: i }), { label: `图片${i + 1}` })} />
             ))}
           </div>
         </section>

@@ -3,6 +3,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { RichTextWidget } from '../../component/rich_text_widget';
 import { w } from '../../component/units';
 import { Section } from './component_gallery_page';
+import { pressable } from '../../component/pressable';
 
 // Test-only: bodies as users store them, through the renderer.
 
@@ -46,7 +47,7 @@ export function RichTextPreviewPage(): ReactNode {
           </div>
         </Section>
         <Section title="样式与链接（点行计数）">
-          <div data-testid="rt-styled" role="button" tabIndex={0} onClick={() => setTaps((n) => n + 1)}>
+          <div data-testid="rt-styled" {...pressable(() => setTaps((n) => n + 1))}>
             <RichTextWidget text={s.styled} style={base} maxLines={5} overflow="ellipsis" textAlign="left" showShiFa={false} />
           </div>
           <div data-testid="rt-taps" style={{ marginTop: w(6), fontSize: w(12), color: '#999999' }}>{`点击次数：${taps}`}</div>

@@ -7,6 +7,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { HomeTaskListProvider } from '../../provider/task/hall/home_task_list_provider';
 import { useNavigator, useRouteState } from '../../router/navigator_view';
 import { HomeTaskListPage } from '../task/hall/home_task_list_page';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../task/hall/task_hall.css';
 
@@ -53,7 +54,7 @@ function PlainHall(): ReactNode {
         estimateSize={130}
         itemKey={(t, i) => 'task_item_' + (t.id || i)}
         renderItem={(t) => (
-          <div className="task-list__row" role="button" onClick={() => vm.openTask(t)}>
+          <div className="task-list__row" {...pressable(() => vm.openTask(t))}>
             <TaskItemCardView taskItem={t} itemType={TaskItemTypeEnum.home_task_item} showRecommendTitle={false} coverPadding={10} />
           </div>
         )}

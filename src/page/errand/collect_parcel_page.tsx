@@ -9,6 +9,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { CollectParcelArgs } from '../../router/routes/errands_args';
 import { showConfirmDialog } from '../../component/dialogs/dialog_utils';
 import { useStarted } from './errand_ui';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './errand.css';
 import './collect_parcel_page.css';
@@ -28,12 +29,10 @@ export function CollectParcelPage({ circleId, tempAdd }: CollectParcelArgs): Rea
               {vm.classes.map((c, i) => (
                 <span
                   key={c.id ?? i}
-                  role="radio"
-                  aria-checked={i === vm.classifyIndex}
                   className={`errand-chip${i === vm.classifyIndex ? ' is-on' : ''}`}
-                  onClick={() => {
+                  {...pressable(() => {
                     vm.classifyIndex = i;
-                  }}
+                  }, { role: 'radio', checked: i === vm.classifyIndex })}
                 >
                   {c.name ?? ''}
                 </span>
@@ -52,16 +51,14 @@ export function CollectParcelPage({ circleId, tempAdd }: CollectParcelArgs): Rea
             <div className="collect-parcel__heading">历史地址</div>
             <div className="collect-parcel__list" data-testid="history-addresses">
               {vm.historyAddresses.map((a, i) => (
-                <div key={a?.id ?? `h${i}`} role="button" tabIndex={0} className="collect-parcel__row" onClick={() => vm.selectHistoryAddress(i)}>
-                  <span>{a?.address ?? ''}</span>
+                <div key={a?.id ?? `h${i}`} className="collect-parcel__row" {...tapsWithin(() => vm.selectHistoryAddress(i))}>
+                  <span {...pressTarget()}>{a?.address ?? ''}</span>
                   <CloseCircleOutline
-                    role="button"
-                    aria-label="删除"
                     className="collect-parcel__delete"
-                    onClick={(e) => {
+                    {...pressable((e) => {
                       e.stopPropagation();
                       void vm.deleteHostoryAddress(i);
-                    }}
+                    }, { label: '删除' })}
                   />
                 </div>
               ))}
@@ -74,7 +71,7 @@ export function CollectParcelPage({ circleId, tempAdd }: CollectParcelArgs): Rea
             <EmptyDataView text="暂无常用地址" />
           ) : (
             vm.circleAddresses.map((a, i) => (
-              <div key={a.id ?? `c${i}`} role="button" tabIndex={0} className="collect-parcel__row" onClick={() => vm.selectAddress(i)}>
+              <div key={a.id ?? `c${i}`} className="collect-parcel__row" {...pressable(() => vm.selectAddress(i))}>
                 <span>{a.address ?? ''}</span>
               </div>
             ))

@@ -15,6 +15,7 @@ import { errandActionUi, useStarted } from './errand_ui';
 import { TaskButtonView } from './widgets/task_button_view';
 import { copyWithToast } from '../../component/copy_icon';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './errand.css';
 import './errand_detail_page.css';
@@ -43,7 +44,7 @@ const Places = memo(function Places({ e, nav }: { e: ErrandOrderDetailModel | un
         {files.length > 0 ? (
           <div className="errand-detail__photos">
             {urls.map((u, i) => (
-              <span key={i} role="button" className="errand-detail__photo" data-testid="errand-photo" onClick={() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i })}>
+              <span key={i} className="errand-detail__photo" data-testid="errand-photo" {...pressable(() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i }))}>
                 <AvatarWidget imageUrl={u} size={100} radius={6} placeholder="message_empty" />
               </span>
             ))}
@@ -112,12 +113,12 @@ function OrderCard({ vm, e, nav }: { vm: ErrandDetailProvider; e: ErrandOrderDet
         <ImageButton label="复制" className="errand-detail__copy" src={assetUrl('copy_blue_icon')} onClick={() => copyWithToast(e?.orderNo ?? '')} />
       </Row>
       <Row label="委托人昵称">
-        <span role="link" className="errand-detail__link" onClick={() => vm.toUserDetail(false)}>
+        <span className="errand-detail__link" {...pressable(() => vm.toUserDetail(false), { role: 'link' })}>
           {e?.commissionUserName ?? ''}
         </span>
       </Row>
       <Row label="受理人昵称">
-        <span role="link" className="errand-detail__link" onClick={() => vm.toUserDetail(true)}>
+        <span className="errand-detail__link" {...pressable(() => vm.toUserDetail(true), { role: 'link' })}>
           {e?.handlerUserName ?? ''}
         </span>
       </Row>
@@ -133,7 +134,7 @@ function OrderCard({ vm, e, nav }: { vm: ErrandDetailProvider; e: ErrandOrderDet
       {e?.executionTime ? <Row label="执行时间">{e.executionTime}</Row> : null}
       {(e?.taskStatus ?? 0) > 3 ? (
         <Row label="执行结果">
-          <span role="link" className="errand-detail__link" onClick={() => void nav.push('/task_execution_result_list', { orderId: e?.taskOrderId ?? undefined })}>
+          <span className="errand-detail__link" {...pressable(() => void nav.push('/task_execution_result_list', { orderId: e?.taskOrderId ?? undefined }), { role: 'link' })}>
             查看
           </span>
         </Row>

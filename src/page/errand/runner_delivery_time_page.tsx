@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { PickerView, Radio, Switch } from 'antd-mobile';
+import { PickerView, Radio } from 'antd-mobile';
 import { BottomSheet } from '../../component/bottom_sheet';
+import { Switch } from '../../component/switch_view';
 import { AddOutline, DownOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -19,6 +20,7 @@ import {
 import { useNavigator } from '../../router/navigator_view';
 import type { RunnerDeliveryTimeArgs } from '../../router/routes/shop_args';
 import { useStarted } from './errand_ui';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './errand.css';
 import './widgets/errand_sheets.css';
@@ -30,7 +32,7 @@ const MINUTES = [MINUTE_LABELS.map((l) => ({ label: l, value: l }))];
 
 function PickBox({ value, onTap, testId }: { value: string; onTap: () => void; testId?: string }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="delivery-time__pick" data-testid={testId} onClick={onTap}>
+    <div className="delivery-time__pick" data-testid={testId} {...pressable(onTap)}>
       <span className={value ? '' : 'is-hint'}>{value || HINT}</span>
       <DownOutline />
     </div>
@@ -42,16 +44,16 @@ function TimeSheet({ start, end, done, cancel }: { start: string; end: string; d
   return (
     <div className="delivery-time__sheet" data-testid="delivery-time-sheet">
       <div className="errand-sheet__head">
-        <span role="button" className="delivery-time__sheet-btn" onClick={cancel}>
+        <span className="delivery-time__sheet-btn" {...pressable(cancel)}>
           取消
         </span>
-        <span role="button" className="delivery-time__sheet-btn delivery-time__sheet-btn--done" onClick={() => done({ start: s.start, end: s.end })}>
+        <span className="delivery-time__sheet-btn delivery-time__sheet-btn--done" {...pressable(() => done({ start: s.start, end: s.end }))}>
           完成
         </span>
       </div>
       <div className="errand-clock__tabs">
         {(['start', 'end'] as const).map((side) => (
-          <div key={side} role="tab" aria-selected={s.side === side} className={`errand-clock__tab${s.side === side ? ' is-on' : ''}`} onClick={() => setS(timeSheetStep(s, { kind: 'side', side }))}>
+          <div key={side} className={`errand-clock__tab${s.side === side ? ' is-on' : ''}`} {...pressable(() => setS(timeSheetStep(s, { kind: 'side', side })), { role: 'tab', selected: s.side === side })}>
             {side === 'start' ? '开始时间' : '结束时间'}
             <b>{side === 'start' ? s.start : s.end}</b>
           </div>
@@ -109,7 +111,7 @@ function DeliveryTimeBody({ vm, onSaved }: { vm: RunnerDeliveryTimeProvider; onS
               {vm.timeCells.map((c, i) => (
                 <div key={i} className="delivery-time__cell" data-testid="time-cell">
                   <PickBox value={rangeText(c.startTime, c.endTime)} onTap={() => void vm.pickTimer(showTimeSheet, i)} />
-                  <MinusCircleOutline role="button" aria-label="删除时段" className="delivery-time__remove" onClick={() => vm.removeTimeCell(i)} />
+                  <MinusCircleOutline className="delivery-time__remove" {...pressable(() => vm.removeTimeCell(i), { label: '删除时段' })} />
                 </div>
               ))}
               <button type="button" className="delivery-time__add" onClick={() => vm.addTimeCell()}>

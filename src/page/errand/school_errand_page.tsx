@@ -17,6 +17,7 @@ import { PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
 import { useStarted } from './errand_ui';
 import { DeductionRowView } from './widgets/deduction_sheet';
 import { showErrandTimeSheet } from './widgets/errand_time_sheet';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './errand.css';
 import './school_errand_page.css';
@@ -32,7 +33,7 @@ function Places({ vm }: { vm: SchoolErrandProvider }): ReactNode {
   const pictures = images.slice(0, images.indexOf('') < 0 ? images.length : images.indexOf(''));
   return (
     <div className="errand-card">
-      <div role="button" tabIndex={0} className="errand-place" data-testid="pickup-line" onClick={() => void vm.pickCollectParcelPage()}>
+      <div className="errand-place" data-testid="pickup-line" {...pressable(() => void vm.pickCollectParcelPage())}>
         <span className="errand-badge errand-badge--lg">取</span>
         <span className={`errand-place__text${vm.pickupAddress ? '' : ' is-hint'}`}>{vm.pickupAddress || '从哪里取'}</span>
         <RightOutline className="errand-place__arrow" />
@@ -57,7 +58,7 @@ function Places({ vm }: { vm: SchoolErrandProvider }): ReactNode {
           onOpen={(i) => void nav.push('/image_viewer', { imageUrls: pictures, initialIndex: i })}
         />
       </div>
-      <div role="button" tabIndex={0} className="errand-place" data-testid="address-line" onClick={() => void vm.pickReceiveAddress()}>
+      <div className="errand-place" data-testid="address-line" {...pressable(() => void vm.pickReceiveAddress())}>
         <span className="errand-badge errand-badge--lg errand-badge--send">送</span>
         <span className="errand-place__lines">
           <span className={`errand-place__text${address ? '' : ' is-hint'}`}>{address ?? '请选择收货地址'}</span>
@@ -80,7 +81,7 @@ function Sizes({ vm }: { vm: SchoolErrandProvider }): ReactNode {
         const n = vm.getSpecCount(type);
         return (
           <div key={type} className="errand-size" data-testid="size-row" data-spec={type}>
-            <span role="button" className="errand-size__info" onClick={() => (s.remark ? showToast(s.remark) : undefined)}>
+            <span className="errand-size__info" {...pressable(() => (s.remark ? showToast(s.remark) : undefined))}>
               <span className="errand-size__name">
                 {s.specTypeName || '未知'} <span className="errand-size__fee">¥{s.deliveryFee}</span>
               </span>
@@ -113,14 +114,14 @@ function Details({ vm }: { vm: SchoolErrandProvider }): ReactNode {
         <span className="errand-form__label">物品类型</span>
         <span className="errand-chips errand-chips--scroll">
           {vm.taskItemList.map((t, i) => (
-            <span key={t.id ?? i} role="radio" aria-checked={i === vm.taskItemIndex} className={`errand-chip${i === vm.taskItemIndex ? ' is-on' : ''}`} onClick={() => vm.setTaskItemIndex(i)}>
+            <span key={t.id ?? i} className={`errand-chip${i === vm.taskItemIndex ? ' is-on' : ''}`} {...pressable(() => vm.setTaskItemIndex(i), { role: 'radio', checked: i === vm.taskItemIndex })}>
               {t.itemName ?? ''}
             </span>
           ))}
         </span>
       </div>
       <Sizes vm={vm} />
-      <div role="button" tabIndex={0} className="errand-form__row" data-testid="time-row" onClick={() => vm.pickTimerModel()}>
+      <div className="errand-form__row" data-testid="time-row" {...pressable(() => vm.pickTimerModel())}>
         <span className="errand-form__label">送达时间</span>
         <span className={`errand-form__value${vm.taskTimer ? '' : ' is-hint'}`}>
           {vm.taskTimer || '去设置'}
@@ -130,10 +131,10 @@ function Details({ vm }: { vm: SchoolErrandProvider }): ReactNode {
       <div className="errand-form__row">
         <span className="errand-form__label">是否上楼</span>
         <span className="errand-chips">
-          <span role="radio" aria-checked={vm.upFlow === 0} className={`errand-chip${vm.upFlow === 0 ? ' is-on' : ''}`} onClick={() => vm.setUpFlow(0)}>
+          <span className={`errand-chip${vm.upFlow === 0 ? ' is-on' : ''}`} {...pressable(() => vm.setUpFlow(0), { role: 'radio', checked: vm.upFlow === 0 })}>
             {upstairsChipText(vm.upstairsFee)}
           </span>
-          <span role="radio" aria-checked={upFlow === 1} className={`errand-chip${upFlow === 1 ? ' is-on' : ''}`} onClick={() => vm.setUpFlow(1)}>
+          <span className={`errand-chip${upFlow === 1 ? ' is-on' : ''}`} {...pressable(() => vm.setUpFlow(1), { role: 'radio', checked: upFlow === 1 })}>
             不上楼
           </span>
         </span>
@@ -200,14 +201,14 @@ export function SchoolErrandPage(args: SchoolErrandArgs): ReactNode {
       <div className="page-frame__body">
         <div className="errand-banner">
           <img className="errand-banner__img" src={assetUrl('errand_banner')} alt="" />
-          <span role="button" tabIndex={0} className="errand-banner__orders" onClick={() => void nav.push('/school_errand_list', { circleId: args.circleId })}>
+          <span className="errand-banner__orders" {...pressable(() => void nav.push('/school_errand_list', { circleId: args.circleId }))}>
             <img src={assetUrl('shop_order_icon')} alt="" />
             订单
           </span>
         </div>
         <Places vm={vm} />
         {!args.circleId ? (
-          <div role="button" tabIndex={0} className="errand-card errand-form__row" data-testid="circle-row" onClick={() => vm.selectCircleItem()}>
+          <div className="errand-card errand-form__row" data-testid="circle-row" {...pressable(() => vm.selectCircleItem())}>
             <span className="errand-form__label">选择跑腿圈</span>
             <span className={`errand-form__value errand-form__circle${vm.selectedCircle ? '' : ' is-hint'}`}>
               <span>{vm.selectedCircle?.name ?? '选择圈子'}</span>

@@ -5,6 +5,7 @@ import type { EvidenceCheckModel } from '../../model/verify/evidence_check_model
 import { BtnView } from '../../component/btn_view';
 import { evidencePickers } from './evidence_pickers';
 import { imageDataUrl } from './captcha_image';
+import { pressable } from '../../component/pressable';
 import '../../styles/form_fields.css';
 import './evidence_pages.css';
 
@@ -36,7 +37,7 @@ export function EvidenceCheckPage(): ReactNode {
     <div className="evidence-check" data-page="evidence_check">
       <div className="evidence-check__modes" role="tablist">
         {MODES.map((m, i) => (
-          <div key={m} role="tab" aria-selected={vm.tabIndex === i} className={`evidence-check__mode${vm.tabIndex === i ? ' evidence-check__mode--on' : ''}`} onClick={() => (vm.tabIndex = i)}>
+          <div key={m} className={`evidence-check__mode${vm.tabIndex === i ? ' evidence-check__mode--on' : ''}`} {...pressable(() => (vm.tabIndex = i), { role: 'tab', selected: vm.tabIndex === i })}>
             {m}
           </div>
         ))}
@@ -48,7 +49,7 @@ export function EvidenceCheckPage(): ReactNode {
           <div className="section-label">文件证据</div>
           <div className="evidence-check__row">
             <div className="evidence-check__file">{vm.fileName ? vm.fileName : '上传证据(文件名)'}</div>
-            <div role="button" className="evidence-check__pick" onClick={() => void vm.pickFile()}>
+            <div className="evidence-check__pick" {...pressable(() => void vm.pickFile())}>
               选择文件
             </div>
           </div>
@@ -57,7 +58,7 @@ export function EvidenceCheckPage(): ReactNode {
       <div className="section-label">验证码</div>
       <div className="evidence-check__row">
         <input className="line-input" placeholder="请输入验证码" value={vm.captcha} onChange={(e) => vm.setCaptcha(e.target.value)} />
-        <div role="button" aria-label="验证码图片" className="evidence-check__captcha" onClick={() => void vm.genCaptcha()}>
+        <div className="evidence-check__captcha" {...pressable(() => void vm.genCaptcha(), { label: '验证码图片' })}>
           {captcha ? <img src={captcha} alt="" /> : '点击获取'}
         </div>
       </div>

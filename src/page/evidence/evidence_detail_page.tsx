@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { useProvider } from '../../core/use_provider';
 import { EvidenceDetailProvider, evidenceDetailLines } from '../../provider/evidence/evidence_detail_provider';
 import { useNavigator } from '../../router/navigator_view';
@@ -10,6 +10,7 @@ import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import type { IdArgs } from '../../router/routes/common_args';
 import { clipboard } from '../../platform/clipboard';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './evidence_pages.css';
 
@@ -32,7 +33,7 @@ export function EvidenceDetailPage({ id }: IdArgs): ReactNode {
     );
   }
   const del = (
-    <span key="del" role="button" className="evidence-delete" onClick={() => vm.deleteById()}>
+    <span key="del" className="evidence-delete" {...pressable(() => vm.deleteById())}>
       删除
     </span>
   );
@@ -49,21 +50,21 @@ export function EvidenceDetailPage({ id }: IdArgs): ReactNode {
             <span className="evidence-detail__label">{l.label}</span>
             <span className="evidence-detail__value">{l.value}</span>
             {l.copy && (
-              <span role="button" className="evidence-detail__copy" onClick={() => void vm.copy(l.value)}>
+              <span className="evidence-detail__copy" {...pressable(() => void vm.copy(l.value))}>
                 复制
               </span>
             )}
           </div>
         ))}
         <div className="evidence-detail__sep" />
-        <div role="button" className="evidence-detail__item" onClick={() => void vm.editRemark()}>
+        <div className="evidence-detail__item" {...pressable(() => void vm.editRemark())}>
           <span className="evidence-detail__item-title">证据备注</span>
           <span className="evidence-detail__trailing">{vm.remarkText}</span>
           <span className="evidence-detail__arrow">›</span>
         </div>
         <div className="evidence-detail__item">
           <span className="evidence-detail__item-title">被核验时是否公开个人信息</span>
-          <Switch checked={vm.isPublic} loading={vm.saving} onChange={(v) => void vm.onPrivateChange(v)} />
+          <Switch checked={vm.isPublic} loading={vm.saving} onChange={(v) => void vm.onPrivateChange(v)} aria-label="被核验时是否公开个人信息" />
         </div>
         <div className="evidence-detail__chain">
           存证证据指纹已加密存储于FISCO 金融链

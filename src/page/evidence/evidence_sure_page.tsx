@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { useProvider } from '../../core/use_provider';
 import { EvidenceSureProvider } from '../../provider/evidence/evidence_sure_provider';
 import { EVIDENCE_NAME_MAX } from '../../provider/evidence/evidence_forms';
@@ -42,6 +42,7 @@ export function EvidenceSurePage({ file }: EvidenceSureArgs): ReactNode {
         <div className="evidence-form__switch">
           <span>被核验时是否公开个人信息</span>
           <Switch
+            aria-label="被核验时是否公开个人信息"
             checked={vm.privateSwitch}
             onChange={(v) => {
               vm.privateSwitch = v;

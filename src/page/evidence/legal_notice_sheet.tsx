@@ -3,6 +3,7 @@ import { BottomSheet } from '../../component/bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { TimeChangeButtonView } from '../../component/time_change_button_view';
 import { w } from '../../component/units';
+import { pressable } from '../../component/pressable';
 import './evidence_pages.css';
 
 export const LEGAL_NOTICE_TITLE = '禾锐社存证服务法律风险告知暨平台免责申明';
@@ -27,7 +28,7 @@ function LegalNoticeView({ onRefuse, onAccept }: { onRefuse: () => void; onAccep
         ))}
       </div>
       <div className="legal-notice__buttons">
-        <div role="button" className="legal-notice__refuse" onClick={onRefuse}>
+        <div className="legal-notice__refuse" {...pressable(onRefuse)}>
           不同意
         </div>
         <div className="legal-notice__accept">

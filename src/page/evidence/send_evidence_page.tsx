@@ -5,6 +5,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { evidencePickers } from './evidence_pickers';
 import { showLegalNotice } from './legal_notice_sheet';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './evidence_pages.css';
 
@@ -23,20 +24,20 @@ export function SendEvidencePage(): ReactNode {
         <img src={assetUrl('infomation_icon')} alt="" />
       </div>
       <div className="send-evidence__tiles">
-        <div role="button" className="send-evidence__tile" onClick={() => void vm.choiceFile()}>
+        <div className="send-evidence__tile" {...pressable(() => void vm.choiceFile())}>
           <img src={assetUrl('app_file_icon')} alt="" />
           <span className="send-evidence__tile-title">手机文件</span>
           <span className="send-evidence__tile-sub">一键存证 防篡改</span>
         </div>
-        <div role="button" className="send-evidence__tile" onClick={() => void vm.choiceAlbum()}>
+        <div className="send-evidence__tile" {...pressable(() => void vm.choiceAlbum())}>
           <img src={assetUrl('phone_album_icon')} alt="" />
           <span className="send-evidence__tile-title">手机相册</span>
           <span className="send-evidence__tile-sub">一拍存证 真实有效</span>
         </div>
       </div>
-      <div className="send-evidence__consent">
-        <img role="checkbox" tabIndex={0} aria-checked={select} aria-label="同意法律告知书" className="send-evidence__check" src={assetUrl(select ? 'sure' : 'unselect')} alt="同意法律告知书" onClick={open} />
-        <span onClick={open}>
+      <div className="send-evidence__consent" {...pressable(open, { role: 'checkbox', checked: select })}>
+        <img className="send-evidence__check" src={assetUrl(select ? 'sure' : 'unselect')} alt="" />
+        <span>
           我已审慎阅读、充分理解并同意<span className="send-evidence__link">《法律告知书》</span>
         </span>
       </div>

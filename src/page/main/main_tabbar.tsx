@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
 import { TAB_ICONS_NORMAL, TAB_ICONS_SELECTED, TAB_LABELS, type BadgeView } from '../../provider/main/main_page_decisions';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import './main_page.css';
 
 // The main page's tab bar, drawn from the tab shown and the messages' badge: the page draws it,
@@ -22,12 +23,8 @@ export function MainTabBar({ currentIndex, badge, onTap }: { currentIndex: numbe
             <button
               key={label}
               type="button"
-              role={publishLabel ? undefined : 'tab'}
-              aria-selected={publishLabel ? undefined : selected}
-              aria-hidden={publishLabel || undefined}
-              tabIndex={publishLabel ? -1 : undefined}
               className={`main-tabbar__item${selected ? ' is-selected' : ''}`}
-              onClick={() => onTap?.(i)}
+              {...(publishLabel ? { 'aria-hidden': true, tabIndex: -1, onClick: () => onTap?.(i) } : pressable(() => onTap?.(i), { role: 'tab', selected }))}
               data-tab={i}
             >
               {i === 3 && badge.kind !== 'none' ? (

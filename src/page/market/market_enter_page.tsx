@@ -9,6 +9,7 @@ import type { MarketEnterArgs } from '../../router/routes/market_args';
 import { assetUrl } from '../../utils/assets';
 import { LogoRow, rulesUrl, Slot } from '../merchant/shop_enter_info_page';
 import { FormRow } from '../merchant/shop_enter_steps';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../../component/images_view_picker.css';
 import '../merchant/merchant.css';
@@ -52,14 +53,16 @@ export function MarketEnterPage({ type, circleId }: MarketEnterArgs): ReactNode 
           </FormRow>
           <FormRow label="验证码">
             <input className="shop-form__input" aria-label="验证码" inputMode="numeric" placeholder="请输入验证码" value={f.smsCode} onChange={(e) => vm.setField('smsCode', codeInput(e.target.value))} />
-            <span role="button" tabIndex={0} className="market-enter__code" onClick={() => void vm.getVerifyCode()}>
+            <span className="market-enter__code" {...pressable(() => void vm.getVerifyCode())}>
               {vm.timeNum}
             </span>
           </FormRow>
           <div className="shop-agree">
-            <img role="checkbox" tabIndex={0} aria-checked={vm.agree} aria-label="同意规则" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="同意规则" onClick={() => (vm.agree = !vm.agree)} />
-            <span onClick={() => (vm.agree = !vm.agree)}>我已审慎阅读、充分理解并同意</span>
-            <span role="link" tabIndex={0} className="shop-agree__link" onClick={() => void nav.push('/web', undefined, { url: rulesUrl(), title: '入驻规则' })}>
+            <span className="shop-agree__box" {...pressable(() => (vm.agree = !vm.agree), { role: 'checkbox', label: '同意规则', checked: vm.agree })}>
+              <img src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" />
+              我已审慎阅读、充分理解并同意
+            </span>
+            <span className="shop-agree__link" {...pressable(() => void nav.push('/web', undefined, { url: rulesUrl(), title: '入驻规则' }), { role: 'link' })}>
               《入驻规则》
             </span>
           </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { AddOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -13,6 +13,7 @@ import type { MarketInfoEnterArgs } from '../../router/routes/market_args';
 import { assetUrl } from '../../utils/assets';
 import { showTimeSheet } from '../errand/runner_delivery_time_page';
 import { useStarted } from '../errand/errand_ui';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './market.css';
 
@@ -125,7 +126,7 @@ function Card({ question, on, onTap, children }: { question: string; on: boolean
 
 function LinkRow({ label, value, onTap, star }: { label: string; value?: string; onTap: () => void; star?: boolean }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="market-info__row market-info__link" onClick={onTap}>
+    <div className="market-info__row market-info__link" {...pressable(onTap)}>
       <span>
         {star ? <i className="market-info__star">* </i> : null}
         {label}
@@ -172,17 +173,15 @@ function ProxyBody({ vm, which }: { vm: MarketInfoEnterProvider; which: 1 | 2 })
             <input aria-label="配送时间" placeholder="请输入时间" value={m} onChange={(e) => vm.setStageText(which, 'minutes', i, e.target.value)} />
             <input aria-label="配送费" inputMode="decimal" placeholder="请输入配送费" value={s.fees[i]} onChange={(e) => vm.setStageText(which, 'fees', i, feeText(e.target.value))} />
             <img
-              role="button"
               aria-pressed={s.defaults[i] === true}
-              aria-label="默认选中"
               alt="默认选中"
               data-on={s.defaults[i] === true}
               src={assetUrl(s.defaults[i] === true ? 'sure' : 'unsure_black')}
               width={18}
               height={18}
-              onClick={() => (night ? vm.updateBlackshopSelect(i) : vm.updateSmallShopSelect(i))}
+              {...pressable(() => (night ? vm.updateBlackshopSelect(i) : vm.updateSmallShopSelect(i)), { label: '默认选中' })}
             />
-            <MinusCircleOutline role="button" aria-label="删除阶梯" className="market-info__remove" onClick={() => (night ? vm.blackShopRemoveCell(i) : vm.smallShopRemoveCell(i))} />
+            <MinusCircleOutline className="market-info__remove" {...pressable(() => (night ? vm.blackShopRemoveCell(i) : vm.smallShopRemoveCell(i)), { label: '删除阶梯' })} />
           </div>
         ))}
       </div>

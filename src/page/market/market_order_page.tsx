@@ -12,6 +12,7 @@ import { TabBar, TabPager } from '../auth/widgets/tab_pager';
 import { TimeSheet, WheelSheet } from '../merchant/merchant_settlement_record_page';
 import { MerchantOrderListPage } from '../merchant/merchant_order_list_page';
 import { useKeptTabs } from '../shop/kept_tabs';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../../styles/tab_pager.css';
 import '../merchant/merchant_orders.css';
@@ -43,11 +44,11 @@ export function MarketOrderPage({ shopId, tabIndex }: ShopTabArgs): ReactNode {
     <div className="page-frame page-frame--grey" data-page="market_order_list">
       <CoustomAppbarView title="订单列表" bottom={<TabBar titles={[...MARKET_ORDER_TABS]} index={tabs.pager.index} onTap={show} />} />
       <div className="sr-filter">
-        <span role="button" data-testid="time-filter" onClick={() => setSheet('time')}>
+        <span data-testid="time-filter" {...pressable(() => setSheet('time'))}>
           下单时间
           <img src={assetUrl('down_black_icon')} alt="" />
         </span>
-        <span role="button" data-testid="type-filter" onClick={() => setSheet('type')}>
+        <span data-testid="type-filter" {...pressable(() => setSheet('type'))}>
           类型
           <img src={assetUrl('down_black_icon')} alt="" />
         </span>

@@ -10,6 +10,7 @@ import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { MarketWithdrawListArgs } from '../../router/routes/market_args';
 import { assetUrl } from '../../utils/assets';
 import { RecordCard } from './withdraw_record_card';
+import { pressable, backdropTap } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './withdraw.css';
 
@@ -17,7 +18,7 @@ type Vm = MarketWithdrawListProvider;
 
 function PartnerRow({ r, vm }: { r: MarketWithdrawDetailItemModel; vm: Vm }): ReactNode {
   return (
-    <div className="wr-card" data-testid="record-row" role="button" onClick={() => vm.toDetail(r)}>
+    <div className="wr-card" data-testid="record-row" {...pressable(() => vm.toDetail(r))}>
       <div className="wr-line">
         <span>{`提现单号：${r.withdrawId ?? ''}`}</span>
         <span className="wr-status">{r.status ?? ''}</span>
@@ -63,7 +64,7 @@ export function MarketWithdrawListPage({ sourceType }: MarketWithdrawListArgs): 
     <div className="page-frame page-frame--grey" data-page="market_withdraw_list" data-mode={vm.partnerMode ? 'partner' : 'wallet'}>
       <CoustomAppbarView title="明细记录" />
       {vm.partnerMode ? null : (
-        <div role="button" tabIndex={0} className="wr-kind" data-testid="kind-header" onClick={() => vm.setShowTipsView(!vm.showTipsView)}>
+        <div className="wr-kind" data-testid="kind-header" {...pressable(() => vm.setShowTipsView(!vm.showTipsView))}>
           {vm.kindName}
           <img className={vm.showTipsView ? 'is-up' : undefined} src={assetUrl('down_black_icon')} alt="" />
         </div>
@@ -79,10 +80,10 @@ export function MarketWithdrawListPage({ sourceType }: MarketWithdrawListArgs): 
         </div>
         {vm.showTipsView ? (
           <>
-            <div className="wr-dim" data-testid="kind-dim" onClick={() => vm.setShowTipsView(false)} />
+            <div className="wr-dim" data-testid="kind-dim" {...backdropTap(() => vm.setShowTipsView(false))} />
             <div className="wr-kinds" role="listbox" data-testid="kind-list">
               {RECORD_KINDS.map((k, i) => (
-                <div key={k.name} role="option" aria-selected={i === vm.kindIndex} tabIndex={0} className={i === vm.kindIndex ? 'is-on' : undefined} onClick={() => vm.currentIndexOnChange(i)}>
+                <div key={k.name} className={i === vm.kindIndex ? 'is-on' : undefined} {...pressable(() => vm.currentIndexOnChange(i), { role: 'option', selected: i === vm.kindIndex })}>
                   {k.name}
                 </div>
               ))}

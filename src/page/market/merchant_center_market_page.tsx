@@ -10,6 +10,7 @@ import { startScan } from '../../service/scan_utils';
 import { assetUrl } from '../../utils/assets';
 import { useStarted } from '../errand/errand_ui';
 import { FunctionGrid, PeriodSection, ReviewBanner, ShopHead, type GridItem } from '../merchant/merchant_center_page';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../merchant/merchant_orders.css';
 import './market.css';
@@ -41,13 +42,13 @@ export function MerchantCenterMarketPage({ shopId }: ShopIdArgs): ReactNode {
         <div className="mc-quick">
           <div className="mc-quick__card" style={{ backgroundImage: `url(${assetUrl('activity_icon')})` }}>
             <div className="mc-quick__title">扫码核销</div>
-            <span role="button" className="mc-pill" onClick={() => void startScan(QrcodeScanTypeEnum.check_pay)}>
+            <span className="mc-pill" {...pressable(() => void startScan(QrcodeScanTypeEnum.check_pay))}>
               去扫码
             </span>
           </div>
           <div className="mc-quick__card" style={{ backgroundImage: `url(${assetUrl('activity_icon')})` }}>
             <div className="mc-quick__title">添加商品</div>
-            <span role="button" className="mc-pill" onClick={() => void nav.push('/add_goods', { shopId, isMarket: true })}>
+            <span className="mc-pill" {...pressable(() => void nav.push('/add_goods', { shopId, isMarket: true }))}>
               去添加
             </span>
           </div>

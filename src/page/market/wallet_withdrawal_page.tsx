@@ -7,6 +7,7 @@ import { WalletWithdrawalProvider } from '../../provider/market/wallet_withdrawa
 import { orZero } from '../../provider/market/withdraw_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../wallet/wallet_pages.css';
 import './withdraw.css';
@@ -28,7 +29,7 @@ export function WalletWithdrawalPage(): ReactNode {
       <CoustomAppbarView
         title="钱包"
         actions={[
-          <span key="records" role="link" tabIndex={0} className="activity-revenue__records" onClick={() => vm.toRecords()}>
+          <span key="records" className="activity-revenue__records" {...pressable(() => vm.toRecords(), { role: 'link' })}>
             明细记录
           </span>,
         ]}

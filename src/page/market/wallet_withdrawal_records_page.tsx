@@ -11,6 +11,7 @@ import { useBackClose, useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { TimeSheet, WheelSheet } from '../merchant/merchant_settlement_record_page';
 import { RecordCard } from './withdraw_record_card';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../merchant/merchant_orders.css';
 import './withdraw.css';
@@ -34,7 +35,7 @@ function Row({ r, vm }: { r: WalletRecordModel; vm: Vm }): ReactNode {
 
 function FilterLabel({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }): ReactNode {
   return (
-    <span role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
+    <span data-testid={testId} {...pressable(onTap)}>
       {text}
       <img src={assetUrl('down_black_icon')} alt="" />
     </span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../utils/assets';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 
 export interface RecordCardProps {
   head: [left: ReactNode, right: ReactNode];
@@ -20,8 +21,9 @@ export function RecordCard(p: RecordCardProps): ReactNode {
   const again = tail && 'notReceived' in tail ? tail : null;
   const tap = again && !again.busy ? again.onTap : undefined;
   return (
-    <div className="wr-card" data-testid="record-row" role={p.onTap ? 'button' : undefined} onClick={p.onTap}>
-      <div className="wr-line">
+    // a card that opens is opened by its first line for a keyboard; its link and button stand beside it
+    <div className="wr-card" data-testid="record-row" {...(p.onTap ? tapsWithin(p.onTap) : {})}>
+      <div className="wr-line" {...(p.onTap ? pressTarget() : {})}>
         <span>{p.head[0]}</span>
         <span className="wr-status">{p.head[1]}</span>
       </div>
@@ -31,27 +33,25 @@ export function RecordCard(p: RecordCardProps): ReactNode {
         <span>{p.middle[1]}</span>
       </div>
       {p.order ? (
-        <div className="wr-line wr-order" role="link" tabIndex={0} data-testid="order-line" onClick={(e) => (e.stopPropagation(), p.order!.onTap())}>
+        <div className="wr-line wr-order" data-testid="order-line" {...pressable((e) => (e.stopPropagation(), p.order!.onTap()), { role: 'link' })}>
           <span>{p.order.text}</span>
           <img src={assetUrl('arrow_right_d')} alt="" />
         </div>
       ) : null}
-      <div className="wr-line wr-time" onClick={p.tailLine && tap ? (e) => (e.stopPropagation(), tap()) : undefined}>
+      <div className="wr-line wr-time" {...(p.tailLine && tap ? tapsWithin((e) => (e.stopPropagation(), tap())) : {})}>
         <span>{p.time ?? ''}</span>
         {again ? (
           <span
-            role="button"
-            tabIndex={0}
-            aria-disabled={again.busy}
             className="wr-again"
-            onClick={
-              p.tailLine
-                ? undefined
-                : (e) => {
+            {...(p.tailLine
+              ? pressTarget({ disabled: again.busy })
+              : pressable(
+                  (e) => {
                     e.stopPropagation();
                     tap?.();
-                  }
-            }
+                  },
+                  { disabled: again.busy },
+                ))}
           >
             没收到款?
           </span>

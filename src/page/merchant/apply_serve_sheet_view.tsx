@@ -7,6 +7,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { ApplyServeSheetState, SHEET_PICTURES_MAX } from '../../provider/merchant/apply_serve_sheet_state';
 import { openModal } from '../../router/modal_host';
 import { FileUploadTypeEnum } from '../../utils/file_upload_type';
+import { pressable } from '../../component/pressable';
 import '../new_order/new_order.css';
 
 function ApplyServeSheetView({ orderId, isServed, onDone, onClose }: { orderId: string | undefined; isServed: boolean | undefined; onDone: () => void; onClose: () => void }): ReactNode {
@@ -22,7 +23,7 @@ function ApplyServeSheetView({ orderId, isServed, onDone, onClose }: { orderId: 
       <div className="serve-sheet__head">
         <span />
         <b>{vm.title}</b>
-        <CloseOutline role="button" aria-label="关闭" onClick={close} />
+        <CloseOutline {...pressable(close, { label: '关闭' })} />
       </div>
       <div className="serve-sheet__label">{vm.label}</div>
       <div className="serve-sheet__box">

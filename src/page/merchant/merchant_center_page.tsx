@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Tabs } from '../../component/tab_strip';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../component/empty_data_view';
@@ -12,6 +13,7 @@ import type { ShopIdArgs } from '../../router/routes/common_args';
 import { startScan } from '../../service/scan_utils';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../../component/image_button';
+import { pressable, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -49,11 +51,11 @@ export function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { tit
         <span className="mc-section__title">{title}</span>
         <div
           className="mc-section__tabs"
-          onClick={(e) => {
+          {...tapsWithin((e) => {
             const i = Number((e.target as Element).closest<HTMLElement>('[data-period]')?.dataset.period);
             // a new key came through onChange already
             if (i === shown) tap(i);
-          }}
+          })}
         >
           <Tabs activeKey={String(shown)} onChange={(k) => tap(Number(k))}>
             {TIME_LABELS.map((l, i) => (
@@ -61,7 +63,7 @@ export function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { tit
             ))}
           </Tabs>
         </div>
-        <span role="button" className="mc-see-all" onClick={onSeeAll}>
+        <span className="mc-see-all" {...pressable(onSeeAll)}>
           查看全部
         </span>
       </div>
@@ -89,7 +91,7 @@ export function FunctionGrid({ items }: { items: readonly GridItem[] }): ReactNo
       <div className="mc-section__title">其他功能</div>
       <div className="mc-grid">
         {items.map((g) => (
-          <div key={g.label} role="button" className="mc-grid__item" onClick={g.tap}>
+          <div key={g.label} className="mc-grid__item" {...pressable(g.tap)}>
             <img src={assetUrl(g.icon)} alt="" />
             {g.label}
           </div>
@@ -124,7 +126,7 @@ export function ShopHead({ logo, name, logoSize, onEdit, onHome }: { logo: strin
       <AvatarWidget imageUrl={logo ?? ''} size={logoSize} isCircle placeholder="avatar_normal" />
       <span className="mc-head__name">{name ?? ''}</span>
       <ImageButton label="编辑店铺" className="mc-icon" src={assetUrl('edit_icon')} onClick={onEdit} />
-      <span role="button" className="mc-head__home" onClick={onHome}>
+      <span className="mc-head__home" {...pressable(onHome)}>
         <img className="mc-icon" src={assetUrl('merchant_home_icon')} alt="" />
         主页
         <img className="mc-icon" src={assetUrl('arrow_forward_icon')} alt="" />
@@ -157,7 +159,7 @@ export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
           {QUICK.map((q, i) => (
             <div key={q.title} className="mc-quick__card" style={{ backgroundImage: `url(${assetUrl('activity_icon')})` }}>
               <div className="mc-quick__title">{q.title}</div>
-              <span role="button" className="mc-pill" onClick={quick[i]}>
+              <span className="mc-pill" {...pressable(quick[i])}>
                 {q.button}
               </span>
             </div>
@@ -185,7 +187,7 @@ export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
           <div className="mc-section__head">
             <span className="mc-section__title">平台通知</span>
             <span className="mc-section__tabs" />
-            <span role="button" className="mc-see-all" onClick={() => void nav.push('/shop_notice_list')}>
+            <span className="mc-see-all" {...pressable(() => void nav.push('/shop_notice_list'))}>
               查看全部
             </span>
           </div>

@@ -31,6 +31,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { MerchantGoodOrderDetailArgs } from '../../router/routes/merchant_args';
 import { assetUrl } from '../../utils/assets';
 import { showApplyServeSheetView } from './apply_serve_sheet_view';
+import { pressable, pressTarget } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../shop/shop_orders.css';
 import './merchant_orders.css';
@@ -100,7 +101,7 @@ function GoodsCard({ vm, o }: { vm: Vm; o: OrderDetailModel | undefined }): Reac
         <GoodLine key={i} s={s} />
       ))}
       {lines.length > 3 ? (
-        <div role="button" className="mgo-toggle" onClick={() => vm.handleGoodExpand()}>
+        <div className="mgo-toggle" {...pressable(() => vm.handleGoodExpand())}>
           {vm.isGoodExpand ? '收起商品' : '更多商品'}
         </div>
       ) : null}
@@ -160,12 +161,12 @@ function RiderBlock({ vm, o }: { vm: Vm; o: OrderDetailModel }): ReactNode {
         <PhoneButtonWidget phone={u?.deliveryPhone} />
       </div>
       {showsProofRow(o) ? (
-        <div className="so-row" role="button" data-testid="proof-row" onClick={() => hasId(vm.orderId) && void nav.push('/shop_order_serve_detail', { orderId: vm.orderId, type: '1' })}>
+        <div className="so-row" data-testid="proof-row" {...pressable(() => hasId(vm.orderId) && void nav.push('/shop_order_serve_detail', { orderId: vm.orderId, type: '1' }))}>
           <span className="so-row__label">配送凭证</span>
           <span className="so-row__value mgo-link">查看 ›</span>
         </div>
       ) : null}
-      <div className="so-row" role="button" onClick={() => openUser(o.payUserId)}>
+      <div className="so-row" {...pressable(() => openUser(o.payUserId))}>
         <span className="so-row__label">收款方</span>
         <span className="so-row__value mgo-link">{o.payNickName ?? ''} ›</span>
       </div>
@@ -180,7 +181,7 @@ function InfoBlock({ vm, o }: { vm: Vm; o: OrderDetailModel | undefined }): Reac
     <section className="so-card" data-testid="order-info">
       <div className="so-card__title">订单信息</div>
       {!vm.userSide ? (
-        <div className="so-row" role="button" data-testid="buyer-row" onClick={() => openUser(o?.userId)}>
+        <div className="so-row" data-testid="buyer-row" {...pressable(() => openUser(o?.userId))}>
           <AvatarWidget imageUrl={o?.userAvatar ?? ''} size={32} isCircle placeholder="message_empty" />
           <span className="so-row__name">{o?.userNickName ?? ''}</span>
           <img className="so-icon" src={assetUrl('arrow_right_d')} alt="" />
@@ -219,7 +220,7 @@ function InfoBlock({ vm, o }: { vm: Vm; o: OrderDetailModel | undefined }): Reac
           {showsServedTime(o, vm.isMarket, !vm.userSide) ? <Row label="送达时间">{o?.served?.createTime || '-'}</Row> : null}
         </div>
       ) : null}
-      <div role="button" className="mgo-toggle" onClick={() => vm.handleExpand()}>
+      <div className="mgo-toggle" {...pressable(() => vm.handleExpand())}>
         {vm.isInfoExpand ? '收起' : '展开'}
       </div>
     </section>
@@ -233,7 +234,7 @@ function ActionBar({ vm }: { vm: Vm }): ReactNode {
     <div className="so-bar" data-testid="order-bar">
       {bar.more ? (
         <PopoverMenu trigger="click" placement="top-start" actions={[{ key: entry.action, text: entry.text }]} onAction={() => vm.menu(entry.action)}>
-          <span role="button" className="so-bar__more">
+          <span {...pressTarget()} className="so-bar__more">
             更多
           </span>
         </PopoverMenu>

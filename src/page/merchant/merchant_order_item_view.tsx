@@ -5,6 +5,7 @@ import type { ShopOrderItemModel } from '../../model/shop/shop_order_item_model'
 import { amountOr00, cardShowsAccept, merchantStatusText, showsPickCodes } from '../../provider/merchant/merchant_order_rules';
 import { FoldedLines, NumberRow } from '../shop/shop_order/lite_merchant_order_item_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../component/pressable';
 import '../shop/new_order/order_centre.css';
 import './merchant_orders.css';
 
@@ -24,7 +25,7 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
   const status = merchantStatusText(o);
   if (o.saleType !== 1) {
     return (
-      <div className="lo-card mo-card" role="button" data-testid="merchant-order-card" data-face="pay" onClick={() => onTap(o)}>
+      <div className="lo-card mo-card" data-testid="merchant-order-card" data-face="pay" {...pressable(() => onTap(o))}>
         <div className="lo-row">
           <AvatarWidget imageUrl="" size={28} isCircle placeholder="avatar_normal" />
           <span className="lo-nick">{String(o.userNickName ?? '')}</span>
@@ -44,17 +45,19 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
     );
   }
   return (
-    <div className="lo-card mo-card" role="button" data-testid="merchant-order-card" data-face="goods" onClick={() => onTap(o)}>
-      <div className="lo-row lo-grey">{o.createTime ?? ''}</div>
+    // the card opens by its time line for a keyboard; the buyer and its buttons stand beside it
+    <div className="lo-card mo-card" data-testid="merchant-order-card" data-face="goods" {...tapsWithin(() => onTap(o))}>
+      <div className="lo-row lo-grey" {...pressTarget()}>
+        {o.createTime ?? ''}
+      </div>
       <div className="lo-row">
         <span
-          role="button"
           className="lo-row lo-buyer"
           data-testid="card-buyer"
-          onClick={(e) => {
+          {...pressable((e) => {
             stop(e);
             onBuyer(o);
-          }}
+          })}
         >
           <AvatarWidget imageUrl={String(o.userAvatar ?? '')} size={28} isCircle placeholder="avatar_normal" />
           <span className="lo-nick">{String(o.userNickName ?? '')}</span>
@@ -76,7 +79,7 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
       <div className="lo-grey">商品清单</div>
       <FoldedLines o={o} index={position} onToggle={onToggle} testId="card-line" />
       {cardShowsAccept(o) ? (
-        <div className="mo-actions" onClick={stop}>
+        <div className="mo-actions" {...keepTaps}>
           <BtnView text="接单" width={80} height={30} fontSize={13} onTap={() => onAccept(o)} />
         </div>
       ) : null}

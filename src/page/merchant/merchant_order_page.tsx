@@ -7,6 +7,7 @@ import type { ShopTabArgs } from '../../router/routes/common_args';
 import { TabBar, TabPager } from '../auth/widgets/tab_pager';
 import { useKeptTabs } from '../shop/kept_tabs';
 import { MerchantCardListView } from './merchant_card_list';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../../styles/tab_pager.css';
 import './merchant_orders.css';
@@ -17,7 +18,7 @@ function Chips({ vm }: { vm: MerchantTabListProvider }): ReactNode {
   return (
     <div className="mo-chips" role="tablist">
       {vm.chips.map((c, i) => (
-        <span key={c.name} role="tab" aria-selected={i === vm.chipIndex} className={`mo-chip${i === vm.chipIndex ? ' mo-chip--on' : ''}`} onClick={() => void vm.onTabChagee(i)}>
+        <span key={c.name} className={`mo-chip${i === vm.chipIndex ? ' mo-chip--on' : ''}`} {...pressable(() => void vm.onTabChagee(i), { role: 'tab', selected: i === vm.chipIndex })}>
           {c.name}
         </span>
       ))}

@@ -8,6 +8,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { MerchantOrderSearchArgs } from '../../router/routes/merchant_args';
 import { assetUrl } from '../../utils/assets';
 import { MerchantCardListView } from './merchant_card_list';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -34,7 +35,7 @@ export function MerchantOrderSearchPage({ shopId, isMarket }: MerchantOrderSearc
           onTextChangeEvent={(t) => vm.field.setText(t)}
           onSearchTapEvent={search}
         />
-        <span role="button" className="mo-search__go" onClick={search}>
+        <span className="mo-search__go" {...pressable(search)}>
           搜索
         </span>
       </div>

@@ -11,6 +11,7 @@ import { amountOr00, paymentDiscountText } from '../../provider/merchant/merchan
 import { useNavigator } from '../../router/navigator_view';
 import type { MerchantPaymentOrderDetailArgs } from '../../router/routes/merchant_args';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -41,7 +42,7 @@ function Bill({ vm, o }: { vm: MerchantPaymentOrderDetailProvider; o: OrderDetai
       <section className="mp-card" data-testid="bill-info">
         <div className="mp-card__title">订单信息</div>
         <div className="mp-row">
-          <span role="button" aria-label="顾客" onClick={openCustomer}>
+          <span {...pressable(openCustomer, { label: '顾客' })}>
             <AvatarWidget imageUrl={o.userAvatar ?? ''} size={32} isCircle placeholder="message_empty" />
           </span>
           <span style={{ flex: 1, marginLeft: 8 }}>{o.userNickName ?? ''}</span>
@@ -59,7 +60,7 @@ function Bill({ vm, o }: { vm: MerchantPaymentOrderDetailProvider; o: OrderDetai
             <Row label="付款时间">{o.payTime ?? ''}</Row>
           </div>
         ) : null}
-        <div role="button" className="mp-toggle" onClick={() => vm.handleExpand()}>
+        <div className="mp-toggle" {...pressable(() => vm.handleExpand())}>
           {vm.expanded ? '收起' : '展开'}
         </div>
       </section>

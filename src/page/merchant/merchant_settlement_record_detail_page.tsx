@@ -10,6 +10,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { MerchantSettlementRecordDetailArgs } from '../../router/routes/merchant_args';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -38,7 +39,7 @@ function Record({ vm, r }: { vm: MerchantSettlementRecordDetailProvider; r: Shop
     <>
       <div className="sd-status">
         已结算
-        <span role="button" className="sd-status__link" onClick={() => vm.openOrder()}>
+        <span className="sd-status__link" {...pressable(() => vm.openOrder())}>
           查看订单
           <img src={assetUrl('arrow_right_d')} alt="" />
         </span>

@@ -17,6 +17,7 @@ import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { ShopTabArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -26,7 +27,7 @@ const orZero = (v: string | number | null | undefined) => (v == null || v === ''
 function RecordItem({ r, onTap }: { r: ShopSettlementRecordModel; onTap: () => void }): ReactNode {
   const goods = r.saleType === 1;
   return (
-    <div className="sr-item" role="button" data-testid="settlement-record" onClick={onTap}>
+    <div className="sr-item" data-testid="settlement-record" {...pressable(onTap)}>
       <div className="sr-item__head">
         <img src={assetUrl(goods ? 'goods_icon' : 'maidan_icon')} alt="" />
         {goods ? '商品' : '买单'}
@@ -89,7 +90,7 @@ export function TimeSheet({ vm, onClear, onClose, minDate, maxDate }: { vm: Rang
     <div className="sr-sheet" data-testid="time-sheet">
       <div className="sr-sheet__head">
         结算时间
-        <CloseOutline role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline {...pressable(onClose, { label: '关闭' })} />
       </div>
       <div className="sr-shortcuts">
         {TIME_LABELS.map((l, i) => (
@@ -133,7 +134,7 @@ export function WheelSheet(p: { title: string; labels: readonly string[]; openAt
     <div className="sr-sheet" data-testid={p.testId ?? 'type-sheet'}>
       <div className="sr-sheet__head">
         {p.title}
-        <CloseOutline role="button" aria-label="关闭" onClick={p.onClose} />
+        <CloseOutline {...pressable(p.onClose, { label: '关闭' })} />
       </div>
       <TurnWheel entries={entries} openAt={String(p.openAt)} onTurn={(i) => p.onTurn(Number(i))} style={{ '--height': '160px' }} />
       <BtnView text="确定" width={345} margin={{ top: 12 }} onTap={p.onConfirm} />
@@ -170,11 +171,11 @@ export function MerchantSettlementRecordPage({ tabIndex }: ShopTabArgs): ReactNo
     <div className="page-frame page-frame--grey" data-page="merchant_settlement_record">
       <CoustomAppbarView title="结算记录" />
       <div className="sr-filter">
-        <span role="button" data-testid="time-filter" onClick={() => setSheet('time')}>
+        <span data-testid="time-filter" {...pressable(() => setSheet('time'))}>
           {vm.selectTimeIndex === -1 ? '结算时间' : TIME_LABELS[vm.selectTimeIndex]}
           <img src={assetUrl('down_black_icon')} alt="" />
         </span>
-        <span role="button" data-testid="type-filter" onClick={() => setSheet('type')}>
+        <span data-testid="type-filter" {...pressable(() => setSheet('type'))}>
           {vm.selectTypeIndex === -1 ? '类型' : TYPE_LIST[vm.selectTypeIndex]}
           <img src={assetUrl('down_black_icon')} alt="" />
         </span>

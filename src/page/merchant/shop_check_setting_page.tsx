@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
 import { CenterDialog } from '../../component/dialogs/center_dialog';
+import { Switch } from '../../component/switch_view';
 import { toBlob } from 'html-to-image';
 import { QrImage } from '../../component/qr_image';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -12,6 +12,7 @@ import { openModal } from '../../router/modal_host';
 import { useIsTopPage, useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -48,7 +49,7 @@ function QrDialog({ vm }: { vm: Vm }): ReactNode {
     <div className="cs-qr" data-testid="qr-dialog" style={{ backgroundImage: `url(${assetUrl('Intersect')})` }}>
       <div className="cs-qr__head">
         商家买单码
-        <span role="button" onClick={() => void vm.saveQrCode(albumSaver.get(), card.current ? capture(card.current) : null)}>
+        <span {...pressable(() => void vm.saveQrCode(albumSaver.get(), card.current ? capture(card.current) : null))}>
           下载
           <img src={assetUrl('download_icon')} alt="" />
         </span>
@@ -94,7 +95,7 @@ export function ShopCheckSettingPage({ shopId }: ShopIdArgs): ReactNode {
             <RateRow vm={vm} label="大陶果可抵扣" k="bigFruit" />
           </>
         ) : null}
-        <div className="cs-row" role="button" onClick={() => showQRCodeDialog(vm)}>
+        <div className="cs-row" {...pressable(() => showQRCodeDialog(vm))}>
           买单二维码
           <img className="mo-icon" src={assetUrl('arrow_right_d')} alt="" />
         </div>

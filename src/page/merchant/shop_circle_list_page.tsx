@@ -15,6 +15,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { ShopCircleListArgs } from '../../router/routes/merchant_args';
 import { showToast } from '../../utils/overlay';
 import { formatCount } from '../../utils/time_utils';
+import { pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
@@ -35,10 +36,10 @@ export function OverlappingAvatars({ urls, size = 22, width }: { urls: readonly 
 function CircleCard({ vm, c }: { vm: ShopCircleListProvider; c: CircleInfoModel }): ReactNode {
   return (
     // the name is the card's button for a screen reader; the join button stands beside it
-    <div className="shop-circle-card" data-testid="circle-card" onClick={() => vm.openCircle(c)}>
+    <div className="shop-circle-card" data-testid="circle-card" {...tapsWithin(() => vm.openCircle(c))}>
       <AvatarWidget imageUrl={c.avatarUrl ?? ''} size={64} radius={6} />
       <div className="shop-circle-card__main">
-        <div className="shop-circle-card__name" role="button" tabIndex={0}>
+        <div className="shop-circle-card__name" {...pressTarget()}>
           {c.name ?? ''}
         </div>
         <div className="shop-circle-card__desc">

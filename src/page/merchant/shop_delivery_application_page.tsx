@@ -9,6 +9,7 @@ import { riderRecordTexts } from '../../provider/merchant/merchant_rules';
 import { ShopDeliveryApplicationProvider } from '../../provider/merchant/shop_delivery_application_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
+import { pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
@@ -16,7 +17,7 @@ function RecordRow({ vm, r }: { vm: ShopDeliveryApplicationProvider; r: Delivery
   const t = riderRecordTexts(r);
   return (
     // the record's texts are its button for a screen reader; the rider's avatar stands beside them
-    <div className="shop-record-card" data-testid="rider-application" onClick={() => vm.openAudit(r)}>
+    <div className="shop-record-card" data-testid="rider-application" {...tapsWithin(() => vm.openAudit(r))}>
       <button
         type="button"
         className="shop-record-card__avatar"
@@ -28,7 +29,7 @@ function RecordRow({ vm, r }: { vm: ShopDeliveryApplicationProvider; r: Delivery
       >
         <AvatarWidget imageUrl={r.avatarId ?? ''} size={48} isCircle />
       </button>
-      <div className="shop-record-card__main" role="button" tabIndex={0}>
+      <div className="shop-record-card__main" {...pressTarget()}>
         <b>{r.nickName ?? '骑手昵称'}</b>
         <span>{t.status}</span>
         <span className="shop-record-card__time">{t.time}</span>

@@ -15,6 +15,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { ShopDeliveryListArgs } from '../../router/routes/merchant_args';
 import { assetUrl } from '../../utils/assets';
 import { OverlappingAvatars } from './shop_circle_list_page';
+import { pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
@@ -51,10 +52,10 @@ function RiderRow({ vm, r }: { vm: ShopDeliveryListProvider; r: DeliveryListMode
   const shown = circles.slice(0, 3);
   return (
     // the name is the rider's button for a screen reader; the circles and the bind button stand beside it
-    <div className="shop-rider" data-testid="rider" onClick={() => vm.openRider(r)}>
+    <div className="shop-rider" data-testid="rider" {...tapsWithin(() => vm.openRider(r))}>
       <AvatarWidget imageUrl={r.avatarId ?? ''} size={48} isCircle />
       <div className="shop-rider__main">
-        <span className="shop-rider__name" role="button" tabIndex={0}>
+        <span className="shop-rider__name" {...pressTarget()}>
           {r.name ?? '骑手昵称名显示'}
         </span>
         <button

@@ -13,6 +13,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import { albumPermission, cameraPermission } from '../../service/permission_utils';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
@@ -29,7 +30,7 @@ const Arrow = () => <img className="shop-edit__arrow" src={assetUrl('arrow_right
 
 function Row({ label, value, onTap, arrow, testId }: { label: string; value?: string | null; onTap?: () => void; arrow?: boolean; testId?: string }): ReactNode {
   return (
-    <div className="shop-edit__row" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
+    <div className="shop-edit__row" data-testid={testId} {...pressable(onTap)}>
       <span>{label}</span>
       <span className="shop-edit__value">{value ?? ''}</span>
       {arrow && <Arrow />}

@@ -13,6 +13,7 @@ import type { ShopEnterBodyArgs } from '../../router/routes/merchant_args';
 import { albumPermission, cameraPermission } from '../../service/permission_utils';
 import { assetUrl } from '../../utils/assets';
 import { FormRow, ShopEnterSteps } from './shop_enter_steps';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
@@ -137,7 +138,7 @@ export function ShopEnterBodyPage({ item }: ShopEnterBodyArgs): ReactNode {
               [1, '个人/个体户'],
               [2, '企业/公司'],
             ].map(([v, label]) => (
-              <button key={v} type="button" role="radio" aria-checked={type === v} onClick={() => (vm.accountType = v as number)}>
+              <button key={v} type="button" {...pressable(() => (vm.accountType = v as number), { role: 'radio', checked: type === v })}>
                 <img src={assetUrl(type === v ? 'sure' : 'unselect')} alt="" />
                 {label}
               </button>
@@ -157,7 +158,7 @@ export function ShopEnterBodyPage({ item }: ShopEnterBodyArgs): ReactNode {
               {vm.suggestions.length > 0 && (
                 <ul className="shop-branch__list" role="listbox">
                   {vm.suggestions.map((b) => (
-                    <li key={b.bankBranchId ?? b.id ?? b.bankBranchName} role="option" aria-selected={false} onMouseDown={(e) => e.preventDefault()} onClick={() => vm.onItemSelect(b)}>
+                    <li key={b.bankBranchId ?? b.id ?? b.bankBranchName} onMouseDown={(e) => e.preventDefault()} {...pressable(() => vm.onItemSelect(b), { role: 'option', selected: false })}>
                       {b.bankBranchName ?? ''}
                     </li>
                   ))}

@@ -16,6 +16,7 @@ import { albumPermission } from '../../service/permission_utils';
 import { assetUrl } from '../../utils/assets';
 import { PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
 import { FormRow, ShopEnterSteps } from './shop_enter_steps';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../../component/images_view_picker.css';
 import './merchant.css';
@@ -71,7 +72,7 @@ export function Logo({ vm, nav }: { vm: LogoOwner; nav: AppNavigator }): ReactNo
   }
   return (
     <div className="shop-logo" data-testid="logo-tile">
-      {url && <img className="shop-logo__img" src={url} alt="店铺LOGO" onClick={() => openGallery(nav, [vm.logoPath], 0)} />}
+      {url && <img className="shop-logo__img" src={url} alt="店铺LOGO" {...pressable(() => openGallery(nav, [vm.logoPath], 0), { label: '店铺LOGO' })} />}
       <button type="button" className="shop-logo__delete" aria-label="删除LOGO" onClick={() => vm.removeLogoFilePath()}>
         <img src={assetUrl('img_delete_icon')} alt="" />
       </button>
@@ -164,9 +165,11 @@ export function ShopEnterInfoPage({ id }: IdArgs): ReactNode {
               <input className="shop-form__input" aria-label="邀请码" placeholder="请输入商家达人邀请码" maxLength={10} value={vm.promoterCode} onChange={(e) => vm.setText('promoterCode', e.target.value)} />
             </FormRow>
             <div className="shop-agree">
-              <img role="checkbox" tabIndex={0} aria-checked={vm.agree} aria-label="同意规则" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="同意规则" onClick={() => (vm.agree = !vm.agree)} />
-              <span onClick={() => (vm.agree = !vm.agree)}>我已审慎阅读、充分理解并同意</span>
-              <span role="link" tabIndex={0} className="shop-agree__link" onClick={() => void nav.push('/web', undefined, { url: rulesUrl(), title: '禾锐社电商规则' })}>
+              <span className="shop-agree__box" {...pressable(() => (vm.agree = !vm.agree), { role: 'checkbox', label: '同意规则', checked: vm.agree })}>
+                <img src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" />
+                我已审慎阅读、充分理解并同意
+              </span>
+              <span className="shop-agree__link" {...pressable(() => void nav.push('/web', undefined, { url: rulesUrl(), title: '禾锐社电商规则' }), { role: 'link' })}>
                 《禾锐社电商规则》
               </span>
             </div>

@@ -11,6 +11,7 @@ import { aboutRows, agreementEntries, helpIcon, licenceEntries, type PolicyEntry
 import { HelpServerProvider } from '../../provider/mine/help_server_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './account.css';
 
@@ -106,7 +107,7 @@ export function HelpServerPage(): ReactNode {
       {vm.list.ready ? (
         <div className="page-frame__body">
           {vm.entries.map((e, i) => (
-            <div key={e.id ?? i} className="help-row" role="button" onClick={() => vm.openChat(e)}>
+            <div key={e.id ?? i} className="help-row" {...pressable(() => vm.openChat(e))}>
               <img src={assetUrl(helpIcon(i))} alt="" />
               <div className="help-row__text">
                 <b>{e.functionTypeName ?? ''}</b>

@@ -11,6 +11,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { TokenArgs } from '../../router/routes/common_args';
 import { signOut } from '../../service/sign_out';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './account.css';
 
@@ -72,7 +73,7 @@ export function LogoutCausePage(_args: TokenArgs): ReactNode {
         <div className="logout-cause__strip">请选择注销原因</div>
         <div className="role-group" role="listbox" aria-label="注销原因">
           {vm.reasons.map((r, i) => (
-            <div key={r} className="logout-cause__row" role="option" tabIndex={0} aria-selected={i === vm.selectIndex} onClick={() => vm.select(i)}>
+            <div key={r} className="logout-cause__row" {...pressable(() => vm.select(i), { role: 'option', selected: i === vm.selectIndex })}>
               <span>{r}</span>
               <img src={assetUrl(i === vm.selectIndex ? 'sure' : 'unselect')} alt="" />
             </div>

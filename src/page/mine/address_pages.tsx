@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Radio, Switch } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
@@ -15,6 +16,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs, SelectArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../../component/image_button';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './mine.css';
 
@@ -23,9 +25,9 @@ export function AddressListPage({ select }: SelectArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new AddressListProvider(select === true, { navigator: nav }));
   const row = (a: AddressItemModel) => (
-    <div className="address-card" role="button" onClick={() => vm.tap(a)}>
+    <div className="address-card" {...tapsWithin(() => vm.tap(a))}>
       <div className="address-card__line">
-        <b>{a.address ?? ''}</b>
+        <b {...pressTarget()}>{a.address ?? ''}</b>
         <ImageButton
           label="编辑"
           className="address-card__edit"
@@ -73,7 +75,7 @@ export function CreateAddressPage({ id }: IdArgs): ReactNode {
     <div className="page-frame address-page" data-page="create_address">
       <CoustomAppbarView title={title} />
       <div className="address-form">
-        <div className="address-form__card address-form__place" role="button" onClick={() => void vm.toPickerAddress()}>
+        <div className="address-form__card address-form__place" {...pressable(() => void vm.toPickerAddress())}>
           <span className="address-form__place-text">{vm.pickedPlace ? (vm.pickedPlace.address ?? '') : '请选择收货地址'}</span>
           <RightOutline />
         </div>

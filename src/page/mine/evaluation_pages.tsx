@@ -24,6 +24,7 @@ import type { AddEvaluatingArgs } from '../../router/routes/mine_args';
 import { PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
 import type { PictureTiles } from '../../provider/publish/task/picture_tiles';
 import { EvaVotes } from './eva_votes';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './evaluations.css';
 
@@ -32,7 +33,7 @@ function Pictures({ files, onOpen }: { files: readonly (EvaluatingFilesItemModel
   return (
     <div className="eva-detail__pics">
       {files.map((f, i) => (
-        <span key={f?.id ?? i} className="eva-detail__pic" role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} onClick={() => onOpen(i)}>
+        <span key={f?.id ?? i} className="eva-detail__pic" {...pressable(() => onOpen(i), { label: `查看第${i + 1}张图片` })}>
           <GaplessImage url={resolveShortImageSource(f?.url) ?? ''} fit="cover" />
         </span>
       ))}
@@ -136,7 +137,7 @@ export function MineEvaluatingPage(): ReactNode {
   const avatar = useSession((s) => s.user?.avatarId) ?? '';
   const c = vm.counts;
   const row = (r: EvaRow) => (
-    <div className="mine-eva" role="button" onClick={() => vm.openDetail(r)}>
+    <div className="mine-eva" {...pressable(() => vm.openDetail(r))}>
       <div className="mine-eva__who">
         <AvatarWidget imageUrl={avatar} size={16} isCircle placeholder="message_empty" />
         <span>{r?.nickName ?? ''}</span>
@@ -199,7 +200,7 @@ export function AssessorAuthPage(): ReactNode {
         <div className="eva-form__head">行业类型</div>
         <input className="eva-form__filled" placeholder="请输入行业类型" value={vm.industry} onChange={(e) => vm.setIndustry(e.target.value)} />
         <div className="eva-form__head">申请条件</div>
-        <div className="eva-form__real" role="button" onClick={() => void vm.tapRealName()}>
+        <div className="eva-form__real" {...pressable(() => void vm.tapRealName())}>
           <span>实名认证</span>
           <span className={vm.realNamed ? 'eva-form__real--yes' : 'eva-form__real--no'}>{vm.realNamed ? '已实名' : '未实名'}</span>
           <RightOutline />

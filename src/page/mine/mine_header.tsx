@@ -12,6 +12,7 @@ import { lazyCall } from '../../router/lazy_page';
 import { assetUrl } from '../../utils/assets';
 import { getImageUrl } from '../../utils/image_utils';
 import { Count } from '../profile/profile_count';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../profile/profile.css';
 import './mine.css';
@@ -51,14 +52,14 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
         <div className="mine-head__spacer" />
       )}
       <div className="profile-head__id">
-        <div role="button" aria-label="头像" onClick={() => big && void nav.push('/image_gallery', { item: [big], index: 0 })}>
+        <div {...pressable(() => big && void nav.push('/image_gallery', { item: [big], index: 0 }), { label: '头像' })}>
           <CachedAvatarWidget imageUrl={u?.avatarId} isCircle radius={32.5} />
         </div>
         <div className="profile-head__names">
           <div className="profile-head__name">{u?.nickName ?? ''}</div>
           <div className="profile-head__line">
             {u?.brNumber ? (
-              <span role="button" onClick={() => copyWithToast(u.brNumber!)}>
+              <span {...pressable(() => copyWithToast(u.brNumber!))}>
                 禾锐号: {u.brNumber}
               </span>
             ) : null}
@@ -71,19 +72,18 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
       <div className="profile-head__badges mine-head__badges">
         <span
           className={u?.realFlag === '1' ? 'profile-badge' : 'profile-badge mine-badge--off'}
-          role="button"
-          onClick={() => {
+          {...pressable(() => {
             if (u?.realFlag === '1') void nav.push('/authentication_details', { real: true });
             else void nav.push('/face_verifycation', { type: AuthTypeEnum.realName }).then(reload);
-          }}
+          })}
         >
           {u?.realFlag === '1' ? '已实名' : '未实名'}
         </span>
-        <span className={s?.certificateFlag === true ? 'profile-badge mine-badge--cert' : 'profile-badge mine-badge--off'} role="button" onClick={() => void nav.push('/certificate_list')}>
+        <span className={s?.certificateFlag === true ? 'profile-badge mine-badge--cert' : 'profile-badge mine-badge--off'} {...pressable(() => void nav.push('/certificate_list'))}>
           证书
         </span>
         {(vm.evaluationInfos ?? []).map((m, i) => (
-          <span key={m.id ?? i} className="profile-badge" role="button" onClick={() => showReviewerCard(m.id ?? '', u?.nickName ?? '', u?.avatarId ?? '', m.industry ?? '')}>
+          <span key={m.id ?? i} className="profile-badge" {...pressable(() => showReviewerCard(m.id ?? '', u?.nickName ?? '', u?.avatarId ?? '', m.industry ?? ''))}>
             {(m.industry ?? '') + '测评官'}
           </span>
         ))}
@@ -97,11 +97,11 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
         <button type="button" className="profile-btn" onClick={() => void nav.push('/edit_info').then(reload)}>
           编辑资料
         </button>
-        <SetOutline className="mine-head__setting" role="button" aria-label="设置" onClick={() => void nav.push('/setting').then(reload)} />
+        <SetOutline className="mine-head__setting" {...pressable(() => void nav.push('/setting').then(reload), { label: '设置' })} />
       </div>
       <div className="mine-services" data-testid="mine-services" tabIndex={0}>
         {vm.serviceList.map((e, i) => (
-          <div key={e.router} className="mine-service" role="button" onClick={() => vm.toItemDetail(i)}>
+          <div key={e.router} className="mine-service" {...pressable(() => vm.toItemDetail(i))}>
             <b>{e.title}</b>
             <span>{e.sub}</span>
           </div>
@@ -122,12 +122,12 @@ export function MineTabsBar({ titles, tab, onTab, onSearch }: { titles: readonly
     <div className="profile-tabs" data-testid="mine-tabs">
       <div className="role-group" role="tablist">
         {titles.map((t, i) => (
-          <span key={t} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => onTab?.(i)}>
+          <span key={t} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} {...pressable(() => onTab?.(i), { role: 'tab', selected: i === tab })}>
             {t}
           </span>
         ))}
       </div>
-      <SearchOutline className="profile-tabs__search" role="button" aria-label="搜索" onClick={onSearch} />
+      <SearchOutline className="profile-tabs__search" {...pressable(onSearch, { label: '搜索' })} />
     </div>
   );
 }

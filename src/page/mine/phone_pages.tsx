@@ -4,6 +4,7 @@ import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { ChangePhoneProvider, VerifyPhoneProvider } from '../../provider/mine/phone_providers';
 import { useNavigator } from '../../router/navigator_view';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './account.css';
 
@@ -60,7 +61,7 @@ export function ChangePhonePage(): ReactNode {
         <label className="change-phone__box">
           <span>验证码</span>
           <input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={vm.code} onChange={(e) => vm.setCode(e.target.value)} />
-          <span className="change-phone__get" role="button" onClick={(e) => (e.preventDefault(), void vm.getVerifyCode())}>
+          <span className="change-phone__get" {...pressable((e) => (e.preventDefault(), void vm.getVerifyCode()))}>
             {vm.timeNum}
           </span>
         </label>

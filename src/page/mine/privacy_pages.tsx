@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { List, Switch } from 'antd-mobile';
+import { List } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { ListRow } from '../../component/list_row';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
@@ -10,6 +11,7 @@ import { policyUrl } from '../../env/env_config';
 import { permissionsPlatform } from '../../platform/permissions';
 import { NotifySettingProvider, PrivacySettingProvider } from '../../provider/mine/privacy_providers';
 import { useNavigator } from '../../router/navigator_view';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './mine.css';
 
@@ -43,7 +45,7 @@ export function PrivacySettingPage(): ReactNode {
             description={
               <>
                 关闭后，将不会使用你的偏好特征进行内容/任务推荐，你可以会看到不感兴趣的内容/任务{' '}
-                <span className="setting-page__link" role="link" onClick={() => void nav.push('/web', undefined, { url: policyUrl('policy/tuijian.html'), title: '个性化推荐算法说明' })}>
+                <span className="setting-page__link" {...pressable(() => void nav.push('/web', undefined, { url: policyUrl('policy/tuijian.html'), title: '个性化推荐算法说明' }), { role: 'link' })}>
                   详细了解
                 </span>
               </>

@@ -11,6 +11,7 @@ import type { ReportImgTextArgs, ReportReasonArgs } from '../../router/routes/mi
 import { albumPermission } from '../../service/permission_utils';
 import { assetUrl } from '../../utils/assets';
 import { FileUploadTypeEnum } from '../../utils/file_upload_type';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './mine.css';
 
@@ -32,7 +33,7 @@ export function ReportReasonPage(args: ReportReasonArgs): ReactNode {
             <div className="report-page__note">{NOTE}</div>
             <div className="role-group" role="listbox" aria-label="举报原因">
               {(vm.reasonList ?? []).map((r, i) => (
-                <div key={r.dictValue ?? i} className="report-reason" role="option" tabIndex={0} aria-selected={i === vm.selectIndex} onClick={() => vm.select(i)}>
+                <div key={r.dictValue ?? i} className="report-reason" {...pressable(() => vm.select(i), { role: 'option', selected: i === vm.selectIndex })}>
                   <div className="report-reason__text">
                     <span>{r.dictLabel ?? ''}</span>
                     {i === vm.selectIndex && r.remark ? <small>{r.remark}</small> : null}

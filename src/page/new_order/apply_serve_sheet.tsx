@@ -7,6 +7,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { ApplyServeState, SERVE_PICTURES_MAX } from '../../provider/new_order/apply_serve_state';
 import { openModal } from '../../router/modal_host';
 import { FileUploadTypeEnum } from '../../utils/file_upload_type';
+import { pressable } from '../../component/pressable';
 import './new_order.css';
 
 function ApplyServeSheet({ orderId, onSent, onClose }: { orderId: string; onSent: (ok: boolean) => void; onClose: () => void }): ReactNode {
@@ -21,7 +22,7 @@ function ApplyServeSheet({ orderId, onSent, onClose }: { orderId: string; onSent
       <div className="serve-sheet__head">
         <span />
         <b>申请售后</b>
-        <CloseOutline role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline {...pressable(onClose, { label: '关闭' })} />
       </div>
       <div className="serve-sheet__label">售后描述</div>
       <div className="serve-sheet__box">

@@ -3,6 +3,7 @@ import { PopoverMenu } from '../../component/popover_menu';
 import { BtnView } from '../../component/btn_view';
 import type { Banner } from '../../provider/shop/order_detail_rules';
 import type { DetailButton, DetailMenu, DetailMenuAction, DetailAction } from '../../provider/new_order/order_detail_tables';
+import { pressTarget } from '../../component/pressable';
 import '../shop/shop_orders.css';
 import './new_order.css';
 
@@ -41,7 +42,7 @@ export function DetailBottomBar({ menu, buttons, onMenu, onAct }: { menu: Detail
     <div className="so-bar" data-testid="order-bar">
       {menu.shown ? (
         <PopoverMenu trigger="click" placement="top-start" actions={entry ? [{ key: entry.action, text: entry.text }] : []} onAction={(a) => onMenu(a.key as DetailMenuAction)}>
-          <span role="button" className="so-bar__more">
+          <span {...pressTarget()} className="so-bar__more">
             更多
           </span>
         </PopoverMenu>

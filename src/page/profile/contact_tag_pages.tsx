@@ -10,6 +10,7 @@ import { DeleteTagProvider, EditTagProvider, SetTagProvider, TagSettingProvider,
 import { useBackHandler, useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import type { SetTagArgs } from '../../router/routes/profile_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './contact_tags.css';
 
@@ -64,7 +65,7 @@ export function SetTagPage({ friendId, existingTags }: SetTagArgs): ReactNode {
     <div className="page-frame" data-page="set_tag">
       <CoustomAppbarView title="添加标签" />
       <div className="page-frame__body">
-        <div className="ct-row" role={vm.selectedLabels.length ? undefined : 'button'} onClick={() => vm.selectedLabels.length === 0 && create()}>
+        <div className="ct-row" {...pressable(vm.selectedLabels.length ? undefined : () => create())}>
           <span className="ct-row__label">标签名</span>
           <span className={vm.selectedLabels.length ? 'ct-row__value ct-row__value--left' : 'ct-row__value ct-row__value--left ct-row__value--hint'} data-testid="chosen-tags">
             {vm.selectedLabels.length ? vm.selectedLabels.join(';') : '输入标签'}
@@ -72,24 +73,24 @@ export function SetTagPage({ friendId, existingTags }: SetTagArgs): ReactNode {
         </div>
         <div className="ct-divider" />
         {vm.labels.length === 0 ? (
-          <div className="ct-add" role="button" tabIndex={0} onClick={create}>
+          <div className="ct-add" {...pressable(create)}>
             <AddCircleOutline /> 新建标签
           </div>
         ) : (
           <>
             <div className="ct-head">
               <span>全部标签</span>
-              <span role="button" tabIndex={0} onClick={() => void vm.goEditTag()}>
+              <span {...pressable(() => void vm.goEditTag())}>
                 编辑标签 <RightOutline />
               </span>
             </div>
             <div className="ct-chips" data-testid="tag-chips">
               {vm.labels.map((l) => (
-                <span key={l} role="button" aria-pressed={vm.isSelected(l)} className={vm.isSelected(l) ? 'ct-chip ct-chip--on' : 'ct-chip'} onClick={() => vm.toggleLabel(l)}>
+                <span key={l} aria-pressed={vm.isSelected(l)} className={vm.isSelected(l) ? 'ct-chip ct-chip--on' : 'ct-chip'} {...pressable(() => vm.toggleLabel(l))}>
                   {l}
                 </span>
               ))}
-              <span role="button" className="ct-chip" onClick={create}>
+              <span className="ct-chip" {...pressable(create)}>
                 + 新建标签
               </span>
             </div>
@@ -111,7 +112,7 @@ function TagRows({ vm, selectable }: { vm: EditTagProvider | DeleteTagProvider; 
         const r = tagRowOf(t);
         const on = !!selectable && selectable.selectedTagNames.includes(r.name);
         return (
-          <div key={`${r.name}${i}`} className="ct-tag-row" role={selectable ? 'button' : undefined} onClick={() => selectable?.toggleSelection(t.tagName)}>
+          <div key={`${r.name}${i}`} className="ct-tag-row" {...pressable(selectable ? () => selectable.toggleSelection(t.tagName) : undefined, { role: 'checkbox', checked: on })}>
             {selectable ? <span className={on ? 'ct-check ct-check--on' : 'ct-check'}>{on ? <CheckOutline /> : null}</span> : null}
             <div className="ct-tag-row__main">
               <div className="ct-tag-row__name">
@@ -142,17 +143,14 @@ export function EditTagPage(): ReactNode {
         <TagRows vm={vm} />
       </div>
       <div className="ct-bottom">
-        <span role="button" tabIndex={0} onClick={() => showCreateTag((n) => vm.refusal(n), (n) => vm.addNewLabel(n), input)}>
+        <span {...pressable(() => showCreateTag((n) => vm.refusal(n), (n) => vm.addNewLabel(n), input))}>
           新建
         </span>
         <span
-          role="button"
-          tabIndex={0}
-          onClick={() =>
+          {...pressable(() =>
             void nav.push('/delete_tag').then((changed) => {
               if (changed === true) void vm.refreshTagList();
-            })
-          }
+            }))}
         >
           管理
         </span>
@@ -176,10 +174,8 @@ export function DeleteTagPage(): ReactNode {
       <div className="ct-bottom">
         <span />
         <span
-          role="button"
-          tabIndex={0}
           className="ct-bottom__red"
-          onClick={() => vm.selectedTagNames.length > 0 && showDeleteConfirmBottomSheet(() => void vm.deleteSelectedTags())}
+          {...pressable(() => vm.selectedTagNames.length > 0 && showDeleteConfirmBottomSheet(() => void vm.deleteSelectedTags()))}
         >
           删除
         </span>

@@ -8,6 +8,7 @@ import { QrcodeScanTypeEnum } from '../../enums/app_enums';
 import { MineQrcodeProvider, qrNameLine, type QrCardEffects } from '../../provider/profile/mine_qrcode_provider';
 import { startScan } from '../../service/scan_utils';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './mine_qrcode.css';
 
@@ -41,13 +42,13 @@ export function MineQrcodePage(): ReactNode {
           </div>
         </div>
         <div className="qr-actions">
-          <div className="qr-action" role="button" tabIndex={0} onClick={() => void startScan(QrcodeScanTypeEnum.user)}>
+          <div className="qr-action" {...pressable(() => void startScan(QrcodeScanTypeEnum.user))}>
             <span className="qr-action__disc">
               <img src={assetUrl('scan_big_icon')} alt="" />
             </span>
             扫一扫
           </div>
-          <div className="qr-action" role="button" tabIndex={0} onClick={() => void vm.saveQrCode(effects)}>
+          <div className="qr-action" {...pressable(() => void vm.saveQrCode(effects))}>
             <span className="qr-action__disc">
               <img src={assetUrl('album_icon')} alt="" />
             </span>

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { SafeArea, Switch } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { Switch } from '../../component/switch_view';
 import { ExclamationShieldOutline, RightOutline, StopOutline, EditSOutline, LikeOutline, StarOutline, FileOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { TipsDialogView } from '../../component/dialogs/tips_dialog_view';
 import { useListen } from '../../core/use_provider';
 import type { UserInfoProvider } from '../../provider/profile/user_info_provider';
 import { openModal } from '../../router/modal_host';
+import { pressable } from '../../component/pressable';
 
 function MenuSheet({ vm, mutual, close }: { vm: UserInfoProvider; mutual: boolean; close: (after?: () => void) => void }): ReactNode {
   useListen(vm);
@@ -13,7 +15,7 @@ function MenuSheet({ vm, mutual, close }: { vm: UserInfoProvider; mutual: boolea
     <div className="profile-menu" data-testid="profile-menu">
       {mutual && vm.userInfo?.userId ? (
         <>
-          <div className="profile-menu__row" role="button" tabIndex={0} onClick={() => void vm.goRemark()}>
+          <div className="profile-menu__row" {...pressable(() => void vm.goRemark())}>
             <EditSOutline />
             <span>修改备注</span>
             <RightOutline />
@@ -26,13 +28,13 @@ function MenuSheet({ vm, mutual, close }: { vm: UserInfoProvider; mutual: boolea
         <span>加入黑名单</span>
         <Switch checked={vm.blackUser} loading={vm.busy} aria-label="加入黑名单" onChange={(on) => vm.onBlackSwitch(on)} />
       </div>
-      <div className="profile-menu__row" role="button" tabIndex={0} onClick={() => close(() => vm.goReport())}>
+      <div className="profile-menu__row" {...pressable(() => close(() => vm.goReport()))}>
         <ExclamationShieldOutline />
         <span>举报</span>
         <RightOutline />
       </div>
       <div className="profile-menu__gap" />
-      <div className="profile-menu__cancel" role="button" tabIndex={0} onClick={() => close()}>
+      <div className="profile-menu__cancel" {...pressable(() => close())}>
         取消
       </div>
       <SafeArea position="bottom" />

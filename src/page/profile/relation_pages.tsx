@@ -22,6 +22,7 @@ import {
 } from '../../provider/profile/relation_providers';
 import { useNavigator } from '../../router/navigator_view';
 import type { MineRelationshipArgs } from '../../router/routes/profile_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './profile.css';
 
@@ -40,7 +41,7 @@ export function MineRelationshipPage({ type }: MineRelationshipArgs): ReactNode 
         bottom={
           <div className="rel-tabs" role="tablist">
             {RELATION_TABS.map((t, i) => (
-              <span key={t} role="tab" aria-selected={i === tab} className={i === tab ? 'rel-tabs__tab rel-tabs__tab--on' : 'rel-tabs__tab'} onClick={() => setTab(i)}>
+              <span key={t} className={i === tab ? 'rel-tabs__tab rel-tabs__tab--on' : 'rel-tabs__tab'} {...pressable(() => setTab(i), { role: 'tab', selected: i === tab })}>
                 {t}
               </span>
             ))}
@@ -56,7 +57,7 @@ export function MineRelationshipPage({ type }: MineRelationshipArgs): ReactNode 
 
 function UserRow({ avatar, name, sub, onTap, button }: { avatar?: string | null; name: string; sub?: string | null; onTap: () => void; button?: ReactNode }): ReactNode {
   return (
-    <div className="rel-row" role="button" tabIndex={0} onClick={onTap}>
+    <div className="rel-row" {...pressable(onTap)}>
       <CachedAvatarWidget imageUrl={avatar} isCircle radius={20} />
       <div className="rel-row__main">
         <div className="rel-row__name">{name}</div>

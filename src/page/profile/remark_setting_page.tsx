@@ -12,6 +12,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import { pickedFileUrl } from '../../utils/picked_files';
 import { showToast } from '../../utils/overlay';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './contact_tags.css';
 
@@ -41,7 +42,7 @@ export function RemarkSettingPage({ id }: IdArgs): ReactNode {
           <input className="ct-row__input" placeholder="填写备注名" value={vm.mark} onChange={(e) => vm.setMark(e.target.value)} />
         </label>
         <div className="ct-divider" />
-        <div className="ct-row" role="button" tabIndex={0} onClick={() => void vm.goToSetLabel()}>
+        <div className="ct-row" {...pressable(() => void vm.goToSetLabel())}>
           <span className="ct-row__label">标签</span>
           <span className={vm.tagNames.length ? 'ct-row__value' : 'ct-row__value ct-row__value--hint'}>{vm.tagNames.length ? vm.tagNames.join('、') : '添加标签'}</span>
           <RightOutline />
@@ -51,11 +52,11 @@ export function RemarkSettingPage({ id }: IdArgs): ReactNode {
           <label key={i} className="ct-row">
             <span className="ct-row__label">{i === 0 ? '电话' : ''}</span>
             <input className="ct-row__input" type="tel" placeholder="填写电话" value={p} onChange={(e) => vm.updatePhone(i, e.target.value)} />
-            {vm.phones.length > 1 ? <MinusCircleOutline role="button" aria-label="删除电话" className="ct-row__remove" onClick={() => vm.removePhone(i)} /> : null}
+            {vm.phones.length > 1 ? <MinusCircleOutline className="ct-row__remove" {...pressable(() => vm.removePhone(i), { label: '删除电话' })} /> : null}
           </label>
         ))}
         {vm.phones.length < MAX_PHONES ? (
-          <div className="ct-add" role="button" tabIndex={0} onClick={() => vm.addPhone()}>
+          <div className="ct-add" {...pressable(() => vm.addPhone())}>
             <AddCircleOutline /> 添加电话
           </div>
         ) : null}
@@ -69,12 +70,12 @@ export function RemarkSettingPage({ id }: IdArgs): ReactNode {
         <div className="ct-pics" data-testid="remark-pictures">
           {tiles.map((t) => (
             <div key={t.key} className={t.status === 'uploading' ? 'ct-pic ct-pic--busy' : 'ct-pic'}>
-              <img src={pickedFileUrl(t.path) ?? t.path} alt="" onClick={() => t.status === 'done' && view(t.info?.fileUrl ?? '')} />
-              <CloseOutline role="button" aria-label="删除图片" className="ct-pic__close" onClick={() => vm.pictures.remove(t.key)} />
+              <img src={pickedFileUrl(t.path) ?? t.path} alt="" {...pressable(t.status === 'done' ? () => view(t.info?.fileUrl ?? '') : undefined, { label: '查看图片' })} />
+              <CloseOutline className="ct-pic__close" {...pressable(() => vm.pictures.remove(t.key), { label: '删除图片' })} />
             </div>
           ))}
           {vm.canAddMoreImages ? (
-            <div className="ct-pic ct-pic--add" role="button" tabIndex={0} onClick={() => (vm.canAddMoreImages ? showPicMenuDialog((c) => void pick(vm, c === 0)) : showToast('最多只能添加3张图片'))}>
+            <div className="ct-pic ct-pic--add" {...pressable(() => (vm.canAddMoreImages ? showPicMenuDialog((c) => void pick(vm, c === 0)) : showToast('最多只能添加3张图片')))}>
               <span>+</span>
               添加图片
             </div>

@@ -9,6 +9,7 @@ import { VideoTypeEnum } from '../../enums/app_enums';
 import { UserContentProvider } from '../../provider/profile/user_content_tabs_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { UserContentArgs } from '../../router/routes/profile_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './profile.css';
 import './user_content.css';
@@ -20,10 +21,10 @@ export function UserContentPage({ list, index }: UserContentArgs): ReactNode {
   return (
     <div className="page-frame page-frame--grey" data-page="user_content">
       <div className="uc-top">
-        <CloseOutline className="uc-top__close" role="button" aria-label="关闭" onClick={() => nav.pop()} />
+        <CloseOutline className="uc-top__close" {...pressable(() => nav.pop(), { label: '关闭' })} />
         <div className="uc-users">
           {vm.users.map((u, i) => (
-            <div key={u.userId ?? i} className="uc-user" role="button" tabIndex={0} onClick={() => void vm.onCurrentUserIdChange(i)}>
+            <div key={u.userId ?? i} className="uc-user" {...pressable(() => void vm.onCurrentUserIdChange(i))}>
               <CachedAvatarWidget imageUrl={u.avatar} isCircle radius={12.5} />
               {u.unread !== false ? <span className="uc-user__dot" /> : null}
               <span className={i === vm.currentIndex ? 'uc-user__name uc-user__name--on' : 'uc-user__name'}>{u.nickName ?? ''}</span>

@@ -25,6 +25,7 @@ import { copyWithToast } from '../../component/copy_icon';
 import { useSwipeTabs } from '../../component/swipe_tabs';
 import '../../styles/page_frame.css';
 import { Count } from './profile_count';
+import { pressable } from '../../component/pressable';
 import './profile.css';
 
 interface TabProps {
@@ -86,12 +87,12 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
       <div className="profile-tabs" data-testid="profile-tabs">
         <div className="role-group" role="tablist">
           {TABS.map((t, i) => (
-            <span key={t.kind} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
+            <span key={t.kind} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} {...pressable(() => setTab(i), { role: 'tab', selected: i === tab })}>
               {t.title}
             </span>
           ))}
         </div>
-        <SearchOutline className="profile-tabs__search" role="button" aria-label="搜索" onClick={() => userSearchView({ userId: vm.userInfo?.userId })} />
+        <SearchOutline className="profile-tabs__search" {...pressable(() => userSearchView({ userId: vm.userInfo?.userId }), { label: '搜索' })} />
       </div>
     </>
   );
@@ -135,17 +136,17 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
       <img className="profile-page__bg" src={assetUrl('user_info_black_bg')} alt="" />
       <div className="profile-head__bar">
         <BackIcon white onTap={() => nav.pop()} />
-        <MoreOutline className="profile-head__more" role="button" aria-label="更多" onClick={() => showTopMenus(vm, vm.followStatus === 6)} />
+        <MoreOutline className="profile-head__more" {...pressable(() => showTopMenus(vm, vm.followStatus === 6), { label: '更多' })} />
       </div>
       <div className="profile-head__id">
-        <div role="button" tabIndex={0} aria-label={remark || u?.nickName || '头像'} onClick={() => thumb && void nav.push('/image_gallery', { item: [getImageUrl(thumb)], index: 0 })}>
+        <div {...pressable(() => thumb && void nav.push('/image_gallery', { item: [getImageUrl(thumb)], index: 0 }), { label: remark || u?.nickName || '头像' })}>
           <CachedAvatarWidget imageUrl={thumb} isCircle radius={35} />
         </div>
         <div className="profile-head__names">
           <div className="profile-head__name">{remark || u?.nickName || ''}</div>
           {remark ? <div className="profile-head__line">昵称: {u?.nickName ?? ''}</div> : null}
           {u?.brNumber ? (
-            <div className="profile-head__line" role="button" onClick={() => copyWithToast(u.brNumber!)}>
+            <div className="profile-head__line" {...pressable(() => copyWithToast(u.brNumber!))}>
               禾锐号:{u.brNumber}
             </div>
           ) : null}
@@ -156,7 +157,7 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
       <div className="profile-head__badges">
         <span className="profile-badge">{u?.realFlag === '1' ? '已实名' : '未实名'}</span>
         {s?.certificateFlag === true ? (
-          <span className="profile-badge" role="button" onClick={() => void nav.push('/certificate_list', { userId: u?.userId })}>
+          <span className="profile-badge" {...pressable(() => void nav.push('/certificate_list', { userId: u?.userId }))}>
             证书
           </span>
         ) : null}

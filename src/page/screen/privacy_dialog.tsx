@@ -5,6 +5,7 @@ import 'antd-mobile/es/components/mask/mask.css';
 import 'antd-mobile/es/components/center-popup/center-popup.css';
 import { openModal } from '../../router/modal_host';
 import { PRIVACY_NOTICE_LINES, PRIVACY_TAIL, REFUSE_TAIL } from './privacy_texts';
+import { pressable } from '../../component/pressable';
 import './privacy_dialog.css';
 
 export type ConsentChoice = 'agree' | 'disagree';
@@ -16,7 +17,7 @@ interface LinkProps {
 }
 
 const Link = ({ text, onTap }: LinkProps) => (
-  <span className="privacy-dialog__link" role="link" tabIndex={0} onClick={onTap}>
+  <span className="privacy-dialog__link" {...pressable(onTap, { role: 'link' })}>
     {text}
   </span>
 );

@@ -8,6 +8,7 @@ import { w } from '../../component/units';
 import type { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
 import { checkDiscountMoney } from '../../provider/shop/shop_cart_sync';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import './shop_pages.css';
 
 export interface CartSheetViewProps {
@@ -29,7 +30,7 @@ export interface CartSheetViewProps {
 /** "已选商品": the cart's lines with their steppers, the total and "立即下单". */
 export function CartSheetView(p: CartSheetViewProps): ReactNode {
   const icon = (
-    <span className="cart-sheet__icon" role={p.onIconTap ? 'button' : undefined} onClick={p.onIconTap}>
+    <span className="cart-sheet__icon" {...pressable(p.onIconTap)}>
       {p.badge === null ? <img src={assetUrl('cart')} alt="" /> : <Badge content={p.badge}><img src={assetUrl('cart')} alt="" /></Badge>}
       <span className="cart-sheet__total">{`￥${p.allPrice}`}</span>
     </span>
@@ -38,17 +39,16 @@ export function CartSheetView(p: CartSheetViewProps): ReactNode {
     <div className="cart-sheet" data-sheet="cart">
       <div className="cart-sheet__head">
         <span
-          role="button"
           className="cart-sheet__clear"
-          onClick={() => {
+          {...pressable(() => {
             p.close();
             p.onClear();
-          }}
+          })}
         >
           清空
         </span>
         <span className="cart-sheet__title">已选商品</span>
-        <span role="button" aria-label="关闭" className="cart-sheet__close" onClick={p.close}>
+        <span className="cart-sheet__close" {...pressable(p.close, { label: '关闭' })}>
           <CloseOutline />
         </span>
       </div>

@@ -15,6 +15,7 @@ import type { EvalListArgs } from '../../router/routes/mine_args';
 import { TimeUtils } from '../../utils/time_utils';
 import { EvaVotes } from '../mine/eva_votes';
 import { showReviewerCard } from '../mine/reviewer_card';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../mine/evaluations.css';
 
@@ -70,7 +71,7 @@ export function EvalListPage({ id, ownerId, type }: EvalListArgs): ReactNode {
   );
   const row = (r: EvaRow) => (
     // the evaluation's text is its button for a screen reader; the badges and the votes stand beside it
-    <div className="eva-row" onClick={() => void vm.openDetail(r)}>
+    <div className="eva-row" {...tapsWithin(() => void vm.openDetail(r))}>
       <AvatarWidget imageUrl={r?.avatarId ?? ''} size={28} isCircle />
       <div className="eva-row__main">
         <div className="eva-row__who">
@@ -79,19 +80,18 @@ export function EvalListPage({ id, ownerId, type }: EvalListArgs): ReactNode {
             {(r?.marks ?? []).map((m, i) => (
               <span
                 key={m?.id ?? i}
-                role="button"
                 className="eva-badge"
-                onClick={(e) => {
+                {...pressable((e) => {
                   e.stopPropagation();
                   showReviewerCard(m?.id ?? '', r?.nickName ?? '', r?.avatarId ?? '', m?.industry ?? '');
-                }}
+                })}
               >
                 {m?.industry ?? ''}测评官
               </span>
             ))}
           </span>
         </div>
-        <div className="eva-row__text" role="button" tabIndex={0}>
+        <div className="eva-row__text" {...pressTarget()}>
           {r?.evaluationViewsContent ?? ''}
         </div>
         <div className="eva-row__foot">

@@ -13,6 +13,7 @@ import { HomeShopProvider } from '../../provider/shop/home_shop_provider';
 import { advPages, FEED_GOODS, FEED_SHOP } from '../../provider/shop/home_shop_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import './shop_browse.css';
 
 type Vm = HomeShopProvider;
@@ -23,7 +24,7 @@ const CHIP_WIDTH = w((375 - 90) / 5);
 function AdvSlot({ vm, adv }: { vm: Vm; adv: CircleFeatureModel | null }): ReactNode {
   if (!adv) return <div className="home-shop__adv home-shop__adv--empty" />;
   return (
-    <div role="button" aria-label="店铺推荐" className="home-shop__adv" data-adv-id={adv.id ?? ''} onClick={() => vm.onClick(vm.shopAdvList.indexOf(adv))}>
+    <div className="home-shop__adv" data-adv-id={adv.id ?? ''} {...pressable(() => vm.onClick(vm.shopAdvList.indexOf(adv)), { label: '店铺推荐' })}>
       <CachedNetworkImageView imageUrl={adv.icon} height={80} fit="contain" placeholderColor="#F5F5F5" />
     </div>
   );

@@ -21,6 +21,7 @@ import { FoldedGoodsLines, SavingsBox } from './shop_order_views';
 import { showRePaySheet } from './re_pay_sheet';
 import { StatusBanner } from '../new_order/detail_parts';
 import { ImageButton } from '../../component/image_button';
+import { pressTarget } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -107,7 +108,7 @@ function BottomBar({ vm }: { vm: OrderDetailProvider }): ReactNode {
     <div className="so-bar" data-testid="order-bar">
       {showsMoreMenu(vm.order) ? (
         <PopoverMenu trigger="click" placement="top-start" actions={[{ key: entry.action, text: entry.text }]} onAction={() => vm.menu(entry.action)}>
-          <span role="button" className="so-bar__more">
+          <span {...pressTarget()} className="so-bar__more">
             更多
           </span>
         </PopoverMenu>

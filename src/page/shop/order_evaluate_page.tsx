@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Rate, Switch } from 'antd-mobile';
+import { Rate } from '../../component/rate_view';
+import { Switch } from '../../component/switch_view';
 import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';

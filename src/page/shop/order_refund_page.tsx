@@ -9,6 +9,7 @@ import { OrderRefundProvider, REFUND_REASONS, refundBigFruitText } from '../../p
 import { useNavigator } from '../../router/navigator_view';
 import type { OrderRefundArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -19,10 +20,10 @@ function ReasonSheet({ onDone, onClose }: { onDone: (i: number) => void; onClose
     <div className="so-pay-sheet" data-testid="reason-sheet">
       <div className="so-pay-sheet__head">
         <b>退款原因</b>
-        <CloseOutline role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline {...pressable(onClose, { label: '关闭' })} />
       </div>
       {REFUND_REASONS.map((r, i) => (
-        <div key={r} role="button" className="so-reasons__row" onClick={() => setChoice(i)}>
+        <div key={r} className="so-reasons__row" {...pressable(() => setChoice(i))}>
           <span>{r}</span>
           <img src={assetUrl(choice === i ? 'sure_black' : 'unsure_black')} alt="" />
         </div>
@@ -81,7 +82,7 @@ export function OrderRefundPage({ detail }: OrderRefundArgs): ReactNode {
         </section>
         <section className="so-card">
           <div className="so-card__title">退款原因</div>
-          <div role="button" className="so-field so-pick" data-testid="refund-reason" onClick={() => void vm.pickReason()}>
+          <div className="so-field so-pick" data-testid="refund-reason" {...pressable(() => void vm.pickReason())}>
             {vm.reason ? <span style={{ color: '#666' }}>{vm.reason}</span> : <span style={{ color: '#bbb' }}>请选择</span>}
             <RightOutline color="#999" />
           </div>

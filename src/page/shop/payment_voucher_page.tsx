@@ -9,6 +9,7 @@ import type { PaymentVoucherArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { copyWithToast } from '../../component/copy_icon';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import './shop_order_pages.css';
 
 /** "买单" voucher: what a pay-at-shop order cost and saved, to show the merchant. */
@@ -43,7 +44,7 @@ export function PaymentVoucherPage({ orderNo }: PaymentVoucherArgs): ReactNode {
       appBar={<CoustomAppbarView title="买单" />}
       bottomBar={
         <div className="order-page__bar">
-          <div role="button" className="order-page__back" onClick={() => nav.pop()}>
+          <div className="order-page__back" {...pressable(() => nav.pop())}>
             返回
           </div>
         </div>

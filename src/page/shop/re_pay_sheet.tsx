@@ -4,6 +4,7 @@ import { BtnView } from '../../component/btn_view';
 import { PayTypeView } from '../../component/shop/pay_type_view';
 import { openModal } from '../../router/modal_host';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
+import { pressable } from '../../component/pressable';
 import './shop_orders.css';
 
 /** "选择支付方式": the shop's pay channels, "取消" and "确定"; answers true for "确定". */
@@ -14,7 +15,7 @@ export function showRePaySheet(shopId: string | null | undefined, onChanged: (c:
         <div className="so-pay-sheet__head">
           <span />
           <b>选择支付方式</b>
-          <CloseOutline role="button" aria-label="关闭" onClick={() => c.close(false)} />
+          <CloseOutline {...pressable(() => c.close(false), { label: '关闭' })} />
         </div>
         <PayTypeView shopId={shopId} onChanged={onChanged} />
         <div className="so-pay-sheet__buttons">

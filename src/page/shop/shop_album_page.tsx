@@ -12,6 +12,7 @@ import type { ShopAlbumArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { TabBar, TabPager } from '../auth/widgets/tab_pager';
 import { useKeptTabs } from './kept_tabs';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../../styles/tab_pager.css';
 import './shop_browse.css';
@@ -30,7 +31,7 @@ function PhotoCell({ photo, onTap }: { photo: ShopImgsModel; onTap: () => void }
   const src = resolveImageSource(photo.fileUrl);
   return (
     <div className="shop-album__cell" data-testid="album-photo">
-      <div role="button" aria-label="查看图片" className="shop-album__pic" onClick={onTap}>
+      <div className="shop-album__pic" {...pressable(onTap, { label: '查看图片' })}>
         {src.kind !== 'none' ? <GaplessImage url={src.url} fit="cover" /> : <img src={assetUrl('message_empty')} alt="" />}
       </div>
       {photo.remark ? <span className="shop-album__remark">{photo.remark}</span> : null}

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Badge, Rate } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
+import { Rate } from '../../component/rate_view';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { ShopCenterProvider } from '../../provider/shop/shop_center_provider';
@@ -27,6 +28,7 @@ import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { CartSheetView, openCartSheet } from './cart_sheet';
 import { elementPort, nestedPorts } from './shop_center_scroll';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_pages.css';
 
@@ -47,7 +49,7 @@ function FunctionBlockView({ vm, kind, nav }: { vm: ShopCenterProvider; kind: Fu
     else if (b.tap === 'open') void nav.push('/shop_album', { shopId: s?.id ?? undefined, index: 2 });
   };
   return (
-    <div role="button" className="shop-fn" data-fn={kind} onClick={tap}>
+    <div className="shop-fn" data-fn={kind} {...pressable(tap)}>
       {b.picture ? (
         <GaplessImage url={b.picture} fit="cover" className="shop-fn__pic" />
       ) : (
@@ -69,7 +71,7 @@ function JoinedCircles({ vm }: { vm: ShopCenterProvider }): ReactNode {
   if ((vm.shopMerchantExtList?.length ?? 0) === 0) return null;
   const { avatars, width } = joinedAvatars(vm.getDataAvatarIds());
   return (
-    <div role="button" className="shop-joined" onClick={() => vm.openJoinedCircles()}>
+    <div className="shop-joined" {...pressable(() => vm.openJoinedCircles())}>
       <span className="shop-joined__tag">已加圈:</span>
       {avatars.length > 0 && (
         <span className="shop-joined__avatars" style={{ width: w(width) }}>
@@ -95,12 +97,11 @@ export function showCircleSheet(circles: readonly ShopMerchantExtModel[], nav: A
         {circles.map((e, i) => (
           <div
             key={e?.circleId ?? i}
-            role="button"
             className="shop-circles__row"
-            onClick={() => {
+            {...pressable(() => {
               c.close();
               if (e?.circleId) void nav.push('/circle_detail', { circleId: String(e.circleId) });
-            }}
+            })}
           >
             {e && <AvatarWidget imageUrl={e.circleAvatarUrl ?? ''} size={48} radius={6} placeholder="message_empty" />}
             <span className="shop-circles__name">{e?.circleName ?? ''}</span>
@@ -121,7 +122,7 @@ function ShopHeader({ vm, dist, shopId, nav }: { vm: ShopCenterProvider; dist?: 
   return (
     <div className="shop-header" style={{ height: w(headerHeightOf(s?.enableBuy)) }}>
       <div className="shop-header__top">
-        <div role="button" tabIndex={0} aria-label={s?.shopName || '店铺相册'} className="shop-header__logo" onClick={() => s && void nav.push('/shop_album', { shopId: s.id ?? undefined })}>
+        <div className="shop-header__logo" {...pressable(() => s && void nav.push('/shop_album', { shopId: s.id ?? undefined }), { label: s?.shopName || '店铺相册' })}>
           {s && <GaplessImage url={logo} fit="cover" loading={empty} failed={empty} />}
         </div>
         <div className="shop-header__fns">
@@ -134,7 +135,7 @@ function ShopHeader({ vm, dist, shopId, nav }: { vm: ShopCenterProvider; dist?: 
         <span className="shop-header__name-text">{s?.shopName ?? ''}</span>
       </div>
       <div className="shop-header__score">
-        <span role="button" className="shop-header__stars" onClick={() => void nav.push('/shop_evaluate_list', { shopId })}>
+        <span className="shop-header__stars" {...pressable(() => void nav.push('/shop_evaluate_list', { shopId }))}>
           <Rate readOnly allowHalf value={hasScore(score) ? starsOf(score) : 0} style={{ '--star-size': w(12), '--active-color': '#e73828' }} />
           {hasScore(score) ? <b className="shop-header__score-text">{score}</b> : <b className="shop-header__score-none">暂无</b>}
         </span>
@@ -143,7 +144,7 @@ function ShopHeader({ vm, dist, shopId, nav }: { vm: ShopCenterProvider; dist?: 
         <JoinedCircles vm={vm} />
       </div>
       <div className="shop-divider" />
-      <div role="button" className="shop-header__status" onClick={() => void nav.push('/license_info', { shopId })}>
+      <div className="shop-header__status" {...pressable(() => void nav.push('/license_info', { shopId }))}>
         <span className="shop-header__open">{vm.isOpen === true ? '营业中' : '暂停营业'}</span>
         {vm.isOpen !== false && <span className="shop-header__hours">{`${s?.openTime ?? ''}-${s?.closeTime ?? ''}`}</span>}
         <span className="shop-spacer" />
@@ -229,7 +230,7 @@ function GoodsBody({ vm, circleId, height, columnRef, listRef }: { vm: ShopCente
     <div className="shop-center__row" style={{ minHeight: rowHeight }}>
       <div ref={columnRef} className="shop-category" style={{ height: rowHeight, top: TAB_BAR }}>
         {vm.categoryList.map((c, i) => (
-          <div key={c.id ?? i} role="button" className={`shop-category__item${i === vm.selectedCategoryIndex ? ' shop-category__item--on' : ''}`} onClick={() => vm.selectCategory(i)}>
+          <div key={c.id ?? i} className={`shop-category__item${i === vm.selectedCategoryIndex ? ' shop-category__item--on' : ''}`} {...pressable(() => vm.selectCategory(i))}>
             <span>{c.categoryName ?? ''}</span>
           </div>
         ))}
@@ -256,7 +257,7 @@ function CartBar({ vm, featureType }: { vm: ShopCenterProvider; featureType?: st
   const own = shopFeeLine(featureType, vm.shopInfo, vm.currentDeliveryFee);
   return (
     <div className="shop-cart-bar" data-bar="cart">
-      <div role="button" className="shop-cart-bar__left" onClick={() => vm.showCartListView()}>
+      <div className="shop-cart-bar__left" {...pressable(() => vm.showCartListView())}>
         <Badge content={vm.cartQuantity}>
           <img className="shop-cart-bar__icon" src={assetUrl('cart')} alt="" />
         </Badge>
@@ -380,10 +381,10 @@ export function ShopCenterPage({ shopId, dist, longitude, latitude, featureType,
         </div>
         <div className="shop-tabs" style={{ height: TAB_BAR }}>
           <div className="role-group" role="tablist">
-            <span role="tab" aria-selected className="shop-tabs__goods" onClick={() => vm.onTabIndexChange()}>
+            <span className="shop-tabs__goods" {...pressable(() => vm.onTabIndexChange(), { role: 'tab', selected: true })}>
               商品
             </span>
-            <span role="tab" aria-selected={false} className="shop-tabs__reviews" onClick={() => void nav.push('/shop_evaluate_list', { shopId })}>
+            <span className="shop-tabs__reviews" {...pressable(() => void nav.push('/shop_evaluate_list', { shopId }), { role: 'tab', selected: false })}>
               {`评价 ${vm.reviewsCount}`}
             </span>
           </div>

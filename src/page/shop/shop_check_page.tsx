@@ -7,6 +7,7 @@ import { ShopCheckProvider } from '../../provider/shop/shop_check_provider';
 import { AMOUNT_MAX_LENGTH, amountInput } from '../../provider/shop/shop_check_rules';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_check_page.css';
 
@@ -54,7 +55,7 @@ export function ShopCheckPage({ shopId }: ShopIdArgs): ReactNode {
         )}
         <PayTypeView shopId={shopId} onChanged={(c) => vm.setPayType(c)} margin={{ left: 10, right: 10, top: 10 }} />
       </div>
-      <div role="button" className="shop-check__pay" onClick={() => void vm.getPayInfoParams()}>
+      <div className="shop-check__pay" {...pressable(() => void vm.getPayInfoParams())}>
         {vm.payLine}
       </div>
     </div>
@@ -68,9 +69,9 @@ function PointsRow({ label, max, count, onStep }: { label: string; max: number; 
       <span className="shop-check__max">{`最多可抵扣${max}元`}</span>
       {max !== 0 && (
         <span className="shop-check__stepper">
-          <MinusCircleOutline role="button" aria-label={`减少${label}`} onClick={() => onStep(true)} />
+          <MinusCircleOutline {...pressable(() => onStep(true), { label: `减少${label}` })} />
           <span data-testid="points-count">{count}</span>
-          <AddCircleOutline role="button" aria-label={`增加${label}`} className="shop-check__plus" onClick={() => onStep(false)} />
+          <AddCircleOutline className="shop-check__plus" {...pressable(() => onStep(false), { label: `增加${label}` })} />
         </span>
       )}
     </div>

@@ -13,6 +13,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import './shop_browse.css';
 
 function PhotoGrid({ vm, list, testId }: { vm: ShopDetailProvider; list: readonly ShopImgsModel[]; testId: string }): ReactNode {
@@ -20,7 +21,7 @@ function PhotoGrid({ vm, list, testId }: { vm: ShopDetailProvider; list: readonl
   return (
     <div className="shop-detail__grid" data-testid={testId}>
       {list.map((f, i) => (
-        <div key={f.id ?? i} role="button" aria-label="查看图片" className="shop-detail__tile" onClick={() => vm.openGallery(list, i)}>
+        <div key={f.id ?? i} className="shop-detail__tile" {...pressable(() => vm.openGallery(list, i), { label: '查看图片' })}>
           <AvatarWidget imageUrl={f.fileUrl} size={70} radius={5} />
           {f.remark ? <span className="shop-detail__remark">{f.remark}</span> : null}
         </div>

@@ -11,6 +11,7 @@ import { reviewPhotos } from '../../provider/shop/shop_evaluate_rules';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_browse.css';
 
@@ -64,7 +65,7 @@ function ReviewRow({ vm, r }: { vm: ShopEvaluateListProvider; r: ShopOrderReview
                 <span className="shop-eva__more">{photos.more}</span>
               </span>
             ) : (
-              <span key={i} role="button" aria-label="查看图片" className="shop-eva__photo" onClick={() => vm.openPhotos(r)}>
+              <span key={i} className="shop-eva__photo" {...pressable(() => vm.openPhotos(r), { label: '查看图片' })}>
                 <PicWidget imageUrl={url} width={108} height={108} radius={5} />
               </span>
             ),

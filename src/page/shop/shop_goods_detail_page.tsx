@@ -19,6 +19,7 @@ import { CartSheetView, openCartSheet } from './cart_sheet';
 import { ImageButton } from '../../component/image_button';
 import './shop_pages.css';
 import type { FabPlace } from '../../component/red_packet_floating_button';
+import { pressable } from '../../component/pressable';
 import './shop_goods_detail_page.css';
 
 /** The pictures, turning every 3 s when there are two or more; a tap opens the gallery there. */
@@ -34,7 +35,7 @@ const Pictures = memo(function Pictures({ files, nav }: { files: readonly (ShopS
       <Swiper autoplay={many} autoplayInterval={3000} loop={many} allowTouchMove={many} indicator={many ? undefined : () => null}>
         {files.map((f, i) => (
           <Swiper.Item key={i}>
-            <div role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} className="goods-detail__pic" onClick={() => void nav.push('/image_gallery', { index: i, item: urls })}>
+            <div className="goods-detail__pic" {...pressable(() => void nav.push('/image_gallery', { index: i, item: urls }), { label: `查看第${i + 1}张图片` })}>
               {f?.fileUrl ? <GaplessImage url={f.fileUrl} fit="cover" /> : <img src={assetUrl('avatar_normal')} alt="" />}
             </div>
           </Swiper.Item>
@@ -76,7 +77,7 @@ const RecordBlocks = memo(function RecordBlocks({ sku, nav }: { sku: ShopSkuMode
             下一阶段：<span className="goods-detail__box">{group.next}</span>
             <span className="shop-spacer" />
             {group.steps && (
-              <span role="button" className="goods-detail__more" onClick={() => void nav.push('/tiered_pricing', { stepVo: steps ?? undefined })}>
+              <span className="goods-detail__more" {...pressable(() => void nav.push('/tiered_pricing', { stepVo: steps ?? undefined }))}>
                 查看更多
                 <RightOutline />
               </span>
@@ -154,11 +155,11 @@ export function ShopGoodsDetailPage({ shopId, skuId, circleId }: ShopGoodsDetail
         />
       </div>
       <div className="goods-detail__bar">
-        <span role="button" className="goods-detail__entry" onClick={() => void vm.openShop(shopId)}>
+        <span className="goods-detail__entry" {...pressable(() => void vm.openShop(shopId))}>
           <img src={assetUrl('shop_main_icon')} alt="" />
           进店
         </span>
-        <span role="button" className="goods-detail__entry" data-entry="cart" onClick={() => vm.showCartListView()}>
+        <span className="goods-detail__entry" data-entry="cart" {...pressable(() => vm.showCartListView())}>
           {vm.cartTotalCount !== 0 ? (
             <Badge content={vm.cartTotalCount}>
               <img src={assetUrl('cart')} alt="" />

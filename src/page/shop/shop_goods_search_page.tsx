@@ -10,6 +10,7 @@ import { SearchView } from '../../component/search_view';
 import { GoodsItemView } from '../../component/shop/goods_item_view';
 import { assetUrl } from '../../utils/assets';
 import { showConfirmDialog } from '../../component/dialogs/dialog_utils';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_pages.css';
 
@@ -31,7 +32,7 @@ function GoodsSearchBar({ vm: model }: { vm: ShopGoodsSearchProvider }): ReactNo
           onSearchTapEvent={() => void vm.search()}
         />
       </div>
-      <span role="button" className="goods-search__go" onClick={() => void vm.search()}>
+      <span className="goods-search__go" {...pressable(() => void vm.search())}>
         搜索
       </span>
     </div>

@@ -12,6 +12,7 @@ import type { ShopHomeArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { TabBar, TabPager } from '../auth/widgets/tab_pager';
 import { useKeptTabs } from './kept_tabs';
+import { pressable, backdropTap, keepTaps } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import '../../styles/tab_pager.css';
 import './shop_browse.css';
@@ -32,10 +33,10 @@ function MenuButton({ label, on, onTap }: { label: string; on: boolean; onTap: (
 function Menu({ options, chosen, onChoose, onClose }: { options: readonly string[]; chosen: number; onChoose: (i: number) => void; onClose: () => void }): ReactNode {
   useBackClose(true, onClose);
   return (
-    <div className="shop-lists__dim" data-testid="shop-list-menu" onClick={onClose}>
-      <div className="shop-lists__options" onClick={(e) => e.stopPropagation()}>
+    <div className="shop-lists__dim" data-testid="shop-list-menu" {...backdropTap(onClose)}>
+      <div className="shop-lists__options" {...keepTaps}>
         {options.map((o, i) => (
-          <div key={o} role="button" className={`shop-lists__option${i === chosen ? ' is-on' : ''}`} onClick={() => onChoose(i)}>
+          <div key={o} className={`shop-lists__option${i === chosen ? ' is-on' : ''}`} {...pressable(() => onChoose(i))}>
             {o}
           </div>
         ))}

@@ -8,6 +8,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { isProof, ShopOrderServeDetailProvider } from '../../provider/shop/shop_order_serve_detail_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopOrderServeDetailArgs } from '../../router/routes/shop_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -31,7 +32,7 @@ function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
   return (
     <div className="page-frame__body so-body">
       <section className="so-card" data-testid="serve-card">
-        <div role={linked ? 'button' : undefined} className="so-row" data-testid="serve-order" onClick={linked ? () => vm.openOrder() : undefined}>
+        <div className="so-row" data-testid="serve-order" {...pressable(linked ? () => vm.openOrder() : undefined)}>
           <span className="so-row__label">订单号：</span>
           <span className="so-row__value">{vm.orderNo ?? ''}</span>
           {linked ? <RightOutline color="#999" /> : null}
@@ -46,7 +47,7 @@ function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
             <span className="so-row__label">凭证：</span>
             <div className="so-serve__thumbs">
               {vm.pics.map((p, i) => (
-                <div key={i} role="button" aria-label="查看图片" className="so-serve__thumb" onClick={() => vm.openGallery(i)}>
+                <div key={i} className="so-serve__thumb" {...pressable(() => vm.openGallery(i), { label: '查看图片' })}>
                   <CachedNetworkImageView imageUrl={p} width={90} height={90} placeholderColor="#F2F2F2" />
                 </div>
               ))}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AvatarWidget } from '../../component/avatar_widget';
 import type { OrderDetailSkusModel } from '../../model/shop/order_detail_model';
 import type { OrderFiguresState } from '../../provider/shop/order_figures_state';
+import { pressable } from '../../component/pressable';
 
 export interface GoodsLinesProps {
   skus: readonly OrderDetailSkusModel[];
@@ -52,7 +53,7 @@ export function FoldedGoodsLines({ figures }: { figures: OrderFiguresState }): R
         )}
       />
       {figures.hasMoreSkus ? (
-        <div role="button" className="so-more-goods so-grey" onClick={() => figures.expand()}>
+        <div className="so-more-goods so-grey" {...pressable(() => figures.expand())}>
           更多商品
         </div>
       ) : null}

@@ -31,6 +31,7 @@ import type { SubmitOrderArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { money } from '../../utils/money';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import { pressable, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './submit_order_page.css';
 
@@ -65,12 +66,10 @@ function SubmitOrderForm({ item, circleId }: SubmitOrderArgs): ReactNode {
             {[config.deliveryDesc, config.pickUpDesc].map((t, i) => (
               <div
                 key={i}
-                role="tab"
-                aria-selected={vm.tabIndex === i}
                 className={`submit-order__tab${vm.tabIndex === i ? ' submit-order__tab--on' : ''}`}
-                onClick={() => {
+                {...pressable(() => {
                   vm.tabIndex = i as 0 | 1;
-                }}
+                }, { role: 'tab', selected: vm.tabIndex === i })}
               >
                 <span className="submit-order__tab-text">{t ?? ''}</span>
               </div>
@@ -83,13 +82,11 @@ function SubmitOrderForm({ item, circleId }: SubmitOrderArgs): ReactNode {
         <DeductionRow vm={vm} nav={nav} />
         <PayTypeView shopId={item?.shopId} onChanged={(c) => vm.setPayType(c)} margin={{ left: 10, right: 10, bottom: 10 }} />
         <div
-          role="button"
           className="submit-order__card submit-order__row"
-          aria-disabled={vm.locked}
-          onClick={() => {
+          {...pressable(() => {
             if (vm.locked) return;
             void nav.push('/market_order_remark').then((t) => vm.setRemarkInfo(typeof t === 'string' ? t : undefined));
-          }}
+          }, { disabled: vm.locked })}
         >
           <span>备注</span>
           <span className={vm.remarkText ? 'submit-order__value' : 'submit-order__hint'}>{vm.remarkText || '口味，偏好等要求'}</span>
@@ -119,7 +116,7 @@ function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): 
   if (!block) return null;
   if (block === 'pickup') {
     return (
-      <div role="button" className="submit-order__card submit-order__row" aria-disabled={vm.locked} onClick={() => !vm.locked && openPickupSheet(vm)}>
+      <div className="submit-order__card submit-order__row" {...pressable(() => !vm.locked && openPickupSheet(vm), { disabled: vm.locked })}>
         <span>取货时间</span>
         <span className={vm.taskTimer ? 'submit-order__value' : 'submit-order__hint'}>{vm.taskTimer || '请选择取货时间'}</span>
         <RightOutline className="submit-order__arrow" />
@@ -132,13 +129,11 @@ function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): 
     <div className="submit-order__card" data-testid="delivery-block">
       <div className="submit-order__title">订单信息</div>
       <div
-        role="button"
         className="submit-order__address"
-        aria-disabled={vm.locked}
-        onClick={() => {
+        {...pressable(() => {
           if (vm.locked) return;
           void nav.push('/address_list', { select: true }).then((r) => vm.changeAddressItem(r as never));
-        }}
+        }, { disabled: vm.locked })}
       >
         <div className="submit-order__address-text">
           <b>{a ? addressText(a, 'address') : '请选择收货地址'}</b>
@@ -147,7 +142,7 @@ function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): 
         <RightOutline className="submit-order__arrow" />
       </div>
       {vm.isCircle && (
-        <div role="button" className="submit-order__row" aria-disabled={vm.locked} onClick={() => !vm.locked && openWindowSheet(vm)}>
+        <div className="submit-order__row" {...pressable(() => !vm.locked && openWindowSheet(vm), { disabled: vm.locked })}>
           <span>送达时间</span>
           <span className="submit-order__value">{vm.deliveryTimeText}</span>
           <RightOutline className="submit-order__arrow" />
@@ -160,12 +155,10 @@ function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): 
             {[rule?.upstairsFee ? `上楼￥${rule.upstairsFee}` : '上楼', '不上楼'].map((t, i) => (
               <span
                 key={i}
-                role="radio"
-                aria-checked={vm.upFlow === i}
                 className={`submit-order__pill${vm.upFlow === i ? ' submit-order__pill--on' : ''}`}
-                onClick={() => {
+                {...pressable(() => {
                   vm.upFlow = i as 0 | 1;
-                }}
+                }, { role: 'radio', checked: vm.upFlow === i })}
               >
                 {t}
               </span>
@@ -202,7 +195,7 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
         </div>
       ))}
       {skus.length >= 3 && !vm.expand && (
-        <div role="button" className="submit-order__more" onClick={() => vm.unfold()}>
+        <div className="submit-order__more" {...pressable(() => vm.unfold())}>
           更多商品
         </div>
       )}
@@ -212,7 +205,7 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
           {vm.figuresState === 'failed' ? (
             <span>
               加载失败
-              <span role="button" className="submit-order__link" onClick={() => vm.retryDefaultFee()}>
+              <span className="submit-order__link" {...pressable(() => vm.retryDefaultFee())}>
                 重试
               </span>
             </span>
@@ -257,7 +250,7 @@ function GroupPriceLink({ vm }: { vm: SubmitOrderProvider }): ReactNode {
   const lines = groupPricedLines(vm.item);
   if (lines.length === 0) return <span>立即查看</span>;
   return (
-    <span role="button" tabIndex={0} className="submit-order__link" onClick={() => sheet((close) => <GroupPriceSheet lines={lines} close={close} />, 'group-price-sheet', '拼团价商品')}>
+    <span className="submit-order__link" {...pressable(() => sheet((close) => <GroupPriceSheet lines={lines} close={close} />, 'group-price-sheet', '拼团价商品'))}>
       立即查看
     </span>
   );
@@ -291,7 +284,7 @@ function GroupPriceSheet({ lines, close }: { lines: GroupPricedLine[]; close: ()
 function DeductionRow({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): ReactNode {
   const row = deductionRowOf(vm.firstMax, vm.bigMax, vm.deductionType, vm.usedFirstFruit, vm.usedBigFruit);
   return (
-    <div role="button" className="submit-order__points" data-state={row.state} data-testid="points-row" aria-disabled={vm.locked} onClick={() => !vm.locked && openDeductionSheet(vm, nav)}>
+    <div className="submit-order__points" data-state={row.state} data-testid="points-row" {...pressable(() => !vm.locked && openDeductionSheet(vm, nav), { disabled: vm.locked })}>
       {row.tag && <span className="submit-order__points-tag">{row.tag}</span>}
       <img src={assetUrl('orange_icon')} alt="" />
       <span className="submit-order__points-label">{row.label}</span>
@@ -317,7 +310,7 @@ function SheetHead({ title, close }: { title: string; close: () => void }): Reac
     <div className="submit-sheet__head">
       <span />
       <b>{title}</b>
-      <CloseOutline role="button" aria-label="关闭" onClick={close} />
+      <CloseOutline {...pressable(close, { label: '关闭' })} />
     </div>
   );
 }
@@ -337,7 +330,7 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
       <div className="submit-sheet__wheels">
         <div className="submit-sheet__days">
           {PICKUP_DAY_NAMES.map((n, i) => (
-            <div key={n} role="button" className={i === day ? 'submit-sheet__on' : ''} onClick={() => setDay(i)}>
+            <div key={n} className={i === day ? 'submit-sheet__on' : ''} {...pressable(() => setDay(i))}>
               {n}
             </div>
           ))}
@@ -384,12 +377,11 @@ function WindowSheet({ vm, today, close }: { vm: SubmitOrderProvider; today: str
           {vm.deliveryFeeList.map((r, k) => (
             <div
               key={r.deliveryRuleId ?? k}
-              role="button"
               className={k === vm.selectFeeIndex ? 'submit-sheet__on' : ''}
-              onClick={() => {
+              {...pressable(() => {
                 vm.chooseRule(k);
                 close();
-              }}
+              })}
             >
               {`${r.startTime ?? ''}-${r.endTime ?? ''}(配送约￥${r.deliveryFee ?? ''})`}
               {k === vm.selectFeeIndex && <img src={assetUrl('sure')} alt="" />}
@@ -421,7 +413,7 @@ function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppN
     <>
       <div className="submit-sheet__head">
         <b>选择陶瓦果使用</b>
-        <CloseOutline role="button" aria-label="关闭" onClick={close} />
+        <CloseOutline {...pressable(close, { label: '关闭' })} />
       </div>
       <div className="submit-sheet__balance">
         <img src={assetUrl('orange_icon')} alt="" />
@@ -437,24 +429,24 @@ function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppN
           r.pick();
         };
         return (
-          <div key={r.kind} role="button" aria-disabled={!r.enabled} className={`submit-sheet__option${r.enabled ? '' : ' submit-sheet__option--off'}`} onClick={tap}>
+          // the choice is its radio, named by its words; "去获取" stands beside it, and a tap anywhere else chooses
+          <div key={r.kind} className={`submit-sheet__option${r.enabled ? '' : ' submit-sheet__option--off'}`} {...tapsWithin(tap)}>
             <span>
               {head}
               <span className={r.enabled ? 'submit-order__red' : ''}>{tail}</span>
               {r.kind !== 2 && (
                 <span
-                  role="link"
                   className="submit-order__red submit-sheet__get"
-                  onClick={(e) => {
+                  {...pressable((e) => {
                     e.stopPropagation();
                     void nav.push('/tolva_detail', { index: 0, tabIndex: r.kind });
-                  }}
+                  }, { role: 'link' })}
                 >
                   去获取
                 </span>
               )}
             </span>
-            {r.enabled ? <Radio checked={option === r.kind} onChange={tap} style={{ '--icon-size': '18px' }} /> : <span className="submit-sheet__dot" />}
+            {r.enabled ? <Radio aria-label={`${head}${tail}`} checked={option === r.kind} onChange={tap} style={{ '--icon-size': '18px' }} /> : <span className="submit-sheet__dot" />}
           </div>
         );
       })}

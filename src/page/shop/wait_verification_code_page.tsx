@@ -12,6 +12,7 @@ import { assetUrl } from '../../utils/assets';
 import { showInfoDialog } from '../../component/dialogs/dialog_utils';
 import { GoodsLines, SavingsBox } from './shop_order_views';
 import { EmptyDataView } from '../../component/empty_data_view';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -55,7 +56,7 @@ export function WaitVerificationCodePage({ code }: WaitVerificationCodeArgs): Re
             </section>
             <section className="so-card" data-testid="order-info">
               <div className="so-card__title">订单信息</div>
-              <div role="button" className="so-user" onClick={() => vm.openBuyer()}>
+              <div className="so-user" {...pressable(() => vm.openBuyer())}>
                 <AvatarWidget imageUrl={o.userAvatar} size={36} isCircle placeholder="message_empty" />
                 <span className="so-user__name">{o.userNickName ?? ''}</span>
                 <span className="so-grey">›</span>

@@ -15,6 +15,7 @@ import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import './specialty_page.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -64,7 +65,7 @@ export function SpecialtyPage(): ReactNode {
         </div>
         <div className="specialty-tools__grid">
           {vm.menuList.map((m) => (
-            <div key={m.path} className="specialty-tools__cell" role="button" onClick={() => void nav.push(m.path, { showReal: false })}>
+            <div key={m.path} className="specialty-tools__cell" {...pressable(() => void nav.push(m.path, { showReal: false }))}>
               <img src={assetUrl(getImgPath(m.icon))} alt="" />
               <span>{m.name}</span>
             </div>

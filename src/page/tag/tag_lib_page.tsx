@@ -8,6 +8,7 @@ import { TAG_LIMIT, TagLibProvider, type TagLibInput } from '../../provider/tag/
 import { openTagCreateCustomPage } from './tag_create_custom_page';
 import './tag_lib_page.css';
 import { ListPlaceholder } from '../../component/list_placeholder';
+import { pressable } from '../../component/pressable';
 
 export type TagLibPageProps = TagLibInput;
 
@@ -49,13 +50,13 @@ export function TagLibPage({ initialTags, dataId, dataType }: TagLibPageProps): 
             {sel.map((e, i) => (
               <span key={`${e.id ?? ''}-${i}`} className="tag-chip tag-chip--on">
                 {e.name ?? ''}
-                <CloseOutline role="button" aria-label="移除" className="tag-chip__close" onClick={() => vm.removeTag(e)} />
+                <CloseOutline className="tag-chip__close" {...pressable(() => vm.removeTag(e), { label: '移除' })} />
               </span>
             ))}
           </div>
         )}
         <div className="tag-page__chips">
-          <span role="button" className="tag-chip tag-chip--custom" onClick={() => void showCustomTagPage()}>
+          <span className="tag-chip tag-chip--custom" {...pressable(() => void showCustomTagPage())}>
             <AddOutline />
             自定义标签
           </span>
@@ -65,7 +66,7 @@ export function TagLibPage({ initialTags, dataId, dataType }: TagLibPageProps): 
           {vm.libraryFailed && vm.library.length === 0 && <ListPlaceholder state="error" onRetry={() => void vm.loadLibrary()} />}
           <div className="tag-page__chips">
             {vm.library.map((t, i) => (
-              <span key={t.id ?? `i${i}`} role="button" className={`tag-chip${vm.isSelected(t) ? ' tag-chip--on' : ''}`} onClick={() => vm.toggleTag(t)}>
+              <span key={t.id ?? `i${i}`} className={`tag-chip${vm.isSelected(t) ? ' tag-chip--on' : ''}`} {...pressable(() => vm.toggleTag(t))}>
                 {t.tagName || '无名标签'}
               </span>
             ))}

@@ -4,6 +4,7 @@ import { cssUrl } from '../../component/avatar_widget';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { GAIN_GROUPS, type GainWay } from '../../provider/tolva/gain_ways';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 import './tolva_more_pages.css';
@@ -14,7 +15,7 @@ function GainCard({ way, wide }: { way: GainWay; wide: boolean }): ReactNode {
     <div className={`gain-card${wide ? ' gain-card--wide' : ''}`} data-testid="gain-card" style={{ backgroundImage: cssUrl(assetUrl(way.picture)) }}>
       <b className="gain-card__title">{way.title}</b>
       <div className="gain-card__line">{way.line}</div>
-      <span role="button" tabIndex={0} className="gain-card__button" onClick={() => void nav.push(way.route, way.args)}>
+      <span className="gain-card__button" {...pressable(() => void nav.push(way.route, way.args))}>
         去了解
       </span>
     </div>

@@ -9,6 +9,7 @@ import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { formatNumber, splitHoldingText } from '../../utils/num_text';
 import { showDonateMenu } from './tolva_dialogs';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -46,10 +47,10 @@ export function CommonProsperityPage(): ReactNode {
       <img className="common-prosperity__bg" src={assetUrl('react_img_bg')} alt="" />
       <CoustomAppbarView title="共同富裕" isWhite backgroundColor="transparent" />
       <div className="page-frame__body common-prosperity__body">
-        <div role="link" tabIndex={0} className="slogan-box" data-testid="slogans" onClick={() => void nav.push('/promotional_poster')}>
+        <div className="slogan-box" data-testid="slogans" {...pressable(() => void nav.push('/promotional_poster'), { role: 'link' })}>
           <VerticalAutoRollText texts={SLOGANS} rollInterval={5000} rollDuration={400} height={24} />
         </div>
-        <div role="button" tabIndex={0} className="prosperity-wallet" data-testid="wallet-card" style={{ backgroundImage: cssUrl(assetUrl('bg_gtfy')) }} onClick={() => void nav.push('/my_wallet')}>
+        <div className="prosperity-wallet" data-testid="wallet-card" style={{ backgroundImage: cssUrl(assetUrl('bg_gtfy')) }} {...pressable(() => void nav.push('/my_wallet'))}>
           <div>
             <div>我的钱包 (元)</div>
             <b className="prosperity-wallet__amount" data-testid="wallet-amount">
@@ -61,13 +62,13 @@ export function CommonProsperityPage(): ReactNode {
         </div>
         <div className="tolva-card holding-card">
           <div className="holding-card__halves">
-            <div role="button" tabIndex={0} className="holding-card__half" data-testid="my-holding" onClick={() => void nav.push('/tolva_detail', { index: 0 })}>
+            <div className="holding-card__half" data-testid="my-holding" {...pressable(() => void nav.push('/tolva_detail', { index: 0 }))}>
               <div>我的股份(陶瓦果)</div>
               <SplitFigure text={vm.myTotalText} testId="my-total" />
               <div className="holding-card__grey">{`（占比约${vm.percent}）`}</div>
             </div>
             <span className="holding-card__divider" />
-            <div role="button" tabIndex={0} className="holding-card__half" data-testid="platform-holding" onClick={() => void nav.push('/platform_tolva_detail')}>
+            <div className="holding-card__half" data-testid="platform-holding" {...pressable(() => void nav.push('/platform_tolva_detail'))}>
               <div>平台总股份(陶瓦果)</div>
               <SplitFigure text={vm.platformTotalText} testId="platform-total" />
               <div className="holding-card__grey"> </div>
@@ -75,7 +76,7 @@ export function CommonProsperityPage(): ReactNode {
           </div>
           <div className="holding-card__note">陶瓦果数量的更新可能存在延迟(1小时内)</div>
         </div>
-        <div role="button" tabIndex={0} className="tolva-card prosperity-earnings" data-testid="earnings-card" onClick={() => void nav.push('/my_earnings')}>
+        <div className="tolva-card prosperity-earnings" data-testid="earnings-card" {...pressable(() => void nav.push('/my_earnings'))}>
           <div className="tolva-heading">我的收益</div>
           <div className="prosperity-earnings__row">
             <span data-testid="tvg-total">{`陶瓦果总计 (个)：${formatNumber(vm.tvgTotalText)}`}</span>
@@ -85,7 +86,7 @@ export function CommonProsperityPage(): ReactNode {
         </div>
         <div className="tolva-card entry-list">
           {ENTRIES.map((e, i) => (
-            <div key={e.title} role="link" tabIndex={0} className="entry-row" data-testid="tolva-entry" onClick={() => openEntry(i)}>
+            <div key={e.title} className="entry-row" data-testid="tolva-entry" {...pressable(() => openEntry(i), { role: 'link' })}>
               <img className="entry-row__icon" src={assetUrl(e.icon)} alt="" />
               <span className="entry-row__title">{e.title}</span>
               <img className="entry-row__arrow" src={assetUrl('arrow_right_d')} alt="" />
@@ -95,10 +96,10 @@ export function CommonProsperityPage(): ReactNode {
         <BlockchainTipsView />
       </div>
       <div className="tolva-bottom-bar">
-        <span role="button" tabIndex={0} className="tolva-bottom-bar__btn" onClick={() => void nav.push('/invite_user')}>
+        <span className="tolva-bottom-bar__btn" {...pressable(() => void nav.push('/invite_user'))}>
           获取
         </span>
-        <span role="button" tabIndex={0} className="tolva-bottom-bar__btn" data-testid="donate" onClick={() => showDonateMenu((p) => vm.toNext(p))}>
+        <span className="tolva-bottom-bar__btn" data-testid="donate" {...pressable(() => showDonateMenu((p) => vm.toNext(p)))}>
           赠送
         </span>
       </div>

@@ -4,6 +4,7 @@ import { cssUrl } from '../../component/avatar_widget';
 import { policyUrl } from '../../env/env_config';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_more_pages.css';
 
@@ -27,7 +28,7 @@ export function CommonProsperityRecomPage(): ReactNode {
         <div className="recom-page__line">生效时间：2025年5月30日</div>
         <div className="recom-page__line">
           详情请查看
-          <span role="link" tabIndex={0} className="recom-page__link" onClick={() => void nav.push('/web', undefined, { url, title: '陶瓦果介绍' })}>
+          <span className="recom-page__link" {...pressable(() => void nav.push('/web', undefined, { url, title: '陶瓦果介绍' }), { role: 'link' })}>
             《陶瓦果介绍》
           </span>
         </div>

@@ -8,6 +8,7 @@ import { JhPickerTool } from '../../component/jh_picker_tool';
 import { CompanyBudgetProvider, type MonthPicker } from '../../provider/tolva/company_budget_provider';
 import { BUDGET_SOURCE, budgetPictureOf } from '../../provider/tolva/transparency_rules';
 import { FeedbackEntries } from './transparency_views';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './transparency.css';
 
@@ -20,7 +21,7 @@ export function CompanyBudgetPage(): ReactNode {
   return (
     <div className="page-frame" data-page="company_budget">
       <CoustomAppbarView title="公司预算" />
-      <div role="button" tabIndex={0} className="budget-month" data-testid="budget-month" onClick={() => vm.pickDate()}>
+      <div className="budget-month" data-testid="budget-month" {...pressable(() => vm.pickDate())}>
         <span>月份</span>
         <span className="budget-month__text">{vm.month}</span>
         <RightOutline className="budget-month__arrow" />

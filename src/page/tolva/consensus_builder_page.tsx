@@ -4,6 +4,7 @@ import { policyUrl } from '../../env/env_config';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './transparency.css';
 
@@ -23,7 +24,7 @@ export function ConsensusBuilderPage(): ReactNode {
         <p className="consensus__text">在禾锐社生态中,股权属于每一位陶瓦果持有者,禾锐社创始团队仅作为代持方。</p>
         <p className="consensus__text">
           查看
-          <span role="link" tabIndex={0} className="blue-link" onClick={() => void nav.push('/web', undefined, { url: notice })}>
+          <span className="blue-link" {...pressable(() => void nav.push('/web', undefined, { url: notice }), { role: 'link' })}>
             《禾锐社权益与陶瓦果公告》
           </span>
         </p>

@@ -6,6 +6,7 @@ import { bankAliasTip } from '../../provider/tolva/transparency_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { collectingAccountLines } from '../wallet/collecting_account_page';
 import { copyWithToast } from '../../component/copy_icon';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './transparency.css';
 
@@ -25,7 +26,7 @@ export function ContributionPage(): ReactNode {
         </div>
         <div className="contribution__heading">
           <b>银行信息</b>
-          <span role="button" tabIndex={0} className="blue-link" onClick={() => copy(lines.map(([l, v]) => l + v).join('\n'))}>
+          <span className="blue-link" {...pressable(() => copy(lines.map(([l, v]) => l + v).join('\n')))}>
             复制全部
           </span>
         </div>
@@ -34,7 +35,7 @@ export function ContributionPage(): ReactNode {
             <span className="contribution__label">{label}</span>
             <span className="contribution__value">
               {value}
-              <span role="button" tabIndex={0} className="blue-link" onClick={() => copy(value)}>
+              <span className="blue-link" {...pressable(() => copy(value))}>
                 复制
               </span>
             </span>

@@ -8,6 +8,7 @@ import { autoText, orderState } from '../../provider/tolva/coupon_rules';
 import type { IdArgs } from '../../router/routes/common_args';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -46,7 +47,7 @@ export function CouponOrderDetailPage({ id }: IdArgs): ReactNode {
                 {files.length > 0 && (
                   <span className="order-files">
                     {urls.map((u, i) => (
-                      <span key={i} role="button" tabIndex={0} aria-label={`查看第${i + 1}张支付凭证`} data-testid="order-file" onClick={() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i })}>
+                      <span key={i} data-testid="order-file" {...pressable(() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i }), { label: `查看第${i + 1}张支付凭证` })}>
                         <PicWidget imageUrl={u} width={48} height={48} radius={4} />
                       </span>
                     ))}

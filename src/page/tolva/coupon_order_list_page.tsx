@@ -7,6 +7,7 @@ import { CouponOrderListProvider } from '../../provider/tolva/coupon_order_list_
 import { orderState } from '../../provider/tolva/coupon_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -25,7 +26,7 @@ export function CouponOrderListPage(): ReactNode {
           renderItem={(o) => {
             const s = orderState(o.status);
             return (
-              <div role="button" tabIndex={0} className="coupon-order" data-testid="coupon-order" onClick={() => vm.open(o)}>
+              <div className="coupon-order" data-testid="coupon-order" {...pressable(() => vm.open(o))}>
                 <div className="tolva-row">
                   <span className="tolva-grey">{o.createTime ?? ''}</span>
                   <span className={s.red ? 'tolva-red' : 'tolva-dark'}>{s.text}</span>

@@ -12,6 +12,7 @@ import { FileUploadTypeEnum } from '../../enums/app_enums';
 import { copyWithToast } from '../../component/copy_icon';
 import { assetUrl } from '../../utils/assets';
 import { CouponStepBar, PayHistoryLink } from './coupon_views';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -33,7 +34,7 @@ export function CouponPayDetailPage({ money, count }: CouponPayDetailArgs): Reac
         <div className="tolva-card">
           <div className="tolva-row">
             <b>银行信息</b>
-            <span role="link" tabIndex={0} className="tolva-blue" onClick={() => copyWithToast(rows.map(([l, v]) => l + v).join('\n'))}>
+            <span className="tolva-blue" {...pressable(() => copyWithToast(rows.map(([l, v]) => l + v).join('\n')), { role: 'link' })}>
               复制全部
             </span>
           </div>
@@ -42,7 +43,7 @@ export function CouponPayDetailPage({ money, count }: CouponPayDetailArgs): Reac
               <span className="tolva-grey">{l}</span>
               <span className="info-row__value">
                 {v}
-                <span role="link" tabIndex={0} className="tolva-blue coupon-copy" onClick={() => copyWithToast(v)}>
+                <span className="tolva-blue coupon-copy" {...pressable(() => copyWithToast(v), { role: 'link' })}>
                   复制
                 </span>
               </span>
@@ -76,7 +77,7 @@ export function CouponPayDetailPage({ money, count }: CouponPayDetailArgs): Reac
           <b>自动兑换选项</b>
           <div className="coupon-options">
             {(['兑换陶瓦果', '保留消费券'] as const).map((l, i) => (
-              <span key={l} role="radio" tabIndex={0} aria-checked={vm.option === i} onClick={() => (vm.selectIndex = i)}>
+              <span key={l} {...pressable(() => (vm.selectIndex = i), { role: 'radio', checked: vm.option === i })}>
                 <img src={assetUrl(vm.option === i ? 'sure_black' : 'unsure_black')} alt="" />
                 {l}
               </span>

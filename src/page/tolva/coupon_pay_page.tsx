@@ -7,6 +7,7 @@ import { AMOUNT_HINT, PRESET_LABELS } from '../../provider/tolva/coupon_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { CouponStepBar, PayHistoryLink } from './coupon_views';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -19,7 +20,7 @@ export function CouponPayPage(): ReactNode {
       <CoustomAppbarView
         title="购买消费券"
         actions={[
-          <span key="service" role="link" tabIndex={0} className="coupon-service" onClick={() => void vm.openService()}>
+          <span key="service" className="coupon-service" {...pressable(() => void vm.openService(), { role: 'link' })}>
             在线客服
           </span>,
         ]}
@@ -36,7 +37,7 @@ export function CouponPayPage(): ReactNode {
         </div>
         <div className="coupon-presets">
           {PRESET_LABELS.map((l, i) => (
-            <span key={l} role="button" tabIndex={0} aria-pressed={vm.marked === i} className={`coupon-presets__tile${vm.marked === i ? ' is-on' : ''}`} onClick={() => (vm.selectIndex = i)}>
+            <span key={l} aria-pressed={vm.marked === i} className={`coupon-presets__tile${vm.marked === i ? ' is-on' : ''}`} {...pressable(() => (vm.selectIndex = i))}>
               {l}
             </span>
           ))}

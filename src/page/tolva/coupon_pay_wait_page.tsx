@@ -3,6 +3,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { useNavigator } from '../../router/navigator_view';
 import { CouponStepBar } from './coupon_views';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -15,7 +16,7 @@ export function CouponPayWaitPage(): ReactNode {
       <CoustomAppbarView
         title="购买消费券"
         actions={[
-          <span key="orders" role="link" tabIndex={0} className="coupon-service coupon-service--dark" onClick={toOrders}>
+          <span key="orders" className="coupon-service coupon-service--dark" {...pressable(toOrders, { role: 'link' })}>
             购买记录
           </span>,
         ]}
@@ -24,7 +25,7 @@ export function CouponPayWaitPage(): ReactNode {
       <div className="tolva-card coupon-wait">
         <b>工作人员将在确认收款后，在12个小时内发放消费券，请保持手机畅通</b>
         <div className="coupon-wait__row">
-          <span role="link" tabIndex={0} className="coupon-wait__records" onClick={toOrders}>
+          <span className="coupon-wait__records" {...pressable(toOrders, { role: 'link' })}>
             查看购买记录
           </span>
           <BtnView text="好的" onTap={() => nav.pop()} />

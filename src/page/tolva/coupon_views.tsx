@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import './tolva_pages.css';
 
 const STEPS = ['选购消费券', '支付费用', '等待发券'] as const;
@@ -21,7 +22,7 @@ export function CouponStepBar({ current }: { current: 0 | 1 | 2 }): ReactNode {
 /** "购买记录": the icon over its text. */
 export function PayHistoryLink({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <span role="link" tabIndex={0} className="pay-history" onClick={onTap}>
+    <span className="pay-history" {...pressable(onTap, { role: 'link' })}>
       <img src={assetUrl('pay_histroy_icon')} alt="" />
       购买记录
     </span>

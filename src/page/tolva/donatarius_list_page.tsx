@@ -9,6 +9,7 @@ import { recipientName } from '../../provider/tolva/gift_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { getImageUrl } from '../../utils/image_utils';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -38,7 +39,7 @@ export function DonatarusListPage(): ReactNode {
           <EmptyDataView />
         ) : (
           found.map((u, i) => (
-            <div key={u.userId ?? i} role="button" tabIndex={0} className="recipient-row" data-testid="recipient-row" onClick={() => nav.pop(u)}>
+            <div key={u.userId ?? i} className="recipient-row" data-testid="recipient-row" {...pressable(() => nav.pop(u))}>
               <AvatarWidget imageUrl={avatarOf(u.avatarId)} size={48} isCircle placeholder="message_empty" />
               <span>{recipientName(u)}</span>
             </div>

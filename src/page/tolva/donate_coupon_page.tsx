@@ -10,6 +10,7 @@ import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { GiftRecordsSection, showDonateInfoView } from './gift_views';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -42,14 +43,14 @@ export function DonateCouponPage(): ReactNode {
               <div className="tolva-small">{`共计${count}张消费券`}</div>
             </div>
           </div>
-          <span role="button" tabIndex={0} className="gift-header__toggle" data-testid="gift-toggle" onClick={() => vm.toggleForm()}>
+          <span className="gift-header__toggle" data-testid="gift-toggle" {...pressable(() => vm.toggleForm())}>
             赠送
             <span className={`tolva-arrow tolva-arrow--white${vm.formOpen ? ' is-up' : ''}`} />
           </span>
         </div>
         <div className="gift-header__note">
           注：未使用的消费券支持随时退，联系对应客服退还。
-          <span role="link" tabIndex={0} className="gift-header__link" onClick={() => void nav.push('/web', undefined, { url: policy, title: '用户购买平台消费券须知' })}>
+          <span className="gift-header__link" {...pressable(() => void nav.push('/web', undefined, { url: policy, title: '用户购买平台消费券须知' }), { role: 'link' })}>
             了解详情》
           </span>
         </div>
@@ -58,7 +59,7 @@ export function DonateCouponPage(): ReactNode {
         <div className="gift-form" data-testid="gift-form">
           <div className="gift-form__line">
             <span>受赠人</span>
-            <div role="button" tabIndex={0} className="gift-form__box" data-testid="recipient" onClick={() => void vm.toContactsList()}>
+            <div className="gift-form__box" data-testid="recipient" {...pressable(() => void vm.toContactsList())}>
               <span className="gift-form__name">{vm.chosen ? recipientName(vm.chosen) : '请选择受赠人'}</span>
               <img className="entry-row__arrow" src={assetUrl('arrow_right_d')} alt="" />
             </div>
@@ -74,7 +75,7 @@ export function DonateCouponPage(): ReactNode {
               <span className="tolva-orange">{`可用${count}张`}</span>
             </div>
           </div>
-          <span role="button" tabIndex={0} className="gift-form__submit" aria-disabled={vm.sending} onClick={() => vm.tvgGiveEvent()}>
+          <span className="gift-form__submit" {...pressable(() => vm.tvgGiveEvent(), { disabled: vm.sending })}>
             立即赠送
           </span>
         </div>

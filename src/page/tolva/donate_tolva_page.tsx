@@ -12,6 +12,7 @@ import { cssUrl } from '../../component/avatar_widget';
 import { getImageUrl } from '../../utils/image_utils';
 import { GiftRecordsSection, showDonateInfoView } from './gift_views';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -37,7 +38,7 @@ export function DonateTolvaPage(): ReactNode {
           <b className="gift-header__num" data-testid="givable">
             {vm.givableText}
           </b>
-          <span role="button" tabIndex={0} className="gift-header__toggle" data-testid="gift-toggle" onClick={() => vm.toggleForm()}>
+          <span className="gift-header__toggle" data-testid="gift-toggle" {...pressable(() => vm.toggleForm())}>
             赠送
             <span className={`tolva-arrow tolva-arrow--white${vm.formOpen ? ' is-up' : ''}`} />
           </span>
@@ -53,7 +54,7 @@ export function DonateTolvaPage(): ReactNode {
           )}
           <div className="gift-form__line">
             <span>受赠人</span>
-            <div role="button" tabIndex={0} className="gift-form__box" data-testid="recipient" onClick={() => void vm.toContactsList()}>
+            <div className="gift-form__box" data-testid="recipient" {...pressable(() => void vm.toContactsList())}>
               {u ? <AvatarWidget imageUrl={u.avatarId ? getImageUrl(u.avatarId) : ''} size={28} isCircle /> : <img className="gift-form__avatar" src={assetUrl('avatar_normal')} alt="" />}
               <span className="gift-form__name">{u ? recipientName(u) : (vm.companyConfig?.nickName ?? '')}</span>
               <img className="entry-row__arrow" src={assetUrl('arrow_right_d')} alt="" />

@@ -11,6 +11,7 @@ import type { GiftRecords } from '../../provider/tolva/gift_records';
 import type { GiveItemModel } from '../../model/tolva/give_item_model';
 import { GIFT_FILTERS, giftAmountText, senderName } from '../../provider/tolva/gift_rules';
 import { ImageButton } from '../../component/image_button';
+import { pressable, backdropTap } from '../../component/pressable';
 import './tolva_pages.css';
 
 const POINTS_RULES = [
@@ -58,7 +59,7 @@ export function showDonateInfoView(isTolva: boolean): void {
 
 function GiftRow({ g, onTap }: { g: GiveItemModel; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="gift-row" data-testid="gift-row" onClick={onTap}>
+    <div className="gift-row" data-testid="gift-row" {...pressable(onTap)}>
       <AvatarWidget imageUrl={g.sendAvatar ?? ''} size={48} isCircle placeholder="message_empty" />
       <span className="gift-row__name">{senderName(g)}</span>
       <div className="gift-row__right">
@@ -78,16 +79,16 @@ export function GiftRecordsSection({ records, onOpen, currentDark }: { records: 
     <div className="gift-records">
       <div className="gift-records__title">
         <div className="tolva-heading">赠送记录</div>
-        <span role="button" tabIndex={0} className="gift-records__filter" data-testid="gift-filter" onClick={() => records.setOpen(!records.isOpen)}>
+        <span className="gift-records__filter" data-testid="gift-filter" {...pressable(() => records.setOpen(!records.isOpen))}>
           {records.filterName}
           <span className={`tolva-arrow${records.isOpen ? ' is-up' : ''}`} />
         </span>
         {records.isOpen && (
           <>
-            <div className="gift-records__mask" onClick={() => records.setOpen(false)} />
+            <div className="gift-records__mask" {...backdropTap(() => records.setOpen(false))} />
             <div className="gift-records__menu" role="menu">
               {GIFT_FILTERS.map((f, i) => (
-                <div key={f} role="menuitem" tabIndex={0} className={(currentDark ? i === records.filter : i === 0) ? 'is-dark' : 'tolva-grey'} onClick={() => records.onTypeChange(i)}>
+                <div key={f} className={(currentDark ? i === records.filter : i === 0) ? 'is-dark' : 'tolva-grey'} {...pressable(() => records.onTypeChange(i), { role: 'menuitem' })}>
                   {f}
                 </div>
               ))}

@@ -15,6 +15,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';
 import { ImageButton } from '../../component/image_button';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './invite_user_page.css';
 
@@ -24,12 +25,10 @@ function ConfigPic({ label, width, height, onTap, name }: { label: string; width
   const [failed, setFailed] = useState(false);
   return (
     <div
-      role={onTap ? 'button' : undefined}
-      aria-label={name}
       className="invite-pic"
       data-testid={`pic-${label}`}
       style={{ width: w(width), height: w(height) }}
-      onClick={onTap}
+      {...pressable(onTap, { label: name })}
     >
       {src && !failed ? <img src={src} alt="" onError={() => setFailed(true)} /> : null}
     </div>
@@ -61,7 +60,7 @@ function Card({ back, height, title, children }: { back: string; height: number;
 
 function RewardRow({ r, onTap }: { r: InviteUserModel; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="invite-row" data-testid="reward-row" onClick={onTap}>
+    <div className="invite-row" data-testid="reward-row" {...pressable(onTap)}>
       <AvatarWidget imageUrl={r.handledUser?.avatarId} size={48} isCircle placeholder="message_empty" />
       <div className="invite-row__col">
         <div className="invite-row__name">
@@ -122,13 +121,13 @@ function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
         <span>奖励记录</span>
       </div>
       <div className="invite-counts">
-        <div role="button" tabIndex={0} className="invite-count" data-testid="count-people" onClick={() => vm.switchToRewardRecord()}>
+        <div className="invite-count" data-testid="count-people" {...pressable(() => vm.switchToRewardRecord())}>
           <span>已邀请（人）</span>
           <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(24) }}>{counts.people}</b>
         </div>
         {/* the title is the count's button for a screen reader; "兑换说明" stands beside it */}
-        <div className="invite-count" data-testid="count-reward" onClick={() => vm.switchToRewardRecord()}>
-          <span role="button" tabIndex={0}>
+        <div className="invite-count" data-testid="count-reward" {...tapsWithin(() => vm.switchToRewardRecord())}>
+          <span {...pressTarget()}>
             奖励陶瓦果（个）
           </span>
           <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(rewardTotalSize(total)) }}>
@@ -144,7 +143,7 @@ function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
             />
           </b>
         </div>
-        <div role="button" tabIndex={0} className="invite-count" data-testid="count-merchants" onClick={() => void vm.switchToInvitationMerchants()}>
+        <div className="invite-count" data-testid="count-merchants" {...pressable(() => void vm.switchToInvitationMerchants())}>
           <span>已邀请（商家）</span>
           <b className={onRewards ? 'invite-dark' : 'invite-red'} style={{ fontSize: w(24) }}>{counts.merchants}</b>
         </div>

@@ -5,6 +5,7 @@ import { EmptyDataView } from '../../component/empty_data_view';
 import { MineConsumptionCouponProvider, couponBlocks } from '../../provider/tolva/mine_consumption_coupon_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_more_pages.css';
 
@@ -14,7 +15,7 @@ export function MineConsumptionCouponPage(): ReactNode {
   const vm = useProvider(() => new MineConsumptionCouponProvider());
   const blocks = couponBlocks(vm.couponCount);
   const orders = (
-    <span key="orders" role="link" tabIndex={0} className="coupon-mine__orders" onClick={() => void nav.push('/coupon_order_list')}>
+    <span key="orders" className="coupon-mine__orders" {...pressable(() => void nav.push('/coupon_order_list'), { role: 'link' })}>
       我的订单
     </span>
   );
@@ -25,7 +26,7 @@ export function MineConsumptionCouponPage(): ReactNode {
         {blocks === 'empty' && (
           <div className="coupon-mine__empty" data-testid="coupon-empty">
             <EmptyDataView text="您还没有卡券" />
-            <span role="button" tabIndex={0} className="coupon-mine__buy" onClick={() => void nav.push('/coupon_pay')}>
+            <span className="coupon-mine__buy" {...pressable(() => void nav.push('/coupon_pay'))}>
               立即购买
             </span>
           </div>
@@ -39,7 +40,7 @@ export function MineConsumptionCouponPage(): ReactNode {
                 <div>消费券面额</div>
                 <div className="coupon-mine__value">¥100.00</div>
               </div>
-              <span role="button" tabIndex={0} className="coupon-mine__give" onClick={() => void nav.push('/donate_coupon')}>
+              <span className="coupon-mine__give" {...pressable(() => void nav.push('/donate_coupon'))}>
                 赠送
               </span>
             </div>
@@ -49,10 +50,10 @@ export function MineConsumptionCouponPage(): ReactNode {
       </div>
       {blocks === 'card' && (
         <div className="page-frame__bottom coupon-mine__bottom">
-          <span role="button" tabIndex={0} className="coupon-mine__pay" onClick={() => void nav.push('/coupon_pay')}>
+          <span className="coupon-mine__pay" {...pressable(() => void nav.push('/coupon_pay'))}>
             购买
           </span>
-          <span role="button" tabIndex={0} className="coupon-mine__records" onClick={() => void nav.push('/donate_coupon')}>
+          <span className="coupon-mine__records" {...pressable(() => void nav.push('/donate_coupon'))}>
             赠送记录
           </span>
         </div>

@@ -5,6 +5,7 @@ import { COUPON_HELP_BATCH, MineCouponContributionProvider, ONLINE_SERVICE_BATCH
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_more_pages.css';
 
@@ -20,24 +21,24 @@ export function MineCouponContributionPage(): ReactNode {
       <CoustomAppbarView title="贡献" />
       <div className="page-frame__body contribution-page">
         <div className="contribution-page__top">
-          <span role="link" tabIndex={0} onClick={() => void nav.push('/mine_consumption_coupon')}>
+          <span {...pressable(() => void nav.push('/mine_consumption_coupon'), { role: 'link' })}>
             我的消费券
           </span>
-          <span role="link" tabIndex={0} className="contribution-page__blue" onClick={() => void vm.getCustomerService(ONLINE_SERVICE_BATCH)}>
+          <span className="contribution-page__blue" {...pressable(() => void vm.getCustomerService(ONLINE_SERVICE_BATCH), { role: 'link' })}>
             在线客服
           </span>
         </div>
         <div className="contribution-page__middle">
-          <span role="button" tabIndex={0} className="contribution-page__pill" onClick={() => void nav.push('/coupon_pay')}>
+          <span className="contribution-page__pill" {...pressable(() => void nav.push('/coupon_pay'))}>
             购买消费券，获得陶瓦果
           </span>
-          <span role="button" tabIndex={0} className="contribution-page__pill contribution-page__pill--filled" onClick={() => void nav.push('/donate_coupon')}>
+          <span className="contribution-page__pill contribution-page__pill--filled" {...pressable(() => void nav.push('/donate_coupon'))}>
             已购买，去赠送
           </span>
           <div className="contribution-page__steps">{STEPS}</div>
           <div className="contribution-page__help">
             <ImageButton label="消费券如何使用？" src={assetUrl('coupon_small_icon')} onClick={help} />
-            <span role="link" tabIndex={0} className="contribution-page__blue" onClick={help}>
+            <span className="contribution-page__blue" {...pressable(help, { role: 'link' })}>
               消费券如何使用？
             </span>
           </div>

@@ -12,6 +12,7 @@ import { DetailTypeEnum } from '../../enums/app_enums';
 import type { GiveItemModel } from '../../model/tolva/give_item_model';
 import type { PageDetailArgs } from '../../router/routes/tolva_args';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 import './invite_detail_pages.css';
@@ -73,13 +74,13 @@ export function PageDetailPage({ id, type, title }: PageDetailArgs): ReactNode {
                 <Amount type={type} g={g} />
                 <div className="pd-rows">
                   <Row label="赠送人">
-                    <span role="button" className="pd-link" onClick={() => showPerson(g, false)}>
+                    <span className="pd-link" {...pressable(() => showPerson(g, false))}>
                       {senderName(g)}
                       <RightOutline />
                     </span>
                   </Row>
                   <Row label="受赠人">
-                    <span role="button" className="pd-link" onClick={() => showPerson(g, true)}>
+                    <span className="pd-link" {...pressable(() => showPerson(g, true))}>
                       {receiverName(g)}
                       <RightOutline />
                     </span>

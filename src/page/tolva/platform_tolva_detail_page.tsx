@@ -6,6 +6,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { showTolvaItemView } from './tolva_dialogs';
 import { ImageButton } from '../../component/image_button';
+import { pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -26,7 +27,8 @@ export function PlatformTolvaDetailPage(): ReactNode {
           {vm.explainList.map((e, i) => {
             const invest = e.name === INVEST_ENTRY;
             return (
-              <div key={e.id ?? i} role={invest ? 'link' : undefined} className="explain-row" data-testid="explain-row" onClick={invest ? () => void nav.push('/transaction_details_list') : undefined}>
+              // the entry that opens its records is a link by its figure; its 说明 stands beside it
+              <div key={e.id ?? i} className="explain-row" data-testid="explain-row" {...(invest ? tapsWithin(() => void nav.push('/transaction_details_list')) : {})}>
                 <span className="tolva-grey">
                   {e.name ?? ''}
                   <ImageButton
@@ -39,7 +41,7 @@ export function PlatformTolvaDetailPage(): ReactNode {
                     }}
                   />
                 </span>
-                <span className="explain-row__value">
+                <span className="explain-row__value" {...(invest ? pressTarget({ role: 'link', label: e.name ?? undefined }) : {})}>
                   {String(e.amount ?? 0)}
                   {invest ? <img className="explain-row__arrow" src={assetUrl('arrow_right_d')} alt="" /> : <span className="explain-row__arrow" />}
                 </span>

@@ -6,6 +6,7 @@ import { TolvaCertificateProvider, certificateDate } from '../../provider/tolva/
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -50,10 +51,10 @@ export function TolvaCertificatePage(): ReactNode {
             <img className="cert-seal" src={assetUrl('seal_icon1')} alt="" />
           </div>
           <div className="cert-buttons">
-            <span role="button" tabIndex={0} onClick={() => void nav.push('/cert_history')}>
+            <span {...pressable(() => void nav.push('/cert_history'))}>
               历史记录
             </span>
-            <span role="button" tabIndex={0} onClick={() => vm.showUpdateTips()}>
+            <span {...pressable(() => vm.showUpdateTips())}>
               更新证书
             </span>
           </div>

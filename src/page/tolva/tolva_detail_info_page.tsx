@@ -3,6 +3,7 @@ import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { TolvaDetailInfoProvider } from '../../provider/tolva/tolva_detail_info_provider';
 import type { TolvaDetailInfoArgs } from '../../router/routes/tolva_args';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -19,7 +20,7 @@ export function TolvaDetailInfoPage({ tabIndex }: TolvaDetailInfoArgs): ReactNod
         <div className="tolva-card">
           <div className="type-switch type-switch--even" role="tablist">
             {(['首陶果获取方式', '大陶果获取方式'] as const).map((l, i) => (
-              <span key={l} role="tab" tabIndex={0} aria-selected={tab === i} className={`type-switch__item${tab === i ? ' is-on' : ''}`} onClick={() => (vm.tabIndex = i)}>
+              <span key={l} className={`type-switch__item${tab === i ? ' is-on' : ''}`} {...pressable(() => (vm.tabIndex = i), { role: 'tab', selected: tab === i })}>
                 {l}
               </span>
             ))}

@@ -8,6 +8,7 @@ import { recordAmountText } from '../../provider/tolva/tolva_rules';
 import type { TolvaDetailListArgs } from '../../router/routes/tolva_args';
 import { useNavigator } from '../../router/navigator_view';
 import { KindSwitch } from './tolva_dialogs';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -27,7 +28,7 @@ export function TolvaDetailListPage({ index }: TolvaDetailListArgs): ReactNode {
             itemKey={(r, i) => r.id ?? i}
             emptyView={<EmptyDataView />}
             renderItem={(r) => (
-              <div role="button" tabIndex={0} className="record-row" data-testid="record-row" onClick={() => vm.open(r)}>
+              <div className="record-row" data-testid="record-row" {...pressable(() => vm.open(r))}>
                 <div>
                   <div className="record-row__title">{r.typeName ?? ''}</div>
                   <div className="tolva-grey tolva-small">{r.createTime ?? ''}</div>

@@ -10,6 +10,7 @@ import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { BigNumberText, KindSwitch, showCommonGrowthView } from './tolva_dialogs';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -31,7 +32,7 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
                 <BigNumberText text={vm.totalText ?? '0'} />
               </span>
             </div>
-            <span role="link" tabIndex={0} className="tolva-header__pill" style={{ backgroundImage: cssUrl(assetUrl('tolva_detail_bg')) }} onClick={() => void nav.push('/tolva_detail_info')}>
+            <span className="tolva-header__pill" style={{ backgroundImage: cssUrl(assetUrl('tolva_detail_bg')) }} {...pressable(() => void nav.push('/tolva_detail_info'), { role: 'link' })}>
               <img src={assetUrl('orange_icon')} alt="" />
               陶瓦果说明
             </span>
@@ -50,7 +51,7 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
         <div className="tolva-card">
           <div className="tolva-row">
             <KindSwitch value={tab} onChange={(k) => vm.onTabIndexChange(k)} />
-            <span role="link" tabIndex={0} className="tolva-link" data-testid="to-records" onClick={() => void nav.push('/tolva_detail_list', { index: tab })}>
+            <span className="tolva-link" data-testid="to-records" {...pressable(() => void nav.push('/tolva_detail_list', { index: tab }), { role: 'link' })}>
               明细
             </span>
           </div>
@@ -64,7 +65,7 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
             </b>
           </div>
           {tab === 0 && (
-            <div role="link" tabIndex={0} className="entry-row" onClick={() => void nav.push('/mine_bill')}>
+            <div className="entry-row" {...pressable(() => void nav.push('/mine_bill'), { role: 'link' })}>
               <span className="entry-row__title">我的票据</span>
               <img className="entry-row__arrow" src={assetUrl('arrow_right_d')} alt="" />
             </div>
@@ -73,7 +74,7 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
           {tab === 1 && (
             <div className="type-switch" role="tablist">
               {(['活跃行为', '创作者激励'] as const).map((l, i) => (
-                <span key={l} role="tab" tabIndex={0} aria-selected={vm.index === i} className={`type-switch__item${vm.index === i ? ' is-on' : ''}`} onClick={() => vm.onTypeIndexChange(i)}>
+                <span key={l} className={`type-switch__item${vm.index === i ? ' is-on' : ''}`} {...pressable(() => vm.onTypeIndexChange(i), { role: 'tab', selected: vm.index === i })}>
                   {l}
                 </span>
               ))}

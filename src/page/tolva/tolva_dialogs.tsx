@@ -5,6 +5,7 @@ import { openModal } from '../../router/modal_host';
 import { assetUrl } from '../../utils/assets';
 import type { PlatformTolvaDetailModel } from '../../model/tolva/platform_tolva_detail_model';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import './tolva_pages.css';
 
 const COMMON_GROWTH = '共同富裕';
@@ -59,13 +60,11 @@ export function showDonateMenu(onPick: (path: '/donate_tolva' | '/donate_coupon'
         ).map(([label, path], i) => (
           <div
             key={path}
-            role="button"
-            tabIndex={0}
             className={`donate-menu__row${i ? ' donate-menu__row--line' : ''}`}
-            onClick={() => {
+            {...pressable(() => {
               c.close();
               onPick(path);
-            }}
+            })}
           >
             {label}
           </div>
@@ -80,7 +79,7 @@ export function KindSwitch({ value, onChange }: { value: number; onChange: (kind
   return (
     <div className="kind-switch" role="tablist">
       {(['首陶果', '大陶果'] as const).map((label, i) => (
-        <span key={label} role="tab" tabIndex={0} aria-selected={value === i} className={`kind-switch__pill${value === i ? ' is-on' : ''}`} onClick={() => onChange(i as 0 | 1)}>
+        <span key={label} className={`kind-switch__pill${value === i ? ' is-on' : ''}`} {...pressable(() => onChange(i as 0 | 1), { role: 'tab', selected: value === i })}>
           {label}
         </span>
       ))}

@@ -9,6 +9,7 @@ import { assetUrl } from '../../utils/assets';
 import { ossPublicUrl } from '../../env/env_config';
 import type { FqvRecordDetailShareStatisticsRecordsModel } from '../../model/tolva/fqv_record_detail_model';
 import { ImageButton } from '../../component/image_button';
+import { pressable, backdropTap, keepTaps } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -22,7 +23,7 @@ function InfoRow({ label, value, onTap, trailing, info }: { label: string; value
         {label}
         {info && <ImageButton label="说明" className="info-row__icon" src={assetUrl('alert_info_icon')} onClick={info} />}
       </span>
-      <span className="info-row__value" role={onTap ? 'link' : undefined} onClick={onTap}>
+      <span className="info-row__value" {...pressable(onTap, { role: 'link' })}>
         {String(value)}
         {trailing}
       </span>
@@ -32,8 +33,8 @@ function InfoRow({ label, value, onTap, trailing, info }: { label: string; value
 
 function ExplainOverlay({ e, onClose }: { e: TolvaExplain; onClose: () => void }): ReactNode {
   return (
-    <div className="tolva-overlay" data-testid="explain-overlay" onClick={onClose}>
-      <div className="tolva-overlay__card" onClick={(ev) => ev.stopPropagation()}>
+    <div className="tolva-overlay" data-testid="explain-overlay" {...backdropTap(onClose)}>
+      <div className="tolva-overlay__card" {...keepTaps}>
         <div className="tolva-heading">{e.title}</div>
         {typeof e.desc === 'string' ? <div className="tolva-overlay__text">{e.desc}</div> : e.desc.map((p) => <p key={p} className="tolva-overlay__text">{p}</p>)}
       </div>
@@ -90,7 +91,7 @@ export function TolvaItemDetailPage({ item }: TolvaItemDetailArgs): ReactNode {
             <InfoRow label="备注" value={r.describeInfo} />
           </div>
           {s && (
-            <div role="button" tabIndex={0} className="share-intro-link" data-testid="share-intro" onClick={() => vm.setIntro(true)}>
+            <div className="share-intro-link" data-testid="share-intro" {...pressable(() => vm.setIntro(true))}>
               了解共享增长介绍
               <img src={ossPublicUrl('static/images/cert/fisco.png')} alt="" />
             </div>
@@ -99,9 +100,9 @@ export function TolvaItemDetailPage({ item }: TolvaItemDetailArgs): ReactNode {
       )}
       {vm.explainShown && vm.explain && <ExplainOverlay e={vm.explain} onClose={() => vm.closeExplain()} />}
       {vm.introShown && (
-        <div className="tolva-overlay" data-testid="intro-overlay" onClick={() => vm.setIntro(false)}>
+        <div className="tolva-overlay" data-testid="intro-overlay" {...backdropTap(() => vm.setIntro(false))}>
           <img className="tolva-overlay__intro" src={ossPublicUrl('static/images/fruit/share_dialog_introduce_new.png')} alt="" />
-          <span role="button" className="tolva-overlay__ring" aria-label="关闭" onClick={() => vm.setIntro(false)} />
+          <span className="tolva-overlay__ring" {...pressable(() => vm.setIntro(false), { label: '关闭' })} />
         </div>
       )}
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { FEEDBACK_ENTRIES } from '../../provider/tolva/transparency_rules';
+import { pressable } from '../../component/pressable';
 import './transparency.css';
 
 const FEEDBACK_ICONS = { 2: 'suggest_feedback_icon', 1: 'supervise_feedback_icon' } as const;
@@ -9,7 +10,7 @@ const FEEDBACK_ICONS = { 2: 'suggest_feedback_icon', 1: 'supervise_feedback_icon
 /** One entry of a row of small grey links: an icon and its text. */
 export function GreyEntry({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="grey-entry" onClick={onTap}>
+    <div className="grey-entry" {...pressable(onTap)}>
       <img src={assetUrl(icon)} alt="" />
       <span>{label}</span>
     </div>

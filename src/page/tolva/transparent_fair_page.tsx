@@ -15,6 +15,7 @@ import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { BigNumberText } from './tolva_dialogs';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './transparency.css';
 
@@ -65,7 +66,7 @@ export function TransparentFairPage(): ReactNode {
       <div className="fair-head" style={{ backgroundImage: cssUrl(assetUrl('tran_fair_top')) }}>
         <div className="fair-head__row">
           <span>实时余额(元)</span>
-          <span role="link" tabIndex={0} className="fair-head__link" onClick={() => void nav.push('/transaction_details_list')}>
+          <span className="fair-head__link" {...pressable(() => void nav.push('/transaction_details_list'), { role: 'link' })}>
             流水明细
             <RightOutline />
           </span>
@@ -77,7 +78,7 @@ export function TransparentFairPage(): ReactNode {
       <div ref={body} className="page-frame__body">
         <div className="fair-entries">
           {ENTRIES.map((e) => (
-            <div key={e.path} role="button" tabIndex={0} className="fair-entry" onClick={() => void nav.push(e.path)}>
+            <div key={e.path} className="fair-entry" {...pressable(() => void nav.push(e.path))}>
               <img src={assetUrl(e.icon)} alt="" />
               <span>{e.label}</span>
             </div>

@@ -11,6 +11,7 @@ import { albumTilePermission } from '../../service/permission_utils';
 import { INTRO_MAX, TITLE_MAX, type CollectionFormDeps, type CollectionFormProvider, type CoverUpload } from '../../provider/video/collection_form_provider';
 import type { AppNavigator } from '../../router/navigator_key';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './collections.css';
 
@@ -66,7 +67,7 @@ export function CollectionFormView({ vm, title, titleLabel, button, multiLineTit
             <ImageButton label="删除封面" className="collection-form__delete" src={shareAsset('img_delete_icon')} onClick={() => vm.deleteImg()} />
           </div>
         ) : (
-          <div className="collection-form__cover collection-form__cover--add" role="button" aria-label="添加封面" onClick={() => void vm.pickCollectionCover()}>
+          <div className="collection-form__cover collection-form__cover--add" {...pressable(() => void vm.pickCollectionCover(), { label: '添加封面' })}>
             <AddOutline />
           </div>
         )}

@@ -4,6 +4,7 @@ import { RichTextWidget } from '../../component/rich_text_widget';
 import { shareAsset } from '../../component/share/share_assets';
 import type { VideoGroupDetailModel } from '../../model/video/video_group_detail_model';
 import { RANGE_CHIP, RANGE_EXTENT, rangeAt } from '../../provider/video/video_play_rules';
+import { pressable } from '../../component/pressable';
 
 const count = (n: number | null | undefined, none: number): string => String(Math.trunc(n ?? none));
 
@@ -11,7 +12,7 @@ const count = (n: number | null | undefined, none: number): string => String(Mat
 export function EpisodeRow({ e, duration, onTap }: { e: VideoGroupDetailModel; duration: string; onTap: () => void }): ReactNode {
   const title = e.title ? e.title : (e.content ?? '');
   return (
-    <div className="episode-row" role="button" onClick={onTap} data-testid="episode-row">
+    <div className="episode-row" {...pressable(onTap)} data-testid="episode-row">
       <AvatarWidget imageUrl={e.cover?.imageId ?? ''} size={80} radius={5} />
       <div className="episode-row__body">
         <div className="episode-row__title">
@@ -50,7 +51,7 @@ export function EpisodeList({ ranges, episodes, durations, onTap, trailing }: { 
       {ranges.length >= 20 ? (
         <div className="episode-ranges" ref={strip}>
           {ranges.map((r, i) => (
-            <span key={r} role="button" className={`episode-ranges__chip${i === selected ? ' episode-ranges__chip--on' : ''}`} onClick={() => select(i, true)}>
+            <span key={r} className={`episode-ranges__chip${i === selected ? ' episode-ranges__chip--on' : ''}`} {...pressable(() => select(i, true))}>
               {r}
             </span>
           ))}

@@ -10,6 +10,7 @@ import { ListPlaceholder } from '../../component/list_placeholder';
 import { shareAsset } from '../../component/share/share_assets';
 import { MineVideoGroupListProvider } from '../../provider/video/collection_list_provider';
 import { useNavigator } from '../../router/navigator_view';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './collections.css';
 
@@ -19,7 +20,7 @@ export function MineVideoGroupListPage(): ReactNode {
   const vm = useProvider(() => new MineVideoGroupListProvider({ navigator, showTips: showTipsDialog }));
   useListen(vm);
   useEffect(() => void vm.onRefresher(), [vm]);
-  const cancel = vm.delete ? [<span key="cancel" role="button" className="collection-list__cancel" onClick={() => (vm.delete = false)}>取消</span>] : null;
+  const cancel = vm.delete ? [<span key="cancel" className="collection-list__cancel" {...pressable(() => (vm.delete = false))}>取消</span>] : null;
   return (
     <div className="page-frame page-frame--grey collection-list" data-page="mine_video_group_list">
       <CoustomAppbarView title="合集管理" actions={cancel} />
@@ -36,9 +37,10 @@ export function MineVideoGroupListPage(): ReactNode {
             longPress
             showHandle={false}
             renderItem={(c, i) => (
-              <div className="collection-card" role="button" data-testid="collection-card" onClick={() => void navigator.push('/video_group_detail', { id: c.id ?? '' })}>
+              // while picking, the card opens by its title for a keyboard; its check box stands beside it
+              <div className="collection-card" data-testid="collection-card" {...(vm.delete ? tapsWithin : pressable)(() => void navigator.push('/video_group_detail', { id: c.id ?? '' }))}>
                 {vm.delete ? (
-                  <span onClick={(e) => e.stopPropagation()}>
+                  <span {...keepTaps}>
                     <Checkbox aria-label={`选择${c.title ?? ''}`} checked={vm.isChecked(c)} onChange={(v) => vm.checkChange(i, v)} />
                   </span>
                 ) : null}
@@ -46,7 +48,7 @@ export function MineVideoGroupListPage(): ReactNode {
                 <div className="collection-card__text">
                   <div className="collection-card__title">
                     <img src={shareAsset('pop_group_icon')} alt="" />
-                    <span>{c.title ?? ''}</span>
+                    <span {...(vm.delete ? pressTarget() : {})}>{c.title ?? ''}</span>
                   </div>
                   <div className="collection-card__intro">{c.description ?? ''}</div>
                 </div>

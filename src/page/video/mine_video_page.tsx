@@ -9,6 +9,7 @@ import { VideoTypeEnum } from '../../enums/app_enums';
 import { MineVideoProvider } from '../../provider/video/mine_video_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import './collections.css';
 
 interface MineVideoPageProps {
@@ -34,7 +35,7 @@ export function MineVideoPage({ onProvider, header, onRefresh }: MineVideoPagePr
       <div className="mine-video__strip" data-testid="mine-video-collections">
         <div className="mine-video__chips">
           {vm.collection.map((c, i) => (
-            <span key={c.id ?? i} role="button" className="mine-video__chip" onClick={() => void navigator.push('/video_group_detail', { id: c.id ?? '' })}>
+            <span key={c.id ?? i} className="mine-video__chip" {...pressable(() => void navigator.push('/video_group_detail', { id: c.id ?? '' }))}>
               <img src={shareAsset('pop_group_icon')} alt="" />
               {c.title ?? ''}
             </span>

@@ -5,6 +5,7 @@ import { shareAsset } from '../../component/share/share_assets';
 import type { EpisodeSheet } from '../../provider/video/video_play_provider';
 import { openModal } from '../../router/modal_host';
 import { EpisodeList } from './episode_rows';
+import { pressable } from '../../component/pressable';
 
 function EpisodesSheet({ sheet, close }: { sheet: EpisodeSheet; close: () => void }): ReactNode {
   return (
@@ -12,7 +13,7 @@ function EpisodesSheet({ sheet, close }: { sheet: EpisodeSheet; close: () => voi
       <div className="episodes-sheet__head">
         <img src={shareAsset('pop_group_icon')} alt="" />
         <span>{sheet.title}</span>
-        <CloseOutline role="button" aria-label="关闭" onClick={close} />
+        <CloseOutline {...pressable(close, { label: '关闭' })} />
       </div>
       <div className="episodes-sheet__line">{`${sheet.playCount}播放   更新至${sheet.lastSerial}集`}</div>
       <EpisodeList

@@ -4,6 +4,7 @@ import { openModal, type ModalControls } from '../../router/modal_host';
 import { systemUi } from '../../platform/screen_control';
 import type { VideoPlayer } from '../../platform/video_player';
 import { PlayerControls, useHidingControls, usePlayerState, VideoSurface } from '../../component/video/player_views';
+import { tapsWithin, keepTaps } from '../../component/pressable';
 
 function FullScreenVideo({ player, playing, c }: { player: VideoPlayer; playing: boolean; c: ModalControls }): ReactNode {
   usePlayerState(player);
@@ -15,7 +16,7 @@ function FullScreenVideo({ player, playing, c }: { player: VideoPlayer; playing:
   }, [c]);
   if (!c.visible) return null;
   return (
-    <div className="video-full" role="dialog" aria-label="全屏播放" data-testid="video-full" onClick={controls.toggle}>
+    <div className="video-full" role="dialog" aria-label="全屏播放" data-testid="video-full" {...tapsWithin(controls.toggle)}>
       <div className="video-full__video" style={{ aspectRatio: String(player.aspectRatio || 16 / 9) }}>
         <VideoSurface player={player} keepPlaying={playing} />
       </div>
@@ -33,7 +34,7 @@ function FullScreenVideo({ player, playing, c }: { player: VideoPlayer; playing:
           <LeftOutline fontSize={28} />
         </button>
         {controls.shown ? (
-          <div className="video-full__bar player-bar" onClick={(e) => e.stopPropagation()}>
+          <div className="video-full__bar player-bar" {...keepTaps}>
             <PlayerControls player={player} ready iconSize={36} />
           </div>
         ) : null}

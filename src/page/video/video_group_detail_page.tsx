@@ -12,6 +12,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import { EpisodeList } from './episode_rows';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './collections.css';
 import './video.css';
@@ -40,7 +41,7 @@ export function VideoGroupDetailPage({ id }: IdArgs): ReactNode {
                 <b>{c?.title ?? ''}</b>
                 {vm.canEdit ? <ImageButton label="修改合集" src={shareAsset('edit_video_name_icon')} onClick={() => void vm.editCollection()} /> : null}
               </div>
-              <div className="collection-detail__author" role="button" onClick={() => vm.toOtherPage()}>
+              <div className="collection-detail__author" {...pressable(() => vm.toOtherPage())}>
                 <span>{c?.user?.nickName ?? ''}</span>
                 <RightOutline />
               </div>

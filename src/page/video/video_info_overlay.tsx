@@ -12,6 +12,7 @@ import { followLabel } from '../../provider/video/video_play_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { usePlayerState } from '../../component/video/player_views';
 import { ImageButton } from '../../component/image_button';
+import { pressable } from '../../component/pressable';
 
 const count = (n: number | null | undefined): string => String(Math.trunc(n ?? 0));
 
@@ -84,13 +85,13 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
         <div className="video-overlay__left">
           <div className="video-overlay__tags">
             {a?.vote?.id ? (
-              <span className="video-overlay__tag" role="button" onClick={openEva}>
+              <span className="video-overlay__tag" {...pressable(openEva)}>
                 <img src={shareAsset('v_vote_icon')} alt="" />
                 投票
               </span>
             ) : null}
             {vm.countRecordModel?.open === 1 ? (
-              <span className="video-overlay__tag" role="button" onClick={openEva}>
+              <span className="video-overlay__tag" {...pressable(openEva)}>
                 <img src={shareAsset('icon_cp')} alt="" />
                 测评
               </span>
@@ -98,11 +99,10 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
             {circle ? (
               <span
                 className="video-overlay__tag"
-                role="button"
-                onClick={() => {
+                {...pressable(() => {
                   vm.pauseVideo();
                   void navigator.push('/circle_detail', { circleId: circle.circleId ?? '' });
-                }}
+                })}
               >
                 <img src={shareAsset('icon_qz')} alt="" />
                 {circle.circleName ?? ''}
@@ -112,12 +112,11 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
           {goods ? (
             <div
               className="video-overlay__goods"
-              role="button"
-              onClick={() => {
+              {...pressable(() => {
                 if (goods.status === 0) return void showToast('商品已下架');
                 vm.pauseVideo();
                 void navigator.push('/shop_goods_detail', { skuId: goods.skuId ?? '', shopId: goods.shopId ?? '' });
-              }}
+              })}
             >
               <AvatarWidget imageUrl={goods.mainImage ?? ''} size={20} radius={2} />
               <span>{goods.subtitle ?? ''}</span>
@@ -126,12 +125,12 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
           ) : null}
           {author ? (
             <div className="video-overlay__author">
-              <span className="video-overlay__who" role="button" onClick={openAuthor}>
+              <span className="video-overlay__who" {...pressable(openAuthor)}>
                 <AvatarWidget imageUrl={author.avatar ?? ''} size={32} isCircle />
                 <b>{author.followUserMark ? author.followUserMark : (author.nickName ?? '')}</b>
               </span>
               {!self && !anonymous ? (
-                <span role="button" className={`video-overlay__follow${follow.outlined ? ' video-overlay__follow--outlined' : ''}`} onClick={() => vm.followUnFollow()}>
+                <span className={`video-overlay__follow${follow.outlined ? ' video-overlay__follow--outlined' : ''}`} {...pressable(() => vm.followUnFollow())}>
                   {follow.text}
                 </span>
               ) : null}
@@ -139,7 +138,7 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
           ) : null}
           <div className="video-overlay__title">
             {text ? (
-              <div role="button" className="video-overlay__text" onClick={() => onOpenSheet(0, true)}>
+              <div className="video-overlay__text" {...pressable(() => onOpenSheet(0, true))}>
                 <RichTextWidget text={text} maxLines={3} hideShiFa={1} style={{ color: "#fff", fontSize: 14, lineHeight: 1.3 }} />
               </div>
             ) : null}
@@ -154,29 +153,27 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
           ) : null}
         </div>
         <div className="video-overlay__actions">
-          <span className="video-overlay__apply" role="button" onClick={() => vm.applyFor()}>
+          <span className="video-overlay__apply" {...pressable(() => vm.applyFor())}>
             <img src={shareAsset('icon_dot')} alt="" />
             {vm.isAuthor ? '添加' : '申请'}
           </span>
-          <span className="video-overlay__action" role="button" aria-label="点赞" data-testid="video-like" onClick={() => void vm.likeVideo()}>
+          <span className="video-overlay__action" data-testid="video-like" {...pressable(() => void vm.likeVideo(), { label: '点赞' })}>
             <img src={shareAsset(uid?.liked ? 'video_liked_icon' : 'video_like_icon')} alt="" />
             {count(uid?.likeCount)}
           </span>
           <span
             className="video-overlay__action"
-            role="button"
-            aria-label="评论"
             data-testid="video-comment"
-            onClick={() => (isLoggedIn() ? onOpenSheet(1, true) : void navigator.push('/login', { popPage: true }))}
+            {...pressable(() => (isLoggedIn() ? onOpenSheet(1, true) : void navigator.push('/login', { popPage: true })), { label: '评论' })}
           >
             <img src={shareAsset('icon_msg')} alt="" />
             {count(uid?.commentCount)}
           </span>
-          <span className="video-overlay__action" role="button" aria-label="收藏" data-testid="video-collect" onClick={() => void vm.collectVideo()}>
+          <span className="video-overlay__action" data-testid="video-collect" {...pressable(() => void vm.collectVideo(), { label: '收藏' })}>
             <img src={shareAsset(uid?.collected ? 'video_was_collect_icon' : 'video_collect_icon')} alt="" />
             {count(uid?.collectCount)}
           </span>
-          <span className="video-overlay__action" role="button" aria-label="分享" onClick={() => vm.showShareInfo()}>
+          <span className="video-overlay__action" {...pressable(() => vm.showShareInfo(), { label: '分享' })}>
             <img src={shareAsset('icon_share')} alt="" />
             分享
           </span>
@@ -185,12 +182,12 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
       <div className="video-overlay__collection">
         {collection ? (
           <>
-            <span className="video-overlay__group" role="button" data-testid="video-episodes" onClick={() => void vm.showCollectionInfo()}>
+            <span className="video-overlay__group" data-testid="video-episodes" {...pressable(() => void vm.showCollectionInfo())}>
               <img src={shareAsset('pop_group_icon')} alt="" />
               <span>{collection.title ?? ''}</span>
               <RightOutline />
             </span>
-            <span className="video-overlay__next" role="button" onClick={() => void vm.playNext()}>
+            <span className="video-overlay__next" {...pressable(() => void vm.playNext())}>
               下一集
             </span>
           </>

@@ -27,6 +27,7 @@ import { enterFullScreen } from './video_full_screen';
 import { VideoInfoOverlay } from './video_info_overlay';
 import { usePlayerState, VideoSurface } from '../../component/video/player_views';
 import { ImageButton } from '../../component/image_button';
+import { pressable, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './video.css';
 
@@ -44,7 +45,7 @@ function footerStateOf(vm: VideoPlayProvider): FooterState {
 
 function PlayButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <span className="video-play__button" role="button" aria-label="播放" onClick={onTap}>
+    <span className="video-play__button" {...pressable(onTap, { label: '播放' })}>
       <PlayOutline />
     </span>
   );
@@ -79,7 +80,8 @@ function VideoItem({ vm, index, current, sheetOpen, fullScreen, onFullScreen }: 
     );
   } else {
     body = (
-      <div className="video-item__video" style={{ aspectRatio: String(player.aspectRatio || 0.5625) }} onClick={tap}>
+      // a tap plays and pauses; before the first play its button is the control
+      <div className="video-item__video" style={{ aspectRatio: String(player.aspectRatio || 0.5625) }} {...(!player.isPlaying && player.position === 0 ? tapsWithin(tap) : pressable(tap, { label: player.isPlaying ? '暂停' : '播放' }))}>
         {fullScreen && current ? null : <VideoSurface player={player} keepPlaying={current && vm.isPlaying && player === vm.videoPlayerController} />}
         {player.isBuffering && player.position < 1000 ? <SpinLoading className="video-item__buffering" color="white" style={{ '--size': '20px' }} /> : null}
         {!player.isPlaying && player.position === 0 ? (
@@ -404,16 +406,15 @@ export function VideoPlayPage(args: VideoPlayArgs): ReactNode {
           />
           <div
             className="video-play__search"
-            role="button"
-            onClick={() => {
+            {...pressable(() => {
               vm.pauseVideo();
               void navigator.push('/search_result');
-            }}
+            })}
           >
             <img src={shareAsset('search_icon')} alt="" />
             请输入你要搜索的内容
           </div>
-          <MoreOutline className="video-play__more" role="button" aria-label="更多" onClick={() => vm.showShareInfo()} />
+          <MoreOutline className="video-play__more" {...pressable(() => vm.showShareInfo(), { label: '更多' })} />
         </div>
       )}
       {tag?.hasRedPacket === true ? (
@@ -430,7 +431,7 @@ export function VideoPlayPage(args: VideoPlayArgs): ReactNode {
           }
         />
       ) : null}
-      <div className="video-play__bar" role="button" data-testid="video-comment-bar" onClick={() => vm.addCommentText()}>
+      <div className="video-play__bar" data-testid="video-comment-bar" {...pressable(() => vm.addCommentText())}>
         <AvatarWidget imageUrl={me?.avatarId ?? ''} size={20} isCircle />
         <span className="video-play__hint">{vm.commentHint}</span>
         <img src={shareAsset('v_face_icon')} alt="" />

@@ -6,6 +6,7 @@ import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { ActivityRevenueProvider, periodText } from '../../provider/wallet/activity_revenue_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -26,7 +27,7 @@ export function ActivityRevenuePage(): ReactNode {
         actions={
           a?.id
             ? [
-                <span key="records" role="link" tabIndex={0} className="activity-revenue__records" onClick={() => vm.toRecords()}>
+                <span key="records" className="activity-revenue__records" {...pressable(() => vm.toRecords(), { role: 'link' })}>
                   领取记录
                 </span>,
               ]

@@ -3,6 +3,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { ossPublicUrl, settings } from '../../env/env_config';
 import { copyWithToast } from '../../component/copy_icon';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -30,7 +31,7 @@ export function CollectingAccountPage(): ReactNode {
           <div key={label} className="collecting__line">
             <span className="collecting__label">{label}</span>
             <span className="collecting__value">{value}</span>
-            <span role="button" tabIndex={0} className="collecting__copy" onClick={() => copy(value)}>
+            <span className="collecting__copy" {...pressable(() => copy(value))}>
               复制
             </span>
           </div>

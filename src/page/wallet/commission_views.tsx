@@ -4,6 +4,7 @@ import { AvatarWidget } from '../../component/avatar_widget';
 import type { AppNavigator } from '../../router/navigator_key';
 import { policyUrl } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 
 const STEPS = [
   ['邀请注册', 'step_1_icon'],
@@ -69,7 +70,7 @@ export function SplitFigures({ left, right }: { left: [string, string]; right: [
 export function CommissionExplainTag({ navigator }: { navigator: Pick<AppNavigator, 'push'> }): ReactNode {
   const url = policyUrl('policy/yongjinshuoming.html');
   return (
-    <span role="link" tabIndex={0} className="commission-explain" onClick={() => void navigator.push('/web', undefined, { url, title: '分佣比例说明' })}>
+    <span className="commission-explain" {...pressable(() => void navigator.push('/web', undefined, { url, title: '分佣比例说明' }), { role: 'link' })}>
       佣金说明
     </span>
   );

@@ -7,6 +7,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { ossPublicUrl } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
 import { CommissionExplainTag, CommissionSteps, GroupBox, SplitFigures } from './commission_views';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -47,7 +48,7 @@ export function ExpertBrokeragePage(): ReactNode {
           </div>
           <div className="commission-presets" role="tablist">
             {vm.presets.map((t, i) => (
-              <span key={t} role="tab" tabIndex={0} aria-selected={vm.tabIndex === i} className={`commission-presets__item${vm.tabIndex === i ? ' is-on' : ''}`} onClick={() => vm.setTabIndex(i)}>
+              <span key={t} className={`commission-presets__item${vm.tabIndex === i ? ' is-on' : ''}`} {...pressable(() => vm.setTabIndex(i), { role: 'tab', selected: vm.tabIndex === i })}>
                 {t}
               </span>
             ))}

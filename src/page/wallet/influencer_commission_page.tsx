@@ -7,6 +7,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { formatNumberWithUnits } from '../../utils/num_text';
 import { assetUrl } from '../../utils/assets';
 import { CommissionExplainTag, CommissionSteps, GroupBox, SplitFigures } from './commission_views';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -50,13 +51,13 @@ export function InfluencerCommissionPage(): ReactNode {
         <div className="commission-card" data-testid="commission-box">
           <div className="commission-card__head">
             <b className="commission-card__title">佣金统计</b>
-            <span role="link" tabIndex={0} className="commission-card__more" onClick={() => vm.toStatistics()}>
+            <span className="commission-card__more" {...pressable(() => vm.toStatistics(), { role: 'link' })}>
               查看全部 ›
             </span>
           </div>
           <div className="commission-presets" role="tablist">
             {vm.timeOptions.map((t) => (
-              <span key={t.value} role="tab" tabIndex={0} aria-selected={vm.tabValue === t.value} className={`commission-presets__item${vm.tabValue === t.value ? ' is-on' : ''}`} onClick={() => vm.changeTab(t.value)}>
+              <span key={t.value} className={`commission-presets__item${vm.tabValue === t.value ? ' is-on' : ''}`} {...pressable(() => vm.changeTab(t.value), { role: 'tab', selected: vm.tabValue === t.value })}>
                 {t.title}
               </span>
             ))}

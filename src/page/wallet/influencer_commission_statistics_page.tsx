@@ -11,6 +11,7 @@ import { openModal } from '../../router/modal_host';
 import type { InfluencerStatisticsArgs } from '../../router/routes/wallet_args';
 import { formatNumberWithUnits } from '../../utils/num_text';
 import { showToast } from '../../utils/overlay';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -36,7 +37,7 @@ function TimeSheet(p: { start: number; end: number; onApply: (start: number, end
     p.onApply(range.start, range.end, rangeLabel(range.start, range.end, now));
   };
   const box = (which: 'start' | 'end', label: string) => (
-    <div role="button" tabIndex={0} data-testid={`stats-${which}`} className={`stats-sheet__box${active === which ? ' is-on' : ''}`} onClick={() => setActive(which)}>
+    <div data-testid={`stats-${which}`} className={`stats-sheet__box${active === which ? ' is-on' : ''}`} {...pressable(() => setActive(which))}>
       {label}
       {dateText(range[which])}
     </div>
@@ -51,7 +52,7 @@ function TimeSheet(p: { start: number; end: number; onApply: (start: number, end
       </div>
       <div className="stats-sheet__chips">
         {presets.map((x) => (
-          <span key={x.value} role="button" tabIndex={0} className="stats-sheet__chip" onClick={() => p.onApply(x.start, x.end, x.title)}>
+          <span key={x.value} className="stats-sheet__chip" {...pressable(() => p.onApply(x.start, x.end, x.title))}>
             {x.title}
           </span>
         ))}
@@ -95,7 +96,7 @@ function Statistics({ args }: { args: StatisticsArgs }): ReactNode {
   return (
     <>
       <div className="stats-header">
-        <span role="button" tabIndex={0} className="stats-header__label" data-testid="time-label" onClick={() => showTimeSheet(vm)}>
+        <span className="stats-header__label" data-testid="time-label" {...pressable(() => showTimeSheet(vm))}>
           {vm.timeLabel}
           <RightOutline />
         </span>

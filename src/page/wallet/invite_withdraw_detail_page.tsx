@@ -5,6 +5,7 @@ import { GuideLine } from '../../component/guide_line';
 import { InviteWithdrawDetailProvider } from '../../provider/wallet/invite_withdraw_detail_provider';
 import type { AppNavigator } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -56,7 +57,7 @@ export function InviteWithdrawDetailPage({ navigator }: { navigator: Pick<AppNav
             </p>
           ))}
           <b className="exchange-guide__title exchange-guide__title--contact">联系推广公司客服</b>
-          <div role="button" tabIndex={0} className="exchange-guide__card" data-testid="contact-card" onClick={() => vm.goToChatPage()}>
+          <div className="exchange-guide__card" data-testid="contact-card" {...pressable(() => vm.goToChatPage())}>
             <img src={assetUrl('building_icon')} alt="" width={60} height={60} />
             <span className="exchange-guide__online">
               <img src={assetUrl('kf_icon')} alt="" />

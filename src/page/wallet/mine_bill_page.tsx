@@ -6,6 +6,7 @@ import { ListPlaceholder } from '../../component/list_placeholder';
 import { BlockchainTipsView } from '../../component/sheets/guide_views';
 import { MineBillProvider } from '../../provider/wallet/mine_bill_provider';
 import { useNavigator } from '../../router/navigator_view';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -24,7 +25,7 @@ export function MineBillPage(): ReactNode {
           <EmptyDataView />
         ) : (
           bills.map((b, i) => (
-            <div key={b.shareTicketNo ?? i} role="button" tabIndex={0} className="bill-row" data-testid="bill-row" onClick={() => vm.toDetail(b)}>
+            <div key={b.shareTicketNo ?? i} className="bill-row" data-testid="bill-row" {...pressable(() => vm.toDetail(b))}>
               <div>{`票据编号 ${b.shareTicketNo ?? ''}`}</div>
               <div>{`创建时间:${b.createTime ?? ''}`}</div>
             </div>

@@ -12,6 +12,7 @@ import { showInvaiteUserView } from '../../view/invaite_user_view';
 import { useNavigator } from '../../router/navigator_view';
 import type { MyEarningsArgs } from '../../router/routes/wallet_args';
 import { formatNumber } from '../../utils/num_text';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -49,7 +50,7 @@ export function MyEarningsPage({ initialTabIndex }: MyEarningsArgs): ReactNode {
             [1, '历史现金总计(元)', vm.cashTotal],
           ] as const
         ).map(([i, label, value]) => (
-          <div key={label} role="button" tabIndex={0} data-testid={`summary-${i}`} className={`earnings-card${vm.summaryIndex === i ? ' is-on' : ''}`} onClick={() => vm.onSummaryTap(i)}>
+          <div key={label} data-testid={`summary-${i}`} className={`earnings-card${vm.summaryIndex === i ? ' is-on' : ''}`} {...pressable(() => vm.onSummaryTap(i))}>
             <div className="earnings-card__label">{label}</div>
             <b className="earnings-card__value">{value}</b>
           </div>
@@ -57,7 +58,7 @@ export function MyEarningsPage({ initialTabIndex }: MyEarningsArgs): ReactNode {
       </div>
       <div className="earnings-tabs" role="tablist">
         {EARNINGS_TABS.map((t, i) => (
-          <span key={t} role="tab" tabIndex={0} aria-selected={vm.tabIndex === i} className={`earnings-tabs__tab${vm.tabIndex === i ? ' is-on' : ''}`} onClick={() => vm.switchTab(i)}>
+          <span key={t} className={`earnings-tabs__tab${vm.tabIndex === i ? ' is-on' : ''}`} {...pressable(() => vm.switchTab(i), { role: 'tab', selected: vm.tabIndex === i })}>
             {t}
           </span>
         ))}
@@ -69,7 +70,7 @@ export function MyEarningsPage({ initialTabIndex }: MyEarningsArgs): ReactNode {
             [false, '往日收益', vm.otherAmount],
           ] as const
         ).map(([today, label, amount]) => (
-          <div key={label} role="button" tabIndex={0} data-testid={today ? 'period-today' : 'period-other'} className={`earnings-period__side${vm.isToday === today ? ' is-on' : ''}`} onClick={() => vm.switchEarningsType(today)}>
+          <div key={label} data-testid={today ? 'period-today' : 'period-other'} className={`earnings-period__side${vm.isToday === today ? ' is-on' : ''}`} {...pressable(() => vm.switchEarningsType(today))}>
             <span>{label}</span>
             <b>{amount}</b>
           </div>
@@ -109,7 +110,7 @@ export function MyEarningsPage({ initialTabIndex }: MyEarningsArgs): ReactNode {
           {tips.map((t) => (
             <div key={t.text} className="earnings-tips__row">
               <span>{t.text}</span>
-              <b role={t.tap ? 'button' : undefined} tabIndex={t.tap ? 0 : undefined} onClick={() => tap(t.tap)}>
+              <b {...pressable(t.tap ? () => tap(t.tap) : undefined)}>
                 {t.action}
               </b>
             </div>

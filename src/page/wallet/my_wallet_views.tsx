@@ -4,6 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { recordStatusView, WALLET_TABS, WITHDRAW_NOTE } from '../../provider/wallet/wallet_rules';
 import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
+import { pressable, pressTarget, tapsWithin } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -20,8 +21,8 @@ export function RecordRow({ r, onOpen, onAgain }: { r: WalletRow; onOpen?: () =>
   const s = recordStatusView(r);
   return (
     // the record's title and time are its button for a screen reader; "没有收到?" stands beside them
-    <div className="wallet-row" data-testid="wallet-row" onClick={onOpen}>
-      <div className="wallet-row__left" role="button" tabIndex={0}>
+    <div className="wallet-row" data-testid="wallet-row" {...(onOpen ? tapsWithin(onOpen) : {})}>
+      <div className="wallet-row__left" {...(onOpen ? pressTarget() : {})}>
         <div className="wallet-row__title">{r.bizTypeName ?? '-'}</div>
         {s.note && <div className="wallet-row__note">{WITHDRAW_NOTE}</div>}
         {r.createTime ? <div className="wallet-row__time">{r.createTime}</div> : null}
@@ -31,13 +32,11 @@ export function RecordRow({ r, onOpen, onAgain }: { r: WalletRow; onOpen?: () =>
         {s.color && <div className={`wallet-row__status wallet-tone--${s.color}`}>{r.status}</div>}
         {s.notReceived && (
           <span
-            role="button"
-            tabIndex={0}
             className="wallet-row__again"
-            onClick={(e) => {
+            {...pressable((e) => {
               e.stopPropagation();
               onAgain?.();
-            }}
+            })}
           >
             没有收到?
           </span>
@@ -98,17 +97,17 @@ export function MyWalletFrame(p: MyWalletFrameProps): ReactNode {
       </div>
       <div className="wallet-tabs" role="tablist">
         {WALLET_TABS.map((t, i) => (
-          <div key={t} role="tab" tabIndex={0} aria-selected={i === p.tab} className={`wallet-tabs__tab${i === p.tab ? ' is-on' : ''}`} onClick={() => p.onTab?.(i)}>
+          <div key={t} className={`wallet-tabs__tab${i === p.tab ? ' is-on' : ''}`} {...pressable(() => p.onTab?.(i), { role: 'tab', selected: i === p.tab })}>
             {t}
           </div>
         ))}
       </div>
       <div className="wallet-filter">
-        <span role="button" tabIndex={0} className="wallet-filter__range" data-testid="date-range" onClick={p.onRange}>
+        <span className="wallet-filter__range" data-testid="date-range" {...pressable(p.onRange)}>
           <span className="wallet-filter__text">{p.rangeText}</span>
           <DownFill />
         </span>
-        <span role="button" tabIndex={0} className="wallet-filter__biz" data-testid="biz-type" onClick={p.onBiz}>
+        <span className="wallet-filter__biz" data-testid="biz-type" {...pressable(p.onBiz)}>
           {p.bizLabel}
           <DownFill />
         </span>

@@ -7,6 +7,7 @@ import { amountSubmittable } from '../../provider/wallet/wallet_rules';
 import { useNavigator } from '../../router/navigator_view';
 import type { PartnerWithdrawArgs } from '../../router/routes/wallet_args';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -53,7 +54,7 @@ export function PartnerWithdrawPage({ sourceType }: PartnerWithdrawArgs): ReactN
             </label>
             <div className="partner-withdraw__line partner-withdraw__line--start">
               <span>{`可提现金额：￥${vm.availableAmount}，`}</span>
-              <span role="button" tabIndex={0} className="partner-withdraw__all" onClick={() => vm.allWithdraw()}>
+              <span className="partner-withdraw__all" {...pressable(() => vm.allWithdraw())}>
                 全部提现
               </span>
             </div>
@@ -65,7 +66,7 @@ export function PartnerWithdrawPage({ sourceType }: PartnerWithdrawArgs): ReactN
         </div>
       </div>
       <div className="page-frame__bottom partner-withdraw__bar">
-        <div role="button" tabIndex={0} className="partner-withdraw__record" onClick={() => vm.onRecord()}>
+        <div className="partner-withdraw__record" {...pressable(() => vm.onRecord())}>
           <img src={assetUrl('auth_detail_icon')} alt="" />
           查看明细
         </div>

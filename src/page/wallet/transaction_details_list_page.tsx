@@ -5,6 +5,7 @@ import { RefreshList } from '../../component/refresh_list';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { TransactionDetailsListProvider, movementSign } from '../../provider/wallet/transaction_details_list_provider';
 import { useNavigator } from '../../router/navigator_view';
+import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -21,7 +22,7 @@ export function TransactionDetailsListPage(): ReactNode {
           itemKey={(r, i) => r.id ?? i}
           emptyView={<EmptyDataView />}
           renderItem={(r) => (
-            <div role="button" tabIndex={0} className="movement-row" data-testid="movement-row" onClick={() => vm.toDetail(r)}>
+            <div className="movement-row" data-testid="movement-row" {...pressable(() => vm.toDetail(r))}>
               <span className="movement-row__chip">{r.transDataTime ?? ''}</span>
               <div className="movement-row__line">
                 <span>{r.remark ?? ''}</span>

@@ -3,6 +3,7 @@ import { DatePickerView } from 'antd-mobile';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { chineseDate, pickRange } from '../../provider/wallet/wallet_rules';
+import { pressable } from '../../component/pressable';
 
 const EARLIEST = new Date(2017, 0, 1);
 // what a screen reader calls the two sheets: what they choose
@@ -18,7 +19,7 @@ function DateRangeSheet(p: { start: Date; end: Date; onCancel: () => void; onCon
   const later = new Date(now.getTime() + 365 * DAY_MS);
   const max = later.getFullYear() > now.getFullYear() ? new Date(now.getFullYear(), 11, 31) : later;
   const box = (which: 'start' | 'end') => (
-    <div role="button" tabIndex={0} data-testid={`range-${which}`} className={`wallet-range__box${editing === which ? ' is-on' : ''}`} onClick={() => setEditing(which)}>
+    <div data-testid={`range-${which}`} className={`wallet-range__box${editing === which ? ' is-on' : ''}`} {...pressable(() => setEditing(which))}>
       {chineseDate(range[which])}
     </div>
   );
@@ -74,19 +75,7 @@ export function showOptionSheet(labels: readonly string[], selected: number, onP
       <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} closeOnSwipe={false} label={TYPE_SHEET}>
         <div className="wallet-options" role="listbox" aria-label={TYPE_SHEET} data-testid="biz-type-sheet">
           {labels.map((l, i) => (
-            <div
-              key={l}
-              role="option"
-              aria-selected={i === selected}
-              tabIndex={0}
-              className={`wallet-options__item${i === selected ? ' is-on' : ''}`}
-              onClick={() => pick(i)}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                pick(i);
-              }}
-            >
+            <div key={l} className={`wallet-options__item${i === selected ? ' is-on' : ''}`} {...pressable(() => pick(i), { role: 'option', selected: i === selected })}>
               {l}
             </div>
           ))}

@@ -4,10 +4,11 @@ import type { AuthRecordListProvider } from '../../../provider/auth/auth_record_
 import { requestStatusText, requestTypeText } from '../../../provider/auth/auth_texts';
 import { RefreshList } from '../../../component/refresh_list';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 
 function RecordRow({ r, received, onTap }: { r: AuthHistroyItemRecordsModel; received: boolean; onTap: () => void }): ReactNode {
   return (
-    <div className="row-card" onClick={onTap}>
+    <div className="row-card" {...pressable(onTap)}>
       <div className="row-card__head">
         <img className="row-card__icon" src={assetUrl(received ? 'auth_receive_icon' : 'send_auth_icon')} alt="" />
         <span className="row-card__title">{received ? '我收到的认证' : '我发起的认证'}</span>

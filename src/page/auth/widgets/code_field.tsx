@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PillField } from './pill_field';
+import { pressable } from '../../../component/pressable';
 
 export interface CodeFieldProps {
   value: string;
@@ -23,7 +24,7 @@ export function CodeField(p: CodeFieldProps): ReactNode {
       inputMode="numeric"
       maxLength={6}
       suffix={
-        <span role="button" className="pill-field__suffix" onClick={p.onRequestCode}>
+        <span className="pill-field__suffix" {...pressable(p.onRequestCode)}>
           {p.buttonText}
         </span>
       }

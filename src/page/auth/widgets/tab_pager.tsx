@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { INDICATOR_WIDTH } from '../../../component/round_underline_tab_indicator';
 import { w } from '../../../component/units';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/tab_pager.css';
 
 const RED = '#E73828';
@@ -22,7 +23,7 @@ export function TabBar({ titles, index, onTap, indicatorInsets, indicatorWidth =
   return (
     <div className="tab-bar" role="tablist">
       {titles.map((t, i) => (
-        <div key={t} role="tab" aria-selected={i === index} tabIndex={i === index ? 0 : -1} className={`tab-bar__tab${i === index ? ' tab-bar__tab--on' : ''}`} onClick={() => onTap(i)}>
+        <div key={t} className={`tab-bar__tab${i === index ? ' tab-bar__tab--on' : ''}`} {...pressable(() => onTap(i), { role: 'tab', selected: i === index })}>
           {t}
           {badges?.[i] ? (
             <span className="tab-bar__badge" data-testid="tab-badge">

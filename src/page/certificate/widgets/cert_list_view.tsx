@@ -6,6 +6,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../certificate_pages.css';
 
@@ -37,7 +38,7 @@ export function CertListView<C extends Certificate>({ list, state, onRetry, onTa
           list.map((c, i) => {
             const name = icon(c.type);
             return (
-              <div key={c.id ?? i} className="cert-card" onClick={() => onTap(c)}>
+              <div key={c.id ?? i} className="cert-card" {...pressable(() => onTap(c))}>
                 <div className="cert-card__row">
                   {name && <img className="cert-card__icon" src={assetUrl(name)} alt="" />}
                   <div className="cert-card__main">

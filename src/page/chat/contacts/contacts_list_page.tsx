@@ -10,6 +10,7 @@ import { ContactsListProvider } from '../../../provider/chat/contacts/contacts_l
 import { contactKey } from '../../../provider/chat/contacts/contact_rules';
 import type { ContactsListArgs } from '../../../router/routes/chat_args';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './contacts.css';
 
@@ -18,7 +19,7 @@ export const CONTACT_SEARCH_HINT = '搜索通讯录好友昵称及备注';
 /** The search field of the address book: a tap opens the contact search. */
 export function ContactSearchEntry({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <div className="contact-search-entry" role="button" onClick={onTap}>
+    <div className="contact-search-entry" {...pressable(onTap)}>
       <img className="contact-search-entry__icon" src={assetUrl('search_icon')} alt="" />
       <span>{CONTACT_SEARCH_HINT}</span>
     </div>
@@ -37,7 +38,7 @@ export function ContactsListPage({ show }: ContactsListArgs): ReactNode {
         controller={vm.list}
         className="contacts-list"
         header={
-          <div className="contacts-groups" role="button" onClick={() => void nav.push('/joined_group_chats')}>
+          <div className="contacts-groups" {...pressable(() => void nav.push('/joined_group_chats'))}>
             <img className="contacts-groups__icon" src={assetUrl('group_icon')} alt="" />
             <span className="contacts-groups__title">已加入的群聊</span>
             <RightOutline />

@@ -10,6 +10,7 @@ import { startScan } from '../../../service/scan_utils';
 import { QrcodeScanTypeEnum } from '../../../enums/app_enums';
 import { assetUrl } from '../../../utils/assets';
 import { copyWithToast } from '../../../component/copy_icon';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './contacts.css';
 
@@ -24,7 +25,7 @@ export function ScanAddFriendPage(): ReactNode {
       <CoustomAppbarView title="添加好友" />
       <div className="page-frame__body">
         <SearchView hintText={FRIEND_SEARCH_HINT} allowEmptySearch onSearchTapEvent={(t) => void nav.push('/search_friend_result', { key: t })} margin={{ left: 15, right: 15, top: 8, bottom: 8 }} />
-        <div className="scan-row" role="button" onClick={() => void startScan(QrcodeScanTypeEnum.user)}>
+        <div className="scan-row" {...pressable(() => void startScan(QrcodeScanTypeEnum.user))}>
           <img className="scan-row__icon" src={assetUrl('scan_icon')} alt="" />
           <div className="scan-row__text">
             <div className="scan-row__title">扫一扫</div>

@@ -10,6 +10,7 @@ import { SearchContactResultProvider } from '../../../provider/chat/contacts/con
 import { contactKey } from '../../../provider/chat/contacts/contact_rules';
 import { keyArgs } from '../../../router/routes/chat_args';
 import { CONTACT_SEARCH_HINT } from './contacts_list_page';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './contacts.css';
 
@@ -20,7 +21,7 @@ function Section({ title, more, onMore, children }: { title: string; more: boole
       <div className="contacts-divided">
         {children}
         {more && (
-          <div className="search-section__more" role="button" onClick={onMore}>
+          <div className="search-section__more" {...pressable(onMore)}>
             {'更多' + title}
           </div>
         )}

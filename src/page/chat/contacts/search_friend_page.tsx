@@ -14,16 +14,17 @@ import { fanDetail, fanFollowButton, fanName } from '../../../provider/chat/cont
 import type { FansItemModel } from '../../../model/profile/fans_item_model';
 import { searchKeyArgs } from '../../../router/routes/common_args';
 import { FRIEND_SEARCH_HINT } from './scan_add_friend_page';
+import { pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './contacts.css';
 
 function FanRow({ vm, u, index }: { vm: SearchFriendProvider; u: FansItemModel; index: number }): ReactNode {
   const b = fanFollowButton(u);
   return (
-    <div className="fan-row" role="button" data-testid="fan-row" onClick={() => vm.openRow(u)}>
+    <div className="fan-row" data-testid="fan-row" {...tapsWithin(() => vm.openRow(u))}>
       <CachedAvatarWidget imageUrl={typeof u.avatar === 'string' ? u.avatar : ''} isCircle radius={22} />
       <div className="fan-row__text">
-        <div className="fan-row__name">
+        <div className="fan-row__name" {...pressTarget()}>
           <HighlightedName name={fanName(u)} keyword={vm.keyword} className="" />
           {u.realAuth === true && <span className="fan-row__real">实名</span>}
         </div>

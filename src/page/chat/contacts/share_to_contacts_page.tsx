@@ -8,6 +8,7 @@ import { handleCardShare } from '../../../component/share/share_utils';
 import { ShareToContactsProvider } from '../../../provider/chat/contacts/share_to_contacts_provider';
 import type { ShareToContactsArgs } from '../../../router/routes/chat_args';
 import { CONTACT_SEARCH_HINT } from './contacts_list_page';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './contacts.css';
 
@@ -33,11 +34,8 @@ export function ShareToContactsPage({ shareInfo }: ShareToContactsArgs): ReactNo
             <div
               key={c.id ?? i}
               className="share-contact"
-              role="checkbox"
-              aria-checked={on}
-              tabIndex={0}
               data-testid="share-contact"
-              onClick={() => vm.toggle(c.userId)}
+              {...pressable(() => vm.toggle(c.userId), { role: 'checkbox', checked: on })}
             >
               <span className={on ? 'share-box share-box--on' : 'share-box'} aria-hidden />
               <CachedAvatarWidget imageUrl={c.avatar ?? ''} isCircle radius={20} />

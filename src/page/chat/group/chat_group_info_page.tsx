@@ -11,6 +11,7 @@ import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { assetUrl } from '../../../utils/assets';
 import type { GroupIdArgs } from '../../../router/routes/chat_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './group_pages.css';
 
@@ -27,7 +28,7 @@ export function ChatGroupInfoPage({ groupId }: GroupIdArgs): ReactNode {
       {vm.status !== 'ready' ? <DetailPlaceholder status={vm.status} onRetry={() => void vm.retry()} /> : null}
       <div className="grp-scroll" hidden={vm.status !== 'ready'}>
         <div className="grp-card grp-head">
-          <div className="grp-head__avatar" role="button" tabIndex={0} aria-label={g?.name || '群头像'} onClick={() => cover && void ImageViewer.showSingle(cover, { heroTag: 'group_avatar' })}>
+          <div className="grp-head__avatar" {...pressable(() => cover && void ImageViewer.showSingle(cover, { heroTag: 'group_avatar' }), { label: g?.name || '群头像' })}>
             <AvatarWidget imageUrl={cover} size={90} radius={15} placeholder="message_empty" />
           </div>
           <div className="grp-head__name" data-testid="group-name">
@@ -50,27 +51,22 @@ export function ChatGroupInfoPage({ groupId }: GroupIdArgs): ReactNode {
             onMore={() => vm.toMemberList()}
           />
         </div>
-        <div className="grp-card grp-row" role="button" onClick={() => vm.toQrCode()}>
+        <div className="grp-card grp-row" {...pressable(() => vm.toQrCode())}>
           <span>群二维码</span>
           <RightOutline />
         </div>
         {can.setAdmins && (
-          <div className="grp-card grp-row" role="button" onClick={() => vm.toSetAdmins()}>
+          <div className="grp-card grp-row" {...pressable(() => vm.toSetAdmins())}>
             <span>设置群管理员</span>
             <RightOutline />
           </div>
         )}
         {can.transferOwner && (
-          <div className="grp-card grp-center grp-red" role="button" onClick={() => vm.toTransferOwner()}>
+          <div className="grp-card grp-center grp-red" {...pressable(() => vm.toTransferOwner())}>
             转让群主
           </div>
         )}
-        <div
-          className={`grp-card grp-center ${vm.isExiting ? 'grp-grey' : 'grp-red'}`}
-          role="button"
-          aria-disabled={vm.isExiting}
-          onClick={() => vm.confirmExit()}
-        >
+        <div className={`grp-card grp-center ${vm.isExiting ? 'grp-grey' : 'grp-red'}`} {...pressable(() => vm.confirmExit(), { disabled: vm.isExiting })}>
           {vm.isExiting ? '正在退出...' : '退出群聊'}
         </div>
       </div>

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { assetUrl } from '../../../utils/assets';
 import type { GroupInfoArgs } from '../../../router/routes/chat_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './group_pages.css';
 
@@ -20,15 +21,7 @@ export function ChatGroupSettingManageViewPage({ groupInfo }: GroupInfoArgs): Re
             <div className="grp-switch__title">群聊邀请确认</div>
             <div className="grp-switch__hint">开启后，需群主或群管理员方可邀请朋友进群。扫描二维码进群将同时停用</div>
           </div>
-          <button
-            type="button"
-            className="grp-switch__tap"
-            role="switch"
-            aria-checked={vm.isOn}
-            aria-label="群聊邀请确认"
-            disabled={vm.busy}
-            onClick={() => void vm.toggle()}
-          >
+          <button type="button" className="grp-switch__tap" {...pressable(() => void vm.toggle(), { role: 'switch', checked: vm.isOn, label: '群聊邀请确认', disabled: vm.busy })}>
             <img src={assetUrl(vm.isOn ? 'icon_kg' : 'icon_kg_un')} alt="" />
           </button>
         </div>

@@ -13,6 +13,7 @@ import { pickedLocalFile } from '../../../utils/picked_files';
 import { assetUrl } from '../../../utils/assets';
 import type { GroupIdArgs } from '../../../router/routes/chat_args';
 import { cropSquare } from '../../../component/square_crop_sheet';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './group_pages.css';
 
@@ -32,7 +33,7 @@ const avatarEffects: AvatarEffects = {
 
 function FormItem({ label, value, tone, onTap, testId }: { label: string; value: string; tone: 'grey' | 'black'; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div className="grp-form-item" role="button" data-testid={testId} onClick={onTap}>
+    <div className="grp-form-item" data-testid={testId} {...pressable(onTap)}>
       <span className="grp-form-item__label">{label}</span>
       <span className={`grp-form-item__value ${tone === 'grey' ? 'grp-grey' : ''}`}>{value}</span>
       <RightOutline color="#999" />
@@ -52,7 +53,7 @@ export function ChatGroupSettingPage({ groupId }: GroupIdArgs): ReactNode {
       <CoustomAppbarView title="群聊设置" flat backgroundColor="transparent" leading={<BackIcon white={false} onTap={() => nav.pop()} />} />
       <div className="page-frame__body">
         <div className="grp-sheet-top">
-          <div className="grp-sheet-top__avatar" role="button" aria-label="更换群头像" onClick={() => void vm.showChangeAvatar()}>
+          <div className="grp-sheet-top__avatar" {...pressable(() => void vm.showChangeAvatar(), { label: '更换群头像' })}>
             <AvatarWidget imageUrl={g?.coverImg} size={100} radius={20} placeholder="avatar_normal" />
           </div>
           <FormItem label="群名称" testId="row-name" value={name ?? '设置群名称'} tone={name === '' ? 'grey' : 'black'} onTap={() => vm.toName()} />

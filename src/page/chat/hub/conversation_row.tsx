@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { badgeText } from '../../../provider/chat/hub/conversation_rules';
+import { pressable } from '../../../component/pressable';
 
 /** The unread count view: digits in a small white-ringed circle, "99+" above 99, nothing for 0. */
 export function MsgBadgeContent({ count }: { count: number | null | undefined }): ReactNode {
@@ -38,7 +39,6 @@ export function ConversationRow(p: ConversationRowProps): ReactNode {
   return (
     <div
       className="conv-row"
-      role="button"
       onPointerDown={down}
       onPointerUp={up}
       onPointerLeave={up}
@@ -48,9 +48,9 @@ export function ConversationRow(p: ConversationRowProps): ReactNode {
         if (!pressed.current) p.onLongPress();
         pressed.current = true;
       }}
-      onClick={() => {
+      {...pressable(() => {
         if (!pressed.current) p.onTap();
-      }}
+      })}
     >
       <CachedAvatarWidget imageUrl={p.avatar} isCircle radius={24} placeholder={p.placeholder} />
       <div className="conv-row__body">

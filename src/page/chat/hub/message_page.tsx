@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Badge, Tabs } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
+import { Tabs } from '../../../component/tab_strip';
 import { PopoverMenu } from '../../../component/popover_menu';
 import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { useListen, useProvider } from '../../../core/use_provider';

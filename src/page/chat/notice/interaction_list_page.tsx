@@ -13,6 +13,7 @@ import type { InteractionItemModel } from '../../../model/notice/interaction_ite
 import { TimeUtils } from '../../../utils/time_utils';
 import { assetUrl } from '../../../utils/assets';
 import { NewMessageBanner } from './new_message_banner';
+import { pressable } from '../../../component/pressable';
 import './notices.css';
 
 /** The row's time; a missing or unreadable stamp reads as now. */
@@ -25,13 +26,13 @@ function InteractionRow({ row, vm }: { row: InteractionItemModel; vm: Interactio
   const style = contentStyleOf(row.messageType);
   return (
     <div className="interaction-row" data-interaction={row.id ?? ''}>
-      <div className="interaction-row__avatar" role="button" tabIndex={0} onClick={() => vm.openSender(row)}>
+      <div className="interaction-row__avatar" {...pressable(() => vm.openSender(row))}>
         <CachedAvatarWidget imageUrl={row.senderUser?.avatar} isCircle radius={19} placeholder="message_empty" />
       </div>
       <div className="interaction-row__body">
         <div className="interaction-row__name">{row.senderUser?.displayName ?? ''}</div>
         {style === 'none' ? null : (
-          <div className="interaction-row__content" role="button" tabIndex={0} onClick={() => vm.openContent(row)}>
+          <div className="interaction-row__content" {...pressable(() => vm.openContent(row))}>
             {style === 'full' ? (
               <div className="interaction-row__text">{row.content ?? ''}</div>
             ) : (

@@ -8,13 +8,14 @@ import { NotificationInfoProvider } from '../../../provider/chat/notice/notifica
 import type { NoticeListRowsModel } from '../../../model/notice/notice_list_rows_model';
 import { assetUrl } from '../../../utils/assets';
 import { NewMessageBanner } from './new_message_banner';
+import { pressable } from '../../../component/pressable';
 import './notices.css';
 
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v));
 
 function NoticeRow({ row, onTap }: { row: NoticeListRowsModel; onTap: () => void }): ReactNode {
   return (
-    <div className="notice-row" role="button" tabIndex={0} data-notice={row.id ?? ''} onClick={onTap}>
+    <div className="notice-row" data-notice={row.id ?? ''} {...pressable(onTap)}>
       <div className="notice-row__head">
         <img className="notice-row__icon" src={assetUrl('notify_icon')} alt="" />
         <span className="notice-row__title">{row.templateTitle ?? ''}</span>

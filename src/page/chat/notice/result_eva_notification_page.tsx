@@ -6,6 +6,7 @@ import type { ResultNotificationArgs } from '../../../router/routes/chat_args';
 import { ResultEvaNotificationProvider, isEvaBan } from '../../../provider/chat/notice/result_eva_notification_provider';
 import { policyUrl } from '../../../env/env_config';
 import { ResultRow } from './result_notification_page';
+import { pressable } from '../../../component/pressable';
 import './notices.css';
 
 /** The evaluation-qualification audit, or its suspension and lifting. */
@@ -28,10 +29,8 @@ export function ResultEvaNotificationPage({ id, type }: ResultNotificationArgs):
               <ResultRow label="禁用原因">
                 测评时存在违反
                 <span
-                  role="link"
-                  tabIndex={0}
                   className="result-link--blue"
-                  onClick={() => void nav.push('/web', undefined, { url: policyUrl('policy/yonghuxieyi.html#no_ptfwnr'), title: '《禾锐社平台测评公约》' })}
+                  {...pressable(() => void nav.push('/web', undefined, { url: policyUrl('policy/yonghuxieyi.html#no_ptfwnr'), title: '《禾锐社平台测评公约》' }), { role: 'link' })}
                 >
                   《禾锐社平台测评公约》
                 </span>

@@ -8,6 +8,7 @@ import { GIFT_ACTION, ResultNotificationProvider } from '../../../provider/chat/
 import { COUPON, POINTS, REPORT, canTake, giftRows, resultTitle } from '../../../provider/chat/notice/result_rules';
 import { policyUrl } from '../../../env/env_config';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import './notices.css';
 
 export function ResultRow({ label, value, children }: { label: string; value?: string | null; children?: ReactNode }): ReactNode {
@@ -46,7 +47,7 @@ function ReportCard({ vm }: { vm: ResultNotificationProvider }): ReactNode {
       {t === '04_03' ? (
         <div className="result-notice__rules">
           请注意遵守
-          <span role="link" tabIndex={0} className="result-link" onClick={() => void nav.push('/web', undefined, { url: policyUrl('policy/shequguifan.html'), title: '禾锐社社区规范' })}>
+          <span className="result-link" {...pressable(() => void nav.push('/web', undefined, { url: policyUrl('policy/shequguifan.html'), title: '禾锐社社区规范' }), { role: 'link' })}>
             禾锐社社区规范
           </span>
           ，多次违规可能被封号/禁言。
@@ -112,10 +113,8 @@ export function ResultNotificationPage({ id, type }: ResultNotificationArgs): Re
           <div className="result-actions__note">
             24小时内未领取，将原路退回。
             <span
-              role="button"
-              tabIndex={0}
               className="result-link--blue"
-              onClick={() => showTipsDialog('确定要退还给' + (g?.sendNickName ?? ''), () => void vm.giveReturn(), { title: '温馨提示', okText: '确认', cancelText: '取消' })}
+              {...pressable(() => showTipsDialog('确定要退还给' + (g?.sendNickName ?? ''), () => void vm.giveReturn(), { title: '温馨提示', okText: '确认', cancelText: '取消' }))}
             >
               退还
             </span>

@@ -14,6 +14,7 @@ import { BottomNavigationBarButton } from '../../../component/bottom_navigation_
 import { openModal } from '../../../router/modal_host';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import type { ChatCredentialSelectArgs } from '../../../router/routes/chat_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './side_pages.css';
 
@@ -25,11 +26,8 @@ function RequestSheet({ form }: { form: CertificationRequestForm }): ReactNode {
       {form.types.map((k) => (
         <div
           key={k.certificationType}
-          role="radio"
-          aria-checked={t === k}
-          tabIndex={0}
           className={t === k ? 'cert-kind cert-kind--on' : 'cert-kind'}
-          onClick={() => form._selectCertificationType(k)}
+          {...pressable(() => form._selectCertificationType(k), { role: 'radio', checked: t === k })}
         >
           <span className="cert-kind__mark">{t === k ? '✓' : ''}</span>
           <div>
@@ -72,7 +70,7 @@ function openRequestSheet(vm: ChatShareCertificateProvider): void {
       <BottomSheet label="我要认证对方" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={() => (form.dispose(), c.afterClose())} bodyStyle={{ background: 'transparent' }}>
         <div className="cert-sheet" data-testid="cert-request-sheet">
           <div className="cert-sheet__head">
-            <CloseOutline className="cert-sheet__close" role="button" aria-label="关闭" onClick={() => c.close()} />
+            <CloseOutline className="cert-sheet__close" {...pressable(() => c.close(), { label: '关闭' })} />
             我要认证对方
           </div>
           <div className="cert-sheet__label">请选择认证类型</div>
@@ -96,7 +94,7 @@ export function ChatCredentialSelectPage({ userInfo }: ChatCredentialSelectArgs)
           <EmptyDataView text="暂无认证数据" />
         ) : (
           vm.certificates.map((c, i) => (
-            <div key={c.id ?? i} className="side-cert" role="button" tabIndex={0} onClick={() => vm.shareCertificate(c)}>
+            <div key={c.id ?? i} className="side-cert" {...pressable(() => vm.shareCertificate(c))}>
               <span className="side-cert__badge">✓</span>
               <div className="side-cert__main">
                 <div className="side-cert__type">{certPickerTypeLabel(c.type)}</div>

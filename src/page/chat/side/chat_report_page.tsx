@@ -6,6 +6,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { WholeMapArgs } from '../../../router/routes/common_args';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './side_pages.css';
 
@@ -34,7 +35,7 @@ export function ChatReportPage({ args }: WholeMapArgs): ReactNode {
         )}
         <div className="report-title">举报理由</div>
         {REPORT_REASONS.map((r, i) => (
-          <div key={r} role="radio" aria-checked={vm.selectedReason === i} tabIndex={0} className={vm.selectedReason === i ? 'side-reason side-reason--on' : 'side-reason'} onClick={() => vm.selectReason(i)}>
+          <div key={r} className={vm.selectedReason === i ? 'side-reason side-reason--on' : 'side-reason'} {...pressable(() => vm.selectReason(i), { role: 'radio', checked: vm.selectedReason === i })}>
             <span className="cert-kind__mark" style={vm.selectedReason === i ? { background: '#e8382f', borderColor: '#e8382f' } : undefined}>
               {vm.selectedReason === i ? <CheckOutline /> : null}
             </span>

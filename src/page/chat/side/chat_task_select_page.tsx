@@ -9,6 +9,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
 import type { ChatTaskSelectArgs } from '../../../router/routes/chat_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './side_pages.css';
 
@@ -16,7 +17,7 @@ function TaskCard({ t, on, onTap }: { t: ChatTaskItemModel; on: boolean; onTap: 
   const cover = taskCoverUrl(t);
   const money = taskPriceText(t);
   return (
-    <div className={on ? 'side-task side-task--on' : 'side-task'} role="radio" aria-checked={on} tabIndex={0} onClick={onTap}>
+    <div className={on ? 'side-task side-task--on' : 'side-task'} {...pressable(onTap, { role: 'radio', checked: on })}>
       <div className="side-task__top">
         <span className="side-task__dot" />
         <span className="two-lines">{t.description || '未命名任务'}</span>

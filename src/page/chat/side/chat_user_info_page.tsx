@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { ChatUserInfoProvider } from '../../../provider/chat/side/chat_user_info_provider';
@@ -8,6 +8,7 @@ import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_v
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import type { ChatUserInfoArgs } from '../../../router/routes/chat_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './side_pages.css';
 
@@ -22,7 +23,7 @@ export function ChatUserInfoPage({ userItem, blackUser }: ChatUserInfoArgs): Rea
       <CoustomAppbarView title="聊天信息" flat leading={<BackIcon white={false} onTap={() => vm.popWithResult()} />} />
       <div className="side-scroll">
         <div className="cui-head">
-          <div role="button" tabIndex={0} aria-label={vm.displayName || '头像'} onClick={() => vm.toUserInfo()}>
+          <div {...pressable(() => vm.toUserInfo(), { label: vm.displayName || '头像' })}>
             <CachedAvatarWidget imageUrl={vm.userItem?.avatar} isCircle size={80} placeholder="message_empty" />
           </div>
           <div className="cui-head__name">{vm.displayName}</div>
@@ -32,7 +33,7 @@ export function ChatUserInfoPage({ userItem, blackUser }: ChatUserInfoArgs): Rea
         </div>
         {vm.followStatus === 6 && (
           <div className="side-card">
-            <div className="side-row" role="button" tabIndex={0} onClick={() => void vm.goRemarkSetting()}>
+            <div className="side-row" {...pressable(() => void vm.goRemarkSetting())}>
               <span>设置备注名</span>
               <RightOutline />
             </div>
@@ -44,7 +45,7 @@ export function ChatUserInfoPage({ userItem, blackUser }: ChatUserInfoArgs): Rea
             <Switch checked={vm.blackUser} disabled={vm.blackUpdating} onChange={(v) => vm.onBlackSwitchChanged(v)} aria-label="加入黑名单" />
           </div>
           <div className="side-divider" />
-          <div className="side-row" role="button" tabIndex={0} onClick={() => vm.startChatReport()}>
+          <div className="side-row" {...pressable(() => vm.startChatReport())}>
             <span>聊天举报</span>
             <RightOutline />
           </div>

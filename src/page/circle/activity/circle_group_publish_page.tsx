@@ -12,12 +12,13 @@ import { CircleGroupPublishProvider, MAX_PICTURES } from '../../../provider/circ
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleGroupPublishArgs } from '../../../router/routes/circles_args';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_group_publish_page.css';
 
 function Row({ label, value, placeholder, onTap }: { label: string; value?: string | null; placeholder: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="group-form__row" onClick={onTap}>
+    <div className="group-form__row" {...pressable(onTap)}>
       <span className="group-form__label">{label}</span>
       <span className={`group-form__value${value ? '' : ' group-form__value--empty'}`}>{value || placeholder}</span>
       <RightOutline className="group-form__arrow" />

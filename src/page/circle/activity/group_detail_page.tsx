@@ -16,6 +16,7 @@ import { assetUrl } from '../../../utils/assets';
 import { showInfoDialog, showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { askGroupChatName } from './group_chat_name_dialog';
 import { hu } from '../../../component/red_packet_floating_button';
+import { pressable } from '../../../component/pressable';
 import './group_detail_page.css';
 
 type Vm = GroupDetailProvider;
@@ -44,7 +45,7 @@ const MemberStrip = memo(function MemberStrip({ users, memberCount, deadline, on
               <span className="group-card__label">{s.label}</span>
             </div>
           ) : (
-            <div key="free" role="button" tabIndex={0} className="group-card__slot" onClick={onJoin}>
+            <div key="free" className="group-card__slot" {...pressable(onJoin)}>
               <span className="group-card__free">+</span>
               <span className="group-card__label">{s.label}</span>
             </div>

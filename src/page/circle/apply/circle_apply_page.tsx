@@ -9,6 +9,7 @@ import { FileUploadTypeEnum } from '../../../enums/app_enums';
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleApplyArgs } from '../../../router/routes/circles_args';
 import { CircleApplyProvider } from '../../../provider/circle/circle_apply_provider';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_apply.css';
 
@@ -33,7 +34,7 @@ export function CircleApplyPage(args: CircleApplyArgs): ReactNode {
       <CoustomAppbarView title="申请加入圈子" />
       <div className="circle-apply__body">
         {c && vm.needReal && (
-          <div className="circle-apply__card circle-apply__row" role={vm.isUserRealAuthed ? undefined : 'button'} onClick={vm.isUserRealAuthed ? undefined : () => void vm.goToRealAuth()}>
+          <div className="circle-apply__card circle-apply__row" {...pressable(vm.isUserRealAuthed ? undefined : () => void vm.goToRealAuth())}>
             <span>实名认证</span>
             {vm.isUserRealAuthed ? (
               <span className="circle-apply__done">已实名</span>

@@ -4,6 +4,7 @@ import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../router/modal_host';
 import { useListen } from '../../../core/use_provider';
 import type { CircleCreateEditProvider } from '../../../provider/circle/create/circle_create_edit_provider';
+import { pressable } from '../../../component/pressable';
 
 const FIELD_MAX = 30;
 
@@ -20,7 +21,7 @@ function Mark({ on, round }: { on: boolean; round?: boolean }): ReactNode {
 
 function Option({ o, round }: { o: RuleOption; round?: boolean }): ReactNode {
   return (
-    <div className="advanced__option" role={round ? 'radio' : 'checkbox'} tabIndex={0} aria-checked={o.selected} aria-label={o.title} onClick={o.onTap}>
+    <div className="advanced__option" {...pressable(o.onTap, { role: round ? 'radio' : 'checkbox', checked: o.selected, label: o.title })}>
       <span>
         {o.title}
         {o.note ? <span className="advanced__note"> {o.note}</span> : null}
@@ -58,7 +59,7 @@ function Group({ title, icon, children }: { title: string; icon: ReactNode; chil
   const [open, setOpen] = useState(true);
   return (
     <>
-      <div className={`advanced__group${open ? '' : ' is-closed'}`} role="button" tabIndex={0} aria-expanded={open} onClick={() => setOpen(!open)}>
+      <div className={`advanced__group${open ? '' : ' is-closed'}`} aria-expanded={open} {...pressable(() => setOpen(!open))}>
         {icon}
         {title}
         <DownOutline className="advanced__arrow" />
@@ -97,7 +98,7 @@ export function CircleCreateAdvancedOptionsSheet({ vm, onClose }: { vm: CircleCr
     <div className="advanced" data-testid="advanced-options">
       <div className="advanced__header">
         高级选项
-        <CloseOutline className="advanced__close" role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline className="advanced__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
       <div className="advanced__body">
         <Group title="进圈要求" icon={<InformationCircleOutline />}>

@@ -19,6 +19,7 @@ import { pickedLocalFile } from '../../../utils/picked_files';
 import { showToast } from '../../../utils/overlay';
 import { showAdvancedOptions } from './circle_advanced_options_sheet';
 import { cropSquare } from '../../../component/square_crop_sheet';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_create.css';
 
@@ -62,7 +63,7 @@ function showChangeAvatar(vm: CircleCreateEditProvider): void {
 
 function Row({ label, value, hint, onTap }: { label: string; value?: string; hint?: string; onTap: () => void }): ReactNode {
   return (
-    <div className="circle-form__row" role="button" aria-label={label} onClick={onTap}>
+    <div className="circle-form__row" {...pressable(onTap, { label: label })}>
       <span className="circle-form__label">{label}</span>
       <span className={`circle-form__value${value ? '' : ' is-hint'}`}>{value || hint || ''}</span>
       <RightOutline color="#bbb" />

@@ -7,6 +7,7 @@ import { useBackHandler, useNavigator } from '../../../router/navigator_view';
 import type { CircleCreateDescArgs, CircleCreateNameArgs, CircleCreateTypeArgs, CircleTagPick } from '../../../router/routes/circles_args';
 import { CircleCreateTypeProvider, CircleCustomTagProvider } from '../../../provider/circle/create/circle_create_type_provider';
 import { showToast } from '../../../utils/overlay';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_create.css';
 
@@ -126,7 +127,7 @@ export function CircleCreateTypePage(args: CircleCreateTypeArgs): ReactNode {
           {vm.selectedTags.map((t, i) => (
             <span key={`${t.id}_${i}`} className="circle-step__tag is-on">
               {t.name}
-              <CloseOutline className="circle-step__tag-x" role="button" aria-label={`移除${t.name}`} onClick={() => vm.removeTag(t.id)} />
+              <CloseOutline className="circle-step__tag-x" {...pressable(() => vm.removeTag(t.id), { label: `移除${t.name}` })} />
             </span>
           ))}
         </div>

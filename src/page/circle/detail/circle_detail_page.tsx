@@ -27,6 +27,7 @@ import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { showTaskCategoryBottomSheet } from '../../publish/task/publish_option_bottom_sheet';
 import { SchoolHotStrip } from './school_hot_strip';
 import { ImageButton } from '../../../component/image_button';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_detail_page.css';
 
@@ -45,9 +46,9 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
   const d = vm.circleDetail;
   const qr = () => void nav.push('/circle_qrcode', { circleId: vm.circleId });
   return (
-    <section className="circle-head" onClick={() => void vm.toInfoEvent()}>
-      <div className="circle-head__title" onClick={(e) => e.stopPropagation()}>
-        <LeftOutline role="button" aria-label="返回" className="circle-head__icon" onClick={() => nav.pop()} />
+    <section className="circle-head" {...tapsWithin(() => void vm.toInfoEvent())}>
+      <div className="circle-head__title" {...keepTaps}>
+        <LeftOutline className="circle-head__icon" {...pressable(() => nav.pop(), { label: '返回' })} />
         <span className="circle-head__name-title">圈子详情</span>
         <ImageButton label="圈子二维码" className="circle-head__icon" src={assetUrl('circle_detail_qrcode')} onClick={qr} />
       </div>
@@ -55,13 +56,14 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
         <AvatarWidget imageUrl={d?.avatarUrl ?? ''} size={56} radius={10} placeholder="message_empty" />
         <div className="circle-head__text">
           <div className="circle-head__name">
-            <span className="circle-head__name-text">{d?.name || '圈子'}</span>
+            {/* the head opens the circle's information; its name is the part a keyboard presses */}
+            <span className="circle-head__name-text" {...pressTarget()}>{d?.name || '圈子'}</span>
             <ImageButton label="圈子二维码" className="circle-head__qr" src={assetUrl('circle_detail_qrcode')} onClick={(e) => (e.stopPropagation(), qr())} />
           </div>
           <div className="circle-head__stats">{statsText(d?.circleNumber ?? 0, d?.publishCount ?? 0, d?.distanceDesc)}</div>
         </div>
-        <div className="circle-head__side" onClick={(e) => e.stopPropagation()}>
-          <span role="button" className={`circle-head__cert${d?.isCertificate === true ? ' circle-head__cert--on' : ''}`} onClick={() => vm.openCertification()}>
+        <div className="circle-head__side" {...keepTaps}>
+          <span className={`circle-head__cert${d?.isCertificate === true ? ' circle-head__cert--on' : ''}`} {...pressable(() => vm.openCertification())}>
             {d?.isCertificate === true ? '已认证' : '未认证'}
           </span>
           <CircleActionButton
@@ -74,16 +76,16 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
         </div>
       </div>
       {vm.toolFeatures.length > 0 ? (
-        <div className="circle-head__tools" onClick={(e) => e.stopPropagation()}>
+        <div className="circle-head__tools" {...keepTaps}>
           {vm.toolFeatures.map((f, i) => (
-            <div key={f.id ?? i} role="button" tabIndex={0} className="circle-head__tool" onClick={() => vm.toSubPage(f)}>
+            <div key={f.id ?? i} className="circle-head__tool" {...pressable(() => vm.toSubPage(f))}>
               <AvatarWidget imageUrl={f.icon ?? ''} size={32} radius={8} placeholder="message_empty" />
               <span>{f.name ?? ''}</span>
             </div>
           ))}
         </div>
       ) : null}
-      <div onClick={(e) => e.stopPropagation()}>
+      <div {...keepTaps}>
         <SchoolHotStrip vm={vm} />
       </div>
     </section>
@@ -94,7 +96,7 @@ function Chips<T extends { id: string; name: string }>({ chips, on, onTap }: { c
   return (
     <div className="circle-chips">
       {chips.map((c, i) => (
-        <span key={`${c.id}-${i}`} role="button" className={`circle-chip${on(c, i) ? ' circle-chip--on' : ''}`} onClick={() => onTap(c, i)}>
+        <span key={`${c.id}-${i}`} className={`circle-chip${on(c, i) ? ' circle-chip--on' : ''}`} {...pressable(() => onTap(c, i))}>
           {c.name}
         </span>
       ))}
@@ -116,13 +118,13 @@ const TopicSection = memo(function TopicSection({ vm }: { vm: Vm }): ReactNode {
     <>
       <div ref={strip} className="circle-chips circle-topics" onScroll={onScroll}>
         {vm.topicList.map((tp, i) => (
-          <span key={tp.id ?? i} role="button" className={`circle-topic${i === vm.selectedTopicIndex ? ' circle-topic--on' : ''}`} onClick={() => void vm.selectTopic(i)}>
+          <span key={tp.id ?? i} className={`circle-topic${i === vm.selectedTopicIndex ? ' circle-topic--on' : ''}`} {...pressable(() => void vm.selectTopic(i))}>
             #{tp.title ?? ''}
           </span>
         ))}
       </div>
       {t ? (
-        <div role="button" tabIndex={0} className="circle-topic-desc" onClick={() => void vm.openSelectedTopic()}>
+        <div className="circle-topic-desc" {...pressable(() => void vm.openSelectedTopic())}>
           <span className="circle-topic-desc__text">话题描述:{t.description || '暂无描述'}</span>
           <RightOutline />
         </div>
@@ -153,7 +155,7 @@ const Tabs = memo(function Tabs({ vm, onSearch }: { vm: Vm; onSearch: () => void
   return (
     <div className="circle-tabs">
       {SORT_TABS.map((label, i) => (
-        <span key={label} role="tab" aria-selected={i === vm.sortType} className={`circle-tab${i === vm.sortType ? ' circle-tab--on' : ''}`} onClick={() => void vm.changeSortType(i)}>
+        <span key={label} className={`circle-tab${i === vm.sortType ? ' circle-tab--on' : ''}`} {...pressable(() => void vm.changeSortType(i), { role: 'tab', selected: i === vm.sortType })}>
           {label}
         </span>
       ))}
@@ -161,7 +163,7 @@ const Tabs = memo(function Tabs({ vm, onSearch }: { vm: Vm; onSearch: () => void
         {vm.contentList.length > 0 && vm.sortType !== 1 ? (
           <ImageButton label={vm.isCircleList ? '网格' : '列表'} className="circle-tabs__icon" src={assetUrl(vm.isCircleList ? 'grid' : 'list')} onClick={() => vm.changeShowType()} />
         ) : null}
-        <SearchOutline role="button" aria-label="搜索" className="circle-tabs__icon" onClick={onSearch} />
+        <SearchOutline className="circle-tabs__icon" {...pressable(onSearch, { label: '搜索' })} />
       </span>
     </div>
   );
@@ -173,7 +175,7 @@ function SearchHeader({ vm, field }: { vm: Vm; field: React.RefObject<HTMLInputE
   return (
     <div className="circle-search">
       {vm.viewIndex === 1 ? (
-        <div role="button" tabIndex={0} className="circle-search__pill" onClick={() => (vm.setViewIndex(0), setTimeout(() => field.current?.focus(), 0))}>
+        <div className="circle-search__pill" {...pressable(() => (vm.setViewIndex(0), setTimeout(() => field.current?.focus(), 0)))}>
           <SearchOutline /> 搜索
         </div>
       ) : (
@@ -189,14 +191,13 @@ function SearchHeader({ vm, field }: { vm: Vm; field: React.RefObject<HTMLInputE
         </form>
       )}
       <span
-        role="button"
         className="circle-search__cancel"
-        onClick={() => {
+        {...pressable(() => {
           vm.setViewIndex(1);
           vm.exitSearchMode();
           setText('');
           field.current?.blur();
-        }}
+        })}
       >
         取消
       </span>
@@ -369,7 +370,7 @@ export function CircleDetailPage({ circleId, initialTabIndex, topicId }: CircleD
         <ImageButton label="发布" className={`circle-detail__fab${publishShown ? '' : ' circle-detail__fab--hidden'}`} src={assetUrl(vm.sortType === 2 ? 'icon_zj_fb' : vm.sortType === 3 ? 'icon_zj_1' : 'icon_zj_fb1')} onClick={() => vm.onPublishTap()} />
       ) : null}
       {shareBar ? (
-        <div className="circle-detail__share" role="button" tabIndex={0} onClick={() => vm.onShareThoughtTap()}>
+        <div className="circle-detail__share" {...pressable(() => vm.onShareThoughtTap())}>
           <span className="circle-detail__share-field">分享你此刻的想法</span>
           <PictureOutline fontSize={24} color="#666666" />
         </div>

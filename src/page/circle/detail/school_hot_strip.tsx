@@ -4,6 +4,7 @@ import { useListen } from '../../../core/use_provider';
 import type { HotModel } from '../../../model/search/hot_model';
 import type { CircleDetailProvider } from '../../../provider/circle/detail/circle_detail_provider';
 import { buildHotTitle } from '../../../provider/circle/detail/circle_detail_rules';
+import { pressable } from '../../../component/pressable';
 
 const ROW = 36;
 const GAP = 4;
@@ -28,13 +29,11 @@ function SchoolHotListCarousel({ vm, hotList }: { vm: CircleDetailProvider; hotL
       {hotList.map((h, i) => (
         <div
           key={h.id ?? i}
-          role="button"
-          tabIndex={0}
           className="hot-strip__row"
-          onClick={(e) => {
+          {...pressable((e) => {
             e.stopPropagation();
             vm.onHotTap(h);
-          }}
+          })}
         >
           {buildHotTitle(h)}
         </div>
@@ -48,7 +47,7 @@ export function SchoolHotStrip({ vm }: { vm: CircleDetailProvider }): ReactNode 
   useListen(vm);
   if (!vm.schoolHotspotFeature) return null;
   return (
-    <div role="button" tabIndex={0} className="hot-strip" data-testid="hot-strip" onClick={() => vm.openCircleSearch()}>
+    <div className="hot-strip" data-testid="hot-strip" {...pressable(() => vm.openCircleSearch())}>
       <div className="hot-strip__banner">{vm.hotBannerUrl ? <img src={vm.hotBannerUrl} alt="" /> : null}</div>
       <div className="hot-strip__area">
         {vm.isHotLoading && vm.hotList.length === 0 ? (

@@ -5,6 +5,7 @@ import { CircleActionButton } from '../../../component/circle/circle_action_butt
 import { avatarBlockWidth, circleStatsLine, memberAvatars } from '../../../component/circle/circle_picker_rules';
 import { w } from '../../../component/units';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
+import { tapsWithin } from '../../../component/pressable';
 
 export interface CircleListItemProps {
   circle: CircleInfoModel;
@@ -34,7 +35,7 @@ function MemberAvatars({ userUrl }: { userUrl: string | null | undefined }): Rea
  */
 export function CircleListItem({ circle: c, onTap, onJoin, onJoined, onManage }: CircleListItemProps): ReactNode {
   return (
-    <div className="circle-row" data-circle={c.id ?? ''} onClick={onTap}>
+    <div className="circle-row" data-circle={c.id ?? ''} {...tapsWithin(onTap)}>
       <RowOpener>
         <span className="circle-row__avatar">
           <AvatarWidget imageUrl={c.avatarUrl} size={65} radius={8} />

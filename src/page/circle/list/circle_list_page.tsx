@@ -11,6 +11,7 @@ import { CircleListProvider } from '../../../provider/circle/circle_list_provide
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import { assetUrl } from '../../../utils/assets';
 import { CircleListItem } from './circle_list_item';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_list.css';
 
@@ -60,9 +61,8 @@ export function CircleListPage(): ReactNode {
         <div className="circle-list__result">
           <span>搜索结果："{vm.searchKeyword}"</span>
           <span
-            role="button"
             className="circle-list__clear"
-            onClick={() => vm.clearSearch()}
+            {...pressable(() => vm.clearSearch())}
           >
             清空
           </span>

@@ -3,6 +3,7 @@ import type { PagedListController } from '../../../core/paged_list_controller';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { RefreshList } from '../../../component/refresh_list';
 import type { AuditFilter, Badge, Piece } from '../../../provider/circle/manage/circle_audit_rules';
+import { pressable } from '../../../component/pressable';
 
 export function BadgeView({ badge }: { badge: Badge | null }): ReactNode {
   if (!badge) return null;
@@ -27,7 +28,7 @@ export function AuditFilterRow({ filters, index, onTap, scroll }: { filters: rea
   return (
     <div className={`cm-filters${scroll ? ' cm-filters--scroll' : ''}`} role="tablist">
       {filters.map((f, i) => (
-        <button key={f.label} type="button" role="tab" aria-selected={i === index} className={`cm-filter${i === index ? ' is-on' : ''}`} onClick={() => onTap(i)}>
+        <button key={f.label} type="button" className={`cm-filter${i === index ? ' is-on' : ''}`} {...pressable(() => onTap(i), { role: 'tab', selected: i === index })}>
           {f.label}
         </button>
       ))}
@@ -63,7 +64,7 @@ export function AuditTabFrame<T extends { id?: string | null }>({ vm, testId, sc
         itemKey={(r, i) => r.id ?? i}
         emptyText={vm.emptyText}
         renderItem={(r) => (
-          <div className="cm-row" role="button" tabIndex={0} data-audit-id={r.id ?? ''} onClick={() => void vm.openDetail(r)}>
+          <div className="cm-row" data-audit-id={r.id ?? ''} {...pressable(() => void vm.openDetail(r))}>
             <AvatarWidget imageUrl={parts.avatar(r)} size={44} isCircle />
             <div className="cm-row__main">
               <div className="cm-row__name">{parts.name(r)}</div>

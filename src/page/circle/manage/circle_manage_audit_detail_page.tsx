@@ -30,6 +30,7 @@ import {
 } from '../../../provider/circle/manage/circle_audit_rules';
 import type { AuditIdArgs, AuditViewArgs } from '../../../router/routes/circles_args';
 import { Sentence } from './circle_audit_views';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_audit_pages.css';
 
@@ -93,7 +94,7 @@ function Row({ label, value, className }: { label: string; value: ReactNode; cla
 function ApplicantCard({ name, avatar, onAvatar, children }: { name: string; avatar?: string | null; onAvatar?: () => void; children: ReactNode }): ReactNode {
   return (
     <section className="cm-card cm-applicant">
-      <div className="cm-applicant__avatar" role={onAvatar ? 'button' : undefined} tabIndex={onAvatar ? 0 : undefined} aria-label={onAvatar ? name || '头像' : undefined} onClick={onAvatar}>
+      <div className="cm-applicant__avatar" {...pressable(onAvatar, { label: name || '头像' })}>
         <AvatarWidget imageUrl={avatar} size={48} isCircle />
       </div>
       <div className="cm-applicant__name">{name}</div>
@@ -173,7 +174,7 @@ export function CircleManageAuditDetailPage({ auditId }: AuditIdArgs): ReactNode
                         <PictureOutline />
                       </div>
                     ) : (
-                      <img key={i} className="cm-grid__cell" src={c.address} alt="" onClick={() => openViewer(grid.viewer, c.viewerIndex!)} />
+                      <img key={i} className="cm-grid__cell" src={c.address} alt="" {...pressable(() => openViewer(grid.viewer, c.viewerIndex!), { label: `查看图片${i + 1}` })} />
                     ),
                   )}
                 </div>
@@ -215,7 +216,7 @@ function MaterialsCard({ rows, photos }: { rows: MaterialRow[]; photos?: string[
                 <PictureOutline />
               </div>
             ) : (
-              photos.map((u, i) => <img key={i} className="cm-grid__cell" src={u} alt="" onClick={() => openViewer(photos, i)} />)
+              photos.map((u, i) => <img key={i} className="cm-grid__cell" src={u} alt="" {...pressable(() => openViewer(photos, i), { label: `查看图片${i + 1}` })} />)
             )}
           </div>
         </div>

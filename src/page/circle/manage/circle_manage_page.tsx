@@ -7,6 +7,7 @@ import type { CircleIdArgs } from '../../../router/routes/circles_args';
 import { CircleManageTabBasicPage } from './circle_manage_tab_basic_page';
 import { CircleManageTabAuditPage } from './circle_manage_tab_audit_page';
 import { CircleManageTabShopAuditPage } from './circle_manage_tab_shop_audit_page';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_audit_pages.css';
 
@@ -24,7 +25,7 @@ export function CircleManagePage({ circleId }: CircleIdArgs): ReactNode {
         <>
           <div className="circle-manage__pills" role="tablist">
             {TABS.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={vm.tabIndex === i} className={`circle-manage__pill${vm.tabIndex === i ? ' is-on' : ''}`} onClick={() => vm.switchTab(i)}>
+              <button key={t} type="button" className={`circle-manage__pill${vm.tabIndex === i ? ' is-on' : ''}`} {...pressable(() => vm.switchTab(i), { role: 'tab', selected: vm.tabIndex === i })}>
                 {t}
               </button>
             ))}

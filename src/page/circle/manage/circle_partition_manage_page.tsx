@@ -12,6 +12,7 @@ import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { openModal } from '../../../router/modal_host';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import type { CircleRoleArgs } from '../../../router/routes/circles_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_manage_pages.css';
 
@@ -58,7 +59,7 @@ export function CirclePartitionManagePage({ circleId, userRole }: CircleRoleArgs
           itemKey={(p, i) => p.id ?? i}
           renderItem={(p, i) => (
             <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => vm.confirmDelete(i) }]} className="partition-row">
-              <div className="partition-row__box" role="button" tabIndex={0} onClick={() => vm.showTagDialog(false, { id: p.id })}>
+              <div className="partition-row__box" {...pressable(() => vm.showTagDialog(false, { id: p.id }))}>
                 {p.partitionName ?? ''}
               </div>
             </SwipeAction>
@@ -79,7 +80,7 @@ export function CirclePartitionManagePage({ circleId, userRole }: CircleRoleArgs
       {!sorting && vm.loaded && (
         <div className="page-frame__bottom partition-bottom">
           {vm.showSortButton && (
-            <div className="partition-bottom__sort" role="button" tabIndex={0} onClick={() => vm.startSort()}>
+            <div className="partition-bottom__sort" {...pressable(() => vm.startSort())}>
               <DragIcon />
               <span>排序</span>
             </div>
@@ -93,7 +94,7 @@ export function CirclePartitionManagePage({ circleId, userRole }: CircleRoleArgs
 
 function TextButton({ text, red, onTap }: { text: string; red?: boolean; onTap: () => void }): ReactNode {
   return (
-    <span role="button" tabIndex={0} className={`manage-text-button${red ? ' manage-text-button--red' : ''}`} onClick={onTap}>
+    <span className={`manage-text-button${red ? ' manage-text-button--red' : ''}`} {...pressable(onTap)}>
       {text}
     </span>
   );
@@ -105,11 +106,11 @@ function NameSheet({ vm, isNew, visible, afterClose, onCancel }: { vm: CirclePar
   return (
     <BottomSheet label={isNew ? '新建圈子分区' : '编辑圈子分区'} visible={visible} afterClose={afterClose} bodyClassName="partition-sheet">
       <div className="partition-sheet__head">
-        <span role="button" tabIndex={0} onClick={onCancel}>
+        <span {...pressable(onCancel)}>
           取消
         </span>
         <span className="partition-sheet__title">{isNew ? '新建圈子分区' : '编辑圈子分区'}</span>
-        <span role="button" tabIndex={0} className="partition-sheet__done" onClick={() => void vm.completeName(isNew)}>
+        <span className="partition-sheet__done" {...pressable(() => void vm.completeName(isNew))}>
           完成
         </span>
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CircleTvgDeductionRuleProvider } from '../../../provider/circle/manage/circle_tvg_deduction_rule_provider';
 import { useNavigator } from '../../../router/navigator_view';

@@ -9,6 +9,7 @@ import type { MemberMenuEntry } from '../../../provider/circle/members/circle_me
 import type { CircleRoleArgs } from '../../../router/routes/circles_args';
 import { assetUrl } from '../../../utils/assets';
 import { CircleMemberItemWidget, CircleMemberList } from './circle_member_views';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 
 export function CircleMemberListPage({ circleId, userRole }: CircleRoleArgs): ReactNode {
@@ -17,7 +18,7 @@ export function CircleMemberListPage({ circleId, userRole }: CircleRoleArgs): Re
   const menu = vm.menu;
   const more =
     menu.length > 0 ? (
-      <span key="more" role="button" tabIndex={0} aria-label="成员管理" className="circle-member-more" onClick={() => openMemberMenu(menu, (e) => vm.openMenuEntry(e))}>
+      <span key="more" className="circle-member-more" {...pressable(() => openMemberMenu(menu, (e) => vm.openMenuEntry(e)), { label: '成员管理' })}>
         <img src={assetUrl('assets/images/more_icon.png')} alt="" />
       </span>
     ) : null;

@@ -9,6 +9,7 @@ import type { CircleUserModel } from '../../../model/circle/circle_user_model';
 import type { CircleMembersBase } from '../../../provider/circle/members/circle_members_base';
 import { memberName } from '../../../provider/circle/members/circle_member_rules';
 import { circleTip } from '../../../component/feed_cells/feed_cell_rules';
+import { pressable, tapsWithin, keepTaps } from '../../../component/pressable';
 import './circle_members.css';
 
 export interface CircleMemberItemWidgetProps {
@@ -25,16 +26,16 @@ export function CircleMemberItemWidget({ member, onTap, showCheckbox, showRadio,
   const picking = showCheckbox === true || showRadio === true;
   return (
     // a row that picks is read as its check box, named by the member; one that opens is a button
-    <div className="circle-member-row" role={picking ? undefined : 'button'} tabIndex={picking ? undefined : 0} onClick={onTap}>
+    <div className="circle-member-row" {...(picking ? tapsWithin(onTap) : pressable(onTap))}>
       {showCheckbox && (
-        <span onClick={(e) => e.stopPropagation()}>
+        <span {...keepTaps}>
           <Checkbox checked={!!selected} onChange={onTap}>
             <span className="sr-only">{memberName(member)}</span>
           </Checkbox>
         </span>
       )}
       {showRadio && (
-        <span onClick={(e) => e.stopPropagation()}>
+        <span {...keepTaps}>
           <Radio checked={!!selected} onChange={onTap}>
             <span className="sr-only">{memberName(member)}</span>
           </Radio>

@@ -13,6 +13,7 @@ import { CircleToolsSortProvider } from '../../../provider/circle/tools/circle_t
 import { CircleToolsApplyProvider, applyStatusOf } from '../../../provider/circle/tools/circle_tools_apply_provider';
 import type { CircleToolsLoad } from '../../../provider/circle/tools/circle_tools_load';
 import type { CircleIdArgs } from '../../../router/routes/circles_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../manage/circle_manage_pages.css';
 import './circle_tools.css';
@@ -48,18 +49,18 @@ export function CircleToolsManagePage({ circleId }: CircleIdArgs): ReactNode {
       <div className="page-frame__body">
         <ToolsBody vm={vm}>
           <div className="tools-list">
-            <div className="tools-row" role="button" tabIndex={0} onClick={() => vm.openApply()}>
+            <div className="tools-row" {...pressable(() => vm.openApply())}>
               <span className="tools-row__name">工具申请</span>
               <RightOutline className="tools-row__chevron" />
             </div>
             {vm.toolList.map((t, i) => (
-              <div key={t.id ?? `t${i}`} className="tools-row" role="button" tabIndex={0} aria-label={t.featureTypeDesc ?? '-'} onClick={() => void vm.openTool(t)}>
+              <div key={t.id ?? `t${i}`} className="tools-row" {...pressable(() => void vm.openTool(t), { label: t.featureTypeDesc ?? '-' })}>
                 <span className="tools-row__name">{t.featureTypeDesc ?? '-'}</span>
                 <img className="tools-row__switch" src={assetUrl(t.isOpen === true ? 'icon_kg' : 'icon_kg_un')} alt={t.isOpen === true ? '已开启' : '未开启'} />
               </div>
             ))}
             {vm.canSort && (
-              <div className="tools-row" role="button" tabIndex={0} onClick={() => vm.enterSortMode()}>
+              <div className="tools-row" {...pressable(() => vm.enterSortMode())}>
                 <span className="tools-row__name">工具排序</span>
                 <RightOutline className="tools-row__chevron" />
               </div>
@@ -80,7 +81,7 @@ export function CircleToolsSortPage({ circleId }: CircleIdArgs): ReactNode {
         title={sorting ? '工具排序' : '圈子功能'}
         leading={
           sorting ? (
-            <span role="button" tabIndex={0} className="manage-text-button" onClick={() => vm.cancelSortMode()}>
+            <span className="manage-text-button" {...pressable(() => vm.cancelSortMode())}>
               取消
             </span>
           ) : undefined
@@ -89,7 +90,7 @@ export function CircleToolsSortPage({ circleId }: CircleIdArgs): ReactNode {
         actions={
           sorting
             ? [
-                <span key="done" role="button" tabIndex={0} className="manage-text-button manage-text-button--red" onClick={() => void vm.submitSortOrder()}>
+                <span key="done" className="manage-text-button manage-text-button--red" {...pressable(() => void vm.submitSortOrder())}>
                   完成
                 </span>,
               ]
@@ -154,12 +155,7 @@ export function CircleToolsApplyPage({ circleId }: CircleIdArgs): ReactNode {
                       )}
                     </span>
                     {s.pill && (
-                      <span
-                        role={s.pill.action ? 'button' : undefined}
-                        tabIndex={s.pill.action ? 0 : undefined}
-                        className={`tools-pill tools-pill--${s.pill.tone}`}
-                        onClick={s.pill.action ? () => vm.showConfirmDialog(t.featureType ?? 0) : undefined}
-                      >
+                      <span className={`tools-pill tools-pill--${s.pill.tone}`} {...pressable(s.pill.action ? () => vm.showConfirmDialog(t.featureType ?? 0) : undefined)}>
                         {s.pill.text}
                       </span>
                     )}

@@ -9,6 +9,7 @@ import { mediaPicker } from '../../../component/media_picker';
 import { CircleTopicPublishProvider, TOPIC_TITLE_MAX, type CoverUpload } from '../../../provider/circle/topic/circle_topic_publish_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleIdArgs } from '../../../router/routes/circles_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './circle_topic.css';
 
@@ -40,7 +41,7 @@ export function CircleTopicPublishPage({ circleId }: CircleIdArgs): ReactNode {
         <div className="topic-form__label">话题描述</div>
         <textarea className="topic-form__input topic-form__area" rows={4} placeholder="请输入话题描述 (非必填)" value={vm.description} onChange={(e) => vm.setDescription(e.target.value)} />
         <div className="topic-form__label">话题封面</div>
-        <div role="button" tabIndex={0} aria-label="话题封面" className="topic-form__cover" data-testid="topic-cover" onClick={() => void pick()}>
+        <div className="topic-form__cover" data-testid="topic-cover" {...pressable(() => void pick(), { label: '话题封面' })}>
           {vm.isUploadingCover ? <SpinLoading style={{ '--size': '24px' }} /> : cover ? <img src={cover} alt="" /> : <AddOutline fontSize={30} />}
         </div>
       </div>

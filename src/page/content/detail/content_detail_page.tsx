@@ -11,6 +11,7 @@ import { pictureUrl } from '../../../provider/content/detail/detail_rules';
 import type { ArticleDetailArgs } from '../../../router/routes/content_args';
 import { DetailFrame } from './detail_frame';
 import { RealBadge, useDetailDeps } from './detail_parts';
+import { pressable } from '../../../component/pressable';
 
 const loadingBox = (
   <span className="article-detail__pic-box">
@@ -34,7 +35,7 @@ function Picture({ fileId, index, onTap }: { fileId: string | null | undefined; 
     );
   }
   return (
-    <span role="button" tabIndex={0} aria-label={`查看第${index + 1}张图片`} className="article-detail__pic" onClick={onTap}>
+    <span className="article-detail__pic" {...pressable(onTap, { label: `查看第${index + 1}张图片` })}>
       <GaplessImage url={pictureUrl(fileId)} fit="contain" loading={loadingBox} failed={failedBox} />
     </span>
   );
@@ -89,7 +90,7 @@ const GoodsCard = memo(function GoodsCard({ vm }: { vm: ContentDetailProvider })
   const sku = useSelect(vm, (v) => v.articleItemModel?.sku) as GoodsFields | null | undefined;
   if (!sku) return null;
   return (
-    <div role="button" tabIndex={0} className="article-detail__goods" onClick={() => vm.openGoods()}>
+    <div className="article-detail__goods" {...pressable(() => vm.openGoods())}>
       <span className="article-detail__goods-image">
         <GaplessImage url={text(sku.mainImage)} fit="cover" />
       </span>

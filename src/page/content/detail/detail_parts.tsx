@@ -18,6 +18,7 @@ import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { showRealPublishChapterView } from '../../../component/content/real_publish_chapter_view';
 import { ImageButton } from '../../../component/image_button';
+import { pressable } from '../../../component/pressable';
 
 const APP_MAX_WIDTH = 480;
 
@@ -123,7 +124,7 @@ export const PostBottomBar = memo(function PostBottomBar({ vm }: { vm: ArticleDe
   useListen(vm);
   useListen(mainProvider());
   const input = (
-    <div role="button" tabIndex={0} className="article-detail__input" onClick={() => vm.comments.addCommentText()}>
+    <div className="article-detail__input" {...pressable(() => vm.comments.addCommentText())}>
       <AvatarWidget imageUrl={mainProvider().loginUserModel?.avatarId ?? ''} size={22} isCircle placeholder="avatar_normal" />
       <span>{vm.commentHint}</span>
     </div>

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { ArticleDetailArgs } from '../../../router/routes/content_args';
 import { DetailFrame } from './detail_frame';
 import { RealBadge, useDetailDeps } from './detail_parts';
+import { pressable } from '../../../component/pressable';
 
 const TOPIC_STYLE: CSSProperties = { color: '#3A4A63' };
 const BODY_STYLE: CSSProperties = { color: '#333333' };
@@ -29,7 +30,7 @@ const TopicText = memo(function TopicText({ vm }: { vm: TopicsDetailProvider }):
   return (
     <div className="article-detail__text">
       {article?.topicId !== NO_TOPIC ? (
-        <div role="button" tabIndex={0} className="article-detail__topic" onClick={openTopic} data-testid="topic-line">
+        <div className="article-detail__topic" {...pressable(openTopic)} data-testid="topic-line">
           <span className="article-detail__chip article-detail__chip--topic">话题</span>
           {toInlineSpans(`#${topicTitle}`, { textStyle: TOPIC_STYLE })}
         </div>
@@ -52,7 +53,7 @@ const PictureGrid = memo(function PictureGrid({ vm }: { vm: TopicsDetailProvider
   return (
     <div className="article-detail__grid" data-testid="detail-pictures">
       {files.map((f, i) => (
-        <span key={i} role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} className="article-detail__thumb" onClick={() => void nav.push('/image_viewer', { initialIndex: i, imageUrls })}>
+        <span key={i} className="article-detail__thumb" {...pressable(() => void nav.push('/image_viewer', { initialIndex: i, imageUrls }), { label: `查看第${i + 1}张图片` })}>
           <AvatarWidget imageUrl={f?.fileId ?? ''} size={108} radius={5} placeholder="message_empty" />
         </span>
       ))}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { CheckShieldOutline, EnvironmentOutline, RightOutline, SetOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../../core/use_provider';
 import { ContentEditProvider, type ContentEditDeps, type ContentEditInputs, type MediaTile } from '../../../provider/content/edit/content_edit_provider';
@@ -16,6 +16,7 @@ import { resolveUrlOrPicked } from '../../../component/image_source';
 import { CirclePickerWidget } from '../../../component/circle/circle_picker_widget';
 import { assetUrl } from '../../../utils/assets';
 import { openAdvancedSheet, showCollectionSheet } from './content_edit_sheets';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../../publish/publish_pages.css';
 
@@ -78,7 +79,7 @@ export function ContentEditPage(inputs: ContentEditInputs): ReactNode {
           <textarea rows={5} placeholder="正文说你想说的" value={vm.contentController.text} onChange={(e) => vm.setContent(e.target.value)} />
         </div>
         {vote && (
-          <div role="button" tabIndex={0} className="content-edit__vote" onClick={() => vm.onDelVote()} data-testid="vote-row">
+          <div className="content-edit__vote" {...pressable(() => vm.onDelVote())} data-testid="vote-row">
             <UnorderedListOutline />
             <span>{vote.title ?? ''}</span>
           </div>
@@ -88,13 +89,13 @@ export function ContentEditPage(inputs: ContentEditInputs): ReactNode {
             <Tile key={t.key} tile={t} onDelete={() => vm._deleteImg(i)} />
           ))}
           {vm.canAddMedia && (
-            <div role="button" tabIndex={0} aria-label="添加图片" className="content-edit__add" onClick={() => vm.getImageWidget()}>
+            <div className="content-edit__add" {...pressable(() => vm.getImageWidget(), { label: '添加图片' })}>
               <span className="content-edit__add-plus"> +</span>
               <span className="content-edit__add-tip">添加优质图片更吸引人～</span>
             </div>
           )}
         </div>
-        <div role="button" tabIndex={0} className="content-edit__place" onClick={() => void vm.pickLocation()}>
+        <div className="content-edit__place" {...pressable(() => void vm.pickLocation())}>
           <EnvironmentOutline />
           <span className="content-edit__place-label">{placeLabel(vm.poiItemModel)}</span>
           <RightOutline className="content-edit__place-arrow" />
@@ -106,7 +107,7 @@ export function ContentEditPage(inputs: ContentEditInputs): ReactNode {
           <Switch checked={vm.isRealPublish} onChange={(v) => vm.onRealNamePublishChangeEvent(v)} aria-label="实名发布" />
         </div>
         <div className="content-edit__divider" />
-        <div role="button" tabIndex={0} className="content-edit__row" onClick={() => vm.showAdvancedChoice()}>
+        <div className="content-edit__row" {...pressable(() => vm.showAdvancedChoice())}>
           <SetOutline className="content-edit__row-icon" />
           <span className="content-edit__row-title">高级选项</span>
           <Summary vm={vm} />

@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
 import { BottomSheet } from '../../../component/bottom_sheet';
+import { Switch } from '../../../component/switch_view';
 import { AddCircleOutline, CloseOutline, DownOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useListen } from '../../../core/use_provider';
 import type { ContentEditProvider } from '../../../provider/content/edit/content_edit_provider';
@@ -11,6 +11,7 @@ import { BtnView } from '../../../component/btn_view';
 import { openModal } from '../../../router/modal_host';
 import { w } from '../../../component/units';
 import { assetUrl } from '../../../utils/assets';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
 import '../../publish/publish_pages.css';
 
 const clear = { background: 'transparent' } as const;
@@ -31,30 +32,28 @@ function AdvancedSheet({ vm, onClose }: { vm: ContentEditProvider; onClose: () =
         高级选项
         <CloseOutline
           className="advanced-sheet__close"
-          role="button"
-          aria-label="关闭"
-          onClick={() => {
+          {...pressable(() => {
             vm.collectionItem = undefined;
             onClose();
-          }}
+          }, { label: '关闭' })}
         />
       </div>
       <div className="advanced-sheet__body">
-        <div role="button" tabIndex={0} className="advanced-sheet__row" onClick={() => vm.toggleWhoCanSee()}>
+        <div className="advanced-sheet__row" {...pressable(() => vm.toggleWhoCanSee())}>
           <span className="advanced-sheet__title">谁可以看</span>
           {vm.whoCanSeeExpanded ? <DownOutline /> : <RightOutline />}
         </div>
         {vm.whoCanSeeExpanded && (
           <div className="advanced-sheet__options">
-            <div role="button" tabIndex={0} className="advanced-sheet__option" onClick={() => vm.chooseVisibility(1)}>
+            <div className="advanced-sheet__option" {...pressable(() => vm.chooseVisibility(1))}>
               <span>所有的可见</span>
               <Check on={vm.visibility === 1 && !circle} />
             </div>
-            <div role="button" tabIndex={0} className="advanced-sheet__option" onClick={() => vm.chooseVisibility(2)}>
+            <div className="advanced-sheet__option" {...pressable(() => vm.chooseVisibility(2))}>
               <span>仅实名认证可见</span>
               <Check on={vm.visibility === 2 && !circle} />
             </div>
-            <div role="button" tabIndex={0} className="advanced-sheet__option" onClick={() => vm._showCircleSelectionModal()}>
+            <div className="advanced-sheet__option" {...pressable(() => vm._showCircleSelectionModal())}>
               <span>选择可见的圈子</span>
               <span className="advanced-sheet__value" style={{ maxWidth: w(180) }}>
                 {circle?.name ?? '选择圈子'}
@@ -67,7 +66,7 @@ function AdvancedSheet({ vm, onClose }: { vm: ContentEditProvider; onClose: () =
                   const id = idText(p.id);
                   const on = vm.selectedPartitions.get(id) === true;
                   return (
-                    <span key={id || i} role="button" tabIndex={0} className={`advanced-sheet__chip${on ? ' advanced-sheet__chip--on' : ''}`} onClick={() => vm.circlePartitionsChangeEvent(id)}>
+                    <span key={id || i} className={`advanced-sheet__chip${on ? ' advanced-sheet__chip--on' : ''}`} {...pressable(() => vm.circlePartitionsChangeEvent(id))}>
                       {idText(p.partitionName)}
                     </span>
                   );
@@ -76,30 +75,30 @@ function AdvancedSheet({ vm, onClose }: { vm: ContentEditProvider; onClose: () =
             )}
           </div>
         )}
-        <div role="button" tabIndex={0} className="advanced-sheet__row" onClick={() => vm.toggleAnonymous()}>
+        <div className="advanced-sheet__row" {...tapsWithin(() => vm.toggleAnonymous())}>
           <span className="advanced-sheet__title">匿名发布</span>
-          <span onClick={stop}>
+          <span {...keepTaps}>
             <Switch checked={vm.isAnonymous} onChange={() => vm.toggleAnonymous()} aria-label="匿名发布" />
           </span>
         </div>
-        <div role="button" tabIndex={0} className="advanced-sheet__row" onClick={() => vm.toggleEvaluation()}>
+        <div className="advanced-sheet__row" {...tapsWithin(() => vm.toggleEvaluation())}>
           <span className="advanced-sheet__title">测评</span>
-          <span onClick={stop}>
+          <span {...keepTaps}>
             <Switch checked={vm.isEvaluation} onChange={() => vm.toggleEvaluation()} aria-label="测评" />
           </span>
         </div>
-        <div role="button" tabIndex={0} className="advanced-sheet__row" onClick={() => void vm._showCollectionList()}>
-          <span className="advanced-sheet__title">加入合集</span>
+        <div className="advanced-sheet__row" {...tapsWithin(() => void vm._showCollectionList())}>
+          <span className="advanced-sheet__title" {...pressTarget()}>
+            加入合集
+          </span>
           {chosenCollection ? (
             <span className="advanced-sheet__value">
               {idText(chosenCollection.title)}
               <CloseOutline
-                role="button"
-                aria-label="移除合集"
-                onClick={(e) => {
+                {...pressable((e) => {
                   stop(e);
                   vm.collectionItem = undefined;
-                }}
+                }, { label: '移除合集' })}
               />
             </span>
           ) : (
@@ -128,7 +127,7 @@ function CollectionSheet({ list, onChoose, onCreate }: { list: VideoCollectionIt
     <div className="sheet-panel collection-sheet" style={{ maxHeight: w(500) }} data-testid="collection-sheet">
       <div className="collection-sheet__list">
         {list.map((c, i) => (
-          <div key={idText(c.id) || i} role="button" tabIndex={0} className="collection-sheet__row" onClick={() => onChoose(c)}>
+          <div key={idText(c.id) || i} className="collection-sheet__row" {...pressable(() => onChoose(c))}>
             <AvatarWidget imageUrl={idText(c.cover)} size={60} radius={5} placeholder="message_empty" />
             <div className="collection-sheet__main">
               <span className="collection-sheet__title">

@@ -9,6 +9,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { GaplessImage } from '../../../component/gapless_image';
 import { resolveUrlOrPicked } from '../../../component/image_source';
 import { w } from '../../../component/units';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../../publish/publish_pages.css';
 
@@ -28,7 +29,7 @@ export function PublishImgDefaultPage(args: PublishImgDefaultArgs): ReactNode {
         <div className="img-default__picture" style={{ width: w(270), height: w(270) }} data-testid="default-picture">
           {src.kind === 'none' ? <span className="img-default__empty">{vm.isLoadingImage ? '配图加载中...' : '暂时没有配图'}</span> : <GaplessImage url={src.url} fit="cover" />}
         </div>
-        <div role="button" tabIndex={0} aria-disabled={vm.isLoadingImage} className="img-default__change" onClick={() => void vm._loadRandomImage()}>
+        <div className="img-default__change" {...pressable(() => void vm._loadRandomImage())}>
           <RedoOutline />
           换一个
         </div>

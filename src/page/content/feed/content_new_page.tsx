@@ -14,6 +14,7 @@ import { textOf } from '../../../utils/loose_num';
 import { HomeCirclePage } from '../../home/circle_tab/home_circle_page';
 import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from './home_feed_pages';
 import { ContentTabFrame } from './content_tab_frame';
+import { pressable } from '../../../component/pressable';
 import './content_new_page.css';
 
 type ShowType = FeedShowType;
@@ -55,7 +56,7 @@ function AttentionStrip(): ReactNode {
   return (
     <div className="content-strip attention-strip" data-testid="attention-strip" data-users={users.length}>
       {users.length > 0 && vm.isUnread ? (
-        <div className="attention-strip__read" role="button" onClick={() => void vm.userOneKeyRead()}>
+        <div className="attention-strip__read" {...pressable(() => void vm.userOneKeyRead())}>
           <img src={assetUrl('one_key_clear_icon')} alt="" />
           <span>一键已读</span>
         </div>
@@ -65,7 +66,7 @@ function AttentionStrip(): ReactNode {
           {users.map((u, i) => {
             const name = textOf(u.followUserMark) || textOf(u.nickName);
             return (
-              <div key={textOf(u.userId) || i} className="attention-strip__user" role="button" aria-label={name} data-testid="attention-user" onClick={() => void vm.updateInfoAndToInfoPage(i)}>
+              <div key={textOf(u.userId) || i} className="attention-strip__user" data-testid="attention-user" {...pressable(() => void vm.updateInfoAndToInfoPage(i), { label: name })}>
                 <span className="attention-strip__avatar">
                   <CachedAvatarWidget imageUrl={textOf(u.avatar)} radius={20} isCircle />
                   {u.unread === true ? <i className="attention-strip__dot" /> : null}

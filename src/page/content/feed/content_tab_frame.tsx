@@ -3,6 +3,7 @@ import { ImageButton } from '../../../component/image_button';
 import { CONTENT_TABS } from '../../../provider/content/feed/content_new_provider';
 import { assetUrl } from '../../../utils/assets';
 import { useHeaderScrollsAway } from './header_scroll';
+import { pressable } from '../../../component/pressable';
 import './content_new_page.css';
 
 // The content tab's frame: its sub-tab bar, the strip over the sub-tab shown, and the sub-tabs'
@@ -31,7 +32,7 @@ export function ContentTabFrame({ index, isGrid, onSelect, onSwitch, strip, page
       <div ref={bar} className="content-tab__bar">
         <div className="content-tab__tabs" role="tablist">
           {CONTENT_TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === index} className={`content-tab__tab${i === index ? ' is-on' : ''}`} onClick={() => onSelect?.(i)}>
+            <button key={t} type="button" className={`content-tab__tab${i === index ? ' is-on' : ''}`} {...pressable(() => onSelect?.(i), { role: 'tab', selected: i === index })}>
               {t}
             </button>
           ))}

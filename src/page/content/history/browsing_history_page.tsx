@@ -3,6 +3,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { TaskHistoryPage } from '../../task/hall/task_history_page';
 import { ContentDataPage } from './content_data_page';
+import { pressable } from '../../../component/pressable';
 import './browsing_history_page.css';
 
 const TAB_TITLES = ['内容', '任务'] as const;
@@ -21,7 +22,7 @@ export function BrowsingHistoryPage(): ReactNode {
   const tabs = (
     <div className="history-tabs" role="tablist">
       {TAB_TITLES.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={i === index} className={`history-tabs__tab${i === index ? ' is-on' : ''}`} onClick={() => select(i)}>
+        <button key={t} type="button" className={`history-tabs__tab${i === index ? ' is-on' : ''}`} {...pressable(() => select(i), { role: 'tab', selected: i === index })}>
           {t}
           {i === index ? <span className="history-tabs__bar" /> : null}
         </button>

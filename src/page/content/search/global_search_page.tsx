@@ -14,6 +14,7 @@ import { canvasMeasurer, designUnits } from './text_measurer';
 import { openPublishSheet } from '../../main/publish_sheet_entry';
 import '../../../styles/page_frame.css';
 import { assertNever } from '../../../utils/assert_never';
+import { pressable } from '../../../component/pressable';
 import './search.css';
 
 const SPACING = 8;
@@ -54,17 +55,15 @@ function History({ vm }: { vm: GlobalSearchProvider }): ReactNode {
       <div ref={box} className="gsearch__chips">
         {width > 0 &&
           vm.historyList.slice(0, shown).map((h, i) => (
-            <span key={h.id ?? i} role="button" className="gsearch__chip" onClick={() => !vm.isEditMode && vm.onHistoryTap(h)}>
+            <span key={h.id ?? i} className="gsearch__chip" {...pressable(vm.isEditMode ? undefined : () => vm.onHistoryTap(h))}>
               {h.searchKey ?? ''}
               {vm.isEditMode && (
                 <CloseOutline
-                  role="button"
-                  aria-label={`删除 ${h.searchKey ?? ''}`}
                   className="gsearch__chip-close"
-                  onClick={(e) => {
+                  {...pressable((e) => {
                     e.stopPropagation();
                     void vm.deleteHistoryItem(h);
-                  }}
+                  }, { label: `删除 ${h.searchKey ?? ''}` })}
                 />
               )}
             </span>
@@ -82,7 +81,7 @@ function History({ vm }: { vm: GlobalSearchProvider }): ReactNode {
 function HotRow({ vm, h, index }: { vm: GlobalSearchProvider; h: HotModel; index: number }): ReactNode {
   const flames = Math.max(0, h.hotLevel ?? 0);
   return (
-    <div role="button" className="gsearch__hot-row" onClick={() => vm.onHotTap(h)}>
+    <div className="gsearch__hot-row" {...pressable(() => vm.onHotTap(h))}>
       <span className="gsearch__rank" style={{ color: rankColor(index) }}>
         {index + 1}
       </span>

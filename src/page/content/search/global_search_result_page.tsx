@@ -33,6 +33,7 @@ import { assetUrl } from '../../../utils/assets';
 import '../../../styles/page_frame.css';
 import '../../task/hall/task_hall.css';
 import { assertNever } from '../../../utils/assert_never';
+import { pressable, pressTarget, tapsWithin, backdropTap } from '../../../component/pressable';
 import './search.css';
 
 type Vm = GlobalSearchResultProvider;
@@ -71,11 +72,11 @@ function FeedTab({ vm, tab }: { vm: Vm; tab: ResultTab.content | ResultTab.redPa
 function UserRow({ vm, u, index }: { vm: Vm; u: Row; index: number }): ReactNode {
   const on = u.mutual === true || u.followed === true;
   return (
-    <div role="button" className="gresult__user" onClick={() => vm.openUser(index)}>
+    <div className="gresult__user" {...tapsWithin(() => vm.openUser(index))}>
       <AvatarWidget imageUrl={textOf(u.avatar)} size={45} isCircle />
       <div className="gresult__user-text">
         <div className="gresult__user-name">
-          <span>{displayName(u)}</span>
+          <span {...pressTarget()}>{displayName(u)}</span>
           {u.realAuth === true && <span className="gresult__real">实名</span>}
         </div>
         <div className="gresult__user-sub">{'禾锐号:' + (textOf(u.brNumber) ?? '') + '  粉丝:' + countOf(u.followerCount)}</div>
@@ -102,10 +103,10 @@ function CircleRow({ vm, c }: { vm: Vm; c: CircleInfoModel }): ReactNode {
   return (
     // the row opens the circle; its name is the opening part a screen reader finds, and the
     // action button stands beside it, not inside a button
-    <div className="gresult__circle" onClick={() => vm.openCircle(c)}>
+    <div className="gresult__circle" {...tapsWithin(() => vm.openCircle(c))}>
       <AvatarWidget imageUrl={c.avatarUrl} size={65} radius={8} />
       <div className="gresult__circle-text">
-        <div className="gresult__circle-name" role="button" tabIndex={0}>
+        <div className="gresult__circle-name" {...pressTarget()}>
           {c.name ?? ''}
         </div>
         <div className="gresult__circle-desc">
@@ -155,13 +156,13 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
           renderItem={(t) => {
             const task = t as NewTaskHomeModel | null;
             return (
-              <div role="button" className={vm.isGrid ? undefined : 'gresult__task-card'} onClick={() => vm.openTask(task)}>
+              <div className={vm.isGrid ? undefined : 'gresult__task-card'} {...pressable(() => vm.openTask(task))}>
                 {vm.isGrid ? <HomeItemViewTask taskItem={task} /> : <TaskItemCardView taskItem={task} itemType={TaskItemTypeEnum.home_task_item} showRecommendTitle={false} />}
               </div>
             );
           }}
         />
-        {vm.price.isOpen && <div className="gresult__dim" data-testid="price-dim" onClick={() => vm.price.close()} />}
+        {vm.price.isOpen && <div className="gresult__dim" data-testid="price-dim" {...backdropTap(() => vm.price.close())} />}
       </div>
       {AreaSelectorWidget.buildDimOverlay(anchor, host, vm.area)}
       {AreaSelectorWidget.buildAreaDropdownMenu(host, anchor, () => void vm.handleLocationClick(), vm.area, { onConfirm: () => void vm.onRefreshForTab(ResultTab.task) })}
@@ -257,7 +258,7 @@ export function GlobalSearchResultPage(): ReactNode {
       <div className="gresult__tabs">
         <div ref={labels} className="gresult__labels" role="tablist">
           {RESULT_TABS.map((l, i) => (
-            <button key={l} type="button" role="tab" aria-selected={vm.tabIndex === i} className={`gresult__label${vm.tabIndex === i ? ' is-on' : ''}`} onClick={() => vm.showTab(i)}>
+            <button key={l} type="button" className={`gresult__label${vm.tabIndex === i ? ' is-on' : ''}`} {...pressable(() => vm.showTab(i), { role: 'tab', selected: vm.tabIndex === i })}>
               {l}
             </button>
           ))}
@@ -269,7 +270,7 @@ export function GlobalSearchResultPage(): ReactNode {
         )}
       </div>
       {vm.tabIndex === ResultTab.redPackage && hallBanner ? (
-        <div role="button" aria-label="红包大厅" className="gresult__banner" data-testid="red-hall-banner" onClick={() => void nav.push('/marketing_red_envelope_hall')}>
+        <div className="gresult__banner" data-testid="red-hall-banner" {...pressable(() => void nav.push('/marketing_red_envelope_hall'), { label: '红包大厅' })}>
           <CachedNetworkImageView2 imageUrl={hallBanner} />
         </div>
       ) : null}

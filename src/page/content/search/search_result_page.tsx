@@ -13,6 +13,7 @@ import type { SearchResultItemModel } from '../../../model/search/search_result_
 import { SearchResultProvider, followButtonLabel } from '../../../provider/content/search/search_result_provider';
 import { taskHitArgs, textOf } from '../../../provider/content/search/search_result_rules';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './search.css';
 
@@ -50,7 +51,7 @@ function Section<T>({ title, list, row, onMore }: { title: string; list: PagedLi
 
 function HitRow({ hit, onTap }: { hit: SearchResultItemModel; onTap?: () => void }): ReactNode {
   return (
-    <div className="sresult__hit" role={onTap ? 'button' : undefined} onClick={onTap}>
+    <div className="sresult__hit" {...pressable(onTap)}>
       <AvatarWidget imageUrl={imageAddress(hit.cover?.imageId)} size={55} radius={5} placeholder="message_empty" />
       <div className="sresult__hit-text">
         {hit.title ? <div className="sresult__hit-title">{hit.title}</div> : null}

@@ -6,6 +6,7 @@ import { deductionRow, deductionRowShown, preselectDeduction, type SheetChoice }
 import type { SchoolErrandProvider } from '../../../provider/errand/school_errand_provider';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { assetUrl } from '../../../utils/assets';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import './errand_sheets.css';
 
 const countsOf = (vm: SchoolErrandProvider) => ({ first: vm.deductionFirstCount, big: vm.deductionBigCount });
@@ -15,7 +16,7 @@ export function DeductionRowView({ vm, navigator }: { vm: SchoolErrandProvider; 
   if (!deductionRowShown(vm.circleDetail)) return null;
   const row = deductionRow(vm.deductionType, countsOf(vm), vm.points);
   return (
-    <div role="button" tabIndex={0} className="errand-form__row" data-testid="deduction-row" onClick={() => showDeductionSheet(vm, navigator)}>
+    <div className="errand-form__row" data-testid="deduction-row" {...pressable(() => showDeductionSheet(vm, navigator))}>
       <span className="errand-form__label">陶瓦果抵扣</span>
       <span className={`errand-deduct errand-deduct--${row.look}${row.usable ? ' is-usable' : ''}`}>
         <img src={assetUrl('orange_icon')} alt="" />
@@ -33,18 +34,20 @@ function Option(p: { text: string; enabled: boolean; on: boolean; onTap?: () => 
   const head = at > 0 ? p.text.slice(0, at + 2) : p.text;
   const tail = at > 0 ? p.text.slice(at + 2) : '';
   return (
-    <div role="radio" aria-checked={p.on} aria-disabled={!p.enabled} tabIndex={0} className={`errand-option${p.enabled ? '' : ' is-off'}`} data-testid={p.testId} onClick={p.enabled ? p.onTap : undefined}>
+    // the choice is its words' radio; "去获取" stands beside it, and a tap anywhere else chooses
+    <div className={`errand-option${p.enabled ? '' : ' is-off'}`} data-testid={p.testId} {...(p.enabled && p.onTap ? tapsWithin(p.onTap) : {})}>
       <span className="errand-option__text">
-        <span className="errand-option__head">{head}</span>
+        <span className="errand-option__head" {...pressTarget({ role: 'radio', checked: p.on, disabled: !p.enabled, label: p.text })}>
+          {head}
+        </span>
         {tail ? <span className="errand-option__tail">{tail}</span> : null}
         {p.onGet ? (
           <span
-            role="link"
             className="errand-option__get"
-            onClick={(e) => {
+            {...pressable((e) => {
               e.stopPropagation();
               p.onGet?.();
-            }}
+            }, { role: 'link' })}
           >
             去获取
           </span>
@@ -73,7 +76,7 @@ function DeductionSheet({ vm, navigator, onClose }: { vm: SchoolErrandProvider; 
     <div className="errand-deduct-sheet" data-testid="deduction-sheet">
       <div className="errand-sheet__head">
         <span className="errand-sheet__title errand-sheet__title--start">选择陶瓦果使用</span>
-        <CloseOutline role="button" aria-label="关闭" className="errand-sheet__close" onClick={onClose} />
+        <CloseOutline className="errand-sheet__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
       <div className="errand-deduct-sheet__sum">
         <img src={assetUrl('orange_icon')} alt="" />

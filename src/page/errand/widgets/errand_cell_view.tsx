@@ -9,6 +9,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import { errandActionUi } from '../errand_ui';
 import { TaskButtonView } from './task_button_view';
 import { RowOpener } from '../../../component/row_opener';
+import { pressable, tapsWithin } from '../../../component/pressable';
 import '../errand.css';
 import './errand_cell_view.css';
 
@@ -27,15 +28,14 @@ function ErrandCard({ item, afterAction }: ErrandCellViewProps): ReactNode {
   const vm = useProvider(() => new ErrandCellViewProvider(item, afterAction, { navigator, ui: errandActionUi }));
   const user = item.user;
   return (
-    <div className="errand-card errand-cell" data-testid="errand-cell" data-task={item.taskId ?? ''} onClick={() => vm.openDetail()}>
+    <div className="errand-card errand-cell" data-testid="errand-cell" data-task={item.taskId ?? ''} {...tapsWithin(() => vm.openDetail())}>
       <div className="errand-cell__head">
         <span
-          role="button"
           className="errand-cell__user"
-          onClick={(e) => {
+          {...pressable((e) => {
             e.stopPropagation();
             vm.openPublisher();
-          }}
+          })}
         >
           <AvatarWidget imageUrl={user?.avatar ?? ''} size={24} isCircle placeholder="message_empty" />
           <span className="errand-cell__name">{user?.nickName ?? ''}</span>

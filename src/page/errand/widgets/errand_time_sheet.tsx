@@ -15,6 +15,7 @@ import {
   type TimeOffer,
 } from '../../../provider/errand/errand_time_rules';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import './errand_sheets.css';
 
 interface Row {
@@ -52,13 +53,13 @@ function TimeSheet({ offer, onChoose, onClose }: { offer: TimeOffer; onChoose: (
       <div className="errand-sheet__head">
         <span />
         <span className="errand-sheet__title">{offer.mode === 'hour' ? '请选择送达时间' : '送达时间'}</span>
-        <CloseOutline role="button" aria-label="关闭" className="errand-sheet__close" onClick={onClose} />
+        <CloseOutline className="errand-sheet__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
       {offer.mode === 'hour' ? <div className="errand-time__note">参考时间</div> : null}
       <div className="errand-time__body">
         <div className="errand-time__days">
           {DAY_NAMES.map((name, i) => (
-            <div key={name} role="tab" aria-selected={i === sel.day} className={`errand-time__day${i === sel.day ? ' is-on' : ''}`} onClick={() => tapDay(i)}>
+            <div key={name} className={`errand-time__day${i === sel.day ? ' is-on' : ''}`} {...pressable(() => tapDay(i), { role: 'tab', selected: i === sel.day })}>
               {name}
             </div>
           ))}
@@ -67,16 +68,15 @@ function TimeSheet({ offer, onChoose, onClose }: { offer: TimeOffer; onChoose: (
           {rows.map((r, i) => (
             <div
               key={`${sel.day}-${r.label}-${i}`}
-              role="option"
-              aria-selected={i === sel.row}
-              aria-disabled={r.disabled}
               className={`errand-time__row${i === sel.row ? ' is-on' : ''}${r.disabled ? ' is-off' : ''}`}
-              onClick={() => {
-                if (r.disabled) return;
-                setSel({ day: sel.day, row: i });
-                onChoose(r.choose());
-                onClose();
-              }}
+              {...pressable(
+                () => {
+                  setSel({ day: sel.day, row: i });
+                  onChoose(r.choose());
+                  onClose();
+                },
+                { role: 'option', selected: i === sel.row, disabled: r.disabled },
+              )}
             >
               <span>{r.label}</span>
               {i === sel.row ? <img src={assetUrl('sure')} alt="" /> : null}

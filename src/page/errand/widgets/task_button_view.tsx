@@ -3,6 +3,7 @@ import { PopoverMenu } from '../../../component/popover_menu';
 import { w } from '../../../component/units';
 import type { OrderDetailButtonsModel } from '../../../model/shop/order_detail_buttons_model';
 import { buttonRowOf } from '../../../provider/errand/errand_view_rules';
+import { pressTarget, keepTaps } from '../../../component/pressable';
 import './task_button_view.css';
 
 export interface TaskButtonViewProps {
@@ -24,14 +25,14 @@ export function TaskButtonView({ buttons, onTap, backgroundColor = 'transparent'
     <div className={`task-buttons${filled ? ' task-buttons--filled' : ''}`} style={{ background: backgroundColor, padding: w(padding) }} data-testid={testId}>
       {more.length > 0 ? (
         // "更多" and its menu keep their taps: a card around the row opens on any other tap
-        <span className="task-buttons__more-host" onClick={(e) => e.stopPropagation()}>
+        <span className="task-buttons__more-host" {...keepTaps}>
           <PopoverMenu
             trigger="click"
             placement="top-start"
             actions={more.map((b, i) => ({ key: String(i), text: <span className="task-buttons__menu-item">{b?.name ?? ''}</span> }))}
             onAction={(a) => onTap(more[Number(a.key)]?.value ?? '')}
           >
-            <span role="button" className="task-buttons__more">
+            <span {...pressTarget()} className="task-buttons__more">
               更多
             </span>
           </PopoverMenu>

@@ -6,6 +6,7 @@ import { isLoggedIn } from '../../../core/session';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import './home_circle.css';
 
 export interface CircleHorizontalListProps {
@@ -52,7 +53,7 @@ export function CircleHorizontalList({ circles, onAdd, onSelect, onLoadMore, has
     rest = (
       <div className="circle-strip__note">
         暂无数据~
-        <span role="link" tabIndex={0} className="circle-strip__link" onClick={() => void nav.push('/login', { popPage: true })}>
+        <span className="circle-strip__link" {...pressable(() => void nav.push('/login', { popPage: true }), { role: 'link' })}>
           去登录
         </span>
       </div>
@@ -67,7 +68,7 @@ export function CircleHorizontalList({ circles, onAdd, onSelect, onLoadMore, has
     rest = (
       <div className="circle-strip__note" data-state="error">
         加载失败
-        <span role="button" tabIndex={0} className="circle-strip__link" onClick={onRetry}>
+        <span className="circle-strip__link" {...pressable(onRetry)}>
           重试
         </span>
       </div>
@@ -78,7 +79,7 @@ export function CircleHorizontalList({ circles, onAdd, onSelect, onLoadMore, has
     rest = (
       <div className="circle-strip__row" ref={row} data-testid="circle-row">
         {circles.map((c, i) => (
-          <div key={`circle_item_${c.id ?? i}`} className="circle-strip__item" role="button" aria-label={c.name ?? '圈子'} onClick={() => select(c, i)}>
+          <div key={`circle_item_${c.id ?? i}`} className="circle-strip__item" {...pressable(() => select(c, i), { label: c.name ?? '圈子' })}>
             <span className="circle-strip__avatar">
               <CachedAvatarWidget imageUrl={c.avatarUrl} size={40} borderRadius={8} />
               {c.unRead === true ? <i className="circle-strip__dot" /> : null}
@@ -92,7 +93,7 @@ export function CircleHorizontalList({ circles, onAdd, onSelect, onLoadMore, has
   }
   return (
     <div className="circle-strip" data-testid="circle-strip">
-      <div className="circle-strip__item circle-strip__add" role="button" aria-label="添加" onClick={onAdd}>
+      <div className="circle-strip__item circle-strip__add" {...pressable(onAdd, { label: '添加' })}>
         <img className="circle-strip__add-img" src={assetUrl('circle_add')} alt="" />
         <span className="circle-strip__name">添加</span>
       </div>

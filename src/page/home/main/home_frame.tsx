@@ -9,6 +9,7 @@ import type { HomeProvider } from '../../../provider/home/main/home_provider';
 import { HOME_TABS } from '../../../provider/home/main/home_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import './home_page.css';
 
 // The home's frame: its app bar with the top tabs, its tabs' pages, and the role buttons and the
@@ -56,7 +57,7 @@ function TopTabs({ vm, index, onTap }: { vm: HomeFrameSource; index: number; onT
         const icon = tabIcon(vm, t);
         const on = i === index;
         return (
-          <button key={t.id} type="button" role="tab" aria-selected={on} className={`home-tabs__tab${on ? ' is-on' : ''}${icon ? ' has-icon' : ''}`} onClick={() => onTap(i)}>
+          <button key={t.id} type="button" className={`home-tabs__tab${on ? ' is-on' : ''}${icon ? ' has-icon' : ''}`} {...pressable(() => onTap(i), { role: 'tab', selected: on })}>
             <span className="home-tabs__label">{t.name}</span>
             {icon ? <img key={`tab_icon_${t.tag}_${icon}`} className="home-tabs__icon" src={icon} alt="" /> : null}
             {on ? <span className="home-tabs__bar" /> : null}

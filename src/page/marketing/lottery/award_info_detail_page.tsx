@@ -15,6 +15,7 @@ import { showToast } from '../../../utils/overlay';
 import { pickedFileBlob, registerPickedFile } from '../../../utils/picked_files';
 import { lotteryAlbum } from './lottery_album';
 import { uploadedAddress, useStarted } from './lottery_ui';
+import { pressable, backdropTap, keepTaps } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 import './lottery_detail.css';
@@ -32,7 +33,7 @@ function VoucherTile({ vm }: { vm: AwardInfoDetailProvider }): ReactNode {
   const [failed, setFailed] = useState('');
   const src = vm.voucher ? uploadedAddress(vm.voucher) : '';
   return (
-    <div role="button" tabIndex={0} aria-label={src && failed === src ? undefined : '上传凭证'} className="lottery-block__big" data-testid="voucher-tile" onClick={() => (vm.submitting ? undefined : vm.pickAndUploadVoucher())}>
+    <div className="lottery-block__big" data-testid="voucher-tile" {...pressable(() => (vm.submitting ? undefined : vm.pickAndUploadVoucher()), { label: src && failed === src ? undefined : '上传凭证' })}>
       {src && failed !== src ? <img src={src} alt="" onError={() => setFailed(src)} /> : src ? <span className="lottery-grey-text">图片加载失败，点此重选</span> : <PictureOutline fontSize={32} color="#bbb" />}
     </div>
   );
@@ -42,7 +43,7 @@ function DeliverDialog({ vm, close }: { vm: AwardInfoDetailProvider; close: () =
   useListen(vm);
   const on = vm.canDeliver && !vm.submitting;
   return (
-    <div className="lottery-dialog__white award-deliver" onClick={(e) => e.stopPropagation()} data-testid="deliver-dialog">
+    <div className="lottery-dialog__white award-deliver" {...keepTaps} data-testid="deliver-dialog">
       <div className="lottery-card__head">
         <span className="lottery-card__title">物流信息</span>
         <button type="button" aria-label="关闭" className="lottery-block__tools" onClick={close}>
@@ -68,7 +69,7 @@ function DeliverDialog({ vm, close }: { vm: AwardInfoDetailProvider; close: () =
 
 function showDeliverDialog(vm: AwardInfoDetailProvider): void {
   openModal<void>((c) => (
-    <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} onClick={() => c.close()}>
+    <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} {...backdropTap(() => c.close())}>
       <DeliverDialog vm={vm} close={() => c.close()} />
     </div>
   ));

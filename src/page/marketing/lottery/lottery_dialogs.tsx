@@ -7,16 +7,17 @@ import { getImgPath } from '../../../utils/image_utils';
 import { winnerPrizeLine, goodsButtonOf, redPacketButtonOf, winnerRowOf } from '../../../provider/marketing/lottery/lottery_detail_rules';
 import type { CodeDialogView, LotteryDetailUi, OutcomeView, WinnersDialogView } from '../../../provider/marketing/lottery/marketing_lottery_detail_provider';
 import { imageAddress } from './lottery_ui';
+import { pressable, backdropTap, keepTaps } from '../../../component/pressable';
 import './lottery_detail.css';
 
 /** The frame of the lottery dialogs: a card on its picture and a close disc under it; a tap outside closes. */
 function openCard(picture: string | null, width: number, height: number | null, body: (tap: () => void) => ReactNode, testId: string): Promise<boolean> {
   const h = openModal<boolean>((c) => (
-    <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} data-testid={testId} onClick={() => c.close(false)}>
+    <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} data-testid={testId} {...backdropTap(() => c.close(false))}>
       <div
         className="lottery-dialog__card"
         style={{ width, height: height ?? undefined, backgroundImage: picture ? `url("${assetUrl(picture)}")` : undefined }}
-        onClick={(e) => e.stopPropagation()}
+        {...keepTaps}
       >
         {body(() => c.close(true))}
       </div>
@@ -132,11 +133,7 @@ function winnersDialog(v: WinnersDialogView): void {
               <div key={row?.id ?? i} className="lottery-dialog__winner" data-testid="winner-row">
                 <AvatarWidget imageUrl={row?.avatar} size={40} isCircle />
                 <span className="lottery-code-bg">{r.code}</span>
-                <span
-                  role={r.tappable ? 'button' : undefined}
-                  className={`lottery-dialog__state${r.red ? ' is-red' : ''}`}
-                  onClick={r.tappable && row ? () => v.onOpen(row) : undefined}
-                >
+                <span className={`lottery-dialog__state${r.red ? ' is-red' : ''}`} {...pressable(r.tappable && row ? () => v.onOpen(row) : undefined)}>
                   {r.label}
                 </span>
               </div>

@@ -15,6 +15,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { MarketingLotteryAwardReceiveArgs } from '../../../router/routes/marketing_args';
 import { lotteryAlbum } from './lottery_album';
 import { useStarted } from './lottery_ui';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 
@@ -24,7 +25,7 @@ function OnePicture({ tiles, onAdd }: { tiles: PictureTiles; onAdd: () => void }
   const t = tiles.tiles[0];
   if (!t) {
     return (
-      <div role="button" tabIndex={0} aria-label="上传图片" className="lottery-block__cell lottery-add award-form__pick" onClick={onAdd}>
+      <div className="lottery-block__cell lottery-add award-form__pick" {...pressable(onAdd, { label: '上传图片' })}>
         <AddOutline />
         上传图片
       </div>

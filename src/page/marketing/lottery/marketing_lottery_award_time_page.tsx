@@ -6,6 +6,7 @@ import { JhPickerTool } from '../../../component/jh_picker_tool';
 import { awardTimeEditorOf, awardTimeMap, deadlineDisplay, pickedMoment, switchAwardTimeMode, YEAR_MS } from '../../../provider/marketing/lottery/lottery_time_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import type { WholeMapArgs } from '../../../router/routes/common_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 
@@ -41,13 +42,13 @@ export function MarketingLotteryAwardTimePage({ args }: WholeMapArgs): ReactNode
             <span className="lottery-row__label">设置方式</span>
             <span className="lottery-row__value lottery-chips" role="tablist">
               {(['限定天数', '截止时间'] as const).map((t, i) => (
-                <span key={t} role="tab" aria-selected={s.mode === i} className={`lottery-radio${s.mode === i ? ' is-on' : ''}`} onClick={() => setS((o) => switchAwardTimeMode(o, i as 0 | 1, new Date()))}>
+                <span key={t} className={`lottery-radio${s.mode === i ? ' is-on' : ''}`} {...pressable(() => setS((o) => switchAwardTimeMode(o, i as 0 | 1, new Date())), { role: 'tab', selected: s.mode === i })}>
                   {t}
                 </span>
               ))}
             </span>
           </div>
-          <div role="button" tabIndex={0} className="lottery-row lottery-row--link" data-testid="award-time-value" onClick={pick}>
+          <div className="lottery-row lottery-row--link" data-testid="award-time-value" {...pressable(pick)}>
             <span className="lottery-row__label">{s.mode === 0 ? '限定领取天数' : '领奖截止时间'}</span>
             <span className={`lottery-row__value${value === '请选择' ? ' is-hint' : ' lottery-orange'}`}>
               {value}

@@ -19,6 +19,7 @@ import { openModal } from '../../../router/modal_host';
 import { imageAddress, uploadedAddress, useStarted } from './lottery_ui';
 import { lotteryAlbum } from './lottery_album';
 import { digitsOnly, FormInput, moneyInput } from './lottery_inputs';
+import { pressable, pressTarget, tapsWithin, backdropTap, keepTaps } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 
@@ -52,7 +53,7 @@ interface PrizeCardProps {
 const PrizeCard = memo(function PrizeCard({ vm, p, index, version, locked, nav, depositFeeRate, serviceFeeRate }: PrizeCardProps): ReactNode {
   const typed = () => vm.typed();
   const tab = (k: LotteryPrizeKind, text: string) => (
-    <span role="tab" aria-selected={p.kind === k} className={`lottery-kind${p.kind === k ? ' is-on' : ''}`} onClick={() => vm.switchPrizeKind(index, k)}>
+    <span className={`lottery-kind${p.kind === k ? ' is-on' : ''}`} {...pressable(() => vm.switchPrizeKind(index, k), { role: 'tab', selected: p.kind === k })}>
       {text}
     </span>
   );
@@ -60,12 +61,12 @@ const PrizeCard = memo(function PrizeCard({ vm, p, index, version, locked, nav, 
   return (
     <div className="lottery-card lottery-prize" data-testid="prize-card" data-index={index}>
       <div className="lottery-prize__cover">
-        <img src={cover || assetUrl('icon_cj0')} alt="" onClick={() => (cover ? void nav.push('/image_gallery', { item: [cover], index: 0 }) : undefined)} />
-        <span role="button" className="lottery-prize__change" onClick={() => vm.pickPrizeCover(index)}>
+        <img src={cover || assetUrl('icon_cj0')} alt="" {...pressable(cover ? () => void nav.push('/image_gallery', { item: [cover], index: 0 }) : undefined, { label: '奖品图片' })} />
+        <span className="lottery-prize__change" {...pressable(() => vm.pickPrizeCover(index))}>
           更换奖品图片
         </span>
         {index > 0 ? (
-          <span role="button" className="lottery-prize__delete" onClick={() => vm.removePrize(index)}>
+          <span className="lottery-prize__delete" {...pressable(() => vm.removePrize(index))}>
             <DeleteOutline /> 删除奖项
           </span>
         ) : null}
@@ -90,7 +91,7 @@ const PrizeCard = memo(function PrizeCard({ vm, p, index, version, locked, nav, 
         <>
           <Row label="红包类型" star>
             {(['normal', 'random'] as const).map((t) => (
-              <span key={t} role="radio" aria-checked={p.redPacketType === t} className={`lottery-radio${p.redPacketType === t ? ' is-on' : ''}`} onClick={() => vm.setRedPacketType(index, t)}>
+              <span key={t} className={`lottery-radio${p.redPacketType === t ? ' is-on' : ''}`} {...pressable(() => vm.setRedPacketType(index, t), { role: 'radio', checked: p.redPacketType === t })}>
                 {t === 'normal' ? '普通红包' : '拼手气红包'}
               </span>
             ))}
@@ -132,7 +133,7 @@ function DrawSettings({ vm }: { vm: MarketingLotteryProvider }): ReactNode {
     else if (r && typeof r === 'object' && !Array.isArray(r)) vm.updateReceiveConfig(r as Record<string, unknown>);
   };
   const receiveRow = vm.settingsExpanded ? (
-    <div role="button" tabIndex={0} className="lottery-row lottery-row--link" data-testid="receive-row" onClick={() => void openReceive()}>
+    <div className="lottery-row lottery-row--link" data-testid="receive-row" {...pressable(() => void openReceive())}>
       <span className="lottery-row__label">领奖方式</span>
       <span className="lottery-row__value is-red">
         {vm.receiveMethodSummary ?? '直接领取'}
@@ -141,7 +142,7 @@ function DrawSettings({ vm }: { vm: MarketingLotteryProvider }): ReactNode {
     </div>
   ) : null;
   const timeRow = (label: string, star: boolean, text: string | undefined, set: (t: string) => void) => (
-    <div role="button" tabIndex={0} className="lottery-row lottery-row--link" data-testid="time-row" onClick={() => (vm.locked ? undefined : pickTime(set))}>
+    <div className="lottery-row lottery-row--link" data-testid="time-row" {...pressable(() => (vm.locked ? undefined : pickTime(set)))}>
       <span className="lottery-row__label">
         {label}
         {star ? <span className="lottery-star">*</span> : null}
@@ -158,7 +159,7 @@ function DrawSettings({ vm }: { vm: MarketingLotteryProvider }): ReactNode {
         <span className="lottery-card__title">开奖设置</span>
         <span className="lottery-chips">
           {(['scheduled', 'fullPeople'] as const).map((t) => (
-            <span key={t} role="radio" aria-checked={vm.openType === t} className={`lottery-chip${vm.openType === t ? ' is-on' : ''}`} onClick={() => vm.setOpenType(t)}>
+            <span key={t} className={`lottery-chip${vm.openType === t ? ' is-on' : ''}`} {...pressable(() => vm.setOpenType(t), { role: 'radio', checked: vm.openType === t })}>
               {t === 'scheduled' ? '定时开奖' : '满人开奖'}
             </span>
           ))}
@@ -175,7 +176,7 @@ function DrawSettings({ vm }: { vm: MarketingLotteryProvider }): ReactNode {
         </>
       )}
       {receiveRow}
-      <div role="button" tabIndex={0} className="lottery-toggle" onClick={() => vm.toggleSettingsExpanded()}>
+      <div className="lottery-toggle" {...pressable(() => vm.toggleSettingsExpanded())}>
         {vm.settingsExpanded ? (
           <>
             收起 <UpOutline />
@@ -229,7 +230,7 @@ const ExplainBlockView = memo(function ExplainBlockView({ vm, b, index, count, i
           }}
         />
       ) : b.type === 'imageBig' ? (
-        <div role="button" tabIndex={0} aria-label={images[0] ? '添加大图' : undefined} className="lottery-block__big" onClick={() => vm.pickExplainImages(index, true)}>
+        <div className="lottery-block__big" {...pressable(() => vm.pickExplainImages(index, true), { label: images[0] ? '添加大图' : undefined })}>
           {images[0] ? (
             pictureOf(images[0]) ? <img src={pictureOf(images[0])} alt="" /> : <span className="lottery-grey" />
           ) : (
@@ -241,8 +242,8 @@ const ExplainBlockView = memo(function ExplainBlockView({ vm, b, index, count, i
         </div>
       ) : (
         // with pictures in it, the block's remove buttons stand beside a button of its own that adds more
-        <div role={images.length > 0 ? undefined : 'button'} tabIndex={images.length > 0 ? undefined : 0} className="lottery-block__small" onClick={() => vm.pickExplainImages(index, false)}>
-          {images.length > 0 ? <span className="sr-only" role="button" tabIndex={0}>添加小图</span> : null}
+        <div className="lottery-block__small" {...(images.length > 0 ? tapsWithin : pressable)(() => vm.pickExplainImages(index, false))}>
+          {images.length > 0 ? <span className="sr-only" {...pressTarget()}>添加小图</span> : null}
           {images.length > 0 ? (
             images.map((f, j) => (
               <span key={j} className="lottery-block__cell">
@@ -277,7 +278,7 @@ function ImageSheet({ onChoose, onCancel }: { onChoose: (big: boolean) => void; 
     <div className="lottery-sheet" data-testid="image-sheet">
       <div className="lottery-sheet__cards">
         {[true, false].map((big) => (
-          <div key={String(big)} role="button" tabIndex={0} className="lottery-sheet__card" onClick={() => onChoose(big)}>
+          <div key={String(big)} className="lottery-sheet__card" {...pressable(() => onChoose(big))}>
             <PictureOutline />
             <span className="lottery-sheet__title">{big ? '添加大图' : '添加小图'}</span>
             <span className="lottery-sheet__sub">铺满效果</span>
@@ -293,8 +294,8 @@ function ImageSheet({ onChoose, onCancel }: { onChoose: (big: boolean) => void; 
 
 function showImageSheet(vm: MarketingLotteryProvider): void {
   const h = openModal<boolean>((c) => (
-    <div className={`lottery-sheet-mask${c.visible ? ' is-open' : ''}`} onClick={() => c.close()}>
-      <div onClick={(e) => e.stopPropagation()}>
+    <div className={`lottery-sheet-mask${c.visible ? ' is-open' : ''}`} {...backdropTap(() => c.close())}>
+      <div {...keepTaps}>
         <ImageSheet onChoose={(big) => c.close(big)} onCancel={() => c.close()} />
       </div>
     </div>

@@ -25,6 +25,7 @@ import type { MarketingLotteryDetailArgs } from '../../../router/routes/marketin
 import { assetUrl } from '../../../utils/assets';
 import { lotteryDialogs } from './lottery_dialogs';
 import { imageAddress, useStarted } from './lottery_ui';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import './lottery_detail.css';
 
 type Vm = MarketingLotteryDetailProvider;
@@ -35,7 +36,7 @@ function Initiator({ vm }: { vm: Vm }): ReactNode {
   const chip = followChipText(vm.interactions.followInfo);
   return (
     <div className="lottery-initiator">
-      <span role="button" tabIndex={0} className="lottery-initiator__who" onClick={() => vm.toInitiatorProfile()}>
+      <span className="lottery-initiator__who" {...pressable(() => vm.toInitiatorProfile())}>
         <AvatarWidget imageUrl={d.createByAvatar} size={40} isCircle />
         <span className="lottery-initiator__name">{d.createByNickName ?? '发起者'}</span>
         <RightOutline />
@@ -166,11 +167,11 @@ function ExplainTab({ vm }: { vm: Vm }): ReactNode {
         if (b.type === 'text') return <p key={i} className="lottery-explain-text">{b.text}</p>;
         const urls = b.urls.map(imageAddress);
         if (b.isBig) {
-          return <img key={i} className="lottery-explain-big" src={urls[0]} alt="" onClick={() => (urls[0] ? void nav.push('/image_gallery', { item: [urls[0]], index: 0 }) : undefined)} />;
+          return <img key={i} className="lottery-explain-big" src={urls[0]} alt="" {...pressable(urls[0] ? () => void nav.push('/image_gallery', { item: [urls[0]], index: 0 }) : undefined, { label: '查看图片' })} />;
         }
         return (
           <div key={i} className="lottery-explain-grid">
-            {urls.map((u, j) => (u ? <img key={j} src={u} alt="" onClick={() => void nav.push('/image_gallery', { item: urls, index: j })} /> : <span key={j} className="lottery-detail__grey" />))}
+            {urls.map((u, j) => (u ? <img key={j} src={u} alt="" {...pressable(() => void nav.push('/image_gallery', { item: urls, index: j }), { label: `查看图片${j + 1}` })} /> : <span key={j} className="lottery-detail__grey" />))}
           </div>
         );
       })}
@@ -189,7 +190,7 @@ function ResultTab({ vm }: { vm: Vm }): ReactNode {
         const s = resultStatusOf(r.openStatus, p, join);
         const tappable = vm.isMyActivity && !!p.id;
         return (
-          <div key={p.id ?? i} role={tappable ? 'button' : undefined} className="lottery-result" data-testid="result-card" onClick={tappable ? () => void vm.showPrizeAwardCodeDialog(p) : undefined}>
+          <div key={p.id ?? i} className="lottery-result" data-testid="result-card" {...pressable(tappable ? () => void vm.showPrizeAwardCodeDialog(p) : undefined)}>
             <span className="lottery-result__main">
               <b>
                 {prizeLevelName(p.prizeLevel)}: {resultPrizeName(p)}
@@ -236,18 +237,23 @@ function LeaderboardTab({ vm }: { vm: Vm }): ReactNode {
   const row = (key: string, rank: number, u: { userId?: string | null; avatar?: string | null; nickName?: string | null; codeCount?: number | null; isWinner?: number | null }, own: boolean) => {
     const tappable = vm.isMyActivity && !own && !!u.userId;
     return (
-      <div key={key} role={tappable ? 'button' : undefined} className={`lottery-rank${own ? ' is-own' : ''}`} data-testid={own ? 'own-rank' : 'rank-row'} onClick={tappable ? () => void vm.showUserCodeDialog(u.userId!, u.avatar, u.nickName) : undefined}>
+      // a row that shows the codes is opened by its name for a keyboard; the avatar stands beside it
+      <div key={key} className={`lottery-rank${own ? ' is-own' : ''}`} data-testid={own ? 'own-rank' : 'rank-row'} {...(tappable ? tapsWithin(() => void vm.showUserCodeDialog(u.userId!, u.avatar, u.nickName)) : {})}>
         <span className="lottery-rank__no">{own ? <img src={assetUrl('icon_cj3')} alt="" /> : rank <= 3 ? <img src={assetUrl(MEDALS[rank - 1]!)} alt={String(rank)} /> : <b>{rank}</b>}</span>
         <span
-          onClick={(e) => {
-            if (!u.userId || u.userId === me) return;
-            e.stopPropagation();
-            void nav.push('/user_info', { id: u.userId });
-          }}
+          {...pressable(
+            u.userId && u.userId !== me
+              ? (e) => {
+                  e.stopPropagation();
+                  void nav.push('/user_info', { id: u.userId! });
+                }
+              : undefined,
+            { label: u.nickName || '头像' },
+          )}
         >
           <AvatarWidget imageUrl={u.avatar} size={40} isCircle />
         </span>
-        <span className="lottery-rank__name">
+        <span className="lottery-rank__name" {...(tappable ? pressTarget() : {})}>
           {u.nickName ?? ''}
           {!own && u.isWinner === 1 ? <span className="lottery-tag lottery-tag--outline">已中奖</span> : null}
           {own ? <span className="lottery-detail__sub">第{rank}名</span> : null}
@@ -288,7 +294,7 @@ function Tabs({ vm }: { vm: Vm }): ReactNode {
     <div className="lottery-tabs">
       <div className="lottery-tabs__bar" role="tablist">
         {TABS.map((t, i) => (
-          <span key={t} role="tab" aria-selected={vm.tabIndex === i} className={vm.tabIndex === i ? 'is-on' : ''} onClick={() => (vm.tabIndex = i)}>
+          <span key={t} className={vm.tabIndex === i ? 'is-on' : ''} {...pressable(() => (vm.tabIndex = i), { role: 'tab', selected: vm.tabIndex === i })}>
             {t}
           </span>
         ))}

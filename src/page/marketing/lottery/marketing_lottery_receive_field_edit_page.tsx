@@ -5,6 +5,7 @@ import { useProvider } from '../../../core/use_provider';
 import { LotteryReceiveFieldEditProvider } from '../../../provider/marketing/lottery/marketing_lottery_receive_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { showToast } from '../../../utils/overlay';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 
@@ -27,7 +28,7 @@ export function MarketingLotteryReceiveFieldEditPage(): ReactNode {
             <span className="lottery-row__value">
               <span className="lottery-seg" role="tablist">
                 {(['text', 'image'] as const).map((t) => (
-                  <span key={t} role="tab" aria-selected={vm.fieldType === t} className={vm.fieldType === t ? 'is-on' : ''} onClick={() => vm.setFieldType(t)}>
+                  <span key={t} className={vm.fieldType === t ? 'is-on' : ''} {...pressable(() => vm.setFieldType(t), { role: 'tab', selected: vm.fieldType === t })}>
                     {t === 'text' ? '文字' : '图片'}
                   </span>
                 ))}

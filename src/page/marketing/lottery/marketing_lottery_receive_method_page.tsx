@@ -9,6 +9,7 @@ import { LotteryReceiveMethodProvider } from '../../../provider/marketing/lotter
 import { useNavigator } from '../../../router/navigator_view';
 import type { MarketingLotteryReceiveMethodArgs } from '../../../router/routes/marketing_args';
 import { showToast } from '../../../utils/overlay';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 
@@ -30,7 +31,7 @@ export function MarketingLotteryReceiveMethodPage({ prizeTitle, initialWay, fiel
     else nav.pop(r);
   };
   const wayRow = (way: LotteryReceiveWayType, text: string, sub: string) => (
-    <div role="radio" aria-checked={vm.way === way} tabIndex={0} className="lottery-field-row" onClick={() => vm.setWay(way)}>
+    <div className="lottery-field-row" {...pressable(() => vm.setWay(way), { role: 'radio', checked: vm.way === way })}>
       <span className={`lottery-tick${vm.way === way ? ' is-on' : ''}`} />
       <span className="lottery-field-row__main">
         {text}
@@ -48,7 +49,7 @@ export function MarketingLotteryReceiveMethodPage({ prizeTitle, initialWay, fiel
         </div>
         {vm.way === 'form' ? (
           <div className="lottery-card">
-            <div role="button" tabIndex={0} className="lottery-card__head" onClick={() => vm.toggleExpanded()}>
+            <div className="lottery-card__head" {...pressable(() => vm.toggleExpanded())}>
               <span className="lottery-card__title">用户领奖前需填写的信息</span>
               <span>
                 已设置{vm.selectedCount}项 {vm.isExpanded ? <UpOutline /> : <DownOutline />}
@@ -57,8 +58,8 @@ export function MarketingLotteryReceiveMethodPage({ prizeTitle, initialWay, fiel
             {vm.isExpanded ? (
               <>
                 {vm.fields.map((f, i) => (
-                  <div key={i} role="checkbox" aria-checked={f.isSelected} tabIndex={0} className="lottery-field-row" data-testid="receive-field" onClick={() => vm.toggleFieldSelected(i)}>
-                    <span className="lottery-field-row__main">
+                  <div key={i} className="lottery-field-row" data-testid="receive-field" {...tapsWithin(() => vm.toggleFieldSelected(i))}>
+                    <span className="lottery-field-row__main" {...pressTarget({ role: 'checkbox', checked: f.isSelected })}>
                       {f.fieldName}
                       <span className="lottery-sub">{receiveFieldTypeLabel(f.fieldType)}</span>
                     </span>

@@ -8,12 +8,13 @@ import type { LotteryReceiveMethodResult } from '../../../model/marketing/lotter
 import { MarketingLotteryReceiveProvider } from '../../../provider/marketing/lottery/marketing_lottery_receive_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { MarketingLotteryReceiveArgs } from '../../../router/routes/marketing_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 
 function LinkRow({ title, sub, value, hint, testId, onTap }: { title: string; sub?: string; value: string; hint?: boolean; testId?: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="lottery-row lottery-row--link" data-testid={testId} onClick={onTap}>
+    <div className="lottery-row lottery-row--link" data-testid={testId} {...pressable(onTap)}>
       <span className="lottery-row__label">
         {title}
         {sub ? <span className="lottery-sub">{sub}</span> : null}
@@ -46,7 +47,7 @@ export function MarketingLotteryReceivePage({ prizes, config }: MarketingLottery
             <span className="lottery-row__value">
               <span className="lottery-seg" role="tablist">
                 {(['统一设置', '单奖项设置'] as const).map((t, i) => (
-                  <span key={t} role="tab" aria-selected={s.mode === i} className={s.mode === i ? 'is-on' : ''} onClick={() => vm.setMode(i as 0 | 1)}>
+                  <span key={t} className={s.mode === i ? 'is-on' : ''} {...pressable(() => vm.setMode(i as 0 | 1), { role: 'tab', selected: s.mode === i })}>
                     {t}
                   </span>
                 ))}

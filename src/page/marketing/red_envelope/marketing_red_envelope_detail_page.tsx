@@ -14,6 +14,7 @@ import type { MarketingRedEnvelopeDetailArgs } from '../../../router/routes/mark
 import { assetUrl } from '../../../utils/assets';
 import { imageAddress } from '../lottery/lottery_ui';
 import { ImageButton } from '../../../component/image_button';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './red_envelope_hub.css';
 
@@ -57,7 +58,7 @@ export function MarketingRedEnvelopeDetailPage({ id, dataId, dataType }: Marketi
           <div className="red-detail__amount">
             <b>{getAmountText(d)}</b>元
           </div>
-          <div role="link" tabIndex={0} className="red-detail__link" data-testid="detail-link" onClick={() => (link.to === 'hub' ? vm.toHub() : void nav.push('/market_withdraw'))}>
+          <div className="red-detail__link" data-testid="detail-link" {...pressable(() => (link.to === 'hub' ? vm.toHub() : void nav.push('/market_withdraw')), { role: 'link' })}>
             {link.text}
           </div>
           <div className="red-detail__slogan">{d.slogan || '恭喜发财，大吉大利'}</div>

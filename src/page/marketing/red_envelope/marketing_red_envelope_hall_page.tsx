@@ -12,6 +12,7 @@ import { RedEnvelopeHallProvider } from '../../../provider/marketing/red_envelop
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { hallSheetConfig, OptionChip, showRulesSheet } from './red_rules_sheet';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './red_envelope_hall.css';
 
@@ -26,7 +27,7 @@ function FilterIcon({ image, label, selected, onTap }: { image: string; label: s
   const url = assetUrl(image);
   const [broken, setBroken] = useState(false);
   return (
-    <div role="checkbox" aria-checked={selected} aria-label={label} tabIndex={0} className={`hall-icon${selected ? ' is-on' : ''}`} onClick={onTap}>
+    <div className={`hall-icon${selected ? ' is-on' : ''}`} {...pressable(onTap, { role: 'checkbox', label: label, checked: selected })}>
       {url && !broken ? <img src={url} alt="" onError={() => setBroken(true)} /> : <FilterOutline className="hall-icon__tune" />}
       <span className="hall-icon__label">{label}</span>
     </div>

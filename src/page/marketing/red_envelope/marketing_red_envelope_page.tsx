@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '../../../component/tab_strip';
 import { RefreshList } from '../../../component/refresh_list';
 import { openItemSharePanel } from '../../../component/share/share_panel_mixin';
 import { useCommonConfig } from '../../../core/use_common_config';
@@ -18,6 +18,7 @@ import { dismissLoading, showToast } from '../../../utils/overlay';
 import { helpAction, showAllGrabbed, startGrab, type GrabContext } from './red_envelope_grab';
 import { imageAddress } from '../lottery/lottery_ui';
 import { ImageButton } from '../../../component/image_button';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './red_envelope_hub.css';
 
@@ -25,7 +26,7 @@ function EnvelopeRow({ item, onTap }: { item: RedMktModel; onTap: () => void }):
   const look = statusLook(item);
   const mark = rowMark(item);
   return (
-    <div role="button" tabIndex={0} className="red-row" style={{ background: look.background }} data-testid="red-row" data-id={item.id ?? ''} onClick={onTap}>
+    <div className="red-row" style={{ background: look.background }} data-testid="red-row" data-id={item.id ?? ''} {...pressable(onTap)}>
       <div className="red-row__name">{item.name ?? ''}</div>
       <div className="red-row__middle">
         <img className="red-row__icon" src={assetUrl(look.icon)} alt="" />
@@ -66,7 +67,7 @@ function RedEnvelopeTab({ vm, g }: { vm: MarketingRedEnvelopeProvider; g: GrabCo
         endText="没有更多了"
         header={
           banner ? (
-            <img role="link" className="red-hub-banner" src={banner} alt="红包大厅" onClick={() => void nav.push('/marketing_red_envelope_hall')} />
+            <img className="red-hub-banner" src={banner} alt="红包大厅" {...pressable(() => void nav.push('/marketing_red_envelope_hall'), { role: 'link' })} />
           ) : null
         }
         className="red-tab__list"
@@ -91,7 +92,7 @@ function RedEnvelopeTab({ vm, g }: { vm: MarketingRedEnvelopeProvider; g: GrabCo
 function LotteryRow({ l, onTap }: { l: LotteryCreateModel; onTap: () => void }): ReactNode {
   const label = lotteryLabel(l.status);
   return (
-    <div role="button" tabIndex={0} className="red-lottery" data-testid="lottery-row" onClick={onTap}>
+    <div className="red-lottery" data-testid="lottery-row" {...pressable(onTap)}>
       <img className="red-lottery__cover" src={imageAddress(l.activityImage)} alt="" />
       <div className="red-lottery__foot">
         <span className="red-lottery__name">{l.activityName ?? ''}</span>

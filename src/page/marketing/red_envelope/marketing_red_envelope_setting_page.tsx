@@ -16,6 +16,7 @@ import type { MarketingRedEnvelopeSettingArgs } from '../../../router/routes/mar
 import { assetUrl } from '../../../utils/assets';
 import { money } from '../../../utils/money';
 import { settingSheetConfig, showRulesSheet } from './red_rules_sheet';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './red_envelope.css';
 
@@ -65,7 +66,7 @@ export function MarketingRedEnvelopeSettingPage(args: MarketingRedEnvelopeSettin
   const more =
     args.authorId !== '' && args.authorId === userId
       ? [
-          <span key="more" role="button" aria-label="更多" className="red-more" onClick={() => void nav.push('/marketing_settings', { dataId: args.dataId, dataType: args.dataType })}>
+          <span key="more" className="red-more" {...pressable(() => void nav.push('/marketing_settings', { dataId: args.dataId, dataType: args.dataType }), { label: '更多' })}>
             <img src={assetUrl('more_icon1')} alt="" />
           </span>,
         ]
@@ -90,7 +91,7 @@ export function MarketingRedEnvelopeSettingPage(args: MarketingRedEnvelopeSettin
         <div className="red-card">
           <input aria-label="标语" className="red-slogan" placeholder="请输入标语" maxLength={20} readOnly={locked} value={vm.sloganText} onChange={(e) => vm.setText('sloganText', e.target.value)} />
         </div>
-        <div role="button" tabIndex={0} className="red-card red-input" data-testid="rules-row" onClick={() => (locked ? undefined : void openRules())}>
+        <div className="red-card red-input" data-testid="rules-row" {...pressable(() => (locked ? undefined : void openRules()))}>
           <span className="red-input__label">限定规则</span>
           <span className={`red-rules-text${vm.hasLimitedRules ? ' is-set' : ''}`}>{vm.getLimitedRulesDisplayText()}</span>
           <RightOutline />
@@ -106,8 +107,8 @@ export function MarketingRedEnvelopeSettingPage(args: MarketingRedEnvelopeSettin
         </button>
       </div>
       <div className="red-notice">
-        <span role="checkbox" aria-checked={vm.userNoticeAccepted} aria-label="同意用户须知" tabIndex={0} className={`red-tick${vm.userNoticeAccepted ? ' is-on' : ''}`} onClick={() => vm.toggleUserNotice()} />
-        <span role="link" tabIndex={0} onClick={() => vm.showCircleOwnerGuidelinesDialog()}>
+        <span className={`red-tick${vm.userNoticeAccepted ? ' is-on' : ''}`} {...pressable(() => vm.toggleUserNotice(), { role: 'checkbox', label: '同意用户须知', checked: vm.userNoticeAccepted })} />
+        <span {...pressable(() => vm.showCircleOwnerGuidelinesDialog(), { role: 'link' })}>
           用户须知
         </span>
       </div>

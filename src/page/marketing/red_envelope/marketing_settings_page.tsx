@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { SpinLoading, Switch } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { askTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useOnceEffect } from '../../../core/once_effect';
@@ -8,6 +9,7 @@ import { ossPublicUrl } from '../../../env/env_config';
 import { MarketingSettingsProvider } from '../../../provider/marketing/red_envelope/marketing_settings_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { MarketingTargetArgs } from '../../../router/routes/marketing_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './red_envelope.css';
 
@@ -64,10 +66,8 @@ export function MarketingSettingsPage(args: MarketingTargetArgs): ReactNode {
           <SettingRow label="他人助力" value={vm.globalOthersHelp} onChange={(on) => vm.setGlobalOthersHelp(on)} />
         </Section>
         <span
-          role="link"
-          tabIndex={0}
           className="mkt-set__link"
-          onClick={() => void nav.push('/image_page', { imageUrl: ossPublicUrl('static/mkt/packet/remark.png'), title: '他人助力和营销红包' })}
+          {...pressable(() => void nav.push('/image_page', { imageUrl: ossPublicUrl('static/mkt/packet/remark.png'), title: '他人助力和营销红包' }), { role: 'link' })}
         >
           点击去了解他人助力和营销红包
         </span>

@@ -16,6 +16,7 @@ import { assetUrl } from '../../../utils/assets';
 import { withTimeout } from '../../../utils/async_utils';
 import { CoordinateConverter, coordText, parseCoord } from '../../../utils/coordinate_converter';
 import { showToast } from '../../../utils/overlay';
+import { pressable, backdropTap } from '../../../component/pressable';
 import './red_envelope.css';
 import './red_envelope_hub.css';
 
@@ -60,10 +61,10 @@ export function startGrab(g: GrabContext, item: RedMktModel): void {
   let closed: ModalHandle<unknown> | null = null;
   closed = openModal((c) => (
     <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
-      <div className="red-env-wrap" onClick={(e) => e.target === e.currentTarget && c.close()}>
+      <div className="red-env-wrap" {...backdropTap((e) => e.target === e.currentTarget && c.close())}>
         <EnvelopeFace item={item} bg="hb_bg_1" height={443}>
           <div className="red-env__slogan">{item.slogan ?? ''}</div>
-          <div role="button" aria-label="开红包" tabIndex={0} className="red-env__open" data-testid="envelope-open" onClick={() => void tapEnvelope(g, item, () => closed?.close())} />
+          <div className="red-env__open" data-testid="envelope-open" {...pressable(() => void tapEnvelope(g, item, () => closed?.close()), { label: '开红包' })} />
           <div className="red-env__label">{item.limitRedPacket === true ? '限定红包' : '通用红包'}</div>
         </EnvelopeFace>
       </div>
@@ -111,7 +112,7 @@ async function grabAndShow(g: GrabContext, item: RedMktModel, longitude: string 
 export function showAllGrabbed(item: RedMktModel): void {
   openModal((c) => (
     <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
-      <div className="red-env-wrap" onClick={(e) => e.target === e.currentTarget && c.close()}>
+      <div className="red-env-wrap" {...backdropTap((e) => e.target === e.currentTarget && c.close())}>
         <EnvelopeFace item={item} bg="hb_bg" height={443}>
           <div className="red-env__slogan red-env__slogan--one">{item.slogan ?? ''}</div>
           <div className="red-env__over">已领完</div>
@@ -127,23 +128,21 @@ function showOpened(g: GrabContext, item: RedMktModel, amount: string): void {
   const help = !sender && item.authorId !== me && helpOffered(g.vm.redMktSettingModel, item, me);
   openModal((c) => (
     <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
-      <div className="red-env-wrap" onClick={(e) => e.target === e.currentTarget && c.close()}>
+      <div className="red-env-wrap" {...backdropTap((e) => e.target === e.currentTarget && c.close())}>
         <div className="red-env red-env--open" style={{ backgroundImage: `url(${assetUrl('hb_bg_2')})`, height: 396.5 }} data-testid="envelope-opened">
           <div className="red-env__got">已领取</div>
           <div className="red-env__name red-env__name--dark">{item.name ?? ''}</div>
           <div className="red-env__amount">￥{amount}</div>
           <div className="red-env__saved">已存入您的钱包</div>
-          <div role="button" tabIndex={0} className="red-env__withdraw" onClick={() => void g.nav.push('/market_withdraw')}>
+          <div className="red-env__withdraw" {...pressable(() => void g.nav.push('/market_withdraw'))}>
             去 提 现
           </div>
           <div
-            role="link"
-            tabIndex={0}
             className="red-env__link"
-            onClick={() => {
+            {...pressable(() => {
               c.close();
               void g.nav.push('/marketing_red_envelope_detail', { id: item.id ?? '', dataId: g.dataId, dataType: g.dataType });
-            }}
+            }, { role: 'link' })}
           >
             {sender ? '查看哪些人领了 >' : '查看运气王 >'}
           </div>
@@ -209,11 +208,11 @@ function RuleRow({ rule, refreshing, requerying, onLocate, onComplete }: { rule:
       </span>
       <span className="red-rule__status">
         {!distance && rule.currentValue ? <span className="red-rule__current">{rule.currentValue}</span> : null}
-        <span role="button" tabIndex={0} className={`red-pill${pill.met ? ' is-met' : ''}`} onClick={() => (distance && !pill.met && !refreshing ? onLocate() : undefined)}>
+        <span className={`red-pill${pill.met ? ' is-met' : ''}`} {...pressable(() => (distance && !pill.met && !refreshing ? onLocate() : undefined))}>
           {pill.text}
         </span>
         {rule.limitType === 1 && isUnmet(rule) && rule.limitValue ? (
-          <span role="link" tabIndex={0} className="red-rule__go" onClick={onComplete}>
+          <span className="red-rule__go" {...pressable(onComplete, { role: 'link' })}>
             去完成
           </span>
         ) : null}

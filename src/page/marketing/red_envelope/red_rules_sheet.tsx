@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
 import { BottomSheet } from '../../../component/bottom_sheet';
+import { Switch } from '../../../component/switch_view';
 import { CheckOutline, CloseOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { openModal } from '../../../router/modal_host';
 import type { AppNavigator } from '../../../router/navigator_key';
@@ -9,6 +9,7 @@ import { CoordinateConverter } from '../../../utils/coordinate_converter';
 import { showToast } from '../../../utils/overlay';
 import { customFilterRefusal } from '../../../provider/marketing/red_envelope/red_envelope_hall_rules';
 import { ageOf, ageRangeText, BROWSING_TIMES, DISTANCES, distanceLabel, digitsInput, locationText, type LimitRules } from '../../../provider/marketing/red_envelope/red_envelope_setting_rules';
+import { pressable } from '../../../component/pressable';
 import './red_envelope.css';
 
 /** What differs between the setting's rules sheet and the hall's filter: texts, rows and checks. */
@@ -54,7 +55,7 @@ export const hallSheetConfig: RulesSheetConfig = {
 /** A small chip; the selected one in the accent red. */
 export function OptionChip({ selected, onTap, text }: { selected: boolean; onTap: () => void; text: string }): ReactNode {
   return (
-    <span role="radio" aria-checked={selected} tabIndex={0} className={`red-chip${selected ? ' is-on' : ''}`} onClick={onTap}>
+    <span className={`red-chip${selected ? ' is-on' : ''}`} {...pressable(onTap, { role: 'radio', checked: selected })}>
       {text}
     </span>
   );
@@ -73,7 +74,7 @@ function DistancePicker({ current, onPick }: { current: number | undefined; onPi
       <div className="red-picker__title">选择距离</div>
       <div className="role-group" role="listbox" aria-label="选择距离">
         {DISTANCES.map((d) => (
-          <div key={d.value} role="option" aria-selected={d.value === current} tabIndex={0} className={`red-picker__row${d.value === current ? ' is-on' : ''}`} onClick={() => onPick(d.value === current ? undefined : d.value)}>
+          <div key={d.value} className={`red-picker__row${d.value === current ? ' is-on' : ''}`} {...pressable(() => onPick(d.value === current ? undefined : d.value), { role: 'option', selected: d.value === current })}>
             {d.label}
             {d.value === current ? <CheckOutline /> : null}
           </div>
@@ -171,7 +172,7 @@ function RulesSheet({ initial, config, navigator, onDone }: { initial: LimitRule
   const placeRow = (
     <div className="red-rules__row">
       <span>我的位置</span>
-      <span role="button" tabIndex={0} className={`red-box red-box--place${copy.location ? ' is-set' : ''}`} data-testid="place-box" onClick={() => void pickPlace()}>
+      <span className={`red-box red-box--place${copy.location ? ' is-set' : ''}`} data-testid="place-box" {...pressable(() => void pickPlace())}>
         <EnvironmentOutline />
         <span className="red-box__text">{locationText(copy.location, '请选择位置')}</span>
       </span>
@@ -181,7 +182,7 @@ function RulesSheet({ initial, config, navigator, onDone }: { initial: LimitRule
     <div className="red-rules" data-testid="rules-sheet">
       <div className="red-rules__head">
         <span className="red-rules__title">{config.title}</span>
-        <CloseOutline role="button" aria-label="关闭" className="red-rules__close" onClick={() => onDone()} />
+        <CloseOutline className="red-rules__close" {...pressable(() => onDone(), { label: '关闭' })} />
       </div>
       {config.hint ? <div className="red-rules__hint">{config.hint}</div> : null}
       <div className="red-rules__body">
@@ -193,7 +194,7 @@ function RulesSheet({ initial, config, navigator, onDone }: { initial: LimitRule
           <>
             <div className="red-rules__row">
               <span>年龄区间</span>
-              <span role="button" tabIndex={0} className={`red-box${age ? ' is-set' : ''}`} data-testid="age-box" onClick={() => void pickAge()}>
+              <span className={`red-box${age ? ' is-set' : ''}`} data-testid="age-box" {...pressable(() => void pickAge())}>
                 {(age ?? '16-100') + config.ageUnit}
               </span>
             </div>
@@ -223,7 +224,7 @@ function RulesSheet({ initial, config, navigator, onDone }: { initial: LimitRule
         {config.placeFirst ? placeRow : null}
         <div className="red-rules__row">
           <span>用户距离多远可领</span>
-          <span role="button" tabIndex={0} className={`red-box${copy.distance !== undefined ? ' is-set' : ''}`} data-testid="distance-box" onClick={() => void pickDistance()}>
+          <span className={`red-box${copy.distance !== undefined ? ' is-set' : ''}`} data-testid="distance-box" {...pressable(() => void pickDistance())}>
             {copy.distance === undefined ? '请选择' : `${distanceLabel(copy.distance)}内`}
           </span>
         </div>

@@ -3,6 +3,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { AddGoodSuccessArgs } from '../../../router/routes/merchant_args';
 import { backToMerchantCenter } from '../../../provider/merchant/goods/goods_navigation';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './goods_pages.css';
 
@@ -16,7 +17,7 @@ function WayOn({ icon, title, note, button, onTap }: { icon: string; title: stri
         <b>{title}</b>
         <small>{note}</small>
       </span>
-      <span role="button" className="added-way__btn" onClick={onTap}>
+      <span className="added-way__btn" {...pressable(onTap)}>
         {button}
       </span>
     </div>
@@ -35,7 +36,7 @@ export function AddGoodSuccessPage({ goodId, isMarket, shopId }: AddGoodSuccessA
         <WayOn icon="weiguazai_icon" title="挂载到内容" note="挂载到内容的辅助文案" button="去挂载" onTap={() => void nav.replace('/good_mount_list', { goodId })} />
       </div>
       <div className="page-frame__bottom">
-        <span role="button" className="added-page__back" onClick={() => backToMerchantCenter(nav, isMarket === true, shopId)}>
+        <span className="added-page__back" {...pressable(() => backToMerchantCenter(nav, isMarket === true, shopId))}>
           返回商家中心
         </span>
       </div>

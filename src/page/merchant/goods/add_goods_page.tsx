@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AddGoodsProvider } from '../../../provider/merchant/goods/add_goods_provider';
@@ -20,6 +20,7 @@ import { showToast } from '../../../utils/overlay';
 import { showCashDialog, showCategorySheet, showRatioSheet } from './goods_sheets';
 import { ReviewBanner } from './goods_views';
 import { ImageButton } from '../../../component/image_button';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './goods_pages.css';
 
@@ -35,7 +36,7 @@ function Row({ title, children, extra }: { title: ReactNode; children?: ReactNod
 
 function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }): ReactNode {
   return (
-    <span role="radio" aria-checked={on} tabIndex={0} className="goods-form__choice" onClick={onTap}>
+    <span className="goods-form__choice" {...pressable(onTap, { role: 'radio', checked: on })}>
       <ImageCheckbox selected={on} />
       <span>{label}</span>
     </span>
@@ -53,7 +54,7 @@ function TimingRow(p: { title: string; labels: [string, string]; timed: boolean;
       {p.timed && (
         <div className="goods-form__date">
           选择时间
-          <span role="button" aria-label={p.dateLabel} onClick={p.onPick}>
+          <span {...pressable(p.onPick, { label: p.dateLabel })}>
             {zhDay(p.date)}
           </span>
         </div>
@@ -135,7 +136,7 @@ export function AddGoodsPage({ shopId, goodId, isMarket }: AddGoodsArgs): ReactN
         />
         {vm.isFruitDiscount && (
           <>
-            <div role="button" className="goods-form__row goods-form__link" onClick={() => void openRatio()}>
+            <div className="goods-form__row goods-form__link" {...pressable(() => void openRatio())}>
               <div className="goods-form__title">批量设置</div>
               <div className="goods-form__content" />
               <RightOutline />
@@ -151,12 +152,12 @@ export function AddGoodsPage({ shopId, goodId, isMarket }: AddGoodsArgs): ReactN
         <Row title="库存" extra={<span className="goods-form__unit">份</span>}>
           <input className="goods-form__input" aria-label="库存" inputMode="numeric" placeholder="不限" value={vm.stock} onChange={(e) => vm.setStock(digitsOnly(e.target.value, 9))} />
         </Row>
-        <div role="button" className="goods-form__row goods-form__link" onClick={() => void vm.goTagManager()}>
+        <div className="goods-form__row goods-form__link" {...pressable(() => void vm.goTagManager())}>
           <div className="goods-form__title">标签</div>
           <div className="goods-form__content goods-form__grey">{vm.tagNames || '添加标签可以提高购买率/X个标签'}</div>
           <RightOutline />
         </div>
-        <div role="button" className="goods-form__row goods-form__link" onClick={() => void openCategories()}>
+        <div className="goods-form__row goods-form__link" {...pressable(() => void openCategories())}>
           <div className="goods-form__title">选择分类</div>
           <div className="goods-form__content goods-form__grey">{vm.categoryName}</div>
           <RightOutline />
@@ -164,7 +165,7 @@ export function AddGoodsPage({ shopId, goodId, isMarket }: AddGoodsArgs): ReactN
         <TimingRow title="上架时间" labels={['立即上架', '定时上架']} timed={vm.isShelfTiming} onTimed={(on) => vm.setShelfTiming(on)} date={vm.shelfDate} dateLabel="上架日期" onPick={() => pickDate('shelfTime')} />
         <TimingRow title="下架时间" labels={['不下架', '定时下架']} timed={vm.isUnShelfTiming} onTimed={(on) => vm.setUnShelfTiming(on)} date={vm.unShelfDate} dateLabel="下架日期" onPick={() => pickDate('unShelfTime')} />
         {!vm.activityEnabled && (
-          <div role="button" className="goods-form__row goods-form__link" onClick={() => void vm.goProDiscount()}>
+          <div className="goods-form__row goods-form__link" {...pressable(() => void vm.goProDiscount())}>
             <div className="goods-form__title">促销设置</div>
             <div className="goods-form__content goods-form__grey">阶梯价、陶瓦果抵扣等设置</div>
             <RightOutline />

@@ -22,6 +22,7 @@ import { useKeptTabs } from '../../shop/kept_tabs';
 import { assetUrl } from '../../../utils/assets';
 import { ReviewBanner } from './goods_views';
 import { ImageButton } from '../../../component/image_button';
+import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../../../styles/tab_pager.css';
 import './goods_pages.css';
@@ -84,19 +85,16 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
     }
   };
   return (
-    <div className="sale-row" data-sku={g.skuId ?? ''} onClick={() => manager.goDetailPage(g.skuId)}>
+    // the row opens the goods, by its name for a keyboard; its check box and menu stand beside it
+    <div className="sale-row" data-sku={g.skuId ?? ''} {...tapsWithin(() => manager.goDetailPage(g.skuId))}>
       {vm.isBatch && (
         <span
           className="sale-row__check"
-          role="checkbox"
-          aria-checked={g.isChecked === true}
-          aria-label={g.subtitle || '选择商品'}
-          tabIndex={0}
           data-testid="row-check"
-          onClick={(e) => {
+          {...pressable((e) => {
             e.stopPropagation();
             vm.onGoodSelectedChange(g.skuId);
-          }}
+          }, { role: 'checkbox', label: g.subtitle || '选择商品', checked: g.isChecked === true })}
         >
           <ImageCheckbox selected={g.isChecked === true} />
         </span>
@@ -113,8 +111,10 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
       </div>
       <div className="sale-row__info">
         <div className="sale-row__title">
-          <span className="sale-row__name">{g.subtitle ?? ''}</span>
-          <span onClick={(e) => e.stopPropagation()}>
+          <span className="sale-row__name" {...pressTarget()}>
+            {g.subtitle ?? ''}
+          </span>
+          <span {...keepTaps}>
             <PopoverMenu
               trigger="click"
               mode="dark"
@@ -168,7 +168,7 @@ function AddEmpty({ vm }: { vm: GoodsSaleListProvider }): ReactNode {
   return (
     <div className="sale-empty">
       <EmptyDataView />
-      <span role="button" className="sale-empty__add" onClick={() => vm.addGoods()}>
+      <span className="sale-empty__add" {...pressable(() => vm.addGoods())}>
         去添加
       </span>
     </div>
@@ -250,7 +250,7 @@ function GoodsSaleListPage({ kind, shopId, manager }: { kind: 'on' | 'off'; shop
       <div className="sale-page__body">
         <div className="sale-cats">
           {vm.categoryList.map((c, i) => (
-            <div key={c.id ?? i} role="button" className={`sale-cats__item${i === vm.selectedCategoryIndex ? ' sale-cats__item--on' : ''}`} onClick={() => onCategoryTap(i)}>
+            <div key={c.id ?? i} className={`sale-cats__item${i === vm.selectedCategoryIndex ? ' sale-cats__item--on' : ''}`} {...pressable(() => onCategoryTap(i))}>
               {c.categoryName ?? ''}
             </div>
           ))}
@@ -264,7 +264,7 @@ function GoodsSaleListPage({ kind, shopId, manager }: { kind: 'on' | 'off'; shop
           {vm.isBatch && (
             <>
               <span className="sale-bar__all">
-                <span role="checkbox" aria-checked={vm.isCheckedAll} aria-label="全选" tabIndex={0} onClick={() => vm.onSelectedAllChange()}>
+                <span {...pressable(() => vm.onSelectedAllChange(), { role: 'checkbox', label: '全选', checked: vm.isCheckedAll })}>
                   <ImageCheckbox selected={vm.isCheckedAll} />
                 </span>
                 全选
@@ -276,10 +276,10 @@ function GoodsSaleListPage({ kind, shopId, manager }: { kind: 'on' | 'off'; shop
           )}
         </div>
         <div className="sale-bar__lower">
-          <span role="button" className="sale-bar__grey" onClick={() => vm.onBatchProcessing()}>
+          <span className="sale-bar__grey" {...pressable(() => vm.onBatchProcessing())}>
             {vm.isBatch ? '取消' : '批量处理'}
           </span>
-          <span role="button" className="sale-bar__red" onClick={() => void (vm.isBatch ? vm.batchAction() : vm.addGoods())}>
+          <span className="sale-bar__red" {...pressable(() => void (vm.isBatch ? vm.batchAction() : vm.addGoods()))}>
             {vm.bottomButtonText}
           </span>
         </div>
@@ -311,7 +311,7 @@ export function GoodManagerPage({ shopId }: ShopIdArgs): ReactNode {
   return (
     <div className="page-frame" data-page="good_manager">
       <CoustomAppbarView title="商品管理" />
-      <div role="button" className="goods-search-entry" onClick={() => vm.goSearch()}>
+      <div className="goods-search-entry" {...pressable(() => vm.goSearch())}>
         <img src={assetUrl('search_icon')} alt="" />
         <span>搜索商品名称</span>
       </div>

@@ -13,6 +13,7 @@ import { SearchView } from '../../../component/search_view';
 import { showConfirmDialog } from '../../../component/dialogs/dialog_utils';
 import { EMPTY_DATA_TEXT } from '../../../component/empty_data_view';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../../shop/shop_pages.css';
 import './goods_pages.css';
@@ -44,7 +45,7 @@ export function GoodMountListPage({ goodId }: GoodMountListArgs): ReactNode {
             onSearchTapEvent={() => void vm.doSearch()}
           />
         </div>
-        <span role="button" className="goods-search__go" onClick={() => void vm.doSearch()}>
+        <span className="goods-search__go" {...pressable(() => void vm.doSearch())}>
           搜索
         </span>
       </div>
@@ -70,17 +71,17 @@ export function GoodMountListPage({ goodId }: GoodMountListArgs): ReactNode {
                 </div>
               )}
             </div>
-            <span role="checkbox" aria-checked={r.isChecked === true} aria-label="勾选" tabIndex={0} className="mount-row__tick" onClick={() => vm.onSelectedChange(r.id)}>
+            <span className="mount-row__tick" {...pressable(() => vm.onSelectedChange(r.id), { role: 'checkbox', label: '勾选', checked: r.isChecked === true })}>
               <ImageCheckbox selected={r.isChecked === true} />
             </span>
           </div>
         )}
       />
       <div className="mount-bar">
-        <span role="button" className="mount-bar__grey" onClick={() => vm.publish()}>
+        <span className="mount-bar__grey" {...pressable(() => vm.publish())}>
           发布新内容
         </span>
-        <span role="button" className="mount-bar__red" onClick={() => void vm.submitMount()}>
+        <span className="mount-bar__red" {...pressable(() => void vm.submitMount())}>
           {`确认挂载到${vm.selection.length}条内容`}
         </span>
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
+import { Switch } from '../../../component/switch_view';
 import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { GoodPromotionProvider, type ToggleKey } from '../../../provider/merchant/goods/good_promotion_provider';
@@ -13,6 +13,7 @@ import { assetUrl } from '../../../utils/assets';
 import dayjs from 'dayjs';
 import { showCashDialog, showRatioSheet } from './goods_sheets';
 import { ImageButton } from '../../../component/image_button';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './goods_pages.css';
 
@@ -61,7 +62,7 @@ export function GoodPromotionSettingPage({ goodId, goodPrice, fromPage }: GoodPr
           <>
             <SwitchRow vm={vm} label="陶瓦果抵扣现金" k="enableTolVaDiscount" icon />
             {fruitOn && (
-              <div role="button" className="goods-form__row goods-form__link" onClick={() => void openRatio()}>
+              <div className="goods-form__row goods-form__link" {...pressable(() => void openRatio())}>
                 <div className="goods-form__title">批量设置</div>
                 <div className="goods-form__content" />
                 <RightOutline />
@@ -87,21 +88,21 @@ export function GoodPromotionSettingPage({ goodId, goodPrice, fromPage }: GoodPr
                     <input aria-label="大陶果抵扣金额" placeholder="请输入" inputMode="numeric" value={r.big} onChange={(e) => vm.setRowPoints(r.key, 2, digitsOnly(e.target.value))} />
                     {r.bigShare && <em>{r.bigShare}</em>}
                   </span>
-                  <i role="button" aria-label="删除" onClick={() => vm.removeTieredPrice(i)}>
+                  <i {...pressable(() => vm.removeTieredPrice(i), { label: '删除' })}>
                     <DeleteOutline />
                   </i>
                 </div>
               ))}
-              <div role="button" className="tier-table__add" onClick={() => vm.addTieredPrice()}>
+              <div className="tier-table__add" {...pressable(() => vm.addTieredPrice())}>
                 + 添加
               </div>
             </div>
-            <div role="button" className="goods-form__row goods-form__link" onClick={() => pickDate('startTime')}>
+            <div className="goods-form__row goods-form__link" {...pressable(() => pickDate('startTime'))}>
               <div className="goods-form__title">开始时间</div>
               <div className="goods-form__content goods-form__grey">{dayjs(vm.startDate).format('YYYY-MM-DD HH:mm:ss')}</div>
               <RightOutline />
             </div>
-            <div role="button" className="goods-form__row goods-form__link" onClick={() => pickDate('endTime')}>
+            <div className="goods-form__row goods-form__link" {...pressable(() => pickDate('endTime'))}>
               <div className="goods-form__title">结束时间</div>
               <div className="goods-form__content goods-form__grey">{dayjs(vm.endDate).format('YYYY-MM-DD HH:mm:ss')}</div>
               <RightOutline />

@@ -7,6 +7,7 @@ import type { GoodTagsManagerArgs } from '../../../router/routes/merchant_args';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
 import { showConfirmDialog } from '../../../component/dialogs/dialog_utils';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../styles/form_fields.css';
 import '../../../styles/page_frame.css';
 import './goods_pages.css';
@@ -25,7 +26,7 @@ export function GoodTagsManagerPage({ tagsId }: GoodTagsManagerArgs): ReactNode 
             <span key={t.id} className="good-tags__chip">
               {t.tagName}
               {vm.isManaging && (
-                <i role="button" aria-label={`取消${t.tagName ?? ''}`} onClick={() => vm.removeTag(t)}>
+                <i {...pressable(() => vm.removeTag(t), { label: `取消${t.tagName ?? ''}` })}>
                   <CloseCircleFill />
                 </i>
               )}
@@ -34,29 +35,28 @@ export function GoodTagsManagerPage({ tagsId }: GoodTagsManagerArgs): ReactNode 
         </div>
         <div className="good-tags__row">
           <span className="good-tags__head">我的标签</span>
-          <span role="button" className="good-tags__manage" onClick={() => vm.editChange()}>
+          <span className="good-tags__manage" {...pressable(() => vm.editChange())}>
             {vm.isManaging ? '完成' : '管理'}
           </span>
         </div>
         <div className="good-tags__chips" data-testid="all-tags">
           {vm.allTags.map((t) => (
-            <span key={t.id} role="button" className={`good-tags__chip${vm.isSelected(t) ? ' good-tags__chip--on' : ''}`} onClick={() => vm.addTag(t)}>
-              {t.tagName}
+            // while managing, the chip's name is its button and its delete mark stands beside it
+            <span key={t.id} className={`good-tags__chip${vm.isSelected(t) ? ' good-tags__chip--on' : ''}`} {...(vm.isManaging ? tapsWithin : pressable)(() => vm.addTag(t))}>
+              {vm.isManaging ? <span {...pressTarget()}>{t.tagName}</span> : t.tagName}
               {vm.isManaging && (
                 <i
-                  role="button"
-                  aria-label={`删除${t.tagName ?? ''}`}
-                  onClick={(e) => {
+                  {...pressable((e) => {
                     e.stopPropagation();
                     void vm.reqDeleteTag(t.id);
-                  }}
+                  }, { label: `删除${t.tagName ?? ''}` })}
                 >
                   <CloseCircleFill />
                 </i>
               )}
             </span>
           ))}
-          <span role="button" className="good-tags__chip" onClick={() => void vm.openAddTag()}>
+          <span className="good-tags__chip" {...pressable(() => void vm.openAddTag())}>
             <AddOutline /> 自定义标签
           </span>
         </div>

@@ -9,6 +9,7 @@ import { DragSortList } from '../../../component/drag_sort_list';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { ListPlaceholder } from '../../../component/list_placeholder';
 import { showConfirmDialog } from '../../../component/dialogs/dialog_utils';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../../../styles/form_fields.css';
 import './goods_pages.css';
@@ -39,10 +40,10 @@ export function GoodTypeListPage(): ReactNode {
             <span className="type-row__name">{c.categoryName ?? ''}</span>
             {!vm.isSort && (
               <>
-                <span role="button" className="type-row__act" onClick={() => void vm.openInput(c)}>
+                <span className="type-row__act" {...pressable(() => void vm.openInput(c))}>
                   修改
                 </span>
-                <span role="button" className="type-row__act" onClick={() => void vm.deleteGoodType(c.id)}>
+                <span className="type-row__act" {...pressable(() => void vm.deleteGoodType(c.id))}>
                   删除
                 </span>
               </>
@@ -56,7 +57,7 @@ export function GoodTypeListPage(): ReactNode {
       <CoustomAppbarView title="分类管理" />
       <div className="type-head">
         <b>已有分类</b>
-        <span role="button" className="type-head__btn" onClick={() => void (vm.isSort ? vm.submitSortGoodTypeList() : vm.changeTypeListOrder())}>
+        <span className="type-head__btn" {...pressable(() => void (vm.isSort ? vm.submitSortGoodTypeList() : vm.changeTypeListOrder()))}>
           {vm.isSort ? '完成' : '调整顺序'}
         </span>
       </div>
@@ -78,7 +79,7 @@ export function GoodTypeInputPage({ typeId, typeName }: GoodTypeInputArgs): Reac
       <CoustomAppbarView
         title="添加分类"
         actions={[
-          <span key="ok" role="button" className="appbar-action--red" onClick={save}>
+          <span key="ok" className="appbar-action--red" {...pressable(save)}>
             确认
           </span>,
         ]}

@@ -6,6 +6,7 @@ import { BottomSheet } from '../../../component/bottom_sheet';
 import { BtnView } from '../../../component/btn_view';
 import { openModal } from '../../../router/modal_host';
 import { RATIO_PRESETS } from '../../../provider/merchant/goods/deduction_rules';
+import { pressable } from '../../../component/pressable';
 import './goods_pages.css';
 
 interface WheelSheetProps {
@@ -31,7 +32,7 @@ function WheelSheet(p: WheelSheetProps): ReactNode {
     <BottomSheet label={p.title} visible={p.visible} afterClose={p.afterClose} onDismiss={p.onDismiss} bodyClassName="goods-sheet">
       <div className="goods-sheet__head">
         {p.leading ? (
-          <span role="button" className="goods-sheet__lead" onClick={p.leading.onTap}>
+          <span className="goods-sheet__lead" {...pressable(p.leading.onTap)}>
             {p.leading.text}
           </span>
         ) : (
@@ -39,11 +40,11 @@ function WheelSheet(p: WheelSheetProps): ReactNode {
         )}
         <span className="goods-sheet__title">{p.title}</span>
         {p.headerConfirm ? (
-          <span role="button" className="goods-sheet__ok" onClick={confirm}>
+          <span className="goods-sheet__ok" {...pressable(confirm)}>
             确定
           </span>
         ) : (
-          <span role="button" aria-label="关闭" className="goods-sheet__close" onClick={p.onDismiss}>
+          <span className="goods-sheet__close" {...pressable(p.onDismiss, { label: '关闭' })}>
             <CloseOutline />
           </span>
         )}
@@ -101,7 +102,7 @@ export function showCashDialog(firstLine: string): void {
           · {t}
         </div>
       ))}
-      <div role="button" className="cash-dialog__ok" onClick={() => c.close()}>
+      <div className="cash-dialog__ok" {...pressable(() => c.close())}>
         我知道了
       </div>
     </CenterDialog>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TaskTypeModel } from '../../../model/task/task_type_model';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import '../task/fields/task_form_fields.css';
 import './task_form_pages.css';
 
@@ -21,7 +22,7 @@ export const addPictureTile: ReactNode = (
 /** The grey pill under the pictures: the place's address, or "标记地点" while none is set. */
 export function PlaceChip({ address, onTap }: { address: string | undefined; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="task-form__place" data-testid="place-chip" onClick={onTap}>
+    <div className="task-form__place" data-testid="place-chip" {...pressable(onTap)}>
       <img src={assetUrl('point_tap_icon')} alt="" />
       <span className="task-form__place-text">{address ?? '标记地点'}</span>
     </div>
@@ -37,14 +38,12 @@ export function FoldArrow({ open }: { open: boolean }): ReactNode {
 export function MoreInfoRow({ open, onTap }: { open: boolean; onTap: () => void }): ReactNode {
   return (
     <div
-      role="button"
-      tabIndex={0}
       className="task-field__row"
       data-testid="more-info"
-      onClick={() => {
+      {...pressable(() => {
         blurFocus();
         onTap();
-      }}
+      })}
     >
       <span className="task-field__lead">
         <img className="task-field__icon" src={assetUrl('replenish_icon')} alt="" />

@@ -4,6 +4,7 @@ import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../router/modal_host';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { showToast } from '../../../utils/overlay';
+import { pressable } from '../../../component/pressable';
 import './job_pages.css';
 
 export interface PositionSelectorCallback {
@@ -36,7 +37,7 @@ function PositionList({ current, title, onPick }: { current?: string | null; tit
         {entries.map((e, i) => {
           const on = current != null && current !== '' && e.dictLabel === current;
           return (
-            <div key={`${e.dictValue ?? ''}-${i}`} role="button" className={`position-row${on ? ' position-row--on' : ''}`} onClick={() => onPick(e.dictLabel ?? '', e.dictValue ?? undefined)}>
+            <div key={`${e.dictValue ?? ''}-${i}`} className={`position-row${on ? ' position-row--on' : ''}`} {...pressable(() => onPick(e.dictLabel ?? '', e.dictValue ?? undefined))}>
               <span>{e.dictLabel ?? ''}</span>
               {on ? <CheckOutline className="position-row__check" /> : null}
             </div>

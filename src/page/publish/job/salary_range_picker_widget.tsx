@@ -4,6 +4,7 @@ import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../router/modal_host';
 import { digitsOnly, SALARY_TYPES, salaryInputRefusal, salaryLabelOf, type SalaryType } from '../../../provider/publish/job/job_rules';
 import { showToast } from '../../../utils/overlay';
+import { pressable } from '../../../component/pressable';
 import './job_pages.css';
 
 export type SalaryConfirm = (type: SalaryType, min: number, max: number | undefined) => void;
@@ -39,7 +40,7 @@ export function SalaryRangePickerWidget({ salaryType, minSalary, maxSalary, onCo
     <div className="job-sheet salary-sheet" data-testid="salary-sheet">
       <div className="salary-sheet__head">
         <span className="job-sheet__title">选择薪资范围</span>
-        <CloseOutline role="button" aria-label="关闭" className="salary-sheet__close" onClick={onClose} />
+        <CloseOutline className="salary-sheet__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
       <div className="salary-sheet__label">薪资类型</div>
       <div className="salary-sheet__types">

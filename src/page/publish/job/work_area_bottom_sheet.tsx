@@ -14,6 +14,7 @@ import {
 } from '../../../provider/publish/job/work_area';
 import { globalAreaProvider } from '../../../provider/region/region_provider';
 import { showToast } from '../../../utils/overlay';
+import { pressable } from '../../../component/pressable';
 import './job_pages.css';
 
 type Tree = readonly (AreaNode | null)[];
@@ -25,7 +26,7 @@ function Column({ nodes, chosen, hint, kind, onTap }: { nodes: Tree | undefined;
         <div className="work-area__hint">{hint}</div>
       ) : (
         nodes.map((n, i) => (
-          <div key={n?.id ?? i} role="button" className={`work-area__item${i === chosen ? ' work-area__item--on' : ''}`} onClick={() => onTap(i)}>
+          <div key={n?.id ?? i} className={`work-area__item${i === chosen ? ' work-area__item--on' : ''}`} {...pressable(() => onTap(i))}>
             {n?.name ?? ''}
           </div>
         ))

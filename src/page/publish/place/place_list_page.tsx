@@ -7,6 +7,7 @@ import { PLACE_ZOOM, placeSubtitle } from '../../../provider/publish/place/place
 import { useBackHandler, useNavigator } from '../../../router/navigator_view';
 import { SearchView } from '../../../component/search_view';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import './place_list_page.css';
 
 /** Paging is asked when the list is scrolled this close to its end. */
@@ -48,14 +49,14 @@ export function PlaceListPage(): ReactNode {
         {vm.showMap ? <div ref={mapHost} className="place-list__map-host" /> : <div className="place-list__map-host place-list__map-host--gone" />}
         <LocationFill className="place-list__pin" aria-hidden />
         <div className="place-list__top">
-          <span role="button" className="place-list__cancel" onClick={() => vm.cancelSelect()}>
+          <span className="place-list__cancel" {...pressable(() => vm.cancelSelect())}>
             取消
           </span>
-          <span role="button" className="place-list__sure" onClick={() => vm.sureSelect()}>
+          <span className="place-list__sure" {...pressable(() => vm.sureSelect())}>
             确定
           </span>
         </div>
-        <span role="button" aria-label="定位" className="place-list__locate" onClick={() => vm.changeCenter()}>
+        <span className="place-list__locate" {...pressable(() => vm.changeCenter(), { label: '定位' })}>
           <EnvironmentOutline />
         </span>
       </div>
@@ -77,7 +78,7 @@ export function PlaceListPage(): ReactNode {
           }}
         >
           {vm.allData.map((p, i) => (
-            <div key={i} role="button" className="place-list__row" data-testid="place-row" onClick={() => vm.setSelectIndex(i)}>
+            <div key={i} className="place-list__row" data-testid="place-row" {...pressable(() => vm.setSelectIndex(i))}>
               <div className="place-list__texts">
                 <div className="place-list__name">{p?.name ?? ''}</div>
                 <div className="place-list__sub">{placeSubtitle(p)}</div>

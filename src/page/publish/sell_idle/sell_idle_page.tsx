@@ -14,6 +14,7 @@ import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
 import { FormLoadGate } from '../task/fields/form_load_gate';
 import { PictureTilesGrid } from '../task/fields/picture_tiles_grid';
 import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from '../task/fields/task_form_fields';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../task/fields/task_form_fields.css';
 import '../edit/task_form_pages.css';
@@ -38,14 +39,12 @@ export function SellIdlePage(args: TaskCopyArgs): ReactNode {
         <PriceInputField value={vm.price} onChange={(t) => vm.onPriceChange(t)} />
         <SelectableListTile label="所在位置" value={vm.place.value?.poi.address} placeholder="请选择" icon="point_tap_icon" onTap={() => void vm.place.pick()} testId="idle-place" />
         <div
-          role="button"
-          tabIndex={0}
           className="task-field__row"
           data-testid="delivery-row"
-          onClick={() => {
+          {...pressable(() => {
             blurFocus();
             vm.update({ showDeliveryMethods: !vm.showDeliveryMethods });
-          }}
+          })}
         >
           <span className="task-field__lead">
             <img className="task-field__icon" src={assetUrl('replenish_icon')} alt="" />
@@ -63,7 +62,7 @@ export function SellIdlePage(args: TaskCopyArgs): ReactNode {
             {DELIVERY_METHODS.map(({ label }) => {
               const on = chosen.includes(label);
               return (
-                <div key={label} role="checkbox" aria-checked={on} tabIndex={0} className="task-form__option" onClick={() => vm.toggleDeliveryMethod(label)}>
+                <div key={label} className="task-form__option" {...pressable(() => vm.toggleDeliveryMethod(label), { role: 'checkbox', checked: on })}>
                   <span>{label}</span>
                   <img src={assetUrl(on ? 'sure_black' : 'unsure_black')} alt="" />
                 </div>

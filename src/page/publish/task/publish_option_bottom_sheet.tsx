@@ -7,6 +7,7 @@ import type { DictItemModel } from '../../../model/dict_item_model';
 import { categoryTarget, publishSheetAction } from '../../../provider/publish/task/publish_menu_rules';
 import { navigatorKey } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
+import { pressable } from '../../../component/pressable';
 import './publish_option_bottom_sheet.css';
 
 interface Row {
@@ -34,7 +35,7 @@ function Menu({ rows, onTap, onClose, className, testId }: { rows: Row[]; onTap:
     <div className={`publish-menu ${className}`} data-testid={testId}>
       <div className="publish-menu__list">
         {rows.map((r, i) => (
-          <div key={i} role="button" tabIndex={0} className="publish-menu__row" data-code={r.code ?? ''} onClick={() => onTap(r)}>
+          <div key={i} className="publish-menu__row" data-code={r.code ?? ''} {...pressable(() => onTap(r))}>
             <Icon url={r.icon} rounded={className === 'publish-menu--category'} />
             <span className="publish-menu__texts">
               <span className="publish-menu__name">{r.name}</span>

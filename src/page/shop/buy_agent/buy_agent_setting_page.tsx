@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Badge, PullToRefresh, SpinLoading, Switch } from 'antd-mobile';
+import { Badge, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { BottomSheet } from '../../../component/bottom_sheet';
+import { Switch } from '../../../component/switch_view';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { RefreshHeader, RefreshList } from '../../../component/refresh_list';
@@ -30,6 +31,7 @@ import {
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../component/sheets/sheets.css';
 import '../../../styles/page_frame.css';
 import './buy_agent_setting_page.css';
@@ -47,10 +49,10 @@ function RoleSheet({ vm, visible, afterClose, close }: { vm: Vm; visible: boolea
       <div className="sheet-panel buy-agent-sheet" data-sheet="role">
         <div className="buy-agent-sheet__head">
           请选择
-          <CloseOutline className="buy-agent-sheet__close" role="button" aria-label="关闭" onClick={() => close()} />
+          <CloseOutline className="buy-agent-sheet__close" {...pressable(() => close(), { label: '关闭' })} />
         </div>
         {roles.map((r) => (
-          <div key={r} role="button" tabIndex={0} aria-pressed={r === pending} className={`buy-agent-sheet__row${r === pending ? ' is-on' : ''}`} onClick={() => setPending(r)}>
+          <div key={r} aria-pressed={r === pending} className={`buy-agent-sheet__row${r === pending ? ' is-on' : ''}`} {...pressable(() => setPending(r))}>
             <span>{roleLabelOf(vm.roleLabels, r)}</span>
             {r === pending && <CheckOutline className="buy-agent-sheet__check" />}
           </div>
@@ -72,7 +74,7 @@ function showRoleSheet(vm: Vm): void {
 
 function RoleSelector({ vm }: { vm: Vm }): ReactNode {
   return (
-    <div className="buy-agent-role" role="button" tabIndex={0} data-testid="role-row" onClick={() => showRoleSheet(vm)}>
+    <div className="buy-agent-role" data-testid="role-row" {...pressable(() => showRoleSheet(vm))}>
       <span className="buy-agent-role__label">当前角色：</span>
       <span className="buy-agent-role__value">{roleLabelOf(vm.roleLabels, vm.currentRole)}</span>
       <img className="buy-agent-role__arrow" src={assetUrl('arrow_right_d')} alt="" />
@@ -108,9 +110,11 @@ function DeliveryCard({ vm, order }: { vm: Vm; order: BuyAgentDeliveryOrderModel
     if (a.confirm) showTipsDialog(a.confirm, () => void vm.handleDeliveryAction(order), { title: '温馨提示', cancelText: '取消', okText: '确认' });
     else void vm.openOrderDetail(order);
   };
+  const opens = action.cardOpens ? () => void vm.openOrderDetail(order) : undefined;
   return (
-    <div className="buy-agent-card" data-testid="delivery-card" data-id={order.id ?? ''} onClick={action.cardOpens ? () => void vm.openOrderDetail(order) : undefined}>
-      <div className="buy-agent-card__head">
+    // a card that opens is a button; with a button of its own it opens by its head, the button beside it
+    <div className="buy-agent-card" data-testid="delivery-card" data-id={order.id ?? ''} {...(!opens ? {} : action.button ? tapsWithin(opens) : pressable(opens))}>
+      <div className="buy-agent-card__head" {...(opens && action.button ? pressTarget() : {})}>
         <span className="buy-agent-card__time">{vm.buildTimerDesc(order)}</span>
         <span className="buy-agent-card__fee">¥{order.deliveryFee ?? '0'}</span>
       </div>
@@ -152,7 +156,7 @@ function RunnerTab({ vm }: { vm: Vm }): ReactNode {
           const on = t.value === vm.deliveryStatus;
           const count = vm.badgeOf(t.value);
           return (
-            <div key={t.value} role="tab" aria-selected={on} tabIndex={0} data-tab={t.value} className={`buy-agent-tab${on ? ' is-on' : ''}`} onClick={() => void vm.changeDeliveryStatus(t.value)}>
+            <div key={t.value} data-tab={t.value} className={`buy-agent-tab${on ? ' is-on' : ''}`} {...pressable(() => void vm.changeDeliveryStatus(t.value), { role: 'tab', selected: on })}>
               <Badge content={count > 0 ? String(count) : null} style={{ '--right': '-10px', '--top': '2px' }}>
                 <span>{t.label}</span>
               </Badge>
@@ -253,7 +257,7 @@ function TimeChip({ text, label, onTap }: { text: string; label: string; onTap: 
 
 function StatusOption({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }): ReactNode {
   return (
-    <button type="button" role="radio" aria-checked={on} className={`buy-agent-option${on ? ' is-on' : ''}`} onClick={onTap}>
+    <button type="button" className={`buy-agent-option${on ? ' is-on' : ''}`} {...pressable(onTap, { role: 'radio', checked: on })}>
       <span>{label}</span>
       <span className="buy-agent-option__mark" />
     </button>
@@ -286,7 +290,7 @@ function StoreOwnerTab({ vm }: { vm: Vm }): ReactNode {
         <div className="buy-agent-store__explain">{shopStatusExplain(vm.shopOpenStatus)}</div>
         <div className="buy-agent-store__row">
           <span className="buy-agent-store__title">营业地址</span>
-          <span className="buy-agent-store__place" role="button" tabIndex={0} data-testid="shop-location" onClick={() => void vm.pickLocation()}>
+          <span className="buy-agent-store__place" data-testid="shop-location" {...pressable(() => void vm.pickLocation())}>
             <img src={assetUrl('shop_location_icon')} alt="" className="buy-agent-store__icon" />
             <span className="buy-agent-store__address">{vm.shopLocation ?? '点击选择营业地址'}</span>
             <img src={assetUrl('arrow_right_d')} alt="" className="buy-agent-store__arrow" />

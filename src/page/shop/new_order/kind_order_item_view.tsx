@@ -3,6 +3,7 @@ import type { OrderDetailModel } from '../../../model/shop/order_detail_model';
 import { KIND_TABS, cardStatus, kindButton, kindMenu, kindMenuShown, type CardAction, type MenuAction, type OrderKind } from '../../../provider/shop/new_order/order_card_rules';
 import { CardFoot, CardHeader, CodeLine, GoodsBody, PayAtShopBody } from './order_card_parts';
 import { RowOpener } from '../../../component/row_opener';
+import { tapsWithin } from '../../../component/pressable';
 
 export interface KindOrderItemViewProps {
   kind: OrderKind;
@@ -17,7 +18,7 @@ export interface KindOrderItemViewProps {
 export const KindOrderItemView = memo(function KindOrderItemView({ kind, detail: o, onTap, onShop, onMenu, onAction }: KindOrderItemViewProps): ReactNode {
   const tab = KIND_TABS[kind];
   return (
-    <div className={`so-card-item so-card-item--centre so-card-item--kind so-card-item--${kind}`} data-testid="kind-order-card" data-order-id={o.orderId ?? ''} onClick={onTap}>
+    <div className={`so-card-item so-card-item--centre so-card-item--kind so-card-item--${kind}`} data-testid="kind-order-card" data-order-id={o.orderId ?? ''} {...tapsWithin(onTap)}>
       <CardHeader o={o} status={cardStatus(o)} onShop={onShop} />
       <RowOpener>
         {o.saleType === 2 ? <PayAtShopBody o={o} /> : <GoodsBody o={o} lineTime={tab.lineTime} />}

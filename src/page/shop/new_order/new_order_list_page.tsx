@@ -19,6 +19,7 @@ import { TabBar, TabPager } from '../../auth/widgets/tab_pager';
 import { useKeptTabs } from '../kept_tabs';
 import { KindOrderItemView } from './kind_order_item_view';
 import { NewShopOrderItemView } from './new_shop_order_item_view';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../../../styles/tab_pager.css';
 import '../shop_orders.css';
@@ -60,7 +61,7 @@ function KindList({ vm }: { vm: KindVm }): ReactNode {
       {tabs.length > 0 ? (
         <div className="oc-chips" role="tablist">
           {tabs.map((t, i) => (
-            <span key={t.name} role="tab" aria-selected={i === vm.selected} className={`oc-chip${i === vm.selected ? ' oc-chip--on' : ''}`} onClick={() => void vm.onTabChagee(i)}>
+            <span key={t.name} className={`oc-chip${i === vm.selected ? ' oc-chip--on' : ''}`} {...pressable(() => void vm.onTabChagee(i), { role: 'tab', selected: i === vm.selected })}>
               {t.name}
             </span>
           ))}

@@ -4,6 +4,7 @@ import { cardStatus, centreButton, centreMenu, centreMenuShown, type CardAction,
 import { createLogger } from '../../../utils/logger';
 import { CardFoot, CardHeader, CodeLine, GoodsBody, PayAtShopBody } from './order_card_parts';
 import { RowOpener } from '../../../component/row_opener';
+import { tapsWithin } from '../../../component/pressable';
 
 const log = createLogger('order-centre');
 
@@ -19,7 +20,7 @@ export interface NewShopOrderItemViewProps {
 export const NewShopOrderItemView = memo(function NewShopOrderItemView({ detail: o, onTap, onShop, onMenu, onAction }: NewShopOrderItemViewProps): ReactNode {
   log.debug(`bussType = ${o.businessType} |saleType= ${o.saleType} |shopType= ${o.shopType} |status=  ${o.status} | `);
   return (
-    <div className="so-card-item so-card-item--centre" data-testid="centre-order-card" data-order-id={o.orderId ?? ''} onClick={onTap}>
+    <div className="so-card-item so-card-item--centre" data-testid="centre-order-card" data-order-id={o.orderId ?? ''} {...tapsWithin(onTap)}>
       <CardHeader o={o} status={cardStatus(o)} onShop={onShop} />
       <RowOpener>
         {o.saleType === 2 ? <PayAtShopBody o={o} /> : <GoodsBody o={o} lineTime={false} />}

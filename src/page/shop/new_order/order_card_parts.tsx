@@ -5,6 +5,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import type { OrderDetailModel, OrderDetailSkusModel } from '../../../model/shop/order_detail_model';
 import { CARD_ACTION_TEXTS, MENU_TEXTS, type CardAction, type MenuAction } from '../../../provider/shop/new_order/order_card_rules';
 import { shownSkus } from '../../../provider/shop/shop_order_figures';
+import { pressable, pressTarget, keepTaps } from '../../../component/pressable';
 import '../../../component/shop/shop_order_item_view.css';
 import './order_centre.css';
 
@@ -17,12 +18,11 @@ export function CardHeader({ o, status, onShop }: { o: OrderDetailModel; status:
   return (
     <div className="so-card-head">
       <span
-        role="button"
         className="so-card-head__shop"
-        onClick={(e) => {
+        {...pressable((e) => {
           stop(e);
           onShop();
-        }}
+        })}
       >
         {o.shopName ?? ''}
         <RightOutline fontSize={12} />
@@ -103,14 +103,14 @@ export interface CardFootProps {
  */
 export function CardFoot({ menuShown, menu, button, onMenu, onAction }: CardFootProps): ReactNode {
   const more = (
-    <span role="button" className="so-card-foot__more">
+    <span {...pressTarget()} className="so-card-foot__more">
       更多
     </span>
   );
   return (
     <div className="so-card-foot">
       {menuShown ? (
-        <span className="so-card-foot__more-host" onClick={stop}>
+        <span className="so-card-foot__more-host" {...keepTaps}>
           {menu ? (
             <PopoverMenu trigger="click" placement="top-start" actions={[{ key: menu, text: MENU_TEXTS[menu] }]} onAction={() => onMenu(menu)}>
               {more}

@@ -3,6 +3,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import type { ShopOrderItemModel } from '../../../model/shop/shop_order_item_model';
 import { liteLines, liteStatusText, liteToggleShown } from '../../../provider/shop/new_order/order_card_rules';
 import { assetUrl } from '../../../utils/assets';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../new_order/order_centre.css';
 
 export interface LiteMerchantOrderItemViewProps {
@@ -41,12 +42,11 @@ export function FoldedLines({ o, index, onToggle, testId }: { o: ShopOrderItemMo
       ))}
       {liteToggleShown(o.skus) ? (
         <div
-          role="button"
           className="lo-toggle"
-          onClick={(e) => {
+          {...pressable((e) => {
             stop(e);
             onToggle(index);
-          }}
+          })}
         >
           {expanded ? '收起' : '展开'}
         </div>
@@ -60,7 +60,7 @@ export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView
   const status = liteStatusText(o);
   if (o.saleType !== 1) {
     return (
-      <div className="lo-card" role="button" data-testid="lite-order-card" data-face="pay" onClick={onTap}>
+      <div className="lo-card" data-testid="lite-order-card" data-face="pay" {...pressable(onTap)}>
         <div className="lo-row">
           <AvatarWidget imageUrl="" size={28} isCircle placeholder="message_empty" />
           <span className="lo-nick">{String(o.userNickName ?? '')}</span>
@@ -80,19 +80,19 @@ export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView
     );
   }
   return (
-    <div className="lo-card" role="button" data-testid="lite-order-card" data-face="goods" onClick={onTap}>
-      <div className="lo-row lo-grey">
+    // the card opens by its time line for a keyboard; the buyer and its buttons stand beside it
+    <div className="lo-card" data-testid="lite-order-card" data-face="goods" {...tapsWithin(onTap)}>
+      <div className="lo-row lo-grey" {...pressTarget()}>
         {o.orderRead !== 1 ? <span className="lo-dot" data-testid="unread-dot" /> : null}
         {o.createTime ?? ''}
       </div>
       <div className="lo-row">
         <span
-          role="button"
           className="lo-row lo-buyer"
-          onClick={(e) => {
+          {...pressable((e) => {
             stop(e);
             onBuyer();
-          }}
+          })}
         >
           <AvatarWidget imageUrl={String(o.userAvatar ?? '')} size={28} isCircle placeholder="message_empty" />
           <span className="lo-nick">{String(o.userNickName ?? '')}</span>

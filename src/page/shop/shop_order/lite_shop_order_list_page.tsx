@@ -10,6 +10,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import { TabPager } from '../../auth/widgets/tab_pager';
 import { useKeptTabs } from '../kept_tabs';
 import { LiteMerchantOrderItemView } from './lite_merchant_order_item_view';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../../../styles/tab_pager.css';
 import '../shop_orders.css';
@@ -52,7 +53,7 @@ export function LiteShopOrderItemPage({ title }: { title: string }): ReactNode {
       {subTabs.length > 0 ? (
         <div className="oc-chips" role="tablist">
           {subTabs.map((t, i) => (
-            <span key={t.name} role="tab" aria-selected={i === tabs.pager.index} className={`oc-chip${i === tabs.pager.index ? ' oc-chip--on' : ''}`} onClick={() => go(i, false)}>
+            <span key={t.name} className={`oc-chip${i === tabs.pager.index ? ' oc-chip--on' : ''}`} {...pressable(() => go(i, false), { role: 'tab', selected: i === tabs.pager.index })}>
               {t.name}
             </span>
           ))}
@@ -81,7 +82,7 @@ export function LiteShopOrderListPage(): ReactNode {
       <CoustomAppbarView title="我的订单" />
       <div className="lo-kinds" role="tablist">
         {vm.titles.map((t, i) => (
-          <span key={t} role="tab" aria-selected={i === vm.index} className={`lo-kind${i === vm.index ? ' lo-kind--on' : ''}`} onClick={() => show(i)}>
+          <span key={t} className={`lo-kind${i === vm.index ? ' lo-kind--on' : ''}`} {...pressable(() => show(i), { role: 'tab', selected: i === vm.index })}>
             {t}
           </span>
         ))}

@@ -3,6 +3,7 @@ import { BottomSheet } from '../../../component/bottom_sheet';
 import { CheckCircleOutline, CloseOutline } from 'antd-mobile-icons';
 import { openModal } from '../../../router/modal_host';
 import type { AddFunction, HomeTaskDetailProvider } from '../../../provider/task/detail/home_task_detail_provider';
+import { pressable } from '../../../component/pressable';
 import '../../../component/sheets/sheets.css';
 import './home_task_detail_page.css';
 
@@ -17,23 +18,21 @@ export function showRealNameBottomSheet(vm: HomeTaskDetailProvider): void {
       <div className="sheet-panel task-add-sheet" data-testid="task-add-sheet">
         <div className="task-add-sheet__head">
           添加
-          <CloseOutline className="task-add-sheet__close" role="button" aria-label="关闭" onClick={() => c.close()} />
+          <CloseOutline className="task-add-sheet__close" {...pressable(() => c.close(), { label: '关闭' })} />
         </div>
         <div className="task-add-sheet__hint">请选择要添加的功能</div>
         {rows.map((r): ReactNode => (
           <div
             key={r}
-            role="button"
-            tabIndex={0}
             className="task-add-sheet__row"
-            onClick={() => {
+            {...pressable(() => {
               if (r === 'redPacket') {
                 vm.openRedPacketSetting();
                 return;
               }
               c.close();
               vm.changeTaskToReal();
-            }}
+            })}
           >
             <span>{LABELS[r]}</span>
             <CheckCircleOutline className="task-add-sheet__check" />

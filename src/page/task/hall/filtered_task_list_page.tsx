@@ -17,6 +17,7 @@ import { FilteredTaskListProvider } from '../../../provider/task/hall/filtered_t
 import { useCommonConfig } from '../../../core/use_common_config';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
+import { pressable, backdropTap } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './task_hall.css';
 
@@ -42,12 +43,12 @@ function showPartTimeJobBottomSheet(vm: FilteredTaskListProvider): void {
     };
     return (
       <BottomSheet label="兼职" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="part-time-sheet">
-        <div role="button" className="part-time-sheet__row" onClick={() => pick('recruit')}>
+        <div className="part-time-sheet__row" {...pressable(() => pick('recruit'))}>
           招兼职
           <RightOutline />
         </div>
         <div className="part-time-sheet__divider" />
-        <div role="button" className="part-time-sheet__row" onClick={() => pick('seek')}>
+        <div className="part-time-sheet__row" {...pressable(() => pick('seek'))}>
           求兼职
           <RightOutline />
         </div>
@@ -127,7 +128,7 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
           emptyText="～暂无数据～"
           itemKey={(t, i) => 'task_item_' + (t.id || i)}
           renderItem={(t) => (
-            <div className="task-list__row" role="button" onClick={() => vm.openTask(t)}>
+            <div className="task-list__row" {...pressable(() => vm.openTask(t))}>
               <TaskItemCardView taskItem={t} itemType={TaskItemTypeEnum.home_task_item} showRecommendTitle={false} coverPadding={10} />
             </div>
           )}
@@ -135,7 +136,7 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
         )}
         {vm.price.isOpen && (
           <>
-            <div className="task-hall__dim filtered-tasks__dim" onClick={() => vm.price.close()} data-testid="price-dim" />
+            <div className="task-hall__dim filtered-tasks__dim" {...backdropTap(() => vm.price.close())} data-testid="price-dim" />
             <PriceFilterPanel vm={vm.price} />
           </>
         )}

@@ -6,6 +6,7 @@ import { useBackClose, useNavigator } from '../../../router/navigator_view';
 import { HomeTaskListProvider } from '../../../provider/task/hall/home_task_list_provider';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskHallBar, TaskRow } from './task_hall_bar';
+import { pressable, backdropTap } from '../../../component/pressable';
 import './task_hall.css';
 
 
@@ -55,12 +56,12 @@ export function HomeTaskListPage(): ReactNode {
         itemKey={(t, i) => 'task_item_' + (t.id || i)}
         renderItem={(t) => card(t)}
       />
-      {vm.showTaskTypeMenu && !areaOpen && <div className="task-hall__dim" style={{ top: menuTop ?? 0 }} onClick={() => vm.closeTaskTypeMenu()} data-testid="hall-type-dim" />}
+      {vm.showTaskTypeMenu && !areaOpen && <div className="task-hall__dim" style={{ top: menuTop ?? 0 }} {...backdropTap(() => vm.closeTaskTypeMenu())} data-testid="hall-type-dim" />}
       {AreaSelectorWidget.buildDimOverlay(areaAnchor, host, vm.area)}
       {vm.showTaskTypeMenu && menuTop !== undefined && vm.taskTypeList && vm.taskTypeList.length > 0 && (
         <div className="task-hall__menu" style={{ top: menuTop }} data-testid="hall-type-menu">
           {vm.taskTypeList.map((t, i) => (
-            <div key={t.id ?? `all${i}`} role="button" className={`task-hall__menu-row${i === vm.taskTypeIndex ? ' is-on' : ''}`} onClick={() => vm.chooseTaskType(i)}>
+            <div key={t.id ?? `all${i}`} className={`task-hall__menu-row${i === vm.taskTypeIndex ? ' is-on' : ''}`} {...pressable(() => vm.chooseTaskType(i))}>
               {t.taskClassify ?? ''}
             </div>
           ))}

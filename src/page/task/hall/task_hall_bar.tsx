@@ -11,6 +11,7 @@ import { useAfterFirstScreen } from '../../../router/first_screen_hooks';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
 import { Entry } from './task_hall_entry';
+import { pressable } from '../../../component/pressable';
 import './task_hall.css';
 
 // The task hall's bar (the region, the shortcuts, the quick entries and the chips) and its rows,
@@ -121,7 +122,7 @@ export function TaskHallBar({ vm, areaAnchor, typeChip }: { vm: TaskHallSource; 
 /** One task of the hall's rows. */
 export function TaskRow({ t, showRecommendTitle = false, onOpen }: { t: NewTaskHomeModel; showRecommendTitle?: boolean; onOpen?: () => void }): ReactNode {
   return (
-    <div className="task-list__row" role="button" onClick={onOpen}>
+    <div className="task-list__row" {...pressable(onOpen)}>
       <TaskItemCardView taskItem={t} itemType={TaskItemTypeEnum.home_task_item} showRecommendTitle={showRecommendTitle} coverPadding={10} />
     </div>
   );

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { CircleFeatureModel } from '../../../model/circle/circle_feature_model';
 import type { HomeTaskListProvider } from '../../../provider/task/hall/home_task_list_provider';
 import { resolveShortImageSource } from '../../../component/image_source';
+import { pressable } from '../../../component/pressable';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -16,7 +17,7 @@ function EntryImage({ e, vm }: { e: CircleFeatureModel; vm: Pick<HomeTaskListPro
   const [failed, setFailed] = useState(false);
   const src = resolveShortImageSource(text(e.icon));
   return (
-    <div className="task-hall__entry" role="button" aria-label={text(e.name)} onClick={() => vm.onClick(e)}>
+    <div className="task-hall__entry" {...pressable(() => vm.onClick(e), { label: text(e.name) })}>
       {src && !failed ? <img src={src} alt="" onError={() => setFailed(true)} /> : null}
     </div>
   );

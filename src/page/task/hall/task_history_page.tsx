@@ -6,6 +6,7 @@ import { TaskItemCardView } from '../../../component/task_cards/task_item_card_v
 import { TaskItemTypeEnum } from '../../../component/task_cards/task_card_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import { TaskHistoryProvider } from '../../../provider/task/hall/task_history_provider';
+import { pressable } from '../../../component/pressable';
 import './task_hall.css';
 
 /** The "任务" tab of the browsing history: the tasks the user viewed. */
@@ -22,7 +23,7 @@ export function TaskHistoryPage(): ReactNode {
       emptyView={<EmptyDataView />}
       itemKey={(t, i) => t.id ?? `h${i}`}
       renderItem={(t) => (
-        <div className="task-list__row" role="button" onClick={() => vm.openTask(t)}>
+        <div className="task-list__row" {...pressable(() => vm.openTask(t))}>
           <TaskItemCardView taskItem={t} itemType={TaskItemTypeEnum.home_task_item} showRecommendTitle={false} coverPadding={10} />
         </div>
       )}

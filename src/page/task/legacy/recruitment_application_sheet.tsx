@@ -18,6 +18,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { assetUrl } from '../../../utils/assets';
 import { showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
+import { pressable } from '../../../component/pressable';
 import '../../../component/images_view_picker.css';
 import './recruitment_application_sheet.css';
 
@@ -38,7 +39,7 @@ interface RowProps {
 /** Icon, label and a right-aligned field on one line. */
 function BuildRow({ icon, label, hint, value, onChange, onTap, maxLength, inputMode = 'text', testId }: RowProps): ReactNode {
   return (
-    <div className="recruit-apply__row" onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
+    <div className="recruit-apply__row" {...pressable(onTap)} data-testid={testId}>
       <img src={assetUrl(icon)} alt="" />
       <span className="recruit-apply__label">{label}</span>
       {onTap ? (
@@ -91,7 +92,7 @@ function ApplyPictures({ state }: { state: RecruitmentApplyState }): ReactNode {
   });
   if (state.canAdd) {
     tiles.push(
-      <div key="add" role="button" aria-label="添加图片" className="images-picker__add" onClick={() => void albumTilePermission(() => void pickFromAlbum(state))}>
+      <div key="add" className="images-picker__add" {...pressable(() => void albumTilePermission(() => void pickFromAlbum(state)), { label: '添加图片' })}>
         <img src={assetUrl('img_add_icon')} alt="" className="recruit-apply__add-icon" />
       </div>,
     );

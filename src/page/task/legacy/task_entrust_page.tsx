@@ -6,6 +6,7 @@ import { TaskEntrustProvider } from '../../../provider/task/legacy/task_entrust_
 import { useNavigator } from '../../../router/navigator_view';
 import type { TaskEntrustArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './legacy_task.css';
 
@@ -13,7 +14,7 @@ const NOTICE = ['为保证双方利益，接单后系统将：', '1、双方的�
 
 function Party({ avatar, name, onTap, testId }: { avatar: string | null | undefined; name: string | null | undefined; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div role="button" tabIndex={0} aria-label={name || '用户主页'} className="task-entrust__party" data-testid={testId} onClick={onTap}>
+    <div className="task-entrust__party" data-testid={testId} {...pressable(onTap, { label: name || '用户主页' })}>
       <img className="task-entrust__avatar" src={webImage(avatar) ?? assetUrl('avatar_normal')} alt="" />
       <span>{name ?? ''}</span>
     </div>
@@ -30,7 +31,7 @@ export function TaskEntrustPage({ item }: TaskEntrustArgs): ReactNode {
     <div className="page-frame page-frame--grey" data-page="task_entrust">
       <CoustomAppbarView title="任务委托" />
       <div className="page-frame__body" style={{ display: 'flex', flexDirection: 'column' }}>
-        <div role="button" tabIndex={0} className="task-entrust__task" data-testid="entrust-task" onClick={() => vm.openTask()}>
+        <div className="task-entrust__task" data-testid="entrust-task" {...pressable(() => vm.openTask())}>
           <img className="task-entrust__cover" src={webImage(item?.coverImgId) ?? assetUrl('message_empty')} alt="" />
           <div>
             <div className="task-entrust__title">{item?.description ?? ''}</div>

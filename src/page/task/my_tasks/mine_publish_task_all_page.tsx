@@ -11,6 +11,7 @@ import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { taskOrderSheets } from '../order_sheets/task_order_sheets';
 import { TabPager } from '../../auth/widgets/tab_pager';
 import { MineTaskItemCardView } from './mine_task_item_card_view';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../../../styles/tab_pager.css';
 import './my_tasks.css';
@@ -53,7 +54,7 @@ const MyTaskTabBar = memo(function MyTaskTabBar({ tabs, index, onTap }: { tabs: 
   return (
     <div className="my-tasks__tabs" role="tablist">
       {tabs.map((t, i) => (
-        <div key={t.status} role="tab" aria-selected={i === index} tabIndex={i === index ? 0 : -1} className={`my-tasks__tab${i === index ? ' is-on' : ''}`} onClick={() => onTap(i)}>
+        <div key={t.status} className={`my-tasks__tab${i === index ? ' is-on' : ''}`} {...pressable(() => onTap(i), { role: 'tab', selected: i === index })}>
           <span className="my-tasks__tab-title">
             {t.title}
             {i === index && <span aria-hidden className="my-tasks__indicator" />}

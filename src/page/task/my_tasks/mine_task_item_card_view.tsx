@@ -7,6 +7,7 @@ import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { MinePublishTaskAllProvider } from '../../../provider/task/my_tasks/mine_publish_task_all_provider';
 import { cardButtons, cardRoute, orderStatusLabel, publisherName } from '../../../provider/task/my_tasks/my_tasks_rules';
 import { useNavigator } from '../../../router/navigator_view';
+import { pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
 
 const COVER_PADDING = { top: 10, right: 5, bottom: 5 };
 const stop = (e: MouseEvent): void => e.stopPropagation();
@@ -24,8 +25,9 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
     else void nav.push(r.path, r.args);
   };
   return (
-    <div className="task-order-card" data-task-id={row.id ?? ''} onClick={open}>
-      <div className="task-order-card__head">
+    // the card opens by its head for a keyboard; its buttons and menu stand beside it
+    <div className="task-order-card" data-task-id={row.id ?? ''} {...tapsWithin(open)}>
+      <div className="task-order-card__head" {...pressTarget()}>
         <span className="task-order-card__user">
           <AvatarWidget imageUrl={row.user?.avatar ?? ''} size={28} isCircle />
           <span className="task-order-card__name">{publisherName(row)}</span>
@@ -37,7 +39,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
         <div className="task-order-card__foot">
           {more.length > 0 && (
             // the menu's own taps (drawn elsewhere, bubbling here) never open the card
-            <span onClick={stop}>
+            <span {...keepTaps}>
               <PopoverMenu
                 trigger="click"
                 placement="top-start"
@@ -47,7 +49,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
                   if (b) vm.onButton(row, b.value, b.label);
                 }}
               >
-                <span className="task-order-card__more" role="button">
+                <span className="task-order-card__more" {...pressTarget()}>
                   更多
                 </span>
               </PopoverMenu>

@@ -3,13 +3,14 @@ import type { MyTaskItemModel } from '../../../model/task/my_task_item_model';
 import { olderCardTexts } from '../../../provider/task/my_tasks/my_tasks_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
+import { pressable, keepTaps } from '../../../component/pressable';
 
 /** A task of the older my-task lists; the same on both sides. A tap opens the older task detail. */
 export const TaskItemView = memo(function TaskItemView({ task }: { task: MyTaskItemModel }): ReactNode {
   const nav = useNavigator();
   const t = olderCardTexts(task);
   return (
-    <div className="older-task-card" role="button" data-task-id={task.id ?? ''} onClick={() => void nav.push('/task_detail', { id: task.id ?? undefined })}>
+    <div className="older-task-card" data-task-id={task.id ?? ''} {...pressable(() => void nav.push('/task_detail', { id: task.id ?? undefined }))}>
       <div className="older-task-card__row">
         <img className="older-task-card__cover" src={t.cover ?? assetUrl('message_empty')} alt="" />
         <div className="older-task-card__main">
@@ -25,7 +26,7 @@ export const TaskItemView = memo(function TaskItemView({ task }: { task: MyTaskI
       </div>
       <div className="older-task-card__foot">
         {/* the pill is a label only: a tap on it does nothing */}
-        <span className="older-task-card__pill" onClick={(e) => e.stopPropagation()}>
+        <span className="older-task-card__pill" {...keepTaps}>
           {t.action}
         </span>
       </div>

@@ -16,6 +16,7 @@ import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { showDeliveryTypePicker } from './order_detail_sheets';
 import { orderDetailSheets } from '../order_sheets/task_order_sheets';
+import { pressable, pressTarget } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './publish_task_detail_page.css';
 
@@ -49,7 +50,7 @@ function RowView({ vm, row }: { vm: PublicTaskDetailProvider; row: Row }): React
   if (row.kind === 'address') {
     const a = row.address;
     return (
-      <div role="button" className="order-row" data-testid="order-address" onClick={() => void vm.selectDeliveryAddress()}>
+      <div className="order-row" data-testid="order-address" {...pressable(() => void vm.selectDeliveryAddress())}>
         <span className="order-row__label">收货地址</span>
         {a?.address ? (
           <span className="order-row__address">
@@ -68,7 +69,7 @@ function RowView({ vm, row }: { vm: PublicTaskDetailProvider; row: Row }): React
   const link = !!row.flag || row.flag === '';
   const plain = row.flag === undefined || row.flag === 'DELIVERY_TYPE';
   return (
-    <div role="button" className="order-row" onClick={() => (row.copy ? vm.copyOrderNo() : vm.onRowTap(row.flag))}>
+    <div className="order-row" {...pressable(() => (row.copy ? vm.copyOrderNo() : vm.onRowTap(row.flag)))}>
       <span className="order-row__label">{row.label}</span>
       <span className={`order-row__value${link && !plain ? ' order-row__value--link' : ''}`}>
         {row.value}
@@ -101,7 +102,7 @@ function BottomBar({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
             if (b) vm.handleButtonClick(b);
           }}
         >
-          <span role="button" className="order-bar__more">
+          <span {...pressTarget()} className="order-bar__more">
             更多
           </span>
         </PopoverMenu>
@@ -157,7 +158,7 @@ export function PublishTaskDetailPage(args: PublishTaskDetailArgs): ReactNode {
                 <span>{user?.followUserMark || user?.nickName || ''}</span>
               </div>
               {o?.task ? (
-                <div role="button" className="order-detail__task" onClick={() => vm.openTask()}>
+                <div className="order-detail__task" {...pressable(() => vm.openTask())}>
                   <TaskItemCardView taskItem={o.task} />
                 </div>
               ) : null}

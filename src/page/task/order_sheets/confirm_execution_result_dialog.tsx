@@ -6,6 +6,7 @@ import type { UploadFileInfoModel } from '../../../model/upload_file_info_model'
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { MAX_PICTURES, ResultTextBox, tooManyPictures, uploadedOnly, useResultPictures, type PictureSources } from './result_pictures';
+import { pressable } from '../../../component/pressable';
 import './order_sheets.css';
 
 const log = createLogger('order-sheets');
@@ -44,7 +45,7 @@ export function ConfirmExecutionResultDialog({ onCancel, onConfirm, picker, uplo
     <div className="result-form result-form--confirm" data-testid="confirm-result-sheet">
       <div className="result-form__header">
         <span className="result-form__title">确认执行结果</span>
-        <CloseOutline className="order-sheet__close" role="button" aria-label="关闭" onClick={onCancel} />
+        <CloseOutline className="order-sheet__close" {...pressable(onCancel, { label: '关闭' })} />
       </div>
       <div className="result-form__notice">
         对方已提交结果，订单详情内可查看

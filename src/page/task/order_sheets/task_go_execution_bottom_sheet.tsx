@@ -7,6 +7,7 @@ import type { UploadFileInfoModel } from '../../../model/upload_file_info_model'
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { MAX_PICTURES, ResultTextBox, tooManyPictures, uploadedOnly, useResultPictures, type PictureSources } from './result_pictures';
+import { pressable } from '../../../component/pressable';
 import './order_sheets.css';
 
 const log = createLogger('order-sheets');
@@ -54,7 +55,7 @@ export function TaskGoExecutionBottomSheet({ onConfirm, onCancel, onClose, picke
     <div className="result-form" data-testid="execution-sheet">
       <div className="result-form__header">
         <span className="result-form__title">去执行</span>
-        <CloseOutline className="order-sheet__close" role="button" aria-label="关闭" onClick={cancel} />
+        <CloseOutline className="order-sheet__close" {...pressable(cancel, { label: '关闭' })} />
       </div>
       <div className="result-form__label">提交结果说明</div>
       <ResultTextBox value={description} onChange={setDescription} hint="请输入" rows={3} />

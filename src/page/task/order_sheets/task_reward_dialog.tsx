@@ -3,6 +3,7 @@ import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../router/modal_host';
 import { initialKeypad, keypadAmount, pressKey, type KeypadKey } from './reward_keypad';
+import { pressable } from '../../../component/pressable';
 import './order_sheets.css';
 
 export interface TaskRewardDialogProps {
@@ -45,9 +46,9 @@ export function TaskRewardDialog({ onConfirm, initAmount = 0, onClose }: TaskRew
     <div className="reward-sheet" data-testid="reward-sheet">
       <div className="reward-sheet__title">
         打赏
-        <CloseOutline className="order-sheet__close" role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline className="order-sheet__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
-      <div className={`reward-sheet__amount${s.input === '' ? ' is-hint' : ''}`} data-testid="reward-amount" onClick={() => press({ kind: 'show' })}>
+      <div className={`reward-sheet__amount${s.input === '' ? ' is-hint' : ''}`} data-testid="reward-amount" {...pressable(() => press({ kind: 'show' }), { label: '打赏金额' })}>
         {s.input === '' ? ' ¥ 请输入打赏金额' : s.input}
       </div>
       <div className="reward-sheet__divider" />

@@ -6,6 +6,7 @@ import { openModal, type ModalHandle } from '../../../router/modal_host';
 import { Countdown } from '../../../core/countdown';
 import { useProvider } from '../../../core/use_provider';
 import { isRealNamed, timeDigits } from './accept_countdown';
+import { pressable } from '../../../component/pressable';
 import './order_sheets.css';
 
 export interface TaskAcceptSheetInput {
@@ -36,7 +37,7 @@ export function TaskTimerAcceptDialog({ input, onClose }: { input: TaskAcceptShe
   return (
     <div className="accept-sheet" data-testid="accept-sheet">
       <div className="accept-sheet__top">
-        <CloseOutline className="order-sheet__close" role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline className="order-sheet__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
       <div className="accept-sheet__label">剩余时间</div>
       <div className="accept-sheet__time" data-testid="accept-time">

@@ -8,6 +8,7 @@ import { RecruitmentDetailProvider } from '../../../provider/task/recruitment/re
 import { applicantLine } from '../../../provider/task/recruitment/recruitment_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import type { RecruitmentDetailArgs } from '../../../router/routes/tasks_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './recruitment_pages.css';
 
@@ -33,7 +34,7 @@ export function RecruitmentDetailPage({ id }: RecruitmentDetailArgs): ReactNode 
               <div className="recruit-detail__text">{r.createTime ?? ''}</div>
             </div>
             {(r.files ?? []).map((f, i) => (
-              <div key={f?.fileId ?? i} role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} className="recruit-detail__picture" data-testid="recruit-picture" onClick={() => vm.openPicture(i)}>
+              <div key={f?.fileId ?? i} className="recruit-detail__picture" data-testid="recruit-picture" {...pressable(() => vm.openPicture(i), { label: `查看第${i + 1}张图片` })}>
                 {f?.fileUrl ? <GaplessImage url={f.fileUrl} fit="cover" /> : null}
               </div>
             ))}

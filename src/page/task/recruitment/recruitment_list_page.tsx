@@ -9,23 +9,24 @@ import { RecruitmentListProvider } from '../../../provider/task/recruitment/recr
 import { applicantLine } from '../../../provider/task/recruitment/recruitment_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import type { RecruitmentListArgs } from '../../../router/routes/tasks_args';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './recruitment_pages.css';
 
 function ApplicationCard({ r, vm }: { r: RecruitmentInfoModel; vm: RecruitmentListProvider }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="recruit-card" data-testid="recruit-card" onClick={() => vm.openDetail(r)}>
+    <div className="recruit-card" data-testid="recruit-card" {...tapsWithin(() => vm.openDetail(r))}>
       <div className="recruit-card__head">
-        <span className="recruit-card__name">{r.name ?? ''}</span>
+        <span className="recruit-card__name" {...pressTarget()}>
+          {r.name ?? ''}
+        </span>
         {r.avatar ? (
           <span
-            role="button"
-            aria-label="头像"
             className="recruit-card__avatar"
-            onClick={(e) => {
+            {...pressable((e) => {
               e.stopPropagation();
               vm.openUser(r);
-            }}
+            }, { label: '头像' })}
           >
             <CachedAvatarWidget imageUrl={r.avatar} size={32} isCircle placeholder="message_empty" />
           </span>

@@ -9,6 +9,7 @@ import { TaskExecutionResultListProvider } from '../../../provider/task/results/
 import { resultHeading, submitTimeText, thumbsOf } from '../../../provider/task/results/result_rows';
 import { useNavigator } from '../../../router/navigator_view';
 import type { OrderIdArgs } from '../../../router/routes/common_args';
+import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './task_results.css';
 
@@ -25,7 +26,7 @@ function ResultCard({ row, onPicture }: { row: TaskExecutionResultModel; onPictu
       {row.resultFiles && shown.length > 0 && (
         <div className="result-card__pictures">
           {shown.map((f, i) => (
-            <div key={f?.fileId ?? i} className="result-card__thumb" role="button" aria-label={`图片${i + 1}`} onClick={() => onPicture(i)}>
+            <div key={f?.fileId ?? i} className="result-card__thumb" {...pressable(() => onPicture(i), { label: `图片${i + 1}` })}>
               <CachedNetworkImageView imageUrl={f?.fileUrl} width={100} height={100} placeholderColor="#EEEEEE" />
               {i === shown.length - 1 && more > 0 && <span className="result-card__more">+{more}</span>}
             </div>

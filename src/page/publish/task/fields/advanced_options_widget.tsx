@@ -7,6 +7,7 @@ import { openModal } from '../../../../router/modal_host';
 import { w } from '../../../../component/units';
 import { advancedOptionsSummary, type AdvancedOptionsProvider, type ShowCirclePicker } from '../../../../provider/publish/task/advanced_options';
 import { assetUrl } from '../../../../utils/assets';
+import { pressable } from '../../../../component/pressable';
 import '../../../../component/sheets/sheets.css';
 import '../../publish_pages.css';
 import './task_form_fields.css';
@@ -29,24 +30,24 @@ function AdvancedOptionsSheet({ vm, onClose }: { vm: AdvancedOptionsProvider; on
     <div className="sheet-panel advanced-sheet" style={{ minHeight: w(455), maxHeight: w(555) }} data-testid="advanced-sheet">
       <div className="advanced-sheet__header">
         高级选项
-        <CloseOutline className="advanced-sheet__close" role="button" aria-label="关闭" onClick={onClose} />
+        <CloseOutline className="advanced-sheet__close" {...pressable(onClose, { label: '关闭' })} />
       </div>
       <div className="advanced-sheet__body">
-        <div role="button" tabIndex={0} className="advanced-sheet__row" onClick={() => (vm.whoCanRead = !vm.whoCanRead)}>
+        <div className="advanced-sheet__row" {...pressable(() => (vm.whoCanRead = !vm.whoCanRead))}>
           <span className="advanced-sheet__title">谁可以看</span>
           {vm.whoCanRead ? <DownOutline /> : <RightOutline />}
         </div>
         {vm.whoCanRead && (
           <div className="advanced-sheet__options">
-            <div role="button" tabIndex={0} className="advanced-sheet__option" onClick={() => (vm.canRead = 1)}>
+            <div className="advanced-sheet__option" {...pressable(() => (vm.canRead = 1))}>
               <span>所有人可见</span>
               <Mark on={vm.canRead === 1 && !circle} />
             </div>
-            <div role="button" tabIndex={0} className="advanced-sheet__option" onClick={() => (vm.canRead = 2)}>
+            <div className="advanced-sheet__option" {...pressable(() => (vm.canRead = 2))}>
               <span>仅实名认证可见</span>
               <Mark on={vm.canRead === 2 && !circle} />
             </div>
-            <div role="button" tabIndex={0} className="advanced-sheet__option" onClick={chooseCircle}>
+            <div className="advanced-sheet__option" {...pressable(chooseCircle)}>
               <span>选择可见圈子</span>
               <span className="advanced-sheet__value" style={{ maxWidth: w(180) }}>
                 {circle?.name ?? '选择圈子'}
@@ -58,7 +59,7 @@ function AdvancedOptionsSheet({ vm, onClose }: { vm: AdvancedOptionsProvider; on
                 {partitions.map((p, i) => {
                   const on = !!p.id && vm.partitionChecked.get(p.id) === true;
                   return (
-                    <span key={p.id ?? i} role="button" tabIndex={0} className={`advanced-sheet__chip${on ? ' advanced-sheet__chip--on' : ''}`} onClick={() => vm.circlePartitionsChangeEvent(p.id)}>
+                    <span key={p.id ?? i} className={`advanced-sheet__chip${on ? ' advanced-sheet__chip--on' : ''}`} {...pressable(() => vm.circlePartitionsChangeEvent(p.id))}>
                       {p.partitionName ?? ''}
                     </span>
                   );
@@ -86,14 +87,12 @@ export function AdvancedOptionsWidget({ vm }: { vm: AdvancedOptionsProvider }): 
   const summary = useSelect(vm, advancedOptionsSummary);
   return (
     <div
-      role="button"
-      tabIndex={0}
       className="task-field__row task-field__advanced"
       data-testid="advanced-options"
-      onClick={() => {
+      {...pressable(() => {
         vm.clearFocus();
         openAdvancedOptionsSheet(vm);
-      }}
+      })}
     >
       <span className="task-field__lead">
         <img className="task-field__icon" src={assetUrl('advanced_icon')} alt="" />

@@ -9,6 +9,7 @@ import type { PictureTiles } from '../../../../provider/publish/task/picture_til
 import { albumPermission } from '../../../../service/permission_utils';
 import { assetUrl } from '../../../../utils/assets';
 import { createLogger } from '../../../../utils/logger';
+import { pressable, pressTarget, tapsWithin } from '../../../../component/pressable';
 import '../../../../component/images_view_picker.css';
 import './task_form_fields.css';
 
@@ -42,7 +43,9 @@ export function PictureTilesGrid({ tiles, addTile, onAdd, onDelete, onOpen }: Pi
   const cells = tiles.tiles.map((t, i) => {
     const url = srcUrl(resolveUrlOrPicked(t.path));
     return (
-      <div key={t.key} className="images-picker__tile" data-status={t.status} data-testid="picture-tile" onClick={onOpen ? () => onOpen(i) : undefined}>
+      // the tile opens its picture, through a button of its own for a keyboard; the delete mark stands beside it
+      <div key={t.key} className="images-picker__tile" data-status={t.status} data-testid="picture-tile" {...(onOpen ? tapsWithin(() => onOpen(i)) : {})}>
+        {onOpen ? <span className="sr-only" {...pressTarget()}>{`查看图片${i + 1}`}</span> : null}
         {url ? <GaplessImage url={url} fit="cover" /> : null}
         <UploadMark status={t.status} />
         <button type="button" aria-label="删除" className="images-picker__delete" onClick={(e) => {
@@ -57,7 +60,7 @@ export function PictureTilesGrid({ tiles, addTile, onAdd, onDelete, onOpen }: Pi
   });
   if (tiles.canAdd) {
     cells.push(
-      <div key="add" role="button" tabIndex={0} aria-label="添加图片" className="images-picker__add task-field__add-tile" onClick={onAdd ?? (() => pickAlbumPictures(tiles))}>
+      <div key="add" className="images-picker__add task-field__add-tile" {...pressable(onAdd ?? (() => pickAlbumPictures(tiles)), { label: '添加图片' })}>
         {addTile ?? <img src={assetUrl('img_add_icon')} alt="" />}
       </div>,
     );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../../utils/assets';
 import { phoneDigits, priceChars } from './field_filters';
+import { pressable } from '../../../../component/pressable';
 import './task_form_fields.css';
 
 // Stateless rows of the task forms: the form's view model owns every value.
@@ -59,7 +60,7 @@ export function SelectableListTile({ label, value, placeholder, onTap, icon, tes
   return (
     <div className="task-field__row" data-testid={testId}>
       <Lead icon={icon} label={label} />
-      <span role="button" tabIndex={0} className="task-field__pick" onClick={onTap}>
+      <span className="task-field__pick" {...pressable(onTap)}>
         <span className={`task-field__value${absent ? ' task-field__value--hint' : ''}`}>{absent ? placeholder : value}</span>
         <img className="task-field__arrow" src={assetUrl('arrow_right_d')} alt="" />
       </span>

@@ -1,0 +1,184 @@
+// What a keyboard reaches and presses: the controls of the accessibility tree on the screen shown
+// now, walked by Tab from the start of the document until the focus comes round again, each
+// pressed by its key as it is reached.
+import { expect } from './harness.mjs';
+
+/** The roles a screen reader lists as controls (Chromium's names for them). */
+const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'textbox', 'searchbox', 'combobox', 'slider', 'spinbutton', 'PopUpButton', 'ToggleButton']);
+/** Typed into, not pressed: Enter in them is the field's. */
+const FIELDS = new Set(['textbox', 'searchbox', 'combobox', 'slider', 'spinbutton']);
+
+const prop = (node, name) => node.properties?.find((p) => p.name === name)?.value?.value;
+
+/**
+ * The controls the accessibility tree holds now, in the document's order: neither hidden from it
+ * (a page under the top one, the page behind a dialog) nor disabled. Each is kept in the page
+ * (window.__kb.controls) for the walk to know it again.
+ */
+/** Hands each control the accessibility tree holds now, with its role and name, to `fn` in the page. */
+async function eachTreeControl(cdp, fn) {
+  await cdp.send('Accessibility.enable');
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  for (const n of nodes) {
+    const role = n.role?.value;
+    if (n.ignored || !CONTROL_ROLES.has(role) || n.backendDOMNodeId === undefined) continue;
+    if (prop(n, 'disabled') === true) continue;
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId }).catch(() => ({ object: null }));
+    if (!object?.objectId) continue;
+    await cdp.send('Runtime.callFunctionOn', { objectId: object.objectId, functionDeclaration: fn, arguments: [{ value: role }, { value: n.name?.value ?? '' }] });
+  }
+}
+
+async function treeControls(page, cdp) {
+  await page.evaluate(() => {
+    window.__kb = { controls: [] };
+  });
+  await eachTreeControl(cdp, 'function (role, name) { window.__kb.controls.push({ el: this, role, name }); }');
+  return page.evaluate(() => {
+    const kb = window.__kb;
+    // a control drawn on an element that is no element of its own (a text's box) is its parent's
+    kb.controls = kb.controls.filter((c) => c.el instanceof Element);
+    kb.controls.sort((a, b) => (a.el === b.el ? 0 : a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    kb.controls = kb.controls.filter((c, i, all) => i === 0 || all[i - 1].el !== c.el);
+    return kb.controls.map((c, i) => ({ i, role: c.role, name: c.name }));
+  });
+}
+
+// the page's side of the walk: which control has the focus, and whether a key's click reached it
+function installProbe() {
+  const kb = window.__kb;
+  kb.seen = new Map();
+  if (!window.__kbListening) {
+    window.__kbListening = true;
+    // a pressed control's click is taken here, before anything under the window hears it: the
+    // screen stays as it was for the next control (what a press does is checked apart)
+    window.addEventListener(
+      'click',
+      (e) => {
+        const k = window.__kb;
+        if (!k?.armed) return;
+        k.clicked = k.clicked || e.composedPath().includes(k.armed);
+        e.preventDefault();
+        e.stopImmediatePropagation();
+      },
+      true,
+    );
+  }
+}
+
+function focusedNow() {
+  const kb = window.__kb;
+  const a = document.activeElement;
+  if (!a || a === document.body || a === document.documentElement) return null;
+  let id = kb.seen.get(a);
+  const first = id === undefined;
+  if (first) {
+    id = kb.seen.size;
+    kb.seen.set(a, id);
+  }
+  const control = kb.controls.findIndex((c) => c.el === a);
+  const input = a instanceof HTMLInputElement ? a.type : a instanceof HTMLTextAreaElement ? 'textarea' : null;
+  // a control drawn after the tree was read (a list's next rows), or a stop that is none (a scroll area)
+  const isControl = control >= 0 || a.matches('button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"]');
+  const text = (a.getAttribute('aria-label') || a.textContent || a.getAttribute('alt') || a.tagName).replace(/\s+/g, ' ').trim().slice(0, 24);
+  return { id, first, control, isControl, input, role: a.getAttribute('role') ?? a.tagName.toLowerCase(), text };
+}
+
+/**
+ * Walks the screen shown now by Tab and presses every control it reaches: Enter, or Space on the
+ * browser's own check boxes and radios (which Enter never ticks); a field is reached, not pressed.
+ * A stop that is no control (a list's scroll area) is passed by. Returns how many controls the
+ * tree held, how many the walk reached (with those drawn on its way: a list's next rows), how many
+ * it pressed, and the faults:
+ * a control Tab never reached, one reached out of the reading order, a key that did not press
+ * what it reached, a press that nothing hears.
+ */
+export async function walkKeyboard(page, { limit = 400 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const controls = await treeControls(page, cdp);
+  await page.evaluate(installProbe);
+  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
+  const reached = [];
+  let later = 0;
+  let pressed = 0;
+  const faults = [];
+  const visits = [];
+  for (let step = 0; step < limit; step++) {
+    await page.keyboard.press('Tab');
+    const f = await page.evaluate(focusedNow);
+    if (!f) {
+      // past the document's end: the next Tab comes round to its start
+      if (visits.length > 0 && visits.at(-1) === null) break;
+      visits.push(null);
+      continue;
+    }
+    if (!f.first) break;
+    visits.push(f.id);
+    if (f.control >= 0) reached.push(f.control);
+    if (!f.isControl) continue;
+    if (f.control < 0) later++;
+    const role = f.control >= 0 ? controls[f.control].role : f.role;
+    if (FIELDS.has(role) || f.input === 'textarea' || (f.input && !['checkbox', 'radio', 'button', 'submit'].includes(f.input))) continue;
+    const key = f.input === 'checkbox' || f.input === 'radio' ? 'Space' : 'Enter';
+    await page.evaluate(() => {
+      window.__kb.armed = document.activeElement;
+      window.__kb.clicked = false;
+    });
+    await page.keyboard.press(key);
+    const res = await page.evaluate(() => {
+      const k = window.__kb;
+      const el = k.armed;
+      k.armed = null;
+      // whether a click on it is heard: its own handler, one of an element around it (a row
+      // around its opening part), or what the browser does by itself
+      const heard = (() => {
+        if (el.matches('a[href], input, select, textarea, label, summary')) return true;
+        for (let n = el; n && n !== document.body; n = n.parentElement) {
+          const key = Object.keys(n).find((x) => x.startsWith('__reactProps$'));
+          if (key && typeof n[key]?.onClick === 'function') return true;
+        }
+        // the kit's popover listens on its trigger itself
+        return !!el.closest('.popover-menu__trigger');
+      })();
+      return { clicked: k.clicked, heard };
+    });
+    const what = `${role} "${f.text}"`;
+    if (!res.clicked) faults.push(`${key} on ${what} pressed nothing`);
+    else if (!res.heard) faults.push(`${key} on ${what} reached no handler`);
+    else pressed++;
+  }
+  // a control the walk did not reach is missed when the tree still holds it (not one a list dropped)
+  await page.evaluate(() => (window.__kb.still = new Set()));
+  await eachTreeControl(cdp, 'function () { window.__kb.still.add(this); }');
+  const stillThere = await page.evaluate(() => window.__kb.controls.map((c) => window.__kb.still.has(c.el)));
+  const got = new Set(reached);
+  for (const c of controls) if (!got.has(c.i) && stillThere[c.i]) faults.push(`Tab never reached ${c.role} "${c.name}"`);
+  // the order the focus went in, from the control nearest the document's start
+  const start = reached.indexOf(Math.min(...reached));
+  const order = [...reached.slice(start), ...reached.slice(0, start)];
+  for (let k = 1; k < order.length; k++) {
+    if (order[k] < order[k - 1]) faults.push(`Tab reached ${controls[order[k]].role} "${controls[order[k]].name}" after ${controls[order[k - 1]].role} "${controls[order[k - 1]].name}", which the tree reads after it`);
+  }
+  await cdp.detach();
+  return { controls: controls.length, reached: got.size + later, later, pressed, faults };
+}
+
+/** A control named `name` of `role` on the top page (or in `scope`), focused, pressed by `key`. */
+export async function pressKey(page, scope, role, name, key = 'Enter') {
+  const el = scope.getByRole(role, { name, exact: typeof name === 'string' }).first();
+  await el.focus();
+  await page.keyboard.press(key);
+}
+
+/** The table of a keyboard walk, one line a screen (Markdown). */
+export function keyboardTable(rows) {
+  const lines = ['| screen | controls in the tree | reached by Tab (of them drawn on the way) | pressed by their key | effect followed |', '|---|---|---|---|---|'];
+  for (const r of rows) lines.push(`| ${r.screen} | ${r.controls} | ${r.reached} (${r.later}) | ${r.pressed} | ${r.effect ?? ''} |`);
+  return lines.join('\n');
+}
+
+/** Fails with every fault of every screen walked. */
+export function noKeyboardFaults(rows) {
+  const faults = rows.flatMap((r) => r.faults.map((f) => `${r.screen}: ${f}`));
+  expect(faults.length === 0, `what a keyboard cannot do:\n        ${faults.join('\n        ')}`);
+}

@@ -1,0 +1,104 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+
+/** What a tapped element is to a screen reader: every one a keyboard reaches and presses. */
+export type PressRole = 'button' | 'link' | 'tab' | 'switch' | 'checkbox' | 'radio' | 'menuitem' | 'option';
+
+export interface PressOptions {
+  /** a button unless told otherwise */
+  role?: PressRole;
+  /** its name, where its own text gives none (a picture, an icon) or not the right one */
+  label?: string;
+  /** shown as unavailable: no tap, no key, out of the Tab order (a focus it holds stays, so a keyboard keeps its place) */
+  disabled?: boolean;
+  /** a switch's, a check box's or a radio's state */
+  checked?: boolean;
+  /** a tab's or an option's state */
+  selected?: boolean;
+}
+
+/** The props that make an element a control; spread them on it (`{...pressable(open)}`). */
+export interface PressProps<E extends Element> {
+  role?: PressRole;
+  tabIndex?: number;
+  'aria-label'?: string;
+  'aria-disabled'?: true;
+  'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
+  onClick?: (e: MouseEvent<E>) => void;
+  onKeyDown?: (e: KeyboardEvent<E>) => void;
+}
+
+// controls the browser presses by itself: a key on them is theirs already
+const nativelyPressed = (el: Element) => el instanceof HTMLButtonElement || (el instanceof HTMLAnchorElement && el.hasAttribute('href')) || el instanceof HTMLInputElement;
+
+/**
+ * A key on the control is a tap of it: the same click a finger's tap ends in, so every listener
+ * hears it as one (the element's own handler, the row around an opening part, the kit's popover on
+ * its trigger, the tap guard). Enter presses every role; Space every one but a link, as a
+ * browser's own controls take them. A key held down presses once; a key in a field inside is the
+ * field's.
+ */
+function pressOnKey(role: PressRole) {
+  return (e: KeyboardEvent<Element>) => {
+    const el = e.currentTarget;
+    if (e.target !== el || e.altKey || e.ctrlKey || e.metaKey || nativelyPressed(el)) return;
+    if (e.key !== 'Enter' && !(e.key === ' ' && role !== 'link')) return;
+    e.preventDefault();
+    if (e.repeat) return;
+    el.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window }));
+  };
+}
+
+function control<E extends Element>(onPress: ((e: MouseEvent<E>) => void) | undefined, o: PressOptions): PressProps<E> {
+  const role = o.role ?? 'button';
+  const props: PressProps<E> = { role };
+  if (o.label !== undefined) props['aria-label'] = o.label;
+  if (o.checked !== undefined) props['aria-checked'] = o.checked;
+  if (o.selected !== undefined) props['aria-selected'] = o.selected;
+  if (o.disabled) {
+    props['aria-disabled'] = true;
+    props.tabIndex = -1;
+    return props;
+  }
+  props.tabIndex = 0;
+  props.onKeyDown = pressOnKey(role);
+  if (onPress) props.onClick = onPress;
+  return props;
+}
+
+/**
+ * The one way an element that is not a browser's own control (a `div`, a `span`, a picture, an
+ * icon) becomes one: its role, its name, the keyboard's reach, Enter and Space, its disabled
+ * state. Without a tap (`onPress` absent) it is no control at all, so that an element tapped
+ * only sometimes reads as what it is.
+ */
+export function pressable<E extends Element = Element>(onPress: ((e: MouseEvent<E>) => void) | null | undefined | false, o: PressOptions = {}): PressProps<E> {
+  if (!onPress && !o.disabled) return {};
+  return control(onPress || undefined, o);
+}
+
+/**
+ * A control whose tap an element around it hears: a row's opening part (the row takes the tap,
+ * its own buttons stand beside this part, never inside it) or the trigger of the kit's popover
+ * menu, which listens on it. A key presses it as a tap does, and the click goes up to them.
+ */
+export function pressTarget<E extends Element = Element>(o: PressOptions = {}): PressProps<E> {
+  return control<E>(undefined, o);
+}
+
+/**
+ * The taps within an element around a control whose tap it hears (`pressTarget`): a row around
+ * its opening part (`RowOpener`) and its own buttons, where a tap anywhere else in the row opens
+ * it as well; the popover menu around its trigger.
+ */
+export function tapsWithin<E extends Element = Element>(onTap: (e: MouseEvent<E>) => void): { onClick: (e: MouseEvent<E>) => void } {
+  return { onClick: onTap };
+}
+
+/** A dim or a backdrop that a tap beside what it holds closes; the back key closes it too. */
+export function backdropTap<E extends Element = Element>(close: (e: MouseEvent<E>) => void): { onClick: (e: MouseEvent<E>) => void } {
+  return { onClick: close };
+}
+
+/** A group of a row's own controls: their taps stay theirs, the row around does not open. */
+export const keepTaps = { onClick: (e: MouseEvent) => e.stopPropagation() } as const;
