@@ -5,9 +5,11 @@ import { NavigatorView } from './router/navigator_view';
 import type { Navigator } from './router/navigator';
 import { MainProviderContext, mainProvider } from './provider/main/main_provider';
 import { firstScreen } from './router/first_screen';
+import { PRESSABLE_SELECTOR } from './component/pressable';
 import './styles/app.css';
 
-const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-button';
+// a tap on any control (a switch, a tab, a check box as much as a button) keeps the soft keyboard
+const INTERACTIVE = `input, textarea, select, button, a, label, ${PRESSABLE_SELECTOR}, [contenteditable="true"], .adm-button`;
 
 /** A tap that no inner control takes closes the soft keyboard. Any tap ends the wait for the first cards. */
 function onTap(e: PointerEvent<HTMLDivElement>): void {
@@ -15,7 +17,7 @@ function onTap(e: PointerEvent<HTMLDivElement>): void {
   blurOnOutsideTap(e);
 }
 
-function blurOnOutsideTap(e: PointerEvent<HTMLDivElement>): void {
+export function blurOnOutsideTap(e: PointerEvent<HTMLDivElement>): void {
   const active = document.activeElement as HTMLElement | null;
   if (!active || !active.matches('input, textarea, [contenteditable="true"]')) return;
   const target = e.target as HTMLElement;

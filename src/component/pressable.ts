@@ -1,7 +1,10 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 
 /** What a tapped element is to a screen reader: every one a keyboard reaches and presses. */
-export type PressRole = 'button' | 'link' | 'tab' | 'switch' | 'checkbox' | 'radio' | 'menuitem' | 'option';
+export const PRESS_ROLES = ['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'option'] as const;
+export type PressRole = (typeof PRESS_ROLES)[number];
+/** Every element the helper makes a control, for code that asks whether a tap landed on one. */
+export const PRESSABLE_SELECTOR = PRESS_ROLES.map((r) => `[role="${r}"]`).join(', ');
 
 export interface PressOptions {
   /** a button unless told otherwise */
