@@ -436,6 +436,7 @@ describe('the Android back key and the browser back reach the same back handling
   let pressAndroid: () => void;
   let exits: number;
   let stopKeys: () => void;
+  let win: EventTarget;
   let stopWatch: () => void;
 
   async function openMain() {
@@ -453,7 +454,7 @@ describe('the Android back key and the browser back reach the same back handling
       onExitRequest: () => exits++,
       notFound: () => null,
     });
-    const win = new EventTarget();
+    win = new EventTarget();
     browser.listen((state) => win.dispatchEvent(Object.assign(new Event('popstate'), { state })));
     stopKeys = listenForBackKeys(nav, win as unknown as Window, {
       onBackButton: (fn) => {
@@ -489,6 +490,19 @@ describe('the Android back key and the browser back reach the same back handling
     expect([sheetShown(), left(), top()]).toEqual([false, false, '/main']);
     await press(key);
     expect(left()).toBe(true);
+  });
+
+  it('Escape closes a sheet, and with none over the page leaves the page where it is', async () => {
+    await openMain();
+    await act(async () => void nav.push('/my_task'));
+    sheet();
+    const escape = () => act(() => void win.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    escape();
+    await flush();
+    expect([sheetShown(), top()]).toEqual([false, '/my_task']);
+    escape();
+    await flush();
+    expect([top(), left()]).toEqual(['/my_task', false]);
   });
 
   it.each<Key>(['browser', 'android'])('%s: a sheet that refuses the key stays, and so does the app', async (key) => {

@@ -334,6 +334,11 @@ export class Navigator {
     else this.backHandlers.delete(entryId);
   }
 
+  /** Escape: closes the dialog or sheet on top, as the back key would; a page is never left by it. */
+  closeOverlay(): boolean {
+    return this.opts.interceptBack?.() ?? false;
+  }
+
   /** The Android back key or the browser's back. Returns true when handled inside the app. */
   handleBack(): boolean {
     if (this.opts.interceptBack?.()) return true;
