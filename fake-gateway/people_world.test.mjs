@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoWorld } from './test_world.mjs';
 import { NewTaskHomeModel } from '../src/model/task/new_task_home_model';
 import { HomeRecommendItemModel } from '../src/model/home/home_recommend_item_model';
-import { taskOfRecord } from '../src/provider/task/hall/task_list_rules';
+import { taskOfRecord } from '../src/provider/task/hall/task_record_card';
 import { cardPrice, payStatusText, taskDetailTexts, TaskItemTypeEnum } from '../src/component/task_cards/task_card_rules';
 
 // One record per thing, read one way: a person, a post and a task read the same on every list,

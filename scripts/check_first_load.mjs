@@ -27,11 +27,12 @@ const SPLASH = { what: "a new user's splash until the consent is answered", budg
 // A returning launch onto a first page draws it before the app loads (src/launch/): what a launch
 // past the splash does first, then the first paint's frame and the screen's own module, with
 // their static imports. Before, the app's own
-// page and start-up came first: 294, 246 and 222 KiB, and 327, 290 and 263 before that.
+// page and start-up came first: 294, 246 and 222 KiB, and 327, 290 and 263 before that. "/main" 156
+// since every control of its first screen takes its keys and name from the pressable helper.
 const PAST_SPLASH = [/src\/launch\/past_splash\.ts$/];
 const LAUNCH_START = [/src\/launch\/first_paint\.tsx$/];
 const LAUNCHES = [
-  { what: 'a returning launch onto "/main"', budget: 155, page: /src\/launch\/main_launch\.tsx$/ },
+  { what: 'a returning launch onto "/main"', budget: 156, page: /src\/launch\/main_launch\.tsx$/ },
   { what: 'a returning launch onto "/mine"', budget: 132, page: /src\/launch\/mine_launch\.tsx$/ },
   { what: 'a returning launch onto "/my_wallet"', budget: 104, page: /src\/launch\/wallet_launch\.tsx$/ },
 ];

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { PagedListController } from '../../../core/paged_list_controller';
 import { attempt } from '../../../core/attempt';
 import { UserMixin } from '../../../mixins/user_mixin';
-import { taskOfRecord } from './task_list_rules';
+import { taskOfRecord } from './task_record_card';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 

@@ -4,7 +4,8 @@ import { FilteredTaskType } from '../../../router/routes/route_enums';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import { cardPrice, taskDetailTexts, TaskItemTypeEnum } from '../../../component/task_cards/task_card_rules';
-import { filteredListQuery, hallQuery, hallTypeMenu, priceBounds, priceFieldValue, taskOfRecord, type FilteredListFilters, type HallFilters } from './task_list_rules';
+import { filteredListQuery, hallQuery, hallTypeMenu, priceBounds, priceFieldValue, type FilteredListFilters, type HallFilters } from './task_list_rules';
+import { taskOfRecord } from './task_record_card';
 
 const types = hallTypeMenu([new TaskTypeModel({ taskClassify: '全部', id: '0' }), new TaskTypeModel({ id: '3', taskClassify: '招聘' })]);
 const off: HallFilters = { helpIndex: 0, isIdle: false, taskTypeIndex: 0, taskTypeList: types, payStateIndex: 0 };
