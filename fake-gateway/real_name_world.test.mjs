@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoWorld, everyRow } from './test_world.mjs';
+import { demoWorld, everyRow, NUMBERS } from './test_world.mjs';
 import { FACE_OK_TOKEN } from './handlers/login.mjs';
 
 // One real-name state per person: no post, task or comment of an answer reads as published under a
@@ -10,24 +10,15 @@ import { FACE_OK_TOKEN } from './handlers/login.mjs';
 // demo's own number, a new one and one that renamed itself.
 
 const world = demoWorld();
-const DEMO = '13800001111';
-const NEW = '13912345678';
-const RENAMED = '15000000042';
-const NUMBERS = [DEMO, NEW, RENAMED];
+const { RENAMED } = NUMBERS;
 const idOf = (phone) => `u${phone.slice(-6)}`;
 // 西湖跑腿王 (verified); 拱墅烘焙坊 and 拱墅奶茶铺 (not)
 const WANG = 'u100002';
 const BAKERY = 'u100003';
 const TEA = 'u100005';
 
-/** A phone's call, answered with its data; a refusal fails the test. */
-const as = (phone) => async (method, p, body) => {
-  const r = await world.as(phone)(method, p, body);
-  expect(r.code, `${phone} ${method} ${p}: ${JSON.stringify(r).slice(0, 300)}`).toBe(200);
-  return r.data;
-};
 async function numberOf(phone) {
-  const call = as(phone);
+  const call = world.answered(phone);
   if (phone === RENAMED) await call('POST', 'ucenter/updateByUnionId', { nickName: '改了名的人', avatarId: '' });
   return call;
 }
@@ -114,7 +105,7 @@ async function realNamesOf(call, me) {
   return { ...found, states };
 }
 
-describe.each(NUMBERS)('%s: a record reads as real-name only when its person is verified', (phone) => {
+describe.each(Object.values(NUMBERS))('%s: a record reads as real-name only when its person is verified', (phone) => {
   it('no card, task, detail or comment of a person not verified reads as real-name, and every person carries their own state', async () => {
     const call = await numberOf(phone);
     const me = idOf(phone);
