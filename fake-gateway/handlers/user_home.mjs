@@ -73,9 +73,10 @@ export default function register(gw) {
   /**
    * A person a record names ({ userId, nickName, avatar, … }), as the asking number sees them now:
    * a number's name and picture as its profile reads, whenever the record was made; the real-name
-   * badge it carries (`realAuth`, `realFlag`) as their state is now (realNamed); the asking number's remark of them (`followUserMark`, empty where it gave none); and the follow
-   * marks the record carries, as the follow records hold them. Every record that names a person
-   * names them through this, so that one person reads one way in every list.
+   * badge it carries (`realAuth`, `realFlag`) as their state is now (realNamed); the asking
+   * number's remark of them (`followUserMark`, empty where it gave none); and the follow marks the
+   * record carries, as the follow records hold them. Every record that names a person names them
+   * through this, so that one person reads one way in every list.
    */
   gw.personAs = (user) => {
     if (!user?.userId) return user;
