@@ -1,7 +1,7 @@
 // Logging in for browser tests: through the login page, or by seeding the
 // preferences with a token the fake gateway recognises (handlers/login.mjs).
 import { CONSENTED, waitForPath } from './harness.mjs';
-import { SMS_CODE, tokenFor } from '../fake-gateway/handlers/login.mjs';
+import { FACE_OK_TOKEN, SMS_CODE, tokenFor } from '../fake-gateway/handlers/login.mjs';
 
 export const TEST_PHONE = '13800001111';
 export { SMS_CODE, tokenFor };
@@ -29,4 +29,13 @@ export async function loginAs(page, env, phone = TEST_PHONE) {
   await fillLogin(page, phone);
   await waitForPath(page, '/main');
   return tokenFor(phone);
+}
+
+/** The face check passed for `phone`, as the gateway records it: the number is verified everywhere. */
+export async function verifiedOnGateway(env, phone = TEST_PHONE) {
+  await fetch(env.gateway.gatewayUrl + 'ucenter/ura/callback', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) },
+    body: JSON.stringify({ token: FACE_OK_TOKEN, realAuthType: 3 }),
+  });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoWorld } from './test_world.mjs';
+import { FACE_OK_TOKEN } from './handlers/login.mjs';
 
 // The feeds' cards and the pages they open tell one story: what a card shows of its post, its
 // author or its red envelope is what the post's own pages show.
@@ -77,6 +78,8 @@ describe("a card counts its item's comments as its comment lists show them", () 
   it('a comment left in the player counts on the card the feed hands out again', async () => {
     const feed = () => A('POST', 'main/ugc/recommend', { pageSize: 10, video: true });
     const [first] = await feed();
+    // a verified number's real-name comment counts as one
+    await A('POST', 'ucenter/ura/callback', { token: FACE_OK_TOKEN, realAuthType: 3 });
     await A('POST', 'main/uid/comment', { dataId: first.id, dataType: 0, content: '好看', realAuth: true });
     const again = (await feed()).find((c) => c.id === first.id);
     expect(counted(again)).toEqual({ commentCount: first.uid.commentCount + 1, racCount: (first.uid.racCount ?? 0) + 1 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root, top, buttonGap, settled } from '../harness.mjs';
 import { doubleTap, pointOn } from '../touch_steps.mjs';
-import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
+import { seedLogin, verifiedOnGateway } from '../login_helper.mjs';
 import { passFaceCheck } from '../face_steps.mjs';
 import { animationsDone, axeFindings, blocking } from '../a11y_steps.mjs';
 
@@ -21,15 +21,6 @@ async function phoneAt(env, p, args) {
 
 const lastBody = (env, p) => requests(env, p).at(-1)?.body ?? {};
 const row = (page, id) => page.locator(`.circle-row[data-circle="${id}"]`).first();
-
-/** Face verification as the gateway records it after the face check passed. */
-async function verifiedOnGateway(env) {
-  await fetch(env.gateway.gatewayUrl + 'ucenter/ura/callback', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(TEST_PHONE) },
-    body: JSON.stringify({ token: 'face-ok', realAuthType: 3 }),
-  });
-}
 
 export const journeys = {
   async 'the circle list: chips, search, region and manage mode'(env) {

@@ -1,8 +1,6 @@
 import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon, settled, toastGone } from '../harness.mjs';
-import { loginAs, TEST_PHONE } from '../login_helper.mjs';
+import { loginAs, verifiedOnGateway } from '../login_helper.mjs';
 import { animationsDone, axeFindings, blocking } from '../a11y_steps.mjs';
-import { ok } from '../../fake-gateway/envelope.mjs';
-import { userFor } from '../../fake-gateway/handlers/login.mjs';
 
 // The short-video player against the fake gateway's video feed: a feed cell opens it, ten
 // swipes each play their own clip with at most three players alive, pause, like, a comment
@@ -365,7 +363,7 @@ async function longPressFor(page, target, entry) {
 export const sheetJourneys = {
   async 'in the comment sheet a reply, a real-name conversion and a delete each move the tab counts and the player count'(env) {
     // a verified number: its comments may turn real-name
-    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: ok(userFor(TEST_PHONE, { realFlag: '1' })) });
+    await verifiedOnGateway(env);
     const { page } = await loggedIn(env);
     await openPlayer(page, { id: 'vd_1', type: 'recommend' });
     await waitPlaying(page, 'first');

@@ -246,6 +246,10 @@ export default function register(gw) {
     disliked: phone != null && rec.dislikedBy.has(phone),
   });
 
+  // a real-name comment as its author's state allows (user_home.mjs realMarkAs): the rows, the
+  // real-name tab and the counters read it so
+  const realOf = (rec) => gw.realMarkAs(rec.realAuth, rec.user?.userId) === true;
+
   const fieldsOf = (rec, phone) => ({
     id: rec.id,
     dataId: rec.dataId,
@@ -257,7 +261,7 @@ export default function register(gw) {
     replyCommentId: rec.replyCommentId,
     replyNickname: rec.replyUser ? gw.nameAs(rec.replyUser.userId, rec.replyNickname) : rec.replyNickname,
     ipLocate: rec.ipLocate,
-    realAuth: rec.realAuth,
+    realAuth: realOf(rec),
     createTime: rec.createTime,
     // its author as the asking number sees them now
     user: gw.personAs(rec.user),
@@ -313,7 +317,7 @@ export default function register(gw) {
       const parent = thread.top.find((r) => r.id === top);
       return page(parent ? parent.replies : [], body, 0, phone);
     }
-    const list = flag(body.realAuth) ? thread.top.filter((r) => r.realAuth) : thread.top;
+    const list = flag(body.realAuth) ? thread.top.filter(realOf) : thread.top;
     return page(list, body, embed, phone);
   });
 
@@ -333,12 +337,14 @@ export default function register(gw) {
     const content = typeof body.content === 'string' ? body.content : '';
     if (content.trim() === '' && !body.fileId) return fail(500, '评论内容不能为空');
     const thread = threadOf(body.dataId, body.dataType);
+    const user = userOfPhone(phone);
     const rec = record(thread, {
       id: `cm${nextId++}`,
       content,
       fileId: body.fileId ? pictureOf(body.fileId) : '',
-      realAuth: body.realAuth === true,
-      user: userOfPhone(phone),
+      // only a verified number comments under its real name
+      realAuth: body.realAuth === true && gw.realNamed(user.userId) === true,
+      user,
       phone,
     });
     let parent = null;
@@ -400,13 +406,14 @@ export default function register(gw) {
   gw.on('GET', 'main/uid/comment/ra', ({ query, headers }) => {
     const { hit, error } = mine(query, headers);
     if (error) return error;
+    if (gw.realNamed(hit.rec.user?.userId) !== true) return fail(500, '请先完成实名认证');
     hit.rec.realAuth = true;
     return ok(true);
   });
 
   const statsOf = (dataId, dataType) => {
     const all = threadOf(dataId, dataType ?? 0).top.flatMap((r) => [r, ...r.replies]);
-    return { racCount: all.filter((r) => r.realAuth).length, commentCount: all.length };
+    return { racCount: all.filter(realOf).length, commentCount: all.length };
   };
   // the item counters (handlers/content_detail.mjs) read the comment counts from here
   gw.commentStats = statsOf;

@@ -290,6 +290,9 @@ export default function register(gw) {
 
   addPostSource(gw, (userId) => gw.seededPostIds().filter((id) => userId == null || posts.get(id)?.author === userId).map((id) => gw.postCard(id)));
 
+  /** A post's real-name chip as its author's state allows, whichever store holds it. */
+  const asAuthorAllows = (a) => ({ ...a, hidingRealAuth: gw.hidingRealAuthAs(a.hidingRealAuth, a.user?.userId) });
+
   const ownPost = (headers, p) => p && phoneOf(headers) !== null && userFor(phoneOf(headers)).userId === p.author;
 
   gw.on('GET', 'main/ugc/article/detail', ({ query, headers }) => {
@@ -304,11 +307,11 @@ export default function register(gw) {
       // its circle as the store holds it now: the members its list holds, the viewer's role
       const circle = stored.ugcCircleInfoVO && circleInfoOf(gw, stored.ugcCircleInfoVO.circleId, viewerId(headers));
       const ugcCircleInfoVO = circle ? { ...stored.ugcCircleInfoVO, ...circle } : stored.ugcCircleInfoVO;
-      return ok({ ...stored, ugcCircleInfoVO, uid: { ...stored.uid, ...gw.recordMarks(id, 0, headers) }, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
+      return ok(asAuthorAllows({ ...stored, ugcCircleInfoVO, uid: { ...stored.uid, ...gw.recordMarks(id, 0, headers) }, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null }));
     }
     const p = postOf(id);
     gw.marks.read(id, 0, seedOf(id, 0), headers);
-    return ok(view(p, headers));
+    return ok(asAuthorAllows(view(p, headers)));
   });
 
   gw.on('DELETE', 'main/ugc/article/ugcDelete', ({ query, headers }) => {

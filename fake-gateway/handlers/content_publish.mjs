@@ -81,7 +81,7 @@ function seeds(base) {
       title: '周末去西溪湿地走走',
       content: JSON.stringify([{ insert: '秋天的芦苇荡太美了，\n推荐傍晚去。' }, { insert: '\n' }]),
       visibility: '2',
-      // its author has not passed the face check: nothing of theirs is published under a real name
+      // published before its author passed the face check, so not under their real name
       hidingRealAuth: 1,
       files: [picture('f_cover_1'), picture('f_cover_2')],
       user,

@@ -15,8 +15,9 @@ const cardsOf = (gw) => (gw.contentCards ??= new Map());
  * Notes the cards a list hands out, as they were drawn, and answers each card with the counters
  * its item's records hold: the comments its thread holds (content_comments.mjs), the real-name
  * ones among them, and the likes, collections and reads of its records (content_marks.mjs), the
- * viewer's marks among them; and with the people it names as the asking number sees them
- * (user_home.mjs personAs): its author with their follow marks. A card that shows likers and a
+ * viewer's marks among them; with the people it names as the asking number sees them
+ * (user_home.mjs personAs): its author with their follow marks; and with the real-name chip its
+ * author's state allows (hidingRealAuthAs). A card that shows likers and a
  * comment shows its records' latest likers and its thread's newest comment.
  */
 export function rememberCards(gw, rows, headers) {
@@ -28,7 +29,7 @@ export function rememberCards(gw, rows, headers) {
     const marks = r.uid && gw.recordMarks ? gw.recordMarks(r.id, r.type, headers ?? {}) : null;
     return {
       ...r,
-      ...(r.user?.userId ? { user: gw.personAs({ followed: false, follower: false, mutual: false, ...r.user }) } : {}),
+      ...(r.user?.userId ? { user: gw.personAs({ followed: false, follower: false, mutual: false, ...r.user }), hidingRealAuth: gw.hidingRealAuthAs(r.hidingRealAuth, r.user.userId) } : {}),
       ...(r.uidRecordUserList?.length && gw.marks ? { uidRecordUserList: likersOf(gw, r) } : {}),
       ...(r.uidCommentList?.length && gw.comments ? { uidCommentList: [gw.comments.newest(r.id, r.type ?? 0)].filter(Boolean) } : {}),
       ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}),

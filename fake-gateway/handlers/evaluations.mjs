@@ -186,7 +186,7 @@ export default function evaluations(gw) {
       marks: null,
       contentRep: e.reps,
       createBy: a.userId,
-      user: { userId: a.userId, nickName: a.nickName, avatar: a.avatar, realAuth: true },
+      user: { userId: a.userId, nickName: a.nickName, avatar: a.avatar, realAuth: gw.realNamed(a.userId) === true },
       description: null,
     });
   });

@@ -14,6 +14,7 @@ import { fail, ok } from '../envelope.mjs';
 import { everyShopOrder, findOrder, findOwnOrder, newestFirst, orderNow, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { shopInfoOf } from './shop_store.mjs';
+import { askingUserId } from './number_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
 const SITE = 'https://www.brisko.example.com';
@@ -191,7 +192,7 @@ export default function shopOrdersHandlers(gw) {
       if (!body.content) return fail(500, '请输入评价内容');
       putOrder(gw, { ...o, status: 5 });
       const images = Array.isArray(body.imageList) ? body.imageList : [];
-      return ok({ id: `rv_${o.orderId}`, orderId: o.orderId, shopId: o.shopId, shopName: o.shopName, content: body.content, overallRating: Math.trunc(Number(body.overallRating) || 0), isRealName: body.isRealName === true, imageUrls: images.map((i) => i.fileUrl).join(','), createTime: fmt(Date.now()) });
+      return ok({ id: `rv_${o.orderId}`, orderId: o.orderId, shopId: o.shopId, shopName: o.shopName, content: body.content, overallRating: Math.trunc(Number(body.overallRating) || 0), isRealName: body.isRealName === true && gw.realNamed(askingUserId()) === true, imageUrls: images.map((i) => i.fileUrl).join(','), createTime: fmt(Date.now()) });
     }),
   ));
 

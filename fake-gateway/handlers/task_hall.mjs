@@ -54,6 +54,8 @@ function makeTask(n, kind = KINDS[n % KINDS.length], now = Date.now()) {
     county: '西湖区',
     tag: n % 2 ? '急' : '',
     uid: { likeCount: n % 6, readCount: 10 + n, liked: false },
+    // published under its publisher's real name
+    hidingRealAuth: 0,
     user: { userId: PUBLISHER.userId, nickName: PUBLISHER.nickName, avatar: '' },
     ...kind,
   };
@@ -69,18 +71,18 @@ const KIND_BUTTONS = {
 /**
  * A hall card as its detail shows it to the asking number: the same text, publisher, price and
  * publication time, with the detail's own fields; its publisher's own to edit, anyone else's to
- * take. A task a number published carries the real-name badge only once its publisher asked for it.
+ * take. It carries the real-name badge as it was published (a number's, once its publisher asked
+ * for it), which taskAs reads against its publisher's state.
  */
 export function hallDetail(t, viewerId = askingUserId()) {
   const own = t.user?.userId === viewerId;
-  const seeded = t.user?.userId === PUBLISHER.userId;
   const job = t.serviceTypeId === '2' || t.serviceTypeId === '3';
   return {
     ...t,
     content: JSON.stringify([{ insert: `${t.contentText}\n` }]),
     region: t.county,
     serviceTime: t.serviceTime ?? t.serviceTimeDesc,
-    hidingRealAuth: seeded ? 0 : (t.hidingRealAuth ?? 1),
+    hidingRealAuth: t.hidingRealAuth ?? 1,
     files: t.files ?? [],
     recruitment: job ? (t.recruitment ?? { jobName: t.jobName, sex: t.sex, age: t.age, company: t.company }) : t.recruitment,
     // the other side of a task not taken yet is its publisher

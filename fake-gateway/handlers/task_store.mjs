@@ -39,14 +39,16 @@ export function asViewer(value, viewer) {
 
 /**
  * A task as every list and detail hands it to the asking number: the seeds' own user is the
- * number (asViewer), its publisher is named as the number sees them (user_home.mjs personAs) and
- * its likes and reads are its records' (content_marks.mjs). The hall, the recommendations, the
+ * number (asViewer), its publisher is named as the number sees them (user_home.mjs personAs), its
+ * real-name chip is what their state allows (hidingRealAuthAs) and its likes and reads are its
+ * records' (content_marks.mjs). The hall, the recommendations, the
  * search, the detail, the history and the number's own tasks answer through this.
  */
 export function taskAs(gw, task) {
   if (!task) return task;
   const t = asViewer(task, userFor(askingPhone()));
-  return { ...t, ...(t.user ? { user: gw.personAs(t.user) } : {}), uid: { ...t.uid, ...gw.recordMarks?.(t.id, t.dataType ?? 6, askingHeaders()) } };
+  const chip = 'hidingRealAuth' in t ? { hidingRealAuth: gw.hidingRealAuthAs(t.hidingRealAuth, t.user?.userId) } : {};
+  return { ...t, ...(t.user ? { user: gw.personAs(t.user) } : {}), ...chip, uid: { ...t.uid, ...gw.recordMarks?.(t.id, t.dataType ?? 6, askingHeaders()) } };
 }
 
 /** An order as the asking party reads it: its task as tasks read, and its parties named as the number sees them. */

@@ -5,7 +5,8 @@
 // fixture's sample profile. Other handlers may add their people to gw.people. The viewer's
 // remark for a contact comes from the address book (contacts.mjs), so a saved remark shows at once.
 // gw.personAs and gw.nameAs are the one reader of a person every record that names one answers
-// through. gw.everyone lists them all, for the searches of people.
+// through; gw.realNamed is their one real-name state, which the chips of their records read
+// (gw.hidingRealAuthAs, gw.realMarkAs). gw.everyone lists them all, for the searches of people.
 import { ok } from '../envelope.mjs';
 import { PUBLISHER, sampleUrl } from './task_store.mjs';
 import { NEIGHBOUR, neighbourName } from './content_marks.mjs';
@@ -71,20 +72,44 @@ export default function register(gw) {
 
   /**
    * A person a record names ({ userId, nickName, avatar, … }), as the asking number sees them now:
-   * a number's name, picture and real-name badge as its profile reads, whenever the record was made;
-   * the asking number's remark of them (`followUserMark`, empty where it gave none); and the follow
-   * marks the record carries, as the follow records hold them. Every record that names a person
-   * names them through this, so that one person reads one way in every list.
+   * a number's name and picture as its profile reads, whenever the record was made; the real-name
+   * badge it carries (`realAuth`, `realFlag`) as their state is now (realNamed); the asking
+   * number's remark of them (`followUserMark`, empty where it gave none); and the follow marks the
+   * record carries, as the follow records hold them. Every record that names a person names them
+   * through this, so that one person reads one way in every list.
    */
   gw.personAs = (user) => {
     if (!user?.userId) return user;
     const id = String(user.userId);
     // a number or one of the demo's people reads as their own record; anyone else as the record wrote them
     const known = gw.numbers?.byUserId(id) || gw.people.has(id) ? gw.personOf(id) : null;
-    const now = known ? { nickName: known.nickName, avatar: known.avatar, ...('realAuth' in user ? { realAuth: known.realFlag === '1' } : {}) } : {};
+    const now = known ? { nickName: known.nickName, avatar: known.avatar } : {};
+    const real = gw.realNamed(id);
+    const badge = real === undefined ? {} : { ...('realAuth' in user ? { realAuth: real } : {}), ...('realFlag' in user ? { realFlag: real ? '1' : '0' } : {}) };
     const marks = ['followed', 'follower', 'mutual'].some((k) => k in user) && gw.followState ? gw.followState.relation(askingPhone(), id) : null;
-    return { ...user, ...now, followUserMark: remarkOf(id), ...(marks ? { followed: marks.followed, follower: marks.beingFollowFlag, mutual: marks.mutual } : {}) };
+    return { ...user, ...now, ...badge, followUserMark: remarkOf(id), ...(marks ? { followed: marks.followed, follower: marks.beingFollowFlag, mutual: marks.mutual } : {}) };
   };
+
+  /**
+   * A person's real-name state, the one every record that could show it reads: a number's own (the
+   * face check, gw.realNameOf), a demo person's as their record holds it, anyone else the world
+   * names (a neighbour, a number not seen yet) not verified; undefined for an id that names nobody.
+   */
+  gw.realNamed = (userId) => {
+    const id = String(userId ?? '');
+    const own = gw.realNameOf?.(id);
+    if (own !== undefined) return own;
+    const p = id ? gw.personOf(id) : null;
+    return p ? p.realFlag === '1' : undefined;
+  };
+  /**
+   * A post's or task's `hidingRealAuth` as its author's state allows: a record of someone not
+   * verified never reads as published under their real name (1); a verified author's, and one by
+   * nobody the world names, as it was published.
+   */
+  gw.hidingRealAuthAs = (hidingRealAuth, authorId) => (gw.realNamed(authorId) === false ? 1 : hidingRealAuth);
+  /** A comment's or review's real-name mark as its author's state allows, the same way. */
+  gw.realMarkAs = (real, authorId) => (gw.realNamed(authorId) === false ? false : real);
 
   /** A name a record writes for `userId` (a reply's, an order's party), as the asking number sees them: its remark, else their name now. */
   gw.nameAs = (userId, written) => remarkOf(userId) || (gw.numbers?.byUserId(String(userId ?? ''))?.nickName ?? written);

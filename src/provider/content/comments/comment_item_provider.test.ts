@@ -63,6 +63,9 @@ function mount(args: Partial<CommentThreadArgs> = {}, deps: Partial<CommentThrea
   return { vm, nav, counts, tips, input };
 }
 
+/** The number passed the face check on the gateway too, as its session says: its comments may be real-name. */
+const verifiedOnGateway = () => g.call('13800001111', 'POST', 'ucenter/ura/callback', { token: 'face-ok', realAuthType: 3 });
+
 const pages = () => g.requests.filter((r) => r.path === PAGE).map((r) => r.body as Record<string, unknown>);
 const posts = () => g.requests.filter((r) => r.method === 'POST' && r.path === POST).map((r) => r.body as Record<string, unknown>);
 const ids = (rows: readonly { id?: string | null }[]) => rows.map((r) => r.id);
@@ -146,6 +149,7 @@ describe('CommentItemProvider pages', () => {
 
 describe('CommentItemProvider writing', () => {
   it('puts a new comment first and replies in the temporary display, counted, without repeats on opening', async () => {
+    await verifiedOnGateway();
     const { vm, input, counts } = mount();
     await settleNet();
     vm.addCommentText();
@@ -348,6 +352,7 @@ describe('CommentItemProvider reactions and removal', () => {
   });
 
   it("deletes and converts one's own comments, refuses others', and real-name threads follow a conversion", async () => {
+    await verifiedOnGateway();
     const { vm, input, counts, tips } = mount();
     const real = mount({ commentType: 1 });
     await settleNet();
