@@ -27,9 +27,9 @@ const others = (phone) => NUMBERS.filter((p) => p !== phone);
 const sum = (rows, of) => Math.round(rows.reduce((s, r) => s + Number(of(r) ?? 0), 0) * 100) / 100;
 const chinaDay = (ms = Date.now()) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 
-// the renamed number changed its name and picture before anything else
+// the renamed number changed its name and picture (an uploaded file's address, as the app sends it) before anything else
 beforeEach(async () => {
-  await as(RENAMED)('POST', 'ucenter/updateByUnionId', { nickName: '改了名的邻居', avatarId: 'f_avatar_2' });
+  await as(RENAMED)('POST', 'ucenter/updateByUnionId', { nickName: '改了名的邻居', avatarId: 'https://oss.example.com/avatars/neighbour.png' });
 });
 
 describe.each(NUMBERS)('%s: a shop is its own record on every answer that names it', (phone) => {
@@ -217,6 +217,19 @@ describe.each(NUMBERS)('%s: every invitation names the person it was for', (phon
       const verified = theirs.some((r) => r.type === '02') ? '1' : '0';
       expect(theirs.map((r) => r.handledUser.realFlag), userId).toEqual(theirs.map(() => verified));
     }
+  });
+
+  it('each invitee is a person of the world under an id of its own: its page reads the name, picture and real-name state its rows read; the inviter is the number as its profile reads', async () => {
+    const rows = await everyRow((n) => call('POST', 'tolva/promotionRecord/queryPage', { pageNo: n, pageSize: 10 }), (d) => d.rows, 10);
+    const invitees = new Map(rows.map((r) => [r.handledUser.userId, r.handledUser]));
+    expect(invitees.size).toBeGreaterThan(3);
+    for (const [userId, u] of invitees) {
+      const page = await call('GET', `ucenter/queryUserHomeInfo?userId=${userId}`);
+      expect([page.userId, page.nickName, page.avatar, page.realFlag], userId).toEqual([userId, u.nickName, u.avatarId, u.realFlag]);
+    }
+    expect([...invitees.values()].filter((u) => u.avatarId).length).toBeGreaterThan(0);
+    const me = await call('GET', 'ucenter/queryInfo');
+    expect(new Set(rows.map((r) => JSON.stringify([r.commissionUser.userId, r.commissionUser.nickName, r.commissionUser.avatarId, r.commissionUser.realFlag])))).toEqual(new Set([JSON.stringify([me.userId, me.nickName, me.avatar, me.realFlag])]));
   });
 });
 
