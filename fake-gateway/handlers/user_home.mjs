@@ -26,6 +26,9 @@ const PEOPLE = [
   person('u100005', '拱墅奶茶铺', { avatar: 'avatar_1', realFlag: '0' }),
   // who publishes the errands of 我的小区圈's hall (handlers/errands.mjs)
   person('u200002', '邻居小王', { avatar: 'avatar_2' }),
+  // who apply to join 我的小区圈 and 城西跑团, beside 江南小禾 (handlers/circle_audit.mjs)
+  person('u300002', '小李', { avatar: 'avatar_1', realFlag: '0' }),
+  person('u300003', '陈阿姨', { avatar: 'avatar_2', realFlag: '0' }),
   // who comment, reply and give gifts in the notices and interactions (handlers/notices.mjs)
   person('u300021', '小周', { avatar: 'avatar_1' }),
   person('u300022', '老陈', { realFlag: '0' }),
