@@ -117,6 +117,51 @@ describe.each(NUMBERS)('%s: an order goes where its buyer chose', (phone) => {
   });
 });
 
+describe.each(NUMBERS)('%s: an order line is its goods, and an order adds up', (phone) => {
+  const call = as(phone);
+  const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
+  const orders = () => everyRow((n) => call('GET', `shop/shop/order/user/self?pageNo=${n}&pageSize=10`), (d) => d.records, 10);
+
+  it('every line of its orders names, pictures and prices the goods the catalogue holds under its variant, and 再来一单 prices those goods again', async () => {
+    const catalogue = new Map((await call('POST', 'shop/shopSku/list', { shopId: 's1', sourceType: 1, pageSize: 100 })).map((g) => [g.specId, g]));
+    const all = (await orders()).filter((o) => o.skus.length > 0);
+    expect(all.length).toBeGreaterThan(8);
+    for (const o of all) {
+      for (const l of o.skus) {
+        const g = catalogue.get(l.specId);
+        expect([l.subtitle, l.image?.mainImage, l.price, l.originalPrice, l.amount], `${o.orderId} ${l.specId}`).toEqual([g?.subtitle, g?.mainImage, g?.actualPrice, g?.skuPrice, money(Number(g?.actualPrice) * l.num)]);
+      }
+      const again = await call('POST', 'shop/shop/order/user/math/self', o.skus.map((l) => ({ shopId: o.shopId, specId: l.specId, num: l.num })));
+      const kept = o.skus.filter((l) => !again.skuError?.[l.specId]);
+      expect(again.skus.map((l) => [l.specId, l.subtitle, l.price]), o.orderId).toEqual(kept.map((l) => [l.specId, l.subtitle, l.price]));
+    }
+  });
+
+  it('an order’s totals add up from its lines, their group prices, its delivery fees and the points, on the buyer’s and the shop’s side alike', async () => {
+    const all = await orders();
+    const catalogue = new Map((await call('POST', 'shop/shopSku/list', { shopId: 's1', sourceType: 1, pageSize: 100 })).map((g) => [g.specId, g]));
+    // only a group price reduces an order
+    const group = (l) => (catalogue.get(l.specId).hasGroupPurchase ? (Number(l.originalPrice) - Number(l.price)) * l.num : 0);
+    const delivered = all.filter((o) => o.businessType === 2 && o.saleType === 1);
+    expect(delivered.filter((o) => Number(o.deliveryFee) > 0).length).toBeGreaterThan(2);
+    expect(all.filter((o) => Number(o.deductionFirstFruit) + Number(o.deductionBigFruit) > 0).length).toBeGreaterThan(0);
+    for (const o of all) {
+      const points = Number(o.deductionFirstFruit) + Number(o.deductionBigFruit);
+      const shown = [o.totalAmount, o.discountAmount, o.payAmount];
+      expect(money(Number(o.totalAmount) - Number(o.discountAmount) - points), `${o.orderId} pays its price less the reduction and the points`).toBe(o.payAmount);
+      if (o.saleType === 1) {
+        const fees = o.businessType === 2 ? Number(o.deliveryFee ?? 0) + Number(o.upstairsFee ?? 0) : 0;
+        const goods = o.skus.reduce((s, l) => s + Number(l.amount), 0);
+        const off = o.skus.reduce((s, l) => s + group(l), 0);
+        expect(shown, o.orderId).toEqual([money(goods + off + fees), money(off), money(goods + fees - points)]);
+      }
+      for (const r of o.returns ?? []) expect([r.returnAmount, r.returnsFirstFruitNum, r.returnsBigFruitNum], `${o.orderId} gives back what was paid`).toEqual([o.payAmount, o.deductionFirstFruitNum ?? 0, o.deductionBigFruitNum ?? 0]);
+      const owner = await as(others(phone)[0])('GET', `shop/shop/order/merchant/${o.orderId}/self`);
+      expect([owner.totalAmount, owner.discountAmount, owner.payAmount, owner.skus.map((l) => l.subtitle)], o.orderId).toEqual([...shown, o.skus.map((l) => l.subtitle)]);
+    }
+  });
+});
+
 describe.each(NUMBERS)('%s: the points held read the same wherever a page states them', (phone) => {
   const call = as(phone);
   const firstRecords = () => everyRow((n) => call('POST', 'tolva/fqvRecord/queryPage', { pageNo: n, pageSize: 20 }));
