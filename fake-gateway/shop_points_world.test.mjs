@@ -1,4 +1,5 @@
 // @vitest-environment node
+import crypto from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoWorld, everyRow } from './test_world.mjs';
 import { FACE_OK_TOKEN } from './handlers/login.mjs';
@@ -159,6 +160,32 @@ describe.each(NUMBERS)('%s: an order line is its goods, and an order adds up', (
       const owner = await as(others(phone)[0])('GET', `shop/shop/order/merchant/${o.orderId}/self`);
       expect([owner.totalAmount, owner.discountAmount, owner.payAmount, owner.skus.map((l) => l.subtitle)], o.orderId).toEqual([...shown, o.skus.map((l) => l.subtitle)]);
     }
+  });
+});
+
+describe.each(NUMBERS)('%s: an after-sale request reads as its buyer sent it', (phone) => {
+  const call = as(phone);
+  /** A picture uploaded as the app does (its ticket, then its bytes): the key it sends and the address the file is at. */
+  const upload = async (bytes) => {
+    const ticket = await call('POST', 'shop/file/preupload', { fileName: 'proof.png', fileSize: bytes.length, sha1CheckSum: crypto.createHash('sha1').update(bytes).digest('hex') });
+    await fetch(ticket.fileUrl, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: bytes });
+    return ticket;
+  };
+
+  it('its detail answers the remark and the pictures sent, to the buyer and to the shop, and nothing before one is sent', async () => {
+    const priced = await call('POST', 'shop/shop/order/user/math/self', [{ shopId: 's1', specId: 'sp1', num: 1 }]);
+    // paid with points whole, picked up at the shop
+    const made = await call('POST', 'shop/shop/order/user/self', { ...priced, businessType: 1, pickupTime: '2099-01-01 10:00', deductionBigFruitNum: 9 });
+    await as(others(phone)[0])('POST', 'shop/shop/order/merchant/verification', { verificationCode: made.orderNo });
+    expect(await call('GET', `shop/shop/order/user/serve/detail?orderId=${made.orderId}`)).toBeNull();
+    const pictures = [await upload(Buffer.from(`${phone} 1`)), await upload(Buffer.from(`${phone} 2`))];
+    const remark = `${phone}：可颂压碎了，包装也破了`;
+    await call('POST', 'shop/shop/order/user/serve', { orderId: made.orderId, remark, uploadKey: [...pictures.map((p) => p.uploadKey), ''] });
+    for (const reader of [phone, others(phone)[0]]) {
+      const detail = await as(reader)('GET', `shop/shop/order/user/serve/detail?orderId=${made.orderId}`);
+      expect([detail.orderId, detail.orderNo, detail.remark, detail.pics], reader).toEqual([made.orderId, made.orderNo, remark, pictures.map((p) => p.fileUrl)]);
+    }
+    for (const p of pictures) expect((await fetch(p.fileUrl)).status).toBe(200);
   });
 });
 

@@ -220,6 +220,7 @@ export const journeys = {
     await more(page, '售后详情');
     await waitForTop(page, '/shop_order_serve_detail');
     expect((await topEntry(page)).args.orderId === 'so84', 'the after-sales record of the order');
+    await top(page).getByText('少了一份蛋挞').waitFor();
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/merchant_good_order_detail');
     await d.getByText('去评价').click();

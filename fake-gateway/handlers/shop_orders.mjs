@@ -16,6 +16,7 @@ import { chinaTime } from './task_store.mjs';
 import { shopInfoOf, shopRecord } from './shop_store.mjs';
 import { findGoods, pricedLine, yuan } from './shop_goods.mjs';
 import { defaultCharge } from './shop_cart.mjs';
+import { urlOfUploadKey } from './upload.mjs';
 import { askingUserId } from './number_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
@@ -127,6 +128,12 @@ seedShopOrders((gw, all) => {
   for (let i = 0; i < extra; i++) all.set(`so${100 + i}`, makeOrder(gw, 100 + i, { status: 2 }));
 });
 
+/** An order's after-sale request as its detail answers it: the remark and the pictures its buyer sent (those that reached the storage). */
+const afterSaleOf = (gw, o) => {
+  const r = o.serveRequest;
+  return { id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: r.remark, pics: r.uploadKey.map((k) => urlOfUploadKey(gw, k)).filter(Boolean), createTime: r.createTime };
+};
+
 const idOf = (path, at = -2) => path.split('/').at(at);
 const live = (o) => o && !o.deleted;
 
@@ -198,8 +205,10 @@ export default function shopOrdersHandlers(gw) {
     }),
   ));
 
+  // the after-sale request as its buyer sent it (handlers/shop_order_details.mjs), to the buyer
+  // and to the shop; none for an order without one
   gw.on('GET', 'shop/shop/order/user/serve/detail', guarded('serve', ({ query }) =>
-    orderOr404(gw, query.orderId, (o) => ok({ id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: '包装破损', pics: [pic(gw, 'goods_1'), '', '  ', pic(gw, 'cover_1')], createTime: '2025-01-08 13:00:00' })),
+    orderOr404(gw, query.orderId, (o) => ok(o.serveRequest ? afterSaleOf(gw, o) : null), findOrder),
   ));
 
   // the code of the order's QR, its 验证码 the buyer reads out, or its number typed by hand
