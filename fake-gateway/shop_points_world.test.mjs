@@ -189,6 +189,30 @@ describe.each(NUMBERS)('%s: an after-sale request reads as its buyer sent it', (
   });
 });
 
+describe.each(NUMBERS)('%s: a review it publishes is one of its shop’s', (phone) => {
+  const call = as(phone);
+  const reviews = (reader) => everyRow((n) => as(reader)('GET', `shop/shop/order/reviews/shopReviewslist?shopId=s1&pageNo=${n}&pageSize=10`), (d) => d.records, 10);
+  const mean = (rows) => (rows.reduce((s, r) => s + r.overallRating, 0) / rows.length).toFixed(1);
+
+  it('it leads the shop’s reviews, named as its buyer now reads, and the shop’s page, card and counts take it in, for every number', async () => {
+    const before = (await reviews(phone)).length;
+    const sent = { orderId: 'so2', content: `${phone}：可颂很酥，下次还来`, overallRating: 1, isRealName: false, imageList: [] };
+    await call('POST', 'shop/shop/order/reviews/publish', sent);
+    const me = await call('GET', 'ucenter/queryInfo');
+    for (const reader of [phone, ...others(phone)]) {
+      const all = await reviews(reader);
+      expect(all.length, reader).toBe(before + 1);
+      expect([all[0].orderId, all[0].content, all[0].overallRating, all[0].userId, all[0].userNickname, all[0].userAvatar], reader).toEqual([sent.orderId, sent.content, sent.overallRating, me.userId, me.nickName, me.avatar]);
+      const page = await as(reader)('GET', 'shop/merchant/info/s1');
+      const counts = await as(reader)('GET', 'shop/shop/order/reviews/shopReviewsAllCount?shopId=s1');
+      const card = (await as(reader)('GET', `shop/merchant/info/home/page?shopClassifyId=${page.shopClassifyId}&pageSize=100`)).find((c) => c.id === 's1');
+      expect([page.shopReviewsNum, page.reviews, counts.cnt, await as(reader)('GET', 'shop/shop/order/reviews/shopReviewsCount?shopId=s1')], reader).toEqual([all.length, String(all.length), String(all.length), String(all.length)]);
+      expect([page.shopScore, counts.shopScore, card.shopScore], reader).toEqual([mean(all), mean(all), mean(all)]);
+      expect(Number(counts.negativeReviewsCnt), reader).toBe(all.filter((r) => r.overallRating <= 2).length);
+    }
+  });
+});
+
 describe.each(NUMBERS)('%s: the points held read the same wherever a page states them', (phone) => {
   const call = as(phone);
   const firstRecords = () => everyRow((n) => call('POST', 'tolva/fqvRecord/queryPage', { pageNo: n, pageSize: 20 }));

@@ -17,6 +17,7 @@ import { shopInfoOf, shopRecord } from './shop_store.mjs';
 import { findGoods, pricedLine, yuan } from './shop_goods.mjs';
 import { defaultCharge } from './shop_cart.mjs';
 import { urlOfUploadKey } from './upload.mjs';
+import { addReview } from './shop_reviews.mjs';
 import { askingUserId } from './number_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
@@ -201,7 +202,9 @@ export default function shopOrdersHandlers(gw) {
       if (!body.content) return fail(500, '请输入评价内容');
       putOrder(gw, { ...o, status: 5 });
       const images = Array.isArray(body.imageList) ? body.imageList : [];
-      return ok({ id: `rv_${o.orderId}`, orderId: o.orderId, shopId: o.shopId, shopName: o.shopName, content: body.content, overallRating: Math.trunc(Number(body.overallRating) || 0), isRealName: body.isRealName === true && gw.realNamed(askingUserId()) === true, imageUrls: images.map((i) => i.fileUrl).join(','), createTime: fmt(Date.now()) });
+      const review = { id: `rv_${o.orderId}`, shopId: String(o.shopId), orderId: o.orderId, userId: o.userId, content: String(body.content), overallRating: Math.trunc(Number(body.overallRating) || 0), isRealName: body.isRealName === true && gw.realNamed(askingUserId()) === true, imageUrls: images.map((i) => i?.fileUrl).filter(Boolean).join(','), createTime: fmt(Date.now()) };
+      addReview(gw, review);
+      return ok({ ...review, shopName: o.shopName });
     }),
   ));
 
