@@ -258,8 +258,10 @@ export const journeys = {
     await top(page).getByTestId('order-info').getByText('SO202501080008').waitFor();
     expect((await top(page).getByTestId('order-banner').count()) === 0, 'status 8 draws no banner card');
     await push(page, '/order_detail', { orderId: 'so9' });
+    // what the refund gave back, as the order holds it
+    const [back] = (await gatewayData(env, 'shop/shop/order/user/so9/self', { phone: TEST_PHONE })).returns;
     const line = top(page).getByTestId('refund-line');
-    await line.getByText('退还金额￥15.00', { exact: false }).waitFor();
+    await line.getByText(`退还金额￥${back.returnAmount}`, { exact: false }).waitFor();
     // the colour of each piece of text, as drawn
     const colours = await line.evaluate((el) => {
       const out = {};
@@ -269,7 +271,7 @@ export const journeys = {
     });
     const red = 'rgb(231, 56, 40)';
     expect(colours['退还金额'] !== undefined && colours['退还金额'] !== red, 'the label is not red: ' + JSON.stringify(colours));
-    expect(colours['￥15.00'] === red && colours['2'] === red, 'the figures are red: ' + JSON.stringify(colours));
+    expect(colours[`￥${back.returnAmount}`] === red && colours[String(back.returnsBigFruitNum)] === red, 'the figures are red: ' + JSON.stringify(colours));
     await shot(page, 'shop-orders-refund-line');
     await context.close();
   },
