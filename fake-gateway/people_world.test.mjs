@@ -309,3 +309,20 @@ describe.each(NUMBERS)('%s: a generated hall task is one record', (phone) => {
     expect(new Set(times).size, times.join(' ')).toBeGreaterThan(3);
   });
 });
+
+describe.each(NUMBERS)('%s: a circle’s applicant is a person of the world', (phone) => {
+  it('each join application names its applicant as their page does: name, picture, the number’s remark and their real-name state, on the list and the detail', async () => {
+    const { call } = await numberOf(phone);
+    let rows = 0;
+    for (const circleId of ['c5', 'c6']) {
+      for (const r of (await call('POST', `main/circle/review/page/${circleId}`, { pageNo: 1, pageSize: 20 })).rows) {
+        const page = await call('GET', `ucenter/queryUserHomeInfo?userId=${r.userId}`);
+        const want = [page.userId, page.nickName, page.avatar, page.followUserMark, page.realFlag];
+        const detail = await call('GET', `main/circle/review/${r.id}`);
+        for (const seen of [r, detail]) expect([seen.userId, seen.userNickName, seen.userAvatar, seen.followUserMark, seen.userRealFlag], r.id).toEqual(want);
+        rows++;
+      }
+    }
+    expect(rows).toBeGreaterThan(3);
+  });
+});

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import crypto from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoWorld, everyRow } from './test_world.mjs';
 import { FACE_OK_TOKEN } from './handlers/login.mjs';
@@ -27,9 +28,9 @@ const others = (phone) => NUMBERS.filter((p) => p !== phone);
 const sum = (rows, of) => Math.round(rows.reduce((s, r) => s + Number(of(r) ?? 0), 0) * 100) / 100;
 const chinaDay = (ms = Date.now()) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 
-// the renamed number changed its name and picture before anything else
+// the renamed number changed its name and picture (an uploaded file's address, as the app sends it) before anything else
 beforeEach(async () => {
-  await as(RENAMED)('POST', 'ucenter/updateByUnionId', { nickName: '改了名的邻居', avatarId: 'f_avatar_2' });
+  await as(RENAMED)('POST', 'ucenter/updateByUnionId', { nickName: '改了名的邻居', avatarId: 'https://oss.example.com/avatars/neighbour.png' });
 });
 
 describe.each(NUMBERS)('%s: a shop is its own record on every answer that names it', (phone) => {
@@ -114,6 +115,101 @@ describe.each(NUMBERS)('%s: an order goes where its buyer chose', (phone) => {
     // an address the buyer does not hold is none it chose
     const refused = await world.as(phone)('POST', 'shop/shop/order/user/self', { ...priced, businessType: 2, deliverId: 'ad_nobody', pickupTime: null });
     expect(refused.code).toBe(500);
+  });
+});
+
+describe.each(NUMBERS)('%s: an order line is its goods, and an order adds up', (phone) => {
+  const call = as(phone);
+  const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
+  const orders = () => everyRow((n) => call('GET', `shop/shop/order/user/self?pageNo=${n}&pageSize=10`), (d) => d.records, 10);
+
+  it('every line of its orders names, pictures and prices the goods the catalogue holds under its variant, and 再来一单 prices those goods again', async () => {
+    const catalogue = new Map((await call('POST', 'shop/shopSku/list', { shopId: 's1', sourceType: 1, pageSize: 100 })).map((g) => [g.specId, g]));
+    const all = (await orders()).filter((o) => o.skus.length > 0);
+    expect(all.length).toBeGreaterThan(8);
+    for (const o of all) {
+      for (const l of o.skus) {
+        const g = catalogue.get(l.specId);
+        expect([l.subtitle, l.image?.mainImage, l.price, l.originalPrice, l.amount], `${o.orderId} ${l.specId}`).toEqual([g?.subtitle, g?.mainImage, g?.actualPrice, g?.skuPrice, money(Number(g?.actualPrice) * l.num)]);
+      }
+      const again = await call('POST', 'shop/shop/order/user/math/self', o.skus.map((l) => ({ shopId: o.shopId, specId: l.specId, num: l.num })));
+      const kept = o.skus.filter((l) => !again.skuError?.[l.specId]);
+      expect(again.skus.map((l) => [l.specId, l.subtitle, l.price]), o.orderId).toEqual(kept.map((l) => [l.specId, l.subtitle, l.price]));
+    }
+  });
+
+  it('an order’s totals add up from its lines, their group prices, its delivery fees and the points, on the buyer’s and the shop’s side alike', async () => {
+    const all = await orders();
+    const catalogue = new Map((await call('POST', 'shop/shopSku/list', { shopId: 's1', sourceType: 1, pageSize: 100 })).map((g) => [g.specId, g]));
+    // only a group price reduces an order
+    const group = (l) => (catalogue.get(l.specId).hasGroupPurchase ? (Number(l.originalPrice) - Number(l.price)) * l.num : 0);
+    const delivered = all.filter((o) => o.businessType === 2 && o.saleType === 1);
+    expect(delivered.filter((o) => Number(o.deliveryFee) > 0).length).toBeGreaterThan(2);
+    expect(all.filter((o) => Number(o.deductionFirstFruit) + Number(o.deductionBigFruit) > 0).length).toBeGreaterThan(0);
+    for (const o of all) {
+      const points = Number(o.deductionFirstFruit) + Number(o.deductionBigFruit);
+      const shown = [o.totalAmount, o.discountAmount, o.payAmount];
+      expect(money(Number(o.totalAmount) - Number(o.discountAmount) - points), `${o.orderId} pays its price less the reduction and the points`).toBe(o.payAmount);
+      if (o.saleType === 1) {
+        const fees = o.businessType === 2 ? Number(o.deliveryFee ?? 0) + Number(o.upstairsFee ?? 0) : 0;
+        const goods = o.skus.reduce((s, l) => s + Number(l.amount), 0);
+        const off = o.skus.reduce((s, l) => s + group(l), 0);
+        expect(shown, o.orderId).toEqual([money(goods + off + fees), money(off), money(goods + fees - points)]);
+      }
+      for (const r of o.returns ?? []) expect([r.returnAmount, r.returnsFirstFruitNum, r.returnsBigFruitNum], `${o.orderId} gives back what was paid`).toEqual([o.payAmount, o.deductionFirstFruitNum ?? 0, o.deductionBigFruitNum ?? 0]);
+      const owner = await as(others(phone)[0])('GET', `shop/shop/order/merchant/${o.orderId}/self`);
+      expect([owner.totalAmount, owner.discountAmount, owner.payAmount, owner.skus.map((l) => l.subtitle)], o.orderId).toEqual([...shown, o.skus.map((l) => l.subtitle)]);
+    }
+  });
+});
+
+describe.each(NUMBERS)('%s: an after-sale request reads as its buyer sent it', (phone) => {
+  const call = as(phone);
+  /** A picture uploaded as the app does (its ticket, then its bytes): the key it sends and the address the file is at. */
+  const upload = async (bytes) => {
+    const ticket = await call('POST', 'shop/file/preupload', { fileName: 'proof.png', fileSize: bytes.length, sha1CheckSum: crypto.createHash('sha1').update(bytes).digest('hex') });
+    await fetch(ticket.fileUrl, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: bytes });
+    return ticket;
+  };
+
+  it('its detail answers the remark and the pictures sent, to the buyer and to the shop, and nothing before one is sent', async () => {
+    const priced = await call('POST', 'shop/shop/order/user/math/self', [{ shopId: 's1', specId: 'sp1', num: 1 }]);
+    // paid with points whole, picked up at the shop
+    const made = await call('POST', 'shop/shop/order/user/self', { ...priced, businessType: 1, pickupTime: '2099-01-01 10:00', deductionBigFruitNum: 9 });
+    await as(others(phone)[0])('POST', 'shop/shop/order/merchant/verification', { verificationCode: made.orderNo });
+    expect(await call('GET', `shop/shop/order/user/serve/detail?orderId=${made.orderId}`)).toBeNull();
+    const pictures = [await upload(Buffer.from(`${phone} 1`)), await upload(Buffer.from(`${phone} 2`))];
+    const remark = `${phone}：可颂压碎了，包装也破了`;
+    await call('POST', 'shop/shop/order/user/serve', { orderId: made.orderId, remark, uploadKey: [...pictures.map((p) => p.uploadKey), ''] });
+    for (const reader of [phone, others(phone)[0]]) {
+      const detail = await as(reader)('GET', `shop/shop/order/user/serve/detail?orderId=${made.orderId}`);
+      expect([detail.orderId, detail.orderNo, detail.remark, detail.pics], reader).toEqual([made.orderId, made.orderNo, remark, pictures.map((p) => p.fileUrl)]);
+    }
+    for (const p of pictures) expect((await fetch(p.fileUrl)).status).toBe(200);
+  });
+});
+
+describe.each(NUMBERS)('%s: a review it publishes is one of its shop’s', (phone) => {
+  const call = as(phone);
+  const reviews = (reader) => everyRow((n) => as(reader)('GET', `shop/shop/order/reviews/shopReviewslist?shopId=s1&pageNo=${n}&pageSize=10`), (d) => d.records, 10);
+  const mean = (rows) => (rows.reduce((s, r) => s + r.overallRating, 0) / rows.length).toFixed(1);
+
+  it('it leads the shop’s reviews, named as its buyer now reads, and the shop’s page, card and counts take it in, for every number', async () => {
+    const before = (await reviews(phone)).length;
+    const sent = { orderId: 'so2', content: `${phone}：可颂很酥，下次还来`, overallRating: 1, isRealName: false, imageList: [] };
+    await call('POST', 'shop/shop/order/reviews/publish', sent);
+    const me = await call('GET', 'ucenter/queryInfo');
+    for (const reader of [phone, ...others(phone)]) {
+      const all = await reviews(reader);
+      expect(all.length, reader).toBe(before + 1);
+      expect([all[0].orderId, all[0].content, all[0].overallRating, all[0].userId, all[0].userNickname, all[0].userAvatar], reader).toEqual([sent.orderId, sent.content, sent.overallRating, me.userId, me.nickName, me.avatar]);
+      const page = await as(reader)('GET', 'shop/merchant/info/s1');
+      const counts = await as(reader)('GET', 'shop/shop/order/reviews/shopReviewsAllCount?shopId=s1');
+      const card = (await as(reader)('GET', `shop/merchant/info/home/page?shopClassifyId=${page.shopClassifyId}&pageSize=100`)).find((c) => c.id === 's1');
+      expect([page.shopReviewsNum, page.reviews, counts.cnt, await as(reader)('GET', 'shop/shop/order/reviews/shopReviewsCount?shopId=s1')], reader).toEqual([all.length, String(all.length), String(all.length), String(all.length)]);
+      expect([page.shopScore, counts.shopScore, card.shopScore], reader).toEqual([mean(all), mean(all), mean(all)]);
+      expect(Number(counts.negativeReviewsCnt), reader).toBe(all.filter((r) => r.overallRating <= 2).length);
+    }
   });
 });
 
@@ -217,6 +313,19 @@ describe.each(NUMBERS)('%s: every invitation names the person it was for', (phon
       const verified = theirs.some((r) => r.type === '02') ? '1' : '0';
       expect(theirs.map((r) => r.handledUser.realFlag), userId).toEqual(theirs.map(() => verified));
     }
+  });
+
+  it('each invitee is a person of the world under an id of its own: its page reads the name, picture and real-name state its rows read; the inviter is the number as its profile reads', async () => {
+    const rows = await everyRow((n) => call('POST', 'tolva/promotionRecord/queryPage', { pageNo: n, pageSize: 10 }), (d) => d.rows, 10);
+    const invitees = new Map(rows.map((r) => [r.handledUser.userId, r.handledUser]));
+    expect(invitees.size).toBeGreaterThan(3);
+    for (const [userId, u] of invitees) {
+      const page = await call('GET', `ucenter/queryUserHomeInfo?userId=${userId}`);
+      expect([page.userId, page.nickName, page.avatar, page.realFlag], userId).toEqual([userId, u.nickName, u.avatarId, u.realFlag]);
+    }
+    expect([...invitees.values()].filter((u) => u.avatarId).length).toBeGreaterThan(0);
+    const me = await call('GET', 'ucenter/queryInfo');
+    expect(new Set(rows.map((r) => JSON.stringify([r.commissionUser.userId, r.commissionUser.nickName, r.commissionUser.avatarId, r.commissionUser.realFlag])))).toEqual(new Set([JSON.stringify([me.userId, me.nickName, me.avatar, me.realFlag])]));
   });
 });
 

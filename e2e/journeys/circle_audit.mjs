@@ -2,6 +2,7 @@ import { newPhone, openApp, push, shot, expect, requests, top, topEntry, waitFor
 import { seedLogin } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 import { shopRecord } from '../../fake-gateway/handlers/shop_store.mjs';
+import { auditStore } from '../../fake-gateway/handlers/circle_audit.mjs';
 
 // The circle management page and its audits. The test phone (u001111) owns 我的小区圈 (c5) and
 // administers 城西跑团 (c6).
@@ -20,6 +21,14 @@ async function manage(env, circleId) {
   await push(page, '/circle_manage', { circleId });
   await waitForTop(page, '/circle_manage');
   return page;
+}
+
+/** A join application's applicant as the world names them (the number's remark, else their name) and their real-name state. */
+function applicantOf(env, auditId) {
+  const gw = env.gateway.gw;
+  const { userId } = auditStore(gw).join.find((r) => r.id === auditId);
+  const p = gw.personAs(gw.personOf(userId));
+  return { name: p.followUserMark || p.nickName, verified: gw.realNamed(userId) === true };
 }
 
 const basic = (page) => page.getByTestId('circle-manage-basic');
@@ -92,13 +101,13 @@ export const journeys = {
     const page = await manage(env, 'c5');
     await page.getByRole('tab', { name: '进圈审核' }).click();
     await page.getByRole('tab', { name: '待审核' }).click();
-    await joinRow(page, 'c5a2').getByText('老邻居').waitFor();
+    await joinRow(page, 'c5a2').getByText(applicantOf(env, 'c5a2').name).waitFor();
     await shot(page, 'circle_manage_join_tab');
     await joinRow(page, 'c5a1').click();
     await waitForTop(page, '/circle_manage_audit_detail');
     const detail = top(page);
     await detail.getByText('需实名认证').waitFor();
-    await detail.getByText('已实名认证').waitFor();
+    await detail.getByText(applicantOf(env, 'c5a1').verified ? '已实名认证' : '未实名认证').waitFor();
     await detail.getByText('-你住哪一栋？').waitFor();
     await shot(page, 'circle_audit_join_detail');
     await detail.getByRole('button', { name: '同意' }).click();
@@ -112,7 +121,7 @@ export const journeys = {
 
     await joinRow(page, 'c5a2').click();
     await waitForTop(page, '/circle_manage_audit_detail');
-    await top(page).getByText('老邻居').waitFor();
+    await top(page).getByText(applicantOf(env, 'c5a2').name).waitFor();
     await rejectWith(page, '不是本小区业主');
     await page.getByText('已拒绝申请').waitFor();
     await waitForTop(page, '/circle_manage');

@@ -106,10 +106,12 @@ export const journeys = {
     const s = top(page);
     await s.getByText('暂无订单').waitFor();
     expect(requests(env, LIST).every((r) => !('searchKey' in r.query)), 'the search asks nothing before a search');
-    await s.getByPlaceholder('订单编号/用户昵称/商品名称').fill('蛋挞');
+    // a goods name the five-line order holds, as its lines name it
+    const goodsName = findOrder(gw, 'so11').skus.at(-1).subtitle;
+    await s.getByPlaceholder('订单编号/用户昵称/商品名称').fill(goodsName);
     await s.getByText('搜索', { exact: true }).click();
     await card(s, 'SO202501080011').waitFor();
-    expect(requests(env, LIST).at(-1).query.searchKey === '蛋挞', 'searched by the goods name');
+    expect(requests(env, LIST).at(-1).query.searchKey === goodsName, 'searched by the goods name');
     await shot(page, 'merchant_order_search');
 
     // typing searches nothing; a pull-down then searches what the box holds
@@ -220,6 +222,7 @@ export const journeys = {
     await more(page, '售后详情');
     await waitForTop(page, '/shop_order_serve_detail');
     expect((await topEntry(page)).args.orderId === 'so84', 'the after-sales record of the order');
+    await top(page).getByText('少了一份蛋挞').waitFor();
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/merchant_good_order_detail');
     await d.getByText('去评价').click();

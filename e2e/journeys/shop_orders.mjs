@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, soon, settled, buttonGap } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import crypto from 'node:crypto';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, soon, settled, buttonGap, gatewayData } from '../harness.mjs';
+import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 // The buyer's shop orders after checkout: the list with its tabs and search, the order card and
@@ -185,7 +186,16 @@ export const journeys = {
     await context.close();
   },
 
-  async 'an after-sale notice opens the after-sale detail; the proof of delivery shows its picture'(env) {
+  async 'an after-sale notice opens the after-sale detail as its buyer sent it; the proof of delivery shows its picture'(env) {
+    // the buyer's request for so2: a remark and two pictures uploaded as the app uploads them
+    const keys = [];
+    for (const file of [pngFile('a.png'), pngFile('b.png')]) {
+      const ticket = await gatewayData(env, 'shop/file/preupload', { phone: TEST_PHONE, body: { fileName: file.name, fileSize: file.buffer.length, sha1CheckSum: crypto.createHash('sha1').update(file.buffer).digest('hex') } });
+      await fetch(ticket.fileUrl, { method: 'PUT', headers: { 'content-type': file.mimeType }, body: file.buffer });
+      keys.push(ticket.uploadKey);
+    }
+    const sent = { orderId: 'so2', remark: '外包装压坏了，可颂碎了两个', uploadKey: keys };
+    expect((await gatewayData(env, 'shop/shop/order/user/serve', { phone: TEST_PHONE, body: sent })) === true, 'the request sent');
     const row = { id: 'n1', messageId: 'm1', messageType: '1', sendState: 1, readState: false, sendData: '您的订单有新的售后进度。', deleted: false, createTime: '2025-01-20 10:00:00', templateTitle: '售后通知', sendSystemNotice: true, extend: JSON.stringify({ id: 'sv2', orderId: 'so2' }), appTemplateLink: '/result_after_sales_notification' };
     env.gateway.gw.overrides.push({ method: 'POST', path: 'msg/noticeData/queryPage', times: Infinity, body: ok({ rows: [row], total: 1 }) });
     const { page, context } = await phoneAt(env);
@@ -196,8 +206,8 @@ export const journeys = {
     const serve = top(page);
     await serve.getByText('售后详情').waitFor();
     await serve.getByText('售后描述：').waitFor();
-    await serve.getByText('包装破损').waitFor();
-    expect((await serve.locator('.so-serve__thumb').count()) === 2, 'blank picture entries left out');
+    await serve.getByText(sent.remark).waitFor();
+    expect((await serve.locator('.so-serve__thumb').count()) === sent.uploadKey.length, 'the pictures sent');
     await shot(page, 'shop-orders-after-sale');
     await serve.locator('.so-serve__thumb').nth(1).click();
     await waitForTop(page, '/image_gallery');
@@ -248,8 +258,10 @@ export const journeys = {
     await top(page).getByTestId('order-info').getByText('SO202501080008').waitFor();
     expect((await top(page).getByTestId('order-banner').count()) === 0, 'status 8 draws no banner card');
     await push(page, '/order_detail', { orderId: 'so9' });
+    // what the refund gave back, as the order holds it
+    const [back] = (await gatewayData(env, 'shop/shop/order/user/so9/self', { phone: TEST_PHONE })).returns;
     const line = top(page).getByTestId('refund-line');
-    await line.getByText('退还金额￥15.00', { exact: false }).waitFor();
+    await line.getByText(`退还金额￥${back.returnAmount}`, { exact: false }).waitFor();
     // the colour of each piece of text, as drawn
     const colours = await line.evaluate((el) => {
       const out = {};
@@ -259,7 +271,7 @@ export const journeys = {
     });
     const red = 'rgb(231, 56, 40)';
     expect(colours['退还金额'] !== undefined && colours['退还金额'] !== red, 'the label is not red: ' + JSON.stringify(colours));
-    expect(colours['￥15.00'] === red && colours['2'] === red, 'the figures are red: ' + JSON.stringify(colours));
+    expect(colours[`￥${back.returnAmount}`] === red && colours[String(back.returnsBigFruitNum)] === red, 'the figures are red: ' + JSON.stringify(colours));
     await shot(page, 'shop-orders-refund-line');
     await context.close();
   },

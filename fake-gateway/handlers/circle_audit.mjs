@@ -1,9 +1,11 @@
 // Circle audits: join applications, settle-in records and rider bindings, with their decisions.
+// A join application's applicant is one of the world's people (handlers/user_home.mjs), read
+// through the person reader on every answer.
 // A decision is authorised by the caller's role: join applications by the owner and the
 // administrators; settle-in records are read by both but decided by the owner alone; rider
 // bindings by the delivery person asked.
 import { ok, fail } from '../envelope.mjs';
-import { getCircle, roleOf, setRole, ME, viewerIdOf as viewerOf } from './circle_store.mjs';
+import { getCircle, roleOf, setRole, ME, shownIdOf, viewerIdOf as viewerOf } from './circle_store.mjs';
 import { settleDataOf, shopBaseOf, shopRecord } from './shop_store.mjs';
 
 const sample = (gw, name) => `${gw.baseUrl}/samples/${name}.svg`;
@@ -14,11 +16,10 @@ function seedJoin(gw) {
     for (let k = 1; k <= 3; k++) {
       const status = k === 3 ? 2 : 0;
       rows.push({
-        id: `${circleId}a${k}`, circleId, circleName, userId: `u30000${k}`, userAvatar: sample(gw, `avatar_${(k % 2) + 1}`),
-        userNickName: `申请人${k}`, followUserMark: k === 2 ? '老邻居' : '', remark: k === 1 ? '我住3栋' : '', reason: '',
-        status, reviewerUserId: status ? ME : null, reviewerNickName: status ? '圈主' : null, reviewerTime: status ? '2025-01-08 12:00:00' : null,
+        id: `${circleId}a${k}`, circleId, circleName, userId: `u30000${k}`, remark: k === 1 ? '我住3栋' : '', reason: '',
+        status, reviewerUserId: status ? ME : null, reviewerTime: status ? '2025-01-08 12:00:00' : null,
         doInformation: 1, doAnswer: 1, doReal: 1, ask: '你住哪一栋？', answer: k === 1 ? '3栋' : '5栋', userAnswer: k === 1 ? '3栋' : '5栋',
-        createTime: `2025-01-0${k} 09:00:00`, ruleRemark: '请上传门禁卡照片', userRealFlag: k === 1 ? '1' : '0',
+        createTime: `2025-01-0${k} 09:00:00`, ruleRemark: '请上传门禁卡照片',
         reviewFileList: k === 1 ? [{ fileUrl: sample(gw, 'cover_1'), url: null, path: null, fileId: 'f1', fileName: 'a.png', fileType: 'image', fileSize: 100 }] : [],
       });
     }
@@ -62,8 +63,18 @@ const owns = (gw, circleId, userId) => !!userId && roleOf(gw, circleId, userId) 
 
 const page = (rows, pageNo, pageSize) => rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 const decided = (r, status, reason, userId) => Object.assign(r, {
-  status, reason: status === 1 ? reason ?? '' : '', reviewerUserId: userId, reviewerNickName: `用户${userId.slice(-4)}`, reviewerTime: '2025-01-09 10:00:00',
+  status, reason: status === 1 ? reason ?? '' : '', reviewerUserId: userId, reviewerTime: '2025-01-09 10:00:00',
 });
+
+/**
+ * A join application as the asking number reads it: its applicant named, pictured, remarked and
+ * verified as their person reads now, and its reviewer by their name (the demo's own user is whoever asks).
+ */
+function joinAs(gw, r, viewerId) {
+  const p = gw.personAs(gw.personOf(r.userId));
+  const reviewer = r.reviewerUserId ? gw.personOf(shownIdOf(r.reviewerUserId, viewerId)) : null;
+  return { ...r, userNickName: p.nickName, userAvatar: p.avatar, followUserMark: p.followUserMark, userRealFlag: gw.realNamed(r.userId) ? '1' : '0', reviewerNickName: reviewer?.nickName ?? null };
+}
 
 const stores = new WeakMap();
 
@@ -89,7 +100,8 @@ export default function circleAudit(gw) {
     if (!getCircle(gw, circleId)) return fail(500, '圈子不存在');
     if (!manages(gw, circleId, viewerOf(gw, headers))) return fail(500, '无权限操作');
     const rows = state().join.filter((r) => r.circleId === circleId && (body?.status == null || r.status === body.status));
-    return ok({ rows: page(rows, body?.pageNo ?? 1, body?.pageSize ?? 20), total: rows.length });
+    const viewer = gw.userOf?.(headers)?.userId;
+    return ok({ rows: page(rows, body?.pageNo ?? 1, body?.pageSize ?? 20).map((r) => joinAs(gw, r, viewer)), total: rows.length });
   });
 
   const joinOf = (path) => state().join.find((r) => r.id === path.split('/').pop());
@@ -99,7 +111,7 @@ export default function circleAudit(gw) {
     if (!r) return fail(500, '申请不存在');
     const me = viewerOf(gw, headers);
     if (!manages(gw, r.circleId, me) && !filedBy(r, me)) return fail(500, '无权限操作');
-    return ok(r);
+    return ok(joinAs(gw, r, gw.userOf?.(headers)?.userId));
   });
 
   gw.on('PUT', 'main/circle/review/:auditId', ({ path, body, headers }) => {

@@ -13,6 +13,7 @@ import { shopRecord } from './shop_store.mjs';
 import { chinaTime, SELF, viewerOf } from './task_store.mjs';
 import { addPostSource, authoredCards, rememberCards, tappedPage } from './content_world.mjs';
 import { userFor } from './login.mjs';
+import { urlOfUploadKey } from './upload.mjs';
 
 const SEED_PHONE = '13800001111';
 
@@ -32,9 +33,7 @@ function write(gw, what, run, msg = '操作失败，请稍后再试') {
 
 /** The address an upload key of the shop's pre-upload stands for. */
 function urlOfKey(gw, key) {
-  const m = /^uk_shop_([0-9a-f]{12})$/.exec(key ?? '');
-  if (m) for (const k of gw.uploads.keys()) if (k.startsWith(`shop/${m[1]}`)) return `${gw.baseUrl}/oss/${k}`;
-  return `${gw.baseUrl}/samples/goods_1.svg`;
+  return urlOfUploadKey(gw, key) ?? `${gw.baseUrl}/samples/goods_1.svg`;
 }
 
 // ---- tags: the sample list of the fixture, then what the merchant changed

@@ -18,6 +18,7 @@ import { buyerNow, everyShopOrder, findOrder, newestFirst, orderNow, putOrder } 
 import { refusalOf } from './shop_orders.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
 import { chinaTime } from './task_store.mjs';
+import { urlOfUploadKey } from './upload.mjs';
 
 const live = (o) => o && !o.deleted;
 const day = (t) => String(t ?? '').slice(0, 10);
@@ -154,7 +155,7 @@ export default function merchantOrders(gw) {
     if (o.deliveryUser?.deliveryUserId !== viewerOf(gw, headers)) return fail(500, '您不是该订单的配送员');
     if (o.status !== 7) return fail(500, '该订单不在配送中');
     const keys = Array.isArray(body.uploadKey) ? body.uploadKey.filter((k) => typeof k === 'string' && k !== '') : [];
-    const served = { id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: String(body.remark ?? ''), pics: keys.map((k) => `${gw.baseUrl}/oss/${k}`), createTime: chinaTime(Date.now()) };
+    const served = { id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: String(body.remark ?? ''), pics: keys.map((k) => urlOfUploadKey(gw, k)).filter(Boolean), createTime: chinaTime(Date.now()) };
     putOrder(gw, { ...o, status: 2, served });
     return ok(true);
   }));

@@ -22,7 +22,7 @@
 //   { shopType: 2 }                                   the pre-calculation names a circle's shop
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { findGoods, refusal, userKey, yuan } from './shop_goods.mjs';
+import { findGoods, pricedLine, refusal, userKey, yuan } from './shop_goods.mjs';
 import { shopRecordOf } from './shop_records.mjs';
 
 const opts = (gw) => gw.state.shopCart ?? {};
@@ -51,6 +51,9 @@ export function deliveryCharge(gw, { shopType, goods, ruleId, upstairs }) {
   const d = gw.fixtures['GET shop/shop/order/car/deliveryFee/default']?.data ?? {};
   return { fee: goods < toNum(d.deliveryThreshold) ? toNum(d.deliveryFee) : 0, upstairs: 0 };
 }
+
+/** What delivery adds to goods of that amount by the shop's default: its fee, or the circle's default rule (not carried up). */
+export const defaultCharge = (gw, shopType, goods) => deliveryCharge(gw, { shopType, goods, ruleId: defaultRule(gw)?.deliveryRuleId, upstairs: false });
 
 /** Takes the ordered goods out of the buyer's cart of that shop, as an order does. */
 export function takeOutOfCart(gw, headers, shopId, specIds) {
@@ -108,26 +111,10 @@ function priced(gw, lines, routeCircleId, userId) {
       continue;
     }
     // only a group price reduces the order; other goods are priced at the price asked
-    const off = g.hasGroupPurchase ? (Number(g.skuPrice) - Number(g.actualPrice)) * num : 0;
-    original += Number(g.actualPrice) * num + off;
-    amount += Number(g.actualPrice) * num;
-    skus.push({
-      skuId: g.skuId,
-      specId: g.specId,
-      subtitle: g.subtitle,
-      deductionFirstFruitNum: 0,
-      deductionFirstFruit: '0',
-      deductionBigFruitNum: 0,
-      deductionBigFruit: '0',
-      num,
-      mainImage: g.mainImage,
-      originalPrice: g.skuPrice,
-      price: g.actualPrice,
-      amount: yuan(Number(g.actualPrice) * num),
-      discountAmount: yuan(off),
-      promotions: [],
-      image: null,
-    });
+    const line = pricedLine(g, num);
+    original += Number(line.amount) + Number(line.discountAmount);
+    amount += Number(line.amount);
+    skus.push({ ...line, deductionFirstFruitNum: 0, deductionFirstFruit: '0', deductionBigFruitNum: 0, deductionBigFruit: '0', promotions: [], image: null });
   }
   const shop = shopRecordOf(gw, String(shopId ?? ''));
   const kind = shopKindOf(gw, shopId);

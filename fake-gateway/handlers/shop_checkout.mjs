@@ -14,7 +14,9 @@
 // of goods without a group price is no reduction of the order.
 // A pay-at-shop order pays the typed amount at the shop's rate, rounded half up to the fen, less
 // the points; its discount is what was typed less the points and the amount paid. The amounts
-// the app sends are never taken as the price. An order takes its goods out of the buyer's cart.
+// the app sends are never taken as the price: an order's lines are its goods as the catalogue
+// names and prices them (their variant and count are what the app chose). An order takes its goods
+// out of the buyer's cart.
 //
 // gw.state.shopCheckout (set through /__admin/state) changes the answers:
 //   { channels: 'two' | 'ali' | 'none' | 'refuse' }   the shop's channels (default: WeChat only)
@@ -26,9 +28,9 @@
 import Big from 'big.js';
 import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { findGoods, refusal } from './shop_goods.mjs';
+import { findGoods, pricedLine, refusal } from './shop_goods.mjs';
 import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
-import { nextOrderIds, orderPoints, pointsTaken, putOrder } from './shop_order_store.mjs';
+import { goodsOrderFigures, nextOrderIds, orderLineOf, orderPoints, pointsTaken, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { PAUSED_TEXT, openAt, shopRecordOf } from './shop_records.mjs';
 import { shopInfoOf } from './shop_store.mjs';
@@ -72,12 +74,11 @@ const yuan = (v) => dec(v).round(2, Big.roundHalfUp).toFixed(2);
 const stamp = (d) => chinaTime(d.getTime());
 const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
 
-/** The order as the detail answers it; the pay figures are the gateway's own. */
-function orderRecord(gw, headers, { saleType, body, total, discount, pay, delivery, chosen = null, paid = false }) {
+/** The order as the detail answers it; its lines and pay figures are the gateway's own. */
+function orderRecord(gw, headers, { saleType, body, lines = [], total, discount, pay, delivery, chosen = null, paid = false }) {
   const { orderId, orderNo } = nextOrderIds(gw);
   const record = shopRecordOf(gw, String(body.shopId ?? ''), headers);
   const now = new Date();
-  const lines = (Array.isArray(body.skus) ? body.skus : []).filter(Boolean);
   // the shop's side names the buyer, as it does on the demo's own orders
   const buyer = gw.userOf?.(headers);
   return {
@@ -117,20 +118,7 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
     hasReturns: false,
     // new to the shop's owner until the order is opened there
     orderRead: 0,
-    skus: lines.map((l, i) => ({
-      id: `${orderId}_l${i + 1}`,
-      orderId,
-      skuId: l.skuId ?? null,
-      specId: l.specId ?? null,
-      subtitle: l.subtitle ?? null,
-      num: num(l.num),
-      originalPrice: l.originalPrice ?? null,
-      price: l.price ?? null,
-      amount: l.amount ?? null,
-      verificationFirstFruitNum: null,
-      verificationBigFruitNum: null,
-      image: l.mainImage ? { subtitle: l.subtitle ?? null, mainImage: l.mainImage, spec: [] } : null,
-    })),
+    skus: lines.map((l, i) => orderLineOf(orderId, l, i)),
     shopInfo: shopInfoOf(gw, record.id),
     // where the buyer chose to have it delivered, as that address read when ordering
     delivery: body.businessType === 2 && chosen ? { ...chosen, id: `${orderId}_d`, orderId, createTime: stamp(now), updateTime: null } : null,
@@ -138,11 +126,14 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
   };
 }
 
-/** The group price's reduction of an order line: its list price less its price, for goods sold at a group price. */
-function groupReduction(gw, line) {
-  if (!findGoods(gw, { specId: line?.specId, skuId: line?.skuId })?.hasGroupPurchase) return new Big(0);
-  const off = dec(line?.originalPrice).minus(dec(line?.price)).times(Math.max(0, Math.trunc(num(line?.num))));
-  return off.gt(0) ? off : new Big(0);
+/** The lines of an order as the catalogue prices their goods; null when a line names no goods or no count. */
+function linesOf(gw, skus) {
+  const lines = skus.map((l) => {
+    const g = findGoods(gw, l?.specId ? { specId: l.specId } : { skuId: l?.skuId });
+    const n = Math.trunc(num(l?.num));
+    return g && n > 0 ? pricedLine(g, n) : null;
+  });
+  return lines.every(Boolean) ? lines : null;
 }
 
 /** What the created order answers: the figures the payment reads. */
@@ -191,22 +182,22 @@ export default function register(gw) {
     const mode = opts(gw).order;
     if (mode === 'noRider' && body.businessType === 2) return fail(550040, '该区域暂无配送员，无法配送');
     if (mode && mode !== 'noRider') return refusal(mode, '库存不足，下单失败');
-    const goods = body.skus.reduce((s, l) => s.plus(dec(l?.amount)), new Big(0));
-    const group = body.skus.reduce((s, l) => s.plus(groupReduction(gw, l)), new Big(0));
+    // the goods as the catalogue holds and prices them: the amounts the app sends are not taken
+    const lines = linesOf(gw, body.skus);
+    if (!lines) return fail(500, '商品不存在或已下架');
+    const goods = lines.reduce((s, l) => s + Number(l.amount), 0);
     const points = Math.trunc(num(body.deductionFirstFruitNum)) + Math.trunc(num(body.deductionBigFruitNum));
     const short = pointsShort(gw, body);
     if (short) return short;
     // a delivery goes to an address of the buyer's own book, or to none it chose
     const chosen = body.businessType === 2 && body.deliverId ? gw.addressOf?.(headers, body.deliverId) : null;
     if (body.businessType === 2 && body.deliverId && !chosen) return fail(500, '收货地址不存在');
-    const delivery = body.businessType === 2 ? deliveryCharge(gw, { shopType: body.shopType ?? 1, goods: Number(goods), ruleId: body.deliveryRuleId, upstairs: body.upstairs === true }) : null;
-    const fees = delivery ? dec(delivery.fee).plus(dec(delivery.upstairs)) : new Big(0);
-    const due = goods.plus(fees);
+    const delivery = body.businessType === 2 ? deliveryCharge(gw, { shopType: body.shopType ?? 1, goods, ruleId: body.deliveryRuleId, upstairs: body.upstairs === true }) : null;
+    const figures = goodsOrderFigures(lines, { fees: delivery ? dec(delivery.fee).plus(dec(delivery.upstairs)) : 0, points });
     // one point fewer would already cover the order: the rest buys nothing
-    if (points > 0 && due.lte(points - 1)) return fail(500, '陶瓦果抵扣超出订单金额');
-    const left = due.minus(points);
-    const pay = left.lt(0) ? new Big(0) : left;
-    const order = putOrder(gw, takePoints(gw, orderRecord(gw, headers, { saleType: 1, body, total: goods.plus(group).plus(fees), discount: group, pay, delivery, chosen, paid: pay.eq(0) })));
+    if (points > 0 && figures.due.lte(points - 1)) return fail(500, '陶瓦果抵扣超出订单金额');
+    const pay = dec(figures.payAmount);
+    const order = putOrder(gw, takePoints(gw, orderRecord(gw, headers, { saleType: 1, body, lines, total: figures.totalAmount, discount: figures.discountAmount, pay, delivery, chosen, paid: pay.eq(0) })));
     takeOutOfCart(gw, headers, String(body.shopId ?? ''), body.skus.map((l) => l?.specId));
     return ok(created(order));
   });

@@ -29,6 +29,16 @@ export function goodsAsSold(gw, g) {
   return { ...g, shopName: shop.shopName, shopLogo: shop.logo, distance: shop.distance, distanceDesc: shop.distanceDesc, shopType: shop.shopType };
 }
 
+/**
+ * `num` of a goods item as a cart or an order prices them: named and pictured by the goods, at
+ * the price asked (`price`) against the list price (`originalPrice`), their amount, and what a
+ * group price took off (other goods sold below their list price are no reduction).
+ */
+export function pricedLine(g, num) {
+  const off = g.hasGroupPurchase ? (Number(g.skuPrice) - Number(g.actualPrice)) * num : 0;
+  return { skuId: g.skuId, specId: g.specId, subtitle: g.subtitle, num, mainImage: g.mainImage, originalPrice: g.skuPrice, price: g.actualPrice, amount: yuan(Number(g.actualPrice) * num), discountAmount: yuan(off) };
+}
+
 // [skuId, specId, subtitle, skuPrice, actualPrice, picture, inventory, buyers, description, group price]
 // skuPrice is the list price the pages strike through, above the price asked (actualPrice)
 const S1 = [

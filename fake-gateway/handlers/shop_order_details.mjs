@@ -1,7 +1,7 @@
 // What the buyer's new and take-out order details ask beyond the order itself: whether an
 // after-sale request exists for an order, and the after-sale request. The request is kept on
 // the order in the one store (shop_order_store.mjs) as `serveRequest`, so that the next
-// "exists" answers true.
+// "exists" answers true and the after-sale detail (handlers/shop_orders.mjs) reads what was sent.
 //
 // gw.state.shopServeRefuse maps "exists" or "save" to how it fails: "refused" (code 500 with a
 // message) or "notJson" (an HTML page in place of the envelope). A cut answer is an override's hangup.
@@ -33,7 +33,7 @@ export default function shopOrderDetailsHandlers(gw) {
     if (!live(o)) return fail(500, '订单不存在');
     if (o.status !== 2) return fail(500, '该订单不可申请售后');
     if (o.serveRequest) return fail(500, '已申请售后，请勿重复提交');
-    const keys = Array.isArray(body.uploadKey) ? body.uploadKey.filter((k) => typeof k === 'string' && k !== '') : [];
+    const keys = Array.isArray(body.uploadKey) ? body.uploadKey.filter((k) => typeof k === 'string' && k.trim() !== '') : [];
     putOrder(gw, { ...o, serveRequest: { remark: String(body.remark ?? ''), uploadKey: keys, createTime: chinaTime(Date.now()) } });
     return ok(true);
   }));

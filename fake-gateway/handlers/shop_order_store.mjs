@@ -5,6 +5,7 @@
 // at its first read, as its own (its userId on them), and what it buys at checkout joins them;
 // another number never finds them among its orders. The shop is every number's, so the shop's
 // side (the merchant's lists and actions) sees the orders of every number placed there.
+import Big from 'big.js';
 import { askingPhone, askingUserId, ownPart, partsOf } from './number_store.mjs';
 import { userFor } from './login.mjs';
 import { shopInfoOf } from './shop_store.mjs';
@@ -110,6 +111,38 @@ export function withPointsBack(gw, o) {
   const phone = gw.numbers?.phoneOf(o.userId) ?? (askingUserId() === o.userId ? askingPhone() : null);
   if (phone) gw.points?.move({ first, big, businessNo: o.orderNo, orderId: o.orderId, back: true, phone });
   return o;
+}
+
+const dec = (v) => {
+  try {
+    return new Big(v === null || v === undefined || v === '' ? 0 : String(v).trim());
+  } catch {
+    return new Big(0);
+  }
+};
+const yuanOf = (b) => b.round(2, Big.roundHalfUp).toFixed(2);
+
+/**
+ * What a goods order comes to from its priced lines (handlers/shop_goods.mjs `pricedLine`), its
+ * delivery fees and the points it is paid with (one yuan a point): `due` the goods and the fees;
+ * 原价 (`totalAmount`) those with what the group prices took off; the reduction
+ * (`discountAmount`); and what is paid (`payAmount`), the due less the points, never below 0.
+ */
+export function goodsOrderFigures(lines, { fees = 0, points = 0 } = {}) {
+  const goods = lines.reduce((s, l) => s.plus(dec(l.amount)), new Big(0));
+  const off = lines.reduce((s, l) => s.plus(dec(l.discountAmount)), new Big(0));
+  const due = goods.plus(dec(fees));
+  const left = due.minus(points);
+  return { due, totalAmount: yuanOf(due.plus(off)), discountAmount: yuanOf(off), payAmount: yuanOf(left.lt(0) ? new Big(0) : left) };
+}
+
+/**
+ * A priced line as an order keeps it: its goods' name, picture, prices and amount (the group-buy
+ * badge where a group price sold it).
+ */
+export function orderLineOf(orderId, line, i) {
+  const image = line.mainImage ? { subtitle: line.subtitle, mainImage: line.mainImage, spec: [{ subtitle: line.subtitle, mainImage: line.mainImage, promotions: Number(line.discountAmount) > 0 ? [{ id: `pm_${line.skuId}` }] : [] }] } : null;
+  return { id: `${orderId}_l${i + 1}`, orderId, skuId: line.skuId, specId: line.specId, subtitle: line.subtitle, num: line.num, originalPrice: line.originalPrice, price: line.price, amount: line.amount, verificationAmount: line.amount, verificationFirstFruitNum: null, verificationBigFruitNum: null, image };
 }
 
 /** What a paid order waits for: a pay-at-shop order is done, a delivery waits for its shop, a pickup for its verification. */

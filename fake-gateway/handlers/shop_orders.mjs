@@ -11,9 +11,13 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { everyShopOrder, findOrder, findOwnOrder, newestFirst, orderNow, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
+import { everyShopOrder, findOrder, findOwnOrder, goodsOrderFigures, newestFirst, orderLineOf, orderNow, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
-import { shopInfoOf } from './shop_store.mjs';
+import { shopInfoOf, shopRecord } from './shop_store.mjs';
+import { findGoods, pricedLine, yuan } from './shop_goods.mjs';
+import { defaultCharge } from './shop_cart.mjs';
+import { urlOfUploadKey } from './upload.mjs';
+import { addReview } from './shop_reviews.mjs';
 import { askingUserId } from './number_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
@@ -30,43 +34,41 @@ const pic = (gw, name) => `${gw.baseUrl}/samples/${name}.svg`;
 // order times are written in China time, as the platform writes them
 const fmt = chinaTime;
 
-const GOODS = [
-  { specId: 'sp1', subtitle: '现烤可颂', price: '9.00', image: 'goods_1' },
-  { specId: 'sp2', subtitle: '手冲咖啡', price: '18.00', image: 'goods_2' },
-  { specId: 'sp3', subtitle: '限量蛋挞', price: '6.50', image: 'goods_3' },
-  { specId: 'sp4', subtitle: '全麦吐司', price: '12.00', image: 'goods_4' },
-  { specId: 'sp1', subtitle: '现烤可颂', price: '9.00', image: 'goods_1' },
-];
+// the goods the demo's orders bought, by position, as the catalogue holds them under their variants
+const GOODS = ['sp1', 'sp2', 'sp3', 'sp4', 'sp6'];
 
-function line(gw, orderId, g, num, i) {
-  const amount = (Number(g.price) * num).toFixed(2);
-  return {
-    id: `${orderId}_l${i + 1}`,
-    orderId,
-    specId: g.specId,
-    subtitle: g.subtitle,
-    num,
-    price: g.price,
-    amount,
-    verificationAmount: amount,
-    image: { subtitle: g.subtitle, mainImage: pic(gw, g.image), spec: [{ subtitle: g.subtitle, mainImage: pic(gw, g.image), promotions: i === 0 ? [{ id: 'pm1' }] : [] }] },
-  };
+
+/** A pay-at-shop order's figures: the amount typed, paid at the shop's rate to the fen less the points, the rest its discount. */
+function billFigures(gw, shopId, typed, points) {
+  const rate = Number(shopRecord(gw, shopId).buyDiscount) || 100;
+  const pay = Math.round(Number(typed) * rate) / 100 - points;
+  return { totalAmount: yuan(typed), discountAmount: yuan(Number(typed) - points - pay), payAmount: yuan(pay) };
 }
 
-
-/** One order of the demo; `lines` picks goods from GOODS by position. */
+/**
+ * One order of the demo; `lines` picks goods from GOODS by position, `points` ({ first, big }) are
+ * what it was paid with, and a pay-at-shop order (`saleType` 2, no lines) takes its typed amount as
+ * `totalAmount`. Its totals are what its lines, its delivery fees (its own, or what the shop's
+ * default charges a delivery) and its points come to, as checkout adds them up; a refunded one
+ * (`hasReturns`) gave back what was paid.
+ */
 export function makeOrder(gw, n, o) {
   const orderId = `so${n}`;
-  const lines = (o.lines ?? [[0, 2]]).map(([g, num], i) => line(gw, orderId, GOODS[g], num, i));
-  const total = lines.reduce((s, l) => s + Number(l.amount), 0);
-  const totalAmount = o.totalAmount ?? total.toFixed(2);
-  const discountAmount = o.discountAmount ?? '3.00';
-  const payAmount = o.payAmount ?? (Number(totalAmount) - Number(discountAmount)).toFixed(2);
+  // each line `num` of the catalogue's goods under the variant, as they are priced now
+  const priced = (o.lines ?? [[0, 2]]).map(([g, num]) => pricedLine(findGoods(gw, { specId: GOODS[g] }), num));
+  // the shop of the demo's orders, as its record stands
+  const shop = shopInfoOf(gw, o.shopId ?? 's1');
+  const first = o.points?.first ?? 0;
+  const big = o.points?.big ?? 0;
+  const delivered = o.businessType === 2 && o.saleType !== 2;
+  const charge = delivered && o.deliveryFee === undefined ? defaultCharge(gw, o.shopType ?? 1, priced.reduce((s, l) => s + Number(l.amount), 0)) : null;
+  const fees = charge ? { deliveryFee: yuan(charge.fee), upstairsFee: null } : {};
+  const fee = delivered ? Number(charge?.fee ?? o.deliveryFee ?? 0) + Number(o.upstairsFee ?? 0) : 0;
+  const figures = o.saleType === 2 ? billFigures(gw, shop.id, o.totalAmount ?? '0', first + big) : goodsOrderFigures(priced, { fees: fee, points: first + big });
   const code = `V${String(n).padStart(4, '0')}`;
   const rest = { ...o };
   delete rest.lines;
-  // the shop of the demo's orders, as its record stands
-  const shop = shopInfoOf(gw, o.shopId ?? 's1');
+  delete rest.points;
   return {
     orderId,
     orderNo: `SO2025010800${String(n).padStart(2, '0')}`,
@@ -79,13 +81,6 @@ export function makeOrder(gw, n, o) {
     shopId: shop.id,
     shopName: shop.shopName,
     circleId: null,
-    totalAmount,
-    discountAmount,
-    payAmount,
-    deductionFirstFruit: '0',
-    deductionBigFruit: '0',
-    deductionFirstFruitNum: 0,
-    verificationBigFruitNum: 0,
     payKey: `pk_${orderId}`,
     payTime: '2025-01-08 09:31:00',
     createTime: `2025-01-08 09:${String(59 - n).padStart(2, '0')}:00`,
@@ -95,10 +90,19 @@ export function makeOrder(gw, n, o) {
     qrcode: `${SITE}/scan/order/verification?code=${code}`,
     pickupTime: null,
     hasReturns: false,
-    returns: [],
-    skus: lines,
+    skus: priced.map((l, i) => orderLineOf(orderId, l, i)),
     shopInfo: shop,
+    verificationBigFruitNum: 0,
+    ...fees,
     ...rest,
+    totalAmount: figures.totalAmount,
+    discountAmount: figures.discountAmount,
+    payAmount: figures.payAmount,
+    deductionFirstFruit: String(first),
+    deductionBigFruit: String(big),
+    deductionFirstFruitNum: first,
+    deductionBigFruitNum: big,
+    returns: o.hasReturns ? [{ returnAmount: figures.payAmount, returnsFirstFruitNum: first, returnsBigFruitNum: big }] : [],
   };
 }
 
@@ -109,21 +113,27 @@ seedShopOrders((gw, all) => {
   const now = Date.now();
   const seeds = [
     [1, { status: 1, pickupTime: '2025-01-08 12:00:00' }],
-    [2, { status: 2, deductionFirstFruit: '1.5', deductionBigFruit: '2', verificationTime: '2025-01-08 10:05:00' }],
+    [2, { status: 2, points: { first: 1, big: 2 }, verificationTime: '2025-01-08 10:05:00' }],
     [3, { status: 7, businessType: 2, circleId: 'c1', deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: DELIVERY, deliveryFee: '3.00', upstairsFee: '1.00', deliveryTime: '11:30-12:00', remark: '少放糖', served: { id: 'sv1', orderId: 'so3', remark: '已放门口', pics: [pic(gw, 'cover_1')], orderNo: 'SO202501080003' } }],
     [4, { status: 0, validTime: fmt(now + 15 * 60 * 1000), payTime: null, orderRead: 0 }],
     [5, { status: 3, payTime: null }],
     [6, { status: 5 }],
     [7, { status: 6, businessType: 2, shopType: 2, circleId: 'c1', delivery: DELIVERY, deliveryFee: '5', upstairsFee: '2', deliveryTime: '12:00-12:30' }],
     [8, { status: 8, businessType: 2, delivery: DELIVERY, orderRead: 0 }],
-    [9, { status: 4, hasReturns: true, returns: [{ returnAmount: '15.00', returnsFirstFruitNum: 0, returnsBigFruitNum: 2 }] }],
-    [10, { status: 2, saleType: 2, lines: [], totalAmount: '50.00', discountAmount: '5.00', payAmount: '45.00' }],
-    [11, { status: 1, lines: [[0, 1], [1, 1], [2, 2], [3, 1], [1, 2]] }],
+    [9, { status: 4, hasReturns: true, points: { big: 2 } }],
+    [10, { status: 2, saleType: 2, lines: [], totalAmount: '50.00' }],
+    [11, { status: 1, lines: [[0, 1], [1, 1], [2, 2], [3, 1], [4, 2]] }],
   ];
   for (const [n, o] of seeds) all.set(`so${n}`, makeOrder(gw, n, o));
   const extra = Number(gw.state.shopOrderExtra) || 0;
   for (let i = 0; i < extra; i++) all.set(`so${100 + i}`, makeOrder(gw, 100 + i, { status: 2 }));
 });
+
+/** An order's after-sale request as its detail answers it: the remark and the pictures its buyer sent (those that reached the storage). */
+const afterSaleOf = (gw, o) => {
+  const r = o.serveRequest;
+  return { id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: r.remark, pics: r.uploadKey.map((k) => urlOfUploadKey(gw, k)).filter(Boolean), createTime: r.createTime };
+};
 
 const idOf = (path, at = -2) => path.split('/').at(at);
 const live = (o) => o && !o.deleted;
@@ -192,12 +202,16 @@ export default function shopOrdersHandlers(gw) {
       if (!body.content) return fail(500, '请输入评价内容');
       putOrder(gw, { ...o, status: 5 });
       const images = Array.isArray(body.imageList) ? body.imageList : [];
-      return ok({ id: `rv_${o.orderId}`, orderId: o.orderId, shopId: o.shopId, shopName: o.shopName, content: body.content, overallRating: Math.trunc(Number(body.overallRating) || 0), isRealName: body.isRealName === true && gw.realNamed(askingUserId()) === true, imageUrls: images.map((i) => i.fileUrl).join(','), createTime: fmt(Date.now()) });
+      const review = { id: `rv_${o.orderId}`, shopId: String(o.shopId), orderId: o.orderId, userId: o.userId, content: String(body.content), overallRating: Math.trunc(Number(body.overallRating) || 0), isRealName: body.isRealName === true && gw.realNamed(askingUserId()) === true, imageUrls: images.map((i) => i?.fileUrl).filter(Boolean).join(','), createTime: fmt(Date.now()) };
+      addReview(gw, review);
+      return ok({ ...review, shopName: o.shopName });
     }),
   ));
 
+  // the after-sale request as its buyer sent it (handlers/shop_order_details.mjs), to the buyer
+  // and to the shop; none for an order without one
   gw.on('GET', 'shop/shop/order/user/serve/detail', guarded('serve', ({ query }) =>
-    orderOr404(gw, query.orderId, (o) => ok({ id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: '包装破损', pics: [pic(gw, 'goods_1'), '', '  ', pic(gw, 'cover_1')], createTime: '2025-01-08 13:00:00' })),
+    orderOr404(gw, query.orderId, (o) => ok(o.serveRequest ? afterSaleOf(gw, o) : null), findOrder),
   ));
 
   // the code of the order's QR, its 验证码 the buyer reads out, or its number typed by hand

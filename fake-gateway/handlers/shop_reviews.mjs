@@ -5,7 +5,8 @@
 // goes down 1 + n % 5 steps before it starts again (all fives to the whole range), so the shops
 // score differently. The shop's score and counts on its card and its page are these reviews'
 // (reviewSummaryOf). gw.state.shopReviews (a number) gives that many instead; refusal modes
-// "reviews" and "reviewCounts" (handlers/shop_browse_modes.mjs).
+// "reviews" and "reviewCounts" (handlers/shop_browse_modes.mjs). A review a buyer publishes of
+// their order (handlers/shop_orders.mjs) leads its shop's reviews, and its counts and score take it in.
 import { ok } from '../envelope.mjs';
 import { answerOrRefusal, sample } from './shop_browse_modes.mjs';
 
@@ -46,9 +47,25 @@ function countOf(shopId) {
   return 3 + ([...id].reduce((s, c) => s + c.charCodeAt(0), 0) % 17);
 }
 
+/** The reviews buyers published in this world, newest first (shop_orders.mjs's review publish adds them). */
+const publishedOf = (gw) => (gw.state.publishedShopReviews ??= []);
+
+/** A buyer's review of their order joins its shop's reviews, the newest of them. */
+export function addReview(gw, r) {
+  publishedOf(gw).unshift(r);
+}
+
+/** A published review as the lists read it: its buyer named and pictured as their record reads now. */
+function publishedAs(gw, r) {
+  const buyer = gw.personAs(gw.personOf(r.userId) ?? { userId: r.userId });
+  return { ...r, userNickname: buyer.nickName ?? '', userAvatar: buyer.avatar ?? '', isRealName: gw.realMarkAs(r.isRealName, r.userId) === true };
+}
+
+/** A shop's reviews, newest first: those its buyers published here, then its seeded ones. */
 export function reviewsOf(gw, shopId) {
   const n = typeof gw.state.shopReviews === 'number' ? gw.state.shopReviews : countOf(shopId);
-  return Array.from({ length: n }, (_, i) => review(gw, shopId, i + 1));
+  const published = publishedOf(gw).filter((r) => r.shopId === String(shopId ?? '')).map((r) => publishedAs(gw, r));
+  return [...published, ...Array.from({ length: n }, (_, i) => review(gw, shopId, i + 1))];
 }
 
 /** What a shop's reviews come to: the mean rating ("0" without any), their count, the share of good ones. */

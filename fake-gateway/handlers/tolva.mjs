@@ -6,7 +6,8 @@
 // come to, and every summary groups the same records; every page that states the holding reads it
 // (its kinds as whole points where a page counts them whole). Seeded: the first kind from
 // registering (50), invitations (10 a reward: nine people invited, three of them verified since,
-// twelve rewards; handlers/tolva_invites.mjs lists them) and 30 shares of growth (480), 650 in all,
+// twelve rewards; handlers/tolva_invites.mjs lists them, each person one of the world's,
+// handlers/user_home.mjs) and 30 shares of growth (480), 650 in all,
 // of which what the invitations brought may be given away; a number that passes the face check
 // (handlers/login.mjs) earns its real-name reward (20) then, once; the big kind from 8 posts (2
 // each, one operation a record), 40 likes (1 for ten), 66 likes received (1.1 for eleven) and 3 collections
@@ -26,6 +27,7 @@ import { ok } from '../envelope.mjs';
 import { userFor } from './login.mjs';
 import { askingPhone, ownPart, partsOf } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
+import { invitee } from './user_home.mjs';
 
 const HOUR = 3_600_000;
 const opts = (gw) => gw.state.tolva ?? {};
@@ -54,19 +56,15 @@ const BIG_SOURCES = [
 const EARNING_BIG = new Set(BIG_SOURCES.map(([type]) => type));
 const EARNING_FIRST = new Set(FIRST_SOURCES.map(([type]) => type));
 
-const INVITEE_NAMES = ['小禾', '阿锐', '林间', '晴天', '木木', '一苇', '春山'];
-
-/** The invitation rewards, oldest first: each person's registration, then for every third their verification. */
+/** The invitation rewards, oldest first: each person's registration, then for one who passed the check their verification. */
 function inviteRewards(n) {
   const out = [];
   for (let p = 0; out.length < n; p++) {
     out.push({ person: p, kind: '01' });
-    if (p % 3 === 1 && out.length < n) out.push({ person: p, kind: '02' });
+    if (invitee(p).realFlag === '1' && out.length < n) out.push({ person: p, kind: '02' });
   }
   return out;
 }
-
-const inviteeOf = (p) => ({ userId: `u2${String(p).padStart(5, '0')}`, nickName: INVITEE_NAMES[p % INVITEE_NAMES.length] + (p + 1) });
 
 /** Newest first: the invitations and shares one after another, the registration the oldest. */
 function firstSeeds(now, invites) {
@@ -79,7 +77,7 @@ function firstSeeds(now, invites) {
     const takeInvite = inv < rewards.length && (order.length % 3 === 0 || sh >= shares.length);
     if (takeInvite) {
       const r = rewards[inv++];
-      order.push({ type: '3', amount: INVITE_REWARD, relateUserId: inviteeOf(r.person).userId, invite: r });
+      order.push({ type: '3', amount: INVITE_REWARD, relateUserId: invitee(r.person).userId, invite: r });
     } else order.push({ type: '4', amount: shares[sh++] });
   }
   order.push({ type: '1', amount: 50 });
@@ -344,7 +342,7 @@ export default function register(gw) {
     invites(phone = askingPhone()) {
       return pointsOf(gw, phone)
         .first.filter((r) => r.invite)
-        .map((r) => ({ record: firstOut(r), kind: r.invite.kind, person: inviteeOf(r.invite.person) }));
+        .map((r) => ({ record: firstOut(r), kind: r.invite.kind, person: gw.personOf(invitee(r.invite.person).userId) }));
     },
     /** A number passed the face check: its real-name reward, once (a record of its own). */
     realNamed(phone = askingPhone()) {

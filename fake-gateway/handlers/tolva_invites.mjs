@@ -1,7 +1,8 @@
 // Invitations: the reward records of whoever asks (10 a page) with their details, the invited
 // merchants with their count (each the shop its record names, handlers/shop_store.mjs), and the codes
 // the invitation card shows. A reward record is the number's
-// invitation points record (handlers/tolva.mjs) as the invitation pages show it: its person, the
+// invitation points record (handlers/tolva.mjs) as the invitation pages show it: its person (one
+// of the world's, named, pictured and verified as their page reads them), the
 // registration ("01") or the verification ("02") it rewarded; the summary counts the people and
 // adds the points. gw.state.invites (through /__admin/state): { merchants: 'n' } the merchants'
 // count; { records: n } is read when a number's points are made (handlers/tolva.mjs).
@@ -26,14 +27,17 @@ function qrText(seed) {
 
 const TYPE_NAMES = { '01': '邀请注册', '02': '邀请实名' };
 
+/** A party of an invitation as its row carries them: the person as the asking number reads them now. */
+function partyOf(gw, userId) {
+  const p = gw.personAs(gw.personOf(userId));
+  return { userId: p.userId, nickName: p.nickName, avatarId: p.avatar, avatarThumbnailId: p.avatar, realFlag: p.realFlag };
+}
+
 /** The asking number's reward records, newest first. */
 function rewardsOf(gw) {
   const me = gw.userOf?.(askingHeaders()) ?? userFor(askingPhone());
-  const inviter = { userId: me.userId, nickName: me.nickName, avatarId: '', avatarThumbnailId: '', realFlag: me.realFlag };
-  const invites = gw.points.invites();
-  // an invitee is verified once a verification of theirs was rewarded, on every row of theirs
-  const verified = new Set(invites.filter((r) => r.kind === '02').map((r) => r.person.userId));
-  return invites.map(({ record, kind, person }, i) => ({
+  const inviter = partyOf(gw, me.userId);
+  return gw.points.invites().map(({ record, kind, person }, i) => ({
     id: `inv${i + 1}`,
     createTime: record.createTime,
     total: record.amount,
@@ -43,7 +47,7 @@ function rewardsOf(gw) {
     businessNo: `YQ2025${String(i + 1).padStart(6, '0')}`,
     userId: me.userId,
     commissionUser: inviter,
-    handledUser: { ...person, avatarId: '', avatarThumbnailId: '', realFlag: verified.has(person.userId) ? '1' : '0' },
+    handledUser: partyOf(gw, person.userId),
     personId: record.relateUserId,
   }));
 }

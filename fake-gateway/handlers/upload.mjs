@@ -44,6 +44,17 @@ export function storedFile(gw, key) {
   return u ? { bytes: u.bytes ?? Buffer.alloc(u.size), type: u.fileType ?? 'application/octet-stream' } : null;
 }
 
+/**
+ * The address of the file an upload key (a ticket's "uk_<busi>_<sha1 head>") was issued for, once
+ * its bytes reached the storage; null for a key of no stored file.
+ */
+export function urlOfUploadKey(gw, uploadKey) {
+  const m = /^uk_([a-z]+)_([0-9a-f]{12})$/.exec(String(uploadKey ?? ''));
+  if (!m) return null;
+  for (const k of gw.uploads.keys()) if (k.startsWith(`${m[1]}/${m[2]}`)) return `${gw.baseUrl}/oss/${k}`;
+  return null;
+}
+
 const ENDPOINTS = {
   'main/ugc/preupload': 'ugc',
   'mkt/file/preupload': 'mkt',

@@ -7,6 +7,8 @@
 // gw.personAs and gw.nameAs are the one reader of a person every record that names one answers
 // through; gw.realNamed is their one real-name state, which the chips of their records read
 // (gw.hidingRealAuthAs, gw.realMarkAs). gw.everyone lists them all, for the searches of people.
+// The people the invitations brought (handlers/tolva.mjs) are people of the world as well, each
+// under an id no phone has ("u6" and six digits), with its own name, picture and real-name state.
 import { ok } from '../envelope.mjs';
 import { PUBLISHER, sampleUrl } from './task_store.mjs';
 import { NEIGHBOUR, neighbourName } from './content_marks.mjs';
@@ -24,19 +26,36 @@ const PEOPLE = [
   person('u100005', '拱墅奶茶铺', { avatar: 'avatar_1', realFlag: '0' }),
   // who publishes the errands of 我的小区圈's hall (handlers/errands.mjs)
   person('u200002', '邻居小王', { avatar: 'avatar_2' }),
+  // who apply to join 我的小区圈 and 城西跑团, beside 江南小禾 (handlers/circle_audit.mjs)
+  person('u300002', '小李', { avatar: 'avatar_1', realFlag: '0' }),
+  person('u300003', '陈阿姨', { avatar: 'avatar_2', realFlag: '0' }),
   // who comment, reply and give gifts in the notices and interactions (handlers/notices.mjs)
   person('u300021', '小周', { avatar: 'avatar_1' }),
   person('u300022', '老陈', { realFlag: '0' }),
 ];
 
+const INVITEE = /^u6\d{6}$/;
+const INVITEE_NAMES = ['小禾', '阿锐', '林间', '晴天', '木木', '一苇', '春山'];
+
+/**
+ * The p-th person (from 0) the invitations brought: its id, name, picture and real-name state.
+ * Every third, from the second, has passed the check since, which an invitation reward of its own
+ * tells of.
+ */
+export function invitee(p) {
+  return person(`u6${String(p + 1).padStart(6, '0')}`, `${INVITEE_NAMES[p % INVITEE_NAMES.length]}${p + 1}`, { avatar: p % 2 ? 'avatar_2' : 'avatar_1', realFlag: p % 3 === 1 ? '1' : '0' });
+}
+
 export default function register(gw) {
   gw.people ??= new Map();
   for (const p of PEOPLE) gw.people.set(p.userId, p);
+  /** A person the world itself keeps: one of the demo's people or an invitee; undefined for anyone else. */
+  const recordOf = (id) => gw.people.get(id) ?? (INVITEE.test(id) ? invitee(Number(id.slice(2)) - 1) : undefined);
 
   /** The person of a user id with the picture's address, or null when the id names nobody. */
   gw.personOf = (userId) => {
     const id = String(userId ?? '');
-    const known = gw.people.get(id);
+    const known = recordOf(id);
     if (known) return { ...known, avatar: sampleUrl(gw, known.avatar) };
     const number = gw.numbers?.byUserId(id);
     if (number) return person(id, number.nickName, { avatar: sampleUrl(gw, number.avatar), brNumber: number.brNumber, realFlag: number.realFlag });
@@ -82,7 +101,7 @@ export default function register(gw) {
     if (!user?.userId) return user;
     const id = String(user.userId);
     // a number or one of the demo's people reads as their own record; anyone else as the record wrote them
-    const known = gw.numbers?.byUserId(id) || gw.people.has(id) ? gw.personOf(id) : null;
+    const known = gw.numbers?.byUserId(id) || recordOf(id) ? gw.personOf(id) : null;
     const now = known ? { nickName: known.nickName, avatar: known.avatar } : {};
     const real = gw.realNamed(id);
     const badge = real === undefined ? {} : { ...('realAuth' in user ? { realAuth: real } : {}), ...('realFlag' in user ? { realFlag: real ? '1' : '0' } : {}) };

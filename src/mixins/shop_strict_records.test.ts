@@ -34,6 +34,11 @@ beforeEach(() => {
 const line = new GoodsNumRequestModel({ shopId: 's1', specId: 'sp1', num: 2 });
 
 describe('a shop answer with one field of the wrong kind', () => {
+  // the after-sale detail reads the request its buyer sent
+  beforeEach(async () => {
+    expect(await api.shopOrderServeSave('so2', '可颂压碎了', [])).toBe(true);
+  });
+
   it.each<[string, string, string, (d: Json) => void, () => Promise<unknown>]>([
     ['an order status sent as a text', 'GET shop/shop/order/user/:orderId/self', 'shop/shop/order/user/so3/self', (d) => (d.status = '7'), () => api.queryCarSelfOrder('so3')],
     ['a null refund in an order of a page', 'GET shop/shop/order/user/self', 'shop/shop/order/user/self', (d) => ((d.records as Json[])[1]!.returns = [null]), () => api.userShopOrderList(1, '1,2,3')],
