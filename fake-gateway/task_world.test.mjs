@@ -99,6 +99,12 @@ describe('every task a list hands out opens its detail, which matches its card',
   });
 });
 
+/** The home form's body of a task `text` for 5 yuan, of its first type chip. */
+async function homeTask(call, text) {
+  const [type] = data(await call('GET', 'main/market/task/classify/list?isPublish=true'));
+  return { address: null, circleId: '-1', city: null, cityCode: null, content: `[{"insert":"${text}"}]`, county: null, countyCode: null, dataType: 6, files: [], id: null, latitude: null, longitude: null, mobile: '', price: 5, deliveryType: null, province: null, provinceCode: null, serviceTime: null, serviceType: type.taskClassify, serviceTypeId: type.id, tag: '', topic: null, visibility: 1, circlePartition: '', recruitment: null, priceStr: null };
+}
+
 describe('the demo belongs to whoever logs in', () => {
   it.each([
     ['the test phone', A, 'u001111'],
@@ -129,10 +135,7 @@ describe('the demo belongs to whoever logs in', () => {
   });
 
   it('a task published without a payment step is its publisher\'s, waiting for a taker, unpaid alike in the hall and in 我的任务', async () => {
-    // the home form's first type chip
-    const [type] = data(await B('GET', 'main/market/task/classify/list?isPublish=true'));
-    const body = { address: null, circleId: '-1', city: null, cityCode: null, content: '[{"insert":"帮我买瓶水"}]', county: null, countyCode: null, dataType: 6, files: [], id: null, latitude: null, longitude: null, mobile: '', price: 5, deliveryType: null, province: null, provinceCode: null, serviceTime: null, serviceType: type.taskClassify, serviceTypeId: type.id, tag: '', topic: null, visibility: 1, circlePartition: '', recruitment: null, priceStr: null };
-    const { id } = data(await B('POST', 'main/market/task/publish', body));
+    const { id } = data(await B('POST', 'main/market/task/publish', await homeTask(B, '帮我买瓶水')));
     const card = data(await B('POST', 'main/market/home', { pageSize: 20 }))[0];
     expect([card.id, card.payStatus, card.totalAmount]).toEqual([id, 0, '5.00']);
     const mine = async (call, status) => data(await call('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 10, ...(status === undefined ? {} : { status }) })).rows;
@@ -152,5 +155,21 @@ describe('the demo belongs to whoever logs in', () => {
     data(await B('GET', `main/market/task/cancel/${id}`));
     expect(data(await B('POST', 'main/market/home', { pageSize: 20 })).some((t) => t.id === id)).toBe(false);
     expect((await mine(B, 6))[0].id).toBe(id);
+  });
+
+  // the demo's own number is the seeds' viewer ("u001111") too: what it publishes is still its own for the others
+  it("a task the demo's number publishes names it, not the number that reads it, on every page of both", async () => {
+    const { id } = data(await A('POST', 'main/market/task/publish', await homeTask(A, '帮我取个快递')));
+    const publisher = (t) => [t.user?.userId, t.user?.nickName];
+    const card = data(await B('POST', 'main/market/home', { pageSize: 20 })).find((t) => t.id === id);
+    expect(publisher(card)).toEqual(['u001111', '禾锐用户1111']);
+    expect(publisher(data(await B('GET', `main/market/task/${id}`)))).toEqual(['u001111', '禾锐用户1111']);
+    data(await B('POST', `main/market/task/order/${id}`, {}));
+    const [row] = data(await B('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 10 })).rows;
+    expect([row.id, ...publisher(row)]).toEqual([id, 'u001111', '禾锐用户1111']);
+    const parties = (o) => [o.commissionUserId, o.commissionUserName, o.handlerUserId, o.handlerUserName, ...publisher(o.task)];
+    const both = ['u001111', '禾锐用户1111', 'u345678', '禾锐用户5678', 'u001111', '禾锐用户1111'];
+    expect(parties(data(await B('GET', `main/market/task/order/detail?taskId=${id}&taskOrderId=${row.taskOrderId}`)))).toEqual(both);
+    expect(parties(data(await A('GET', `main/market/task/order/detail?taskId=${id}&taskOrderId=${row.taskOrderId}`)))).toEqual(both);
   });
 });

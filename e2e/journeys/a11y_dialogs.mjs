@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, waitForTop, top, expect, shot } from '../harness.mjs';
+import { newPhone, openApp, push, waitForTop, waitForPath, top, expect, shot } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { scanDialog } from '../a11y_steps.mjs';
 
@@ -72,6 +72,19 @@ export const journeys = {
     await top(page).getByRole('button', { name: '视频评论' }).click();
     await page.getByTestId('video-description').getByRole('button', { name: '实名' }).click();
     faults.push(...(await scanDialog(page, '实发即实名发布!')));
+    fail(faults);
+  },
+
+  async 'a new user’s consent takes the focus as it opens, and its 同意 by the keyboard goes on to the home page'(env) {
+    const { page } = await newPhone(env);
+    await page.goto(env.site.url + '/');
+    const consent = dialog(page, '用户隐私政策');
+    await consent.getByRole('button', { name: '同意', exact: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === '用户隐私政策', null, { timeout: 8000 });
+    const faults = await scanDialog(page, '用户隐私政策');
+    for (let i = 0; i < 4 && !(await consent.getByRole('button', { name: '同意', exact: true }).evaluate((b) => b === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/main');
     fail(faults);
   },
 

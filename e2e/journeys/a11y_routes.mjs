@@ -1,4 +1,4 @@
-import { newPhone, openApp, expect, waitForTop, settled, top } from '../harness.mjs';
+import { newPhone, openApp, expect, push, waitForTop, settled, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ROUTES, NOT_SCANNED } from '../a11y_routes.mjs';
 import { animationsDone, axeFindings, blocking, scanRoutes, topIsMain } from '../a11y_steps.mjs';
@@ -56,6 +56,25 @@ export const journeys = {
     }
     faults.push(...(await scanRoutes(env, page, ROUTES.shell)));
     fail('the shell', faults);
+  },
+
+  async 'a screen reader can read the tabs a first state hides: 消息’s 互动 and 通知, a circle’s 讨论'(env) {
+    const page = await loggedIn(env);
+    await page.locator('.main-tabbar__item[data-tab="3"]').click();
+    const faults = [];
+    for (const tab of ['互动', '通知']) {
+      await top(page).getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+      await top(page).getByRole('tab', { name: new RegExp(`^${tab}`), selected: true }).waitFor();
+      faults.push(...(await scanMainTab(page, '消息')).map((l) => `${tab}: ${l}`));
+    }
+    await push(page, '/circle_detail', { circleId: 'c5' });
+    await waitForTop(page, '/circle_detail');
+    await top(page).getByRole('tab', { name: '讨论', exact: true }).click();
+    await top(page).getByRole('tab', { name: '讨论', selected: true }).waitFor();
+    await settled(page, 'the circle’s 讨论 settles');
+    await animationsDone(page);
+    faults.push(...blocking(await axeFindings(page)).map((l) => `/circle_detail 讨论: ${l}`));
+    fail('the tabs', faults);
   },
 };
 

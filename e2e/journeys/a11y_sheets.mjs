@@ -22,14 +22,17 @@ async function pageBehindInert(page, name) {
 }
 
 export const journeys = {
-  async 'a screen reader finds and reads the 发布 sheet and its task kinds'(env) {
+  async 'a screen reader finds and reads the 发布 sheet and its task kinds, which take the focus from it'(env) {
     const page = await loggedIn(env);
     await page.locator('.main-tabbar__publish').click();
     const faults = await scanDialog(page, '发布');
     await pageBehindInert(page, '发布');
     await sheet(page, '发布').getByText('发内容').waitFor();
     await shot(page, 'a11y_publish_sheet');
-    await sheet(page, '发布').getByText('发任务').click();
+    // chosen by the keyboard, 发任务 hands the focus on to the sheet it opens in its place
+    await sheet(page, '发布').getByRole('button', { name: /^发任务/ }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === '任务类型', null, { timeout: 8000 });
     faults.push(...(await scanDialog(page, '任务类型')));
     await sheet(page, '任务类型').getByRole('button', { name: '关闭' }).click();
     await sheet(page, '任务类型').waitFor({ state: 'detached' });

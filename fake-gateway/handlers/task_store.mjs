@@ -38,6 +38,12 @@ export function asViewer(value, viewer) {
 }
 
 /**
+ * Whether a record is one a number made (a published task, its order): it names its parties by
+ * their own ids, which the seeds' viewer must not take over, as the demo's own number is "u001111" too.
+ */
+const madeByNumber = (gw, record) => record.ownerId !== undefined || (gw.state.publishedTasks ?? []).some((t) => t.id === record.id);
+
+/**
  * A task as every list and detail hands it to the asking number: the seeds' own user is the
  * number (asViewer), its publisher is named as the number sees them (user_home.mjs personAs), its
  * real-name chip is what their state allows (hidingRealAuthAs) and its likes and reads are its
@@ -46,14 +52,14 @@ export function asViewer(value, viewer) {
  */
 export function taskAs(gw, task) {
   if (!task) return task;
-  const t = asViewer(task, userFor(askingPhone()));
+  const t = madeByNumber(gw, task) ? task : asViewer(task, userFor(askingPhone()));
   const chip = 'hidingRealAuth' in t ? { hidingRealAuth: gw.hidingRealAuthAs(t.hidingRealAuth, t.user?.userId) } : {};
   return { ...t, ...(t.user ? { user: gw.personAs(t.user) } : {}), ...chip, uid: { ...t.uid, ...gw.recordMarks?.(t.id, t.dataType ?? 6, askingHeaders()) } };
 }
 
 /** An order as the asking party reads it: its task as tasks read, and its parties named as the number sees them. */
 export function orderAs(gw, order) {
-  const o = asViewer(order, userFor(askingPhone()));
+  const o = madeByNumber(gw, order) ? order : asViewer(order, userFor(askingPhone()));
   const name = (id, written) => (id ? gw.nameAs(id, written) : written);
   return {
     ...o,

@@ -70,7 +70,10 @@ export function setModalOwnerSource(current: () => number | null): void {
 }
 let nextId = 1;
 const listeners = new Set<() => void>();
+// bumped at every change of the modals and covers, for a view that follows which one is on top
+let version = 0;
 const notify = () => {
+  version++;
   for (const l of [...listeners]) l();
 };
 const publish = () => {
@@ -186,6 +189,9 @@ export const modalTakesBack = (): boolean => backTaker() !== undefined;
 
 /** Called whenever a modal opens or closes. */
 export const onModalsChanged = (fn: () => void): (() => void) => subscribe(fn);
+
+/** Changes whenever a modal opens or closes (a snapshot for `onModalsChanged`). */
+export const modalsVersion = (): number => version;
 
 /** The page that opened them left the stack. */
 export function closeModalsOf(owner: number): void {

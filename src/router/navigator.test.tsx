@@ -422,6 +422,27 @@ describe('a dialog over the page', () => {
     expect([page().hasAttribute('inert'), document.activeElement]).toEqual([false, row]);
   });
 
+  it('a sheet whose choice opens the next one hands the focus on to it', async () => {
+    await openPicker();
+    const menu = (label: string, next?: () => void) =>
+      openModal((c) => (
+        <BottomSheet visible={c.visible} label={label} onDismiss={() => c.close()}>
+          <button
+            onClick={() => {
+              c.close();
+              next?.();
+            }}
+          >
+            {`${label} choice`}
+          </button>
+        </BottomSheet>
+      ));
+    act(() => void menu('发布', () => void menu('任务类型')));
+    fireEvent.click(screen.getByText('发布 choice'));
+    await flush();
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '任务类型' }));
+  });
+
   it('a banner that passes the back key on leaves the page as it is', async () => {
     const row = await openPicker();
     act(() => void openModal(() => <div>banner</div>, { back: 'pass' }));

@@ -2,7 +2,7 @@ import { Activity, createContext, Suspense, useCallback, useContext, useEffect, 
 import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
-import { ModalHost, closeModalsOf, modalCovers, onModalsChanged, registerBackLayer, registerCover, setModalOwnerSource } from './modal_host';
+import { ModalHost, closeModalsOf, modalCovers, modalsVersion, onModalsChanged, registerBackLayer, registerCover, setModalOwnerSource } from './modal_host';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 import { markScreenChange } from './screen_change';
 
@@ -85,6 +85,12 @@ export function PageFallback(): ReactNode {
 
 const isTextEntry = (el: Element) => el.matches('input, textarea, [contenteditable="true"]');
 
+/** A named dialog takes the focus, so that a screen reader reads it first. */
+function focusTopDialog(): void {
+  const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].at(-1);
+  if (dialog instanceof HTMLElement && dialog.tabIndex === -1) dialog.focus({ preventScroll: true });
+}
+
 /**
  * While a dialog or sheet lies over the top page, the page is inert: Tab and a screen reader stay
  * with the dialog, and Enter on a row behind it acts on nothing, as the mask keeps the taps. A
@@ -112,9 +118,7 @@ function useCoveredPage(topId: number | null): boolean {
   const covered = useSyncExternalStore(subscribe, () => modalCovers(topId), () => false);
   useLayoutEffect(() => {
     if (covered) {
-      // a named dialog takes the focus, so that a screen reader reads it first
-      const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].at(-1);
-      if (dialog instanceof HTMLElement && dialog.tabIndex === -1) dialog.focus({ preventScroll: true });
+      focusTopDialog();
       return;
     }
     const el = focused.current;
@@ -123,6 +127,13 @@ function useCoveredPage(topId: number | null): boolean {
     const away = !document.activeElement?.closest('.route-page');
     if (el?.isConnected && away && !isTextEntry(el) && !el.closest('[inert]')) el.focus({ preventScroll: true });
   }, [covered]);
+  // one dialog in the place of another (a sheet's choice opens the next): the focus went with the
+  // first one, and the one on top takes it
+  const modals = useSyncExternalStore(onModalsChanged, modalsVersion, modalsVersion);
+  useLayoutEffect(() => {
+    const a = document.activeElement;
+    if (covered && (!a || a === document.body || !a.isConnected)) focusTopDialog();
+  }, [covered, modals]);
   return covered;
 }
 

@@ -212,7 +212,7 @@ function MediaPicture({ url }: { url: string }): ReactNode {
 function CellMedia({ item: it, nav, host }: { item: HomeRecommendItemModel; nav: AppNavigator; host: FeedHost }): ReactNode {
   if (it.video === true && it.videoUrl) {
     return (
-      <div key={'video_cover_' + (it.id ?? '')} className="feed-media__video" {...pressable(stop(() => open(nav, it, 'cover', host)))}>
+      <div key={'video_cover_' + (it.id ?? '')} className="feed-media__video" {...pressable(stop(() => open(nav, it, 'cover', host)), { label: '播放视频' })}>
         <MediaPicture url={imageAddress(it.cover?.imageId)} />
         <img className="feed-media__play" src={assetUrl('video_small_icon')} alt="" />
       </div>
@@ -225,7 +225,7 @@ function CellMedia({ item: it, nav, host }: { item: HomeRecommendItemModel; nav:
     // only the pictures open the viewer; the strip beside them opens the item as the card does
     <div className="feed-media__strip">
       {urls.map((url, i) => (
-        <div key={`image_item_${it.id ?? ''}_${i}`} className="feed-media__tile" {...pressable(stop(() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i })))}>
+        <div key={`image_item_${it.id ?? ''}_${i}`} className="feed-media__tile" {...pressable(stop(() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i })), { label: `查看第${i + 1}张图片` })}>
           <MediaPicture url={url} />
         </div>
       ))}

@@ -43,7 +43,7 @@ function ConsentFrame({ visible, afterClose, title, body, left, right }: FramePr
   return (
     <div className={visible ? 'adm-center-popup privacy-dialog' : 'adm-center-popup privacy-dialog privacy-dialog--closing'}>
       <div className="adm-mask adm-center-popup-mask privacy-dialog__mask" aria-hidden />
-      <div className="adm-center-popup-wrap" role="dialog" aria-modal aria-label={title}>
+      <div className="adm-center-popup-wrap privacy-dialog__box" role="dialog" aria-modal aria-label={title} tabIndex={-1}>
         <div className="privacy-dialog__panel" onTransitionEnd={closed}>
           <div className="adm-center-popup-body">
             <div className="privacy-dialog__title">{title}</div>

@@ -26,7 +26,7 @@ function InteractionRow({ row, vm }: { row: InteractionItemModel; vm: Interactio
   const style = contentStyleOf(row.messageType);
   return (
     <div className="interaction-row" data-interaction={row.id ?? ''}>
-      <div className="interaction-row__avatar" {...pressable(() => vm.openSender(row))}>
+      <div className="interaction-row__avatar" {...pressable(() => vm.openSender(row), { label: row.senderUser?.displayName || '头像' })}>
         <CachedAvatarWidget imageUrl={row.senderUser?.avatar} isCircle radius={19} placeholder="message_empty" />
       </div>
       <div className="interaction-row__body">

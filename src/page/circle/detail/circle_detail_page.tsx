@@ -154,11 +154,13 @@ const Tabs = memo(function Tabs({ vm, onSearch }: { vm: Vm; onSearch: () => void
   useListen(vm);
   return (
     <div className="circle-tabs">
-      {SORT_TABS.map((label, i) => (
-        <span key={label} className={`circle-tab${i === vm.sortType ? ' circle-tab--on' : ''}`} {...pressable(() => void vm.changeSortType(i), { role: 'tab', selected: i === vm.sortType })}>
-          {label}
-        </span>
-      ))}
+      <div className="role-group" role="tablist">
+        {SORT_TABS.map((label, i) => (
+          <span key={label} className={`circle-tab${i === vm.sortType ? ' circle-tab--on' : ''}`} {...pressable(() => void vm.changeSortType(i), { role: 'tab', selected: i === vm.sortType })}>
+            {label}
+          </span>
+        ))}
+      </div>
       <span className="circle-tabs__tools">
         {vm.contentList.length > 0 && vm.sortType !== 1 ? (
           <ImageButton label={vm.isCircleList ? '网格' : '列表'} className="circle-tabs__icon" src={assetUrl(vm.isCircleList ? 'grid' : 'list')} onClick={() => vm.changeShowType()} />
