@@ -31,6 +31,8 @@ interface Props {
   onClick?: () => void;
   /** the button's name for a screen reader (what the picture is, or what a tap does) */
   label?: string;
+  /** 'high' for the largest picture of a first screen */
+  fetchPriority?: 'high';
 }
 
 /**
@@ -41,7 +43,7 @@ interface Props {
 // placeholder and no second render when a list row is built again
 const loadedOnce = new Set<string>();
 
-export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label }: Props): ReactNode {
+export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label, fetchPriority }: Props): ReactNode {
   const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedOnce.has(url) ? url : undefined));
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (!url || url === failedUrl) return <>{failed ?? null}</>;
@@ -57,6 +59,7 @@ export function GaplessImage({ url, fit, loading, failed, className, style, alt 
         src={url}
         alt={alt}
         style={imgStyle}
+        fetchPriority={fetchPriority}
         onLoad={() => {
           loadedOnce.add(url);
           setLoaded(url);

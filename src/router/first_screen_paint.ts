@@ -8,15 +8,23 @@ const PICTURE_WAIT_MS = 2000;
 const PAINTS_QUIET_MS = 50;
 const PAINTS_WAIT_MS = 500;
 
+/** Whether `img` stands in the window, drawn. */
+const inView = (img: HTMLImageElement): boolean => {
+  const r = img.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+};
+
 /**
  * Resolves once the pictures the page has asked for so far have loaded and been decoded, or
  * failed (a cover is part of its card), or after `ms`. A loaded picture is drawn only once it is
  * decoded, a frame or more later: work begun at its load would start before the screen shows it.
- * Pictures left to load when scrolled to are not waited for.
+ * Pictures left to load when scrolled to are not waited for; with `shown`, only those of `shown`
+ * that stand in the window are.
  */
-export function picturesLoaded(ms: number): Promise<void> {
+export function picturesLoaded(ms: number, shown?: Element): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
-  const loading = [...document.images].filter((i) => !i.complete && i.loading !== 'lazy');
+  const asked = shown ? [...shown.querySelectorAll('img')].filter(inView) : [...document.images];
+  const loading = asked.filter((i) => !i.complete && i.loading !== 'lazy');
   if (loading.length === 0) return Promise.resolve();
   return new Promise((resolve) => {
     let left = loading.length;
