@@ -62,7 +62,10 @@ const PICTURE = /\.(svg|png|jpg|webp)$/;
  * The app's pictures as one module of file URLs (src/utils/assets.ts). A glob import made one
  * module per picture, each wrapped for the build's strict execution order: a few hundred module
  * wrappers in the chunk every screen loads. The built pictures are files named as Vite names
- * its assets; the dev server serves them from their folder.
+ * its assets; the dev server serves them from their folder. A built picture named as assets are
+ * (`assets/<name>-<hash><ext>` under the base) is written as its hash alone, which assets.ts
+ * makes its address again: the names twice over were a third of the module, which every launch's
+ * first paint loads.
  */
 function appPictures(): Plugin {
   let build = false;
@@ -95,7 +98,15 @@ function appPictures(): Plugin {
     },
     renderChunk(code) {
       if (!code.includes('__APP_PICTURE_')) return null;
-      return { code: code.replace(/__APP_PICTURE_([\w$]+)__/g, (_, ref: string) => base + this.getFileName(ref)), map: null };
+      const shortly = (ref: string): string => {
+        const file = this.getFileName(ref);
+        const picture = refs.get(ref) ?? '';
+        const ext = path.extname(picture);
+        const stem = `assets/${picture.slice(0, -ext.length)}-`;
+        const hash = file.startsWith(stem) && file.endsWith(ext) ? file.slice(stem.length, -ext.length) : '';
+        return /^[\w-]+$/.test(hash) ? hash : base + file;
+      };
+      return { code: code.replace(/__APP_PICTURE_([\w$]+)__/g, (_, ref: string) => shortly(ref)), map: null };
     },
   };
 }

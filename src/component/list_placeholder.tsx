@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PagedListController } from '../core/paged_list_controller';
 import { EmptyDataView } from './empty_data_view';
 import { assertNever } from '../utils/assert_never';
-import { LOST_ARGS_TEXT } from '../core/detail_load';
+import { LOST_ARGS_TEXT } from '../core/lost_args';
 import './list_views.css';
 
 /** `lost`: the page's arguments were lost, so there is nothing to ask for (see `argsLost`) */

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useListen } from '../core/use_provider';
 import { firstScreen } from '../router/first_screen';
-import { picturesLoaded } from '../router/first_screen_paint';
+import { afterPaint } from '../router/first_screen_paint';
 import { NavigatorContext } from '../router/navigator_view';
 import type { Navigator } from '../router/navigator';
 import { releaseLaunchAnswers } from '../net/launch_answers';
@@ -88,9 +88,6 @@ export interface LaunchScreenDef<S extends LaunchScreen> {
   View: ComponentType<{ screen: S }>;
 }
 
-/** Once the frame being drawn is on screen. */
-const afterFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
-
 /**
  * The pictures the first screen shows hold the app's code back for at most this: on a phone's
  * line they would share it with the app's files, and the largest of them is the screen's largest paint.
@@ -99,9 +96,9 @@ const PICTURES_WAIT_MS = 1000;
 
 /**
  * The answers are in the frame being drawn: once it is on screen and the pictures in view that
- * it asked for have loaded (or failed, or PICTURES_WAIT_MS passed) and are drawn, the app may come.
+ * it asked for have loaded (or failed, or PICTURES_WAIT_MS passed) and are shown, the app may come.
  */
-const afterPictures = (host: Element, fn: () => void) => afterFrame(() => void picturesLoaded(PICTURES_WAIT_MS, host).then(() => afterFrame(fn)));
+const afterPictures = (host: Element, fn: () => void) => afterPaint(fn, host, PICTURES_WAIT_MS);
 
 /**
  * A first screen not drawn by then (a slow network) lets the app come all the same: it takes the

@@ -71,10 +71,14 @@ const afterLargestPaints = (quietMs: number, atMostMs: number, fn: () => void) =
   settle();
   timers.push(setTimeout(finish, atMostMs));
 };
-/** After the frame being drawn, and after the one that shows its pictures, once it is on screen. */
-export const afterPaint = (fn: () => void) =>
+/**
+ * After the frame being drawn, and after the one that shows its pictures, once it is on screen and
+ * its largest paints have been reported; with `shown`, the pictures in view of `shown` only, waited
+ * for `picturesMs` at the most.
+ */
+export const afterPaint = (fn: () => void, shown?: Element, picturesMs = PICTURE_WAIT_MS) =>
   nextFrame(
     () =>
-      void picturesLoaded(PICTURE_WAIT_MS).then(() => nextFrame(() => afterLargestPaints(PAINTS_QUIET_MS, PAINTS_WAIT_MS, fn))),
+      void picturesLoaded(picturesMs, shown).then(() => nextFrame(() => afterLargestPaints(PAINTS_QUIET_MS, PAINTS_WAIT_MS, fn))),
   );
 
