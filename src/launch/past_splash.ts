@@ -44,11 +44,18 @@ export async function beforeFirstPage(path: string, navigator: Navigator, code: 
     }
     await painted;
     fetchApp(path, navigator);
+    // after the first page's own loads (see afterFirstRender): the first paint asked for the user,
+    // and a page that reads it too shares that answer instead of asking again
+    restoreAfterRender = true;
+    return;
   }
   void restoreLoginUser();
 }
 
+let restoreAfterRender = false;
+
 /** The app has drawn the page under the first screen. */
 export function afterFirstRender(): void {
   void painted.then((m) => m?.letTapsThrough());
+  if (restoreAfterRender) void restoreLoginUser();
 }
