@@ -159,8 +159,9 @@ export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScr
     if (gone) return;
     gone = true;
     letTapsThrough();
-    root.unmount();
     host.remove();
+    // its tree is let go of in a task of its own, not in the one that shows the app
+    setTimeout(() => root.unmount(), 0);
     setTimeout(releaseLaunchAnswers, KEEP_ANSWERS_MS);
   };
   // once the app is drawn under it and its own first cards are on screen, or the user went on

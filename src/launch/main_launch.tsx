@@ -183,8 +183,8 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
 }
 
 const keyOf = (it: Item, i: number): string => it.id || `i${i}`;
-/** The tasks the hall draws while it shows, before the turn: more than its screen holds. */
-const FIRST_TASKS = 12;
+/** The tasks the hall draws while it shows, before the turn: those its screen holds, and one. */
+const FIRST_TASKS = 6;
 
 /**
  * The task hall as it shows its first tasks, its bar once the bar's answers are in, and under it
