@@ -183,8 +183,8 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
 }
 
 const keyOf = (it: Item, i: number): string => it.id || `i${i}`;
-/** The tasks the hall draws while it shows, before the turn: those its screen holds, and one. */
-const FIRST_TASKS = 6;
+/** The tasks the hall draws while it shows, before the turn: those a tall phone's screen holds, and more. */
+const FIRST_TASKS = 8;
 
 /**
  * The task hall as it shows its first tasks, its bar once the bar's answers are in, and under it
