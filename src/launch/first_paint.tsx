@@ -35,9 +35,12 @@ export abstract class LaunchScreen extends ChangeNotifier {
     return this.stopped;
   }
 
-  /** One of the launch's requests (see launchAsk); none once the app has come. */
+  /**
+   * One of the launch's requests (see launchAsk); none once the app has come, and then no answer
+   * either: what the screen has not asked for yet is the app's to ask and to draw, not a failure.
+   */
   protected ask(a: LaunchAsk): Promise<unknown> {
-    return this.stopped ? Promise.resolve(undefined) : launchAsk(a);
+    return this.stopped ? new Promise<never>(() => undefined) : launchAsk(a);
   }
 
   /** The launch's first request, the user's: undefined, and the screen failed, when it could not be read. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { preload } from 'react-dom';
 import { MyWalletFrame, RecordRow, type WalletRow } from '../page/wallet/my_wallet_views';
 import { BIZ_TYPE_OPTIONS, WALLET_EMPTY_TEXT, dateRangeText, monthStart, walletImageOf, walletQuery } from '../provider/wallet/wallet_rules';
 import { walletRecordQuery } from '../mixins/wallet_query';
@@ -38,6 +39,8 @@ class WalletLaunch extends LaunchScreen {
       this.ask({ method: 'GET', path: 'pay/wallet/get' }),
     ]);
     this.cardBackground = walletImageOf(Array.isArray(dict) ? dict : null, 'back');
+    // the card's picture is the screen's largest: asked for first, before the figures are drawn on it
+    if (this.cardBackground) preload(this.cardBackground, { as: 'image', fetchPriority: 'high' });
     this.info = (info as Figures | undefined) ?? undefined;
     this.cardShown = true;
     this.notifyListeners();
