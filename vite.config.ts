@@ -225,7 +225,7 @@ const launch = launchModules(
  * the app's groups, so that a first paint loads what it draws with and nothing of the app's
  * files, and neither another screen nor the splash loads what only a first paint needs.
  */
-function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, others: Record<string, RegExp>) {
+function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, others: Record<string, RegExp>, widen: Record<string, string> = {}) {
   const names = [...Object.keys(screens), ...Object.keys(others)];
   const roots = { ...screens, ...others };
   const graph = importGraph('brisko:first-paint-modules', () => (reached = undefined));
@@ -237,7 +237,8 @@ function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, other
     const screenCount = Object.keys(screens).length;
     reached = new Map();
     for (const id of new Set([...all, ...by.slice(0, screenCount).flatMap((s) => [...s])])) {
-      reached.set(id, names.filter((_, i) => by[i]!.has(id) || (i < screenCount && all.has(id))).join(' '));
+      const set = names.filter((_, i) => by[i]!.has(id) || (i < screenCount && all.has(id))).join(' ');
+      reached.set(id, widen[set] ?? set);
     }
     return reached;
   };
@@ -247,6 +248,8 @@ function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, other
   const screenNames = Object.keys(screens).join(' ');
   return {
     plugin: graph.plugin,
+    /** whether every screen's first paint and the other loads too reach `id` */
+    everyone: (id: string): boolean => setOf().get(id) === names.join(' '),
     groups: (priority: number) =>
       sets.map((set) => ({
         name: set.join(' ') === screenNames ? 'first_paint' : `${set.join('_')}_first_paint`,
@@ -259,6 +262,9 @@ const firstPaint = firstPaintModules(
   { wallet: /[\\/]src[\\/]launch[\\/]wallet_launch\.tsx$/, mine: /[\\/]src[\\/]launch[\\/]mine_launch\.tsx$/, main: /[\\/]src[\\/]launch[\\/]main_launch\.tsx$/ },
   /[\\/]src[\\/]launch[\\/]first_paint\.tsx$/,
   { splash: /[\\/]src[\\/](boot[\\/]net_boot|service[\\/](im_cache|dict_cache)_service)\.ts$/ },
+  // fewer files on each launch's path: what only the wallet and the mine page share (their app bar,
+  // under a KiB) rides in the frame's file, which the main page's launch then loads too
+  { 'wallet mine': 'wallet mine main' },
 );
 
 /** What a launch past the splash always loads beside the gateway client. */
@@ -302,7 +308,8 @@ export default defineConfig({
             // what a launch past the splash does before its first page, which a new user's first load never needs
             { name: 'past_splash', test: /[\\/]src[\\/](launch[\\/]past_splash\.ts|startup_user\.ts|router[\\/]landing_routes\.tsx)$/, priority: 39 },
             // a launch's own requests and the answers it keeps for the gateway client, which loads them too
-            { name: 'launch_net', test: /[\\/]src[\\/](net[\\/](gateway_headers|request_url|launch_answers)|launch[\\/]launch_client)\.ts$/, priority: 38 },
+            // and what every first paint and the splash's own loads share (the splash loads this file with the gateway client)
+            { name: 'launch_net', test: (id) => /[\\/]src[\\/](net[\\/](gateway_headers|request_url|launch_answers)|launch[\\/]launch_client)\.ts$/.test(id) || firstPaint.everyone(id), priority: 38 },
             // the first paints of the launches (src/launch/), drawn by the pages' own views, which the pages
             // then load from here: a file for each set of screens that draws with them
             ...firstPaint.groups(37),
