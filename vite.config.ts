@@ -306,10 +306,10 @@ export default defineConfig({
             // what the launch loads before any page stays together, so no group below drags it out
             { name: 'start', tags: ['$initial'], priority: 40 },
             // what a launch past the splash does before its first page, which a new user's first load never needs
-            { name: 'past_splash', test: /[\\/]src[\\/](launch[\\/]past_splash\.ts|startup_user\.ts|router[\\/]landing_routes\.tsx)$/, priority: 39 },
+            { name: 'past_splash', test: /[\\/]src[\\/](launch[\\/]past_splash\.ts|startup_user\.ts|router[\\/]landing_routes\.tsx)$/, priority: 38 },
             // a launch's own requests and the answers it keeps for the gateway client, which loads them too
             // and what every first paint and the splash's own loads share (the splash loads this file with the gateway client)
-            { name: 'launch_net', test: (id) => /[\\/]src[\\/](net[\\/](gateway_headers|request_url|launch_answers)|launch[\\/]launch_client)\.ts$/.test(id) || firstPaint.everyone(id), priority: 38 },
+            { name: 'launch_net', test: (id) => /[\\/]src[\\/](net[\\/](gateway_headers|request_url|launch_answers)|launch[\\/]launch_client)\.ts$/.test(id) || firstPaint.everyone(id), priority: 39 },
             // the first paints of the launches (src/launch/), drawn by the pages' own views, which the pages
             // then load from here: a file for each set of screens that draws with them
             ...firstPaint.groups(37),

@@ -8,7 +8,7 @@ import { NavigatorContext } from '../router/navigator_view';
 import type { Navigator } from '../router/navigator';
 import { releaseLaunchAnswers } from '../net/launch_answers';
 import { showToast } from '../utils/overlay';
-import { launchAsk, type LaunchAsk } from './launch_client';
+import { USER_ASK, launchAsk, type LaunchAsk } from './launch_client';
 import type { PlaceholderState } from '../component/list_placeholder';
 import './first_paint.css';
 
@@ -43,9 +43,12 @@ export abstract class LaunchScreen extends ChangeNotifier {
     return this.stopped ? new Promise<never>(() => undefined) : launchAsk(a);
   }
 
+  /** The user's answer, when the launch asked for it before this screen's code had come. */
+  firstUser: Promise<unknown> | undefined;
+
   /** The launch's first request, the user's: undefined, and the screen failed, when it could not be read. */
   protected async askUser(): Promise<unknown> {
-    const user = await this.ask({ method: 'GET', path: 'ucenter/queryInfo' });
+    const user = await (this.firstUser ?? this.ask(USER_ASK));
     if (user === undefined) {
       this.failed = true;
       this.notifyListeners();
@@ -136,12 +139,13 @@ function Host<S extends LaunchScreen>({ def, screen, route, navigator, onDrawn }
 }
 
 /**
- * Draws the first screen of `route` (`def`) over the app until the app has drawn its own.
- * Resolves once that screen is on screen with the pictures it shows (see afterPictures), or as
- * soon as it cannot be drawn.
+ * Draws the first screen of `route` (`def`) over the app until the app has drawn its own; `user`
+ * is the answer of the user's request when the launch has sent it already. Resolves once that
+ * screen is on screen with the pictures it shows (see afterPictures), or as soon as it cannot be drawn.
  */
-export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScreenDef<S>, navigator: Navigator): Promise<void> {
+export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScreenDef<S>, navigator: Navigator, user?: Promise<unknown>): Promise<void> {
   const screen = def.make();
+  screen.firstUser = user;
   const host = document.createElement('div');
   host.className = 'first-paint';
   host.setAttribute('aria-hidden', 'true');
