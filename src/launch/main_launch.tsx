@@ -116,7 +116,7 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
   }
 
   /** Runs once every one of `asks` has answered (or failed): one drawing for all of them. */
-  private shownWith(asks: Promise<unknown>[], key: 'frameShown' | 'hallShown'): Promise<void> {
+  private shownWith(asks: Promise<unknown>[], key: 'frameShown'): Promise<void> {
     return Promise.all(asks).then(() => {
       this[key] = true;
       this.notifyListeners();
@@ -160,7 +160,8 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
       this.tasks = launchRows(v);
       if (this.hallShown) this.notifyListeners();
     });
-    const home = [this.shownWith(frame, 'frameShown'), this.shownWith(bar, 'hallShown'), tasks];
+    // the hall after the frame, in a task of its own
+    const home = [this.shownWith(frame, 'frameShown').then(() => Promise.all(bar)).then(() => this.inTurn(() => (this.hallShown = true))), tasks];
     await turn;
     // the app has come meanwhile: the turn is its own
     if (this.isStopped) return;
