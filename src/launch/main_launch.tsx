@@ -48,6 +48,8 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
   frameShown = false;
   /** the bar's answers are in */
   hallShown = false;
+  /** the hall's rows drawn so far */
+  hallRows = 0;
   turned = false;
   // the home's frame
   commonConfig: DictItemModel[] = [];
@@ -160,8 +162,16 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
       this.tasks = launchRows(v);
       if (this.hallShown) this.notifyListeners();
     });
-    // the hall after the frame, in a task of its own
-    const home = [this.shownWith(frame, 'frameShown').then(() => Promise.all(bar)).then(() => this.inTurn(() => (this.hallShown = true))), tasks];
+    // the hall after the frame, and its rows after its bar, a few a task: laid out at once, the
+    // hall was the longest task of the first paint
+    const hall = async () => {
+      await Promise.all(bar);
+      await this.inTurn(() => (this.hallShown = true));
+      await tasks;
+      // once turned to 内容, the hidden hall is the app's to draw
+      for (let n = ROWS_A_TASK; n < FIRST_TASKS + ROWS_A_TASK && !this.turned; n += ROWS_A_TASK) await this.inTurn(() => (this.hallRows = Math.min(n, FIRST_TASKS)));
+    };
+    const home = [this.shownWith(frame, 'frameShown').then(hall), tasks];
     await turn;
     // the app has come meanwhile: the turn is its own
     if (this.isStopped) return;
@@ -184,20 +194,21 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
 }
 
 const keyOf = (it: Item, i: number): string => it.id || `i${i}`;
-/** The tasks the hall draws while it shows, before the turn: those a tall phone's screen holds, and more. */
-const FIRST_TASKS = 8;
+/** The tasks the hall draws while it shows, before the turn: those a tall phone's screen holds, and one. */
+const FIRST_TASKS = 6;
+const ROWS_A_TASK = 3;
 
 /**
  * The task hall as it shows its first tasks, its bar once the bar's answers are in, and under it
  * the rows, or the list's sign while they are asked for; drawn again only when its own answers change.
  */
-const TaskTab = memo(function TaskTab({ screen, shown, tasks }: { screen: MainLaunch; shown: boolean; tasks: LaunchRows<NewTaskHomeModel>; area: string }): ReactNode {
+const TaskTab = memo(function TaskTab({ screen, shown, tasks, rows }: { screen: MainLaunch; shown: boolean; tasks: LaunchRows<NewTaskHomeModel>; rows: number; area: string }): ReactNode {
   const state = launchListState(tasks);
   return (
     <div className="task-hall" data-testid="hall" data-rows={tasks?.length ?? 0}>
       <div className="refresh-list task-list">
         {shown ? <TaskHallBar vm={screen} /> : null}
-        {shown && state === 'none' ? tasks!.slice(0, FIRST_TASKS).map((t, i) => <TaskRow key={'task_item_' + (t.id || i)} t={t} />) : null}
+        {shown && state === 'none' ? tasks!.slice(0, rows).map((t, i) => <TaskRow key={'task_item_' + (t.id || i)} t={t} />) : null}
         {shown && state !== 'none' && state !== 'empty' ? <ListPlaceholder state={state} onRetry={noop} /> : null}
       </div>
     </div>
@@ -239,7 +250,7 @@ function MainView({ screen }: { screen: MainLaunch }): ReactNode {
       <div className="main-page__pages">
         <div className="main-page__page" style={{ display: 'flex' }} data-tab-page={0}>
           <HomeFrame vm={screen} index={screen.turned ? 1 : 0} onTap={screen.choose}>
-            <TaskTab screen={screen} shown={screen.hallShown} tasks={screen.tasks} area={screen.area.getSelectedAreaText()} />
+            <TaskTab screen={screen} shown={screen.hallShown} tasks={screen.tasks} rows={screen.hallRows} area={screen.area.getSelectedAreaText()} />
             {screen.turned ? <ContentTab feed={screen.feed} grid={screen.content.isGrid} /> : null}
             {null}
           </HomeFrame>
