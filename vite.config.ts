@@ -71,7 +71,8 @@ function appPictures(): Plugin {
   let build = false;
   let base = '/';
   let dir = '';
-  const refs = new Map<string, string>();
+  /** each picture's file and the reference of its emitted asset (pictures alike are one asset, named after one of them) */
+  const pictures: { file: string; ref: string }[] = [];
   return {
     name: 'brisko:pictures',
     configResolved(c) {
@@ -84,6 +85,7 @@ function appPictures(): Plugin {
       if (id !== '\0' + PICTURES_ID) return null;
       const files = fs.readdirSync(dir).filter((f) => PICTURE.test(f)).sort();
       const urls: Record<string, string> = {};
+      pictures.length = 0;
       for (const f of files) {
         this.addWatchFile(path.join(dir, f));
         if (!build) {
@@ -91,22 +93,22 @@ function appPictures(): Plugin {
           continue;
         }
         const ref = this.emitFile({ type: 'asset', name: f, originalFileName: `src/assets/images/${f}`, source: fs.readFileSync(path.join(dir, f)) });
-        refs.set(ref, f);
-        urls[f] = `__APP_PICTURE_${ref}__`;
+        urls[f] = `__APP_PICTURE_${pictures.push({ file: f, ref }) - 1}__`;
       }
       return `export default ${JSON.stringify(urls)};`;
     },
     renderChunk(code) {
       if (!code.includes('__APP_PICTURE_')) return null;
-      const shortly = (ref: string): string => {
+      // the hash alone only where the asset bears the picture's own name
+      const shortly = (i: number): string => {
+        const { file: picture, ref } = pictures[i]!;
         const file = this.getFileName(ref);
-        const picture = refs.get(ref) ?? '';
         const ext = path.extname(picture);
         const stem = `assets/${picture.slice(0, -ext.length)}-`;
         const hash = file.startsWith(stem) && file.endsWith(ext) ? file.slice(stem.length, -ext.length) : '';
         return /^[\w-]+$/.test(hash) ? hash : base + file;
       };
-      return { code: code.replace(/__APP_PICTURE_([\w$]+)__/g, (_, ref: string) => shortly(ref)), map: null };
+      return { code: code.replace(/__APP_PICTURE_(\d+)__/g, (_, i: string) => shortly(Number(i))), map: null };
     },
   };
 }
