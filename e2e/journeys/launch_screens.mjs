@@ -38,6 +38,8 @@ const LAUNCHES = {
       ['[data-testid="mine-tab-publish"] .feed-grid', 'data-id'],
     ],
     cards: '[data-testid="mine-tab-publish"] .feed-grid',
+    // the service row shows once the main page under the mine page has read the start-up's dictionary
+    last: '[data-testid="mine-services"]:not(.mine-services--waiting)',
     list: { method: 'POST', path: 'main/ugc/home', when: (r) => r.body?.video === null },
     listArea: '[data-testid="mine-tab-publish"] .refresh-list',
   },
@@ -156,6 +158,7 @@ const launchJourneys = Object.fromEntries(
         await launched(page);
         await settled(page);
         await page.locator(`main.route-page[data-route="${route}"] ${LAUNCHES[route].cards}`).first().waitFor();
+        if (LAUNCHES[route].last) await page.locator(`main.route-page[data-route="${route}"] ${LAUNCHES[route].last}`).waitFor();
         await settled(page);
         await shot(page, `launch-${route.slice(1)}`);
         const { seen, changes, frames } = await page.evaluate(() => ({ seen: [...window.__blocks.seen.keys()], changes: window.__blocks.changes, frames: window.__blocks.frames }));

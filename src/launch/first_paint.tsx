@@ -24,6 +24,11 @@ export abstract class LaunchScreen extends ChangeNotifier {
   drawn = false;
   /** nothing to draw came (the user could not be read): the app takes over at once */
   failed = false;
+  /**
+   * Whether the screen's first block has its answers: until then the screen is drawn unseen, so
+   * that its views are built and their text laid out while the phone waits for the answers.
+   */
+  abstract get shown(): boolean;
   /** the app has come before the screen was drawn: the launch's requests are the app's from now on */
   private stopped = false;
 
@@ -130,7 +135,7 @@ function Host<S extends LaunchScreen>({ def, screen, route, navigator, onDrawn }
     // the page's views read the app's navigator, which their taps would use once the app is there
     <NavigatorContext.Provider value={navigator}>
       <div className="first-paint__app">
-        <div ref={page} className="first-paint__page" data-route={route}>
+        <div ref={page} className={screen.shown ? 'first-paint__page' : 'first-paint__page first-paint__unseen'} data-route={route}>
           <def.View screen={screen} />
         </div>
       </div>

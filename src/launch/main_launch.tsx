@@ -43,9 +43,12 @@ const noop = (): void => undefined;
  * then the circles' feed.
  */
 class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource {
-  homeShown = false;
-  /** the frame's answers are in: it is drawn as the page draws it, its tabs' icons and buttons at once */
+  /** the frame's answers are in: it is shown as the page draws it, its tabs' icons and buttons at once */
   frameShown = false;
+
+  get shown(): boolean {
+    return this.frameShown;
+  }
   /** the bar's answers are in */
   hallShown = false;
   /** the hall's rows drawn so far */
@@ -128,7 +131,6 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
   async run(): Promise<void> {
     this.content.addListener(() => this.notifyListeners());
     if ((await this.askUser()) === undefined) return;
-    this.homeShown = true;
     const turn = new Promise<void>((r) => {
       this.turnNow = r;
       setTimeout(r, FIRST_TAB_DELAY_MS);
@@ -244,7 +246,6 @@ const ContentTab = memo(function ContentTab({ feed, grid }: { feed: LaunchRows<I
 });
 
 function MainView({ screen }: { screen: MainLaunch }): ReactNode {
-  if (!screen.frameShown) return null;
   return (
     <div className="main-page">
       <div className="main-page__pages">

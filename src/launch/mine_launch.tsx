@@ -24,6 +24,10 @@ const noop = (): void => undefined;
  */
 class MineLaunch extends LaunchScreen implements MineHeaderSource {
   headerShown = false;
+
+  get shown(): boolean {
+    return this.headerShown;
+  }
   loginUser: Header['loginUser'];
   ipLocation: Header['ipLocation'];
   followStatistice: Header['followStatistice'];
@@ -86,7 +90,6 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
 const keyOf = (it: Item, i: number): string => it.id || `i${i}`;
 
 function MineView({ screen }: { screen: MineLaunch }): ReactNode {
-  if (!screen.headerShown) return null;
   const state = launchListState(screen.posts);
   return (
     <div className="page-frame profile-page mine-page" data-page="mine">
@@ -95,7 +98,7 @@ function MineView({ screen }: { screen: MineLaunch }): ReactNode {
         <div className="refresh-list profile-page__scroll">
           <MineHeader vm={screen} needBack={false} />
           <MineTabsBar titles={MINE_TAB_TITLES} tab={0} />
-          {state === 'none' ? (
+          {!screen.headerShown ? null : state === 'none' ? (
             <MasonryRows items={screen.posts!} {...FEED_GRID} itemKey={keyOf} render={(it, i) => <HomeItemView item={it} type={VideoTypeEnum.mineVideo} showReadCount fetchPriority={coverPriority(i, FEED_GRID.lanes)} />} />
           ) : state === 'loading' && screen.postsIn ? null : (
             <ListPlaceholder state={state} onRetry={noop} emptyView={<EmptyDataView text={MINE_EMPTY_TEXT} />} />

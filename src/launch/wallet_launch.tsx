@@ -23,6 +23,10 @@ const rowsOf = (page: unknown): WalletRow[] => {
 class WalletLaunch extends LaunchScreen {
   readonly now = new Date();
   cardShown = false;
+
+  get shown(): boolean {
+    return this.cardShown;
+  }
   info: Figures | undefined;
   cardBackground: string | undefined;
   rows: LaunchRows<WalletRow> = undefined;
@@ -53,12 +57,11 @@ class WalletLaunch extends LaunchScreen {
 const noop = (): void => undefined;
 
 function WalletView({ screen }: { screen: WalletLaunch }): ReactNode {
-  if (!screen.cardShown) return null;
   const state = launchListState(screen.rows);
   return (
     <MyWalletFrame info={screen.info} cardBackground={screen.cardBackground} tab={0} rangeText={dateRangeText(monthStart(screen.now), screen.now)} bizLabel={BIZ_TYPE_OPTIONS[0]?.label} rows={screen.rows?.length ?? 0}>
       <div className="refresh-list">
-        {state === 'none' ? screen.rows!.map((r, i) => <RecordRow key={r.id ?? i} r={r} />) : <ListPlaceholder state={state} onRetry={noop} emptyText={WALLET_EMPTY_TEXT} />}
+        {!screen.cardShown ? null : state === 'none' ? screen.rows!.map((r, i) => <RecordRow key={r.id ?? i} r={r} />) : <ListPlaceholder state={state} onRetry={noop} emptyText={WALLET_EMPTY_TEXT} />}
       </div>
     </MyWalletFrame>
   );
