@@ -62,13 +62,17 @@ const PICTURE = /\.(svg|png|jpg|webp)$/;
  * The app's pictures as one module of file URLs (src/utils/assets.ts). A glob import made one
  * module per picture, each wrapped for the build's strict execution order: a few hundred module
  * wrappers in the chunk every screen loads. The built pictures are files named as Vite names
- * its assets; the dev server serves them from their folder.
+ * its assets; the dev server serves them from their folder. A built picture named as assets are
+ * (`assets/<name>-<hash><ext>` under the base) is written as its hash alone, which assets.ts
+ * makes its address again: the names twice over were a third of the module, which every launch's
+ * first paint loads.
  */
 function appPictures(): Plugin {
   let build = false;
   let base = '/';
   let dir = '';
-  const refs = new Map<string, string>();
+  /** each picture's file and the reference of its emitted asset (pictures alike are one asset, named after one of them) */
+  const pictures: { file: string; ref: string }[] = [];
   return {
     name: 'brisko:pictures',
     configResolved(c) {
@@ -81,6 +85,7 @@ function appPictures(): Plugin {
       if (id !== '\0' + PICTURES_ID) return null;
       const files = fs.readdirSync(dir).filter((f) => PICTURE.test(f)).sort();
       const urls: Record<string, string> = {};
+      pictures.length = 0;
       for (const f of files) {
         this.addWatchFile(path.join(dir, f));
         if (!build) {
@@ -88,14 +93,22 @@ function appPictures(): Plugin {
           continue;
         }
         const ref = this.emitFile({ type: 'asset', name: f, originalFileName: `src/assets/images/${f}`, source: fs.readFileSync(path.join(dir, f)) });
-        refs.set(ref, f);
-        urls[f] = `__APP_PICTURE_${ref}__`;
+        urls[f] = `__APP_PICTURE_${pictures.push({ file: f, ref }) - 1}__`;
       }
       return `export default ${JSON.stringify(urls)};`;
     },
     renderChunk(code) {
       if (!code.includes('__APP_PICTURE_')) return null;
-      return { code: code.replace(/__APP_PICTURE_([\w$]+)__/g, (_, ref: string) => base + this.getFileName(ref)), map: null };
+      // the hash alone only where the asset bears the picture's own name
+      const shortly = (i: number): string => {
+        const { file: picture, ref } = pictures[i]!;
+        const file = this.getFileName(ref);
+        const ext = path.extname(picture);
+        const stem = `assets/${picture.slice(0, -ext.length)}-`;
+        const hash = file.startsWith(stem) && file.endsWith(ext) ? file.slice(stem.length, -ext.length) : '';
+        return /^[\w-]+$/.test(hash) ? hash : base + file;
+      };
+      return { code: code.replace(/__APP_PICTURE_(\d+)__/g, (_, i: string) => shortly(Number(i))), map: null };
     },
   };
 }
@@ -214,7 +227,7 @@ const launch = launchModules(
  * the app's groups, so that a first paint loads what it draws with and nothing of the app's
  * files, and neither another screen nor the splash loads what only a first paint needs.
  */
-function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, others: Record<string, RegExp>) {
+function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, others: Record<string, RegExp>, widen: Record<string, string> = {}) {
   const names = [...Object.keys(screens), ...Object.keys(others)];
   const roots = { ...screens, ...others };
   const graph = importGraph('brisko:first-paint-modules', () => (reached = undefined));
@@ -226,7 +239,8 @@ function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, other
     const screenCount = Object.keys(screens).length;
     reached = new Map();
     for (const id of new Set([...all, ...by.slice(0, screenCount).flatMap((s) => [...s])])) {
-      reached.set(id, names.filter((_, i) => by[i]!.has(id) || (i < screenCount && all.has(id))).join(' '));
+      const set = names.filter((_, i) => by[i]!.has(id) || (i < screenCount && all.has(id))).join(' ');
+      reached.set(id, widen[set] ?? set);
     }
     return reached;
   };
@@ -236,6 +250,8 @@ function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, other
   const screenNames = Object.keys(screens).join(' ');
   return {
     plugin: graph.plugin,
+    /** whether every screen's first paint and the other loads too reach `id` */
+    everyone: (id: string): boolean => setOf().get(id) === names.join(' '),
     groups: (priority: number) =>
       sets.map((set) => ({
         name: set.join(' ') === screenNames ? 'first_paint' : `${set.join('_')}_first_paint`,
@@ -248,6 +264,9 @@ const firstPaint = firstPaintModules(
   { wallet: /[\\/]src[\\/]launch[\\/]wallet_launch\.tsx$/, mine: /[\\/]src[\\/]launch[\\/]mine_launch\.tsx$/, main: /[\\/]src[\\/]launch[\\/]main_launch\.tsx$/ },
   /[\\/]src[\\/]launch[\\/]first_paint\.tsx$/,
   { splash: /[\\/]src[\\/](boot[\\/]net_boot|service[\\/](im_cache|dict_cache)_service)\.ts$/ },
+  // fewer files on each launch's path: what only the wallet and the mine page share (their app bar,
+  // under a KiB) rides in the frame's file, which the main page's launch then loads too
+  { 'wallet mine': 'wallet mine main' },
 );
 
 /** What a launch past the splash always loads beside the gateway client. */
@@ -289,9 +308,10 @@ export default defineConfig({
             // what the launch loads before any page stays together, so no group below drags it out
             { name: 'start', tags: ['$initial'], priority: 40 },
             // what a launch past the splash does before its first page, which a new user's first load never needs
-            { name: 'past_splash', test: /[\\/]src[\\/](launch[\\/]past_splash\.ts|startup_user\.ts|router[\\/]landing_routes\.tsx)$/, priority: 39 },
+            { name: 'past_splash', test: /[\\/]src[\\/](launch[\\/]past_splash\.ts|startup_user\.ts|router[\\/]landing_routes\.tsx)$/, priority: 38 },
             // a launch's own requests and the answers it keeps for the gateway client, which loads them too
-            { name: 'launch_net', test: /[\\/]src[\\/](net[\\/](gateway_headers|request_url|launch_answers)|launch[\\/]launch_client)\.ts$/, priority: 38 },
+            // and what every first paint and the splash's own loads share (the splash loads this file with the gateway client)
+            { name: 'launch_net', test: (id) => /[\\/]src[\\/](net[\\/](gateway_headers|request_url|launch_answers)|launch[\\/]launch_client)\.ts$/.test(id) || firstPaint.everyone(id), priority: 39 },
             // the first paints of the launches (src/launch/), drawn by the pages' own views, which the pages
             // then load from here: a file for each set of screens that draws with them
             ...firstPaint.groups(37),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { floorOf, planOf } from './launch_plan.mjs';
+import { PLANS, floorOf, planOf } from './launch_plan.mjs';
 
 const TOKEN = 't0k3n';
 const headers = { 'App-Code': 'x', 'Content-Type': 'application/json', 'Qvt-Sid': TOKEN };
@@ -74,20 +74,17 @@ describe('the launch plan', () => {
   });
 
   it('lets a request that may be shared go unsent, and the floor then leaves it out', () => {
-    const mine = (second) => [
-      req('GET', 'ucenter/queryInfo', { sentAt: 0, doneAt: 50 }),
-      req('POST', 'main/ugc/home', { body: '{"video":null}', sentAt: 60, doneAt: 90, answered: [0] }),
-      ...['main/eva/myEvaluationInfos', 'main/uid/follow/statistics', ...(second ? ['ucenter/queryInfo'] : []), 'main/uid/record/usercount', 'main/ugc/publishCount', 'shop/merchant/info/auth/status'].map((p, i) => req('GET', p, { sentAt: 61 + i, doneAt: 90, answered: [0] })),
-      ...['{"video":false}', '{"actionType":3}', '{"actionType":2}'].map((b, i) => req('POST', b.includes('video') ? 'main/ugc/home' : 'main/uid/record/page', { body: b, sentAt: 200 + i, doneAt: 250 })),
-      req('POST', 'system/dict/data/types', { body: '{}', sentAt: 210, doneAt: 250 }),
-      req('POST', 'main/ugc/home', { body: '{"video":true}', sentAt: 211, doneAt: 250 }),
-      req('POST', 'main/ugc/collection/page', { body: '{}', sentAt: 212, doneAt: 250 }),
-      ...['ucenter/dict/queryListByType?dictType=common_config', 'system/version/queryInfoByParams', 'system/region/regionTree', 'im/url', 'msg/record/receiverBadgeList'].map((k, i) => {
-        const [p, q] = k.split('?');
-        return req('GET', p, { search: q ? `?${q}` : '', sentAt: 220 + i, doneAt: 250 });
-      }),
-    ];
-    expect(floorOf('mine', mine(true), TOKEN, { shownAt: 150 }).steps[1].requests).toHaveLength(7);
-    expect(floorOf('mine', mine(false), TOKEN, { shownAt: 150 }).steps[1].requests).toHaveLength(6);
+    // a plan step holding one such request (no launch of the app has one today)
+    const step = PLANS.wallet.steps[1];
+    const planned = step.requests;
+    step.requests = [...planned, { request: 'GET ucenter/queryInfo', maybe: 'a second read of the user may share the first' }];
+    try {
+      const twice = walletLaunch();
+      twice.splice(4, 0, req('GET', 'ucenter/queryInfo', { sentAt: 63, doneAt: 99, answered: [0] }));
+      expect(floorOf('wallet', twice, TOKEN, { shownAt: SHOWN_AT }).steps[1].requests).toHaveLength(4);
+      expect(floorOf('wallet', walletLaunch(), TOKEN, { shownAt: SHOWN_AT }).steps[1].requests).toHaveLength(3);
+    } finally {
+      step.requests = planned;
+    }
   });
 });

@@ -169,6 +169,7 @@ function figures(lhr) {
     fcp: a['first-contentful-paint'].numericValue,
     lcp: a['largest-contentful-paint'].numericValue,
     tbt: a['total-blocking-time'].numericValue,
+    cls: a['cumulative-layout-shift'].numericValue,
     scripts: scripts.length,
     sent: sum('transferSize'),
     unpacked: sum('resourceSize'),
@@ -228,7 +229,7 @@ try {
         // a login that was not taken ends on the login page: its figures are not the page's
         if (new URL(f.at).pathname !== p.path) throw new Error(`${p.path} ended on ${f.at}`);
         runs.push(f);
-        console.log(`  ${label} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, ${f.scripts} scripts`);
+        console.log(`  ${label} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, CLS ${f.cls.toFixed(3)}, ${f.scripts} scripts`);
       }
       const med = (k) => [...runs.map((r) => r[k])].sort((x, y) => x - y)[Math.floor(runs.length / 2)];
       rows.push([
@@ -237,6 +238,7 @@ try {
         range(runs.map((r) => r.fcp), secs, ' s'),
         range(runs.map((r) => r.lcp), secs, ' s'),
         range(runs.map((r) => r.tbt), Math.round, ' ms'),
+        range(runs.map((r) => r.cls), (v) => v.toFixed(3)),
         `${range(runs.map((r) => r.scripts), String)} scripts, ${kib(med('sent'))} sent (${kib(med('unpacked'))} unpacked)`,
       ]);
     };
@@ -248,7 +250,7 @@ try {
       const floor = await floorFor(browser, site.url, p.path);
       await measure(p, floorSite, `"${p.path}" floor (the app's requests in its steps)`, floor);
     }
-    const head = ['page', 'perf', 'FCP', 'LCP', 'TBT', 'scripts before the page settles'];
+    const head = ['page', 'perf', 'FCP', 'LCP', 'TBT', 'CLS', 'scripts before the page settles'];
     console.log(`\n| ${head.join(' | ')} |\n|${head.map(() => ' --- |').join('')}`);
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
   }

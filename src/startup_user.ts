@@ -15,6 +15,8 @@ export async function restoreLoginUser(netReady: () => Promise<void> = ensureNet
   if (!token || session.user) return;
   try {
     const [, { LoginUserReader }] = await Promise.all([netReady(), import('./provider/screen/login_user_reader')]);
+    // the first page read the user itself meanwhile (the mine page's header), or a login changed it
+    if (session.user || session.token !== token) return;
     const user = await new LoginUserReader().getLoginUserInfo();
     // a login or a logout in the meantime decides
     if (user && session.token === token && !session.user) session.setUser(user);

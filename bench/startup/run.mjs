@@ -5,8 +5,10 @@
 // dialog's title (the baseline's line holds it too), read in that frame before it is painted, so
 // that the bench's round trips to the browser are not in it. Each round loads both pages, the baseline first in one round and
 // the app first in the next; the time ratio is the median of the rounds' ratios (a busy machine
-// slows both pages of a round alike). RUNS=n sets the rounds (21), after one warm-up round that
-// is not counted. Targets: time ratio ≤ 1.15, bytes ratio ≤ 1.2.
+// slows both pages of a round alike). A round's ratio spreads widely (0.6 to 1.9 on a busy
+// machine); with 41 rounds the median held within ±0.05 from run to run, with 21 it did not.
+// RUNS=n sets the rounds (41), after one warm-up round that is not counted. Targets: time ratio
+// ≤ 1.15, bytes ratio ≤ 1.2.
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { figure, verdict } from '../verdict.mjs';
@@ -62,7 +64,7 @@ try {
     const r = {};
     for (const k of baseFirst ? ['base', 'app'] : ['app', 'base']) r[k] = await measure((k === 'app' ? app : base).url + '/');
     return r;
-  }, 21);
+  }, 41);
   const runs = { app: done.map((r) => r.app), base: done.map((r) => r.base) };
   const a = { ms: median(runs.app.map((r) => r.ms)), bytes: median(runs.app.map((r) => r.bytes)) };
   const b = { ms: median(runs.base.map((r) => r.ms)), bytes: median(runs.base.map((r) => r.bytes)) };

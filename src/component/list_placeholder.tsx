@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { PagedListController } from '../core/paged_list_controller';
 import { EmptyDataView } from './empty_data_view';
 import { assertNever } from '../utils/assert_never';
-import { LOST_ARGS_TEXT } from '../core/detail_load';
+import { LOST_ARGS_TEXT } from '../core/lost_args';
 import './list_views.css';
 
 /** `lost`: the page's arguments were lost, so there is nothing to ask for (see `argsLost`) */
@@ -30,6 +29,23 @@ export interface ListPlaceholderProps {
   errorText?: string;
 }
 
+/** The arc of the kit's spinner (its SpinLoading): 15 units round a 32-unit box. */
+const ARC = 15 * 2 * Math.PI;
+
+/**
+ * The kit's spinner as it looks, its arc's sweep drawn by the sheet: the kit's own moves it through
+ * an animation library, which a launch's first paint, drawing this same sign, does not load.
+ */
+function Spinner(): ReactNode {
+  return (
+    <span className="list-placeholder__spin">
+      <svg viewBox="0 0 32 32">
+        <circle fill="transparent" strokeWidth="2" strokeDasharray={ARC} strokeLinecap="square" r={15} cx={16} cy={16} />
+      </svg>
+    </span>
+  );
+}
+
 /** Loading, error with "重试", or empty, for a list that has no rows to show. */
 export function ListPlaceholder({ state, onRetry, emptyText, emptyView, errorText = '加载失败' }: ListPlaceholderProps): ReactNode {
   switch (state) {
@@ -38,7 +54,7 @@ export function ListPlaceholder({ state, onRetry, emptyText, emptyView, errorTex
     case 'loading':
       return (
         <div className="list-placeholder" data-state="loading">
-          <SpinLoading color="#999999" />
+          <Spinner />
         </div>
       );
     case 'error':

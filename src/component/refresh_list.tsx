@@ -347,6 +347,19 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
       entry && reportedWidth(entry) > 0 ? measureRow(el, entry, inst) : (inst.measurementsCache[inst.indexFromElement(el)]?.size ?? estimateSize),
   });
   instance.current = v;
+  // In one column the rows of the list's first fill are measured before they are first shown, in
+  // one layout for all of them: placed by the estimate, they moved once the browser reported their
+  // sizes, a frame later. A masonry's first rows take their columns by the estimate (a launch's
+  // first screen places its cards the same way), so it waits for the reports.
+  const filled = useRef(false);
+  const drawn = v.getVirtualItems().length > 0;
+  useLayoutEffect(() => {
+    const el = rows.current;
+    if (!direct || filled.current || !drawn || !shown || !el) return;
+    filled.current = true;
+    const sizes = [...el.children].map((row) => [Number((row as HTMLElement).dataset.index), (row as HTMLElement).offsetHeight] as const);
+    for (const [index, size] of sizes) if (size > 0) v.resizeItem(index, size);
+  }, [direct, drawn, shown, v]);
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   // in one column the list's height and the rows' offsets are written by the virtualizer itself
   const container = useCallback(

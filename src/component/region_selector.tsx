@@ -3,11 +3,14 @@ import { CheckOutline, EnvironmentOutline, LocationFill } from 'antd-mobile-icon
 import { useListen } from '../core/use_provider';
 import { useBackClose } from '../router/navigator_view';
 import { ALL_CITIES, ALL_COUNTRY, ALL_DISTRICTS, type GlobalAreaProvider } from '../provider/region/region_provider';
-import { onLocateCurrentPosition } from './region_locate';
+import { lazyCall } from '../router/lazy_page';
 import { assetUrl } from '../utils/assets';
 import { w } from './units';
 import { pressable, backdropTap } from './pressable';
 import './region_selector.css';
+
+// "locate me" brings the location service and the map's geocoder: loaded when first tapped, not with the chip
+const onLocateCurrentPosition = lazyCall(() => import('./region_locate'), 'onLocateCurrentPosition');
 
 type Anchor = RefObject<HTMLElement | null>;
 
@@ -102,7 +105,7 @@ function buildDropdownContent(provider: GlobalAreaProvider, onChooseLocation: ()
         <button type="button" className="area-panel__choose" onClick={onChooseLocation}>
           选择位置
         </button>
-        <button type="button" className="area-panel__locate" aria-label="定位" onClick={() => void onLocateCurrentPosition(isMounted, provider, onConfirm)}>
+        <button type="button" className="area-panel__locate" aria-label="定位" onClick={() => onLocateCurrentPosition(isMounted, provider, onConfirm)}>
           <LocationFill />
         </button>
       </div>

@@ -16,14 +16,29 @@ export const globals = {
 };
 
 const commonConfigListeners = new Set<() => void>();
+let commonConfigRead = false;
 
 /**
- * Sets the "common_config" dictionary. The main page reads it at start-up, often after a page
- * opened by a reload or a link has drawn: the screens that show one of its entries draw again.
+ * Sets the "common_config" dictionary, or with null says that reading it failed. The main page
+ * reads it at start-up, often after a page opened by a reload or a link has drawn: the screens
+ * that show one of its entries draw again.
  */
-export function setCommonConfig(list: DictItemModel[]): void {
-  globals.commonConfig = list;
+export function setCommonConfig(list: DictItemModel[] | null): void {
+  if (list) globals.commonConfig = list;
+  commonConfigRead = true;
   for (const l of [...commonConfigListeners]) l();
+}
+
+/**
+ * Whether the start-up has read the "common_config" dictionary (or failed to): a screen whose
+ * entries follow it draws them from then on, once, instead of drawing them again when it comes.
+ */
+export const commonConfigKnown = (): boolean => commonConfigRead || globals.commonConfig !== undefined;
+
+/** A new run, for tests: the dictionary not read yet. */
+export function resetCommonConfigForTests(): void {
+  globals.commonConfig = undefined;
+  commonConfigRead = false;
 }
 
 /** Calls `fn` whenever the "common_config" dictionary is set; returns the unsubscribe. */

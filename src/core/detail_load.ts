@@ -5,8 +5,7 @@ import { attempt } from './attempt';
 /** How far a detail page got with its one record. */
 export type DetailStatus = 'loading' | 'ready' | 'failed' | 'missing';
 
-/** What a page whose in-memory arguments were lost says. */
-export const LOST_ARGS_TEXT = '页面信息已失效，请返回后重新进入';
+export { LOST_ARGS_TEXT } from './lost_args';
 
 export const hasId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
 

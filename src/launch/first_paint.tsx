@@ -1,13 +1,15 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useListen } from '../core/use_provider';
 import { firstScreen } from '../router/first_screen';
+import { afterPaint } from '../router/first_screen_paint';
 import { NavigatorContext } from '../router/navigator_view';
 import type { Navigator } from '../router/navigator';
 import { releaseLaunchAnswers } from '../net/launch_answers';
 import { showToast } from '../utils/overlay';
-import { launchAsk, type LaunchAsk } from './launch_client';
+import { USER_ASK, launchAsk, type LaunchAsk } from './launch_client';
+import type { PlaceholderState } from '../component/list_placeholder';
 import './first_paint.css';
 
 // A returning launch onto a first page draws that page's first screen before the app has
@@ -22,6 +24,11 @@ export abstract class LaunchScreen extends ChangeNotifier {
   drawn = false;
   /** nothing to draw came (the user could not be read): the app takes over at once */
   failed = false;
+  /**
+   * Whether the screen's first block has its answers: until then the screen is drawn unseen, so
+   * that its views are built and their text laid out while the phone waits for the answers.
+   */
+  abstract get shown(): boolean;
   /** the app has come before the screen was drawn: the launch's requests are the app's from now on */
   private stopped = false;
 
@@ -33,19 +40,39 @@ export abstract class LaunchScreen extends ChangeNotifier {
     return this.stopped;
   }
 
-  /** One of the launch's requests (see launchAsk); none once the app has come. */
+  /**
+   * One of the launch's requests (see launchAsk); none once the app has come, and then no answer
+   * either: what the screen has not asked for yet is the app's to ask and to draw, not a failure.
+   */
   protected ask(a: LaunchAsk): Promise<unknown> {
-    return this.stopped ? Promise.resolve(undefined) : launchAsk(a);
+    return this.stopped ? new Promise<never>(() => undefined) : launchAsk(a);
   }
+
+  /** The user's answer, when the launch asked for it before this screen's code had come. */
+  firstUser: Promise<unknown> | undefined;
 
   /** The launch's first request, the user's: undefined, and the screen failed, when it could not be read. */
   protected async askUser(): Promise<unknown> {
-    const user = await this.ask({ method: 'GET', path: 'ucenter/queryInfo' });
+    const user = await (this.firstUser ?? this.ask(USER_ASK));
     if (user === undefined) {
       this.failed = true;
       this.notifyListeners();
     }
     return user;
+  }
+
+  /**
+   * Draws `draw` in a task of its own, after the one that drew what came before: one long task
+   * keeps the phone from showing the screen drawn so far, and from taking a tap.
+   */
+  protected inTurn(draw: () => void): Promise<void> {
+    return new Promise((r) =>
+      setTimeout(() => {
+        draw();
+        this.notifyListeners();
+        r();
+      }, 0),
+    );
   }
 
   /** Asks for the screen's answers in the app's steps, notifying as they come. */
@@ -58,13 +85,31 @@ export abstract class LaunchScreen extends ChangeNotifier {
   }
 }
 
+/** A list's first page as the launch has it: undefined while it is asked for, null when it failed. */
+export type LaunchRows<T> = T[] | null | undefined;
+
+/** A list's answer (see launchAsk) as its first page: a failure is null, an answer without rows none. */
+export const launchRows = <T,>(v: unknown): T[] | null => (v === undefined ? null : Array.isArray(v) ? (v as T[]) : []);
+
+/** What the list shows in place of its rows, as the page's list does: its sign while asked for, its error once that failed. */
+export const launchListState = (rows: LaunchRows<unknown>): PlaceholderState => (rows === undefined ? 'loading' : rows === null ? 'error' : rows.length === 0 ? 'empty' : 'none');
+
 export interface LaunchScreenDef<S extends LaunchScreen> {
   make: () => S;
   View: ComponentType<{ screen: S }>;
 }
 
-/** The answers are in the frame being drawn: once it is on screen, the app may come. */
-const afterFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
+/**
+ * The pictures the first screen shows hold the app's code back for at most this: on a phone's
+ * line they would share it with the app's files, and the largest of them is the screen's largest paint.
+ */
+const PICTURES_WAIT_MS = 1000;
+
+/**
+ * The answers are in the frame being drawn: once it is on screen and the pictures in view that
+ * it asked for have loaded (or failed, or PICTURES_WAIT_MS passed) and are shown, the app may come.
+ */
+const afterPictures = (host: Element, fn: () => void) => afterPaint(fn, host, PICTURES_WAIT_MS);
 
 /**
  * A first screen not drawn by then (a slow network) lets the app come all the same: it takes the
@@ -82,14 +127,15 @@ let appDrawn: () => void = () => undefined;
 function Host<S extends LaunchScreen>({ def, screen, route, navigator, onDrawn }: { def: LaunchScreenDef<S>; screen: S; route: string; navigator: Navigator; onDrawn: () => void }): ReactNode {
   useListen(screen);
   const done = screen.drawn || screen.failed;
+  const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (done) afterFrame(onDrawn);
+    if (done && page.current) afterPictures(page.current, onDrawn);
   }, [done, onDrawn]);
   return (
     // the page's views read the app's navigator, which their taps would use once the app is there
     <NavigatorContext.Provider value={navigator}>
       <div className="first-paint__app">
-        <div className="first-paint__page" data-route={route}>
+        <div ref={page} className={screen.shown ? 'first-paint__page' : 'first-paint__page first-paint__unseen'} data-route={route}>
           <def.View screen={screen} />
         </div>
       </div>
@@ -98,11 +144,13 @@ function Host<S extends LaunchScreen>({ def, screen, route, navigator, onDrawn }
 }
 
 /**
- * Draws the first screen of `route` (`def`) over the app until the app has drawn its own.
- * Resolves once that screen is on screen, or as soon as it cannot be drawn.
+ * Draws the first screen of `route` (`def`) over the app until the app has drawn its own; `user`
+ * is the answer of the user's request when the launch has sent it already. Resolves once that
+ * screen is on screen with the pictures it shows (see afterPictures), or as soon as it cannot be drawn.
  */
-export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScreenDef<S>, navigator: Navigator): Promise<void> {
+export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScreenDef<S>, navigator: Navigator, user?: Promise<unknown>): Promise<void> {
   const screen = def.make();
+  screen.firstUser = user;
   const host = document.createElement('div');
   host.className = 'first-paint';
   host.setAttribute('aria-hidden', 'true');
@@ -123,8 +171,9 @@ export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScr
     if (gone) return;
     gone = true;
     letTapsThrough();
-    root.unmount();
     host.remove();
+    // its tree is let go of in a task of its own, not in the one that shows the app
+    setTimeout(() => root.unmount(), 0);
     setTimeout(releaseLaunchAnswers, KEEP_ANSWERS_MS);
   };
   // once the app is drawn under it and its own first cards are on screen, or the user went on

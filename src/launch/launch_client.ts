@@ -38,6 +38,9 @@ function send(method: string, url: string, body: string | undefined): Promise<La
   });
 }
 
+/** Every first paint's first request: the user. */
+export const USER_ASK: LaunchAsk = { method: 'GET', path: 'ucenter/queryInfo' };
+
 /**
  * Sends `a` and keeps its answer for the app. Resolves to the answer's data when the gateway
  * answered it with code 200; to undefined otherwise (the app says why when it reads the answer).

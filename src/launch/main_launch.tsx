@@ -20,10 +20,13 @@ import { globalAreaProvider } from '../provider/region/region_provider';
 import { HALL_HELP_LIST, HALL_PAY_STATE_LIST, TYPE_CHIP, hallQuery } from '../provider/task/hall/task_list_rules';
 import { regionPickOf } from '../provider/task/hall/region_pick';
 import { SharepredUtils } from '../utils/sharepred_utils';
-import { LaunchScreen, type LaunchScreenDef } from './first_paint';
+import { LaunchScreen, launchListState, launchRows, type LaunchRows, type LaunchScreenDef } from './first_paint';
 import { firstScreen } from '../router/first_screen';
-import { MasonryRows } from './masonry_rows';
+import { MasonryRows, coverPriority } from './masonry_rows';
 import { FEED_GRID } from '../component/virtual_rows_rules';
+import { ListPlaceholder } from '../component/list_placeholder';
+import { EmptyDataView } from '../component/empty_data_view';
+import { CIRCLE_FEED_EMPTY } from '../page/content/feed/content_tab_frame';
 import '../page/home/circle_tab/home_circle.css';
 import '../page/content/feed/home_feed.css';
 
@@ -40,7 +43,16 @@ const noop = (): void => undefined;
  * then the circles' feed.
  */
 class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource {
-  homeShown = false;
+  /** the frame's answers are in: it is shown as the page draws it, its tabs' icons and buttons at once */
+  frameShown = false;
+
+  get shown(): boolean {
+    return this.frameShown;
+  }
+  /** the bar's answers are in */
+  hallShown = false;
+  /** the hall's rows drawn so far */
+  hallRows = 0;
   turned = false;
   // the home's frame
   commonConfig: DictItemModel[] = [];
@@ -62,10 +74,10 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
   readonly helpList = HALL_HELP_LIST;
   readonly payStateIndex = 0;
   readonly payStateList = HALL_PAY_STATE_LIST;
-  tasks: NewTaskHomeModel[] = [];
+  tasks: LaunchRows<NewTaskHomeModel> = undefined;
   // the content tab
   readonly content = new ContentNewProvider();
-  feed: Item[] = [];
+  feed: LaunchRows<Item> = undefined;
 
   get showInvite(): boolean {
     return this.commonConfig.find((e) => e.dictLabel === 'open_tolva')?.dictValue === 'true';
@@ -108,58 +120,75 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
     return true;
   }
 
-  private set<K extends keyof this>(key: K, value: this[K]): void {
-    this[key] = value;
-    this.notifyListeners();
+  /** Runs once every one of `asks` has answered (or failed): one drawing for all of them. */
+  private shownWith(asks: Promise<unknown>[], key: 'frameShown'): Promise<void> {
+    return Promise.all(asks).then(() => {
+      this[key] = true;
+      this.notifyListeners();
+    });
   }
 
   async run(): Promise<void> {
     this.content.addListener(() => this.notifyListeners());
     if ((await this.askUser()) === undefined) return;
-    this.set('homeShown', true);
     const turn = new Promise<void>((r) => {
       this.turnNow = r;
       setTimeout(r, FIRST_TAB_DELAY_MS);
     });
     // what the requests are written from is read first, so that they go out in the app's order
     const [pkg, areaStored] = await Promise.all([appPlatform.get().packageInfo().catch(() => undefined), SharepredUtils.getInfo(PrefKeys.areaData), this.area.initAreaSelection()]);
+    const commonConfig = this.ask({ method: 'GET', path: 'ucenter/dict/queryListByType', query: [['dictType', 'common_config']] }).then((v) => void (this.commonConfig = listOf(v)));
     const startUp = [
-      this.ask({ method: 'GET', path: 'ucenter/dict/queryListByType', query: [['dictType', 'common_config']] }).then((v) => this.set('commonConfig', listOf(v))),
+      commonConfig,
       this.ask({ method: 'GET', path: 'system/version/queryInfoByParams', query: [['versionNum', pkg?.versionName], ['appName', '禾锐社APP'], ['platform', 'android']] }),
       ...(areaStored ? [] : [this.ask({ method: 'GET', path: 'system/region/regionTree' })]),
     ];
-    const home = [
+    const frame = [
+      commonConfig,
       this.ask({ method: 'GET', path: 'ucenter/dict/queryListByType', query: [['dictType', 'app_config']] }).then((v) => {
         const list = listOf<DictItemModel>(v);
         if (list.length > 0) Object.assign(this, tabIconsOf(list));
-        this.notifyListeners();
       }),
-      this.ask({ method: 'GET', path: 'tolva/tvg/activity/withdraw/getWithdrawAmount' }).then((v) => this.set('activity', (v ?? undefined) as typeof this.activity)),
+      this.ask({ method: 'GET', path: 'tolva/tvg/activity/withdraw/getWithdrawAmount' }).then((v) => void (this.activity = (v ?? undefined) as typeof this.activity)),
       this.ask({ method: 'GET', path: 'main/circle/user/role' }).then((v) => {
         Object.assign(this, rolesAfter(typeof v === 'string' && v !== '' ? v.split(',') : [], true, { showBuyAgent: false, showErrand: false }));
-        this.notifyListeners();
       }),
-      this.ask({ method: 'GET', path: 'shop/shop/order/countNewOrders' }).then((v) => this.set('orders', (v ?? undefined) as typeof this.orders)),
-      this.ask({ method: 'GET', path: 'shop/merchant/info/auth/status' }).then((v) => this.set('merchant', (v ?? undefined) as typeof this.merchant)),
-      this.ask({ method: 'GET', path: 'main/market/task/classify/list' }).then((v) => v !== undefined && this.set('taskTypeName', TYPE_CHIP)),
-      this.ask({ method: 'GET', path: 'main/market/task/guide' }).then((v) => this.set('taskAdvList', listOf(v))),
-      this.ask({ method: 'POST', path: 'main/market/home', body: homeTaskBody(hallQuery({ helpIndex: 0, isIdle: false, taskTypeIndex: 0, taskTypeList: undefined, payStateIndex: 0 }, regionPickOf(this.area), '')) }).then((v) =>
-        this.set('tasks', listOf(v)),
-      ),
+      this.ask({ method: 'GET', path: 'shop/shop/order/countNewOrders' }).then((v) => void (this.orders = (v ?? undefined) as typeof this.orders)),
+      this.ask({ method: 'GET', path: 'shop/merchant/info/auth/status' }).then((v) => void (this.merchant = (v ?? undefined) as typeof this.merchant)),
     ];
+    const bar = [
+      this.ask({ method: 'GET', path: 'main/market/task/classify/list' }).then((v) => void (v !== undefined && (this.taskTypeName = TYPE_CHIP))),
+      this.ask({ method: 'GET', path: 'main/market/task/guide' }).then((v) => void (this.taskAdvList = listOf(v))),
+    ];
+    const tasks = this.ask({ method: 'POST', path: 'main/market/home', body: homeTaskBody(hallQuery({ helpIndex: 0, isIdle: false, taskTypeIndex: 0, taskTypeList: undefined, payStateIndex: 0 }, regionPickOf(this.area), '')) }).then((v) => {
+      this.tasks = launchRows(v);
+      if (this.hallShown) this.notifyListeners();
+    });
+    // the hall after the frame, and its rows after its bar, a few a task: laid out at once, the
+    // hall was the longest task of the first paint
+    const hall = async () => {
+      await Promise.all(bar);
+      await this.inTurn(() => (this.hallShown = true));
+      await tasks;
+      // once turned to 内容, the hidden hall is the app's to draw
+      for (let n = ROWS_A_TASK; n < FIRST_TASKS + ROWS_A_TASK && !this.turned; n += ROWS_A_TASK) await this.inTurn(() => (this.hallRows = Math.min(n, FIRST_TASKS)));
+    };
+    const home = [this.shownWith(frame, 'frameShown').then(hall), tasks];
     await turn;
     // the app has come meanwhile: the turn is its own
     if (this.isStopped) return;
     // a top tab the user chose meanwhile stays: what it shows is the app's to draw
     if (homeLaunch.chosen !== undefined) {
-      this.set('drawn', true);
+      this.drawn = true;
+      this.notifyListeners();
       await Promise.all([...startUp, ...home]);
       return;
     }
     homeLaunch.turned = true;
-    this.set('turned', true);
+    this.turned = true;
+    this.notifyListeners();
     await this.ask({ method: 'POST', path: 'main/circle/info/self', body: userCirclesBody(1, null, null, { pageSize: MY_CIRCLES_PAGE_SIZE }) });
-    this.feed = listOf(await this.ask({ method: 'POST', path: 'main/ugc/circle', body: circleFeedBody({ pageNo: 1 }) }));
+    this.feed = launchRows(await this.ask({ method: 'POST', path: 'main/ugc/circle', body: circleFeedBody({ pageNo: 1 }) }));
     this.drawn = true;
     this.notifyListeners();
     await Promise.all([...startUp, ...home]);
@@ -167,36 +196,43 @@ class MainLaunch extends LaunchScreen implements HomeFrameSource, TaskHallSource
 }
 
 const keyOf = (it: Item, i: number): string => it.id || `i${i}`;
-/** The tasks the hall draws while it shows, before the turn: more than its screen holds. */
-const FIRST_TASKS = 12;
+/** The tasks the hall draws while it shows, before the turn: those a tall phone's screen holds, and one. */
+const FIRST_TASKS = 6;
+const ROWS_A_TASK = 3;
 
-/** The task hall as it shows its first tasks; drawn again only when its own answers change. */
-const TaskTab = memo(function TaskTab({ screen, tasks }: { screen: MainLaunch; tasks: readonly NewTaskHomeModel[]; entries: unknown; typeName: string; area: string }): ReactNode {
+/**
+ * The task hall as it shows its first tasks, its bar once the bar's answers are in, and under it
+ * the rows, or the list's sign while they are asked for; drawn again only when its own answers change.
+ */
+const TaskTab = memo(function TaskTab({ screen, shown, tasks, rows }: { screen: MainLaunch; shown: boolean; tasks: LaunchRows<NewTaskHomeModel>; rows: number; area: string }): ReactNode {
+  const state = launchListState(tasks);
   return (
-    <div className="task-hall" data-testid="hall" data-rows={tasks.length}>
+    <div className="task-hall" data-testid="hall" data-rows={tasks?.length ?? 0}>
       <div className="refresh-list task-list">
-        <TaskHallBar vm={screen} />
-        {tasks.slice(0, FIRST_TASKS).map((t, i) => (
-          <TaskRow key={'task_item_' + (t.id || i)} t={t} />
-        ))}
+        {shown ? <TaskHallBar vm={screen} /> : null}
+        {shown && state === 'none' ? tasks!.slice(0, rows).map((t, i) => <TaskRow key={'task_item_' + (t.id || i)} t={t} />) : null}
+        {shown && state !== 'none' && state !== 'empty' ? <ListPlaceholder state={state} onRetry={noop} /> : null}
       </div>
     </div>
   );
 });
 
-/** 内容 on 圈子, as it shows its first cards: the strip's place, then the feed. */
-const ContentTab = memo(function ContentTab({ feed, grid }: { feed: readonly Item[]; grid: boolean }): ReactNode {
+/** 内容 on 圈子, as it shows its first cards: the strip's place, then the feed, or the list's sign while it is asked for. */
+const ContentTab = memo(function ContentTab({ feed, grid }: { feed: LaunchRows<Item>; grid: boolean }): ReactNode {
+  const state = launchListState(feed);
   return (
     <ContentTabFrame index={0} isGrid={grid} strip={<div className="circle-strip" data-testid="circle-strip" />}>
       <div className="home-circle">
         <div className="home-feed" data-show={grid ? 'grid' : 'list'}>
           <div className="refresh-list home-feed__list">
-            {grid ? (
+            {state !== 'none' ? (
+              <ListPlaceholder state={state} onRetry={noop} emptyView={<EmptyDataView text={CIRCLE_FEED_EMPTY} />} />
+            ) : grid ? (
               <div className="home-feed__grid">
-                <MasonryRows items={feed} {...FEED_GRID} itemKey={keyOf} render={(it) => <HomeItemView item={it} type={VideoTypeEnum.circle} />} />
+                <MasonryRows items={feed!} {...FEED_GRID} itemKey={keyOf} render={(it, i) => <HomeItemView item={it} type={VideoTypeEnum.circle} fetchPriority={coverPriority(i, FEED_GRID.lanes)} />} />
               </div>
             ) : (
-              feed.map((it, i) => <HomeCellView key={keyOf(it, i)} item={it} type={VideoTypeEnum.circle} />)
+              feed!.map((it, i) => <HomeCellView key={keyOf(it, i)} item={it} type={VideoTypeEnum.circle} />)
             )}
           </div>
         </div>
@@ -210,13 +246,12 @@ const ContentTab = memo(function ContentTab({ feed, grid }: { feed: readonly Ite
 });
 
 function MainView({ screen }: { screen: MainLaunch }): ReactNode {
-  if (!screen.homeShown) return null;
   return (
     <div className="main-page">
       <div className="main-page__pages">
         <div className="main-page__page" style={{ display: 'flex' }} data-tab-page={0}>
           <HomeFrame vm={screen} index={screen.turned ? 1 : 0} onTap={screen.choose}>
-            <TaskTab screen={screen} tasks={screen.tasks} entries={screen.taskAdvList} typeName={screen.taskTypeName} area={screen.area.getSelectedAreaText()} />
+            <TaskTab screen={screen} shown={screen.hallShown} tasks={screen.tasks} rows={screen.hallRows} area={screen.area.getSelectedAreaText()} />
             {screen.turned ? <ContentTab feed={screen.feed} grid={screen.content.isGrid} /> : null}
             {null}
           </HomeFrame>

@@ -81,9 +81,15 @@ export function firstGrid(heights: readonly number[], g: GridGeometry): Place[] 
   });
 }
 
-export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, render }: { items: readonly T[]; lanes: number; gap: number; estimateSize: number; itemKey: (item: T, i: number) => string; render: (item: T) => ReactNode }): ReactNode {
+/** The first line of cards holds the screen's largest pictures, their covers: asked for before the rest. */
+export const coverPriority = (i: number, lanes: number): 'high' | undefined => (i < lanes ? 'high' : undefined);
+
+export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, render }: { items: readonly T[]; lanes: number; gap: number; estimateSize: number; itemKey: (item: T, i: number) => string; render: (item: T, i: number) => ReactNode }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
-  const [laid, setLaid] = useState<{ places: Place[]; height: number } | null>(null);
+  const [placed, setLaid] = useState<{ items: readonly T[]; places: Place[]; height: number } | null>(null);
+  // new cards are measured where they stand before they are placed: hidden by the places of the
+  // cards before them, they measured nothing and were placed as if they had no height
+  const laid = placed?.items === items ? placed : null;
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
@@ -105,7 +111,7 @@ export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, rende
       if (k === key) return;
       key = k;
       const places = firstGrid(heights, { lanes, gap, estimateSize, margin, outer });
-      setLaid({ places, height: Math.max(0, ...places.map((p, i) => p.top + heights[i]!)) });
+      setLaid({ items, places, height: Math.max(0, ...places.map((p, i) => p.top + heights[i]!)) });
     };
     place();
     if (typeof ResizeObserver === 'undefined') return;
@@ -121,7 +127,7 @@ export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, rende
         // measured first, then placed; a card the grid does not draw yet is not shown
         return (
           <div key={itemKey(it, i)} className="virtual-rows__row" style={{ top: 0, left: `calc(${p?.lane ?? i % lanes} * (${width} + ${gap}px))`, width, transform: `translateY(${p?.top ?? 0}px)`, display: laid && !p ? 'none' : undefined }}>
-            {render(it)}
+            {render(it, i)}
           </div>
         );
       })}

@@ -1,22 +1,33 @@
 import type { ReactNode } from 'react';
-import { ConstantData } from '../config/globals';
 import { HomeItemView } from '../component/feed_cells/home_item_view';
 import { VideoTypeEnum } from '../enums/app_enums';
 import { MINE_TAB_TITLES, MineHeader, MineTabsBar, type MineHeaderSource } from '../page/mine/mine_header';
-import { MINE_TABS, ipLocationOf, likesAndCollectsOf, merchantShopIdOf, mineServiceList } from '../provider/mine/mine_rules';
+import { MINE_EMPTY_TEXT, MINE_TABS, ipLocationOf, likesAndCollectsOf, merchantShopIdOf, mineServicesNow } from '../provider/mine/mine_rules';
 import { recordUserCountQuery, ugcHomeBody } from '../mixins/user_records_query';
 import type { HomeRecommendItemModel } from '../model/home/home_recommend_item_model';
-import { LaunchScreen, type LaunchScreenDef } from './first_paint';
-import { MasonryRows } from './masonry_rows';
+import { LaunchScreen, launchListState, launchRows, type LaunchRows, type LaunchScreenDef } from './first_paint';
+import { ListPlaceholder } from '../component/list_placeholder';
+import { EmptyDataView } from '../component/empty_data_view';
+import { MasonryRows, coverPriority } from './masonry_rows';
 import { FEED_GRID } from '../component/virtual_rows_rules';
 
 type Item = HomeRecommendItemModel;
 type Header = Omit<MineHeaderSource, 'likesAndCollects' | 'merchantShopId' | 'serviceList' | 'getUserInfo' | 'toItemDetail'>;
 
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const noop = (): void => undefined;
 
-/** The mine page at launch: the user, then the header's counters and the first cards of 全部. */
+/**
+ * The mine page at launch: the user, then the header's counters and the first cards of 全部. The
+ * header is drawn once its answers are in, as the page draws it then; the cards, or the list's
+ * sign while they are asked for, under it.
+ */
 class MineLaunch extends LaunchScreen implements MineHeaderSource {
+  headerShown = false;
+
+  get shown(): boolean {
+    return this.headerShown;
+  }
   loginUser: Header['loginUser'];
   ipLocation: Header['ipLocation'];
   followStatistice: Header['followStatistice'];
@@ -24,8 +35,11 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
   recordCounts: Header['recordCounts'];
   publishNum: Header['publishNum'] = '';
   private shopAuthStatus: Parameters<typeof merchantShopIdOf>[0];
-  readonly serviceList = mineServiceList(ConstantData.getCommonConfigValue('open_tolva'));
-  posts: Item[] = [];
+  // the main page under it reads the start-up's dictionary after the first screen: the row waits for it
+  readonly serviceList = mineServicesNow();
+  posts: LaunchRows<Item> = undefined;
+  /** the cards' answer is in, to be drawn in the next task */
+  postsIn = false;
 
   get likesAndCollects(): number {
     return likesAndCollectsOf(this.recordCounts);
@@ -44,28 +58,39 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
     if (user === undefined) return;
     this.loginUser = user as Header['loginUser'];
     this.ipLocation = ipLocationOf(this.loginUser);
-    const [posts, evaluations, statistics, counts, published, shop] = await Promise.all([
-      this.ask({ method: 'POST', path: 'main/ugc/home', body: ugcHomeBody('', { pageSize: MINE_TABS.publish.pageSize, cursor: '' }) }),
+    let answer: LaunchRows<Item>;
+    const posts = this.ask({ method: 'POST', path: 'main/ugc/home', body: ugcHomeBody('', { pageSize: MINE_TABS.publish.pageSize, cursor: '' }) }).then((v) => {
+      answer = launchRows(v);
+      this.postsIn = true;
+      if (this.headerShown) this.notifyListeners();
+    });
+    const [evaluations, statistics, counts, published, shop] = await Promise.all([
       this.ask({ method: 'GET', path: 'main/eva/myEvaluationInfos' }),
       this.ask({ method: 'GET', path: 'main/uid/follow/statistics', query: [['userId', '']] }),
       this.ask({ method: 'GET', path: 'main/uid/record/usercount', query: Object.entries(recordUserCountQuery()) }),
       this.ask({ method: 'GET', path: 'main/ugc/publishCount' }),
       this.ask({ method: 'GET', path: 'shop/merchant/info/auth/status' }),
     ]);
-    this.posts = listOf<Item>(posts);
     this.evaluationInfos = listOf(evaluations);
     this.followStatistice = (statistics ?? undefined) as Header['followStatistice'];
     this.recordCounts = (counts ?? undefined) as Header['recordCounts'];
     if (typeof published === 'string') this.publishNum = published;
     this.shopAuthStatus = (shop ?? undefined) as typeof this.shopAuthStatus;
-    this.drawn = true;
+    this.headerShown = true;
     this.notifyListeners();
+    await posts;
+    // the cards after the header, in a task of their own
+    await this.inTurn(() => {
+      this.posts = answer;
+      this.drawn = true;
+    });
   }
 }
 
 const keyOf = (it: Item, i: number): string => it.id || `i${i}`;
 
 function MineView({ screen }: { screen: MineLaunch }): ReactNode {
+  const state = launchListState(screen.posts);
   return (
     <div className="page-frame profile-page mine-page" data-page="mine">
       <div className="profile-bar" />
@@ -73,7 +98,11 @@ function MineView({ screen }: { screen: MineLaunch }): ReactNode {
         <div className="refresh-list profile-page__scroll">
           <MineHeader vm={screen} needBack={false} />
           <MineTabsBar titles={MINE_TAB_TITLES} tab={0} />
-          <MasonryRows items={screen.posts} {...FEED_GRID} itemKey={keyOf} render={(it) => <HomeItemView item={it} type={VideoTypeEnum.mineVideo} showReadCount />} />
+          {!screen.headerShown ? null : state === 'none' ? (
+            <MasonryRows items={screen.posts!} {...FEED_GRID} itemKey={keyOf} render={(it, i) => <HomeItemView item={it} type={VideoTypeEnum.mineVideo} showReadCount fetchPriority={coverPriority(i, FEED_GRID.lanes)} />} />
+          ) : state === 'loading' && screen.postsIn ? null : (
+            <ListPlaceholder state={state} onRetry={noop} emptyView={<EmptyDataView text={MINE_EMPTY_TEXT} />} />
+          )}
         </div>
       </div>
     </div>

@@ -56,6 +56,16 @@ describe('the answers a launch already has', () => {
     expect(g.ui.events).toContainEqual({ kind: 'toast', text: '网络连接失败，请检查网络' });
   });
 
+  it("asked under a login that has ended, answer nobody: the new login's request goes to the gateway, and letting go names none", async () => {
+    session.setForTests({ token: 'old-login' });
+    await launchAsk({ method: 'GET', path: 'ucenter/queryInfo' });
+    session.setForTests({ token: 'new-login' });
+    await ucenter.queryInfo();
+    expect(asked('ucenter/queryInfo')).toBe(2);
+    expect(g.lastRequest().headers['qvt-sid']).toBe('new-login');
+    expect(releaseLaunchAnswers()).toEqual([]);
+  });
+
   it('are let go, naming what the app did not take', async () => {
     await launchAsk({ method: 'POST', path: 'main/ugc/home', body: { pageSize: 20, video: null, pageNo: 1 } });
     expect(releaseLaunchAnswers()).toEqual([expect.stringMatching(/^POST http.*\/main\/ugc\/home \{"pageNo":1,"pageSize":20,"video":null\}$/)]);

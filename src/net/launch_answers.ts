@@ -1,3 +1,5 @@
+import { session } from '../core/session';
+
 // What a launch asked the gateway for before the app's HTTP client had loaded (src/launch/):
 // the client takes the answer to the same request, once, instead of asking again, so the app
 // that takes over reads the same records without a second request. What the app has not taken
@@ -26,7 +28,8 @@ export interface LaunchFailure {
 
 type Kept = Promise<LaunchAnswer | LaunchFailure>;
 
-const kept = new Map<string, Kept[]>();
+/** Each answer with the login it was asked under: one asked under a login that has ended is nobody's. */
+const kept = new Map<string, { answer: Kept; token: string }[]>();
 
 /** Key order and spacing of a JSON body say nothing. */
 function stable(v: unknown): string {
@@ -64,26 +67,32 @@ export function requestKey({ method, url, body }: LaunchRequest): string {
   return `${method.toUpperCase()} ${address} ${text}`;
 }
 
-/** Keeps the answer to a request the launch sent, for the client to take. */
+/** Keeps the answer to a request the launch sent under the session's login, for the client to take. */
 export function keepLaunchAnswer(req: LaunchRequest, answer: Kept): void {
   const key = requestKey(req);
-  kept.set(key, [...(kept.get(key) ?? []), answer]);
+  kept.set(key, [...(kept.get(key) ?? []), { answer, token: session.token }]);
 }
 
-/** The launch's answer to this request, taken (a second ask of it goes to the gateway), or undefined. */
+/**
+ * The launch's answer to this request, taken (a second ask of it goes to the gateway), or
+ * undefined; the answers asked under another login than the session's are dropped.
+ */
 export function takeLaunchAnswer(req: LaunchRequest): Kept | undefined {
   if (kept.size === 0) return undefined;
   const key = requestKey(req);
-  const list = kept.get(key);
-  if (!list) return undefined;
-  const first = list.shift();
-  if (list.length === 0) kept.delete(key);
-  return first;
+  const list = kept.get(key)?.filter((k) => k.token === session.token);
+  const first = list?.shift();
+  if (list?.length) kept.set(key, list);
+  else kept.delete(key);
+  return first?.answer;
 }
 
-/** Lets go of what the app has not taken; returns those requests. */
+/**
+ * Lets go of what the app has not taken; returns those requests, but for the ones asked under a
+ * login that has ended since (a refused login takes the app elsewhere, which asks for none of them).
+ */
 export function releaseLaunchAnswers(): string[] {
-  const left = [...kept.keys()];
+  const left = [...kept].filter(([, list]) => list.some((k) => k.token === session.token)).map(([key]) => key);
   kept.clear();
   if (left.length > 0 && import.meta.env.MODE === 'e2e') {
     // eslint-disable-next-line no-console

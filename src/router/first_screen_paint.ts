@@ -8,15 +8,23 @@ const PICTURE_WAIT_MS = 2000;
 const PAINTS_QUIET_MS = 50;
 const PAINTS_WAIT_MS = 500;
 
+/** Whether `img` stands in the window, drawn. */
+const inView = (img: HTMLImageElement): boolean => {
+  const r = img.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+};
+
 /**
  * Resolves once the pictures the page has asked for so far have loaded and been decoded, or
  * failed (a cover is part of its card), or after `ms`. A loaded picture is drawn only once it is
  * decoded, a frame or more later: work begun at its load would start before the screen shows it.
- * Pictures left to load when scrolled to are not waited for.
+ * Pictures left to load when scrolled to are not waited for; with `shown`, only those of `shown`
+ * that stand in the window are.
  */
-export function picturesLoaded(ms: number): Promise<void> {
+export function picturesLoaded(ms: number, shown?: Element): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
-  const loading = [...document.images].filter((i) => !i.complete && i.loading !== 'lazy');
+  const asked = shown ? [...shown.querySelectorAll('img')].filter(inView) : [...document.images];
+  const loading = asked.filter((i) => !i.complete && i.loading !== 'lazy');
   if (loading.length === 0) return Promise.resolve();
   return new Promise((resolve) => {
     let left = loading.length;
@@ -63,10 +71,14 @@ const afterLargestPaints = (quietMs: number, atMostMs: number, fn: () => void) =
   settle();
   timers.push(setTimeout(finish, atMostMs));
 };
-/** After the frame being drawn, and after the one that shows its pictures, once it is on screen. */
-export const afterPaint = (fn: () => void) =>
+/**
+ * After the frame being drawn, and after the one that shows its pictures, once it is on screen and
+ * its largest paints have been reported; with `shown`, the pictures in view of `shown` only, waited
+ * for `picturesMs` at the most.
+ */
+export const afterPaint = (fn: () => void, shown?: Element, picturesMs = PICTURE_WAIT_MS) =>
   nextFrame(
     () =>
-      void picturesLoaded(PICTURE_WAIT_MS).then(() => nextFrame(() => afterLargestPaints(PAINTS_QUIET_MS, PAINTS_WAIT_MS, fn))),
+      void picturesLoaded(picturesMs, shown).then(() => nextFrame(() => afterLargestPaints(PAINTS_QUIET_MS, PAINTS_WAIT_MS, fn))),
   );
 

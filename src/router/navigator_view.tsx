@@ -5,6 +5,7 @@ import type { AppNavigator } from './navigator_key';
 import { ModalHost, closeModalsOf, modalCovers, modalsVersion, onModalsChanged, registerBackLayer, registerCover, setModalOwnerSource } from './modal_host';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 import { markScreenChange } from './screen_change';
+import type { FirstTouch } from './tap_guard';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -143,19 +144,36 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const covered = useCoveredPage(topId ?? null);
   useEffect(() => setModalOwnerSource(() => navigator.top?.id ?? null), [navigator]);
   useEffect(() => navigator.onEntryRemoved(closeModalsOf), [navigator]);
-  // the guard loads after the first frame, so the first load carries only the change mark; a
-  // chunk that cannot load leaves taps as the browser gives them
+  // the guard loads with the first touch, which it takes as its first tap (a double tap's second
+  // comes a tenth of a second and more later), so the first load carries only the change mark and
+  // a new user's consent dialog waits for nothing of it; a chunk that cannot load leaves taps as
+  // the browser gives them
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;
-    import('./tap_guard').then(
-      (m) => {
-        if (!gone) remove = m.installTapGuard();
-      },
-      () => undefined,
-    );
+    const opts = { capture: true, passive: true };
+    let first: FirstTouch | undefined;
+    const lift = (up: PointerEvent) => {
+      if (first && up.isPrimary) first.up = up;
+    };
+    const touch = (down: PointerEvent) => {
+      if (first || !down.isPrimary) return;
+      first = { down };
+      window.removeEventListener('pointerdown', touch, opts);
+      import('./tap_guard').then(
+        (m) => {
+          window.removeEventListener('pointerup', lift, opts);
+          if (!gone) remove = m.installTapGuard(window, first);
+        },
+        () => undefined,
+      );
+    };
+    window.addEventListener('pointerdown', touch, opts);
+    window.addEventListener('pointerup', lift, opts);
     return () => {
       gone = true;
+      window.removeEventListener('pointerdown', touch, opts);
+      window.removeEventListener('pointerup', lift, opts);
       remove?.();
     };
   }, []);

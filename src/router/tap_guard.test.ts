@@ -88,6 +88,23 @@ describe('the guard on the window', () => {
     expect(heard).toEqual(['保存 pointerdown']);
   });
 
+  it('takes the first touch, which it loaded with, as its first tap', () => {
+    remove();
+    // the first tap comes and goes before the guard is there; the guard hears of it when it comes
+    const seen: PointerEvent[] = [];
+    const keep = (e: Event) => void seen.push(e as PointerEvent);
+    window.addEventListener('pointerdown', keep, true);
+    window.addEventListener('pointerup', keep, true);
+    tap(a);
+    window.removeEventListener('pointerdown', keep, true);
+    window.removeEventListener('pointerup', keep, true);
+    a.remove();
+    markScreenChange();
+    remove = installTapGuard(window, { down: seen[0]!, up: seen[1] });
+    tap(b);
+    expect(heard).toEqual(['保存 pointerdown', '保存 click']);
+  });
+
   it('leaves a key’s click alone', () => {
     tap(a);
     markScreenChange();

@@ -71,8 +71,17 @@ interface Gesture {
   lifted: boolean;
 }
 
-/** Installs the guard on the window; returns its removal. */
-export function installTapGuard(win: Window = window): () => void {
+/**
+ * The first touch, seen before the guard had loaded (it loads with it): its press, and its lift
+ * when that came first.
+ */
+export interface FirstTouch {
+  down: PointerEvent;
+  up?: PointerEvent;
+}
+
+/** Installs the guard on the window, `first` its first tap; returns its removal. */
+export function installTapGuard(win: Window = window, first?: FirstTouch): () => void {
   let last: (LastTap & { control: Element | null; mouse: boolean }) | null = null;
   let gesture: Gesture | null = null;
 
@@ -92,9 +101,10 @@ export function installTapGuard(win: Window = window): () => void {
     return strayTap(prev, { x: g.x, y: g.y, downAt: g.downAt, mouse: g.mouse, repeat, onLastControl }, changedAt);
   };
 
-  const onPointerDown = (e: PointerEvent) => {
+  // `at`: when the guard sees a touch later than it came (the first, which loaded it)
+  const onPointerDown = (e: PointerEvent, at = now()) => {
     if (!e.isPrimary) return;
-    const g: Gesture = { x: e.clientX, y: e.clientY, downAt: now(), control: controlOf(e.target), mouse: e.pointerType === 'mouse', stray: false, moved: false, lifted: false };
+    const g: Gesture = { x: e.clientX, y: e.clientY, downAt: at, control: controlOf(e.target), mouse: e.pointerType === 'mouse', stray: false, moved: false, lifted: false };
     // a mouse's repeat is known at its mousedown
     g.stray = !g.mouse && judge(g, e.target, 1);
     gesture = g;
@@ -112,12 +122,12 @@ export function installTapGuard(win: Window = window): () => void {
     if (Math.hypot(e.clientX - g.x, e.clientY - g.y) > TAP_SLOP_PX) g.moved = true;
     if (g.stray) drop(e);
   };
-  const onPointerUp = (e: PointerEvent) => {
+  const onPointerUp = (e: PointerEvent, at = now()) => {
     const g = gesture;
     if (!g || g.lifted || !e.isPrimary) return;
     g.lifted = true;
     if (g.stray) drop(e);
-    else if (!g.moved) last = { x: g.x, y: g.y, downAt: g.downAt, upAt: now(), control: g.control, mouse: g.mouse };
+    else if (!g.moved) last = { x: g.x, y: g.y, downAt: g.downAt, upAt: at, control: g.control, mouse: g.mouse };
   };
   const onPointerCancel = () => {
     gesture = null;
@@ -158,6 +168,11 @@ export function installTapGuard(win: Window = window): () => void {
     ['click', onClick as EventListener, active],
   ];
   for (const [type, fn, opts] of listeners) win.addEventListener(type, fn, opts);
+  // an event's time stamp is on the clock of performance.now()
+  if (first) {
+    onPointerDown(first.down, first.down.timeStamp);
+    if (first.up) onPointerUp(first.up, first.up.timeStamp);
+  }
   return () => {
     for (const [type, fn, opts] of listeners) win.removeEventListener(type, fn, opts);
   };

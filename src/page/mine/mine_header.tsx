@@ -6,7 +6,7 @@ import { copyWithToast } from '../../component/copy_icon';
 import { ImageButton } from '../../component/image_button';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { MineCenterProvider } from '../../provider/mine/mine_center_provider';
-import { avatarGalleryUrl } from '../../provider/mine/mine_rules';
+import { avatarGalleryUrl, mineServiceList } from '../../provider/mine/mine_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { lazyCall } from '../../router/lazy_page';
 import { assetUrl } from '../../utils/assets';
@@ -56,7 +56,8 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
           <CachedAvatarWidget imageUrl={u?.avatarId} isCircle radius={32.5} />
         </div>
         <div className="profile-head__names">
-          <div className="profile-head__name">{u?.nickName ?? ''}</div>
+          {/* a line high before the user is read, so that the header keeps its height */}
+          <div className="profile-head__name">{u?.nickName || '\u00a0'}</div>
           <div className="profile-head__line">
             {u?.brNumber ? (
               <span {...pressable(() => copyWithToast(u.brNumber!))}>
@@ -99,8 +100,9 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
         </button>
         <SetOutline className="mine-head__setting" {...pressable(() => void nav.push('/setting').then(reload), { label: '设置' })} />
       </div>
-      <div className="mine-services" data-testid="mine-services" tabIndex={0}>
-        {vm.serviceList.map((e, i) => (
+      {/* until the start-up's dictionary says whether the points entries lead, the row keeps its place unseen */}
+      <div className={vm.serviceList ? 'mine-services' : 'mine-services mine-services--waiting'} data-testid="mine-services" tabIndex={vm.serviceList ? 0 : -1}>
+        {(vm.serviceList ?? mineServiceList(undefined)).map((e, i) => (
           <div key={e.router} className="mine-service" {...pressable(() => vm.toItemDetail(i))}>
             <b>{e.title}</b>
             <span>{e.sub}</span>

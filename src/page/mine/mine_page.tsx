@@ -12,7 +12,7 @@ import { MinePageScrollToTopEvent, RefreshLoginStatusEvent } from '../../event/e
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { MineCenterProvider } from '../../provider/mine/mine_center_provider';
 import { MineContentTabProvider } from '../../provider/mine/mine_content_tabs_provider';
-import { MINE_TABS, type MineTabKind } from '../../provider/mine/mine_rules';
+import { MINE_EMPTY_TEXT, MINE_TABS, type MineTabKind } from '../../provider/mine/mine_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { lazyCall, lazyPage } from '../../router/lazy_page';
 import { useAfterFirstScreen, useFirstCards } from '../../router/first_screen_hooks';
@@ -152,7 +152,7 @@ function MineContentGrid({ header, onRefresh, kind }: TabProps & { kind: MineTab
       className="profile-page__scroll"
       header={header}
       onRefresh={onRefresh}
-      emptyView={<EmptyDataView text="暂无数据" />}
+      emptyView={<EmptyDataView text={MINE_EMPTY_TEXT} />}
       endText={MINE_TABS[kind].endText}
       itemKey={keyOf}
       renderItem={(it) => (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../core/use_provider';
 import { RefreshList } from '../../component/refresh_list';
 import { MyWalletProvider } from '../../provider/wallet/my_wallet_provider';
-import { BIZ_TYPE_OPTIONS } from '../../provider/wallet/wallet_rules';
+import { BIZ_TYPE_OPTIONS, WALLET_EMPTY_TEXT } from '../../provider/wallet/wallet_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { useFirstCards } from '../../router/first_screen_hooks';
 import { MyWalletFrame, RecordRow } from './my_wallet_views';
@@ -44,7 +44,7 @@ export function MyWalletPage(): ReactNode {
         virtual
         estimateSize={76}
         itemKey={(r, i) => r.id ?? i}
-        emptyText="暂无明细"
+        emptyText={WALLET_EMPTY_TEXT}
         renderItem={(r) => <RecordRow r={r} onOpen={() => vm.toDetail(r)} onAgain={() => void vm.withdrawWalletParam(r.id)} />}
       />
     </MyWalletFrame>

@@ -63,7 +63,8 @@ export class MainPageProvider extends MsgSystemMixin(DeviceMixin(DictMixin(Chang
     void this._initWeChatSdk();
     void mainStartHooks.once('commonConfig', async () => {
       const list = await attempt(() => this.getDictInfoByTag('common_config'));
-      if (list) setCommonConfig(list);
+      // a failed read lets the screens waiting for it draw without it; the next main page asks again
+      setCommonConfig(list ?? null);
       return list !== undefined && list !== null;
     });
     if (isLoggedIn()) {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt, attemptAnswered } from '../../core/attempt';
 import { session } from '../../core/session';
 import type { ShowTips } from '../../core/ui_effects';
-import { ConstantData, onCommonConfig } from '../../config/globals';
+import { onCommonConfig } from '../../config/globals';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { FollowCountsMixin } from '../../mixins/follow_counts_mixin';
@@ -15,7 +15,7 @@ import type { FollowStatisticeModel } from '../../model/profile/follow_statistic
 import type { RecordUserCountModel } from '../../model/record_user_count_model';
 import type { MerchantOrderStatusModel } from '../../model/shop/merchant_order_status_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { ipLocationOf, likesAndCollectsOf, merchantShopIdOf, mineServiceList, serviceEntryOutcome, type ServiceEntry } from './mine_rules';
+import { ipLocationOf, likesAndCollectsOf, merchantShopIdOf, mineServicesNow, serviceEntryOutcome, type ServiceEntry } from './mine_rules';
 
 export interface MineCenterDeps {
   navigator: Pick<AppNavigator, 'push'>;
@@ -26,7 +26,8 @@ export interface MineCenterDeps {
 
 /** The mine tab's header: the own user, counters, qualifications, merchant state and services. */
 export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(UserRecordsMixin(LoginUserMixin(ChangeNotifier)))) {
-  serviceList: ServiceEntry[];
+  /** undefined until the start-up's dictionary is read */
+  serviceList: ServiceEntry[] | undefined;
   shopAuthStatus: MerchantOrderStatusModel | undefined;
   ipLocation: string | undefined;
   followStatistice: FollowStatisticeModel | undefined;
@@ -40,11 +41,11 @@ export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(Us
   constructor(d: MineCenterDeps) {
     super();
     this.d = d;
-    this.serviceList = mineServiceList(ConstantData.getCommonConfigValue('open_tolva'));
+    this.serviceList = mineServicesNow();
     // a launch onto the mine page draws it before the main page below has read the dictionary
     this.own(
       onCommonConfig(() => {
-        this.serviceList = mineServiceList(ConstantData.getCommonConfigValue('open_tolva'));
+        this.serviceList = mineServicesNow();
         this.notifyListeners();
       }),
     );
@@ -100,7 +101,7 @@ export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(Us
 
   /** Opens a service entry; the evidence tool first asks for the real-name verification. */
   toItemDetail(index: number): void {
-    const e = this.serviceList[index];
+    const e = this.serviceList?.[index];
     switch (serviceEntryOutcome(e, this.loginUser?.realFlag)) {
       case 'none':
         return;

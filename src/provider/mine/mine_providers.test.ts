@@ -6,7 +6,7 @@ import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { MineCenterProvider } from './mine_center_provider';
-import { globals, setCommonConfig } from '../../config/globals';
+import { resetCommonConfigForTests, setCommonConfig } from '../../config/globals';
 import { DictItemModel } from '../../model/dict_item_model';
 import { MineVideoProvider } from '../video/mine_video_provider';
 import { MineContentTabProvider } from './mine_content_tabs_provider';
@@ -26,16 +26,19 @@ describe('MineCenterProvider', () => {
     return { vm, navigator, showTips };
   };
 
-  it('a dictionary that comes after the page was drawn brings the 陶瓦果 services', async () => {
-    globals.commonConfig = undefined;
+  it.each([
+    ['read', [DictItemModel.fromJson({ dictLabel: 'open_tolva', dictValue: 'true' })], ['共同富裕', '透明公正', '浏览记录']],
+    ['not read', null, ['浏览记录', '我的测评', '我的任务']],
+  ])('the services wait for the dictionary, then show once as it says (%s)', async (_, list, first) => {
+    resetCommonConfigForTests();
     const { vm } = await open();
     const drawn = vi.fn();
     vm.addListener(drawn);
-    expect(vm.serviceList.some((e) => e.router === '/common_prosperity')).toBe(false);
-    setCommonConfig([DictItemModel.fromJson({ dictLabel: 'open_tolva', dictValue: 'true' })]);
-    expect(vm.serviceList.map((e) => e.title).slice(0, 2)).toEqual(['共同富裕', '透明公正']);
+    expect(vm.serviceList).toBeUndefined();
+    setCommonConfig(list);
+    expect(vm.serviceList?.map((e) => e.title).slice(0, 3)).toEqual(first);
     expect(drawn).toHaveBeenCalled();
-    globals.commonConfig = undefined;
+    resetCommonConfigForTests();
     vm.dispose();
   });
 
@@ -99,7 +102,8 @@ describe('MineCenterProvider', () => {
 
   it('the evidence entry asks for the real name first; after the real-name page the user reloads', async () => {
     const { vm, navigator, showTips } = await open();
-    const i = vm.serviceList.findIndex((e) => e.router === '/evidence');
+    setCommonConfig(null);
+    const i = vm.serviceList!.findIndex((e) => e.router === '/evidence');
     vm.toItemDetail(i);
     expect(showTips).toHaveBeenCalledWith('需要您实名认证，请认证', expect.any(Function), expect.objectContaining({ title: '温馨提示' }));
     expect(navigator.pushed).toHaveLength(0);

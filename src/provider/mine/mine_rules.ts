@@ -1,3 +1,4 @@
+import { ConstantData, commonConfigKnown } from '../../config/globals';
 import type { LoginUserModel } from '../../model/login_user_model';
 import type { RecordUserCountModel } from '../../model/record_user_count_model';
 import type { MerchantOrderStatusModel } from '../../model/shop/merchant_order_status_model';
@@ -14,6 +15,9 @@ export const MINE_TABS: Record<MineTabKind, { pageSize: number; loginArgs: { pop
   collect: { pageSize: 20, loginArgs: undefined },
   like: { pageSize: 10, loginArgs: { popPage: true }, endText: '' },
 };
+
+/** What a content tab says without contents. */
+export const MINE_EMPTY_TEXT = '暂无数据';
 
 /** One card of the mine header's service row. */
 export interface ServiceEntry {
@@ -39,6 +43,14 @@ const ENTRIES: ServiceEntry[] = [
 /** The service row; the points entries come first, only for the exact config text "true". */
 export function mineServiceList(openTolva: string | null | undefined): ServiceEntry[] {
   return [...(openTolva === 'true' ? TOLVA_ENTRIES : []), ...ENTRIES].map((e) => ({ ...e }));
+}
+
+/**
+ * The service row as the start-up's dictionary makes it; undefined until that is read, so that
+ * the row is drawn once, with its points entries or without.
+ */
+export function mineServicesNow(): ServiceEntry[] | undefined {
+  return commonConfigKnown() ? mineServiceList(ConstantData.getCommonConfigValue('open_tolva')) : undefined;
 }
 
 /** "未知" for an absent user, an absent or empty location. */

@@ -7,6 +7,9 @@ export interface BizTypeOption {
   value?: number;
 }
 
+/** What the records say when the period holds none. */
+export const WALLET_EMPTY_TEXT = '暂无明细';
+
 export const BIZ_TYPE_OPTIONS: readonly BizTypeOption[] = [
   { label: '全部' },
   { label: '营销红包', value: 34 },

@@ -10,6 +10,9 @@ import './content_new_page.css';
 // pages, which the tab draws, and a launch onto the main page draws the same before the page
 // has loaded (src/launch/).
 
+/** What the 圈子 sub-tab's feed says when my circles have posted nothing. */
+export const CIRCLE_FEED_EMPTY = '暂无圈子数据';
+
 export interface ContentTabFrameProps {
   index: number;
   isGrid: boolean;

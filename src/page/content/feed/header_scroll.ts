@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
  * The content tab scrolls as one: its header (the sub-tab bar and a strip) is the top of an
@@ -14,7 +14,7 @@ export function useHeaderScrollsAway(outer: RefObject<HTMLElement | null>, first
   const offset = useRef(firstOffset);
   offset.current = firstOffset;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = outer.current;
     if (!el) return;
     // where each inner list was at its last scroll event, to tell how far it moved
@@ -44,10 +44,14 @@ export function useHeaderScrollsAway(outer: RefObject<HTMLElement | null>, first
       ro?.disconnect();
     };
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => jump());
-    frame = requestAnimationFrame(() => {
-      jump();
-      if (!jumped.current) ro?.observe(el);
-    });
+    // drawn with a size, the tab starts where it rests before its first frame: a frame later, the bar and
+    // the strip were seen moving up
+    jump();
+    if (!jumped.current)
+      frame = requestAnimationFrame(() => {
+        jump();
+        if (!jumped.current) ro?.observe(el);
+      });
     return () => {
       cancelAnimationFrame(frame);
       ro?.disconnect();

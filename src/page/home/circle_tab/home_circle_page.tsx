@@ -7,6 +7,7 @@ import { HomeCircleContext } from '../../../provider/home/circle_tab/home_circle
 import { useNavigator } from '../../../router/navigator_view';
 import { useFirstCards } from '../../../router/first_screen_hooks';
 import { FeedList } from '../../content/feed/home_feed_pages';
+import { CIRCLE_FEED_EMPTY } from '../../content/feed/content_tab_frame';
 import './home_circle.css';
 
 export interface HomeCirclePageProps {
@@ -20,7 +21,7 @@ export function HomeCirclePage({ showType }: HomeCirclePageProps): ReactNode {
   // the home's first cards: what the launch draws before the rest of the app
   useFirstCards(useSelect(vm.list, (l) => l.loaded) || !isLoggedIn());
   const empty = isLoggedIn() ? (
-    <EmptyDataView text="暂无圈子数据" />
+    <EmptyDataView text={CIRCLE_FEED_EMPTY} />
   ) : (
     <EmptyDataView text="你当前尚未登录，" showLink linkText="请登录" linkStyle={{ color: '#E73828' }} onLinkTap={() => void nav.push('/login', { popPage: true })} />
   );
