@@ -41,17 +41,8 @@ interface Props {
  * An image that keeps showing the previous picture while a changed URL loads,
  * so rebuilt list rows do not flicker.
  */
-<<<<<<< HEAD
-export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label }: Props): ReactNode {
-  const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedImages.has(url) ? url : undefined));
-=======
-// pictures that loaded once in this run show at once from the browser's cache: no
-// placeholder and no second render when a list row is built again
-const loadedOnce = new Set<string>();
-
 export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label, fetchPriority }: Props): ReactNode {
-  const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedOnce.has(url) ? url : undefined));
->>>>>>> w11-launch
+  const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedImages.has(url) ? url : undefined));
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (!url || url === failedUrl) return <>{failed ?? null}</>;
   const imgStyle: CSSProperties = { objectFit: objectFit(fit) };
