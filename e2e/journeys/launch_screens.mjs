@@ -151,9 +151,23 @@ const launchJourneys = Object.fromEntries(
       `a launch onto "${route}": the first paint's largest picture is asked for before the app's code; no block moves or changes once drawn; no request goes out twice`,
       async (env) => {
         const page = await launch(env, route);
-        await page.locator(`.first-paint ${LAUNCHES[route].cards}`).first().waitFor();
-        // the first paint stays until the app has drawn under it: its largest paint is reported by then
-        await page.waitForFunction(() => window.__blocks.largest.some((e) => e.url && e.fp) || !document.querySelector('.first-paint'));
+        // the first paint's cards may show for a moment only, before the page's load event: the
+        // frames' record (watchBlocks) says whether they were drawn, and on which layer
+        const cards = LAUNCHES[route].cards;
+        await page.waitForFunction((sel) => [...window.__blocks.seen.keys()].some((k) => k.startsWith(sel + ' ')), cards);
+        const cardsInFirstPaint = await page.evaluate((sel) => [...window.__blocks.seen].some(([k, v]) => k.startsWith(sel + ' ') && v.fp), cards);
+        // the first paint stays until the app has drawn under it. A small picture (the avatar's
+        // placeholder) may paint before the covers, so the largest is read once every picture of
+        // the first paint in view has loaded and the largest of them has been reported as painted
+        await page.waitForFunction(() => {
+          const fp = document.querySelector('.first-paint');
+          if (!fp) return true;
+          const shown = [...fp.querySelectorAll('img')]
+            .map((i) => ({ i, r: i.getBoundingClientRect() }))
+            .filter(({ r }) => r.height > 0 && r.bottom > 0 && r.top < innerHeight)
+            .sort((a, b) => b.r.width * b.r.height - a.r.width * a.r.height);
+          return shown.length > 0 && shown.every(({ i }) => i.complete) && window.__blocks.largest.some((e) => e.url === shown[0].i.currentSrc);
+        });
         const picture = await largestPicture(page);
         await launched(page);
         await settled(page);
@@ -166,6 +180,7 @@ const launchJourneys = Object.fromEntries(
         // every miss is told, not only the first
         const missed = [];
         const check = (ok, what) => void (ok || missed.push(what));
+        check(cardsInFirstPaint, 'the first paint drew its cards before the page did');
         check(picture?.high === true, `the largest picture is asked for first: ${JSON.stringify(picture)}`);
         const asked = loads.find((l) => l.url === picture?.url);
         const firstChunk = Math.min(...loads.filter((l) => APP_CHUNK.test(new URL(l.url).pathname)).map((l) => l.at));
