@@ -133,6 +133,9 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
   const quiet = quietWatch(recorded.page);
   await recorded.page.goto(world.site.url + route);
   const appShown = await shownAt(recorded.page, `the app's ${route}`, { scope, texts: shows });
+  // the first screen may be the first paint's: the app's own requests come once its page is
+  // drawn under it, which a busy machine may put off for longer than a quiet spell
+  await recorded.page.waitForFunction(() => !document.querySelector('.first-paint') && document.querySelector('main.route-page'), null, { timeout: 60000, polling: 200 });
   await quiet();
   const sent = await sentBy(recorded.page);
   await recorded.context.close();

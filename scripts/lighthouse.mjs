@@ -151,6 +151,9 @@ async function floorFor(browser, url, route) {
     await withPrefs(page, seedLogin());
     await page.evaluateOnNewDocument(recordRequests);
     await page.goto(url + route);
+    // the app's own requests come once its page is drawn under the first paint, which a busy
+    // machine may put off for longer than a quiet spell
+    await page.waitForFunction(() => !document.querySelector('.first-paint') && document.querySelector('main.route-page'), { timeout: 60000, polling: 200 });
     await page.waitForNetworkIdle({ idleTime: 1000, timeout: 60000 });
     return floorOf(screenOf(route), await page.evaluate(() => window.__sent), tokenFor(TEST_PHONE));
   } finally {
