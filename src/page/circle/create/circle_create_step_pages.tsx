@@ -14,6 +14,7 @@ import './circle_create.css';
 // a name keeps letters, digits and marks like _ and -, never these
 const NAME_REFUSED = /[ !@#$%^&*()+=<>/\\]/g;
 const NAME_MAX = 30;
+// as many as the form's check and the gateway take, so a longer description is not cut here
 const DESC_MAX = 200;
 
 function useAutoFocus<T extends HTMLElement>() {

@@ -113,10 +113,10 @@ export function AddGoodsPage({ shopId, goodId, isMarket }: AddGoodsArgs): ReactN
       <CoustomAppbarView title={title} />
       {vm.underReview && <ReviewBanner />}
       <div className="page-frame__body goods-form">
-        <Row title="名称" extra={<span className="goods-form__count">{`${vm.name.length}/${vm.nameMaxLength}`}</span>}>
+        <Row title="名称" extra={<span className="goods-form__count">{`${vm.nameCount}/${vm.nameMaxLength}`}</span>}>
           <input className="goods-form__input" aria-label="名称" placeholder="请填写商品名称" value={vm.name} onChange={(e) => vm.setName(e.target.value)} />
         </Row>
-        <Row title="描述" extra={<span className="goods-form__count">{`${vm.desc.length}/${vm.descMaxLength}`}</span>}>
+        <Row title="描述" extra={<span className="goods-form__count">{`${vm.descCount}/${vm.descMaxLength}`}</span>}>
           <textarea className="goods-form__input goods-form__area" aria-label="描述" rows={5} placeholder="请填写描述信息" value={vm.desc} onChange={(e) => vm.setDesc(e.target.value)} />
         </Row>
         <Row title={`商品图片(${vm.selectedImageCount}/${vm.maxImageCount})`}>

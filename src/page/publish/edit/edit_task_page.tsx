@@ -9,7 +9,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { EditTaskArgs } from '../../../router/routes/tasks_args';
 import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
 import { FormLoadGate } from '../task/fields/form_load_gate';
-import { PictureTilesGrid } from '../task/fields/picture_tiles_grid';
+import { PictureTilesGrid, taskFormAlbum } from '../task/fields/picture_tiles_grid';
 import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from '../task/fields/task_form_fields';
 import { addPictureTile, blurFocus, MoreInfoRow, PlaceChip, TypeChips } from './task_form_pieces';
 import '../../../styles/page_frame.css';
@@ -36,7 +36,7 @@ export function EditTaskPage(args: EditTaskArgs): ReactNode {
       <CoustomAppbarView title={vm.title} />
       <div className="page-frame__body task-form">
         <DescriptionTextField value={vm.description} onChange={(description) => vm.update({ description })} hint="简要描述你的需求，看一眼就懂你" />
-        <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} />
+        <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} askAlbum={taskFormAlbum} />
         <PlaceChip address={place} onTap={() => void vm.place.pick()} />
         <PriceInputField value={vm.price} onChange={(t) => vm.onPriceChange(t)} />
         <MoreInfoRow open={vm.showMoreInfo} onTap={() => vm.update({ showMoreInfo: !vm.showMoreInfo })} />

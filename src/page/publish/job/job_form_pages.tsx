@@ -15,7 +15,7 @@ import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
 import { FormLoadGate } from '../task/fields/form_load_gate';
 import { GenderSelectorWidget } from '../task/fields/gender_selector_widget';
-import { PictureTilesGrid } from '../task/fields/picture_tiles_grid';
+import { PictureTilesGrid, taskFormAlbum } from '../task/fields/picture_tiles_grid';
 import { DescriptionTextField, SelectableListTile, TextInputListTile } from '../task/fields/task_form_fields';
 import { PositionSelectorBottomSheet, PositionSelectorCallbackImpl } from './position_selector_bottom_sheet';
 import { showSalaryRangePicker } from './salary_range_picker_widget';
@@ -50,7 +50,7 @@ function FormFrame({ title, vm, children }: { title: string; vm: JobFormProvider
       <CoustomAppbarView title={title} />
       <div className="page-frame__body job-form">
         {children}
-        <PictureTilesGrid tiles={vm.pictures} addTile={<span className="job-form__add"> +添加优质图片更吸引人～</span>} />
+        <PictureTilesGrid tiles={vm.pictures} addTile={<span className="job-form__add"> +添加优质图片更吸引人～</span>} askAlbum={taskFormAlbum} />
         <AdvancedOptionsWidget vm={vm} />
       </div>
       <div className="page-frame__bottom job-form__bar">

@@ -12,7 +12,7 @@ import { assetUrl } from '../../../utils/assets';
 import { addPictureTile, blurFocus, FoldArrow } from '../edit/task_form_pieces';
 import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
 import { FormLoadGate } from '../task/fields/form_load_gate';
-import { PictureTilesGrid } from '../task/fields/picture_tiles_grid';
+import { PictureTilesGrid, taskFormAlbum } from '../task/fields/picture_tiles_grid';
 import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from '../task/fields/task_form_fields';
 import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
@@ -34,7 +34,7 @@ export function SellIdlePage(args: TaskCopyArgs): ReactNode {
       <CoustomAppbarView title="卖闲置" />
       <div className="page-frame__body task-form">
         <DescriptionTextField value={vm.description} onChange={(description) => vm.update({ description })} hint="简要描述你的需求，看一眼就懂你" />
-        <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} />
+        <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} askAlbum={taskFormAlbum} />
         <div className="task-form__divider" />
         <PriceInputField value={vm.price} onChange={(t) => vm.onPriceChange(t)} />
         <SelectableListTile label="所在位置" value={vm.place.value?.poi.address} placeholder="请选择" icon="point_tap_icon" onTap={() => void vm.place.pick()} testId="idle-place" />

@@ -7,7 +7,7 @@ import type { PictureTiles } from '../../../provider/publish/task/picture_tiles'
 import { useNavigator } from '../../../router/navigator_view';
 import { addPictureTile, blurFocus, MoreInfoRow, PlaceChip, TypeChips } from '../edit/task_form_pieces';
 import { AdvancedOptionsWidget } from './fields/advanced_options_widget';
-import { PictureTilesGrid } from './fields/picture_tiles_grid';
+import { PictureTilesGrid, taskFormAlbum } from './fields/picture_tiles_grid';
 import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from './fields/task_form_fields';
 import './public_task_page.css';
 
@@ -82,7 +82,7 @@ const PublicTaskForm = memo(function PublicTaskForm({ vm }: { vm: PublicTaskProv
       <div className="public-task__scroll">
         <div className="public-task__card">
           <Description vm={vm} />
-          <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} />
+          <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} askAlbum={taskFormAlbum} />
           <Place vm={vm} />
         </div>
         <div className="public-task__card">

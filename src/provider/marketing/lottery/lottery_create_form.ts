@@ -269,7 +269,10 @@ export abstract class LotteryCreateForm extends PayMixin(RedEnvelopeMixin(Change
     });
   }
 
-  /** Any typing: only the bottom bar's money texts follow (the form is not drawn again). */
+  /**
+   * Any typing: only the bottom bar's money texts follow (the form is not drawn again), so the
+   * summary and "支付￥…" show the amounts as typed, not those of the last rebuild.
+   */
   typed(): void {
     this.typing.notifyListeners();
   }

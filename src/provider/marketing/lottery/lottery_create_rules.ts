@@ -75,7 +75,7 @@ export const decimalText = (v: Big): string => {
   return s.includes('.') || s.includes('e') ? s : `${s}.0`;
 };
 
-/** The rate notes print the rate in percent: 0.14 reads "14.0". */
+/** The rate notes print the rate in percent: 0.14 reads "14.0"; worked in decimals, so 0.07 reads "7.0", not a float's "7.000000000000001". */
 export const ratePercentText = (rate: string): string => decimalText((toBig(rate) ?? ZERO).times(100));
 
 export const payButtonText = (m: LotteryMoney): string => (m.payAmount.gt(0) ? `支付￥${moneyText(m.payAmount)} 发起抽奖` : '发起抽奖');

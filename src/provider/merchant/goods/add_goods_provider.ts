@@ -12,6 +12,7 @@ import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/overlay';
 import { createLogger } from '../../../utils/logger';
+import { charCount, clipChars } from '../../../utils/num_text';
 import { MIN_ONE, RATIO_PRESETS, amountEdit, loadedMark, presetAmount, presetMark, priceOf, quarterAmount } from './deduction_rules';
 import { goodsBody, joinTags, readDateTime } from './goods_rules';
 
@@ -160,14 +161,23 @@ export class AddGoodsProvider extends ShopMixin(ChangeNotifier) {
     this.tagsId = j.ids;
   }
 
+  // counted and cut as the user sees characters: an emoji is one, and is never split in half
   setName(t: string): void {
-    this.name = t.slice(0, this.nameMaxLength);
+    this.name = clipChars(t, this.nameMaxLength);
     this.notifyListeners();
   }
 
   setDesc(t: string): void {
-    this.desc = t.slice(0, this.descMaxLength);
+    this.desc = clipChars(t, this.descMaxLength);
     this.notifyListeners();
+  }
+
+  get nameCount(): number {
+    return charCount(this.name);
+  }
+
+  get descCount(): number {
+    return charCount(this.desc);
   }
 
   setStock(t: string): void {

@@ -65,6 +65,17 @@ describe('the goods editor', () => {
     expect([vm.name, vm.desc, vm.price, vm.stock, vm.fileList.length]).toEqual(['可颂', '好吃', '12', '3', 1]);
   });
 
+  it.each([
+    ['a name of ten emoji', 'name', '🥐'.repeat(11), '🥐'.repeat(10), 10],
+    ['a name cut after ten characters', 'name', '一二三四五六七八九十十一', '一二三四五六七八九十', 10],
+    ['a description of emoji', 'desc', '🍰'.repeat(301), '🍰'.repeat(300), 300],
+  ] as const)('%s is cut and counted by characters', (_, field, typed, kept, count) => {
+    const vm = keep(new AddGoodsProvider('s1', undefined, undefined, { navigator: fakeNavigator() }));
+    if (field === 'name') vm.setName(typed);
+    else vm.setDesc(typed);
+    expect(field === 'name' ? [vm.name, vm.nameCount] : [vm.desc, vm.descCount]).toEqual([kept, count]);
+  });
+
   it('adds once per tap and replaces itself with the goods-added page', async () => {
     const { vm, nav } = filledEditor();
     await settleNet();

@@ -148,6 +148,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
     if (!order) return;
     this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
     this.activeStatus = order.showStatus ?? 0;
+    // each load's line is its own status's: a text left from the status before an action would mislead
     this.stateText = '';
     this.initStateDesc();
     const split = splitButtons(order.buttons);
@@ -191,7 +192,10 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
     if (text !== 'keep') this.stateText = text;
   }
 
-  /** Counts from the deadline and the clock at each tick, so a pause in the background costs nothing. */
+  /**
+   * Counts from the deadline and the clock at each tick, so a pause in the background costs nothing;
+   * the first tick comes at once, so the line shows its time with the order, not a second later.
+   */
   private startTimer(kind: CountdownKind, deadline: number): void {
     this.stopTimer();
     const c = new Countdown(deadline, this.now);

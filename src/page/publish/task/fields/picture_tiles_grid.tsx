@@ -6,7 +6,7 @@ import { resolveUrlOrPicked, srcUrl } from '../../../../component/image_source';
 import { UploadMark } from '../../../../component/upload_mark';
 import { albumMediaPicker } from '../../../../platform/media_album';
 import type { PictureTiles } from '../../../../provider/publish/task/picture_tiles';
-import { albumPermission } from '../../../../service/permission_utils';
+import { albumPermission, albumTilePermission } from '../../../../service/permission_utils';
 import { assetUrl } from '../../../../utils/assets';
 import { createLogger } from '../../../../utils/logger';
 import { pressable, pressTarget, tapsWithin } from '../../../../component/pressable';
@@ -15,9 +15,17 @@ import './task_form_fields.css';
 
 const log = createLogger('task-pictures');
 
-/** The album flow of the task forms: permission, then at most the room left, pictures only. */
-export function pickAlbumPictures(tiles: PictureTiles): void {
-  void albumPermission(() => {
+export type AskAlbum = (action: () => void) => Promise<void>;
+
+/**
+ * The task forms' add tile asks by the permission's status: a limited grant picks too, and a
+ * refusal says how to open it again ("去开启").
+ */
+export const taskFormAlbum: AskAlbum = (action) => albumTilePermission(action);
+
+/** The album flow of an add tile: permission, then at most the room left, pictures only. */
+export function pickAlbumPictures(tiles: PictureTiles, ask: AskAlbum = albumPermission): void {
+  void ask(() => {
     albumMediaPicker
       .get()
       .pickMedia({ kind: 'image', max: tiles.room })
@@ -35,10 +43,12 @@ export interface PictureTilesGridProps {
   onDelete?: (key: number) => void;
   /** a tap on a picture, by its position */
   onOpen?: (index: number) => void;
+  /** how the add tile asks for the album before picking */
+  askAlbum?: AskAlbum;
 }
 
 /** Picture tiles with their delete marks and upload state, then the add tile. */
-export function PictureTilesGrid({ tiles, addTile, onAdd, onDelete, onOpen }: PictureTilesGridProps): ReactNode {
+export function PictureTilesGrid({ tiles, addTile, onAdd, onDelete, onOpen, askAlbum }: PictureTilesGridProps): ReactNode {
   useListen(tiles);
   const cells = tiles.tiles.map((t, i) => {
     const url = srcUrl(resolveUrlOrPicked(t.path));
@@ -60,7 +70,7 @@ export function PictureTilesGrid({ tiles, addTile, onAdd, onDelete, onOpen }: Pi
   });
   if (tiles.canAdd) {
     cells.push(
-      <div key="add" className="images-picker__add task-field__add-tile" {...pressable(onAdd ?? (() => pickAlbumPictures(tiles)), { label: '添加图片' })}>
+      <div key="add" className="images-picker__add task-field__add-tile" {...pressable(onAdd ?? (() => pickAlbumPictures(tiles, askAlbum)), { label: '添加图片' })}>
         {addTile ?? <img src={assetUrl('img_add_icon')} alt="" />}
       </div>,
     );
