@@ -3,6 +3,9 @@ import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
 import type { RouteState } from '../route_types';
 import { argBool, argInt, argModel, argStr } from '../route_args';
 import { shopIdArgs, shopTabArgs } from './common_args';
+import { createLogger } from '../../utils/logger';
+
+const log = createLogger('market-routes');
 
 export interface ItemVolumeSpecArgs { circleId?: string }
 export const itemVolumeSpecArgs = (s: RouteState): ItemVolumeSpecArgs => ({ circleId: argStr(s.args, 'circleId') });
@@ -34,7 +37,11 @@ export const marketInfoEnterArgs = (s: RouteState): MarketInfoEnterArgs => ({
 });
 
 export interface MarketOrderListArgs { type?: string }
-export const marketOrderListArgs = (s: RouteState): MarketOrderListArgs => ({ type: argStr(s.args, 'type') });
+export const marketOrderListArgs = (s: RouteState): MarketOrderListArgs => {
+  const type = argStr(s.args, 'type');
+  log.debug('类型type == ' + String(type));
+  return { type };
+};
 
 export interface MarketWithdrawListArgs { sourceType?: string }
 export const marketWithdrawListArgs = (s: RouteState): MarketWithdrawListArgs => ({ sourceType: argStr(s.args, 'sourceType') });
