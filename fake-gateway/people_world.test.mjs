@@ -111,6 +111,26 @@ describe.each(NUMBERS)('%s: a person is named as the number sees them, on every 
     }
   });
 
+  it('the rider of its delivery orders is named as it names him and reached at his own number, on its orders and the runner’s', async () => {
+    const { call } = await numberOf(phone);
+    const riders = async () => {
+      const orders = (await call('GET', 'shop/shop/order/user/self?pageNo=1&pageSize=50')).records.filter((o) => o.deliveryUser);
+      const details = await Promise.all(orders.map((o) => call('GET', `shop/shop/order/user/${o.orderId}/self`)));
+      return [...orders, ...details].map((o) => [o.orderId, o.deliveryUser.deliveryUserId, o.deliveryUser.deliveryNickName, o.deliveryUser.deliveryPhone]);
+    };
+    const first = await riders();
+    expect(first.length).toBeGreaterThan(1);
+    expect(first).toEqual(first.map(([id]) => [id, WANG, '老王', '13800100002']));
+    await call('POST', 'main/contact/mark', { id: 'ct1', mark: '', phones: '', description: '', images: '', tagNames: '邻居' });
+    expect(await riders()).toEqual(first.map(([id]) => [id, WANG, '西湖跑腿王', '13800100002']));
+    // the runner's own list names him as his own page reads him to himself
+    const runner = as('13800100002');
+    const self = await runner('GET', `ucenter/queryUserHomeInfo?userId=${WANG}`);
+    const carried = await runner('POST', 'shop/runner/order/list', { orderStatus: '2', pageSize: 10 });
+    expect(carried.length).toBeGreaterThan(0);
+    expect(carried.map((o) => [o.deliveryUser.deliveryUserId, o.deliveryUser.deliveryNickName, o.deliveryUser.deliveryPhone])).toEqual(carried.map(() => [WANG, self.followUserMark || self.nickName, '13800100002']));
+  });
+
   it('a person it gave no remark is named by their name alone, on the cards of the same feeds', async () => {
     const { call } = await numberOf(phone);
     const cards = [...(await call('POST', 'main/ugc/recommend', { pageSize: 20 })), ...(await call('POST', 'main/ugc/circle', { pageSize: 20 }))];

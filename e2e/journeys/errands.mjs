@@ -115,8 +115,10 @@ export const journeys = {
 
   async 'the form without a circle opens its picker, and the chosen circle brings its rules'(env) {
     const page = await phoneAt(env, '/school_errand', {});
-    const picker = page.getByTestId('circle-picker');
+    // the compact list, under its own title
+    const picker = page.getByTestId('circle-picker-list');
     await picker.waitFor();
+    await picker.getByText('选择跑腿圈', { exact: true }).waitFor();
     await shot(page, 'errand_circle_picker');
     await picker.locator('[data-circle="c6"]').click();
     await picker.waitFor({ state: 'detached' });
@@ -134,8 +136,8 @@ export const journeys = {
     gw.overrides.push({ method: 'GET', path: 'main/circle/runner/spec/list/c5', times: Infinity, body: ok([]) });
     const page = await phoneAt(env, '/school_errand', {});
     const form = page.locator(FORM);
-    await page.getByTestId('circle-picker').waitFor();
-    await page.getByTestId('circle-picker').getByLabel('关闭').click();
+    await page.getByTestId('circle-picker-list').waitFor();
+    await page.getByTestId('circle-picker-list').getByLabel('关闭').click();
     await form.getByLabel('取件码、取件短信等').fill('放门口');
     await addPictures(page, 1);
     const refused = async (text) => {
@@ -153,7 +155,7 @@ export const journeys = {
     await form.getByText('西门小卖部').waitFor();
     await refused('请选择圈子');
     await form.getByTestId('circle-row').click();
-    await page.getByTestId('circle-picker').locator('[data-circle="c5"]').click();
+    await page.getByTestId('circle-picker-list').locator('[data-circle="c5"]').click();
     await form.getByTestId('deduction-row').waitFor();
     await refused('请选择送达时间');
     await pickTomorrow(page);

@@ -35,12 +35,25 @@ export function buyerNow(gw, o) {
 }
 
 /**
+ * The rider of an order as the asking number sees them: named by its remark or their name now and
+ * pictured as their record is, through the person reader; `phone` is theirs until their number
+ * has logged in here.
+ */
+export function riderOf(gw, userId, phone) {
+  const id = String(userId);
+  const p = gw.personOf?.(id);
+  return { deliveryUserId: id, deliveryNickName: gw.nameAs?.(id, p?.nickName ?? '') ?? p?.nickName ?? '', deliveryAvatar: p?.avatar ?? '', deliveryPhone: gw.numbers?.phoneOf(id) ?? phone };
+}
+
+/**
  * An order as every answer reads it, the buyer's and the shop's side alike: its buyer as their
- * record now reads, its shop as the shop's record does, and where it goes as its own delivery
- * record keeps what the buyer chose.
+ * record now reads, its rider likewise, its shop as the shop's record does, and where it goes as
+ * its own delivery record keeps what the buyer chose.
  */
 export function orderNow(gw, o) {
-  const named = buyerNow(gw, o);
+  const bought = buyerNow(gw, o);
+  const rider = bought?.deliveryUser?.deliveryUserId;
+  const named = rider ? { ...bought, deliveryUser: { ...bought.deliveryUser, ...riderOf(gw, rider, bought.deliveryUser.deliveryPhone) } } : bought;
   if (!named?.shopId) return named;
   const shop = shopInfoOf(gw, String(named.shopId));
   return { ...named, shopName: shop.shopName, shopInfo: { ...named.shopInfo, ...shop } };

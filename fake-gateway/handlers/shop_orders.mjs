@@ -11,7 +11,7 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { everyShopOrder, findOrder, findOwnOrder, goodsOrderFigures, newestFirst, orderLineOf, orderNow, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
+import { everyShopOrder, findOrder, findOwnOrder, goodsOrderFigures, newestFirst, orderLineOf, orderNow, putOrder, riderOf, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { shopInfoOf, shopRecord } from './shop_store.mjs';
 import { findGoods, pricedLine, yuan } from './shop_goods.mjs';
@@ -106,7 +106,8 @@ export function makeOrder(gw, n, o) {
   };
 }
 
-export const COURIER = (gw) => ({ deliveryUserId: 'u100002', deliveryNickName: '西湖跑腿王', deliveryAvatar: pic(gw, 'avatar_2'), deliveryPhone: '13800002222' });
+/** The rider of the seeded delivery orders: 西湖跑腿王, the runner u100002 of the number 13800100002. */
+export const COURIER = (gw) => riderOf(gw, 'u100002', '13800100002');
 export const DELIVERY = { address: '杭州市西湖区文三路90号', houseNumber: '3幢2单元501', deliveryName: '张三', gender: '先生', deliveryPhone: '13800001111' };
 
 seedShopOrders((gw, all) => {

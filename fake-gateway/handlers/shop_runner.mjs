@@ -19,9 +19,11 @@
 import { fail, ok } from '../envelope.mjs';
 import { riderPickup } from './merchant_orders.mjs';
 import { answerOrRefusal } from './shop_browse_modes.mjs';
+import { riderOf } from './shop_order_store.mjs';
 import { CIRCLE_SHOP_IDS, shopRecord } from './shop_store.mjs';
 
 export const RUNNER = 'u100002';
+const RUNNER_PHONE = '13800100002';
 export const CIRCLE_OWNER = 'u100001';
 export const STORE_OWNER = 'u100003';
 const ROLES = { [RUNNER]: '3', [CIRCLE_OWNER]: '2', [STORE_OWNER]: '1' };
@@ -51,7 +53,7 @@ function order(gw, n, tab) {
     createTime: `2025-01-08 ${String(8 + (n % 10)).padStart(2, '0')}:31:00`,
     deliveryFee: (2 + (n % 4) * 0.5).toFixed(2),
     orderStatus: tab === '4' ? 2 : tab === '3' ? 7 : 6,
-    deliveryUser: tab === '1' ? null : { deliveryUserId: RUNNER, deliveryNickName: '西湖跑腿王', deliveryAvatar: '', deliveryPhone: '13800100002' },
+    deliveryUser: tab === '1' ? null : riderOf(gw, RUNNER, RUNNER_PHONE),
     raw: {},
     tab,
   };
@@ -91,7 +93,7 @@ export default function register(gw) {
       const size = Number(b.pageSize) || 10;
       const all = runnerOrders(gw).filter((o) => o.tab === String(b.orderStatus ?? ''));
       const from = b.cursor == null ? 0 : all.findIndex((o) => o.id === b.cursor) + 1;
-      return ok(from < 0 ? [] : all.slice(from, from + size).map(shown));
+      return ok(from < 0 ? [] : all.slice(from, from + size).map((o) => shown(o.deliveryUser ? { ...o, deliveryUser: riderOf(gw, RUNNER, RUNNER_PHONE) } : o)));
     }),
   );
 
@@ -104,7 +106,7 @@ export default function register(gw) {
     if (o.tab !== from) return fail(500, gone);
     o.tab = to;
     o.orderStatus = to === '3' ? 7 : 6;
-    o.deliveryUser = { deliveryUserId: RUNNER, deliveryNickName: '西湖跑腿王', deliveryAvatar: '', deliveryPhone: '13800100002' };
+    o.deliveryUser = riderOf(gw, RUNNER, RUNNER_PHONE);
     return ok(true);
   };
   gw.on('GET', 'shop/shop/order/accept', ({ query }) => answerOrRefusal(gw, 'runnerAccept', () => advance(query.orderId, '1', '2', '该订单已被接单')));

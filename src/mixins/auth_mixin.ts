@@ -74,7 +74,10 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       }
     }
 
-    /** The user's certificates, empty when there are none; nothing when they could not be had. */
+    /**
+     * The user's certificates, empty when there are none; nothing when they could not be had, so
+     * that the picker offers 重试 instead of telling the user they hold none.
+     */
     async getChatAuthCertificateList() {
       const res = await attempt(() => gateway.certificateList('-1'));
       return isOk(res) ? (res!.data?.certificates ?? []) : undefined;

@@ -1,5 +1,4 @@
-import type { Style } from '@capacitor/status-bar';
-import { adapter, isNativePlatform, lazyPlugin } from './platform';
+import { adapter, isNativePlatform } from './platform';
 
 export interface PackageInfo {
   versionName: string;
@@ -31,54 +30,39 @@ export interface AppPlatform {
 
 const WEB_VERSION = (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '1.0.0';
 
-const App = lazyPlugin(() => import('@capacitor/app'), 'App');
-const Device = lazyPlugin(() => import('@capacitor/device'), 'Device');
-const StatusBar = lazyPlugin(() => import('@capacitor/status-bar'), 'StatusBar');
-const ScreenOrientation = lazyPlugin(() => import('@capacitor/screen-orientation'), 'ScreenOrientation');
-const Network = lazyPlugin(() => import('@capacitor/network'), 'Network');
-
+/** The device's own services, whose code (with Capacitor's plugins) loads on their first call. */
+let device: Promise<AppPlatform> | null = null;
+const onDevice = (): Promise<AppPlatform> =>
+  (device ??= import('./app_platform_device').then(
+    (m) => m.capacitorApp,
+    (e: unknown) => {
+      device = null;
+      throw e;
+    },
+  ));
+/** A listener added once the device's services are in; taking it off before then adds none. */
+const listen = (add: (d: AppPlatform) => () => void): (() => void) => {
+  let off: (() => void) | null = null;
+  let gone = false;
+  void onDevice().then((d) => {
+    if (!gone) off = add(d);
+  });
+  return () => {
+    gone = true;
+    off?.();
+  };
+};
 const capacitorApp: AppPlatform = {
-  async packageInfo() {
-    const i = await App.getInfo();
-    return { versionName: i.version, buildNumber: i.build };
-  },
-  async deviceInfo() {
-    const d = await Device.getInfo();
-    return { model: d.model, brand: d.manufacturer };
-  },
-  async styleSystemBars() {
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setStyle({ style: 'LIGHT' as Style });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-  },
-  async lockPortrait() {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  },
-  exitApp() {
-    void App.exitApp();
-  },
-  moveToBackground() {
-    void App.minimizeApp();
-  },
-  onBackButton(fn) {
-    const h = App.addListener('backButton', () => fn());
-    return () => void h.then((x) => x.remove());
-  },
-  onResume(fn) {
-    const h = App.addListener('resume', () => fn());
-    return () => void h.then((x) => x.remove());
-  },
-  onNetworkBack(fn) {
-    let online = true;
-    const h = Network.addListener('networkStatusChange', (s) => {
-      if (s.connected && !online) fn();
-      online = s.connected;
-    });
-    return () => void h.then((x) => x.remove());
-  },
-  async openExternal(url) {
-    window.open(url, '_system');
-  },
+  packageInfo: () => onDevice().then((d) => d.packageInfo()),
+  deviceInfo: () => onDevice().then((d) => d.deviceInfo()),
+  styleSystemBars: (o) => onDevice().then((d) => d.styleSystemBars(o)),
+  lockPortrait: () => onDevice().then((d) => d.lockPortrait()),
+  exitApp: () => void onDevice().then((d) => d.exitApp()),
+  moveToBackground: () => void onDevice().then((d) => d.moveToBackground()),
+  onBackButton: (fn) => listen((d) => d.onBackButton(fn)),
+  onResume: (fn) => listen((d) => d.onResume(fn)),
+  onNetworkBack: (fn) => listen((d) => d.onNetworkBack(fn)),
+  openExternal: (url) => onDevice().then((d) => d.openExternal(url)),
 };
 
 type Exit = () => void;

@@ -1,44 +1,24 @@
-import { adapter, isNativePlatform, lazyPlugin } from './platform';
+import { adapter, isNativePlatform } from './platform';
+import type { KeyValueStore } from './key_value';
 
-const Preferences = lazyPlugin(() => import('@capacitor/preferences'), 'Preferences');
-const SecureStorage = lazyPlugin(() => import('@aparajita/capacitor-secure-storage'), 'SecureStorage');
+export { UnreadableValue, type KeyValueStore } from './key_value';
 
-export interface KeyValueStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-/** Capacitor Preferences: SharedPreferences on the device, localStorage on the web. */
-export const capacitorPreferences: KeyValueStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-};
-
-/** A stored value is there but cannot be read (corrupted, or its key is gone): it never will be. */
-export class UnreadableValue extends Error {
-  override name = 'UnreadableValue';
-}
-
+/** The device's stores, whose code (with Capacitor's plugins) loads on their first use. */
+let device: Promise<typeof import('./key_value_store_device')> | null = null;
+const onDevice = () =>
+  (device ??= import('./key_value_store_device').catch((e: unknown) => {
+    device = null;
+    throw e;
+  }));
+const fromDevice = (pick: (m: typeof import('./key_value_store_device')) => KeyValueStore): KeyValueStore => ({
+  get: (key) => onDevice().then((m) => pick(m).get(key)),
+  set: (key, value) => onDevice().then((m) => pick(m).set(key, value)),
+  remove: (key) => onDevice().then((m) => pick(m).remove(key)),
+});
+/** Capacitor Preferences: SharedPreferences on the device. */
+const capacitorPreferences = fromDevice((m) => m.capacitorPreferences);
 /** Keystore-backed store for secrets on the device. */
-export const secureStore: KeyValueStore = {
-  get: async (key) => {
-    let v: unknown;
-    try {
-      v = await SecureStorage.get(key, false, false);
-    } catch (e) {
-      // the plugin's own word for data it found but could not decode
-      if ((e as { code?: unknown } | null)?.code === 'invalidData') throw new UnreadableValue('stored value cannot be read');
-      throw e;
-    }
-    return typeof v === 'string' ? v : null;
-  },
-  set: (key, value) => SecureStorage.set(key, value, false, false),
-  remove: async (key) => {
-    await SecureStorage.remove(key, false);
-  },
-};
+const secureStore = fromDevice((m) => m.secureStore);
 
 // the keys Capacitor's own web implementation uses, so stored values carry over
 const WEB_PREFIX = 'CapacitorStorage.';

@@ -3,7 +3,7 @@
  *
  *   await launchPlatformMiniProgram();   // true when WeChat opened it; the texts are shown here
  */
-import { settings } from '../env/env_config';
+import { settings } from '../env/settings';
 import { createLogger } from '../utils/logger';
 import { showToast } from '../utils/overlay';
 import { wechatSdk, type WeChatSdk } from '../platform/wechat';

@@ -2,7 +2,7 @@ import { navigatorKey } from '../router/navigator_key';
 import { showToast } from '../utils/overlay';
 import { cameraScanPermission } from './permission_utils';
 import { dispatchScan, UNRECOGNISED_TEXT } from '../router/scan_dispatch';
-import { settings } from '../env/env_config';
+import { settings } from '../env/settings';
 import { session } from '../core/session';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';
 import { assertNever } from '../utils/assert_never';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeleteTypeEnum as K } from '../enums/app_enums';
 import { globals } from '../config/globals';
-import { settings } from '../env/env_config';
+import { settings } from '../env/settings';
 import { getMiniProgramUrl, getShareUrl } from './share_link_utils';
 import { getImageUrl } from './image_utils';
 

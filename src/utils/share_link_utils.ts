@@ -1,6 +1,6 @@
 import { DeleteTypeEnum } from '../enums/app_enums';
 import { globals } from '../config/globals';
-import { settings } from '../env/env_config';
+import { settings } from '../env/settings';
 import { assertNever } from './assert_never';
 
 type Value = string | number | null | undefined;

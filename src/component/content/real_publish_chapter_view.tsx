@@ -3,7 +3,7 @@ import { CenterDialog } from '../dialogs/center_dialog';
 import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import { useProvider, useListen } from '../../core/use_provider';
-import { settings } from '../../env/env_config';
+import { settings } from '../../env/settings';
 import { dislikeButton, likeButton, RealPublishChapterProvider, type ChapterType } from '../../provider/content/detail/real_publish_chapter_provider';
 import { navigatorKey } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';

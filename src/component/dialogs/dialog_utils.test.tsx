@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ModalHost, closeAllModals, handleModalBack, openModal, openModalCount } from '../../router/modal_host';
-import { showConfirmDialog, showInfoDialog, showPicMenuDialog, showTipsDialog, showWidgetTipsDialog } from './dialog_utils';
+import { showConfirmDialog, showImageDialog, showInfoDialog, showPicMenuDialog, showTipsDialog, showWidgetTipsDialog } from './dialog_utils';
 
 const host = () => render(<ModalHost topOwner={null} />);
 
@@ -78,8 +78,11 @@ describe('standard dialogs', () => {
 
   it.each([
     ['two-button tips dialog', (ok: () => void) => showTipsDialog('删除存证后，无法撤回，确定删除吗？', ok), 'closes', 0],
-    ['info dialog: back is its cancel', (ok: () => void, cancel: () => void) => showInfoDialog('确定要删除吗', ok, { cancelEvent: cancel }), 'closes', 1],
-    ['widget dialog: back is its cancel', (ok: () => void, cancel: () => void) => showWidgetTipsDialog(<input aria-label="原因" />, ok, { cancelEvent: cancel }), 'closes', 1],
+    ['info dialog: back is its cancel', (ok: () => void) => showInfoDialog('确定要删除吗', ok), 'closes', 0],
+    ['widget dialog: back is its cancel', (ok: () => void) => showWidgetTipsDialog(<input aria-label="原因" />, ok), 'closes', 0],
+    ['info dialog whose cancel acts (新建抽奖 over a draft)', (ok: () => void, cancel: () => void) => showInfoDialog('您有未发布的抽奖，是否继续编辑？', ok, { cancelText: '新建抽奖', okText: '继续编辑', cancelEvent: cancel }), 'stays', 0],
+    ['widget dialog whose cancel acts', (ok: () => void, cancel: () => void) => showWidgetTipsDialog(<input aria-label="原因" />, ok, { cancelEvent: cancel }), 'stays', 0],
+    ['picture pop-up', () => showImageDialog('https://img.example.com/a.png'), 'stays', 0],
     ['one-button tips dialog', (ok: () => void) => showTipsDialog('返回个人主页', ok, { singMenu: true }), 'stays', 0],
     ['one-button info dialog', (ok: () => void) => showInfoDialog('提示内容', ok, { isSingle: true }), 'stays', 0],
     ['picture menu', () => showPicMenuDialog(() => {}), 'closes', 0],

@@ -13,14 +13,16 @@ import type { InfoOptions, TipsOptions } from '../../core/ui_effects';
 
 // Every dialog returns at once; what the user chose reaches the caller through
 // the callbacks, which run after the dialog has closed. The back key is the
-// cancel button of a two-button dialog; a one-button dialog can only be left
-// through its button.
+// cancel button of a two-button dialog whose cancel only cancels; a one-button
+// dialog, one whose cancel button does something of its own (`cancelEvent`,
+// "新建抽奖" over a draft) and the picture pop-up can only be left through their
+// buttons, so that back never chooses an action.
 
 const log = createLogger('dialog');
 
 type Choice = 'ok' | 'cancel';
 
-const cancelOnBack = (single: boolean): ModalOptions<Choice> => (single ? { back: 'refuse' } : { back: 'close', backResult: 'cancel' });
+const cancelOnBack = (single: boolean, cancelEvent?: (() => void) | null): ModalOptions<Choice> => (single || cancelEvent ? { back: 'refuse' } : { back: 'close', backResult: 'cancel' });
 
 function after<R>(closed: Promise<R | undefined>, run: (r: R | undefined) => void): void {
   void closed.then((r) => {
@@ -84,7 +86,7 @@ export function showInfoDialog(message: string, onConfirm: () => void, o: InfoDi
       onOk={() => c.close('ok')}
       onCancel={() => c.close('cancel')}
     />
-  ), cancelOnBack(o.isSingle === true));
+  ), cancelOnBack(o.isSingle === true, o.cancelEvent));
   after(h.closed, (r) => {
     if (r === 'ok') onConfirm();
     else if (r === 'cancel') o.cancelEvent?.();
@@ -111,7 +113,7 @@ export function showWidgetTipsDialog(body: ReactNode, onConfirm: () => void, o: 
       onOk={() => c.close('ok')}
       onCancel={() => c.close('cancel')}
     />
-  ), cancelOnBack(false));
+  ), cancelOnBack(false, o.cancelEvent));
   after(h.closed, (r) => {
     if (r === 'ok') onConfirm();
     else if (r === 'cancel') o.cancelEvent?.();
@@ -132,7 +134,7 @@ export function showImageDialog(imageUrl: string, o: { imageUrlShop?: string | n
       onShopTap={() => void navigatorKey.current?.push('/market_home', { discountFilter: true, type: shopFeature() })}
       onClose={() => c.close()}
     />
-  ));
+  ), { back: 'refuse' });
 }
 
 /** The picture source menu: 0 camera, 1 album; dismissing it calls nothing. */

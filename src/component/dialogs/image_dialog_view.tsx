@@ -24,7 +24,9 @@ export function ImageDialogView({ visible, afterClose, imageUrl, imageUrlShop, o
       <div className="image-dialog__col">
         <div className="image-dialog__area">
           {imageUrlShop ? (
-            <div className="image-dialog__bg" style={{ backgroundImage: bg ? `url("${bg}")` : undefined }}>
+            <div className="image-dialog__bg">
+              {/* an <img> within the area: a picture larger than it is scaled down, a smaller one is never blown up */}
+              {bg ? <img className="image-dialog__bg-img" src={bg} alt="" /> : null}
               <div className="image-dialog__shop" style={{ width: w(217), height: w(111), marginBottom: w(70) }} {...pressable(onShopTap)}>
                 <CachedNetworkImageView imageUrl={imageUrlShop} width={217} height={111} fit="contain" placeholderColor="#FFE7EA" />
               </div>

@@ -1,4 +1,4 @@
-import { settings, ossPublicUrl } from '../../env/env_config';
+import { settings, ossPublicUrl } from '../../env/settings';
 import { globals } from '../../config/globals';
 import type { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
 import { wechatSdk, type WeChatSdk } from '../../platform/wechat';

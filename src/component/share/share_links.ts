@@ -1,6 +1,7 @@
 import { DeleteTypeEnum } from '../../enums/app_enums';
 import { globals } from '../../config/globals';
-import { appDomain, settings } from '../../env/env_config';
+import { appDomain } from '../../env/env_config';
+import { settings } from '../../env/settings';
 import type { MiniProgramType } from '../../platform/wechat';
 
 // Share links, mini-program paths and the WeChat card texts of shared items.

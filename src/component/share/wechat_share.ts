@@ -1,5 +1,5 @@
 import { resolveShortImageSource } from '../image_source';
-import { settings } from '../../env/env_config';
+import { settings } from '../../env/settings';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import { wechatSdk, type WeChatScene, type WeChatSdk } from '../../platform/wechat';
 import { createLogger } from '../../utils/logger';

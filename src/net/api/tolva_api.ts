@@ -47,7 +47,7 @@ export const tolvaApi = {
   couponCompanyConfig: get('tolva/coupon/companyConfig', { result: r.model(DonatariusItemModel) }),
   couponCheckUser: get('tolva/coupon/checkUser', { query: ['userId'], dropNull: true, result: r.bool }),
   tolvaCouponBuy: post('tolva/coupon/buy', { body: 'map', result: r.text }),
-  couponOrderList: get('tolva/coupon/orderList', { query: ['pageNo', 'pageSize'], result: r.records(CouponItemModel) }),
+  couponOrderList: get('tolva/coupon/orderList', { query: ['pageNo', 'pageSize'], result: r.recordsWithNulls(CouponItemModel) }),
   couponOrderDetail: get('tolva/coupon/orderDetail', { query: ['id'], result: r.model(CouponItemModel) }),
   promotionRecord: post('tolva/promotionRecord/queryPage', { body: 'map', result: r.rows(InviteUserModel) }),
   promotionRecordQueryInfoById: get('tolva/promotionRecord/queryInfoById', { query: ['id'], result: r.model(GiveItemModel) }),

@@ -4,7 +4,7 @@ import { LoginProvider } from '../../provider/auth/login_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
-import { settings } from '../../env/env_config';
+import { settings } from '../../env/settings';
 import { assetUrl } from '../../utils/assets';
 import { PillField } from './widgets/pill_field';
 import { CodeField } from './widgets/code_field';

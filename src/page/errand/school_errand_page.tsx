@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
-import { CirclePickerWidget } from '../../component/circle/circle_picker_widget';
+import { CirclePickerListWidget } from '../../component/circle/circle_picker_list_widget';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { useProvider, useSelect } from '../../core/use_provider';
 import { albumMediaPicker } from '../../platform/media_album';
@@ -185,7 +185,7 @@ export function SchoolErrandPage(args: SchoolErrandArgs): ReactNode {
         { circleId: args.circleId, item: args.item, again: args.again },
         {
           navigator: nav,
-          showCirclePicker: (circles, onChosen, selId) => CirclePickerWidget.show(circles, onChosen, { selId }),
+          showCirclePicker: (circles, onChosen, selId) => CirclePickerListWidget.show(circles, onChosen, selId),
           showTimePicker: showErrandTimeSheet,
           askAlbum: (action) => void albumTilePermission(action),
           pickPictures: async (max) => (await albumMediaPicker.get().pickMedia({ kind: 'image', max })).map((a) => ({ path: a.path, width: a.width, height: a.height })),

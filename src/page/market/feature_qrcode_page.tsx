@@ -7,7 +7,7 @@ import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { QrImage } from '../../component/qr_image';
 import { albumSaver } from '../../component/share/album_saver';
 import { useListen, useProvider } from '../../core/use_provider';
-import { ossPublicUrl } from '../../env/env_config';
+import { ossPublicUrl } from '../../env/settings';
 import { FeatureQrcodeProvider } from '../../provider/market/feature_qrcode_provider';
 import type { FeatureQrcodeArgs } from '../../router/routes/market_args';
 import { assetUrl } from '../../utils/assets';

@@ -6,7 +6,7 @@ import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { JhPickerTool, DateType } from '../../component/jh_picker_tool';
 import { mediaPicker } from '../../component/media_picker';
 import { resolveUrlOrPicked, srcUrl } from '../../component/image_source';
-import { policyUrl } from '../../env/env_config';
+import { policyUrl } from '../../env/settings';
 import { ShopEnterInfoProvider } from '../../provider/merchant/shop_enter_info_provider';
 import type { PictureTiles } from '../../provider/publish/task/picture_tiles';
 import { useNavigator } from '../../router/navigator_view';

@@ -6,7 +6,7 @@ import { useOnceEffect } from '../../core/once_effect';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { globals } from '../../config/globals';
-import { settings } from '../../env/env_config';
+import { settings } from '../../env/settings';
 import { aboutRows, agreementEntries, helpIcon, licenceEntries, type PolicyEntry } from '../../provider/mine/about_rules';
 import { HelpServerProvider } from '../../provider/mine/help_server_provider';
 import { useNavigator } from '../../router/navigator_view';

@@ -7,7 +7,7 @@ import { useOnceEffect } from '../../core/once_effect';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { ListPlaceholder } from '../../component/list_placeholder';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
-import { policyUrl } from '../../env/env_config';
+import { policyUrl } from '../../env/settings';
 import { permissionsPlatform } from '../../platform/permissions';
 import { NotifySettingProvider, PrivacySettingProvider } from '../../provider/mine/privacy_providers';
 import { useNavigator } from '../../router/navigator_view';

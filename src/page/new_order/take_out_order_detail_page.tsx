@@ -74,13 +74,16 @@ function Body({ vm, order }: { vm: TakeOutOrderDetailProvider; order: OrderDetai
       ) : null}
       <section className="so-card" data-testid="order-info">
         <div className="so-card__title">订单信息</div>
-        {takeOutInfoRows(order, detailFee(order)).map((r) => (
-          <div key={r.label} className="so-row">
-            <span className="so-row__label so-grey">{r.label}</span>
-            {r.fee ? <Fee fee={r.fee} /> : <span className="so-row__value">{r.value}</span>}
-            {r.copy ? <CopyIcon text={r.value} className="so-icon" /> : null}
-          </div>
-        ))}
+        {/* a goods order's rows stand 20 apart, a pay-at-shop order's 10 */}
+        <div className={`so-rows ${order.saleType === 2 ? 'so-rows--tight' : 'so-rows--wide'}`} data-testid="order-info-rows">
+          {takeOutInfoRows(order, detailFee(order)).map((r) => (
+            <div key={r.label} className="so-row">
+              <span className="so-row__label so-grey">{r.label}</span>
+              {r.fee ? <Fee fee={r.fee} /> : <span className="so-row__value">{r.value}</span>}
+              {r.copy ? <CopyIcon text={r.value} className="so-icon" /> : null}
+            </div>
+          ))}
+        </div>
       </section>
       {order.status === 2 || order.status === 5 ? <p className="so-note">{SHOP_TIPS_TEXT}</p> : null}
     </div>

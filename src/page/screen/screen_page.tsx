@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
 import { ScreenProvider } from '../../provider/screen/screen_provider';
 import { useBackHandler, useNavigator } from '../../router/navigator_view';
-import { settings } from '../../env/env_config';
+import { policyPages } from '../../env/policy_pages';
 import { showPrivacyConsent, showRefuseTips, type PolicyLinks } from './privacy_dialog';
 import bg from '../../assets/images/screen_bg.png';
 import logoTitle from '../../assets/images/screen_logo_title.png';
@@ -18,8 +18,8 @@ export function ScreenPage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => {
     const links: PolicyLinks = {
-      openPolicy: (title) => void nav.push('/web', undefined, { url: settings.privacyPolicyUrl, title }),
-      openAgreement: (title) => void nav.push('/web', undefined, { url: settings.userAgreementUrl, title }),
+      openPolicy: (title) => void nav.push('/web', undefined, { url: policyPages.privacyPolicyUrl, title }),
+      openAgreement: (title) => void nav.push('/web', undefined, { url: policyPages.userAgreementUrl, title }),
     };
     return new ScreenProvider({
       navigator: nav,

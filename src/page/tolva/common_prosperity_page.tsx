@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BlockchainTipsView, VerticalAutoRollText } from '../../component/sheets/guide_views';
 import { CommonProsperityProvider } from '../../provider/tolva/common_prosperity_provider';
 import { useNavigator } from '../../router/navigator_view';
-import { policyUrl } from '../../env/env_config';
+import { policyUrl } from '../../env/settings';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { formatNumber, splitHoldingText } from '../../utils/num_text';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackIcon } from '../../component/coustom_appbar_view';
 import { cssUrl } from '../../component/avatar_widget';
-import { policyUrl } from '../../env/env_config';
+import { policyUrl } from '../../env/settings';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { pressable } from '../../component/pressable';

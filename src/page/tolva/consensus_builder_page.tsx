@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { policyUrl } from '../../env/env_config';
+import { policyUrl } from '../../env/settings';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';

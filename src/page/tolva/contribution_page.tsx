@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
-import { settings } from '../../env/env_config';
+import { settings } from '../../env/settings';
 import { bankAliasTip } from '../../provider/tolva/transparency_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { collectingAccountLines } from '../wallet/collecting_account_page';

@@ -7,7 +7,7 @@ import { CouponPayDetailProvider } from '../../provider/tolva/coupon_pay_detail_
 import { bankAliasTip } from '../../provider/tolva/transparency_rules';
 import type { CouponPayDetailArgs } from '../../router/routes/tolva_args';
 import { useNavigator } from '../../router/navigator_view';
-import { settings } from '../../env/env_config';
+import { settings } from '../../env/settings';
 import { FileUploadTypeEnum } from '../../enums/app_enums';
 import { copyWithToast } from '../../component/copy_icon';
 import { assetUrl } from '../../utils/assets';

@@ -5,7 +5,7 @@ import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { DonateCouponProvider } from '../../provider/tolva/donate_coupon_provider';
 import { recipientName } from '../../provider/tolva/gift_rules';
 import { useNavigator } from '../../router/navigator_view';
-import { policyUrl } from '../../env/env_config';
+import { policyUrl } from '../../env/settings';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { GiftRecordsSection, showDonateInfoView } from './gift_views';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { PdfViewer } from '../../component/pdf/pdf_viewer';
-import { ossPublicUrl } from '../../env/env_config';
+import { ossPublicUrl } from '../../env/settings';
 import { FinancialRegulationsDetailProvider } from '../../provider/tolva/financial_regulations_detail_provider';
 import '../../styles/page_frame.css';
 import './transparency.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { ossPublicUrl } from '../../env/env_config';
+import { ossPublicUrl } from '../../env/settings';
 import { REGULATIONS_SOURCE } from '../../provider/tolva/transparency_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { FeedbackEntries, GreyEntry } from './transparency_views';

@@ -6,7 +6,7 @@ import { TolvaItemDetailProvider, type TolvaExplain } from '../../provider/tolva
 import type { TolvaItemDetailArgs } from '../../router/routes/tolva_args';
 import { useBackClose, useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
-import { ossPublicUrl } from '../../env/env_config';
+import { ossPublicUrl } from '../../env/settings';
 import type { FqvRecordDetailShareStatisticsRecordsModel } from '../../model/tolva/fqv_record_detail_model';
 import { ImageButton } from '../../component/image_button';
 import { pressable, backdropTap, keepTaps } from '../../component/pressable';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
-import { ossPublicUrl, settings } from '../../env/env_config';
+import { ossPublicUrl, settings } from '../../env/settings';
 import { copyWithToast } from '../../component/copy_icon';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';

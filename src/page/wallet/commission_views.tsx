@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../component/avatar_widget';
 import type { AppNavigator } from '../../router/navigator_key';
-import { policyUrl } from '../../env/env_config';
+import { policyUrl } from '../../env/settings';
 import { assetUrl } from '../../utils/assets';
 import { pressable } from '../../component/pressable';
 

@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { ExpertBrokerageProvider } from '../../provider/wallet/expert_brokerage_provider';
 import { useNavigator } from '../../router/navigator_view';
-import { ossPublicUrl } from '../../env/env_config';
+import { ossPublicUrl } from '../../env/settings';
 import { assetUrl } from '../../utils/assets';
 import { CommissionExplainTag, CommissionSteps, GroupBox, SplitFigures } from './commission_views';
 import { pressable } from '../../component/pressable';

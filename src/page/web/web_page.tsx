@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { BackIcon, CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { useNavigator } from '../../router/navigator_view';
 import { dismissLoading } from '../../utils/overlay';
-import { settings } from '../../env/env_config';
+import { settings } from '../../env/settings';
 import { checkWebUrl, WEB_REFUSED_TEXT } from '../../utils/web_url_rules';
 import './web_page.css';
 

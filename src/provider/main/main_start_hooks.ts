@@ -3,7 +3,7 @@ import { attempt } from '../../core/attempt';
 import { mapSdk, COORD_TYPE_BD09LL } from '../../platform/map';
 import { wechatSdk } from '../../platform/wechat';
 import { appPlatform } from '../../platform/app_platform';
-import { settings } from '../../env/env_config';
+import { settings } from '../../env/settings';
 import { navigatorKey } from '../../router/navigator_key';
 import { dispatchPush } from '../../router/push_dispatch';
 import { updateKindOf, type UpdateKind } from '../../utils/version_rules';

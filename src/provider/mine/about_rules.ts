@@ -1,4 +1,4 @@
-import { ossPublicUrl, policyUrl, settings } from '../../env/env_config';
+import { ossPublicUrl, policyUrl, settings } from '../../env/settings';
 import type { HelpServerModel } from '../../model/mine/help_server_model';
 import { UserItemModel } from '../../model/user_item_model';
 import type { ChatArgs } from '../../router/routes/chat_args';

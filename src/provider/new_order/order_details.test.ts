@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
+import { captureDebugLines } from '../../test/debug_lines';
 import { TimeUtils } from '../../utils/time_utils';
 import { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import { OrderDetailModel } from '../../model/shop/order_detail_model';
@@ -155,6 +156,15 @@ describe('the take-out detail', () => {
       expect([id, vm.deliveryInfoVisible]).toEqual([id, shown]);
     }
     expect(paths().some((p) => p.includes('address'))).toBe(false);
+  });
+
+  describe('its 更多 entry', () => {
+    const debug = captureDebugLines();
+    it('is built from each order read, under the line of its status', async () => {
+      openTakeOut('so2');
+      await settleNet();
+      expect(debug.lines()).toContain('当前状态 == 2');
+    });
   });
 
   it('without a record asks nothing', async () => {

@@ -6,6 +6,7 @@ import { OrderMixin } from '../../mixins/order_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import type { OrderDetailModel } from '../../model/shop/order_detail_model';
+import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
 import { PayCountdown } from '../shop/pay_countdown';
 import { payAgain, runDetailAction } from '../shop/shop_order_actions';
@@ -13,6 +14,7 @@ import { OrderFiguresState } from '../shop/order_figures_state';
 import type { OrderDetailPageDeps } from './new_order_detail_provider';
 import { takeOutButtons, takeOutMenu, type DetailAction, type DetailMenuAction } from './order_detail_tables';
 
+const log = createLogger('TakeOutOrderDetail');
 const DELIVERY_SHOWN: ReadonlySet<number> = new Set([2, 3, 5]);
 
 /**
@@ -69,6 +71,8 @@ export class TakeOutOrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNo
 
   private disposeDetail(): void {
     const o = this.order;
+    // the 更多 entry is built anew from each order read
+    if (o) log.debug('当前状态 == ' + o.status);
     this.figures.take(o);
     if (o?.status === 0) this.countdown.start(o.validTime);
     else this.countdown.stop();

@@ -104,7 +104,11 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
     return this.list.loadMore();
   }
 
-  /** A buyer's plus: one more of the hit in the cart, then its goods page. */
+  /**
+   * A buyer's plus: one more of the hit in the cart, then its goods page. The stepper's count
+   * restarts at 1 whenever the row is built again, so writing it over a line would shrink a line
+   * of 3 to 1: a plus only ever adds.
+   */
   async addCartEvent(index: number): Promise<void> {
     const hit = this.list.items[index];
     if (!hit) return;

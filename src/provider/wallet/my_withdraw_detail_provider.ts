@@ -6,7 +6,7 @@ import { HttpMixin } from '../../mixins/http_mixin';
 import type { DictItemModel } from '../../model/dict_item_model';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { ossPublicUrl } from '../../env/env_config';
+import { ossPublicUrl } from '../../env/settings';
 import { iconRule, remarkPage } from './wallet_rules';
 
 /**

@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { useNavigator } from '../../../router/navigator_view';
 import type { ResultNotificationArgs } from '../../../router/routes/chat_args';
 import { ResultEvaNotificationProvider, isEvaBan } from '../../../provider/chat/notice/result_eva_notification_provider';
-import { policyUrl } from '../../../env/env_config';
+import { policyUrl } from '../../../env/settings';
 import { ResultRow } from './result_notification_page';
 import { pressable } from '../../../component/pressable';
 import './notices.css';

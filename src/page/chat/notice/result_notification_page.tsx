@@ -6,7 +6,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { ResultNotificationArgs } from '../../../router/routes/chat_args';
 import { GIFT_ACTION, ResultNotificationProvider } from '../../../provider/chat/notice/result_notification_provider';
 import { COUPON, POINTS, REPORT, canTake, giftRows, resultTitle } from '../../../provider/chat/notice/result_rules';
-import { policyUrl } from '../../../env/env_config';
+import { policyUrl } from '../../../env/settings';
 import { assetUrl } from '../../../utils/assets';
 import { pressable } from '../../../component/pressable';
 import './notices.css';

@@ -7,7 +7,7 @@ import { BottomNavigationBarButton } from '../../../component/bottom_navigation_
 import { mediaPicker } from '../../../component/media_picker';
 import { GuidelinesDialogWidget } from '../../../component/sheets/guide_views';
 import { ConstantData } from '../../../config/globals';
-import { policyUrl } from '../../../env/env_config';
+import { policyUrl } from '../../../env/settings';
 import { showPicMenuDialog, showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { navigatorKey } from '../../../router/navigator_key';
 import { useNavigator } from '../../../router/navigator_view';

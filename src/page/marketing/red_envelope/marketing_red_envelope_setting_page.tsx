@@ -7,7 +7,7 @@ import { useCommonConfig } from '../../../core/use_common_config';
 import { useOnceEffect } from '../../../core/once_effect';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { useSession } from '../../../core/use_session';
-import { policyUrl } from '../../../env/env_config';
+import { policyUrl } from '../../../env/settings';
 import { MarketingRedEnvelopeSettingProvider } from '../../../provider/marketing/red_envelope/marketing_red_envelope_setting_provider';
 import { amountInput, digitsInput, feeHintPercent } from '../../../provider/marketing/red_envelope/red_envelope_setting_rules';
 import { useNavigator } from '../../../router/navigator_view';

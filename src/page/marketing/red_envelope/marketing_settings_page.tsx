@@ -5,7 +5,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { askTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useOnceEffect } from '../../../core/once_effect';
 import { useListen, useProvider } from '../../../core/use_provider';
-import { ossPublicUrl } from '../../../env/env_config';
+import { ossPublicUrl } from '../../../env/settings';
 import { MarketingSettingsProvider } from '../../../provider/marketing/red_envelope/marketing_settings_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { MarketingTargetArgs } from '../../../router/routes/marketing_args';

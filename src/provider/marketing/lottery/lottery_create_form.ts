@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { ShowInfo } from '../../../core/ui_effects';
-import { ossPublicUrl } from '../../../env/env_config';
+import { ossPublicUrl } from '../../../env/settings';
 import { PayMixin } from '../../../mixins/pay_mixin';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import { AwardFieldItemModel } from '../../../model/award/award_field_item_model';

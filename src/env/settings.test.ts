@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { policyUrl, settings } from './env_config';
+import { policyUrl, settings } from './settings';
 
 const site = settings.developerSite;
 afterEach(() => {
