@@ -199,8 +199,9 @@ export const journeys = {
     await page.evaluate(() => window.__nav.pop());
 
     await openDetail(page, { orderId: 'so84', statusName: '', isMarket: true, enterType: 2 });
-    await d.getByTestId('rider-block').getByText('西湖跑腿王').waitFor();
-    await isRound(d.getByTestId('rider-block').getByRole('button', { name: '西湖跑腿王' }), 40, "the rider's avatar, named for the rider");
+    // the rider 西湖跑腿王 as the number names him: its remark of him
+    await d.getByTestId('rider-block').getByText('老王').waitFor();
+    await isRound(d.getByTestId('rider-block').getByRole('button', { name: '老王' }), 40, "the rider's avatar, named for the rider");
     await d.getByText('去评价').waitFor();
     await more(page, '申请售后');
     const sheet = page.getByTestId('apply-serve-sheet-view');

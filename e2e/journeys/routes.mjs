@@ -244,9 +244,9 @@ export const journeys = {
     // the form: a new errand without a circle opens the circle choice by itself
     await push(page, '/school_errand', {});
     await waitForTop(page, '/school_errand');
-    await page.getByTestId('circle-picker').waitFor();
+    await page.getByTestId('circle-picker-list').waitFor();
     await top(page).getByText('选择圈子').waitFor();
-    await page.getByTestId('circle-picker').getByLabel('关闭').click();
+    await page.getByTestId('circle-picker-list').getByLabel('关闭').click();
     await back();
     for (const p of ['/errand_detail', '/runner_delivery_time']) {
       await push(page, p, {});
