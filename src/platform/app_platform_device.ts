@@ -1,7 +1,7 @@
 // The app's services on the device, through Capacitor's plugins: loaded by app_platform.ts on
 // their first call, so that a browser (and the start-up before it needs one) loads none of it.
 import type { Style } from '@capacitor/status-bar';
-import type { AppPlatform } from './app_platform';
+import type { AppPlatform } from './app_platform_api';
 import { lazyPlugin } from './platform';
 
 const App = lazyPlugin(() => import('@capacitor/app'), 'App');
