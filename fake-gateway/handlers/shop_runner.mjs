@@ -69,8 +69,8 @@ function runnerOrders(gw) {
   return gw.state.runnerOrders;
 }
 
-/** An order as the list answers it, without the tab this world files it under. */
-const shown = (o) => Object.fromEntries(Object.entries(o).filter(([k]) => k !== 'tab'));
+/** An order as the list answers it: its rider as the asking number sees him, without the tab this world files it under. */
+const shown = (gw, o) => Object.fromEntries(Object.entries({ ...o, deliveryUser: o.deliveryUser && riderOf(gw, RUNNER, RUNNER_PHONE) }).filter(([k]) => k !== 'tab'));
 const countOf = (gw, tab) => String(runnerOrders(gw).filter((o) => o.tab === tab).length);
 
 /** The circle owner's shops as their records read, their online-ordering switches kept as set here. */
@@ -93,7 +93,7 @@ export default function register(gw) {
       const size = Number(b.pageSize) || 10;
       const all = runnerOrders(gw).filter((o) => o.tab === String(b.orderStatus ?? ''));
       const from = b.cursor == null ? 0 : all.findIndex((o) => o.id === b.cursor) + 1;
-      return ok(from < 0 ? [] : all.slice(from, from + size).map((o) => shown(o.deliveryUser ? { ...o, deliveryUser: riderOf(gw, RUNNER, RUNNER_PHONE) } : o)));
+      return ok(from < 0 ? [] : all.slice(from, from + size).map((o) => shown(gw, o)));
     }),
   );
 

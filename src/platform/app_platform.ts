@@ -1,4 +1,4 @@
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, onFirstUse } from './platform';
 import type { AppPlatform } from './app_platform_api';
 
 export type { AppPlatform, DeviceInfo, PackageInfo } from './app_platform_api';
@@ -6,15 +6,7 @@ export type { AppPlatform, DeviceInfo, PackageInfo } from './app_platform_api';
 const WEB_VERSION = (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '1.0.0';
 
 /** The device's own services, whose code (with Capacitor's plugins) loads on their first call. */
-let device: Promise<AppPlatform> | null = null;
-const onDevice = (): Promise<AppPlatform> =>
-  (device ??= import('./app_platform_device').then(
-    (m) => m.capacitorApp,
-    (e: unknown) => {
-      device = null;
-      throw e;
-    },
-  ));
+const onDevice = onFirstUse(() => import('./app_platform_device').then((m): AppPlatform => m.capacitorApp));
 /** A listener added once the device's services are in; taking it off before then adds none. */
 const listen = (add: (d: AppPlatform) => () => void): (() => void) => {
   let off: (() => void) | null = null;

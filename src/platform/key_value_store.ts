@@ -1,15 +1,10 @@
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, onFirstUse } from './platform';
 import type { KeyValueStore } from './key_value';
 
 export { UnreadableValue, type KeyValueStore } from './key_value';
 
 /** The device's stores, whose code (with Capacitor's plugins) loads on their first use. */
-let device: Promise<typeof import('./key_value_store_device')> | null = null;
-const onDevice = () =>
-  (device ??= import('./key_value_store_device').catch((e: unknown) => {
-    device = null;
-    throw e;
-  }));
+const onDevice = onFirstUse(() => import('./key_value_store_device'));
 const fromDevice = (pick: (m: typeof import('./key_value_store_device')) => KeyValueStore): KeyValueStore => ({
   get: (key) => onDevice().then((m) => pick(m).get(key)),
   set: (key, value) => onDevice().then((m) => pick(m).set(key, value)),

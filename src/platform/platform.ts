@@ -16,6 +16,16 @@ export const isNativePlatform = (): boolean => {
 /** A plugin's interface: Capacitor plugins answer every call with a promise. */
 type PluginShape<P> = { [K in keyof P]: (...args: never[]) => Promise<unknown> };
 
+/** A module loaded on its first use and kept; one that failed to load is asked for again on the next use. */
+export function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+}
+
 /**
  * A Capacitor plugin whose module loads on its first call. Only the device implementations
  * call one, so the web implementations run without any Capacitor code. `load` answers the
@@ -23,13 +33,7 @@ type PluginShape<P> = { [K in keyof P]: (...args: never[]) => Promise<unknown> }
  * `then` too, so it can never be what a promise settles with.
  */
 export function lazyPlugin<K extends string, M extends { [k in K]: PluginShape<M[K]> }>(load: () => Promise<M>, key: K): M[K] {
-  let loading: Promise<M> | null = null;
-  const plugin = (): Promise<M> =>
-    (loading ??= load().catch((e: unknown) => {
-      // a chunk that failed to load is asked for again on the next call
-      loading = null;
-      throw e;
-    }));
+  const plugin = onFirstUse(load);
   return new Proxy({} as M[K], {
     get: (_, method) =>
       // not a promise itself: awaiting the stand-in must not call the plugin
