@@ -27,7 +27,8 @@ export const journeys = {
     const { page, context } = await newPhone(env, { prefs: CONSENTED });
     await page.goto(env.site.url + '/login');
     // the login's first step, held, shows the loading sign
-    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/sms/login/pre', times: 1, delayMs: 3000, body: { code: 500, msg: '稍后再试', data: null } });
+    let release;
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/sms/login/pre', times: 1, until: new Promise((r) => (release = r)), body: { code: 500, msg: '稍后再试', data: null } });
     await page.getByPlaceholder('请输入帐号或手机号').fill('13800001111');
     await page.getByPlaceholder('请输入验证码').fill('123456');
     await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
@@ -39,6 +40,8 @@ export const journeys = {
       return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.adm-toast-main') ?? null;
     });
     expect(under === null, 'a tap on the loading sign is the sign\'s');
+    release();
+    await page.getByText('稍后再试').waitFor();
     await context.close();
   },
 };

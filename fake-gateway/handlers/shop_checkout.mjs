@@ -30,7 +30,7 @@ import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { findGoods, pricedLine, refusal } from './shop_goods.mjs';
 import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
-import { goodsOrderFigures, nextOrderIds, orderLineOf, orderPoints, pointsTaken, putOrder } from './shop_order_store.mjs';
+import { billFigures, goodsOrderFigures, nextOrderIds, orderLineOf, orderPoints, pointsTaken, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { PAUSED_TEXT, openAt, shopRecordOf } from './shop_records.mjs';
 import { shopInfoOf } from './shop_store.mjs';
@@ -261,15 +261,11 @@ export default function register(gw) {
     if (!openAt(shopRecordOf(gw, String(body?.shopId ?? '')))) return fail(500, PAUSED_TEXT);
     const typed = dec(body?.originalAmount);
     if (!typed.gt(0)) return fail(500, '消费金额不正确');
-    const rate = dec(shopRecordOf(gw, String(body?.shopId ?? ''), headers).buyDiscount);
-    // the buyer pays the rate's share of the amount (none off at 0), to the fen, then the points
-    const share = rate.gt(0) ? typed.times(rate).div(100) : typed;
     const points = Math.trunc(num(body.deductionFirstFruitNum)) + Math.trunc(num(body.deductionBigFruitNum));
-    const pay = share.round(2, Big.roundHalfUp).minus(points);
+    const { pay, discount } = billFigures(typed, shopRecordOf(gw, String(body?.shopId ?? ''), headers).buyDiscount, points);
     if (pay.lt(1)) return fail(500, '结算金额最低为1元');
     const short = pointsShort(gw, body);
     if (short) return short;
-    const discount = typed.minus(points).minus(pay);
     const order = putOrder(gw, takePoints(gw, orderRecord(gw, headers, { saleType: 2, body: { ...body, skus: [] }, total: typed, discount, pay })));
     return ok(created(order));
   });

@@ -136,6 +136,17 @@ const dec = (v) => {
 const yuanOf = (b) => b.round(2, Big.roundHalfUp).toFixed(2);
 
 /**
+ * A pay-at-shop bill: the amount typed, paid at the shop's rate (none off at 0) to the fen, half
+ * up, less the points (one yuan a point); the rest is its discount. Decimals, as checkout sends them.
+ */
+export function billFigures(typed, rate, points) {
+  const total = dec(typed);
+  const r = dec(rate);
+  const pay = (r.gt(0) ? total.times(r).div(100) : total).round(2, Big.roundHalfUp).minus(points);
+  return { total, pay, discount: total.minus(points).minus(pay) };
+}
+
+/**
  * What a goods order comes to from its priced lines (handlers/shop_goods.mjs `pricedLine`), its
  * delivery fees and the points it is paid with (one yuan a point): `due` the goods and the fees;
  * 原价 (`totalAmount`) those with what the group prices took off; the reduction

@@ -11,7 +11,7 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { everyShopOrder, findOrder, findOwnOrder, goodsOrderFigures, newestFirst, orderLineOf, orderNow, putOrder, riderOf, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
+import { billFigures, everyShopOrder, findOrder, findOwnOrder, goodsOrderFigures, newestFirst, orderLineOf, orderNow, putOrder, riderOf, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { shopInfoOf, shopRecord } from './shop_store.mjs';
 import { findGoods, pricedLine, yuan } from './shop_goods.mjs';
@@ -38,11 +38,10 @@ const fmt = chinaTime;
 const GOODS = ['sp1', 'sp2', 'sp3', 'sp4', 'sp6'];
 
 
-/** A pay-at-shop order's figures: the amount typed, paid at the shop's rate to the fen less the points, the rest its discount. */
-function billFigures(gw, shopId, typed, points) {
-  const rate = Number(shopRecord(gw, shopId).buyDiscount) || 100;
-  const pay = Math.round(Number(typed) * rate) / 100 - points;
-  return { totalAmount: yuan(typed), discountAmount: yuan(Number(typed) - points - pay), payAmount: yuan(pay) };
+/** A pay-at-shop order's figures, as checkout works out its bill. */
+function billOf(gw, shopId, typed, points) {
+  const b = billFigures(typed, shopRecord(gw, shopId).buyDiscount, points);
+  return { totalAmount: yuan(b.total), discountAmount: yuan(b.discount), payAmount: yuan(b.pay) };
 }
 
 /**
@@ -64,7 +63,7 @@ export function makeOrder(gw, n, o) {
   const charge = delivered && o.deliveryFee === undefined ? defaultCharge(gw, o.shopType ?? 1, priced.reduce((s, l) => s + Number(l.amount), 0)) : null;
   const fees = charge ? { deliveryFee: yuan(charge.fee), upstairsFee: null } : {};
   const fee = delivered ? Number(charge?.fee ?? o.deliveryFee ?? 0) + Number(o.upstairsFee ?? 0) : 0;
-  const figures = o.saleType === 2 ? billFigures(gw, shop.id, o.totalAmount ?? '0', first + big) : goodsOrderFigures(priced, { fees: fee, points: first + big });
+  const figures = o.saleType === 2 ? billOf(gw, shop.id, o.totalAmount ?? '0', first + big) : goodsOrderFigures(priced, { fees: fee, points: first + big });
   const code = `V${String(n).padStart(4, '0')}`;
   const rest = { ...o };
   delete rest.lines;
