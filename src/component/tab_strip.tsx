@@ -21,6 +21,8 @@ export interface TabsProps {
   onChange?: (key: string) => void;
   /** the line under the shown tab: its title's width, or the fixed width its style gives */
   activeLineMode?: 'auto' | 'fixed';
+  /** the tabs share the bar's width, as the kit's do unless told otherwise */
+  stretch?: boolean;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -31,17 +33,25 @@ export interface TabsProps {
  * Enter and Space: the kit's keeps only the shown tab there (the others by arrow keys alone), and
  * no key shows a tab. The titles only: each screen draws its pages itself.
  */
-export function Tabs({ activeKey, onChange, activeLineMode = 'auto', className, style, children }: TabsProps): ReactNode {
+export function Tabs({ activeKey, onChange, activeLineMode = 'auto', stretch = true, className, style, children }: TabsProps): ReactNode {
   const tabs = Children.toArray(children).filter((c): c is ReactElement<TabProps> => isValidElement(c));
   const list = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLDivElement>(null);
   const [line, setLine] = useState<{ x: number; width: number } | null>(null);
   const index = tabs.findIndex((t) => String(t.key).replace(/^\.\$/, '') === activeKey);
   useLayoutEffect(() => {
-    const tab = list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab')[index];
-    if (!tab || !lineRef.current) return setLine(null);
-    const fixed = activeLineMode === 'fixed' ? lineRef.current.offsetWidth : tab.offsetWidth;
-    setLine({ x: tab.offsetLeft + (tab.offsetWidth - fixed) / 2, width: tab.offsetWidth });
+    const measure = () => {
+      const tab = list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab')[index];
+      if (!tab || !lineRef.current) return setLine(null);
+      const fixed = activeLineMode === 'fixed' ? lineRef.current.offsetWidth : tab.offsetWidth;
+      setLine({ x: tab.offsetLeft + (tab.offsetWidth - fixed) / 2, width: tab.offsetWidth });
+    };
+    measure();
+    // stretched tabs move with the bar's width: the line follows them
+    if (typeof ResizeObserver === 'undefined' || !list.current) return;
+    const seen = new ResizeObserver(measure);
+    seen.observe(list.current);
+    return () => seen.disconnect();
   }, [index, activeLineMode, tabs.length]);
   const lineStyle: CSSProperties = {
     width: activeLineMode === 'fixed' ? 'var(--fixed-active-line-width, 30px)' : (line?.width ?? 0),
@@ -58,7 +68,7 @@ export function Tabs({ activeKey, onChange, activeLineMode = 'auto', className, 
             const on = key === activeKey;
             const { title, ...data } = t.props;
             return (
-              <div key={key} className="adm-tabs-tab-wrapper" {...data}>
+              <div key={key} className={stretch ? 'adm-tabs-tab-wrapper adm-tabs-tab-wrapper-stretch' : 'adm-tabs-tab-wrapper'} {...data}>
                 <div className={`adm-tabs-tab${on ? ' adm-tabs-tab-active' : ''}`} {...pressable(() => !on && onChange?.(key), { role: 'tab', selected: on })}>
                   {title}
                 </div>

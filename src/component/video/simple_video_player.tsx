@@ -30,7 +30,7 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
   const p = vm.player;
   const wide = ready && (p?.aspectRatio ?? 0) > 1;
   return (
-    <div className={`simple-player${vm.isFullScreen ? ' simple-player--full' : ''}`} role="dialog" aria-label="视频播放" data-testid="simple-player" {...tapsWithin(controls.toggle)}>
+    <div className={`simple-player${vm.isFullScreen ? ' simple-player--full' : ''}`} role="dialog" aria-modal="true" aria-label="视频播放" tabIndex={-1} data-testid="simple-player" {...tapsWithin(controls.toggle)}>
       <div className="simple-player__content">
         {vm.isLoading ? (
           <div className="simple-player__wait">

@@ -12,6 +12,7 @@ import { assetUrl } from '../../utils/assets';
 import { showInfoDialog } from '../../component/dialogs/dialog_utils';
 import { GoodsLines, SavingsBox } from './shop_order_views';
 import { EmptyDataView } from '../../component/empty_data_view';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
@@ -72,7 +73,9 @@ export function WaitVerificationCodePage({ code }: WaitVerificationCodeArgs): Re
           </>
         ) : vm.notFound ? (
           <EmptyDataView text={CODE_NOT_FOUND} marginTop={80} />
-        ) : null}
+        ) : (
+          <DetailPlaceholder status={vm.loadFailed ? 'failed' : 'loading'} onRetry={() => void vm.getOrderDetail()} />
+        )}
       </div>
       {/* "已核销" speaks of an order: without one it would call a refused code used */}
       {o ? (

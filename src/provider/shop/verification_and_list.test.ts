@@ -57,7 +57,10 @@ describe('pickup-code verification', () => {
     g.override({ method: 'GET', path: `${VERIFY}/math`, hangup: true });
     const cut = verifier('V0001');
     await settleNet();
-    expect([cut.vm.detail, cut.vm.notFound]).toEqual([undefined, false]);
+    expect([cut.vm.detail, cut.vm.notFound, cut.vm.loadFailed]).toEqual([undefined, false, true]);
+    // asked again, it shows the order
+    await cut.vm.getOrderDetail();
+    expect([cut.vm.detail?.orderNo !== undefined, cut.vm.notFound, cut.vm.loadFailed]).toEqual([true, false, false]);
   });
 
   it('"暂不核销" changes nothing; the typed code goes on exactly as typed', async () => {

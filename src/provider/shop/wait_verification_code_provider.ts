@@ -21,6 +21,8 @@ export class WaitVerificationCodeProvider extends OrderMixin(ChangeNotifier) {
   detail: OrderDetailModel | undefined;
   /** the gateway answered the preview without an order (a code it refused, or none given) */
   notFound = false;
+  /** the preview got no answer at all (no network, a time-out): the page offers 重试 */
+  loadFailed = false;
   shownSkus: OrderDetailSkusModel[] = [];
   deductionTotal = 0;
   allDiscount = 0;
@@ -46,11 +48,16 @@ export class WaitVerificationCodeProvider extends OrderMixin(ChangeNotifier) {
   }
 
   async getOrderDetail(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
     const { value: o, answered } = await attemptAnswered(() => this.verificationMath(this.code));
     if (this.disposed) return;
     if (!o) {
-      // no answer at all leaves the page as it was: the request layer said why
+      // no answer at all: the request layer said why, and the page offers to ask again
       this.notFound = answered;
+      this.loadFailed = !answered;
       this.notifyListeners();
       return;
     }

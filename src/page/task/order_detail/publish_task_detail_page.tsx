@@ -69,7 +69,8 @@ function RowView({ vm, row }: { vm: PublicTaskDetailProvider; row: Row }): React
   const link = !!row.flag || row.flag === '';
   const plain = row.flag === undefined || row.flag === 'DELIVERY_TYPE';
   return (
-    <div className="order-row" {...pressable(() => (row.copy ? vm.copyOrderNo() : vm.onRowTap(row.flag)))}>
+    // a row without an action of its own is text, not a button
+    <div className="order-row" {...(row.copy ? pressable(() => vm.copyOrderNo(), { label: `复制${row.label}：${row.value ?? ""}` }) : row.flag !== undefined ? pressable(() => vm.onRowTap(row.flag)) : {})}>
       <span className="order-row__label">{row.label}</span>
       <span className={`order-row__value${link && !plain ? ' order-row__value--link' : ''}`}>
         {row.value}
