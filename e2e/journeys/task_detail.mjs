@@ -75,11 +75,16 @@ export const journeys = {
   },
 
   async 'the author\'s "添加" sheet: a red envelope, or real-name publishing after verification'(env) {
+    // the author's red-envelope switches answer after the sheet opened: its row comes then
+    let release;
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'mkt/mktRedPacketSetting/get', times: 1, pass: true, until: new Promise((r) => (release = r)) });
     const { page } = await openTask(env, 'td_mine');
     expect((await page.getByRole('button', { name: '发同款' }).count()) === 0, 'no 发同款 on my own task');
     await page.getByRole('button', { name: '添加' }).click();
     const sheet = page.getByTestId('task-add-sheet');
     await sheet.getByText('请选择要添加的功能').waitFor();
+    expect((await sheet.getByText('营销红包').count()) === 0, 'no red-envelope row before the switches answer');
+    release();
     await shot(page, 'task_detail_add_sheet');
     await sheet.getByText('营销红包').click();
     await waitForTop(page, '/marketing_red_envelope_setting');
