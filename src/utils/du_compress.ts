@@ -23,7 +23,8 @@ export function targetSize(width: number, height: number, minWidth: number, minH
 
 /**
  * The browser's decoder and a canvas; the EXIF orientation is applied while decoding. The JPEG a
- * canvas writes keeps no EXIF: a kept orientation tag would turn the upright picture again.
+ * canvas writes keeps no EXIF: a kept orientation tag would turn the upright picture again. No
+ * retries: a picture the decoder refused once it refuses again.
  */
 export const canvasCodec: ImageCodec = {
   async compress(bytes, o) {
