@@ -126,6 +126,7 @@ export class Session {
     const page = nav && !nav.hasRoute('/login') ? {} : null;
     this.loginPage = page;
     showToast(LOGIN_EXPIRED_TEXT);
+    // the user goes with the token: a page reading the session would show a login whose requests carry none
     this.set(LOGGED_OUT);
     await SharepredUtils.removeInfo();
     if (!nav || !page) return;

@@ -35,7 +35,7 @@ export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOr(await gateway.blackListRemoveById(id), true);
     }
 
-    /** One page of entries (entries may be null); nothing for a refusal. */
+    /** One page of entries (entries may be null); nothing for a refusal. Paged by its caller: the block-list page asks 10 a page. */
     async getBlackList(pageNo: number, pageSize: number): Promise<(BlackListRecordsModel | null)[] | undefined> {
       const res = await gateway.blackListPage({ pageNo, pageSize });
       return res?.code === 200 ? (res.data?.records ?? []) : undefined;

@@ -152,11 +152,17 @@ describe('HomeMixin posts and votes', () => {
     expect(g.lastRequest()).toMatchObject({ query: { token: 'T1' }, body: { title: '选哪个', type: 1 } });
   });
 
-  it('stops without a token and sends no submit', async () => {
-    g.reply('GET', 'main/vote/token', ok(''));
+  it.each([
+    ['an empty token', ok(''), ['获取投票凭证失败']],
+    ['no token', ok(null), ['获取投票凭证失败']],
+    // the request layer tells the refusal's reason; the routine then says what failed, not the reason again
+    ['a refusal with its reason', { code: 500, msg: '请稍后再试', data: null }, ['请稍后再试', '获取投票凭证失败']],
+    ['a refusal without one', { code: 500, msg: '', data: null }, ['获取投票凭证失败']],
+  ])('stops on %s and sends no submit', async (_n, answer, toasts) => {
+    g.reply('GET', 'main/vote/token', answer);
     expect(await vm.submitVoteInfo({ title: 'x' })).toBeUndefined();
     expect(g.requests.map((r) => r.path)).toEqual(['main/vote/token']);
-    expect(g.ui.toasts()).toEqual(['获取投票凭证失败']);
+    expect(g.ui.toasts()).toEqual(toasts);
   });
 
   it('shows the fallback when the submit is refused without message', async () => {

@@ -77,9 +77,7 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请完善投票信息');
         return undefined;
       }
-      const tokenRes = await gateway.voteToken();
-      if (!toastUnlessOk(tokenRes, '获取投票凭证失败')) return undefined;
-      const token = payloadNeeded(tokenRes);
+      const token = payloadNeeded(await gateway.voteToken());
       if (isEmpty(token)) {
         showToast('获取投票凭证失败');
         return undefined;

@@ -68,29 +68,31 @@ describe('ShopMixin goods and shops', () => {
   });
 
   it.each([
-    ['getShopInfo', () => api.getShopInfo(''), '请选择店铺', undefined],
-    ['getShopAlbumList', () => api.getShopAlbumList(null, 1, 0), '请选择店铺', undefined],
-    ['getShopMerchantExtList', () => api.getShopMerchantExtList(''), '请选择店铺', undefined],
-    ['getShopOrderReviewsList', () => api.getShopOrderReviewsList(false, 0, 1, ''), '店铺ID不能为空', undefined],
-    ['queryTaskReviewsCount (silent)', () => api.queryTaskReviewsCount(''), undefined, ''],
-    ['publicOrderReviewsDetail (silent)', () => api.publicOrderReviewsDetail({}), undefined, undefined],
-    ['postMainEvaApplyShop (silent)', () => api.postMainEvaApplyShop('', 1), undefined, undefined],
-    ['updateShopInfoWithMap (silent)', () => api.updateShopInfoWithMap(null, 1), undefined, undefined],
-    ['queryDefaultDeliveryFee (silent)', () => api.queryDefaultDeliveryFee('', 'c1'), undefined, undefined],
-    ['queryCircleDeliveryFeeList (silent)', () => api.queryCircleDeliveryFeeList('', 1), undefined, undefined],
-    ['setRead (silent)', () => api.setRead(''), undefined, undefined],
-    ['getShopOrder', () => api.getShopOrder(null), '请填写申请入驻信息', undefined],
-    ['updateShopOrder', () => api.updateShopOrder(null, null), '申请id不能为空', undefined],
-    ['merchantOrderInfo', () => api.merchantOrderInfo(''), '请选择店铺', undefined],
-    ['addShopSkuCategory', () => api.addShopSkuCategory(''), '请填写分类名称', undefined],
-    ['editShopSkuCategory', () => api.editShopSkuCategory('', '饮品'), '请选择分类', undefined],
-    ['circleInfoSwitchMall', () => api.circleInfoSwitchMall(null, 14, true, 'x'), '圈子异常', undefined],
-    ['circleInfoSwitchCircleHot', () => api.circleInfoSwitchCircleHot(undefined, true), '圈子异常', undefined],
-    ['circleDeliveryRuleUpdate', () => api.circleDeliveryRuleUpdate({}), '请填写配送费规则', false],
-  ])('%s refuses without a request', async (_name, call, toast, answer) => {
+    ['getShopInfo', () => api.getShopInfo(''), '请选择店铺', undefined, false],
+    ['getShopAlbumList', () => api.getShopAlbumList(null, 1, 0), '请选择店铺', undefined, false],
+    ['getShopMerchantExtList', () => api.getShopMerchantExtList(''), '请选择店铺', undefined, false],
+    ['getShopOrderReviewsList', () => api.getShopOrderReviewsList(false, 0, 1, ''), '店铺ID不能为空', undefined, false],
+    ['queryTaskReviewsCount (silent)', () => api.queryTaskReviewsCount(''), undefined, '', false],
+    ['publicOrderReviewsDetail (silent)', () => api.publicOrderReviewsDetail({}), undefined, undefined, false],
+    ['postMainEvaApplyShop (silent)', () => api.postMainEvaApplyShop('', 1), undefined, undefined, false],
+    ['updateShopInfoWithMap (silent)', () => api.updateShopInfoWithMap(null, 1), undefined, undefined, false],
+    ['queryDefaultDeliveryFee (silent)', () => api.queryDefaultDeliveryFee('', 'c1'), undefined, undefined, false],
+    ['queryCircleDeliveryFeeList (silent)', () => api.queryCircleDeliveryFeeList('', 1), undefined, undefined, false],
+    ['setRead (silent)', () => api.setRead(''), undefined, undefined, false],
+    ['getShopOrder', () => api.getShopOrder(null), '请填写申请入驻信息', undefined, true],
+    ['updateShopOrder', () => api.updateShopOrder(null, null), '申请id不能为空', undefined, true],
+    ['merchantOrderInfo', () => api.merchantOrderInfo(''), '请选择店铺', undefined, false],
+    ['addShopSkuCategory', () => api.addShopSkuCategory(''), '请填写分类名称', undefined, false],
+    ['editShopSkuCategory', () => api.editShopSkuCategory('', '饮品'), '请选择分类', undefined, false],
+    ['circleInfoSwitchMall', () => api.circleInfoSwitchMall(null, 14, true, 'x'), '圈子异常', undefined, false],
+    ['circleInfoSwitchCircleHot', () => api.circleInfoSwitchCircleHot(undefined, true), '圈子异常', undefined, false],
+    ['circleDeliveryRuleUpdate', () => api.circleDeliveryRuleUpdate({}), '请填写配送费规则', false, false],
+  ])('%s refuses without a request', async (_name, call, toast, answer, asError) => {
     expect(await call()).toBe(answer);
     expect(g.requests).toHaveLength(0);
     expect(g.ui.toasts()).toEqual(toast ? [toast] : []);
+    // the shop application's own checks are drawn as failures, the others as plain toasts
+    expect(g.ui.errorToasts()).toEqual(asError ? [toast] : []);
   });
 });
 

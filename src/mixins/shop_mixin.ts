@@ -9,7 +9,7 @@ import { shopCartPayApi } from '../net/api/shop_cart_pay_api';
 import { shopGoodsApi } from '../net/api/shop_goods_api';
 import { shopOrderApi } from '../net/api/shop_order_api';
 import { ugcApi } from '../net/api/ugc_api';
-import { showToast } from '../utils/overlay';
+import { showErrorToast, showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { money } from '../utils/money';
 import { MerchantOrderModel } from '../model/shop/merchant_order_model';
@@ -335,7 +335,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getShopOrder(application: MerchantOrderModel | null | undefined) {
       if (!application) {
-        showToast('请填写申请入驻信息');
+        showErrorToast('请填写申请入驻信息');
         return undefined;
       }
       return payloadOr(await gateway.getShopOrder(application), '');
@@ -343,11 +343,11 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async updateShopOrder(applicationId: Text, application: MerchantOrderModel | null | undefined) {
       if (isAbsent(applicationId)) {
-        showToast('申请id不能为空');
+        showErrorToast('申请id不能为空');
         return undefined;
       }
       if (!application) {
-        showToast('请填写申请入驻信息');
+        showErrorToast('请填写申请入驻信息');
         return undefined;
       }
       return payloadOr(await gateway.updateShopOrder(applicationId!, application), '');

@@ -96,6 +96,7 @@ export class RequestInterceptor {
     // without a code) is a server failure for a caller that reads the envelope.
     const broken = res.config.extra?.envelope === true && !isEnvelope(body);
     if (res.status > 200) {
+      // an empty "msg" is told as 服务器异常 here and below: a failure never passes without a word
       const text = isObject(body) && Object.keys(body).length > 0 && typeof body.msg === 'string' && body.msg ? body.msg : SERVER_ERROR;
       showToast(text);
       if (broken) throw new ApiError('http', text, undefined, res.status, { told: true });
@@ -125,6 +126,7 @@ export class RequestInterceptor {
     dismissLoading();
     const res = err.response;
     if (!res) {
+      // axios has one time limit for the whole request, so every time-out is told as the connection's
       if (err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT') {
         showToast(TIMEOUT);
         throw new ApiError('timeout', TIMEOUT, undefined, undefined, { cause: err, told: true });

@@ -21,7 +21,11 @@ export function targetSize(width: number, height: number, minWidth: number, minH
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
 
-/** The browser's decoder and a canvas; the EXIF orientation is applied while decoding. */
+/**
+ * The browser's decoder and a canvas; the EXIF orientation is applied while decoding. The JPEG a
+ * canvas writes keeps no EXIF: a kept orientation tag would turn the upright picture again. No
+ * retries: a picture the decoder refused once it refuses again.
+ */
 export const canvasCodec: ImageCodec = {
   async compress(bytes, o) {
     if (typeof createImageBitmap !== 'function') return null;

@@ -108,6 +108,7 @@ export class FileUploadUtils {
       ]);
       if (inMemory) {
         log.debug('要上传图片二进制文件-> ' + path);
+        // a browser's form names a part given without a file name "blob"; the object key is the ticket's
         form.append('file', bytesBlob(bytes, 'image/jpeg'));
       } else {
         const type = mediaTypeOf(path);

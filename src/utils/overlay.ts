@@ -123,14 +123,23 @@ export function dismissToast(text: string): void {
 }
 
 /** A recorder for tests. */
-export function recordingOverlay(): OverlayImpl & { events: OverlayEvent[]; toasts: () => string[]; reset(): void } {
+export function recordingOverlay(): OverlayImpl & { events: OverlayEvent[]; toasts: () => string[]; errorToasts: () => string[]; reset(): void } {
   const events: OverlayEvent[] = [];
+  const errors: string[] = [];
   return {
     events,
     showLoading: (text) => events.push({ kind: 'loading', text }),
     dismiss: () => events.push({ kind: 'dismiss' }),
-    toast: (text) => events.push({ kind: 'toast', text }),
+    toast: (text, _ms, kind) => {
+      events.push({ kind: 'toast', text });
+      if (kind === 'error') errors.push(text);
+    },
     toasts: () => events.filter((e) => e.kind === 'toast').map((e) => e.text!),
-    reset: () => void events.splice(0),
+    /** the toasts drawn as failures */
+    errorToasts: () => [...errors],
+    reset: () => {
+      events.splice(0);
+      errors.splice(0);
+    },
   };
 }

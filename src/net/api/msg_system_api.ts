@@ -17,6 +17,7 @@ import { PrivateMessageItemModel } from '../../model/im/private_message_item_mod
 
 export const msgSystemApi = {
   receiverBadgeList: get('msg/record/receiverBadgeList', { result: r.model(MessageCountModel), silent: true }),
+  // a null row stays null (the lists skip it): one broken conversation must not fail the whole page
   msgRecordQueryPage: post('msg/msg/list/page', { body: 'map', result: r.rowsWithNulls(PrivateMessageItemModel), silent: true }),
   getChatHistory: post('msg/record/queryRecordPage', { body: 'map', result: r.rows(ChatMessageHttpModel), silent: true }),
   deleteMessageList: get('msg/record/deleteList', { query: ['listId'], result: r.bool }),
