@@ -13,7 +13,7 @@ interface AllFilesAccessPlugin {
 const AllFiles = nativePlugin<AllFilesAccessPlugin>('AllFilesAccess');
 
 /** The album the app saves into, named after the app as the gallery lists it. */
-export const ALBUM_NAME = '禾锐社';
+const ALBUM_NAME = '禾锐社';
 
 export interface Gallery {
   /** writes the picture into the app's album; rejects when it was not written */

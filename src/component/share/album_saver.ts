@@ -1,5 +1,5 @@
-import { deviceGallery, type Gallery } from '../../platform/gallery';
-import { permissionsPlatform, type PermissionsPlatform } from '../../platform/permissions';
+import { deviceGallery } from '../../platform/gallery';
+import { permissionsPlatform } from '../../platform/permissions';
 import { adapter, isNativePlatform } from '../../platform/platform';
 
 // Saving a picture to the phone's photo album. On Android the storage access
@@ -72,22 +72,20 @@ const errorMessageOf = (e: unknown): string => (e instanceof Error ? e.message :
  * The phone: the permissions of the system level (only a granted one counts), then the picture
  * written into the app's album.
  */
-export function deviceAlbumSaver(gallery: Gallery = deviceGallery, permissions: () => PermissionsPlatform = () => permissionsPlatform.get()): AlbumSaver {
-  return {
-    async requestAccess() {
-      const p = permissions();
-      const level = (await p.androidApiLevel()) ?? 0;
-      return hasStorageAccess(level, async (kind) => (kind === 'manageExternalStorage' ? gallery.requestAllFilesAccess() : (await p.request(kind)) === 'granted'));
-    },
-    async save(bytes, { name }) {
-      try {
-        const { filePath } = await gallery.savePicture(bytes, { name, mimeType: mimeOf(bytes) });
-        return filePath ? { isSuccess: true, filePath } : { isSuccess: true };
-      } catch (e) {
-        return { isSuccess: false, errorMessage: errorMessageOf(e) };
-      }
-    },
-  };
-}
+const deviceAlbumSaver: AlbumSaver = {
+  async requestAccess() {
+    const p = permissionsPlatform.get();
+    const level = (await p.androidApiLevel()) ?? 0;
+    return hasStorageAccess(level, async (kind) => (kind === 'manageExternalStorage' ? deviceGallery.requestAllFilesAccess() : (await p.request(kind)) === 'granted'));
+  },
+  async save(bytes, { name }) {
+    try {
+      const { filePath } = await deviceGallery.savePicture(bytes, { name, mimeType: mimeOf(bytes) });
+      return filePath ? { isSuccess: true, filePath } : { isSuccess: true };
+    } catch (e) {
+      return { isSuccess: false, errorMessage: errorMessageOf(e) };
+    }
+  },
+};
 
-export const albumSaver = adapter<AlbumSaver>(() => (isNativePlatform() ? deviceAlbumSaver() : webAlbumSaver));
+export const albumSaver = adapter<AlbumSaver>(() => (isNativePlatform() ? deviceAlbumSaver : webAlbumSaver));
