@@ -41,7 +41,7 @@ const LAYERS = [
 ];
 
 // Libraries, by where they resolve.
-const CAPACITOR = ['node_modules/@capacitor/**', 'node_modules/@aparajita/**'];
+const CAPACITOR = ['node_modules/@capacitor/**', 'node_modules/@capacitor-community/**', 'node_modules/@capacitor-mlkit/**', 'node_modules/@aparajita/**'];
 const REACT = ['node_modules/@(react|react-dom|antd-mobile|antd-mobile-icons)/**'];
 const PURE = [...MODELS, ...NET, 'src/utils/**/!(overlay_antd|antd_react19).ts'];
 const LIBRARIES = [

@@ -2,7 +2,7 @@
 // their first call, so that a browser (and the start-up before it needs one) loads none of it.
 import type { Style } from '@capacitor/status-bar';
 import type { AppPlatform } from './app_platform_api';
-import { lazyPlugin } from './platform';
+import { lazyPlugin, listening } from './platform';
 
 const App = lazyPlugin(() => import('@capacitor/app'), 'App');
 const Device = lazyPlugin(() => import('@capacitor/device'), 'Device');
@@ -33,21 +33,16 @@ export const capacitorApp: AppPlatform = {
   moveToBackground() {
     void App.minimizeApp();
   },
-  onBackButton(fn) {
-    const h = App.addListener('backButton', () => fn());
-    return () => void h.then((x) => x.remove());
-  },
-  onResume(fn) {
-    const h = App.addListener('resume', () => fn());
-    return () => void h.then((x) => x.remove());
-  },
+  onBackButton: (fn) => listening(App.addListener('backButton', () => fn())),
+  onResume: (fn) => listening(App.addListener('resume', () => fn())),
   onNetworkBack(fn) {
     let online = true;
-    const h = Network.addListener('networkStatusChange', (s) => {
-      if (s.connected && !online) fn();
-      online = s.connected;
-    });
-    return () => void h.then((x) => x.remove());
+    return listening(
+      Network.addListener('networkStatusChange', (s) => {
+        if (s.connected && !online) fn();
+        online = s.connected;
+      }),
+    );
   },
   async openExternal(url) {
     window.open(url, '_system');

@@ -1,4 +1,5 @@
 import type { Directory } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '../utils/base64';
 import { adapter, isNativePlatform, lazyPlugin } from './platform';
 
 const Filesystem = lazyPlugin(() => import('@capacitor/filesystem'), 'Filesystem');
@@ -24,20 +25,6 @@ export interface DeviceFiles {
   cacheRemoveDir(rel: string): Promise<void>;
   /** an address an <img> can load the cached file from */
   cacheSrc(rel: string): Promise<string>;
-}
-
-function fromBase64(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) bin += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(bin);
 }
 
 async function dataOf(data: string | Blob): Promise<Uint8Array> {

@@ -1,3 +1,4 @@
+import { fromBase64 } from '../utils/base64';
 import { adapter, isNativePlatform, lazyPlugin } from './platform';
 
 const CapacitorHttp = lazyPlugin(() => import('@capacitor/core'), 'CapacitorHttp');
@@ -9,13 +10,6 @@ export interface Downloaded {
 
 /** Fetches a network picture's bytes; fails on any status but 2xx. */
 export type ImageDownloader = (url: string) => Promise<Downloaded>;
-
-function fromBase64(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
 // The native client is not bound by the WebView's CORS rules, which picture hosts rarely serve.
 const nativeDownload: ImageDownloader = async (url) => {

@@ -1,4 +1,4 @@
-import { adapter, isNativePlatform, lazyPlugin } from './platform';
+import { adapter, isNativePlatform, lazyPlugin, listening } from './platform';
 
 const LocalNotifications = lazyPlugin(() => import('@capacitor/local-notifications'), 'LocalNotifications');
 
@@ -44,13 +44,13 @@ const capNotifier: LocalNotifier = {
       notifications: [{ id: n.id, title: n.title, body: n.body, largeBody: n.body, channelId: n.channelId, extra: { payload: n.payload }, autoCancel: true }],
     });
   },
-  onTap(fn) {
-    const h = LocalNotifications.addListener('localNotificationActionPerformed', (a) => {
-      const p: unknown = (a.notification.extra as { payload?: unknown } | undefined)?.payload;
-      if (typeof p === 'string') fn(p);
-    });
-    return () => void h.then((x) => x.remove());
-  },
+  onTap: (fn) =>
+    listening(
+      LocalNotifications.addListener('localNotificationActionPerformed', (a) => {
+        const p: unknown = (a.notification.extra as { payload?: unknown } | undefined)?.payload;
+        if (typeof p === 'string') fn(p);
+      }),
+    ),
 };
 
 /**

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PoiInfo } from '../model/poi_info';
-import { adapter, isNativePlatform, nativePlugin } from './platform';
+import { adapter, isNativePlatform, listening, nativePlugin } from './platform';
 import { createWebMapView } from './web_map_view';
 
 // Our own thin layer over the Baidu map and location SDKs. The native side is a
@@ -102,13 +102,17 @@ function nativeMapView(p: MapPlugin, host: HTMLElement, options: MapViewOptions)
   const r = host.getBoundingClientRect();
   const view = p.createMapView({ x: r.left, y: r.top, width: r.width, height: r.height, ...options });
   const withView = (fn: (viewId: string) => Promise<unknown>) => void view.then(({ viewId }) => (gone ? undefined : fn(viewId))).catch(() => undefined);
-  const handles = [
-    p.addListener('mapLoaded', async (e) => {
-      if ((await view).viewId === e.viewId) loaded?.();
-    }),
-    p.addListener('regionChanged', async (e) => {
-      if ((await view).viewId === e.viewId) changed?.(e.center, e.gesture ? 'gesture' : 'other');
-    }),
+  const removals = [
+    listening(
+      p.addListener('mapLoaded', async (e) => {
+        if ((await view).viewId === e.viewId) loaded?.();
+      }),
+    ),
+    listening(
+      p.addListener('regionChanged', async (e) => {
+        if ((await view).viewId === e.viewId) changed?.(e.center, e.gesture ? 'gesture' : 'other');
+      }),
+    ),
   ];
   return {
     setCenter: (center, zoom) => withView((viewId) => p.setMapStatus({ viewId, center, zoom })),
@@ -119,7 +123,7 @@ function nativeMapView(p: MapPlugin, host: HTMLElement, options: MapViewOptions)
     destroy() {
       loaded = null;
       changed = null;
-      for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
+      for (const off of removals) off();
       void view.then(({ viewId }) => p.destroyMapView({ viewId })).catch(() => undefined);
       gone = true;
     },

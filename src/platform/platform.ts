@@ -47,6 +47,19 @@ export function lazyPlugin<K extends string, M extends { [k in K]: PluginShape<M
   });
 }
 
+interface ListenerHandle {
+  remove(): Promise<void>;
+}
+
+/**
+ * Takes a plugin listener: answers its removal. A listener of a plugin the Android app lacks is
+ * never added; that is let go here rather than left as an unhandled rejection.
+ */
+export function listening(handle: Promise<ListenerHandle>): () => void {
+  const added = handle.catch(() => null);
+  return () => void added.then((h) => h?.remove()).catch(() => undefined);
+}
+
 /** One of our own native plugins (registered by name), loaded on its first call. */
 export const nativePlugin = <P extends PluginShape<P>>(name: string): P =>
   lazyPlugin(async () => ({ plugin: (await import('@capacitor/core')).registerPlugin<P>(name) }), 'plugin');

@@ -1,4 +1,9 @@
-import { adapter } from './platform';
+import type { OrientationLockType } from '@capacitor/screen-orientation';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
+
+const KeepAwake = lazyPlugin(() => import('@capacitor-community/keep-awake'), 'KeepAwake');
+const StatusBar = lazyPlugin(() => import('@capacitor/status-bar'), 'StatusBar');
+const ScreenOrientation = lazyPlugin(() => import('@capacitor/screen-orientation'), 'ScreenOrientation');
 
 /** Keeps the screen on while a video plays. Refusals are quietly ignored. */
 export interface WakeLock {
@@ -72,5 +77,29 @@ const webSystemUi: SystemUi = {
   },
 };
 
-export const wakeLock = adapter<WakeLock>(webWakeLock);
-export const systemUi = adapter<SystemUi>(() => webSystemUi);
+/** A refusal leaves the screen as it was. */
+const quietly = (p: Promise<unknown>): Promise<void> =>
+  p.then(
+    () => undefined,
+    () => undefined,
+  );
+
+// The web view has no wake lock and drops a page's full-screen request: the phone's own plugins.
+const deviceWakeLock: WakeLock = {
+  enable: () => void quietly(KeepAwake.keepAwake()),
+  disable: () => void quietly(KeepAwake.allowSleep()),
+};
+
+const lock = (orientation: OrientationLockType) => quietly(ScreenOrientation.lock({ orientation }));
+
+const deviceSystemUi: SystemUi = {
+  async immersiveLandscape() {
+    await Promise.all([quietly(StatusBar.hide()), lock('landscape')]);
+  },
+  async edgeToEdgePortrait() {
+    await Promise.all([lock('portrait'), quietly(StatusBar.show())]);
+  },
+};
+
+export const wakeLock = adapter<WakeLock>(() => (isNativePlatform() ? deviceWakeLock : webWakeLock()));
+export const systemUi = adapter<SystemUi>(() => (isNativePlatform() ? deviceSystemUi : webSystemUi));

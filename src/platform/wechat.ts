@@ -1,5 +1,6 @@
+import { toBase64 } from '../utils/base64';
 import { devGatewayNotice } from './dev_notice';
-import { adapter, isNativePlatform, nativePlugin } from './platform';
+import { adapter, isNativePlatform, listening, nativePlugin } from './platform';
 
 // Our own thin layer over the WeChat open SDK: the native side is a Capacitor
 // plugin named "WeChat"; in a browser a development implementation stands in,
@@ -104,13 +105,6 @@ function responseHub(): WeChatResponses & { emit(r: WeChatResponse): void } {
   };
 }
 
-export function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) bin += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(bin);
-}
-
 const b64 = (bytes: Uint8Array | null | undefined): string | undefined => (bytes && bytes.length > 0 ? toBase64(bytes) : undefined);
 
 // ---- native
@@ -130,7 +124,7 @@ interface WeChatPlugin {
 function capacitorWeChat(): WeChatSdk {
   const plugin = nativePlugin<WeChatPlugin>('WeChat');
   const hub = responseHub();
-  void plugin.addListener('response', (r) => hub.emit(r));
+  listening(plugin.addListener('response', (r) => hub.emit(r)));
   return {
     registerApp: async (o) => (await plugin.registerApp(o)).ok,
     isInstalled: async () => (await plugin.isInstalled()).installed,

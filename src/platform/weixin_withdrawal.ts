@@ -1,4 +1,4 @@
-import { adapter, isNativePlatform, nativePlugin } from './platform';
+import { adapter, isNativePlatform, listening, nativePlugin } from './platform';
 import { devGatewayNotice } from './dev_notice';
 import { createLogger } from '../utils/logger';
 
@@ -53,11 +53,13 @@ const isUnimplemented = (e: unknown): boolean => (e as { code?: unknown } | null
 function capacitorWithdrawal(): WeixinWithdrawal {
   const plugin = nativePlugin<WeixinWithdrawalPlugin>('WeixinWithdrawal');
   const hub = resultHub();
-  void plugin.addListener('onWithdrawalResult', (r) => {
-    // a result that is not a text reaches no one; an absent message reads empty
-    if (typeof r.result !== 'string') return;
-    hub.emit({ result: r.result, message: typeof r.message === 'string' ? r.message : '' });
-  });
+  listening(
+    plugin.addListener('onWithdrawalResult', (r) => {
+      // a result that is not a text reaches no one; an absent message reads empty
+      if (typeof r.result !== 'string') return;
+      hub.emit({ result: r.result, message: typeof r.message === 'string' ? r.message : '' });
+    }),
+  );
   return {
     async launchWeChatTransferConfirmation(o) {
       log.debug('调起微信确认收款页面:appId====> ' + o.appId);

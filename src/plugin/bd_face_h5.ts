@@ -1,4 +1,4 @@
-import { adapter, isNativePlatform, nativePlugin } from '../platform/platform';
+import { adapter, isNativePlatform, listening, nativePlugin } from '../platform/platform';
 
 /** The arguments of an "onAuthResult" call; a finished verification carries "token". */
 export interface FaceAuthResult {
@@ -36,10 +36,7 @@ const nativeFace = (): BdFaceH5Channel => {
   return {
     initSdk: () => p.initSdk(),
     initUrl: (url) => p.initUrl({ url }),
-    onAuthResult: (fn) => {
-      const h = p.addListener('onAuthResult', fn);
-      return () => void h.then((x) => x.remove());
-    },
+    onAuthResult: (fn) => listening(p.addListener('onAuthResult', fn)),
     requestPermissions: async () => {
       try {
         const s = await p.requestPermissions({ permissions: ['camera', 'microphone'] });

@@ -1,4 +1,4 @@
-import { adapter, isNativePlatform, nativePlugin } from '../platform/platform';
+import { adapter, isNativePlatform, listening, nativePlugin } from '../platform/platform';
 
 export interface PushRegistration {
   /** the vendor's registration id */
@@ -50,10 +50,7 @@ export const pushOver = (p: NativePush): ChinaPushChannel => {
       }
     },
     enableLog: (on) => p.enableLog({ enable: on }),
-    onNotificationClick: (fn) => {
-      const h = p.addListener('onNotificationClick', fn);
-      return () => void h.then((x) => x.remove());
-    },
+    onNotificationClick: (fn) => listening(p.addListener('onNotificationClick', fn)),
   };
 };
 

@@ -1,4 +1,6 @@
-import { adapter } from '../../platform/platform';
+import { deviceGallery } from '../../platform/gallery';
+import { permissionsPlatform } from '../../platform/permissions';
+import { adapter, isNativePlatform } from '../../platform/platform';
 
 // Saving a picture to the phone's photo album. On Android the storage access
 // depends on the system level; a browser downloads the file instead.
@@ -27,11 +29,18 @@ export async function hasStorageAccess(sdkLevel: number, request: (p: StoragePer
   return granted;
 }
 
+/** The saver's answer: where the picture lies when it was saved, the reason when it was not. */
+export interface AlbumAnswer {
+  isSuccess: boolean;
+  filePath?: string;
+  errorMessage?: string;
+}
+
 export interface AlbumSaver {
   /** asks for the access saving needs; false when refused */
   requestAccess(): Promise<boolean>;
   /** answers {"isSuccess": true} when the picture was saved */
-  save(bytes: Uint8Array, o: { quality: number; name: string }): Promise<{ isSuccess: boolean }>;
+  save(bytes: Uint8Array, o: { quality: number; name: string }): Promise<AlbumAnswer>;
 }
 
 const mimeOf = (b: Uint8Array): string => (b[0] === 0x89 && b[1] === 0x50 ? 'image/png' : 'image/jpeg');
@@ -57,4 +66,26 @@ export const webAlbumSaver: AlbumSaver = {
   },
 };
 
-export const albumSaver = adapter<AlbumSaver>(() => webAlbumSaver);
+const errorMessageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The phone: the permissions of the system level (only a granted one counts), then the picture
+ * written into the app's album.
+ */
+const deviceAlbumSaver: AlbumSaver = {
+  async requestAccess() {
+    const p = permissionsPlatform.get();
+    const level = (await p.androidApiLevel()) ?? 0;
+    return hasStorageAccess(level, async (kind) => (kind === 'manageExternalStorage' ? deviceGallery.requestAllFilesAccess() : (await p.request(kind)) === 'granted'));
+  },
+  async save(bytes, { name }) {
+    try {
+      const { filePath } = await deviceGallery.savePicture(bytes, { name, mimeType: mimeOf(bytes) });
+      return filePath ? { isSuccess: true, filePath } : { isSuccess: true };
+    } catch (e) {
+      return { isSuccess: false, errorMessage: errorMessageOf(e) };
+    }
+  },
+};
+
+export const albumSaver = adapter<AlbumSaver>(() => (isNativePlatform() ? deviceAlbumSaver : webAlbumSaver));
