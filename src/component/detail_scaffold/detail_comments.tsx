@@ -138,7 +138,8 @@ export interface CommentAreaProps {
   dataType: number;
   commentId: string | undefined;
   topCommentId: string | undefined;
-  authorId: string | undefined;
+  /** the item's author, whose comments carry "作者": the post pages name theirs, the task and activity pages none */
+  authorId?: string;
   hideAuthorTag?: boolean;
   /** the author's likes-and-collections list as the third pane */
   withLikers: boolean;
