@@ -28,8 +28,7 @@ import { defaultImageUploader } from '../image_upload';
 import { ListPlaceholder } from '../list_placeholder';
 import { openModal } from '../../router/modal_host';
 import { VirtualRows } from '../refresh_list';
-import { realChapterTitle, type RealPublishChapterProps } from '../sheets/neighbour_view_props';
-import { MaskDialog } from '../dialogs/mask_dialog';
+import { showRealPublishChapterView } from '../content/real_publish_chapter_view';
 import { assertNever } from '../../utils/assert_never';
 import { pressable } from '../pressable';
 import './comment_item_page.css';
@@ -48,8 +47,6 @@ export interface CommentItemPageProps extends CommentThreadArgs {
   hideAuthorTag?: boolean | null;
   /** the item's author, for the "作者" tag */
   authorId?: string | null;
-  /** the real-name explanation a real-name mark opens (the shared view of `neighbourViews`) */
-  realNameChapter?: ((p: RealPublishChapterProps) => ReactNode) | null;
   ref?: Ref<CommentItemPageHandle>;
 }
 
@@ -66,13 +63,12 @@ interface ViewOptions {
   vm: CommentItemProvider;
   hideAuthorTag: boolean | null | undefined;
   authorId: string | null | undefined;
-  realNameChapter: ((p: RealPublishChapterProps) => ReactNode) | null | undefined;
   /** quotes the user unfolded, by reply id (or quote text), while the view lives */
   unfolded: Map<string, boolean>;
 }
 
 /** One comment thread of an item: top-level comments, their replies, reactions and the long-press sheet. */
-export function CommentItemPage({ commentType, dataId, commentId, topCommentId, dataType, isVideo, hideAuthorTag, authorId, realNameChapter, ref }: CommentItemPageProps): ReactNode {
+export function CommentItemPage({ commentType, dataId, commentId, topCommentId, dataType, isVideo, hideAuthorTag, authorId, ref }: CommentItemPageProps): ReactNode {
   const host = useContext(CommentHostContext);
   const hostRef = useRef(host);
   hostRef.current = host;
@@ -92,7 +88,7 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
   useImperativeHandle(ref, () => ({ onLoadMore: () => vm.onLoadMore(), addCommentText: () => vm.addCommentText({ announce: true }) }), [vm]);
   const [unfolded] = useState(() => new Map<string, boolean>());
   const [opts] = useState(() => ({}) as ViewOptions);
-  Object.assign(opts, { vm, hideAuthorTag, authorId, realNameChapter, unfolded });
+  Object.assign(opts, { vm, hideAuthorTag, authorId, unfolded });
   const own = useRef<HTMLDivElement>(null);
   const video = isVideo === true;
   // the host's scroll element is read when the rows are laid out: its ref is set after this renders
@@ -181,7 +177,7 @@ const ThreadRow = memo(function ThreadRow({ row, index, opts }: { row: CommentLi
   // few elements per row: a long thread mounts hundreds of them while it is flung through
   return (
     <div className="comment-tile" data-comment-id={id}>
-      {row.realAuth === true && <RealMark opts={opts} userId={row.user?.userId} />}
+      {row.realAuth === true && <RealMark userId={row.user?.userId} />}
       <Avatar user={row.user} />
       <div className="comment-tile__body" {...press}>
         <NameLine user={row.user} opts={opts} />
@@ -224,7 +220,7 @@ function ReplyRow({ reply, index, topId, opts }: { reply: CommentListCommentsMod
         <NameLine user={reply.user} opts={opts} />
         {reply.replyUser && <ReplyQuote reply={reply} unfolded={opts.unfolded} />}
         <div className="comment-reply__content">
-          {reply.realAuth === true && <RealMark opts={opts} userId={reply.user?.userId} />}
+          {reply.realAuth === true && <RealMark userId={reply.user?.userId} />}
           <ContentSection c={reply} />
         </div>
         <MetaRow
@@ -366,21 +362,9 @@ function ReplyQuote({ reply, unfolded }: { reply: CommentListCommentsModel; unfo
   );
 }
 
-function RealMark({ opts, userId }: { opts: ViewOptions; userId: string | null | undefined }): ReactNode {
-  return <span className="comment-real-mark" {...pressable(() => showRealNameChapter(opts, userId), { label: '实评' })} />;
-}
-
-/** The real-name explanation, which a tap outside does not close. */
-function showRealNameChapter(opts: ViewOptions, userId: string | null | undefined): void {
-  const View = opts.realNameChapter;
-  if (!View) return;
-  openModal((c) => (
-    <MaskDialog visible={c.visible} afterClose={c.afterClose} label={realChapterTitle(2)}>
-      <div className="comment-real-dialog">
-        <View kind={2} userId={userId} onClose={() => c.close()} />
-      </div>
-    </MaskDialog>
-  ));
+/** The real-name mark: in every host it opens the real-name comment's explanation. */
+function RealMark({ userId }: { userId: string | null | undefined }): ReactNode {
+  return <span className="comment-real-mark" {...pressable(() => void showRealPublishChapterView(2, userId), { label: '实评' })} />;
 }
 
 const LONG_PRESS_MS = 500;

@@ -3,7 +3,6 @@ import type { ChangeNotifier } from '../../core/change_notifier';
 import { useListen } from '../../core/use_provider';
 import { CommentHostContext, type CommentHost } from '../comments/comment_host';
 import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from '../comments/comment_item_page';
-import { neighbourViews } from '../sheets/neighbour_views';
 import { TaskLikeFollowsPage } from '../comments/task_like_follows_page';
 import type { CommentCountChange } from '../../provider/content/comments/comment_item_provider';
 import type { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
@@ -139,12 +138,11 @@ export interface CommentAreaProps {
   dataType: number;
   commentId: string | undefined;
   topCommentId: string | undefined;
-  authorId: string | undefined;
+  /** the item's author, whose comments carry "作者": the post pages name theirs, the task and activity pages none */
+  authorId?: string;
   hideAuthorTag?: boolean;
   /** the author's likes-and-collections list as the third pane */
   withLikers: boolean;
-  /** the real-name publishing mark beside real-name commenters */
-  realNameChapter?: boolean;
   shown: number;
   threads: DetailThreads;
   hosts: CommentHost[];
@@ -155,7 +153,6 @@ export interface CommentAreaProps {
 export const CommentArea = memo(function CommentArea(p: CommentAreaProps): ReactNode {
   const { dataId, dataType, authorId, hideAuthorTag = false, shown, threads, hosts, swipe } = p;
   const pane = (i: number) => ({ display: shown === i ? 'block' : 'none' });
-  const chapter = p.realNameChapter ? neighbourViews.get().RealPublishChapter : undefined;
   return (
     <div
       className="article-detail__comments"
@@ -177,13 +174,12 @@ export const CommentArea = memo(function CommentArea(p: CommentAreaProps): React
             dataType={dataType}
             hideAuthorTag={hideAuthorTag}
             authorId={authorId}
-            realNameChapter={chapter}
           />
         </div>
       </CommentHostContext.Provider>
       <CommentHostContext.Provider value={hosts[1]!}>
         <div style={pane(1)} data-testid="thread-real" data-thread="1">
-          <CommentItemPage ref={threads[1]} commentType={1} dataId={dataId} dataType={dataType} hideAuthorTag={hideAuthorTag} authorId={authorId} realNameChapter={chapter} />
+          <CommentItemPage ref={threads[1]} commentType={1} dataId={dataId} dataType={dataType} hideAuthorTag={hideAuthorTag} authorId={authorId} />
         </div>
       </CommentHostContext.Provider>
       {p.withLikers ? (

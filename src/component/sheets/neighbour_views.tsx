@@ -118,7 +118,6 @@ const defaults: NeighbourViews = {
       isVideo={p.inVideoSheet}
       hideAuthorTag={p.hideAuthorBadge}
       authorId={p.authorId}
-      realNameChapter={current.RealPublishChapter}
     />
   ),
   LikeFollowsList: (p) => <TaskLikeFollowsPage dataId={p.dataId} dataType={p.dataType} />,

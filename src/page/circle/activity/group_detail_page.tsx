@@ -121,7 +121,7 @@ export function GroupDetailPage(args: GroupDetailArgs): ReactNode {
       comments={
         vm.isPreview
           ? undefined
-          : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0, authorId: vm.publisherId } }
+          : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0 } }
       }
       bottomBar={<BottomBar vm={vm} />}
       redEnvelope={{ envelope: vm.redEnvelope, place: { bottom: hu(180) } }}

@@ -42,7 +42,7 @@ export function DetailFrame({ vm, args, allThread, children, page }: DetailFrame
         allThread,
         opening: args,
         wideFirst: true,
-        area: { dataId: vm.articleId, dataType: 0, authorId: vm.authorId, hideAuthorTag: article?.hidingIdentity === 1, realNameChapter: true },
+        area: { dataId: vm.articleId, dataType: 0, authorId: vm.authorId, hideAuthorTag: article?.hidingIdentity === 1 },
       }}
       bottomBar={<PostBottomBar vm={vm} />}
       redEnvelope={{ envelope: vm.redEnvelope, place: { bottom: 35 } }}

@@ -152,7 +152,7 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
           onMore={t && !vm.isPreview ? () => vm.toSharePanel() : undefined}
         />
       }
-      comments={vm.isPreview ? undefined : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0, authorId: vm.publisherId } }}
+      comments={vm.isPreview ? undefined : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0 } }}
       bottomBar={<BottomBar vm={vm} />}
       redEnvelope={{ envelope: vm.redEnvelope, place: { bottom: hu(180) } }}
     >

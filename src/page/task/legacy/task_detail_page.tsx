@@ -133,7 +133,7 @@ export function TaskDetailPage(args: TaskDetailArgs): ReactNode {
         opening: args,
         tabs: tabsOf(vm),
         swipeMinDistance: LEGACY_SWIPE_PX,
-        area: { dataId: vm.id, dataType: LEGACY_TASK, authorId: vm.authorId, realNameChapter: true },
+        area: { dataId: vm.id, dataType: LEGACY_TASK },
       }}
       bottomBar={<DetailBottomBar marks={marks} likedIcon="comment_like_icon" commentCount={vm.comments.commentCount} onComment={() => vm.comments.addCommentText()} />}
     >
