@@ -94,6 +94,23 @@ export const journeys = {
     await context.close();
   },
 
+  async "the specialty tab's search opens the results for any keyword but the empty one"(env) {
+    const { page, context } = await newPhone(env, { prefs: CONSENTED });
+    await page.goto(env.site.url + '/main');
+    await waitForPath(page, '/main');
+    await page.locator('[data-tab="1"]').click();
+    const box = page.getByPlaceholder('搜索你想要的');
+    await box.waitFor();
+    await box.press('Enter');
+    // a keyword of blanks is a keyword: the results page searches it as typed
+    await box.fill('  ');
+    await box.press('Enter');
+    await waitForTop(page, '/search_result');
+    const pages = await page.evaluate(() => window.__nav.entries.map((e) => [e.state.path, e.state.args?.key ?? null]));
+    expect(JSON.stringify(pages) === JSON.stringify([['/main', null], ['/search_result', '  ']]), 'the empty search opened nothing, the blank one its results: ' + JSON.stringify(pages));
+    await context.close();
+  },
+
   async '/web shows an allowed platform page and refuses other addresses'(env) {
     const { page, context } = await newPhone(env, { prefs: CONSENTED });
     await context.route('https://dev.brisko.example.com/**', (route) =>
