@@ -94,6 +94,49 @@ export const journeys = {
     await context.close();
   },
 
+  async "the camera's explanation banner spans the screen while the system asks, and goes once it answers"(env) {
+    const { page, context } = await newPhone(env, { prefs: LOGGED_IN });
+    // the system's question stays open until the journey answers it
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => new Promise((grant) => (window.__grantCamera = () => grant({ getTracks: () => [] })));
+    });
+    await page.goto(env.site.url + '/main');
+    await waitForPath(page, '/main');
+    await page.locator('[data-tab="1"]').click();
+    await page.locator('[data-testid="specialty-scan"]').click();
+    const banner = page.getByTestId('top-banner');
+    await banner.getByText('相机权限使用说明').waitFor();
+    await page.waitForFunction(() => window.__grantCamera);
+    // its slide-in done, the card stands where it rests
+    await banner.evaluate((b) => Promise.all(b.getAnimations().map((a) => a.finished)));
+    const box = await banner.evaluate((b) => {
+      const r = b.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, screen: document.documentElement.clientWidth };
+    });
+    expect(box.left === 0 && box.width === box.screen && box.top === 40, 'as wide as the screen, 40 below its top: ' + JSON.stringify(box));
+    await page.evaluate(() => window.__grantCamera());
+    await banner.waitFor({ state: 'detached' });
+    await waitForTop(page, '/qrcode_scan');
+    await context.close();
+  },
+
+  async "the specialty tab's search opens the results for any keyword but the empty one"(env) {
+    const { page, context } = await newPhone(env, { prefs: CONSENTED });
+    await page.goto(env.site.url + '/main');
+    await waitForPath(page, '/main');
+    await page.locator('[data-tab="1"]').click();
+    const box = page.getByPlaceholder('搜索你想要的');
+    await box.waitFor();
+    await box.press('Enter');
+    // a keyword of blanks is a keyword: the results page searches it as typed
+    await box.fill('  ');
+    await box.press('Enter');
+    await waitForTop(page, '/search_result');
+    const pages = await page.evaluate(() => window.__nav.entries.map((e) => [e.state.path, e.state.args?.key ?? null]));
+    expect(JSON.stringify(pages) === JSON.stringify([['/main', null], ['/search_result', '  ']]), 'the empty search opened nothing, the blank one its results: ' + JSON.stringify(pages));
+    await context.close();
+  },
+
   async '/web shows an allowed platform page and refuses other addresses'(env) {
     const { page, context } = await newPhone(env, { prefs: CONSENTED });
     await context.route('https://dev.brisko.example.com/**', (route) =>

@@ -35,7 +35,7 @@ it.each([
   expect([item.orderStatus, item.files]).toEqual([status, files]);
 });
 
-it('an errand without another party gives an empty user; no detail gives no item', () => {
-  expect(convertToItemModel(detail({ taskId: 't' }))!.user?.toJson()).toMatchObject({ userId: null, nickName: null });
+it('an errand without a user gives an item without one; no detail gives no item', () => {
+  expect(convertToItemModel(detail({ taskId: 't' }))!.user).toBeUndefined();
   expect(convertToItemModel(undefined)).toBeUndefined();
 });

@@ -37,7 +37,7 @@ export function convertToItemModel(detail: ErrandOrderDetailModel | null | undef
   for (const k of AS_TEXT) init[k] = textOf(detail[k]);
   init.orderStatus = orderStatusOf(detail.orderStatus);
   const u = detail.user;
-  init.user = new UserItemModel(u ? { userId: u.userId, nickName: u.nickName, avatar: u.avatar } : {});
+  init.user = u ? new UserItemModel({ userId: u.userId, nickName: u.nickName, avatar: u.avatar }) : undefined;
   const files = detail.files;
   init.files = files && files.length > 0 ? files.map((e) => new FileIdUrlModel({ fileId: e?.fileId, fileUrl: e?.fileUrl, id: e?.id })) : undefined;
   return new ErrandOrderDetailItemModel(init as ItemFields);

@@ -1,6 +1,11 @@
 import { appDomain } from '../env/env_config';
 
-/** The download address of a stored file; no id gives no address. */
+/**
+ * The download address of a stored file. The id comes from the gateway and is percent-encoded,
+ * so that an id holding "&" or "#" cannot change the address's query; the ids the gateway hands
+ * out (32 letters and digits) read the same either way. No id gives no address, so that no
+ * picture view asks the gateway for a file of no id.
+ */
 export function getImageUrl(id: string | null | undefined): string {
   if (id === null || id === undefined || id === '') return '';
   return appDomain() + 'file/operation?fileId=' + encodeURIComponent(id);

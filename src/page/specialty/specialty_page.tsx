@@ -52,8 +52,7 @@ export function SpecialtyPage(): ReactNode {
             showCourse={false}
             allowEmptySearch
             onSearchTapEvent={(key) => {
-              const k = key.trim() === '' ? '' : key;
-              if (k) void nav.push('/search_result', { key: k });
+              if (key !== '') void nav.push('/search_result', { key });
             }}
           />
         </div>

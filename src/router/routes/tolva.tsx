@@ -30,7 +30,7 @@ const ConsensusBuilderPage = lazyPage(() => import('../../page/tolva/consensus_b
 const ContributionPage = lazyPage(() => import('../../page/tolva/contribution_page'), 'ContributionPage');
 const CommonProsperityRecomPage = lazyPage(() => import('../../page/tolva/common_prosperity_recom_page'), 'CommonProsperityRecomPage');
 const CommonProsperityGainPage = lazyPage(() => import('../../page/tolva/common_prosperity_gain_page'), 'CommonProsperityGainPage');
-const BigTaoCountPage = lazyPage(() => import('../../page/tolva/big_tao_count_page'), 'BigTaoCountPage');
+const BigTolCountPage = lazyPage(() => import('../../page/tolva/big_tol_count_page'), 'BigTolCountPage');
 const CertHistoryPage = lazyPage(() => import('../../page/tolva/cert_history_page'), 'CertHistoryPage');
 const MineConsumptionCouponPage = lazyPage(() => import('../../page/tolva/mine_consumption_coupon_page'), 'MineConsumptionCouponPage');
 const MineCouponContributionPage = lazyPage(() => import('../../page/tolva/mine_coupon_contribution_page'), 'MineCouponContributionPage');
@@ -65,7 +65,7 @@ export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/contribution': ContributionPage,
   '/tolva_recom': CommonProsperityRecomPage,
   '/common_prosperity_gain': CommonProsperityGainPage,
-  '/big_tol_count': BigTaoCountPage,
+  '/big_tol_count': BigTolCountPage,
   '/cert_history': CertHistoryPage,
   '/mine_consumption_coupon': MineConsumptionCouponPage,
   '/mine_coupon_contribution': MineCouponContributionPage,

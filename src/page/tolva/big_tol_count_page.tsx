@@ -10,7 +10,7 @@ import './tolva_pages.css';
 import './tolva_more_pages.css';
 
 /** "大陶果总额": the platform's big points and how they are spread over the behaviour types. */
-export function BigTaoCountPage(): ReactNode {
+export function BigTolCountPage(): ReactNode {
   const vm = useProvider(() => new BigTaoCountProvider());
   return (
     <div className="page-frame page-frame--grey" data-page="big_tol_count">
