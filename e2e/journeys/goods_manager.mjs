@@ -73,6 +73,8 @@ export const journeys = {
     // the off-sale tab shows them; one goes back on sale, the others in batch, one is deleted
     await manager(page).getByRole('tab', { name: '已下架' }).click();
     await row(offSale(page), 'g1').waitFor();
+    // an off-sale row's picture is the 80-unit thumbnail with its loading and failure pictures
+    await row(offSale(page), 'g1').locator('.sale-row__pic .cached-image-view').waitFor();
     await menu(page, offSale(page), 'g1', '立即上架');
     await confirm(page, '确认立即上架？');
     await toast(page, '上架成功');

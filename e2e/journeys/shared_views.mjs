@@ -148,6 +148,16 @@ export const journeys = {
     await page.getByTestId('viewer-thumb-2').tap();
     await page.waitForFunction(() => document.querySelector('.image-viewer [data-hero="pic_2"] img')?.getAnimations().length > 0);
     await t.animations(1);
+    // the 300 x 400 picture opens fitted to the screen's width, and zooms up to twice the
+    // scale at which it covers the screen's height
+    await page.waitForFunction(() => document.querySelector('.image-viewer [data-hero="pic_2"] img')?.getAnimations().length === 0);
+    const fitted = await page.locator('.image-viewer [data-hero="pic_2"] img').boundingBox();
+    expect(Math.abs(fitted.width - 375) < 1 && Math.abs(fitted.height - 500) < 1, 'fitted to the width: ' + JSON.stringify(fitted));
+    const covered = (2 * 812) / 500;
+    await t.pinch(c.x, c.y, 40, 340);
+    for (let i = 0; i < 3 && (await layerScale(page)) < covered - 0.01; i++) await t.pinch(c.x, c.y, 40, 340);
+    await soon(async () => Math.abs((await layerScale(page)) - covered) < 0.01, 'twice the covering scale');
+    expect(Math.abs((await layerScale(page)) - covered) < 0.01, 'twice the covering scale at most: ' + (await layerScale(page)));
     // the preview's third picture is missing on purpose (the viewer's failed state)
     takeProblems(phone, 'missing.png');
     await context.close();

@@ -16,11 +16,13 @@ function CachedThumb({ url }: { url: string }): ReactNode {
       <img src={assetUrl('chat_joined_group')} alt="" style={{ width: w(80), height: w(80) }} />
     </span>
   );
+  // the corners are the loaded picture's: the failure picture stands square
   return (
     <span className="cached-image-view">
       <span className="cached-image-view__box" style={{ width: w(80), height: w(80) }}>
         <GaplessImage
           url={url}
+          className="cached-image-view__pic"
           fit="cover"
           loading={
             <span className="cached-image-view__center">

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorContext } from '../router/navigator_view';
 import { navigatorKey } from '../router/navigator_key';
 import { assetUrl } from '../utils/assets';
@@ -15,7 +15,7 @@ export interface CoustomAppbarViewProps {
   bottom?: ReactNode;
   isWhite?: boolean | null;
   isGradient?: boolean;
-  /** no shadow (content scrolled under the bar) */
+  /** never a shadow, also at rest */
   flat?: boolean;
 }
 
@@ -37,15 +37,42 @@ export function BackIcon({ white, onTap }: { white: boolean; onTap: () => void }
   );
 }
 
-/** The app bar at the top of most pages. */
+/**
+ * Whether content of the page is scrolled under the bar: a box beside the bar scrolled down from
+ * its top. The bar stands flat then, and raised again once that box is back at its top.
+ */
+function useScrolledUnder(bar: { current: HTMLElement | null }): boolean {
+  const [under, setUnder] = useState(false);
+  useEffect(() => {
+    const page = bar.current?.closest('.route-page') ?? bar.current?.parentElement;
+    if (!page) return;
+    // the box scrolled under the bar; a row that only scrolls sideways never becomes it
+    let scrolled: Element | null = null;
+    const onScroll = (e: Event) => {
+      const box = e.target;
+      if (!(box instanceof Element) || bar.current?.contains(box)) return;
+      if (box.scrollTop > 0) scrolled = box;
+      else if (box === scrolled) scrolled = null;
+      setUnder(scrolled !== null);
+    };
+    page.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => page.removeEventListener('scroll', onScroll, { capture: true });
+  }, [bar]);
+  return under;
+}
+
+/** The app bar at the top of most pages: raised at rest, flat while content is scrolled under it. */
 export function CoustomAppbarView({ title, backgroundColor, leading, leadingWidth, actions, bottom, isWhite, isGradient = false, flat = false }: CoustomAppbarViewProps): ReactNode {
   const nav = useContext(NavigatorContext);
+  const bar = useRef<HTMLElement>(null);
+  const under = useScrolledUnder(bar);
   const light = isWhite === true || isGradient;
   const back = () => (nav ?? navigatorKey.current)?.pop();
   const hasBottom = bottom !== undefined && bottom !== null;
   return (
     <header
-      className={`coustom-appbar${flat ? '' : ' coustom-appbar--raised'}${isGradient ? ' coustom-appbar--gradient' : ''}`}
+      ref={bar}
+      className={`coustom-appbar${flat || under ? '' : ' coustom-appbar--raised'}${isGradient ? ' coustom-appbar--gradient' : ''}`}
       style={{ background: isGradient ? undefined : cssColor(backgroundColor ?? '#FFFFFF'), color: light ? '#FFFFFF' : '#333333', height: `${appbarPreferredHeight(hasBottom)}px` }}
     >
       <div className="coustom-appbar__bar">

@@ -4,6 +4,7 @@ import { openModal } from '../router/modal_host';
 import { resolveUrlOrPicked, srcUrl } from './image_source';
 import { ViewerImage } from './viewer_image';
 import { ZoomPager } from './zoom_pager';
+import { coverScale, type Size } from './zoom_math';
 import './image_viewer.css';
 import { DialogBox } from './dialogs/dialog_box';
 
@@ -16,6 +17,9 @@ export interface ImageViewerProps {
 
 /** The counter of a viewer: "2 / 5"; nothing for an empty list (a caller that passed no pictures). */
 export const viewerCounter = (index: number, count: number): string => (count > 0 ? `${index + 1} / ${count}` : '');
+
+/** A picture opens contained and zooms up to twice the scale at which it covers the screen. */
+export const viewerMaxZoom = (content: Size, box: Size): number => 2 * coverScale(content, box);
 
 /** The hero tag of a gallery page: the tag, "_" and the page index. */
 export const pageHeroTag = (tag: string | null | undefined, index: number): string | undefined => (tag ? `${tag}_${index}` : undefined);
@@ -39,6 +43,7 @@ export function ImageViewer({ imageUrls, initialIndex, heroTag, onClose }: Image
         images={single ? imageUrls.slice(0, 1) : imageUrls}
         defaultIndex={single ? 0 : initialIndex}
         onIndexChange={setIndex}
+        maxZoom={viewerMaxZoom}
         renderPage={(src, { ref, index: i }) => (
           <div className="image-viewer__page" data-hero={single ? (heroTag ?? undefined) : pageHeroTag(heroTag, i)}>
             <ViewerImage src={srcUrl(resolveUrlOrPicked(src))} imgRef={ref} />

@@ -4,7 +4,10 @@ import { insetsCss, type Insets, cssColor } from './units';
 import './search_view.css';
 
 export interface SearchViewProps {
-  /** controlled text; absent uses the view's own */
+  /**
+   * Controlled text. Absent, the field keeps its own text, also when its page draws it again:
+   * a field that emptied itself on every redraw of its page would lose what is being typed.
+   */
   value?: string;
   inputRef?: Ref<HTMLInputElement>;
   prefixWidget?: ReactNode;

@@ -9,7 +9,7 @@ import { BottomNavigationBarButton } from './bottom_navigation_bar_button';
 import { CheckCodeView } from './check_code_view';
 import { roundUnderlineIndicatorRect } from './round_underline_tab_indicator';
 import { dashStarts } from './vertical_dashed_line';
-import { appbarPreferredHeight } from './coustom_appbar_view';
+import { appbarPreferredHeight, CoustomAppbarView } from './coustom_appbar_view';
 import { cssColor, w } from './units';
 import { PhoneButtonWidget } from './phone_button_widget';
 import { ImageButton } from './image_button';
@@ -170,6 +170,31 @@ describe('small views', () => {
     ['transparent', 'transparent'],
   ])('colour %s reads alpha first', (c, want) => {
     expect(cssColor(c)).toBe(want);
+  });
+
+  it('the app bar is raised at rest and flat while the page is scrolled under it', () => {
+    render(
+      <main className="route-page">
+        <CoustomAppbarView title="标题" />
+        <div data-testid="body">
+          <div data-testid="row" />
+        </div>
+      </main>,
+    );
+    const raised = () => document.querySelector('header')!.classList.contains('coustom-appbar--raised');
+    const scroll = (el: HTMLElement, top: number, left = 0) => {
+      el.scrollTop = top;
+      el.scrollLeft = left;
+      fireEvent.scroll(el);
+    };
+    expect(raised()).toBe(true);
+    scroll(screen.getByTestId('body'), 40);
+    expect(raised()).toBe(false);
+    // a row scrolled sideways meanwhile changes nothing
+    scroll(screen.getByTestId('row'), 0, 30);
+    expect(raised()).toBe(false);
+    scroll(screen.getByTestId('body'), 0);
+    expect(raised()).toBe(true);
   });
 
   it('dashes and app bar heights', () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { w } from './units';
@@ -14,14 +14,36 @@ export interface ViewerImageProps {
   /** space between the error icon and its text, design units */
   gap?: number;
   iconSize?: number;
+  /** 'contain' scales the picture up or down to fit the page; 'scaleDown' only shrinks a larger one */
+  fit?: 'contain' | 'scaleDown';
 }
 
-/** One picture of a viewer, with its loading and failure views. */
-export function ViewerImage({ src, imgRef, loading = 'ring', failure = 'text', gap = 16, iconSize = 48 }: ViewerImageProps): ReactNode {
+/** The drawn picture's box: as large as the page allows at the picture's own proportions. */
+export const containStyle = (naturalWidth: number, naturalHeight: number): CSSProperties | undefined =>
+  naturalWidth > 0 && naturalHeight > 0 ? { width: `min(100cqw, calc(100cqh * ${naturalWidth / naturalHeight}))`, height: 'auto', maxWidth: 'none', maxHeight: 'none' } : undefined;
+
+// set on the element as it loads: the viewer's fly-in measures the picture in the same turn
+function fitPicture(img: HTMLImageElement | null): void {
+  const st = img && containStyle(img.naturalWidth, img.naturalHeight);
+  if (img && st) Object.assign(img.style, st);
+}
+
+/**
+ * One picture of a viewer, with its loading and failure views. While the bytes arrive a spinner
+ * turns: a picture element tells nothing of how much has come, and the page may not fetch
+ * pictures of other hosts itself to count them.
+ */
+export function ViewerImage({ src, imgRef, loading = 'ring', failure = 'text', gap = 16, iconSize = 48, fit = 'contain' }: ViewerImageProps): ReactNode {
   const [state, setState] = useState<{ src?: string; s: 'loading' | 'ok' | 'failed' }>({ src, s: 'loading' });
   const s = state.src === src ? state.s : 'loading';
   if (state.src !== src) setState({ src, s: 'loading' });
   const failed = s === 'failed' || !src;
+  const contain = fit === 'contain';
+  // a picture the browser already holds is complete before its load is told
+  useLayoutEffect(() => {
+    const img = imgRef.current;
+    if (contain && img?.complete) fitPicture(img);
+  }, [src, contain, imgRef]);
   return (
     <div className={`viewer-image${loading === 'backdrop' && s === 'loading' ? ' viewer-image--dim' : ''}${failure === 'backdrop' && failed ? ' viewer-image--dim' : ''}`}>
       {src && !failed && (
@@ -30,7 +52,10 @@ export function ViewerImage({ src, imgRef, loading = 'ring', failure = 'text', g
           src={src}
           alt=""
           className={s === 'ok' ? '' : 'viewer-image__pending'}
-          onLoad={() => setState({ src, s: 'ok' })}
+          onLoad={(e) => {
+            if (contain) fitPicture(e.currentTarget);
+            setState({ src, s: 'ok' });
+          }}
           onError={() => setState({ src, s: 'failed' })}
           draggable={false}
         />

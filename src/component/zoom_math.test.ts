@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dragTurnsPage, pageAfterDrag, panLimit, settle, zoomAbout } from './zoom_math';
 import { heroStart } from './hero';
 import { PINCH, pagerArrows } from '../page/image/image_viewer_page';
-import { viewerCounter } from './image_viewer';
+import { viewerCounter, viewerMaxZoom } from './image_viewer';
 import { pageHeroTag } from './image_viewer';
 import { galleryHeroTag } from '../page/image/image_gallery_view_page';
 
@@ -24,6 +24,16 @@ describe('pinch and pan', () => {
     ['a pan past the edge stops at the edge', { scale: 2, x: 400, y: -400 }, { scale: 2, x: 187.5, y: -94 }],
   ])('%s', (_n, z, want) => {
     expect(settle(z, PINCH.min, PINCH.max, picture, box)).toEqual(want);
+  });
+
+  it.each([
+    ['a tall picture fitted to the width covers at the height', { w: 375, h: 500 }, 2 * (812 / 500)],
+    ['a wide picture zooms further', { w: 375, h: 211 }, 2 * (812 / 211)],
+    ['a picture shaped as the screen covers as fitted', { w: 375, h: 812 }, 2],
+    ['a long screenshot fitted to the height covers at the width', { w: 187.5, h: 812 }, 4],
+    ['a picture not drawn yet', { w: 0, h: 0 }, 2],
+  ])('the viewer zooms to twice the covering scale: %s', (_n, content, want) => {
+    expect(viewerMaxZoom(content, box)).toBeCloseTo(want, 6);
   });
 
   it('a picture that fits cannot be moved', () => {

@@ -55,3 +55,12 @@ export function dragTurnsPage(z: Zoom, content: Size, box: Size, dx: number): bo
   if (lim.x === 0) return true;
   return (dx > 0 && z.x >= lim.x - 0.5) || (dx < 0 && z.x <= -lim.x + 0.5);
 }
+
+/**
+ * Times the fitted size at which the picture covers the box: the fitted picture already fills
+ * it one way, so the other way decides. A picture of no size covers it at 1.
+ */
+export function coverScale(content: Size, box: Size): number {
+  if (content.w <= 0 || content.h <= 0) return 1;
+  return Math.max(1, box.w / content.w, box.h / content.h);
+}

@@ -15,9 +15,9 @@ export interface ZoomPagerProps {
   onIndexChange?: (i: number) => void;
   /** a tap that neither dragged nor pinched */
   onTap?: () => void;
-  /** the smallest and largest pinch, times the fitted size */
+  /** the smallest and largest pinch, times the fitted size; the largest may follow the picture and the page */
   minZoom?: number;
-  maxZoom?: number;
+  maxZoom?: number | ((content: Size, box: Size) => number);
   /** draws one page; attach `ref` to the <img> that pinches and pans */
   renderPage: (src: string, o: { ref: RefObject<HTMLImageElement>; index: number }) => ReactNode;
   pagerRef?: Ref<ZoomPagerRef>;
@@ -35,7 +35,7 @@ const css = (z: Zoom): string => `translate(${z.x}px, ${z.y}px) scale(${z.scale}
  * about the fingers and panned; a drag on a zoomed picture pans it until it
  * touches its edge, then turns the page. Laid out inside its parent.
  */
-export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom = 1, maxZoom = 3, renderPage, pagerRef }: ZoomPagerProps): ReactNode {
+export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom = 1, maxZoom: maxZoomOf = 3, renderPage, pagerRef }: ZoomPagerProps): ReactNode {
   const count = images.length;
   const first = clamp(defaultIndex, 0, Math.max(0, count - 1));
   const [index, setIndex] = useState(first);
@@ -59,6 +59,7 @@ export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom 
     const img = imgRefs.get(at.current)?.current;
     return img ? { w: img.offsetWidth, h: img.offsetHeight } : boxSize();
   };
+  const maxZoom = (): number => (typeof maxZoomOf === 'function' ? maxZoomOf(contentSize(), boxSize()) : maxZoomOf);
   const paint = (z: Zoom, animate: boolean) => {
     zoom.current = z;
     const el = layers.current[at.current];
@@ -98,7 +99,7 @@ export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom 
         paint(zoomAbout(m.z, m.o, scale, fromCentre(origin)), false);
         return m;
       },
-      onPinchEnd: () => paint(settle(zoom.current, minZoom, maxZoom, contentSize(), boxSize()), true),
+      onPinchEnd: () => paint(settle(zoom.current, minZoom, maxZoom(), contentSize(), boxSize()), true),
       onDrag: ({ movement: [mx, my], swipe: [sx], tap, last, pinching, cancel, memo }) => {
         if (pinching) {
           // a second finger turned the drag into a pinch: the page goes back in place
@@ -120,7 +121,7 @@ export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom 
         if (m.mode === 'pan') {
           const lim = panLimit(m.z.scale, contentSize(), boxSize());
           const z = { scale: m.z.scale, x: rubber(m.z.x + mx, lim.x), y: rubber(m.z.y + my, lim.y) };
-          paint(last ? settle(z, minZoom, maxZoom, contentSize(), boxSize()) : z, last);
+          paint(last ? settle(z, minZoom, maxZoom(), contentSize(), boxSize()) : z, last);
         } else {
           const edge = (at.current === 0 && mx > 0) || (at.current === count - 1 && mx < 0);
           if (!last) moveTrack(edge ? mx * RUBBER : mx, false);
@@ -132,7 +133,7 @@ export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom 
     {
       target: box,
       drag: { filterTaps: true },
-      pinch: { scaleBounds: { min: minZoom, max: maxZoom }, rubberband: true, from: () => [zoom.current.scale, 0] },
+      pinch: { scaleBounds: () => ({ min: minZoom, max: maxZoom() }), rubberband: true, from: () => [zoom.current.scale, 0] },
     },
   );
 

@@ -7,6 +7,7 @@ import { wechatSdk } from '../../platform/wechat';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showErrorToast, showToast } from '../../utils/overlay';
 import { AvatarWidget } from '../avatar_widget';
+import { toInlineSpans } from '../rich_text_widget';
 import { resolveImageSource, srcUrl } from '../image_source';
 import { openModal, type ModalHandle } from '../../router/modal_host';
 import { MaskDialog } from '../dialogs/mask_dialog';
@@ -142,24 +143,23 @@ function TextBlock({ m, kind }: { m: ShareInfoModel; kind: ShareKind | undefined
   if (m.description != null && kind !== 'groupTheme') {
     text =
       kind === 'topics' ? (
-        <RichText text={m.description} maxLines={4} textAlign="left" style={{ fontSize: w(14), lineHeight: 1.4, color: '#333333' }} />
+        // one paragraph: the chip leads the discussion's first line and its text runs on under it
+        <div className="poster-card__para" data-line="text">
+          <span className="poster-chip poster-chip--orange">讨论</span>
+          {toInlineSpans(m.description, { textStyle: { fontSize: w(14), lineHeight: 1.4, color: '#333333' } })}
+        </div>
       ) : (
-        <>
+        <div className="poster-card__line" data-line="text">
           {m.taskType ? <span className="poster-chip poster-chip--task">{m.taskType}</span> : null}
           <RichText text={m.description} maxLines={1} textAlign="left" style={{ fontSize: w(14), color: '#999999', minWidth: 0 }} />
-        </>
+        </div>
       );
   }
   return (
     <div className="poster-card__text">
       {m.realFlag === true ? <img className="poster-card__badge" src={shareAsset('autonym_icon')} alt="实名" /> : null}
       {title ? <div className="poster-card__line" data-line="title">{title}</div> : null}
-      {text ? (
-        <div className="poster-card__line" data-line="text" style={kind === 'topics' ? { alignItems: 'flex-start' } : undefined}>
-          {kind === 'topics' ? <span className="poster-chip poster-chip--orange">讨论</span> : null}
-          {text}
-        </div>
-      ) : null}
+      {text}
     </div>
   );
 }

@@ -59,7 +59,8 @@ function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onPro
     if (el) el.scrollLeft = tab * el.clientWidth;
   }, [tab]);
   // the share of the sheet shown: followed frame by frame while it slides in or out by
-  // itself, and while it follows the finger
+  // itself, and while it follows the finger, so that the video above shrinks and grows with the
+  // sheet instead of jumping when the sheet has come to rest
   const sheet = useRef<HTMLDivElement | null>(null);
   const [sliding, setSliding] = useState(true);
   useEffect(() => {

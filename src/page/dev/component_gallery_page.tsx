@@ -5,6 +5,7 @@ import { BottomNavigationBarButton } from '../../component/bottom_navigation_bar
 import { BtnView } from '../../component/btn_view';
 import { CachedAvatarWidget } from '../../component/cached_avatar_widget';
 import { CachedNetworkImageView } from '../../component/cached_network_image_view';
+import { ImageCachedView } from '../../component/cached_image_view';
 import { CheckCodeView } from '../../component/check_code_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { CustomDivider } from '../../component/custom_divider';
@@ -89,6 +90,7 @@ export function ComponentGalleryPage(): ReactNode {
             <CachedAvatarWidget isCircle radius={22} placeholder="avatar_normal" />
             <CachedAvatarWidget size={44} borderRadius={6} />
             <PicWidget width={70} height={44} radius={2.5} />
+            {ImageCachedView('')}
             <span {...pressable(() => setChecked((v) => !v), { role: 'checkbox', checked, label: '选中' })}>
               <ImageCheckbox selected={checked} />
             </span>

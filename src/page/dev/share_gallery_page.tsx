@@ -30,7 +30,7 @@ const post = new ShareInfoModel({
 });
 const goods = new ShareInfoModel({ id: 'shop1', skuId: 'sku1', typeEnum: 'goods', title: '禾锐小店', description: '新鲜水果 当日送达', goodsPrice: '¥29.9', hasHelpRedPacket: true });
 const task = new ShareInfoModel({ id: 't1', typeEnum: 'task', title: '¥12(含打赏2)', description: '帮忙取个快递，送到3号楼', taskType: '跑腿', dataType: 7, name: '阿锐' });
-const topic = new ShareInfoModel({ id: 'tp1', typeEnum: 'topics', title: '校园美食', description: '你最喜欢食堂的哪道菜？', name: '小禾', avatarUrl: '' });
+const topic = new ShareInfoModel({ id: 'tp1', typeEnum: 'topics', title: '校园美食', description: '你最喜欢食堂的哪道菜？二楼的红烧肉、三楼的酸菜鱼，还是夜宵窗口的炒面？说说你的理由，也欢迎推荐学校附近的小馆子。', name: '小禾', avatarUrl: '' });
 
 const demoViewer = (userId: string | undefined, token: string | undefined, realFlag = '1') => (close: () => Promise<void>) => ({
   ...defaultPanelUi(close),

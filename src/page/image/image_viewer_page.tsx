@@ -22,9 +22,10 @@ export const pagerArrows = (index: number, count: number): { prev: boolean; next
 function Page({ entry, imgRef }: { entry: string; imgRef: RefObject<HTMLImageElement> }): ReactNode {
   const src = resolveImageSource(entry);
   if (src.kind === 'none') return null;
-  // a URL shows its progress and failure; a file or a file id shows nothing until drawn
+  // a URL fits the page and shows its progress and failure; a file or a file id is drawn at its
+  // own size (a larger one shrunk) and shows nothing until drawn
   const isUrl = entry.startsWith('http');
-  return <ViewerImage src={src.url} imgRef={imgRef} loading={isUrl ? 'backdrop' : 'none'} failure={isUrl ? 'backdrop' : 'none'} gap={8} />;
+  return <ViewerImage src={src.url} imgRef={imgRef} loading={isUrl ? 'backdrop' : 'none'} failure={isUrl ? 'backdrop' : 'none'} gap={8} fit={isUrl ? 'contain' : 'scaleDown'} />;
 }
 
 /** The "/image_viewer" page: URLs, picked files and file ids, with a counter and arrows. */

@@ -10,7 +10,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { ShopIdArgs } from '../../../router/routes/common_args';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { AvatarWidget } from '../../../component/avatar_widget';
-import { CachedNetworkImageView } from '../../../component/cached_network_image_view';
+import { ImageCachedView } from '../../../component/cached_image_view';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { ImageCheckbox } from '../../../component/image_checkbox';
 import { ListPlaceholder } from '../../../component/list_placeholder';
@@ -100,7 +100,7 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
         </span>
       )}
       <div className="sale-row__pic">
-        {on ? <AvatarWidget imageUrl={g.mainImage ?? ''} size={80} radius={5} /> : <CachedNetworkImageView imageUrl={g.mainImage ?? ''} width={80} height={80} />}
+        {on ? <AvatarWidget imageUrl={g.mainImage ?? ''} size={80} radius={5} /> : ImageCachedView(g.mainImage ?? '')}
         {g.hasGroupPurchase === true && <img className="sale-row__ping" src={assetUrl('ping_tips_icon')} alt="拼" />}
         {date != null && (
           <div className="sale-row__strip">
