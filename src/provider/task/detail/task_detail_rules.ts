@@ -74,7 +74,8 @@ export const CONTACT_HIDDEN = '接单后可看';
 
 /**
  * From status 3 the number shows, but only to a party of the order: the publisher, or a
- * viewer whose task carries the other side. Everyone else reads "接单后可看".
+ * viewer whose task carries the other side. Everyone else reads "接单后可看", as it says: a
+ * taken task's number is its parties' business, not every viewer's.
  */
 export function contactText(task: Task, viewerIsPublisher: boolean): string {
   const party = viewerIsPublisher || !!task?.oppositeUserId;
