@@ -58,7 +58,7 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
       {facts.length > 0 ? (
         <div className="task-detail__facts" data-testid="task-facts" tabIndex={0}>
           {facts.map((f) => (
-            <div key={f.label} className="task-detail__fact">
+            <div key={f.label} className={`task-detail__fact${f.divided ? ' task-detail__fact--divided' : ''}`}>
               <span className="task-detail__fact-label">{f.label}</span>
               <span className="task-detail__fact-value">{f.value}</span>
             </div>
