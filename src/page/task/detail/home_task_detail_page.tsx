@@ -1,7 +1,7 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
-import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPictureGrid, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
+import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPictureGrid, DetailScaffold, SameStyleButton } from '../../../component/detail_scaffold/detail_scaffold';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { shareAsset } from '../../../component/share/share_assets';
 import { showSharePanel } from '../../../component/share/show_share_panel';
@@ -82,9 +82,7 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
               </button>
             ) : null}
             {!vm.isMine ? (
-              <button type="button" className="detail-same" onClick={() => vm.sameStyle()}>
-                发同款
-              </button>
+              <SameStyleButton onTap={() => vm.sameStyle()} />
             ) : null}
           </span>
         </DetailMetaRow>
