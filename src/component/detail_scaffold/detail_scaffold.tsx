@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import type { DetailStatus } from '../../core/detail_load';
 import { useListen } from '../../core/use_provider';
-import { detailTabs, shownTabIndex, type DetailTab } from '../../provider/detail/detail_section_rules';
+import { detailTabs, opensAtComments, shownTabIndex, type DetailTab } from '../../provider/detail/detail_section_rules';
 import type { DetailComments } from '../../provider/detail/detail_comments';
 import type { DetailRedEnvelope } from '../../provider/detail/detail_red_envelope';
 import type { RecordInteractions } from '../../provider/detail/record_interactions';
@@ -98,7 +98,7 @@ export function DetailScaffold(p: DetailScaffoldProps): ReactNode {
 function ScrollWithComments({ comments, children }: { comments: DetailCommentSection; children: ReactNode }): ReactNode {
   const { section, marks, allThread, opening } = comments;
   useListen(section);
-  const wantsComments = !!opening.commentId || opening.isPl === true;
+  const wantsComments = opensAtComments(opening);
   const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({ vm: section, allThread, wantsComments, swipeMinDistance: comments.swipeMinDistance });
   const tabs = comments.tabs ?? detailTabs(section.isAuthor, section, marks.likeCount, marks.collectCount);
   return (
