@@ -1,5 +1,5 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe, top, nextRequest } from '../harness.mjs';
-import { loginAs } from '../login_helper.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe, top, nextRequest, openApp, buttonGap } from '../harness.mjs';
+import { loginAs, seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
 // The task hall on its test page (the main page's home tab under it has one too), the filtered lists on their route, the viewed-task tab.
@@ -198,6 +198,28 @@ export const journeys = {
     await top(page).getByRole('button', { name: '发布' }).last().click();
     await waitForTop(page, '/sell_idle');
     expect((await topEntry(page)).args === null, 'no circle, no argument map');
+  },
+
+  async 'the home tab tapped again while the hall shows reloads it under the pull-down\'s head'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await page.getByRole('tab', { name: '任务' }).click();
+    const hall = page.locator('[data-tab-page="0"] [data-testid="hall"]');
+    await hall.locator('.task-list__row').first().waitFor();
+    const home = page.getByRole('tab', { name: '禾锐' });
+    await home.click();
+    await buttonGap(page);
+    // the reload's answer waits until the head was seen
+    let answer;
+    const held = new Promise((r) => (answer = r));
+    env.gateway.gw.overrides.push({ method: 'POST', path: HOME, times: 1, pass: true, until: held });
+    const seen = requests(env, HOME).length;
+    await home.click();
+    await nextRequest(env, HOME, seen);
+    await hall.locator('.refresh-list__reload').waitFor();
+    answer();
+    await hall.locator('.refresh-list__reload').waitFor({ state: 'detached' });
+    await hall.locator('.task-list__row').first().waitFor();
   },
 
   async 'the viewed tasks open their detail with source "1"'(env) {

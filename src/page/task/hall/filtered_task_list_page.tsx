@@ -124,6 +124,8 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
           className="task-list"
           controller={vm.list}
           autoLoad={false}
+          // the home tab tapped again reloads the list under the pull-down's head
+          showsReload
           virtual
           estimateSize={130}
           emptyText="～暂无数据～"
