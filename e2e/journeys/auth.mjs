@@ -331,12 +331,19 @@ Object.assign(journeys, {
     await found.scrollIntoViewIfNeeded();
     await shot(page, 'evidence-check-result');
 
+    // refused: the request layer says why, and the page adds nothing of its own
     gw.overrides.push({ method: 'POST', path: 'main/evidence/checkQuery', times: 1, body: refused('验证码错误') });
     await buttonGap(page);
     await page.getByText('查询', { exact: true }).click();
-    await page.locator('[data-result="failed"]').getByText('未查到存证信息，请核对证据编号和验证码后重试').waitFor();
-    expect((await found.count()) === 0, 'the earlier record is gone');
+    await page.getByText('验证码错误').waitFor();
+    await found.waitFor({ state: 'detached' });
+    expect((await page.locator('[data-result="failed"]').count()) === 0, 'no failure of the page under the refusal');
     expect((await page.getByPlaceholder('请输入证据编号').inputValue()) === 'BR2025010200002', 'the number stays');
+    // taken, and nothing found
+    gw.overrides.push({ method: 'POST', path: 'main/evidence/checkQuery', times: 1, body: ok(null) });
+    await buttonGap(page);
+    await page.getByText('查询', { exact: true }).click();
+    await page.locator('[data-result="failed"]').getByText('未查到存证信息，请核对证据编号和验证码后重试').waitFor();
     await shot(page, 'evidence-check-failed');
     await context.close();
   },

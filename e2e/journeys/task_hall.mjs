@@ -1,5 +1,5 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe, top, nextRequest } from '../harness.mjs';
-import { loginAs } from '../login_helper.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe, top, nextRequest, openApp, buttonGap } from '../harness.mjs';
+import { loginAs, seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
 // The task hall on its test page (the main page's home tab under it has one too), the filtered lists on their route, the viewed-task tab.
@@ -15,6 +15,10 @@ async function tapFor(env, locator, p = HOME) {
   await locator.click();
   return nextBody(env, p, seen);
 }
+
+/** The colour the arrow of a chip is drawn in. */
+const arrowColour = (chip) => chip.locator('.task-chip__arrow').evaluate((el) => getComputedStyle(el).backgroundColor);
+const RED = 'rgb(242, 48, 48)';
 
 /** Bodies of the filtered list's requests (the home tab's hall under it asks for no task type). */
 const listBodies = (env) => requests(env, HOME).map((r) => r.body).filter((b) => 'serviceTypeId' in b);
@@ -42,6 +46,7 @@ export const journeys = {
     expect(idle.serviceTypeId === '1' && !('dataType' in idle), `"闲置" clears "帮我": ${JSON.stringify(idle)}`);
     expect(!(await chip('帮我').getAttribute('class')).includes('is-on'), '"帮我" is off again');
 
+    expect((await arrowColour(chip('任务类型'))) !== RED, 'the type chip\'s arrow is grey while no type is chosen');
     await chip('任务类型').click();
     const menu = top(page).getByTestId('hall-type-menu');
     await menu.getByText('跑腿').waitFor();
@@ -50,6 +55,7 @@ export const journeys = {
     expect(typed.serviceTypeId === '1,6', `idle with a type: ${typed.serviceTypeId}`);
     await menu.waitFor({ state: 'detached' });
     expect((await chip('跑腿').getAttribute('class')).includes('is-on'), 'the type chip shows the chosen type');
+    expect((await arrowColour(chip('跑腿'))) === RED, 'with a red arrow');
 
     // nothing matches: the text and the server's recommendations, headed once
     env.gateway.gw.state.hallEmpty = true;
@@ -127,7 +133,10 @@ export const journeys = {
     expect((await tapFor(env, bar.getByRole('button', { name: '招聘', exact: true }))).serviceTypeId === '3', '"招聘" alone');
     expect((await tapFor(env, bar.getByRole('button', { name: '招聘', exact: true }))).serviceTypeId === '2,3', 'tapped again: both');
 
-    await bar.getByRole('button', { name: '价格' }).click();
+    const priceChip = bar.getByRole('button', { name: '价格' });
+    expect((await arrowColour(priceChip)) !== RED, 'the price chip\'s arrow is grey while it is off');
+    await priceChip.click();
+    expect((await arrowColour(priceChip)) === RED, 'and red while the panel is open');
     const min = top(page).getByLabel('自定最低价');
     const max = top(page).getByLabel('自定最高价');
     expect((await min.inputValue()) === '' && (await max.inputValue()) === '', 'the fields start empty');
@@ -189,6 +198,28 @@ export const journeys = {
     await top(page).getByRole('button', { name: '发布' }).last().click();
     await waitForTop(page, '/sell_idle');
     expect((await topEntry(page)).args === null, 'no circle, no argument map');
+  },
+
+  async 'the home tab tapped again while the hall shows reloads it under the pull-down\'s head'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await page.getByRole('tab', { name: '任务' }).click();
+    const hall = page.locator('[data-tab-page="0"] [data-testid="hall"]');
+    await hall.locator('.task-list__row').first().waitFor();
+    const home = page.getByRole('tab', { name: '禾锐' });
+    await home.click();
+    await buttonGap(page);
+    // the reload's answer waits until the head was seen
+    let answer;
+    const held = new Promise((r) => (answer = r));
+    env.gateway.gw.overrides.push({ method: 'POST', path: HOME, times: 1, pass: true, until: held });
+    const seen = requests(env, HOME).length;
+    await home.click();
+    await nextRequest(env, HOME, seen);
+    await hall.locator('.refresh-list__reload').waitFor();
+    answer();
+    await hall.locator('.refresh-list__reload').waitFor({ state: 'detached' });
+    await hall.locator('.task-list__row').first().waitFor();
   },
 
   async 'the viewed tasks open their detail with source "1"'(env) {

@@ -150,6 +150,7 @@ export function PickImgView({
     } catch {
       return;
     }
+    // the file chooser cannot be told the room left: what does not fit is let go
     for (const p of paths) {
       if (p && tiles.current.length < maxCount) set([...tiles.current, { key: nextKey++, entry: p, status: 'pending' }]);
       else releasePickedFile(p);

@@ -230,8 +230,8 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { type, uuid: empty(captchaId) ? uuidV1() : captchaId };
       if (!empty(number)) body.number = number;
       if (!empty(captcha)) body.captcha = captcha;
-      // nothing found is the check's own answer ("未查到存证信息")
-      return payloadNeeded(await gateway.evidenceQuery(body));
+      // null: taken, and nothing found; nothing at all: refused, and the request layer said why
+      return payloadOr(await gateway.evidenceQuery(body), null);
     }
 
     /** The new request's id; a failed request is logged and passed on to the caller. */

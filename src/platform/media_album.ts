@@ -28,7 +28,11 @@ export interface AlbumMediaPicker {
   videoCover(path: string, o: { maxWidth: number; quality: number }): Promise<Uint8Array>;
 }
 
-/** Files from a file input; an empty list when the user cancelled. */
+/**
+ * Files from a file input; an empty list when the user cancelled. A file input (the Android
+ * shell hands it to the system picker) takes no count: a picker that allows only the room left
+ * keeps the first ones picked that fit, and lets the rest go.
+ */
 export function chooseFiles(opts: { multiple: boolean; capture?: 'environment'; accept?: string }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');

@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { MoreOutline, RightOutline } from 'antd-mobile-icons';
+import { MoreOutline } from 'antd-mobile-icons';
 import type { DetailStatus } from '../../core/detail_load';
 import { useListen } from '../../core/use_provider';
-import { detailTabs, shownTabIndex, type DetailTab } from '../../provider/detail/detail_section_rules';
+import { detailTabs, opensAtComments, shownTabIndex, type DetailTab } from '../../provider/detail/detail_section_rules';
 import type { DetailComments } from '../../provider/detail/detail_comments';
 import type { DetailRedEnvelope } from '../../provider/detail/detail_red_envelope';
 import type { RecordInteractions } from '../../provider/detail/record_interactions';
@@ -16,6 +16,7 @@ import { circleRow, followButton } from '../video/video_sheet_rules';
 import { CommentArea, DetailTabBar, useCommentSection, type CommentAreaProps } from './detail_comments';
 import { ReactionButtons } from './reaction_buttons';
 import { pressable } from '../pressable';
+import { assetUrl } from '../../utils/assets';
 import '../../styles/page_frame.css';
 import './detail_scaffold.css';
 
@@ -97,7 +98,7 @@ export function DetailScaffold(p: DetailScaffoldProps): ReactNode {
 function ScrollWithComments({ comments, children }: { comments: DetailCommentSection; children: ReactNode }): ReactNode {
   const { section, marks, allThread, opening } = comments;
   useListen(section);
-  const wantsComments = !!opening.commentId || opening.isPl === true;
+  const wantsComments = opensAtComments(opening);
   const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({ vm: section, allThread, wantsComments, swipeMinDistance: comments.swipeMinDistance });
   const tabs = comments.tabs ?? detailTabs(section.isAuthor, section, marks.likeCount, marks.collectCount);
   return (
@@ -238,9 +239,19 @@ export function DetailCircleRow({ record, placeholder }: { record: unknown; plac
       </div>
       <span className="article-detail__go">
         去看看
-        <RightOutline />
+        <img src={assetUrl('arrow_right_d')} alt="" />
       </span>
     </div>
+  );
+}
+
+/** "发同款": a copy icon and the words, for another's record. */
+export function SameStyleButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="detail-same" onClick={onTap}>
+      <img src={assetUrl('same_style_icon')} alt="" />
+      发同款
+    </button>
   );
 }
 

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
-import { detailTabs, shownTabIndex, tabChangeScrollTarget, TabSwipe } from './detail_section_rules';
+import { detailTabs, opensAtComments, shownTabIndex, tabChangeScrollTarget, TabSwipe } from './detail_section_rules';
 
 describe('comment tabs', () => {
+  it.each([
+    [{}, false],
+    [{ commentId: 'c9' }, true],
+    // a link that names a comment, even an empty one, opens at the comments
+    [{ commentId: '' }, true],
+    [{ isPl: true }, true],
+    [{ isPl: false }, false],
+  ])('opened with %o goes to the comment tabs: %s', (opening, want) => {
+    expect(opensAtComments(opening)).toBe(want);
+  });
+
   it('gives the author a third tab counting likes and collections', () => {
     const stats = new CommentStatisticsModel({ commentCount: 26, racCount: 7 });
     expect(detailTabs(false, stats, 3, 4).map((t) => t.label + t.counter)).toEqual(['全部评论(26)', '实名评论(7)']);

@@ -29,6 +29,9 @@ export function detailTabs(isAuthor: boolean, stats: Counts | null | undefined, 
   return tabs;
 }
 
+/** A detail opened for a comment (any `commentId` the route gave, an empty one too) or with `isPl` goes to its comment tabs once. */
+export const opensAtComments = (o: { commentId?: string | null; isPl?: boolean | null }): boolean => (o.commentId !== undefined && o.commentId !== null) || o.isPl === true;
+
 const lastTab = (isAuthor: boolean): number => (isAuthor ? 2 : 1);
 
 /** The tab the comment area shows: an index outside the viewer's tabs shows the first. */

@@ -66,15 +66,29 @@ describe('evidence check', () => {
     vm.dispose();
   });
 
-  it('keeps the record found, and a later refused check replaces it with the failure; a double tap checks once', async () => {
+  it('keeps the record found; a double tap checks once', async () => {
     const vm = await filled();
     g.override({ method: 'POST', path: 'main/evidence/checkQuery', body: ok({ id: 'ev1', name: '租房合同照片', number: 'BR1', privacy: 0 }) });
     await Promise.all([vm.evidenceCheckEvent(), vm.evidenceCheckEvent()]);
     expect(sent('main/evidence/checkQuery')).toHaveLength(1);
     expect([vm.result?.name, vm.checkFailed]).toEqual(['租房合同照片', false]);
-    g.override({ method: 'POST', path: 'main/evidence/checkQuery', body: { code: 500, msg: '验证码错误', data: null } });
+    vm.dispose();
+  });
+
+  it.each([
+    // the request layer tells a refusal or a lost answer; the page adds nothing of its own
+    ['refused', { body: { code: 500, msg: '验证码错误', data: null } }, false, ['验证码错误']],
+    ['not answered', { status: 502, body: {} }, false, undefined],
+    ['taken with nothing found', { body: ok(null) }, true, []],
+  ])('a check %s after a found one: the record goes, the page says "not found" %s', async (_, answer, notFound, toasts) => {
+    const vm = await filled();
+    g.override({ method: 'POST', path: 'main/evidence/checkQuery', body: ok({ id: 'ev1', name: '租房合同照片', number: 'BR1', privacy: 0 }), times: 1 });
     await vm.evidenceCheckEvent();
-    expect([vm.result, vm.checkFailed]).toEqual([undefined, true]);
+    const before = g.ui.toasts().length;
+    g.override({ method: 'POST', path: 'main/evidence/checkQuery', ...answer });
+    await vm.evidenceCheckEvent();
+    expect([vm.result, vm.checkFailed]).toEqual([undefined, notFound]);
+    if (toasts) expect(g.ui.toasts().slice(before)).toEqual(toasts);
     expect([vm.number, vm.captcha]).toEqual(['BR1', 'AB12']);
     vm.dispose();
   });

@@ -52,7 +52,7 @@ export class EvidenceCheckProvider extends LoginMixin(AuthMixin(ChangeNotifier))
   captchaId: string | undefined;
   /** the record the last check found */
   result: EvidenceCheckModel | undefined;
-  /** whether the last check found nothing */
+  /** whether the last check was taken and found nothing */
   checkFailed = false;
   private readonly guard = new ActionGuard();
 
@@ -123,8 +123,9 @@ export class EvidenceCheckProvider extends LoginMixin(AuthMixin(ChangeNotifier))
     await this.guard.run('check', async () => {
       const found = await attempt(() => this.evidenceQuery(this.captcha, this.number, this._tabIndex, this.captchaId));
       if (this.disposed) return;
+      // a refused check is told by the request layer alone; the record shown was another check's
       this.result = found ?? undefined;
-      this.checkFailed = !found;
+      this.checkFailed = found === null;
       this.notifyListeners();
     });
   }

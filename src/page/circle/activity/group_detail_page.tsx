@@ -3,7 +3,7 @@ import { ClockCircleOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
-import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPictureGrid, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
+import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPictureGrid, DetailScaffold, SameStyleButton } from '../../../component/detail_scaffold/detail_scaffold';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { showSharePanel } from '../../../component/share/show_share_panel';
 import { authorDisplayName } from '../../../provider/content/detail/detail_rules';
@@ -71,9 +71,7 @@ const Body = memo(function Body({ vm }: { vm: Vm }): ReactNode {
       {!vm.isPreview ? (
         <DetailMetaRow text={`${vm.timeText ?? ''}  ${d?.region ?? ''}  ${typeof reads === 'number' ? reads : 0}浏览`}>
           {!vm.isPublisher ? (
-            <button type="button" className="detail-same" onClick={() => vm.sameStyle()}>
-              发同款
-            </button>
+            <SameStyleButton onTap={() => vm.sameStyle()} />
           ) : null}
         </DetailMetaRow>
       ) : null}

@@ -1,7 +1,7 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
-import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPictureGrid, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
+import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPictureGrid, DetailScaffold, SameStyleButton } from '../../../component/detail_scaffold/detail_scaffold';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { shareAsset } from '../../../component/share/share_assets';
 import { showSharePanel } from '../../../component/share/show_share_panel';
@@ -58,7 +58,7 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
       {facts.length > 0 ? (
         <div className="task-detail__facts" data-testid="task-facts" tabIndex={0}>
           {facts.map((f) => (
-            <div key={f.label} className="task-detail__fact">
+            <div key={f.label} className={`task-detail__fact${f.divided ? ' task-detail__fact--divided' : ''}`}>
               <span className="task-detail__fact-label">{f.label}</span>
               <span className="task-detail__fact-value">{f.value}</span>
             </div>
@@ -82,9 +82,7 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
               </button>
             ) : null}
             {!vm.isMine ? (
-              <button type="button" className="detail-same" onClick={() => vm.sameStyle()}>
-                发同款
-              </button>
+              <SameStyleButton onTap={() => vm.sameStyle()} />
             ) : null}
           </span>
         </DetailMetaRow>

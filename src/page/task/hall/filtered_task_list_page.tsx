@@ -17,6 +17,7 @@ import { FilteredTaskListProvider } from '../../../provider/task/hall/filtered_t
 import { useCommonConfig } from '../../../core/use_common_config';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
+import { ChipArrow } from './chip_arrow';
 import { pressable, backdropTap } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './task_hall.css';
@@ -29,7 +30,7 @@ function PriceChip({ vm }: { vm: FilteredTaskListProvider }): ReactNode {
   return (
     <button type="button" className={`task-chip${vm.price.chipActive ? ' is-on' : ''}`} onClick={() => vm.price.toggle()}>
       价格
-      <img src={assetUrl(getImgPath('grey_down_icon'))} alt="" width={10} />
+      <ChipArrow />
     </button>
   );
 }
@@ -123,6 +124,8 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
           className="task-list"
           controller={vm.list}
           autoLoad={false}
+          // the home tab tapped again reloads the list under the pull-down's head
+          showsReload
           virtual
           estimateSize={130}
           emptyText="～暂无数据～"

@@ -42,6 +42,8 @@ export function HomeTaskListPage(): ReactNode {
         className="task-list"
         controller={vm.list}
         autoLoad={false}
+        // the home tab tapped again reloads the hall under the pull-down's head
+        showsReload
         header={bar}
         virtual
         estimateSize={130}

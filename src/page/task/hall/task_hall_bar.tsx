@@ -11,6 +11,7 @@ import { useAfterFirstScreen } from '../../../router/first_screen_hooks';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
 import { Entry } from './task_hall_entry';
+import { ChipArrow } from './chip_arrow';
 import { pressable } from '../../../component/pressable';
 import './task_hall.css';
 
@@ -100,7 +101,7 @@ export function TaskHallBar({ vm, areaAnchor, typeChip }: { vm: TaskHallSource; 
     <div className="task-hall__chips" data-testid="hall-chips">
       <Chip on={vm.typeChipChosen} onTap={() => vm.handleFilterClick()} anchor={typeChip}>
         <span className="task-chip__name">{vm.taskTypeName}</span>
-        <img src={assetUrl(getImgPath('grey_down_icon'))} alt="" width={10} />
+        <ChipArrow />
       </Chip>
       <Chip on={vm.isIdle} onTap={() => vm.handleIdleItemClick()}>
         闲置

@@ -13,15 +13,18 @@ import {
 } from './task_detail_rules';
 
 const task = (o: Record<string, unknown> = {}) => NewTaskHomeModel.create({ serviceType: '取快递', ...o });
-const labels = (t: NewTaskHomeModel, publisher = false) => factStrip(t, publisher).map((f) => `${f.label}:${f.value}`);
+/** "|" marks the divider before a fact */
+const labels = (t: NewTaskHomeModel, publisher = false) => factStrip(t, publisher).map((f) => `${f.divided ? '|' : ''}${f.label}:${f.value}`);
 
 describe('fact strip by task kind', () => {
   it.each([
-    ['ordinary help-me', { dataType: 6, serviceTypeId: '9' }, ['任务关系:帮我', '任务类型:取快递']],
-    ['second-hand with delivery', { dataType: 7, serviceTypeId: '1', deliveryType: '3, 1,3,9' }, ['任务类型:取快递', '发货方式:送货上门/自提']],
-    ['job seeking', { serviceTypeId: '2', county: '西湖区', recruitment: { sex: 1, age: 22 } }, ['性别:男', '年龄:22岁', '期望工作区域:西湖区']],
-    ['recruitment', { serviceTypeId: '3', recruitment: { company: '禾锐' } }, ['性别:性别不限', '招聘单位:禾锐']],
-    ['runner with tag and time', { dataType: 7, serviceTypeId: '6', tag: '急', serviceTime: '今天' }, ['任务关系:帮你', '任务类型:取快递', '自定义标语:急', '服务时间:今天']],
+    ['ordinary help-me', { dataType: 6, serviceTypeId: '9' }, ['任务关系:帮我', '|任务类型:取快递']],
+    ['ordinary of no direction', { serviceTypeId: '9' }, ['任务关系:', '任务类型:取快递']],
+    ['second-hand with delivery', { dataType: 7, serviceTypeId: '1', deliveryType: '3, 1,3,9' }, ['任务类型:取快递', '|发货方式:送货上门/自提']],
+    ['job seeking', { serviceTypeId: '2', county: '西湖区', recruitment: { sex: 1, age: 22 } }, ['性别:男', '|年龄:22岁', '|期望工作区域:西湖区']],
+    ['recruitment', { serviceTypeId: '3', recruitment: { company: '禾锐' } }, ['性别:性别不限', '|招聘单位:禾锐']],
+    ['recruitment carrying delivery codes', { serviceTypeId: '3', deliveryType: '1', recruitment: { company: '禾锐' } }, ['|性别:性别不限', '|招聘单位:禾锐']],
+    ['runner with tag and time', { dataType: 7, serviceTypeId: '6', tag: '急', serviceTime: '今天' }, ['任务关系:帮你', '|任务类型:取快递', '|自定义标语:急', '|服务时间:今天']],
   ])('%s', (_, o, want) => {
     expect(labels(task(o))).toEqual(want);
   });
@@ -35,7 +38,7 @@ describe('fact strip by task kind', () => {
     [3, false, 'u2', '13800001111'],
   ])('contact at status %s (publisher %s, other side %s)', (status, publisher, oppositeUserId, want) => {
     const facts = factStrip(task({ serviceTypeId: '9', mobile: '13800001111', status, oppositeUserId }), publisher);
-    expect(facts.at(-1)).toEqual({ label: '联系信息', value: want });
+    expect(facts.at(-1)).toEqual({ label: '联系信息', value: want, divided: true });
   });
 
   it('an unknown delivery code or an empty text gives no label', () => {

@@ -74,7 +74,8 @@ export const CONTACT_HIDDEN = '接单后可看';
 
 /**
  * From status 3 the number shows, but only to a party of the order: the publisher, or a
- * viewer whose task carries the other side. Everyone else reads "接单后可看".
+ * viewer whose task carries the other side. Everyone else reads "接单后可看", as it says: a
+ * taken task's number is its parties' business, not every viewer's.
  */
 export function contactText(task: Task, viewerIsPublisher: boolean): string {
   const party = viewerIsPublisher || !!task?.oppositeUserId;
@@ -84,27 +85,35 @@ export function contactText(task: Task, viewerIsPublisher: boolean): string {
 export interface Fact {
   label: string;
   value: string;
+  /** a thin divider stands before it */
+  divided: boolean;
 }
 
-/** The strip of key facts under the body; the page draws a divider between neighbours. */
+/**
+ * The strip of key facts under the body, each with the divider that stands before it under its
+ * own condition: none between 任务关系 and 任务类型 of a task of no direction, and one before 性别
+ * of a job kind that carries delivery codes.
+ */
 export function factStrip(task: Task, viewerIsPublisher: boolean): Fact[] {
   if (!task) return [];
   const kind = taskKind(task);
   const job = isJobKind(kind);
+  const ordinary = kind !== 'sellIdle' && !job;
   const r = task.recruitment;
   const facts: Fact[] = [];
-  if (kind !== 'sellIdle' && !job) facts.push({ label: '任务关系', value: task.dataType === 6 ? '帮我' : task.dataType === 7 ? '帮你' : '' });
-  if (!job) facts.push({ label: '任务类型', value: task.serviceType ?? '' });
-  if (job) facts.push({ label: '性别', value: convertSex(r?.sex ?? 0) ?? '' });
+  const add = (label: string, value: string, divided: boolean) => facts.push({ label, value, divided });
+  if (ordinary) add('任务关系', task.dataType === 6 ? '帮我' : task.dataType === 7 ? '帮你' : '', false);
+  if (!job) add('任务类型', task.serviceType ?? '', ordinary && (task.dataType ?? 0) > 0);
+  if (job) add('性别', convertSex(r?.sex ?? 0) ?? '', !!task.deliveryType);
   if (kind === 'job') {
-    facts.push({ label: '年龄', value: `${r?.age ?? 0}岁` });
-    facts.push({ label: '期望工作区域', value: task.county ?? '' });
+    add('年龄', `${r?.age ?? 0}岁`, true);
+    add('期望工作区域', task.county ?? '', true);
   }
-  if (kind === 'jobRecruitment') facts.push({ label: '招聘单位', value: r?.company ?? '' });
-  if (kind === 'sellIdle' && task.deliveryType) facts.push({ label: '发货方式', value: convertDeliveryType(task.deliveryType) });
-  if (task.tag) facts.push({ label: '自定义标语', value: task.tag });
-  if (task.serviceTime) facts.push({ label: '服务时间', value: task.serviceTime });
-  if (task.mobile) facts.push({ label: '联系信息', value: contactText(task, viewerIsPublisher) });
+  if (kind === 'jobRecruitment') add('招聘单位', r?.company ?? '', true);
+  if (kind === 'sellIdle' && task.deliveryType) add('发货方式', convertDeliveryType(task.deliveryType), true);
+  if (task.tag) add('自定义标语', task.tag, true);
+  if (task.serviceTime) add('服务时间', task.serviceTime, true);
+  if (task.mobile) add('联系信息', contactText(task, viewerIsPublisher), true);
   return facts;
 }
 

@@ -176,6 +176,27 @@ describe('TaskHistoryProvider', () => {
     expect(nav.calls[0]).toEqual({ op: 'push', path: '/home_task_detail', args: { taskId: 'h0', dataType: 7, source: '1' } });
   });
 
+  it.each([
+    // pages answered in turn, and whether pull-up stays on after each
+    ['an empty next page leaves paging as it was', [10, 0, 3], [true, true, false]],
+    ['an empty first page too', [0, 10], [true, true]],
+  ])('%s', async (_, sizes, open) => {
+    let from = 0;
+    for (const n of sizes) {
+      g.override({ method: 'POST', path: 'main/uid/record/page', body: page(n, from), times: 1 });
+      from += n;
+    }
+    const vm = track(new TaskHistoryProvider(fakeNavigator()));
+    await settleNet();
+    const seen = [vm.hasMore];
+    for (let i = 1; i < sizes.length; i++) {
+      await vm.getDataByNet();
+      seen.push(vm.hasMore);
+    }
+    expect(seen).toEqual(open);
+    expect(vm.dataList).toHaveLength(from);
+  });
+
   it('a next page overtaken by a refresh leaves no cursor of its own behind', async () => {
     const P = 'main/uid/record/page';
     g.override({ method: 'POST', path: P, body: page(10) });

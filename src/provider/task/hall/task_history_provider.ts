@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { PagedListController } from '../../../core/paged_list_controller';
+import { OpenEndedList } from '../../../core/open_ended_list';
+import type { PagedListController } from '../../../core/paged_list_controller';
 import { attempt } from '../../../core/attempt';
 import { UserMixin } from '../../../mixins/user_mixin';
 import { taskOfRecord } from './task_record_card';
@@ -14,14 +15,15 @@ export class TaskHistoryProvider extends UserMixin(ChangeNotifier) {
 
   constructor(private readonly nav: AppNavigator) {
     super();
-    this.list = new PagedListController<NewTaskHomeModel>({
+    // a short page ends the history; an empty one leaves it as it was, open to the next pull-up
+    this.list = new OpenEndedList<NewTaskHomeModel>({
       // the cursor travels with its page, so an overtaken answer cannot leave its own behind
       load: async ({ refresh, cursor }) => {
         const idx = refresh ? '' : this.lastId;
         const records = await attempt(() => this.postUidRecordPage(refresh ? '' : (cursor ?? ''), idx, HISTORY_PAGE_SIZE, { actionType: 1, dataType: 1, dataTypes: [6, 7] }));
         if (!records) return undefined;
         const last = records[records.length - 1];
-        return { items: records.map(taskOfRecord), end: records.length !== HISTORY_PAGE_SIZE, nextCursor: last ? (last.cursor ?? '') : cursor };
+        return { items: records.map(taskOfRecord), end: records.length > 0 && records.length !== HISTORY_PAGE_SIZE, nextCursor: last ? (last.cursor ?? '') : cursor };
       },
       keyOf: (t) => t.id,
     });

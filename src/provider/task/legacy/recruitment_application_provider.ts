@@ -28,7 +28,10 @@ export class RecruitmentApplicationProvider extends TaskMixin(ChangeNotifier) {
   introduction = '';
   sex: SexText = '';
   lastApplication: RecruitmentInfoModel | undefined;
-  /** the application this opening addresses: the loaded one, or the one a save or send made */
+  /**
+   * the application this opening addresses: the loaded one, or the one a save or send made, so
+   * that a save and the send after it are one application, never a draft left beside the one sent
+   */
   applicationId: string | undefined;
   private readonly guard = new ActionGuard();
 
