@@ -97,8 +97,9 @@ export class FeedItemActions {
 
   async collectOrCancel(index: number): Promise<void> {
     const it = this.list.items[index];
-    if (!it) return;
-    const was = it.uid?.collected === true;
+    // an item that carries no collect mark is not collected from the feed: nothing is sent
+    if (!it || typeof it.uid?.collected !== 'boolean') return;
+    const was = it.uid.collected;
     // a feed flips the mark on any confirmed answer
     const collected = await toggleConfirmed(this.guard, 'collect:' + (it.id ?? index), was, () => this.host.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was));
     if (collected === undefined) return;
