@@ -232,9 +232,9 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
 
   async like(tab: FeedTabIndex, index: number): Promise<void> {
     const it = this.feedRow(tab, index);
-    if (!it) return;
-    // an absent mark counts as not liked
-    const was = it.uid?.liked === true;
+    // a row that carries no like mark is not liked from the results: nothing is sent
+    if (!it || typeof it.uid?.liked !== 'boolean') return;
+    const was = it.uid.liked;
     const liked = await toggleConfirmed(this.guard, `like:${it.id ?? index}`, was, () => this.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was));
     if (liked === undefined || this.disposed) return;
     const uid = it.uid ?? new HomeUidModel();
@@ -248,8 +248,9 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
 
   async collect(tab: FeedTabIndex, index: number): Promise<void> {
     const it = this.feedRow(tab, index);
-    if (!it) return;
-    const was = it.uid?.collected === true;
+    // as for the like: no collect mark, no request
+    if (!it || typeof it.uid?.collected !== 'boolean') return;
+    const was = it.uid.collected;
     const collected = await toggleConfirmed(this.guard, `collect:${it.id ?? index}`, was, () => this.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was));
     if (collected === undefined || this.disposed) return;
     const uid = it.uid ?? new HomeUidModel();
