@@ -340,6 +340,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
       case 'direct':
         return this.sendJoin(id);
       case 'realName': {
+        // through face verification, as every join button goes (circle_join.ts): the real-name
+        // page "/real_auth" closes without a result, so a join waiting for its true never came
         if (session.user?.realFlag === '1') return this.sendJoin(id);
         const done = await this.nav.push('/face_verifycation', { type: AuthTypeEnum.circle });
         if (done !== 1 || this.disposed) return;
