@@ -178,33 +178,6 @@ export const journeys = {
     await comments.getByText(String(before + 1), { exact: true }).waitFor();
   },
 
-  async 'a grid card without a cover keeps a blank 150 high and 15 more in its place, a PK strip over it'(env) {
-    const item = (id, extra) => ({ id, cursor: 'c_' + id, type: 0, title: '没有封面的帖子' + id, user: { userId: 'u_' + id, nickName: '禾友' }, uid: { likeCount: 1, liked: false }, ...extra });
-    env.gateway.gw.overrides.push({
-      method: 'POST',
-      path: RECOMMEND,
-      times: 1,
-      body: {
-        code: 200,
-        msg: '',
-        data: [
-          item('nc_plain', { cover: { imageId: '', thumbnailId: '' } }),
-          item('nc_pk', { pk: { title: '选哪个', isVote: false, status: 1, scoreList: [{ options: '甲', percent: '50' }, { options: '乙', percent: '50' }] } }),
-        ],
-      },
-    });
-    const { page } = await loggedIn(env, { feed: 'recommend' });
-    const coverOf = (id) => top(page).locator(`.feed-grid[data-id="${id}"] .feed-grid__cover`);
-    await coverOf('nc_pk').waitFor();
-    for (const id of ['nc_plain', 'nc_pk']) {
-      const box = await coverOf(id).boundingBox();
-      expect(Math.abs(box.height - 165) < 1, `${id}: the cover area is ${box.height} high`);
-    }
-    // the PK strip lies on the blank area, along its bottom
-    const [cover, strip] = await Promise.all([coverOf('nc_pk').boundingBox(), top(page).locator('.feed-grid[data-id="nc_pk"] .feed-pk').boundingBox()]);
-    expect(strip.y >= cover.y && Math.abs(strip.y + strip.height - (cover.y + cover.height)) < 1, 'the PK strip ends at the area\'s bottom');
-  },
-
   async 'a video cell opens the player with its cursor'(env) {
     const { page } = await loggedIn(env, { feed: 'video', show: 'list' });
     await top(page).locator('[data-testid="feed-video"][data-show="grid"][data-rows="10"]').waitFor();

@@ -52,7 +52,7 @@ export const HomeItemView = memo(function HomeItemView(p: HomeItemViewProps): Re
   return (
     <div className="feed-grid" data-id={it.id ?? ''} {...pressable(tap)}>
       <div className="feed-grid__cover">
-        <Cover item={it} fetchPriority={p.fetchPriority} />
+        <Cover item={it} fetchPriority={p.fetchPriority} overlaid={it.video === true || showsPk(it) || p.showReadCount === true || (p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0)} />
         {p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0 && <span className="feed-pin feed-grid__pin">置顶</span>}
         {it.video === true && <img className="feed-grid__video" src={assetUrl('video_small_icon')} alt="" />}
         {showsPk(it) ? (
@@ -94,7 +94,7 @@ export const HomeItemView = memo(function HomeItemView(p: HomeItemViewProps): Re
   );
 });
 
-function Cover({ item: it, fetchPriority }: { item: HomeRecommendItemModel; fetchPriority?: 'high' }): ReactNode {
+function Cover({ item: it, overlaid, fetchPriority }: { item: HomeRecommendItemModel; overlaid: boolean; fetchPriority?: 'high' }): ReactNode {
   const id = it.id ?? '';
   const empty = <span className="feed-grid__ph" />;
   if (it.themeGroupVO) {
@@ -104,7 +104,7 @@ function Cover({ item: it, fetchPriority }: { item: HomeRecommendItemModel; fetc
     return url ? <GaplessImage key={'group_cover_' + id} className="feed-grid__img" url={url} fit="cover" failed={ph} fetchPriority={fetchPriority} /> : ph;
   }
   if (it.ugcTopic?.coverImg) return <GaplessImage key={'topic_cover_' + id} className="feed-grid__img" url={imageAddress(it.ugcTopic.coverImg)} fit="cover" failed={empty} fetchPriority={fetchPriority} />;
-  if (!it.cover?.imageId) return <span className="feed-grid__none" />;
+  if (!it.cover?.imageId) return <span className={`feed-grid__none${overlaid ? ' feed-grid__none--under' : ''}`} />;
   return <GaplessImage key={'item_cover_' + id} className="feed-grid__img" url={imageAddress(it.cover.imageId)} fit="cover" failed={empty} fetchPriority={fetchPriority} />;
 }
 
