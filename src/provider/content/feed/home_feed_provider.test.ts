@@ -116,16 +116,12 @@ describe('HomeFeedProvider actions', () => {
   });
 
   it.each([
-    ['an item without uid sends nothing', {}, false, undefined],
-    ['an item without a collect mark sends nothing', { uid: { collectCount: 3 } }, false, { collectCount: 3 }],
-    ['a collect counts up from an absent count', { uid: { collected: false } }, true, { collectCount: 1, collected: true }],
-    ['an un-collect at 0 stays at 0', { uid: { collected: true } }, true, { collectCount: 0, collected: false }],
-  ])('collect: %s', async (_n, item, sent, after) => {
+    ['an item without uid, absent marks count as false', {}, { collectCount: 1, collected: true }],
+    ['an un-collect at 0 stays at 0', { uid: { collected: true } }, { collectCount: 0, collected: false }],
+  ])('collect: %s', async (_n, item, after) => {
     const vm = await loaded(item);
     await vm.collectOrCancel(0);
-    expect(g.requests.some((r) => r.path === 'main/uid/record/collect')).toBe(sent);
-    if (after) expect(vm.items[0]!.uid).toMatchObject(after);
-    else expect(vm.items[0]!.uid).toBeUndefined();
+    expect(vm.items[0]!.uid).toMatchObject(after);
   });
 
   it('a collect whose call failed changes nothing', async () => {

@@ -145,19 +145,13 @@ describe('GlobalSearchResultProvider', () => {
     expect(vm.userList[i]!.followed).toBe(true);
   });
 
-  it('a row without a like or collect mark sends nothing; a like counts up, a failed collect changes nothing, the author follow flips once answered', async () => {
+  it('a like without a mark counts as not liked, a failed collect changes nothing, the author follow flips once answered', async () => {
     // 拱墅奶茶铺's post, whose author follows nobody
     const vm = open(fakeNavigator(), noTips, '奶茶');
     await settleNet();
     const uid = () => vm.contentList[0]!.uid!;
     const [likes, collects] = [uid().likeCount ?? 0, uid().collectCount ?? 0];
     uid().liked = undefined;
-    uid().collected = undefined;
-    const asked = g.requests.length;
-    await vm.like(ResultTab.content, 0);
-    await vm.collect(ResultTab.content, 0);
-    expect([g.requests.length, uid().likeCount ?? 0, uid().collectCount ?? 0]).toEqual([asked, likes, collects]);
-    [uid().liked, uid().collected] = [false, false];
     await vm.like(ResultTab.content, 0);
     expect(g.lastRequest().query).toMatchObject({ cancel: 'false' });
     expect([uid().liked, uid().likeCount]).toEqual([true, likes + 1]);

@@ -232,9 +232,10 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
 
   async like(tab: FeedTabIndex, index: number): Promise<void> {
     const it = this.feedRow(tab, index);
-    // a row that carries no like mark is not liked from the results: nothing is sent
-    if (!it || typeof it.uid?.liked !== 'boolean') return;
-    const was = it.uid.liked;
+    if (!it) return;
+    // an absent mark counts as not liked, and the call goes out (the collect's too): a row whose
+    // record omits the mark could otherwise never be liked or collected from the results
+    const was = it.uid?.liked === true;
     const liked = await toggleConfirmed(this.guard, `like:${it.id ?? index}`, was, () => this.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was));
     if (liked === undefined || this.disposed) return;
     const uid = it.uid ?? new HomeUidModel();
@@ -248,9 +249,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
 
   async collect(tab: FeedTabIndex, index: number): Promise<void> {
     const it = this.feedRow(tab, index);
-    // as for the like: no collect mark, no request
-    if (!it || typeof it.uid?.collected !== 'boolean') return;
-    const was = it.uid.collected;
+    if (!it) return;
+    const was = it.uid?.collected === true;
     const collected = await toggleConfirmed(this.guard, `collect:${it.id ?? index}`, was, () => this.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was));
     if (collected === undefined || this.disposed) return;
     const uid = it.uid ?? new HomeUidModel();
