@@ -113,6 +113,22 @@ export const journeys = {
     expect((await subTab(page)) === '0', 'the sub-tab is kept');
   },
 
+  async 'the plus menu lists 扫一扫 and 添加好友, each row 48 high, and 添加好友 opens the add-friend page'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.locator('.home-bar').getByRole('button', { name: '更多' }).click();
+    const rows = page.getByRole('menuitem');
+    await rows.nth(1).waitFor();
+    const texts = await rows.allTextContents();
+    expect(texts.join('|') === '扫一扫|添加好友', 'the rows: ' + texts.join('|'));
+    for (const i of [0, 1]) {
+      const box = await rows.nth(i).boundingBox();
+      expect(Math.abs(box.height - 48) < 1, `row ${i} is ${box.height} high`);
+    }
+    await rows.nth(1).click();
+    await waitForTop(page, '/scan_add_friend');
+  },
+
   async 'the floating 领现金 envelope lies under the dim layers of the 任务类型 and region drop-downs'(env) {
     env.gateway.gw.state.home = { roles: '2,4', merchantAuthStatus: 1, unreadCount: 3, circles: 25 };
     const { page } = await newPhone(env, { prefs: seedLogin() });

@@ -17,8 +17,8 @@ export interface CommentPageQuery {
   dataType?: number | null;
   /** the previous page's cursor; none for the first page */
   cursor?: string | null;
-  /** opening the thread at one comment */
-  includeJumpComment?: boolean;
+  /** opening the thread at one comment; a reply page that opens at none sends null */
+  includeJumpComment?: boolean | null;
   jumpCommentId?: string | null;
   /** 20 for top-level comments, 5 for more replies of one comment */
   pageSize: number;
@@ -38,7 +38,7 @@ export const CommentMixin = <TBase extends Ctor>(Base: TBase) => {
         pageSize: q.pageSize,
         // up to 5 replies embedded in each top-level comment
         expandSubCount: 5,
-        includeJumpComment: q.includeJumpComment ?? false,
+        includeJumpComment: q.includeJumpComment === undefined ? false : q.includeJumpComment,
       };
       if (q.realAuth === true) body.realAuth = true;
       putGiven(body, 'topCommentId', q.topCommentId);

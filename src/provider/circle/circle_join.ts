@@ -32,7 +32,8 @@ export type JoinOutcome = 'joined' | 'applied' | 'none';
 /**
  * The one join decision of every circle join button. A circle that asks only for real-name
  * verification sends an unverified user through face verification and joins when that page
- * closes with 1 and the reloaded user is verified.
+ * closes with 1 and the reloaded user is verified: the real-name page "/real_auth" closes
+ * without a result, so a join that waited for it to answer true would never be sent.
  */
 export async function joinCircleFlow(host: JoinHost, c: { id?: string | null; doReal?: number | null; doInformation?: number | null; doAnswer?: number | null }): Promise<JoinOutcome> {
   const id = c.id;

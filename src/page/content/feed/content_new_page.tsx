@@ -83,7 +83,10 @@ function AttentionStrip(): ReactNode {
 
 /**
  * The 圈子 sub-tab's strip and page share one view model, so news of a join loads each list
- * once. It is told when the page hides under another and shows again: effects pause then
+ * once (a strip of its own would load the circle feed a second time, which it never shows).
+ * So coming back to 圈子 from another sub-tab shows my circles as they were, not loaded anew:
+ * the news that changes them (a join, a login, the home tab tapped again) reloads them.
+ * It is told when the page hides under another and shows again: effects pause then
  * (<Activity>). Its own re-renders leave the tab's children alone.
  */
 function CircleTabScope({ children }: { children: ReactNode }): ReactNode {

@@ -117,6 +117,8 @@ export function SearchResultPage(): ReactNode {
           list={vm.tasks}
           onMore={() => void vm.more('tasks')}
           row={(h) => {
+            // a task row opens its task by id and kind, where the older page's rows did nothing:
+            // a row that a search hands out and that opens nothing reads as a broken link
             const to = taskHitArgs(h);
             return <HitRow hit={h} onTap={to ? () => void nav.push('/home_task_detail', to) : undefined} />;
           }}

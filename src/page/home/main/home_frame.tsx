@@ -81,6 +81,7 @@ export function HomeFrame({ vm, index, onTap, bodyRef, children }: { vm: HomeFra
         <div className="home-bar__actions">
           <ImageButton label="搜索" className="home-bar__action" src={assetUrl('search_icon')} onClick={() => void nav.push('/global_search')} />
           <PopoverMenu
+            className="home-menu"
             placement="bottom-end"
             trigger="click"
             actions={vm.menuItems.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="home-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}

@@ -144,6 +144,16 @@ describe('CommentItemProvider pages', () => {
     expect([vm.subExpandedOf('post-1-c4'), vm.getSubCommentsOf('post-1-c4')]).toEqual([false, []]);
     await vm.expandSubComments('post-1-c4');
     expect(pages().filter((b) => b.topCommentId === 'post-1-c4').map((b) => b.cursor ?? null)).toEqual([null, 'post-1-c4-r4', null]);
+    // a reply page that opens at no comment sends the jump flag as null, and never "realAuth"
+    expect(pages().find((b) => b.topCommentId === 'post-1-c4' && b.cursor === 'post-1-c4-r4')).toEqual({
+      dataId: 'post-1',
+      dataType: 0,
+      pageSize: 5,
+      expandSubCount: 5,
+      includeJumpComment: null,
+      topCommentId: 'post-1-c4',
+      cursor: 'post-1-c4-r4',
+    });
   });
 });
 

@@ -38,7 +38,7 @@ describe('thread bodies', () => {
   it('pages replies by five, at the jump reply only when positioning, never by real name', () => {
     const key = thread({ commentType: 1, commentId: 'r3', topCommentId: 'm2' });
     expect(replyPageQuery(key, 'm2', null, true)).toEqual({ dataId: 'a1', dataType: 0, pageSize: 5, includeJumpComment: true, topCommentId: 'm2', cursor: null, jumpCommentId: 'r3' });
-    expect(replyPageQuery(key, 'm2', 'c5', false)).toMatchObject({ includeJumpComment: false, cursor: 'c5', jumpCommentId: null });
+    expect(replyPageQuery(key, 'm2', 'c5', false)).toMatchObject({ includeJumpComment: null, cursor: 'c5', jumpCommentId: null });
   });
 
   it.each([

@@ -46,13 +46,13 @@ export function jumpTopId(t: ThreadKey): string | null {
   return given(t.topCommentId) && t.topCommentId !== '-1' && given(t.commentId) ? t.topCommentId : null;
 }
 
-/** The body of a reply page of `topId`; never filtered to real-name replies. */
+/** The body of a reply page of `topId`; never filtered to real-name replies; the jump flag only on the positioning one. */
 export function replyPageQuery(t: ThreadKey, topId: string, cursor: string | null | undefined, jump: boolean): CommentPageQuery {
   return {
     dataId: t.dataId,
     dataType: t.dataType,
     pageSize: REPLY_PAGE_SIZE,
-    includeJumpComment: jump,
+    includeJumpComment: jump ? true : null,
     topCommentId: topId,
     cursor: given(cursor) ? cursor : null,
     jumpCommentId: jump ? t.commentId : null,

@@ -156,6 +156,19 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     void this.initializedData();
   }
 
+  /** The view model's own name, for the line that a failed notification is logged under. */
+  protected abstract get className(): string;
+
+  /** Notifies; one that fails (the page going while an answer came) is only logged. */
+  override notifyListeners(): void {
+    if (this.disposed) return;
+    try {
+      super.notifyListeners();
+    } catch (e) {
+      this.log.debug(`${this.className}: notifyListeners 失败 (可能已 dispose): ` + String(e));
+    }
+  }
+
   get articleId(): string {
     return this.detail.id ?? '';
   }

@@ -185,6 +185,27 @@ describe('opening a post', () => {
     expect(vm.deleted).toBe(true);
     expect(paths().filter((p) => p.startsWith('mkt/'))).toEqual([]);
   });
+
+  it.each([
+    ['the post page', false, 'ContentDetailProvider'],
+    ['the topic page', true, 'TopicsDetailProvider'],
+  ])('on %s a notification that fails is only logged, under the view model\'s name', async (_n, topic, name) => {
+    vi.stubEnv('VITE_DEBUG_LOG', 'true');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      const { vm } = open('a_vote_pk', { topic });
+      vm.addListener(() => {
+        throw new Error('gone');
+      });
+      expect(() => vm.comments.onTabIndexChange(1)).not.toThrow();
+      await settleNet();
+      expect(vm.articleItemModel).toBeDefined();
+      expect(debug.mock.calls.some((c) => c.includes(`${name}: notifyListeners 失败 (可能已 dispose): Error: gone`))).toBe(true);
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    }
+  });
 });
 
 describe('like, collect and follow', () => {

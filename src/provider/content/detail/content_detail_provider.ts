@@ -6,6 +6,9 @@ export type { DetailDeps } from './article_detail_base';
 /** The post detail page's view model: the post with its picture pager, and every action on it. */
 export class ContentDetailProvider extends ArticleDetailBase {
   protected readonly kind = 'content' as const;
+  protected get className(): string {
+    return 'ContentDetailProvider';
+  }
   private _imgIndex = 0;
   /** the picture pager's height; the default height while it is not known */
   firstImageHeight: number | undefined;

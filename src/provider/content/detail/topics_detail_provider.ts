@@ -6,6 +6,9 @@ import { ArticleDetailBase, type DetailDeps } from './article_detail_base';
  */
 export class TopicsDetailProvider extends ArticleDetailBase {
   protected readonly kind = 'topics' as const;
+  protected get className(): string {
+    return 'TopicsDetailProvider';
+  }
 
   constructor(articleId: string | null | undefined, deps: DetailDeps) {
     super(articleId, deps, 'topics-detail');

@@ -98,6 +98,8 @@ export class FeedItemActions {
   async collectOrCancel(index: number): Promise<void> {
     const it = this.list.items[index];
     if (!it) return;
+    // an absent mark counts as not collected, and the call goes out: the lists' records may omit
+    // the mark, and an item without one could otherwise never be collected
     const was = it.uid?.collected === true;
     // a feed flips the mark on any confirmed answer
     const collected = await toggleConfirmed(this.guard, 'collect:' + (it.id ?? index), was, () => this.host.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was));

@@ -75,7 +75,7 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   }
 
   async _loadHotConfig(): Promise<void> {
-    const dict = await attempt(() => this.getDictInfoByTag(DickTypeEnum.hot_config));
+    const dict = await attempt(() => this.getDictInfoByTag(DickTypeEnum.hot_config), { log: 'load hot_config error: ' });
     if (!dict || dict.length === 0) return;
     this.hotTitleImage = dict.find((d) => d.dictLabel === 'w2')?.remark ?? undefined;
     this.hotEmptyImage = dict.find((d) => d.dictLabel === 'no_data')?.remark ?? undefined;
@@ -85,7 +85,7 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   async _loadHistory(): Promise<void> {
     this.isHistoryLoading = true;
     this.notifyListeners();
-    const list = await attempt(() => this.getUserSearchHistory());
+    const list = await attempt(() => this.getUserSearchHistory(), { log: 'load search history error: ' });
     this.historyFailed = !list;
     if (list) this.historyList = [...list];
     this.isHistoryLoading = false;
@@ -112,7 +112,7 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
 
   /** One hot list, or nothing when it could not be loaded (a refusal or an unreadable answer). */
   private hotListOf(circleId: string | undefined): Promise<HotModel[] | undefined> {
-    return attempt(() => this.getHotList(circleId));
+    return attempt(() => this.getHotList(circleId), { log: 'load hot list error: ' });
   }
 
   /** Searches the given text, or the box's. */

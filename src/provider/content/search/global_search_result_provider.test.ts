@@ -259,6 +259,25 @@ describe('GlobalSearchProvider', () => {
     expect([vm.hotSection, vm.allHotList.length]).toEqual(['rows', 5]);
   });
 
+  it.each([
+    ['the hot list', 'GET', 'main/ugc/hot', 'load hot list error: '],
+    ['the history', 'GET', 'main/searchHistory/getUserSearchHistory', 'load search history error: '],
+    ['the hot_config dictionary', 'GET', 'ucenter/dict/queryListByType', 'load hot_config error: '],
+  ] as const)('a failed load of %s is logged under its own line, and the page stays usable', async (_n, method, path, line) => {
+    vi.stubEnv('VITE_DEBUG_LOG', 'true');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      g.override({ method, path, status: 500, body: { code: '500', msg: '服务器开小差' } });
+      const vm = track(new GlobalSearchProvider(fakeNavigator(), undefined, () => undefined));
+      await settleNet();
+      expect(debug.mock.calls.some((c) => c.some((a) => typeof a === 'string' && a.startsWith(line)))).toBe(true);
+      expect([vm.isHotLoading, vm.isHistoryLoading]).toEqual([false, false]);
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('a hot row of a task opens the older task page with its kind', async () => {
     const nav = fakeNavigator();
     const vm = track(new GlobalSearchProvider(nav, undefined, () => undefined));

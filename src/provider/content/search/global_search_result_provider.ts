@@ -233,7 +233,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   async like(tab: FeedTabIndex, index: number): Promise<void> {
     const it = this.feedRow(tab, index);
     if (!it) return;
-    // an absent mark counts as not liked
+    // an absent mark counts as not liked, and the call goes out (the collect's too): a row whose
+    // record omits the mark could otherwise never be liked or collected from the results
     const was = it.uid?.liked === true;
     const liked = await toggleConfirmed(this.guard, `like:${it.id ?? index}`, was, () => this.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was));
     if (liked === undefined || this.disposed) return;
@@ -339,6 +340,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
       case 'direct':
         return this.sendJoin(id);
       case 'realName': {
+        // through face verification, as every join button goes (circle_join.ts): the real-name
+        // page "/real_auth" closes without a result, so a join waiting for its true never came
         if (session.user?.realFlag === '1') return this.sendJoin(id);
         const done = await this.nav.push('/face_verifycation', { type: AuthTypeEnum.circle });
         if (done !== 1 || this.disposed) return;

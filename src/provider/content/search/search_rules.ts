@@ -85,7 +85,8 @@ export function hotTapOf(h: HotModel): HotTap {
 export type HotSection = 'rows' | 'loading' | 'error' | 'empty' | 'hidden';
 
 /**
- * What the hot section shows: the rows; while a held answer keeps it empty, a loading sign;
+ * What the hot section shows: the rows; while a held answer keeps it empty, a loading sign
+ * (without one a slow gateway left the page blank for seconds, as if it had no hot list);
  * after a failed load with nothing to show, the error with "重试" (never the "去发布" text of
  * an empty list); the empty view only under the "w2" picture; else nothing.
  */
