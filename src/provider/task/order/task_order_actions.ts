@@ -17,7 +17,8 @@ import type { PayOutcome, TaskOrderServices } from '../detail/task_order_service
 
 // The order actions behind the server's buttons, shared by the market task detail ('detail'),
 // the order detail ('order') and the my-task list ('list'); where the three differ the
-// variant decides.
+// variant decides. Their debug lines are the same for the three: the list also logs a
+// cancelled result sheet ("用户取消了提交", "用户取消了确认"), which its own sheets leave unsaid.
 
 export type OrderCaller = 'detail' | 'order' | 'list';
 
