@@ -17,6 +17,8 @@ export const journeys = {
     await page.getByTestId('job-position').getByText('请选择期望兼职职位').click();
     const positions = page.getByTestId('position-sheet');
     await positions.getByText('选择期望兼职职位').waitFor();
+    const corners = await positions.locator('.position-custom').evaluate((el) => [getComputedStyle(el).borderBottomLeftRadius, getComputedStyle(el).borderBottomRightRadius].map((v) => Math.round(parseFloat(v))).join());
+    expect(corners === '20,20', 'the custom entry rounds the sheet\'s bottom: ' + corners);
     await positions.getByText('服务员', { exact: true }).click();
     await page.getByTestId('job-position').getByText('服务员').waitFor();
 
@@ -40,6 +42,11 @@ export const journeys = {
     await page.getByText('确定', { exact: true }).last().click();
     await page.getByTestId('job-birth').getByText(/\d{4}年\d{1,2}月\d{1,2}日/).waitFor();
     await page.locator('textarea').fill('两年餐厅经验');
+    // thin lines between the rows, and one above the visibility row
+    const order = await page.locator('.job-form').evaluate((form) =>
+      [...form.children].map((c) => (c.classList.contains('job-form__divider') ? '-' : c.classList.contains('task-field__advanced') ? 'A' : c.classList.contains('image-upload-grid') ? 'P' : 'r')).join(''),
+    );
+    expect(order === 'r-r-r-r-r-rP-A', 'the form\'s rows and dividers: ' + order);
     await shot(page, 'job-seeking-form');
 
     await page.locator('.job-form__publish').click();

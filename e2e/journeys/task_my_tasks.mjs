@@ -62,6 +62,12 @@ export const journeys = {
     const card = tabPage(3).locator('.task-order-card').first();
     await card.getByText('更多').click();
     await page.locator('.adm-popover-menu-item', { hasText: '打赏' }).waitFor();
+    // each entry centred in small dark type, 20 in from the start
+    const entry = await page.locator('.adm-popover-menu-item', { hasText: '打赏' }).evaluate((item) => {
+      const text = getComputedStyle(item.querySelector('.adm-popover-menu-item-text'));
+      return [Math.round(parseFloat(getComputedStyle(item).paddingLeft)), Math.round(parseFloat(text.fontSize)), text.color, text.textAlign];
+    });
+    expect(entry.join() === '20,12,rgb(51, 51, 51),center', 'the menu entry: ' + entry.join());
     await shot(page, 'my-tasks-more');
     await page.locator('.adm-popover-menu-item', { hasText: '联系对方' }).waitFor();
     await card.getByText('更多').click();
@@ -115,6 +121,13 @@ export const journeys = {
   async 'the older my-task screen: both sides and their status tabs'(env) {
     const { page } = await open(env, '/my_task');
     await page.getByText('我发布的第1个任务：帮忙遛狗半小时').waitFor();
+    // the two sides are the app bar's title, centred in it
+    const sides = await page.getByRole('tab', { name: '我的发布' }).evaluate((tab) => {
+      const bar = tab.closest('.coustom-appbar__bar');
+      const tabs = [...tab.parentElement.children].map((t) => t.getBoundingClientRect());
+      return { inBar: bar !== null, middle: (tabs[0].left + tabs.at(-1).right) / 2, width: window.innerWidth };
+    });
+    expect(sides.inBar && Math.abs(sides.middle - sides.width / 2) < 2, 'the side tabs in the app bar, centred: ' + JSON.stringify(sides));
     await page.locator('[data-side="0"] .older-task-card__tip').first().waitFor();
     await shot(page, 'my-task-older');
     await page.getByRole('tab', { name: '我的接单' }).click();

@@ -48,6 +48,55 @@ export const journeys = {
     expect((await page.getByTestId('order-state').innerText()).trim() === '', 'no countdown once cancelled');
   },
 
+  async 'the page as laid out: the state line under its status, the task cover apart from its text, the questions in the alert look, a long address wrapped at 60 % of the screen'(env) {
+    let page = await openOrder(env, 'to_lock');
+    await page.getByTestId('order-state').getByText('后对方未确认，则接单取消').waitFor();
+    const layout = await page.evaluate(() => {
+      const status = document.querySelector('[data-testid="order-status"]').getBoundingClientRect();
+      const state = document.querySelector('[data-testid="order-state"]').getBoundingClientRect();
+      const cover = getComputedStyle(document.querySelector('.order-detail__task .task-card__cover'));
+      return { under: state.top - status.bottom, cover: [cover.paddingTop, cover.paddingRight, cover.paddingBottom].map((v) => Math.round(parseFloat(v))).join() };
+    });
+    expect(Math.abs(layout.under) < 0.5 && layout.cover === '10,10,5', 'the order page: ' + JSON.stringify(layout));
+    await bar(page).getByText('更多').click();
+    await page.locator('.adm-popover-menu-item', { hasText: '取消订单' }).click();
+    const question = page.getByRole('dialog', { name: '温馨提示' });
+    await question.getByText('确认取消订单吗？').waitFor();
+    const look = await question.evaluate((d) => {
+      const title = getComputedStyle(d.querySelector('.std-dialog__title'));
+      return [Math.round(parseFloat(title.fontSize)), title.fontWeight, getComputedStyle(d.closest('.std-dialog').querySelector('.adm-center-popup-mask')).backgroundColor];
+    });
+    expect(look.join() === '14,700,rgba(0, 0, 0, 0.627)', 'the question: ' + look.join());
+    await question.getByRole('button', { name: '取消' }).click();
+    await question.waitFor({ state: 'detached' });
+    await page.close();
+
+    env.gateway.gw.overrides.push({
+      method: 'GET',
+      path: 'main/market/task/order/detail',
+      times: 1,
+      body: {
+        code: 200,
+        msg: '',
+        data: {
+          id: 'o_to_idle',
+          marketTaskId: 'to_idle',
+          showStatus: 0,
+          showStatusName: '待购买',
+          address: '浙江省杭州市西湖区文三路90号东部软件园科技大厦A座十二楼1201室',
+          contactName: '王小禾',
+          contactPhone: '13900002222',
+          buttons: [{ name: '立即购买', value: 'create_order' }],
+          user: { userId: 'u_seller', nickName: '卖家' },
+          task: { id: 'to_idle', serviceTypeId: '1', dataType: 7, deliveryType: '1,2', price: '20', contentText: '九成新自行车' },
+        },
+      },
+    });
+    page = await openOrder(env, 'to_idle');
+    const address = await page.getByTestId('order-address').locator('.order-row__address').boundingBox();
+    expect(address.width > 220 && address.width <= 225.5, 'the address column is 60 % of the screen wide: ' + JSON.stringify(address));
+  },
+
   async 'a second-hand purchase asks for an address for delivery, and buys with pickup'(env) {
     const page = await openOrder(env, 'to_idle');
     await page.getByTestId('order-rows').getByText('自提').waitFor();

@@ -162,6 +162,17 @@ export const journeys = {
     expect((await cards.count()) === 2 && (await page.getByTestId('sample-tile').count()) === 4, 'two cards, four tiles');
     expect((await page.getByText('2023-11-11 10:11:00').count()) === 4, 'the time twice on each');
     await page.getByText('不满意，重新提交结果').waitFor();
+    // the heading in medium weight; each square grey tile holds the round placeholder
+    const look = await cards.first().evaluate((card) => {
+      const tile = card.querySelector('[data-testid="sample-tile"]');
+      const avatar = tile.firstElementChild;
+      return {
+        heading: getComputedStyle(card.firstElementChild).fontWeight,
+        tile: [getComputedStyle(tile).borderRadius, getComputedStyle(tile).backgroundColor],
+        avatarRound: getComputedStyle(avatar).borderRadius !== '0px',
+      };
+    });
+    expect(look.heading === '500' && look.tile[0] === '0px' && look.tile[1] === 'rgb(245, 245, 245)' && look.avatarRound, `the sample card's look: ${JSON.stringify(look)}`);
     await shot(page, 'task_execution_result_sample');
   },
 };

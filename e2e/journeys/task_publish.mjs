@@ -22,6 +22,9 @@ async function openForm(env) {
   await sheet.getByText('发任务').click();
   const cats = page.getByTestId('category-sheet');
   await cats.getByText('帮我', { exact: true }).waitFor();
+  // the whole panel, its close button and inset included, is held to 72 % of the screen
+  const held = await cats.evaluate((panel) => [getComputedStyle(panel).maxHeight, 0.72 * window.innerHeight]);
+  expect(Math.abs(parseFloat(held[0]) - held[1]) < 0.5, 'the category panel is held to 72 % of the screen: ' + held.join(' / '));
   await shot(page, 'task-category-sheet');
   await cats.getByText('帮我', { exact: true }).click();
   await waitForTop(page, '/publish');

@@ -7,6 +7,8 @@ import './coustom_appbar_view.css';
 
 export interface CoustomAppbarViewProps {
   title?: string | null;
+  /** a view that takes the title's place and its taps, such as a tab bar */
+  titleView?: ReactNode;
   backgroundColor?: string | null;
   leading?: ReactNode;
   leadingWidth?: number | null;
@@ -62,7 +64,7 @@ function useScrolledUnder(bar: { current: HTMLElement | null }): boolean {
 }
 
 /** The app bar at the top of most pages: raised at rest, flat while content is scrolled under it. */
-export function CoustomAppbarView({ title, backgroundColor, leading, leadingWidth, actions, bottom, isWhite, isGradient = false, flat = false }: CoustomAppbarViewProps): ReactNode {
+export function CoustomAppbarView({ title, titleView, backgroundColor, leading, leadingWidth, actions, bottom, isWhite, isGradient = false, flat = false }: CoustomAppbarViewProps): ReactNode {
   const nav = useContext(NavigatorContext);
   const bar = useRef<HTMLElement>(null);
   const under = useScrolledUnder(bar);
@@ -79,7 +81,7 @@ export function CoustomAppbarView({ title, backgroundColor, leading, leadingWidt
         <div className="coustom-appbar__leading" style={{ width: w(leadingWidth ?? 30) }}>
           {leading === undefined ? <BackIcon white={isWhite === true} onTap={back} /> : leading}
         </div>
-        <div className="coustom-appbar__title">{title ?? ''}</div>
+        {titleView !== undefined ? <div className="coustom-appbar__title coustom-appbar__title--view">{titleView}</div> : <div className="coustom-appbar__title">{title ?? ''}</div>}
         <div className="coustom-appbar__actions">{actions}</div>
       </div>
       {hasBottom && <div className="coustom-appbar__bottom">{bottom}</div>}

@@ -31,6 +31,8 @@ export class DetailLoad<T> {
     private readonly owner: ChangeNotifier,
     readonly id: string | null | undefined,
     private readonly fetch: (id: string) => Promise<T | null | undefined>,
+    /** the debug line a read that threw is logged under (the error follows it) */
+    private readonly failedLog?: string,
   ) {
     this.status = hasId(id) ? 'loading' : 'missing';
   }
@@ -63,7 +65,7 @@ export class DetailLoad<T> {
 
   private async read(id: string): Promise<T | undefined> {
     const ask = ++this.asked;
-    const r = await attempt(() => this.fetch(id));
+    const r = await attempt(() => this.fetch(id), { log: this.failedLog });
     if (this.owner.disposed || ask !== this.asked) return undefined;
     if (r) {
       this.record = r;

@@ -10,6 +10,8 @@ export interface TipsOptions {
   /** one full-width confirm button */
   singMenu?: boolean | null;
   contentAlign?: TextAlign | null;
+  /** the alert look: a 14-unit bold title over a darker barrier (black at 160 of 255) */
+  alert?: boolean;
 }
 
 export interface InfoOptions {

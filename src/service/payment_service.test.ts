@@ -139,13 +139,17 @@ describe('payment service', () => {
     expect(service.getSnapshot()).toBe('idle');
   });
 
+  // the Android app without its WeChat plugin refuses every call of the SDK
+  const noPlugin = { registerApp: new Error('"WeChat" plugin is not implemented on android'), isInstalled: new Error('"WeChat" plugin is not implemented on android') };
   it.each([
-    ['no merchant channel', { noChannel: true }, true, [], 0],
-    ['another platform', { platformCode: 'XX' }, true, [], 1],
-    ['WeChat missing', {}, false, ['请安装微信'], 1],
-  ])('pays nothing with %s', async (_n, payments, installed, toasts, prePayCount) => {
+    ['no merchant channel', { noChannel: true }, true, {}, [], 0],
+    ['another platform', { platformCode: 'XX' }, true, {}, [], 1],
+    ['WeChat missing', {}, false, {}, ['请安装微信'], 1],
+    ['WeChat out of reach (the app has no WeChat plugin)', {}, true, noPlugin, ['请安装微信'], 1],
+  ])('pays nothing with %s', async (_n, payments, installed, failures, toasts, prePayCount) => {
     g.gw.state.payments = payments;
     sdk.outcome.installed = installed;
+    sdk.outcome.failures = failures;
     expect((await service.payTask({ taskId: 't7', payType: '1' })).status).toBe('notStarted');
     expect(prePays()).toHaveLength(prePayCount);
     expect(payCalls()).toEqual([]);

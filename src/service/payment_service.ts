@@ -262,9 +262,16 @@ export class PaymentService {
     const params = await attempt(() => this.#gateway.payPrePay(s.prePay));
     if (!params) return { status: 'notStarted', order };
     const sdk = this.#deps.sdk();
-    await sdk.registerApp({ appId: s.appId ?? '', universalLink: s.universalLink ?? '' });
+    const registered = await sdk.registerApp({ appId: s.appId ?? '', universalLink: s.universalLink ?? '' }).then(
+      () => true,
+      (e: unknown) => {
+        log.debug('WeChat registration failed', e);
+        return false;
+      },
+    );
     if (s.platformCode !== 'WX') return { status: 'notStarted', order };
-    if (!(await sdk.isInstalled())) {
+    // an app without the WeChat plugin refuses these calls: WeChat is out of reach there, as when it is missing
+    if (!registered || !(await sdk.isInstalled().catch(() => false))) {
       showToast(WECHAT_MISSING_TEXT);
       return { status: 'notStarted', order };
     }

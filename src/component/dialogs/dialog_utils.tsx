@@ -51,6 +51,7 @@ function openTips(message: string, o: TipsDialogOptions): Promise<Choice | undef
       singMenu={o.singMenu === true}
       contentAlign={o.contentAlign ?? undefined}
       tipsStyle={o.tipsStyle ?? undefined}
+      alert={o.alert === true}
       onOk={() => c.close('ok')}
       onCancel={() => c.close('cancel')}
     />

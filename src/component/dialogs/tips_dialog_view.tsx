@@ -14,15 +14,26 @@ export interface TipsDialogViewProps {
   singMenu?: boolean;
   contentAlign?: CSSProperties['textAlign'];
   tipsStyle?: CSSProperties;
+  /** the alert look: a smaller bold title over a darker barrier */
+  alert?: boolean;
   onOk: () => void;
   onCancel: () => void;
 }
+
+const ALERT_MASK: CSSProperties = { background: 'rgba(0, 0, 0, 0.627)' };
 
 /** The confirmation frame: title, a 50–100 unit scrolling body, divider and 45-unit buttons. */
 export function TipsDialogView(p: TipsDialogViewProps): ReactNode {
   const isText = typeof p.body === 'string';
   return (
-    <CenterDialog label={p.title} visible={p.visible} afterClose={p.afterClose} className="std-dialog" boxClassName="std-dialog__frame">
+    <CenterDialog
+      label={p.title}
+      visible={p.visible}
+      afterClose={p.afterClose}
+      className={p.alert ? 'std-dialog std-dialog--alert' : 'std-dialog'}
+      boxClassName="std-dialog__frame"
+      maskStyle={p.alert ? ALERT_MASK : undefined}
+    >
       <div className="std-dialog__title">{p.title}</div>
       <div className="tips-dialog__body">
         {isText ? (

@@ -19,12 +19,13 @@ export const addPictureTile: ReactNode = (
   </>
 );
 
-/** The grey pill under the pictures: the place's address, or "标记地点" while none is set. */
-export function PlaceChip({ address, onTap }: { address: string | undefined; onTap: () => void }): ReactNode {
+/** The grey pill under the pictures: the place's address, or "标记地点" while none is set; the home task form's ends in an arrow. */
+export function PlaceChip({ address, onTap, arrow = false }: { address: string | undefined; onTap: () => void; arrow?: boolean }): ReactNode {
   return (
     <div className="task-form__place" data-testid="place-chip" {...pressable(onTap)}>
       <img src={assetUrl('point_tap_icon')} alt="" />
       <span className="task-form__place-text">{address ?? '标记地点'}</span>
+      {arrow ? <img className="task-form__place-arrow" src={assetUrl('arrow_right_d')} alt="" /> : null}
     </div>
   );
 }

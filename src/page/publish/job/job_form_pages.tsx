@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { EyeOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../../component/btn_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -42,15 +42,24 @@ function chooseSalary(vm: JobFormProvider): void {
   showSalaryRangePicker({ salaryType: r?.salaryType, minSalary: r?.minSalary, maxSalary: r?.maxSalary }, (t, min, max) => vm.update({ salary: formatSalaryRange(t, max, min) }));
 }
 
-function FormFrame({ title, vm, children }: { title: string; vm: JobFormProvider; children: ReactNode }): ReactNode {
+const Divider = (): ReactNode => <div className="job-form__divider" />;
+
+/** The form's rows one under the other with thin dividers between them, then the pictures and, after a divider, the visibility row. */
+function FormFrame({ title, vm, rows }: { title: string; vm: JobFormProvider; rows: readonly ReactNode[] }): ReactNode {
   vm.focusClearer = blur;
   if (!vm.formShown) return <FormLoadGate title={title} page="job_form" status={vm.load.status} onRetry={() => vm.retryLoad()} />;
   return (
     <div className="page-frame" data-page="job_form">
       <CoustomAppbarView title={title} />
       <div className="page-frame__body job-form">
-        {children}
+        {rows.map((row, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <Divider /> : null}
+            {row}
+          </Fragment>
+        ))}
         <PictureTilesGrid tiles={vm.pictures} addTile={<span className="job-form__add"> +添加优质图片更吸引人～</span>} askAlbum={taskFormAlbum} />
+        <Divider />
         <AdvancedOptionsWidget vm={vm} />
       </div>
       <div className="page-frame__bottom job-form__bar">
@@ -84,32 +93,38 @@ export function PartTimeJobPage(args: TaskCopyArgs): ReactNode {
   const vm = useProvider(() => new PartTimeJobProvider(args, deps));
   useListen(vm);
   return (
-    <FormFrame title="求兼职" vm={vm}>
-      <SelectableListTile testId="job-position" label="期望兼职职位" value={vm.positionName} placeholder="请选择期望兼职职位" onTap={() => choosePosition(vm, '选择期望兼职职位')} />
-      <SelectableListTile testId="job-salary" label="期望薪资" value={vm.salary} placeholder="请选择期望薪资" onTap={() => chooseSalary(vm)} />
-      <SelectableListTile
-        testId="job-area"
-        label="期望工作区域"
-        value={vm.area.text}
-        placeholder="请选择期望工作区域"
-        onTap={() => {
-          blur();
-          void showWorkAreaBottomSheet(vm.area, (a) => vm.setExpectedWorkAreaInfo(a));
-        }}
-      />
-      <GenderSelectorWidget label="性别" value={vm.gender} showUnlimited={false} onChange={(v) => vm.setGender(v)} />
-      <SelectableListTile
-        testId="job-birth"
-        label="出生年月"
-        value={vm.birthDate}
-        placeholder="请选择您的出生日期"
-        onTap={() => {
-          blur();
-          JhPickerTool.showDatePicker((_t, moment) => vm.setBirthDate(birthDateOfRecord(moment.slice(0, 10)) ?? ''), 'YMD', { title: '选择出生年月' });
-        }}
-      />
-      <DescriptionTextField value={vm.content} onChange={(content) => vm.update({ content })} hint="请填写个人介绍、工作经历等信息" lines={5} />
-    </FormFrame>
+    <FormFrame
+      title="求兼职"
+      vm={vm}
+      rows={[
+        <SelectableListTile key="position" testId="job-position" label="期望兼职职位" value={vm.positionName} placeholder="请选择期望兼职职位" onTap={() => choosePosition(vm, '选择期望兼职职位')} />,
+        <SelectableListTile key="salary" testId="job-salary" label="期望薪资" value={vm.salary} placeholder="请选择期望薪资" onTap={() => chooseSalary(vm)} />,
+        <SelectableListTile
+          key="area"
+          testId="job-area"
+          label="期望工作区域"
+          value={vm.area.text}
+          placeholder="请选择期望工作区域"
+          onTap={() => {
+            blur();
+            void showWorkAreaBottomSheet(vm.area, (a) => vm.setExpectedWorkAreaInfo(a));
+          }}
+        />,
+        <GenderSelectorWidget key="gender" label="性别" value={vm.gender} showUnlimited={false} onChange={(v) => vm.setGender(v)} />,
+        <SelectableListTile
+          key="birth"
+          testId="job-birth"
+          label="出生年月"
+          value={vm.birthDate}
+          placeholder="请选择您的出生日期"
+          onTap={() => {
+            blur();
+            JhPickerTool.showDatePicker((_t, moment) => vm.setBirthDate(birthDateOfRecord(moment.slice(0, 10)) ?? ''), 'YMD', { title: '选择出生年月' });
+          }}
+        />,
+        <DescriptionTextField key="content" value={vm.content} onChange={(content) => vm.update({ content })} hint="请填写个人介绍、工作经历等信息" lines={5} />,
+      ]}
+    />
   );
 }
 
@@ -119,22 +134,27 @@ export function PartTimeJobRecruitmentPage(args: TaskCopyArgs): ReactNode {
   const vm = useProvider(() => new PartTimeJobRecruitmentProvider(args, deps));
   useListen(vm);
   return (
-    <FormFrame title="招兼职" vm={vm}>
-      <TextInputListTile testId="job-company" label="招聘单位" value={vm.company} onChange={(v) => vm.setCompany(v)} hint="请填写招聘单位名称" />
-      <SelectableListTile testId="job-position" label="岗位名称" value={vm.positionName} placeholder="请选择岗位名称" onTap={() => choosePosition(vm, '选择岗位名称')} />
-      <SelectableListTile
-        testId="job-place"
-        label="工作地点"
-        value={vm.jobPlace?.address ?? undefined}
-        placeholder="请选择工作地点"
-        onTap={() => {
-          blur();
-          void vm.choosePlace().then(blur);
-        }}
-      />
-      <GenderSelectorWidget label="性别要求" value={vm.genderRequirement} showUnlimited onChange={(v) => vm.setGenderRequirement(v)} />
-      <SelectableListTile testId="job-salary" label="薪资范围" value={vm.salary} placeholder="请选择薪资范围" onTap={() => chooseSalary(vm)} />
-      <DescriptionTextField value={vm.content} onChange={(content) => vm.update({ content })} hint="请填写工作内容、岗位要求等信息" lines={5} />
-    </FormFrame>
+    <FormFrame
+      title="招兼职"
+      vm={vm}
+      rows={[
+        <TextInputListTile key="company" testId="job-company" label="招聘单位" value={vm.company} onChange={(v) => vm.setCompany(v)} hint="请填写招聘单位名称" />,
+        <SelectableListTile key="position" testId="job-position" label="岗位名称" value={vm.positionName} placeholder="请选择岗位名称" onTap={() => choosePosition(vm, '选择岗位名称')} />,
+        <SelectableListTile
+          key="place"
+          testId="job-place"
+          label="工作地点"
+          value={vm.jobPlace?.address ?? undefined}
+          placeholder="请选择工作地点"
+          onTap={() => {
+            blur();
+            void vm.choosePlace().then(blur);
+          }}
+        />,
+        <GenderSelectorWidget key="gender" label="性别要求" value={vm.genderRequirement} showUnlimited onChange={(v) => vm.setGenderRequirement(v)} />,
+        <SelectableListTile key="salary" testId="job-salary" label="薪资范围" value={vm.salary} placeholder="请选择薪资范围" onTap={() => chooseSalary(vm)} />,
+        <DescriptionTextField key="content" value={vm.content} onChange={(content) => vm.update({ content })} hint="请填写工作内容、岗位要求等信息" lines={5} />,
+      ]}
+    />
   );
 }

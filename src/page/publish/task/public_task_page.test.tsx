@@ -47,4 +47,11 @@ describe('the home task form', () => {
     expect((field as HTMLTextAreaElement).value).toBe('帮我取');
     expect(drawn).toEqual(before);
   });
+
+  it('its place chip ends in an arrow', async () => {
+    render(<PublicTaskPage dataType={6} />);
+    await settleNet();
+    const chip = screen.getByTestId('place-chip');
+    expect([chip.textContent, chip.lastElementChild?.getAttribute('src')]).toEqual(['标记地点', expect.stringContaining('arrow_right_d')]);
+  });
 });

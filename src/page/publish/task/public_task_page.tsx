@@ -30,7 +30,7 @@ const Description = memo(function Description({ vm }: { vm: PublicTaskProvider }
 
 const Place = memo(function Place({ vm }: { vm: PublicTaskProvider }): ReactNode {
   const place = useSelect(vm, (v) => v.place);
-  return <PlaceChip address={place ? (place.address ?? '') : undefined} onTap={() => void vm.pickPlace()} />;
+  return <PlaceChip address={place ? (place.address ?? '') : undefined} onTap={() => void vm.pickPlace()} arrow />;
 });
 
 const Price = memo(function Price({ vm }: { vm: PublicTaskProvider }): ReactNode {

@@ -4,6 +4,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { leaveTaskSuccess } from '../../../provider/publish/task/publish_success_provider';
 import type { PublishTaskSuccessArgs } from '../../../router/routes/tasks_args';
 import { useNavigator } from '../../../router/navigator_view';
+import { assetUrl } from '../../../utils/assets';
 import '../../../styles/page_frame.css';
 import './publish_task_pages.css';
 
@@ -37,8 +38,10 @@ export function PublishTaskSuccessPage({ isVerifyed }: PublishTaskSuccessArgs): 
             <div className="publish-success__line">您的内容已成功发布~</div>
           </>
         )}
-        <div className="publish-success__invite">
+        <div className="publish-success__invite" data-testid="task-success-invite">
+          <span className="publish-success__divider" aria-hidden />
           <div>快邀请好友来一起看看吧</div>
+          <img className="publish-success__wechat-icon" src={assetUrl('wechat_icon')} alt="" />
           <div className="publish-success__wechat">微信</div>
         </div>
       </div>

@@ -43,6 +43,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
               <PopoverMenu
                 trigger="click"
                 placement="top-start"
+                className="task-order-card-menu"
                 actions={more.map((b, i) => ({ key: `${i}`, text: b.label }))}
                 onAction={(a) => {
                   const b = more[Number(a.key)];

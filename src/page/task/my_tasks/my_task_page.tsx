@@ -16,7 +16,13 @@ export function MyTaskPage(): ReactNode {
   const [side, setSide] = useState<0 | 1>(0);
   return (
     <div className="page-frame" data-page="my_task">
-      <CoustomAppbarView title={null} bottom={<TabBar titles={OLDER_SIDES} index={side} onTap={(i) => setSide(i === 1 ? 1 : 0)} />} />
+      <CoustomAppbarView
+        titleView={
+          <div className="my-tasks__sides">
+            <TabBar titles={OLDER_SIDES} index={side} onTap={(i) => setSide(i === 1 ? 1 : 0)} />
+          </div>
+        }
+      />
       {/* the sides do not swipe; each keeps its tabs while the other shows */}
       <div className="my-tasks__side" hidden={side !== 0}>
         <MyTaskPublishPage />

@@ -21,6 +21,7 @@ import '../../../styles/page_frame.css';
 import './publish_task_detail_page.css';
 
 const STEP_IMAGES = { current: 'cicle_dot_ok', passed: 'cicle_dot', ahead: 'grey_dot' } as const;
+const TASK_COVER_PADDING = { top: 10, right: 10, bottom: 5 };
 
 function Steps({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
   // a step whose look changed since the last status shown (after an action) fades into its new look
@@ -36,6 +37,7 @@ function Steps({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
         const changed = before !== undefined && stepLook(s.value, before) !== look;
         return (
           <div key={`${s.value}-${i}`} className={`order-steps__step order-steps__step--${look}`}>
+            {/* the dash spans the room between two steps, not a fixed 40 units: the six steps of a task then fit the card unscrolled */}
             {i > 0 ? <span className="order-steps__line" /> : null}
             <img key={look} className={changed ? 'is-changed' : undefined} src={assetUrl(`assets/images/${STEP_IMAGES[look]}.png`)} alt="" />
             <span className="order-steps__title">{s.title}</span>
@@ -160,7 +162,7 @@ export function PublishTaskDetailPage(args: PublishTaskDetailArgs): ReactNode {
               </div>
               {o?.task ? (
                 <div className="order-detail__task" {...pressable(() => vm.openTask())}>
-                  <TaskItemCardView taskItem={o.task} />
+                  <TaskItemCardView taskItem={o.task} coverPadding={TASK_COVER_PADDING} />
                 </div>
               ) : null}
               <Steps vm={vm} />

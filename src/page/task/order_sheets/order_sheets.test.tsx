@@ -11,6 +11,12 @@ import { ConfirmExecutionResultDialog } from './confirm_execution_result_dialog'
 import { TaskGoExecutionBottomSheet } from './task_go_execution_bottom_sheet';
 import { TaskRewardDialog } from './task_reward_dialog';
 import { TaskTimerAcceptDialog } from './task_timer_accept_dialog';
+import { taskOrderSheets } from './task_order_sheets';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { TaskOrderActions, type OrderApi } from '../../../provider/task/order/task_order_actions';
+import type { TaskOrderServices } from '../../../provider/task/detail/task_order_services';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { captureDebugLines } from '../../../test/debug_lines';
 
 /** An uploader whose runs the test settles one by one. */
 function fakeUploader() {
@@ -38,6 +44,7 @@ const pickFromAlbum = () => {
 
 const ids = (list: UploadFileInfoModel[]) => list.map((p) => p.fileId);
 
+const debug = captureDebugLines();
 let ui: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
   ui = recordingOverlay();
@@ -197,5 +204,16 @@ describe('confirm-result sheet', () => {
     await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
     expect(ids(confirm.mock.calls[0]![2])).toEqual(['a', 'c']);
     expect(ui.toasts()).toEqual(['部分图片上传失败']);
+  });
+});
+
+describe('the sheets under the order actions', () => {
+  it('a submit-result sheet left with "取消" is told once, by the action that opened it', async () => {
+    render(<ModalHost topOwner={null} />);
+    const actions = new TaskOrderActions({ owner: new ChangeNotifier(), api: {} as OrderApi, navigator: fakeNavigator(), showTips: () => {}, sheets: taskOrderSheets, services: {} as TaskOrderServices, reload: () => {} });
+    act(() => actions.execute('t1'));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('execution-sheet')).toBeNull());
+    expect(debug.lines().filter((l) => l === '用户取消了提交')).toHaveLength(1);
   });
 });

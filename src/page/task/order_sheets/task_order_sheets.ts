@@ -1,5 +1,4 @@
 import type { TaskOrderSheets } from '../../../provider/task/detail/home_task_detail_provider';
-import { createLogger } from '../../../utils/logger';
 import { showConfirmExecutionResultBottomSheet } from './confirm_execution_result_dialog';
 import { showRewardBottomSheet } from './task_reward_dialog';
 import { showTaskGoExecutionBottomSheet } from './task_go_execution_bottom_sheet';
@@ -10,8 +9,6 @@ export { showRewardBottomSheet } from './task_reward_dialog';
 export { showTaskGoExecutionBottomSheet, type ExecutionResult } from './task_go_execution_bottom_sheet';
 export { showTaskAcceptBottomSheet, type TaskAcceptSheetInput } from './task_timer_accept_dialog';
 
-const log = createLogger('order-sheets');
-
 /**
  * The order sheets as every caller opens them. The result sheet never closes itself: the caller
  * closes it (the market detail and the my-task lists before their request, the order detail once
@@ -19,14 +16,8 @@ const log = createLogger('order-sheets');
  */
 export const taskOrderSheets: TaskOrderSheets = {
   showReward: (onAmount) => showRewardBottomSheet(onAmount),
-  showExecution: (onConfirm, onCancel) =>
-    showTaskGoExecutionBottomSheet({
-      onConfirm,
-      onCancel: () => {
-        log.debug('用户取消了提交');
-        onCancel?.();
-      },
-    }),
+  // the caller's cancel says "用户取消了提交"
+  showExecution: (onConfirm, onCancel) => showTaskGoExecutionBottomSheet({ onConfirm, onCancel }),
   showConfirmResult: (onSubmit, onCancel) =>
     showConfirmExecutionResultBottomSheet(
       () => onCancel?.(),

@@ -16,7 +16,7 @@ export function ExecutionResultItem({ images, submitTime, satisfied }: Execution
   const time = dayjs(submitTime).format('YYYY-MM-DD HH:mm:ss');
   return (
     <div className="result-card" data-testid="sample-card">
-      <div className="result-card__title">提交结果说明</div>
+      <div className="result-card__title result-card__title--medium">提交结果说明</div>
       <div className="result-card__remark">因为XXXXXXX原因，我已经干完了任务，请查看下结果显示，尽快确认</div>
       {images.length > 0 && (
         <div className="result-card__gallery">

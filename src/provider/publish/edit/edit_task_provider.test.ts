@@ -2,10 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
+import { captureDebugLines } from '../../../test/debug_lines';
 import type { UploadOutcome } from '../../../utils/file_upload_utils';
 import { EditTaskProvider, type EditTaskInputs } from './edit_task_provider';
 
 const g = setupFakeGateway();
+const debug = captureDebugLines();
 const MODIFY = 'main/market/task/modify';
 const PUBLISH = 'main/market/task/publish';
 const sent = (path: string) => g.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
@@ -59,6 +61,11 @@ describe('EditTaskProvider', () => {
       recruitment: null,
       priceStr: null,
     });
+  });
+
+  it('logs the four values it was opened with', async () => {
+    await open({ taskId: 'te_help', taskType: 6, isCopy: true });
+    expect(debug.lines().slice(0, 4)).toEqual(['taskType: 6', 'taskId: te_help', 'isCopy: true', 'isSameStyle: false']);
   });
 
   it.each([

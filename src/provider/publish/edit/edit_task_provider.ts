@@ -65,6 +65,10 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.taskType = inputs.taskType;
     this.isCopy = inputs.isCopy === true;
     this.isSameStyle = inputs.isSameStyle === true;
+    log.debug(`taskType: ${this.taskType ?? ''}`);
+    log.debug(`taskId: ${this.taskId}`);
+    log.debug(`isCopy: ${this.isCopy}`);
+    log.debug(`isSameStyle: ${this.isSameStyle}`);
     // the form sends the whole task back: only a task that came can be edited or copied
     this.load = new DetailLoad(this, this.taskId, async (id) => recordToEdit(await this.queryDetailByTaskId(id), (t) => t.taskId || t.id));
     this.pictures = new PictureTiles({ upload: deps.upload });
@@ -131,7 +135,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     if (typeof name !== 'string' || this.disposed) return;
     this.serverTypeName = name;
     this.serverTypeId = CUSTOM_TYPE_ID;
-    // one custom chip: a second custom type replaces the first, as on the home form
+    // one custom chip, as on the home form: kept side by side, every chip carrying "-1" would show as chosen
     this.types = withCustomType(this.types, name).filter((t): t is TaskTypeModel => t != null);
     this.notifyListeners();
   }

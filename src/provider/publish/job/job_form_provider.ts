@@ -99,7 +99,7 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
     if (this.disposed) return;
     this.notifyListeners();
     const runs: Promise<void>[] = [];
-    if (this.circleId !== '') runs.push(this.preselectCircle(this.circleId, { membersOnly: false, unknownStandsIn: true }).then(() => {}));
+    if (this.circleId !== '') runs.push(this.preselectCircle(this.circleId, { membersOnly: false, unknownStandsIn: true, failedLog: `${this.logName} 选中圈子失败: ` }).then(() => {}));
     if (this.taskId !== '') runs.push(this.initTaskData());
     await Promise.all(runs);
   }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
+import { captureDebugLines } from '../../../test/debug_lines';
 import { session } from '../../../core/session';
 import { restClient } from '../../../net/rest_client';
 import { DictCacheService } from '../../../service/dict_cache_service';
@@ -12,6 +13,7 @@ import { PartTimeJobProvider } from './part_time_job_provider';
 import { PartTimeJobRecruitmentProvider } from './part_time_job_recruitment_provider';
 
 const g = setupFakeGateway();
+const debug = captureDebugLines();
 const PUBLISH = 'main/market/task/publish';
 const MODIFY = 'main/market/task/modify';
 const sent = (path: string) => g.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
@@ -149,6 +151,17 @@ describe('both job forms', () => {
     const { vm } = open({ taskId: 'job_vo', copyType: 2 });
     await settleNet();
     expect([vm.selectedCircle?.name, [...vm.partitionChecked.keys()]]).toEqual([taken, taken ? ['pt2'] : []]);
+  });
+
+  it.each([
+    ['PartTimeJobProvider', seek],
+    ['PartTimeJobRecruitmentProvider', recruit],
+  ] as const)('the partitions of a circle preselected by the route that failed outright are logged under %s', async (name, open) => {
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈' }], total: 1 }));
+    g.override({ method: 'GET', path: 'main/circle/partition/c1', hangup: true });
+    const { vm } = open({ circleId: 'c1' });
+    await settleNet();
+    expect([vm.selectedCircle?.name, debug.lines().filter((l) => l.includes('选中圈子失败: ')).map((l) => l.split(' 选中')[0])]).toEqual(['滨江生活圈', [name]]);
   });
 });
 

@@ -14,7 +14,7 @@ export class PartTimeJobRecruitmentProvider extends JobFormProvider {
   company = '';
   /** 0 不限, 1 男, 2 女 */
   genderRequirement = 0;
-  /** the loaded task's place keeps its coordinates until another is picked */
+  /** the loaded task's place keeps its coordinates until another is picked, so that an edit that does not pick again does not clear them */
   jobPlace: PoiInfo | undefined;
 
   constructor(args: TaskCopyArgs, deps: JobFormDeps) {

@@ -267,7 +267,8 @@ export class PlaceListProvider extends ChangeNotifier {
     this.notifyListeners();
     const first = coordOf(this._allData[0]);
     if (!first) return;
-    // the map shows the first suggestion; the nearby places below stay those of the stored centre
+    // the map shows the first suggestion; the nearby places below stay those of the stored centre,
+    // from their first page: the suggestions took the list's place, and a later page would skip the nearest
     this._uploadCenterPoi(first);
     await this._getPoiByLocation();
   }

@@ -23,7 +23,8 @@ export function currentPlaceTag(result: ReverseGeoResult | null | undefined, kin
 
 /**
  * The "当前位置" row built from a reverse geocoding answer. Fields the answer lacks stay
- * absent (never the text "null"); a missing coordinate part is the searched point's.
+ * absent, never the text "null", which a form or an address taking the place would keep as its
+ * text; a missing coordinate part is the searched point's.
  */
 export function currentPlaceRow(result: ReverseGeoResult | null | undefined, searched: MapCenter, kind: CurrentRowKind): PoiInfo {
   const c = result?.addressComponent;

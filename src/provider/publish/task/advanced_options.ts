@@ -109,9 +109,10 @@ export const AdvancedOptionsMixin = <T extends Ctor<ChangeNotifier>>(Base: T) =>
      * Preselects the circle a form was opened in: one of the user's circles only when the user may
      * publish there (the picker's rule); with `unknownStandsIn` a circle not among them shows as
      * "未知圈子" (the gateway has the last word). With `membersOnly` the visibility becomes the
-     * circle's members; otherwise `canRead` stays. Answers whether a circle was selected.
+     * circle's members; otherwise `canRead` stays. A failed partition load is logged under
+     * `failedLog`. Answers whether a circle was selected.
      */
-    async preselectCircle(circleId: string | null | undefined, how: { membersOnly: boolean; unknownStandsIn: boolean }): Promise<boolean> {
+    async preselectCircle(circleId: string | null | undefined, how: { membersOnly: boolean; unknownStandsIn: boolean; failedLog?: string }): Promise<boolean> {
       if (!circleId || this.selectedCircle) return false;
       if (this.circles.length === 0) {
         log.debug('圈子列表为空，无法选中圈子');
@@ -124,7 +125,7 @@ export const AdvancedOptionsMixin = <T extends Ctor<ChangeNotifier>>(Base: T) =>
       this.partitionChecked = new Map();
       if (how.membersOnly) this._canRead = -1;
       this.notifyListeners();
-      await this.loadPartitions(circleId, '选中圈子失败: ');
+      await this.loadPartitions(circleId, how.failedLog ?? '选中圈子失败: ');
       if (!this.disposed) this.notifyListeners();
       return true;
     }

@@ -6,6 +6,7 @@ import type { UploadMetadata } from '../../../utils/pre_upload';
 import { preUploads } from '../../../mixins/file_mixin';
 import { pickedLocalFile, releasePickedFile } from '../../../utils/picked_files';
 import { showToast } from '../../../utils/overlay';
+import { createLogger } from '../../../utils/logger';
 
 export const MAX_PICTURES = 9;
 
@@ -36,6 +37,7 @@ export interface PictureTilesOptions {
 }
 
 let nextKey = 1;
+const log = createLogger('task-pictures');
 
 /** A form's picture tiles: each owns its upload; deleting a tile drops only its own record. */
 export class PictureTiles extends ChangeNotifier {
@@ -114,6 +116,7 @@ export class PictureTiles extends ChangeNotifier {
     } catch (e) {
       o = { ok: false, error: String(e) };
     }
+    if (!o.ok) log.debug(o.error);
     if (this.disposed || !this._tiles.some((x) => x.key === t.key)) return;
     if (!o.ok && this.dropFailed) return this.remove(t.key);
     const info = o.ok ? new UploadFileInfoModel({ fileId: o.file.fileId, fileUrl: o.file.fileUrl, uploadKey: o.file.uploadKey ?? '', isNetworkImage: this.isNetworkImage }) : undefined;
@@ -134,7 +137,11 @@ export class PictureTiles extends ChangeNotifier {
     while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
 
-  /** Waits for the uploads, then answers the refusal to publish, if a tile failed. */
+  /**
+   * Waits for the uploads, then answers the refusal to publish, if a tile failed: a form that
+   * shows a picture publishes it, so a failed tile is deleted or picked again first, never left
+   * out of what is sent while "发布成功" is said.
+   */
   async readyRefusal(): Promise<string | null> {
     await this.waitForUploads();
     return this.anyFailed ? '部分图片上传失败' : null;

@@ -30,7 +30,10 @@ export interface PublicTaskForm extends VisibilityFields {
 /** The nine characters a published description loses. */
 export const cleanDescription = (text: string): string => text.replace(/[\\/:*?"<>|]/g, '');
 
-/** The rich-text document of one insert operation; a serializer escapes line breaks and quotes. */
+/**
+ * The rich-text document of one insert operation, written by a serializer: joined as plain text,
+ * a line break (or a quote in a preview) would leave a document that no reader of the task parses.
+ */
 export const contentDocument = (text: string): string => JSON.stringify([{ insert: text }]);
 
 /** The published "content": the description's document without the nine characters. */

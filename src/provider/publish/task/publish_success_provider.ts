@@ -30,13 +30,17 @@ export class PublishSuccessProvider extends UserMixin(ChangeNotifier) {
   }
 
   private async load(): Promise<void> {
-    const n = await attempt(() => this.getPublishAndRealCount(this.isRealPublish === true ? '02' : '01'));
+    const n = await attempt(() => this.getPublishAndRealCount(this.isRealPublish === true ? '02' : '01'), { log: '请求失败: ' });
     if (this.disposed) return;
     this.points = typeof n === 'number' ? n : undefined;
     this.notifyListeners();
   }
 
-  /** Back to the main page; the hall reloads once it shows. */
+  /**
+   * Back to the main page. The task lists kept under it were read before this publication: they
+   * are read again once it shows, as the task success page's way home has them, or the new task
+   * would be missing from the hall until a pull-down.
+   */
   goHome(): void {
     this.navigator.popUntilRoute('/main');
     // app-wide: the page is gone by then

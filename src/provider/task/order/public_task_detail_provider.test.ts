@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
+import { captureDebugLines } from '../../../test/debug_lines';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
@@ -13,6 +14,7 @@ import { DictCacheService } from '../../../service/dict_cache_service';
 import { restClient } from '../../../net/rest_client';
 
 const g = setupFakeGateway();
+const debug = captureDebugLines();
 const mounted: PublicTaskDetailProvider[] = [];
 let toasts: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
@@ -30,19 +32,28 @@ afterEach(() => {
 function open(taskId: string, o: { now?: () => number; pick?: number; withdraw?: () => Promise<boolean> } = {}) {
   const nav = fakeNavigator();
   const tips: string[] = [];
+  const sheets: { confirmResult?: (satisfied: boolean, reason: string, images: []) => void | Promise<void> } = {};
   const vm = new PublicTaskDetailProvider(taskId, undefined, {
     navigator: nav,
     showTips: (message, ok) => {
       tips.push(message);
       ok();
     },
-    sheets: { showReward: () => undefined, showExecution: () => undefined, showConfirmResult: () => undefined, showAccept: () => undefined },
+    sheets: {
+      showReward: () => undefined,
+      showExecution: () => undefined,
+      showConfirmResult: (submit) => {
+        sheets.confirmResult = submit;
+        return { close: () => undefined };
+      },
+      showAccept: () => undefined,
+    },
     pickDeliveryType: async () => o.pick,
     services: { pay: async () => 'none', withdraw: o.withdraw ?? (async () => false), launchMiniProgram: async () => undefined },
     now: o.now,
   });
   mounted.push(vm);
-  return { vm, nav, tips };
+  return { vm, nav, tips, sheets };
 }
 
 describe('PublicTaskDetailProvider', () => {
@@ -110,6 +121,26 @@ describe('PublicTaskDetailProvider', () => {
     vm.handleButtonClick(new TaskPermissionButtonModel({ name: '提现', value: 'confirm_withdraw' }));
     await settleNet();
     expect(g.requests.filter((r) => r.path === 'main/market/task/order/detail')).toHaveLength(reads);
+    // the user it is withdrawn for, read again at the tap
+    expect(debug.lines()).toContain('提现用户: u001111');
+  });
+
+  it('a confirmed result keeps the countdown until the order is read again half a second later', async () => {
+    g.override({
+      method: 'GET',
+      path: 'main/market/task/order/detail',
+      body: { code: 200, msg: '', data: { id: 'o_c', marketTaskId: 'tc', showStatus: 4, showStatusDesc: '后将自动确认', confirmDeadTime: '2099-01-01 00:00:00', buttons: [{ name: '确认结果', value: 'confirm_result' }], task: { id: 'tc', dataType: 6 } } },
+    });
+    const { vm, sheets } = open('tc');
+    await settleNet();
+    expect(vm.countdownText).not.toBe('');
+    const reads = () => g.requests.filter((r) => r.path === 'main/market/task/order/detail').length;
+    vm.handleButtonClick(vm.inline[0]!);
+    await sheets.confirmResult!(true, '', []);
+    expect([toasts.toasts(), vm.countdownText !== '', reads()]).toEqual([['提交成功!'], true, 1]);
+    await vi.waitFor(() => expect(reads()).toBe(2));
+    await settleNet();
+    expect(vm.stateText).toBe('后将自动确认');
   });
 
   it('deleting the order closes the page', async () => {

@@ -340,11 +340,13 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
         a.confirmResult(this.taskId, {
           closeFirst: false,
           onCancel: () => this.stopTimer(),
-          onDone: () => {
-            this.stopTimer();
-            if (this.order?.showStatusDesc) this.stateText = this.order.showStatusDesc;
-            this.notifyListeners();
-          },
+          // with the reload half a second later, which the order then redraws
+          onDone: () =>
+            this.setTimeout(() => {
+              this.stopTimer();
+              if (this.order?.showStatusDesc) this.stateText = this.order.showStatusDesc;
+              this.notifyListeners();
+            }, RELOAD_MS),
         });
         return;
       case 'taskStatus':

@@ -11,12 +11,14 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { convertToItemModel } from '../../../utils/errand_convert';
+import { session } from '../../../core/session';
 import { toBig } from '../../../utils/money';
 import type { PayOutcome, TaskOrderServices } from '../detail/task_order_services';
 
 // The order actions behind the server's buttons, shared by the market task detail ('detail'),
 // the order detail ('order') and the my-task list ('list'); where the three differ the
-// variant decides.
+// variant decides. Their debug lines are the same for the three: the list also logs a
+// cancelled result sheet ("用户取消了提交", "用户取消了确认"), which its own sheets leave unsaid.
 
 export type OrderCaller = 'detail' | 'order' | 'list';
 
@@ -94,7 +96,8 @@ export function cancelTaskTexts(serviceTypeId: string | null | undefined): { que
 
 /**
  * A tip as the pay request carries it: above 0 with at most two decimals, written as a
- * decimal with a fractional part ("5.0", "0.5"); anything else gives none.
+ * decimal with a fractional part ("5.0", "0.5"); anything else gives none. WeChat is paid in
+ * whole fen: a tip of more decimals would be charged as another amount than the one typed.
  */
 export function tipAmountText(amount: number | string): string | undefined {
   const b = toBig(typeof amount === 'number' ? String(amount) : amount);
@@ -191,7 +194,7 @@ export interface TaskOrderActionsDeps {
 }
 
 export const RELOAD_MS = 500;
-const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认' };
+const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认', alert: true };
 const log = createLogger('task-order');
 
 /**
@@ -322,6 +325,7 @@ export class TaskOrderActions {
 
   private async runWithdraw(taskId: string, then: (tried: boolean) => void, busy: boolean): Promise<void> {
     if (this.guard.isRunning('withdraw')) return;
+    log.debug(`提现用户: ${session.user?.userId ?? ''}`);
     if (busy) showLoading('处理中...');
     try {
       const tried = await this.guard.run('withdraw', () => this.d.services.withdraw(taskId));

@@ -18,7 +18,7 @@ export class RecruitmentDetailProvider extends UserMixin(TaskMixin(ChangeNotifie
     private readonly navigator: Pick<AppNavigator, 'push'>,
   ) {
     super();
-    this.detail = new DetailLoad(this, id, (i) => this.getRecruitmentDetail(i));
+    this.detail = new DetailLoad(this, id, (i) => this.getRecruitmentDetail(i), 'getRecruitmentDetail error: ');
     void this.detail.load();
   }
 

@@ -21,7 +21,7 @@ export class RecruitmentListProvider extends TaskMixin(ChangeNotifier) {
   ) {
     super();
     this.list = new PagedListController<RecruitmentInfoModel>({
-      load: async ({ page }) => fullPage(await attempt(() => this.getRecruitmentList(this.taskId, page), '加载失败'), RECRUITMENT_PAGE_SIZE),
+      load: async ({ page }) => fullPage(await attempt(() => this.getRecruitmentList(this.taskId, page), { fallback: '加载失败', log: 'getRecruitmentList error: ' }), RECRUITMENT_PAGE_SIZE),
       keyOf: (r) => r.id,
       argsLost: !hasId(taskId),
     });

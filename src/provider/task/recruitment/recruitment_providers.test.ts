@@ -2,12 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
+import { captureDebugLines } from '../../../test/debug_lines';
 import { RecruitmentInfoModel } from '../../../model/task/recruitment_info_model';
 import { RecruitmentDetailProvider } from './recruitment_detail_provider';
 import { RecruitmentListProvider } from './recruitment_list_provider';
 import { applicantLine, openApplicant } from './recruitment_rules';
 
 const g = setupFakeGateway();
+const debug = captureDebugLines();
 const LIST = 'main/market/task/recruitment/application/list/rt_many';
 const pagesAsked = () => g.requests.filter((r) => r.path === LIST).map((r) => r.query.pageNo);
 
@@ -40,6 +42,18 @@ describe('RecruitmentListProvider', () => {
     const vm = keep(new RecruitmentListProvider(taskId, fakeNavigator(), () => 'u001111'));
     await settleNet();
     expect([vm.list.isEmpty, vm.list.argsLost, g.requests.length]).toEqual([empty, !empty, asked]);
+  });
+});
+
+describe('requests that fail outright', () => {
+  it.each([
+    ['the list', LIST, 'getRecruitmentList error: ', () => keep(new RecruitmentListProvider('rt_many', fakeNavigator(), () => 'u001111'))],
+    ['the detail', 'main/market/task/recruitment/application/detail/ra_x', 'getRecruitmentDetail error: ', () => keep(new RecruitmentDetailProvider('ra_x', fakeNavigator()))],
+  ])('%s is logged under its own name', async (_n, path, line, open) => {
+    g.override({ method: 'GET', path, hangup: true });
+    open();
+    await settleNet();
+    expect(debug.lines().filter((l) => l.startsWith(line))).toHaveLength(1);
   });
 });
 
