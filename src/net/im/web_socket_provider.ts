@@ -39,6 +39,7 @@ export interface ProviderDeps {
 }
 
 const browserDeps: ProviderDeps = {
+  // a web view's WebSocket takes no request headers: the socket goes without "content-type"
   openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
   random: Math.random,
   now: Date.now,
