@@ -63,7 +63,8 @@ async function socketAddress(): Promise<string | undefined> {
  * The app-wide face of the live link. It owns the one `WsClient`; frame listeners
  * live here (so screens opened before the link exists still receive frames),
  * keyed by a counter (two listeners added in one millisecond never replace one
- * another), and logout removes every one of them.
+ * another), and logout removes every one of them: "/login" is then the only page,
+ * so no view of the account that left would hear the frames of the next one.
  */
 export class WebSocketProvider extends ChangeNotifier {
   private static _instance: WebSocketProvider | null = null;
