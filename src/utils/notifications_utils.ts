@@ -6,6 +6,9 @@ const log = createLogger('notify');
 
 export const NOTIFICATION_CHANNEL_ID = 'qvt_notification_channel_id';
 export const NOTIFICATION_CHANNEL_NAME = '禾锐社消息通知';
+// The icon is "ic_stat_notify" (capacitor.config.ts): Android draws a status-bar icon as a white
+// shape, so a colour picture there would be a white blot. No large picture goes beside the text:
+// the notification's header already names the app with its icon.
 const NOTIFICATION_GROUP = 'qvt.notifications';
 const NOTIFICATION_COLOR = '#E73828';
 
