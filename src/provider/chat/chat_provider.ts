@@ -258,6 +258,10 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
       showToast('位置坐标无效，请重新选择');
       return false;
     }
+    if (p.name === '') {
+      showToast('位置名称无效，请重新选择');
+      return false;
+    }
     showLoading('正在发送位置...');
     let failed: string | undefined;
     try {
