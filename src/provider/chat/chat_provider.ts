@@ -233,6 +233,7 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     return this.engine.sendCard(type, ct, cardInfo, { reconnect: false, frameContent });
   }
 
+  /** A task card deleted while it went out stays deleted: the user took it off the list on purpose. */
   async sendTask(t: ChatTaskItemModel): Promise<boolean> {
     return !(await this.sendCard('task', 'task', {
       id: t.id,
