@@ -109,6 +109,7 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     return this.engine.partnerId;
   }
 
+  /** The partner the info page handed back (a remark set there) names the chat at once, not on the next visit. */
   get title(): string {
     if (this.chatType === 'private') return this.userItem?.displayName ?? '';
     const n = this.groupItem?.userCount;
