@@ -497,7 +497,11 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     });
   }
 
-  /** The panel confirmed already; the page closes half a second after the toast. */
+  /**
+   * The panel confirmed already; the page closes half a second after the toast. An answer that
+   * comes once the page is gone neither toasts nor pops: the pop would close the page the user
+   * went on to.
+   */
   async deleteArticle(): Promise<void> {
     const done = await this.guard.run('delete', () => attempt(() => this.ugcArticleDelete(this.articleId), '删除失败'));
     if (done !== true || this.disposed) return;
