@@ -95,6 +95,11 @@ export const journeys = {
 
     // a picture from A
     await a.page.getByRole('button', { name: '更多功能' }).click();
+    const cell = await a.page.getByTestId('tool-panel').locator('.chat-tools__cell').first().evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { ratio: box.width / box.height, pic: getComputedStyle(el.querySelector('.chat-tools__pic')).backgroundColor };
+    });
+    expect(Math.abs(cell.ratio - 0.8) < 0.02 && cell.pic === 'rgb(255, 255, 255)', 'a tool cell is 0.8 as wide as high, its picture in a white box: ' + JSON.stringify(cell));
     const chooser = a.page.waitForEvent('filechooser');
     await a.page.getByTestId('tool-panel').getByText('照片', { exact: true }).click();
     await (await chooser).setFiles([{ name: 'ride.png', mimeType: 'image/png', buffer: PNG }]);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { MessageMixin } from './message_mixin';
 import { MessageCountModel } from '../model/message_count_model';
@@ -42,4 +42,19 @@ describe('chat history and the socket address', () => {
     session.setForTests({ token: '' });
     expect(await vm.getWebSocketUrl()).toBeUndefined();
   });
+});
+
+it('a history request that failed is logged as the message mixin’s', async () => {
+  session.setForTests({ token: 'tk-13800000001' });
+  vi.stubEnv('VITE_DEBUG_LOG', 'true');
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  try {
+    g.override({ method: 'POST', path: 'msg/record/queryRecordPage', hangup: true });
+    expect(await vm.getChatMessageHistory({ currentUserId: 'u000001', listId: 'L', pageNo: 1, receiverType: 'g', receiverUid: '' })).toBeUndefined();
+    const lines = debug.mock.calls.map((c) => String(c[1])).filter((l) => l.includes('获取聊天消息历史失败'));
+    expect(lines).toEqual([expect.stringMatching(/^MessageMixin: 获取聊天消息历史失败: /)]);
+  } finally {
+    debug.mockRestore();
+    vi.unstubAllEnvs();
+  }
 });

@@ -53,8 +53,9 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
         if (q.listId) body.listId = q.listId;
         else body.receiverUid = q.receiverUid;
         const rows = rowsOf(await gateway.getChatHistory(body));
+        // a refusal is no empty page: the chat keeps what it holds and merges nothing over it
         if (!rows) {
-          log.debug('获取聊天消息历史失败: refused');
+          log.debug('MessageMixin: 获取聊天消息历史失败: refused');
           return undefined;
         }
         const out: ChatMessageModel[] = [];
@@ -71,7 +72,7 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
         });
         return out;
       } catch (e) {
-        log.debug('获取聊天消息历史失败: ' + String(e));
+        log.debug('MessageMixin: 获取聊天消息历史失败: ' + String(e));
         return undefined;
       }
     }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { devNotifier } from './local_notifications';
+import { describe, expect, it, vi } from 'vitest';
+import { capNotifier, devNotifier, localNotifier } from './local_notifications';
+import { NotificationsUtils } from '../utils/notifications_utils';
 
 describe('devNotifier', () => {
   it('hands the tap that started the app to the first listener only, once', async () => {
@@ -21,5 +22,40 @@ describe('devNotifier', () => {
     n.tap(1);
     n.tap(2);
     expect([got, n.shown.length]).toEqual([['new'], 1]);
+  });
+});
+
+const sent = vi.hoisted(() => ({ calls: [] as [string, unknown][] }));
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: new Proxy(
+    {},
+    { get: (_, m) => (m === 'then' || typeof m === 'symbol' ? undefined : async (arg: unknown) => void sent.calls.push([String(m), arg])) },
+  ),
+}));
+
+describe('the Android notifications', () => {
+  it('make the one channel and show each notification with the app’s settings', async () => {
+    localNotifier.override(capNotifier);
+    try {
+      await NotificationsUtils._createNotificationDetails();
+      await NotificationsUtils.sendNotification('您有一条新订单', '{"link":"/new_order_detail"}', '订单通知');
+    } finally {
+      localNotifier.override(null);
+    }
+    const [channel, shown] = sent.calls;
+    expect(channel).toEqual([
+      'createChannel',
+      { id: 'qvt_notification_channel_id', name: '禾锐社消息通知', description: 'mmp', sound: 'sms_android', importance: 5, vibration: true },
+    ]);
+    expect(shown?.[0]).toBe('schedule');
+    expect((shown?.[1] as { notifications: unknown[] }).notifications[0]).toMatchObject({
+      title: '订单通知',
+      body: '您有一条新订单',
+      channelId: 'qvt_notification_channel_id',
+      extra: { payload: '{"link":"/new_order_detail"}' },
+      autoCancel: true,
+      group: 'qvt.notifications',
+      iconColor: '#E73828',
+    });
   });
 });

@@ -5,8 +5,10 @@ const LocalNotifications = lazyPlugin(() => import('@capacitor/local-notificatio
 export interface NotificationChannelSpec {
   id: string;
   name: string;
+  description: string;
   sound: string;
   importance: 1 | 2 | 3 | 4 | 5;
+  vibration: boolean;
 }
 
 export interface ShownNotification {
@@ -16,6 +18,10 @@ export interface ShownNotification {
   /** the text handed back on a tap */
   payload: string;
   channelId: string;
+  /** notifications of one group stack together; each still alerts */
+  group?: string;
+  /** the small icon's tint, "#RRGGBB" */
+  iconColor?: string;
 }
 
 export interface LocalNotifier {
@@ -27,9 +33,10 @@ export interface LocalNotifier {
   onTap(fn: (payload: string) => void): () => void;
 }
 
-const capNotifier: LocalNotifier = {
+/** The Android app's notifications, through Capacitor's plugin. */
+export const capNotifier: LocalNotifier = {
   async createChannel(c) {
-    await LocalNotifications.createChannel({ id: c.id, name: c.name, sound: c.sound, importance: c.importance });
+    await LocalNotifications.createChannel({ id: c.id, name: c.name, description: c.description, sound: c.sound, importance: c.importance, vibration: c.vibration });
   },
   async checkPermission() {
     const s = (await LocalNotifications.checkPermissions()).display;
@@ -41,7 +48,9 @@ const capNotifier: LocalNotifier = {
   },
   async show(n) {
     await LocalNotifications.schedule({
-      notifications: [{ id: n.id, title: n.title, body: n.body, largeBody: n.body, channelId: n.channelId, extra: { payload: n.payload }, autoCancel: true }],
+      notifications: [
+        { id: n.id, title: n.title, body: n.body, largeBody: n.body, channelId: n.channelId, extra: { payload: n.payload }, autoCancel: true, group: n.group, iconColor: n.iconColor },
+      ],
     });
   },
   onTap: (fn) =>

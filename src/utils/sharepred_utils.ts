@@ -48,12 +48,16 @@ function write(key: string, value: string): Promise<void> {
 export const SharepredUtils = {
   async saveInfo(key: string, value: string): Promise<boolean> {
     try {
-      await write(key, value);
+      await SharepredUtils.saveInfoOrThrow(key, value);
       return true;
     } catch (e) {
       log.warn('save failed', key, e);
       return false;
     }
+  },
+  /** As `saveInfo`, for a caller that reports the store's error itself. */
+  saveInfoOrThrow(key: string, value: string): Promise<void> {
+    return write(key, value);
   },
   async getInfo(key: string): Promise<string | undefined> {
     return (await read(key)) ?? undefined;

@@ -114,13 +114,15 @@ function TextBlock({ m, kind }: { m: ShareInfoModel; kind: ShareKind | undefined
   const red = kind === 'goods' || !!m.taskType;
   let title: ReactNode = null;
   if (m.title != null) {
+    // a share always carries a title: the empty one of a post without a topic names no topic
     if (kind === 'topics' || kind === 'topicsTag') {
-      title = (
-        <>
-          <span className="poster-chip poster-chip--red">话题</span>
-          <span className="poster-card__hash">{'#' + m.title}</span>
-        </>
-      );
+      title =
+        m.title === '' ? null : (
+          <>
+            <span className="poster-chip poster-chip--red">话题</span>
+            <span className="poster-card__hash">{'#' + m.title}</span>
+          </>
+        );
     } else if (kind === 'groupTheme') {
       title = (
         <>

@@ -39,6 +39,7 @@ export interface ProviderDeps {
 }
 
 const browserDeps: ProviderDeps = {
+  // a web view's WebSocket takes no request headers: the socket goes without "content-type"
   openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
   random: Math.random,
   now: Date.now,
@@ -61,7 +62,9 @@ async function socketAddress(): Promise<string | undefined> {
 /**
  * The app-wide face of the live link. It owns the one `WsClient`; frame listeners
  * live here (so screens opened before the link exists still receive frames),
- * keyed by a counter, and logout removes every one of them.
+ * keyed by a counter (two listeners added in one millisecond never replace one
+ * another), and logout removes every one of them: "/login" is then the only page,
+ * so no view of the account that left would hear the frames of the next one.
  */
 export class WebSocketProvider extends ChangeNotifier {
   private static _instance: WebSocketProvider | null = null;
@@ -261,6 +264,8 @@ export class WebSocketProvider extends ChangeNotifier {
     this.listeners.clear();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    // the forced-offline mark goes with the session it ended: a new login connects at once,
+    // not only once the user opens a chat
     this.link.isForcedOffline = false;
     this.link.reconnectCount = 0;
     this.syncStatus();

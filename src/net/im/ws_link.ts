@@ -54,7 +54,11 @@ export function backoffMs(n: number, random: () => number): number {
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
-/** The socket address with clientType as a query parameter; wss except on loopback; undefined when unusable. */
+/**
+ * The socket address with clientType as a query parameter (set, so an address without a query or
+ * with one already stays well formed); wss except on loopback, as the app's page is served over
+ * https and its web view opens no plain socket to another host; undefined when unusable.
+ */
 export function socketUrl(raw: string): string | undefined {
   let u: URL;
   try {

@@ -384,6 +384,8 @@ describe('pictures and places', () => {
     ['a place is sent as its coordinates and name', { lat: 30.5, lng: 114.3, name: '图书馆', address: '一路 1 号' }, true, null],
     ['a place read from "lng,lat"', { location: '114.3,30.5', poiName: '食堂' }, true, null],
     ['a place without coordinates', { name: '某处' }, false, '位置坐标无效，请重新选择'],
+    ['a place with an empty name', { lat: 30.5, lng: 114.3, name: '', poiName: '食堂' }, false, '位置名称无效，请重新选择'],
+    ['the current place with an empty tag', { lat: 30.5, lng: 114.3, name: '当前位置', tag: '' }, false, '位置名称无效，请重新选择'],
   ])('%s', async (_, place, ok, toast) => {
     const c = await openChat();
     expect(await c.sendLocation(place)).toBe(ok);

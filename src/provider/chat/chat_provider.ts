@@ -109,6 +109,7 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     return this.engine.partnerId;
   }
 
+  /** The partner the info page handed back (a remark set there) names the chat at once, not on the next visit. */
   get title(): string {
     if (this.chatType === 'private') return this.userItem?.displayName ?? '';
     const n = this.groupItem?.userCount;
@@ -233,6 +234,7 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     return this.engine.sendCard(type, ct, cardInfo, { reconnect: false, frameContent });
   }
 
+  /** A task card deleted while it went out stays deleted: the user took it off the list on purpose. */
   async sendTask(t: ChatTaskItemModel): Promise<boolean> {
     return !(await this.sendCard('task', 'task', {
       id: t.id,
@@ -256,6 +258,10 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     const p = parsePlace(raw);
     if (p.latitude === 0 && p.longitude === 0) {
       showToast('位置坐标无效，请重新选择');
+      return false;
+    }
+    if (p.name === '') {
+      showToast('位置名称无效，请重新选择');
       return false;
     }
     showLoading('正在发送位置...');

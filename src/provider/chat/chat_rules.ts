@@ -137,9 +137,10 @@ export function parsePlace(p: Record<string, unknown>): Place {
       latitude = realOf(parts[1]);
     }
   }
-  const picked = p.name === '当前位置' && typeof p.tag === 'string' && p.tag ? p.tag : p.name;
+  // the current place goes under its tag; a name given empty stays empty, for the chat to refuse
+  const picked = p.name === '当前位置' ? p.tag : p.name;
   return {
-    name: strOf(picked, p.poiName) || '未知位置',
+    name: typeof picked === 'string' ? picked : strOf(p.poiName) || '未知位置',
     address: strOf(p.address, p.poiAddress),
     latitude,
     longitude,

@@ -105,7 +105,10 @@ export function contentAddRequest(s: PublishState): ContentAddRequestModel {
 export const withCoverFile = (body: ContentAddRequestModel, key: string): ContentAddRequestModel =>
   new ContentAddRequestModel({ ...body, files: [new TaskRequestFilesModel({ fileId: key, thumbnailFileId: key })] });
 
-/** Where the success page leads: back to the circle when the post went into one. */
+/**
+ * Where the success page leads: back to the circle when the post went into one. A body's "-1"
+ * is the mark of no circle, so 文配图's post of no circle does not lead to a circle either.
+ */
 export const enterPageFor = (circleId: string | null | undefined): string | null => (circleId && circleId !== NO_CIRCLE_ID ? CIRCLE_DETAIL : null);
 
 /** The body of a stored post as plain text for the editor. */

@@ -19,7 +19,11 @@ interface FollowFlags {
   mutual?: unknown;
 }
 
-/** The relation code of a follow record: the first true flag of mutual, followed, being followed; undefined keeps the old code. */
+/**
+ * The relation code of a follow record: the first true flag of mutual, followed, being followed;
+ * undefined keeps the old code. A user one follows reads 已关注 (and can be unfollowed) also when
+ * they follow back without the record saying mutual: 回关 there would only send a second follow.
+ */
 export function followStatusOf(info: FollowFlags | null | undefined): number | undefined {
   if (!info) return undefined;
   if (info.mutual === true) return 6;

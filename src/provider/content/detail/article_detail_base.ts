@@ -19,7 +19,7 @@ import { ArticleItemModel } from '../../../model/content/article_item_model';
 import type { CountRecordModel } from '../../../model/count_record_model';
 import type { ShareInfoModel } from '../../../model/share_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { withTimeout } from '../../../utils/async_utils';
+import { TimeoutError, withTimeout } from '../../../utils/async_utils';
 import { createLogger, type Logger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
@@ -197,9 +197,10 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     this.hasKnowledgeTagPermission = allowed === true;
   }
 
+  /** The red envelope is asked after the post whatever came of it, a deleted post too. */
   private async initializedData(): Promise<void> {
     await this.getDetail();
-    if (!this.disposed && !this.deleted) this.redEnvelope.load(this.isAuthor);
+    this.redEnvelope.load(this.isAuthor);
   }
 
   private async fetchArticle(id: string): Promise<ArticleItemModel | undefined> {
@@ -374,7 +375,11 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
   }
 
   private async saveImageSizeToStorage(url: string, size: ImageSize): Promise<void> {
-    if (!(await SharepredUtils.saveInfo(imageSizeKey(url), formatImageSize(size)))) this.log.debug(`保存图片尺寸到持久化存储失败, URL: ${url}`);
+    try {
+      await SharepredUtils.saveInfoOrThrow(imageSizeKey(url), formatImageSize(size));
+    } catch (e) {
+      this.log.debug(`保存图片尺寸到持久化存储失败: ${String(e)}, URL: ${url}`);
+    }
   }
 
   /** One network lookup per address at a time; a second ask while it runs gives none. */
@@ -392,7 +397,8 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
       void this.saveImageSizeToStorage(url, size);
       return size;
     } catch (e) {
-      this.log.debug(`获取图片尺寸失败: ${String(e)}, URL: ${url}`);
+      // a picture that takes too long only leaves the default height
+      if (!(e instanceof TimeoutError)) this.log.debug(`获取图片尺寸失败: ${String(e)}, URL: ${url}`);
       return undefined;
     } finally {
       this.loadingImageUrls.delete(url);
@@ -504,7 +510,11 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     });
   }
 
-  /** The panel confirmed already; the page closes half a second after the toast. */
+  /**
+   * The panel confirmed already; the page closes half a second after the toast. An answer that
+   * comes once the page is gone neither toasts nor pops: the pop would close the page the user
+   * went on to.
+   */
   async deleteArticle(): Promise<void> {
     const done = await this.guard.run('delete', () => attempt(() => this.ugcArticleDelete(this.articleId), '删除失败'));
     if (done !== true || this.disposed) return;

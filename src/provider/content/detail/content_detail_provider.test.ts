@@ -8,6 +8,7 @@ import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events'
 import { LoginUserModel } from '../../../model/login_user_model';
 import { ArticleItemModel } from '../../../model/content/article_item_model';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
+import { memoryStore, preferencesAdapter } from '../../../platform/key_value_store';
 import { mainProvider } from '../../main/main_provider';
 import { ContentDetailProvider, type DetailDeps } from './content_detail_provider';
 import { TopicsDetailProvider } from './topics_detail_provider';
@@ -32,7 +33,10 @@ beforeEach(() => {
 });
 
 /** A detail view model over the fake gateway, with its page's effects recorded. */
-function open(articleId: string | undefined, o: { topic?: boolean; sizes?: Record<string, [number, number]>; vote?: VoteFormResult | Promise<VoteFormResult>; choose?: number } = {}) {
+function open(
+  articleId: string | undefined,
+  o: { topic?: boolean; sizes?: Record<string, [number, number]>; measure?: DetailDeps['measureImage']; vote?: VoteFormResult | Promise<VoteFormResult>; choose?: number } = {},
+) {
   const nav = fakeNavigator();
   const tips: string[] = [];
   const sheets: [boolean, boolean, boolean][] = [];
@@ -55,6 +59,7 @@ function open(articleId: string | undefined, o: { topic?: boolean; sizes?: Recor
     screen: () => ({ width: 375, height: 812 }),
     measureImage: async (url) => {
       measured.push(url);
+      if (o.measure) return o.measure(url);
       const hit = Object.entries(o.sizes ?? {}).find(([name]) => url.endsWith(`/${name}.svg`));
       return hit ? { width: hit[1][0], height: hit[1][1] } : undefined;
     },
@@ -177,13 +182,51 @@ describe('opening a post', () => {
     expect([vm.detail.status, vm.articleItemModel?.title]).toEqual(['ready', '小区门口新开的面包店']);
   });
 
-  it('a deleted post says so and closes the page, asking nothing more', async () => {
+  it('a deleted post says so and closes the page; its red envelope is still asked', async () => {
     const { vm, nav } = open('a_detail_gone');
     await settleNet();
     expect(g.ui.toasts()).toContain('该内容已删除');
     expect(nav.calls).toEqual([{ op: 'pop', args: undefined }]);
     expect(vm.deleted).toBe(true);
-    expect(paths().filter((p) => p.startsWith('mkt/'))).toEqual([]);
+    expect(paths().filter((p) => p.startsWith('mkt/')).sort()).toEqual(['mkt/mktRedPacket/queryMktRedPacketTag', 'mkt/mktRedPacketSetting/getHelpPermission']);
+  });
+});
+
+describe('what measuring a picture logs', () => {
+  const debugLines = () => {
+    vi.stubEnv('VITE_DEBUG_LOG', 'true');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    return () => debug.mock.calls.map((c) => c.slice(1).join(' '));
+  };
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+  const URL = 'https://img.example.com/p/late.png';
+
+  it('a picture that tells no size in 5 s gives none and logs nothing', async () => {
+    const { vm } = open('a_vote_score', { measure: () => new Promise(() => {}) });
+    await settleNet();
+    const lines = debugLines();
+    vi.useFakeTimers();
+    const size = vm._getImageSizeFromUrl(URL);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await size).toBeUndefined();
+    expect(vm.loadingImageUrls.has(URL)).toBe(false);
+    expect(lines()).toEqual([]);
+  });
+
+  it.each([
+    ['an unexpected error', () => Promise.reject(new Error('decoder gone')), undefined, `获取图片尺寸失败: Error: decoder gone, URL: ${URL}`],
+    ['a store that cannot save', () => Promise.resolve({ width: 300, height: 200 }), new Error('disk full'), `保存图片尺寸到持久化存储失败: Error: disk full, URL: ${URL}`],
+  ] as const)('%s is logged with its error', async (_name, measure, saveError, line) => {
+    const { vm } = open('a_vote_score', { measure });
+    await settleNet();
+    const lines = debugLines();
+    if (saveError) preferencesAdapter.override({ ...memoryStore(), set: () => Promise.reject(saveError) });
+    await vm._getImageSizeFromUrl(URL);
+    await vi.waitFor(() => expect(lines()).toEqual([line]));
   });
 
   it.each([
