@@ -213,6 +213,47 @@ export async function scrollWhile(page, scroller, more, stuck) {
   return Date.now() - t0;
 }
 
+/**
+ * Runs `act()` with Chromium's top-level tasks traced (a light trace, which barely slows the page
+ * it watches): what it returned, and the tasks of the busiest renderer main thread (the page's),
+ * top-level ones only, in order, each with its wall `ms` and its thread time `cpu` in ms. Thread
+ * time is what the page's thread worked, the CPU slowdown included: a busy machine that keeps
+ * the thread waiting for a core does not add to it.
+ */
+export async function pageTasks(world, page, act) {
+  await world.browser.startTracing(page, { categories: ['toplevel'] });
+  let result;
+  let trace;
+  try {
+    result = await act();
+  } finally {
+    trace = await world.browser.stopTracing();
+  }
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}/${e.tid}`));
+  const byThread = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || !renderers.has(`${e.pid}/${e.tid}`)) continue;
+    const key = `${e.pid}/${e.tid}`;
+    if (!byThread.has(key)) byThread.set(key, []);
+    byThread.get(key).push(e);
+  }
+  let tasks = [];
+  for (const list of byThread.values()) {
+    const top = [];
+    let end = -Infinity;
+    // a nested run loop's tasks are inside their parent's time
+    for (const t of list.sort((a, b) => a.ts - b.ts)) {
+      if (t.ts < end) continue;
+      top.push({ ts: t.ts, ms: t.dur / 1000, cpu: (t.tdur ?? t.dur) / 1000 });
+      end = t.ts + t.dur;
+    }
+    const busy = (xs) => xs.reduce((a, t) => a + t.cpu, 0);
+    if (busy(top) > busy(tasks)) tasks = top;
+  }
+  return { result, tasks };
+}
+
 const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
 
 /**
