@@ -40,6 +40,34 @@ it.each([
 });
 
 it.each([
+  ['no launch (tests, tools): at once', null, [], 0, true],
+  ['the home: not a moment after its first screen painted', '/main', [], 999, false],
+  ['…but after a quiet second', '/main', [], 1000, true],
+  ['a touch within the second starts it again', '/main', [500], 1400, false],
+  ['…and a second after the touch, it has come', '/main', [500], 1500, true],
+  ['a user who keeps touching holds it back for 5 s at the most', '/main', [900, 1800, 2700, 3600, 4500], 5000, true],
+] as const)("the user's quiet second, for what the screen does not need: %s", async (_, path, touches, ms, quiet) => {
+  const win = new EventTarget();
+  vi.stubGlobal('window', win);
+  try {
+    if (path !== null) gate.begin(path);
+    // the screen painted (the user moved on, here): the second starts now
+    gate.leave();
+    let came = false;
+    void gate.quiet().then(() => (came = true));
+    await vi.advanceTimersByTimeAsync(0);
+    for (const [i, at] of touches.entries()) {
+      await vi.advanceTimersByTimeAsync(at - (touches[i - 1] ?? 0));
+      win.dispatchEvent(new Event(i % 2 ? 'keydown' : 'pointerdown'));
+    }
+    await vi.advanceTimersByTimeAsync(ms - (touches.at(-1) ?? 0));
+    expect(came).toBe(quiet);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
+
+it.each([
   ['none loading: at once', [], 0, true],
   ['a cover loading: not before it has loaded', [{ complete: false, loading: 'auto', ends: 'load' }], 1000, false],
   ['a cover that has loaded: open', [{ complete: false, loading: 'auto', ends: 'load', at: 300 }], 300, true],

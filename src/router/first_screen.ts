@@ -1,7 +1,8 @@
 /**
- * The launch's first screen. Work it does not show (the socket, the caches, the views behind
- * dialogs, the pages under a deep link) loads once it has painted, so that its code and data
- * are not queued behind that work. Until a launch begins, nothing waits (tests, tools).
+ * The launch's first screen. What the page draws after its first cards waits until it has
+ * painted; work the screen does not need (the socket, the caches, the full route table) waits
+ * further, for the user's first quiet second after it, so that neither is queued before the
+ * screen nor in the way of the user's first tap. Until a launch begins, nothing waits (tests, tools).
  */
 
 /** Launch pages that say when their first cards are drawn; a launch onto any other page waits for nothing. */
@@ -11,6 +12,7 @@ const LONGEST_WAIT_MS = 5000;
 
 let open!: () => void;
 let painted: Promise<void> = Promise.resolve();
+let quiet: Promise<void> = Promise.resolve();
 let waiting = false;
 
 export const firstScreen = {
@@ -20,6 +22,11 @@ export const firstScreen = {
     waiting = true;
     painted = new Promise<void>((r) => (open = r));
     void painted.then(() => (waiting = false));
+    // with the first cards' own module, which a new user's first load does without
+    quiet = painted.then(() => import('./first_screen_paint')).then(
+      (m) => m.userQuiet(),
+      () => undefined,
+    );
     setTimeout(() => open(), LONGEST_WAIT_MS);
   },
   /** The first cards (or what a list shows instead of them) are in the frame being drawn; their pictures may still be loading. */
@@ -38,7 +45,11 @@ export const firstScreen = {
   painted(): Promise<void> {
     return painted;
   },
+  /** Resolves once the user has let a second go by after the first screen painted (at once when no launch waits). */
+  quiet(): Promise<void> {
+    return quiet;
+  },
 };
 
-/** Loads `load` once the first screen has painted. */
-export const afterFirstScreen = <T>(load: () => Promise<T>): Promise<T> => firstScreen.painted().then(load);
+/** Loads `load`, which the first screen does not need, after the user's first quiet second (see firstScreen.quiet). */
+export const afterFirstScreen = <T>(load: () => Promise<T>): Promise<T> => firstScreen.quiet().then(load);

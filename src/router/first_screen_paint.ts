@@ -82,3 +82,32 @@ export const afterPaint = (fn: () => void, shown?: Element, picturesMs = PICTURE
       void picturesLoaded(picturesMs, shown).then(() => nextFrame(() => afterLargestPaints(PAINTS_QUIET_MS, PAINTS_WAIT_MS, fn))),
   );
 
+/** The user's quiet second: this long without a touch or a key once the screen has painted. */
+const QUIET_MS = 1000;
+/** A user who keeps touching holds the work back for no longer than this after the paint. */
+const QUIET_AT_MOST_MS = 5000;
+const INPUTS = ['pointerdown', 'keydown', 'wheel'] as const;
+
+/** Resolves once `ms` have passed without an input, each input starting them again; `atMostMs` at the most. */
+function quietFor(ms: number, atMostMs: number): Promise<void> {
+  if (typeof window === 'undefined') return new Promise((r) => setTimeout(r, ms));
+  return new Promise((resolve) => {
+    const opts = { capture: true, passive: true };
+    let timer = setTimeout(done, ms);
+    const bound = setTimeout(done, atMostMs);
+    function again(): void {
+      clearTimeout(timer);
+      timer = setTimeout(done, ms);
+    }
+    function done(): void {
+      clearTimeout(timer);
+      clearTimeout(bound);
+      for (const t of INPUTS) window.removeEventListener(t, again, opts);
+      resolve();
+    }
+    for (const t of INPUTS) window.addEventListener(t, again, opts);
+  });
+}
+
+/** The user's first quiet second once the screen has painted. */
+export const userQuiet = (): Promise<void> => quietFor(QUIET_MS, QUIET_AT_MOST_MS);
