@@ -49,7 +49,7 @@ describe('the launch plan', () => {
 
   it.each([
     ['a request the plan lacks', 'wallet', (l) => [...l, req('GET', 'main/extra', { sentAt: 300, doneAt: 310 })], /the app sent GET main\/extra, which the plan does not hold/],
-    ['a request of the plan the app no longer sends', 'wallet', (l) => l.filter((r) => r.path !== 'system/region/regionTree'), /the plan holds GET system\/region\/regionTree, which the app did not send/],
+    ['a request of the plan the app no longer sends', 'wallet', (l) => l.filter((r) => r.path !== 'pay/wallet/get'), /the plan holds GET pay\/wallet\/get, which the app did not send/],
     ['a step sent before the answer it waits for', 'main', (l) => l.map((r) => (r.path === 'main/market/home' ? { ...r, answered: [] } : r)), /main\/market\/home .*before the answer to GET ucenter\/queryInfo/],
     ['a request that waits for the first screen sent before it', 'wallet', (l) => l.map((r) => (r.path === 'im/url' ? { ...r, sentAt: 100 } : r)), /GET im\/url .*50 ms before the first screen/],
     ['a later step sent before an earlier one', 'wallet', (l) => l.map((r) => (r.path === 'pay/wallet/get' ? { ...r, sentAt: 5 } : r)), /went out before GET ucenter\/queryInfo of step 0/],
@@ -59,8 +59,8 @@ describe('the launch plan', () => {
   });
 
   it("lets what waits for the user's quiet second go unsent: the launch may be quiet before it", () => {
-    const quiet = walletLaunch().filter((r) => !['im/url', 'system/dict/data/types', 'msg/record/receiverBadgeList'].includes(r.path));
-    expect(floorOf('wallet', quiet, TOKEN, { shownAt: SHOWN_AT }).steps[2].requests.map((r) => r.path)).toEqual(['ucenter/dict/queryListByType', 'system/version/queryInfoByParams', 'system/region/regionTree']);
+    const quiet = walletLaunch().slice(0, 4);
+    expect(floorOf('wallet', quiet, TOKEN, { shownAt: SHOWN_AT }).steps.map((s) => s.requests.length)).toEqual([1, 3, 0]);
   });
 
   it('holds the home turn to half a second after the user is in', () => {

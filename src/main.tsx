@@ -39,7 +39,8 @@ const navigator = new Navigator({
   onExitRequest: () => appPlatform.get().moveToBackground(),
   home: '/main',
   standalone: ['/screen'],
-  homeAfter: () => firstScreen.painted(),
+  // the home under a deep first page is not on its first screen
+  homeAfter: () => firstScreen.quiet(),
 });
 navigatorKey.current = navigator.typed;
 // the first page opens its dialogs before the navigator's view has mounted

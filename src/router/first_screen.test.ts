@@ -43,10 +43,9 @@ it.each([
   ['no launch (tests, tools): at once', null, [], 0, true],
   ['the home: not a moment after its first screen painted', '/main', [], 999, false],
   ['…but after a quiet second', '/main', [], 1000, true],
-  ['a touch within the second starts it again', '/main', [500], 1400, false],
-  ['…and a second after the touch, it has come', '/main', [500], 1500, true],
-  ['a user who keeps touching holds it back for 5 s at the most', '/main', [900, 1800, 2700, 3600, 4500], 5000, true],
-] as const)("the user's quiet second, for what the screen does not need: %s", async (_, path, touches, ms, quiet) => {
+  ['a touch within the second ends it at once: the user has moved on', '/main', [[500, 'pointerdown']], 500, true],
+  ['…and so does a key', '/mine', [[300, 'keydown']], 300, true],
+] as const)("the user's quiet second, for what the screen does not need: %s", async (_, path, touches: readonly (readonly [number, string])[], ms, quiet) => {
   const win = new EventTarget();
   vi.stubGlobal('window', win);
   try {
@@ -56,11 +55,13 @@ it.each([
     let came = false;
     void gate.quiet().then(() => (came = true));
     await vi.advanceTimersByTimeAsync(0);
-    for (const [i, at] of touches.entries()) {
-      await vi.advanceTimersByTimeAsync(at - (touches[i - 1] ?? 0));
-      win.dispatchEvent(new Event(i % 2 ? 'keydown' : 'pointerdown'));
+    let now = 0;
+    for (const [at, type] of touches) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      win.dispatchEvent(new Event(type));
+      now = at;
     }
-    await vi.advanceTimersByTimeAsync(ms - (touches.at(-1) ?? 0));
+    await vi.advanceTimersByTimeAsync(ms - now);
     expect(came).toBe(quiet);
   } finally {
     vi.unstubAllGlobals();

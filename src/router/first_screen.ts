@@ -1,8 +1,8 @@
 /**
  * The launch's first screen. What the page draws after its first cards waits until it has
- * painted; work the screen does not need (the socket, the caches, the full route table) waits
- * further, for the user's first quiet second after it, so that neither is queued before the
- * screen nor in the way of the user's first tap. Until a launch begins, nothing waits (tests, tools).
+ * painted; work the screen does not need (the socket, the caches, the full route table, the home
+ * under a deep page) waits further, for the user's first quiet second after it (or a touch), so
+ * that none of it is queued before the screen. Until a launch begins, nothing waits (tests, tools).
  */
 
 /** Launch pages that say when their first cards are drawn; a launch onto any other page waits for nothing. */
@@ -45,7 +45,7 @@ export const firstScreen = {
   painted(): Promise<void> {
     return painted;
   },
-  /** Resolves once the user has let a second go by after the first screen painted (at once when no launch waits). */
+  /** Resolves once the user has let a second go by after the first screen painted, or touched it (at once when no launch waits). */
   quiet(): Promise<void> {
     return quiet;
   },

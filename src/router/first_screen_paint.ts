@@ -84,30 +84,22 @@ export const afterPaint = (fn: () => void, shown?: Element, picturesMs = PICTURE
 
 /** The user's quiet second: this long without a touch or a key once the screen has painted. */
 const QUIET_MS = 1000;
-/** A user who keeps touching holds the work back for no longer than this after the paint. */
-const QUIET_AT_MOST_MS = 5000;
 const INPUTS = ['pointerdown', 'keydown', 'wheel'] as const;
 
-/** Resolves once `ms` have passed without an input, each input starting them again; `atMostMs` at the most. */
-function quietFor(ms: number, atMostMs: number): Promise<void> {
-  if (typeof window === 'undefined') return new Promise((r) => setTimeout(r, ms));
+/**
+ * The user's first quiet second once the screen has painted; a touch or a key ends it at once:
+ * the user has moved on from the first screen, and what comes next may need what waited.
+ */
+export function userQuiet(): Promise<void> {
+  if (typeof window === 'undefined') return new Promise((r) => setTimeout(r, QUIET_MS));
   return new Promise((resolve) => {
     const opts = { capture: true, passive: true };
-    let timer = setTimeout(done, ms);
-    const bound = setTimeout(done, atMostMs);
-    function again(): void {
-      clearTimeout(timer);
-      timer = setTimeout(done, ms);
-    }
+    const timer = setTimeout(done, QUIET_MS);
     function done(): void {
       clearTimeout(timer);
-      clearTimeout(bound);
-      for (const t of INPUTS) window.removeEventListener(t, again, opts);
+      for (const t of INPUTS) window.removeEventListener(t, done, opts);
       resolve();
     }
-    for (const t of INPUTS) window.addEventListener(t, again, opts);
+    for (const t of INPUTS) window.addEventListener(t, done, opts);
   });
 }
-
-/** The user's first quiet second once the screen has painted. */
-export const userQuiet = (): Promise<void> => quietFor(QUIET_MS, QUIET_AT_MOST_MS);
