@@ -14,6 +14,7 @@ let open!: () => void;
 let painted: Promise<void> = Promise.resolve();
 let quiet: Promise<void> = Promise.resolve();
 let waiting = false;
+let quieted = true;
 
 export const firstScreen = {
   /** A launch onto `path`: for a page with first cards, deferred work waits from now on. */
@@ -23,10 +24,14 @@ export const firstScreen = {
     painted = new Promise<void>((r) => (open = r));
     void painted.then(() => (waiting = false));
     // with the first cards' own module, which a new user's first load does without
-    quiet = painted.then(() => import('./first_screen_paint')).then(
-      (m) => m.userQuiet(),
-      () => undefined,
-    );
+    quieted = false;
+    quiet = painted
+      .then(() => import('./first_screen_paint'))
+      .then(
+        (m) => m.userQuiet(),
+        () => undefined,
+      )
+      .then(() => void (quieted = true));
     setTimeout(() => open(), LONGEST_WAIT_MS);
   },
   /** The first cards (or what a list shows instead of them) are in the frame being drawn; their pictures may still be loading. */
@@ -48,6 +53,10 @@ export const firstScreen = {
   /** Resolves once the user has let a second go by after the first screen painted, or touched it (at once when no launch waits). */
   quiet(): Promise<void> {
     return quiet;
+  },
+  /** Whether that second has gone by (or no launch waits). */
+  get isQuiet(): boolean {
+    return quieted;
   },
 };
 
