@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { ROWS_OVERSCAN } from '../component/virtual_rows_rules';
 import '../component/list_views.css';
 
@@ -113,15 +114,21 @@ export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, rende
       const places = firstGrid(heights, { lanes, gap, estimateSize, margin, outer });
       setLaid({ items, places, height: Math.max(0, ...places.map((p, i) => p.top + heights[i]!)) });
     };
-    place();
-    if (typeof ResizeObserver === 'undefined') return;
+    // measured and placed in the frame that lays the cards out and shows them, not in the task that
+    // drew them: drawn, measured and placed in one task, they were the first paint's longest
+    const first = requestAnimationFrame(() => flushSync(place));
+    if (typeof ResizeObserver === 'undefined') return () => cancelAnimationFrame(first);
     const ro = new ResizeObserver(place);
     rows.forEach((r) => ro.observe(r));
-    return () => ro.disconnect();
+    return () => {
+      cancelAnimationFrame(first);
+      ro.disconnect();
+    };
   }, [items, lanes, gap, estimateSize]);
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
-    <div ref={host} style={{ position: 'relative', height: laid?.height }}>
+    // not shown until placed
+    <div ref={host} style={{ position: 'relative', height: laid?.height, visibility: laid ? undefined : 'hidden' }}>
       {items.map((it, i) => {
         const p = laid?.places[i];
         // measured first, then placed; a card the grid does not draw yet is not shown
