@@ -7,7 +7,7 @@ const headers = { 'App-Code': 'x', 'Content-Type': 'application/json', 'Qvt-Sid'
 /** A request of a recorded launch: sent at `sentAt`, answered at `doneAt`, after the answers `answered`. */
 const req = (method, p, { search = '', body = null, sentAt, doneAt, answered = [] }) => ({ method, path: p, search, body, headers, sentAt, doneAt, answered });
 
-// a wallet launch as the plan has it: the user, then the wallet's three, then what waits for the first screen
+// a wallet launch as the plan has it: the user and beside it the wallet's three, then what waits for the first screen
 const walletLaunch = () => [
   req('GET', 'ucenter/queryInfo', { sentAt: 10, doneAt: 50 }),
   req('GET', 'ucenter/dict/queryListByType', { search: '?dictType=wallet_config', sentAt: 60, doneAt: 90, answered: [0] }),
@@ -39,7 +39,7 @@ describe('the launch plan', () => {
     const floor = floorOf('wallet', walletLaunch(), TOKEN, { shownAt: SHOWN_AT });
     expect(floor.steps.map((s) => [s.after, s.when, s.requests.length])).toEqual([
       [[], null, 1],
-      [[0], null, 3],
+      [[], null, 3],
       [[], 'shown', 6],
     ]);
     expect(floor.steps[1].requests[2]).toEqual({ method: 'GET', path: 'pay/wallet/page', search: '?pageNum=1&startTime=2026-12-01', body: null });
@@ -48,13 +48,19 @@ describe('the launch plan', () => {
   });
 
   it.each([
-    ['a request the plan lacks', (l) => [...l, req('GET', 'main/extra', { sentAt: 300, doneAt: 310 })], /the app sent GET main\/extra, which the plan does not hold/],
-    ['a request of the plan the app no longer sends', (l) => l.filter((r) => r.path !== 'im/url'), /the plan holds GET im\/url, which the app did not send/],
-    ['a step sent before the answer it waits for', (l) => l.map((r) => (r.path === 'pay/wallet/get' ? { ...r, answered: [] } : r)), /pay\/wallet\/get .*before the answer to GET ucenter\/queryInfo/],
-    ['a request that waits for the first screen sent before it', (l) => l.map((r) => (r.path === 'im/url' ? { ...r, sentAt: 100 } : r)), /GET im\/url .*50 ms before the first screen/],
-    ['a later step sent before an earlier one', (l) => l.map((r) => (r.path === 'ucenter/queryInfo' ? { ...r, sentAt: 70 } : r)), /went out before GET ucenter\/queryInfo of step 0/],
-  ])('stops on %s', (_, change, message) => {
-    expect(() => planOf('wallet', change(walletLaunch()), { shownAt: SHOWN_AT })).toThrow(message);
+    ['a request the plan lacks', 'wallet', (l) => [...l, req('GET', 'main/extra', { sentAt: 300, doneAt: 310 })], /the app sent GET main\/extra, which the plan does not hold/],
+    ['a request of the plan the app no longer sends', 'wallet', (l) => l.filter((r) => r.path !== 'pay/wallet/get'), /the plan holds GET pay\/wallet\/get, which the app did not send/],
+    ['a step sent before the answer it waits for', 'main', (l) => l.map((r) => (r.path === 'main/market/home' ? { ...r, answered: [] } : r)), /main\/market\/home .*before the answer to GET ucenter\/queryInfo/],
+    ['a request that waits for the first screen sent before it', 'wallet', (l) => l.map((r) => (r.path === 'im/url' ? { ...r, sentAt: 100 } : r)), /GET im\/url .*50 ms before the first screen/],
+    ['a later step sent before an earlier one', 'wallet', (l) => l.map((r) => (r.path === 'pay/wallet/get' ? { ...r, sentAt: 5 } : r)), /went out before GET ucenter\/queryInfo of step 0/],
+  ])('stops on %s', (_, screen, change, message) => {
+    const [launch, shownAt] = screen === 'wallet' ? [walletLaunch(), SHOWN_AT] : [mainLaunch(600), 800];
+    expect(() => planOf(screen, change(launch), { shownAt })).toThrow(message);
+  });
+
+  it("lets what waits for the user's quiet second go unsent: the launch may be quiet before it", () => {
+    const quiet = walletLaunch().slice(0, 4);
+    expect(floorOf('wallet', quiet, TOKEN, { shownAt: SHOWN_AT }).steps.map((s) => s.requests.length)).toEqual([1, 3, 0]);
   });
 
   it('holds the home turn to half a second after the user is in', () => {

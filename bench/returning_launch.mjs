@@ -3,8 +3,9 @@
 // navigation start to the first frame whose text, in the route's page, holds what its first
 // screen shows from the gateway (what the first cards say, read through the rule the cards are
 // drawn by: bench/returning-launch/entry.ts), read in that frame before it is painted. Beside it: the gzip bytes of the scripts and styles and the number of requests that
-// the page sent before that frame, and the longest task from the start until the launch goes
-// quiet (no request for a second).
+// the page sent before that frame, and, from a trace of the page's main thread from the start
+// until the launch goes quiet (no request for a second), its busy time (the thread time of its
+// tasks, which a busy machine does not inflate), the tasks over 50 ms and the longest one.
 // The floor (bench/launch_floor) is a lean page of the app's stack (React, antd-mobile, axios,
 // zod) built as the app is, which draws the same first screen from the same answers (its cards by
 // the app's rule too) and sends
@@ -15,7 +16,7 @@
 // lacks or holds in vain, or one the app sent before what the floor waits for, stops the bench.
 // The same floor with only the first screen's requests, sent at once, is a second line for
 // reference, without a target. Each round launches the app and both floors, in turn order; the
-// time ratio is the median of the rounds' ratios. RUNS=n sets the rounds (9), after one warm-up round
+// time and busy ratios are the medians of the rounds' ratios. RUNS=n sets the rounds (9), after one warm-up round
 // (BENCH_ONCE=1: one round, its figures not judged, as npm test runs it). BENCH_LEDGER=file writes
 // the files the app's first round loaded before its frame there (bench/launch_ledger.mjs reads them).
 import fs from 'node:fs';
@@ -26,11 +27,14 @@ import { bundleEntry } from './bundle.mjs';
 import { TEST_PHONE, tokenFor } from '../e2e/login_helper.mjs';
 import { floorOf, isRequest, recordRequests } from './launch_plan.mjs';
 import { figure, verdict } from './verdict.mjs';
-import { CHINA, benchPhone, buildPage, median, openWorld, root, rounds, spread } from './world.mjs';
+import { CHINA, benchPhone, buildPage, median, openWorld, pageTasks, root, rounds, spread } from './world.mjs';
 
 const TIME_TARGET = 1.3;
 const BYTES_TARGET = 1.5;
-const TASK_LIMIT_MS = 200;
+const BUSY_TARGET = 1.5;
+const TASK_LIMIT_MS = 100;
+/** a task this long keeps a tap waiting: counted */
+const LONG_TASK_MS = 50;
 /** how long no request may be in flight or sent for the launch to count as quiet, and the most it is waited for */
 const QUIET_MS = 1000;
 const QUIET_AT_MOST_MS = 20000;
@@ -38,17 +42,14 @@ const kib = (b) => (b / 1024).toFixed(1);
 
 /**
  * Watches one launch from the document's start (an init script): the resource timing buffer
- * made large enough for a launch of hundreds of chunks, the long tasks, and the frame in which
- * the page at `scope` first holds all of `texts` as rendered text.
+ * made large enough for a launch of hundreds of chunks, and the frame in which the page at
+ * `scope` first holds all of `texts` as rendered text.
  */
 function watchLaunch({ scope, texts }) {
   if (window !== window.top) return;
   performance.setResourceTimingBufferSize(5000);
-  const seen = { shownAt: 0, tasks: [] };
+  const seen = { shownAt: 0 };
   window.__launch = seen;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) seen.tasks.push({ at: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
   // white space as the layout collapses it
   const holds = (t) => texts.every((x) => t.replace(/\s+/g, ' ').includes(x));
   const look = () => {
@@ -164,14 +165,14 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
         ),
       );
     });
-    await page.goto((kind === 'app' ? world.site.url : floorSite.url) + route);
-    // asked five times a second: a check each frame would be work in the launch it times
-    const at = await shownAt(page, `the ${kind}'s ${route}`, { scope, texts: shows });
-    await quietNow();
-    const { loaded, tasks } = await page.evaluate(() => ({
-      loaded: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
-      tasks: window.__launch.tasks,
-    }));
+    const { result: at, tasks } = await pageTasks(world, page, async () => {
+      await page.goto((kind === 'app' ? world.site.url : floorSite.url) + route);
+      // asked five times a second: a check each frame would be work in the launch it times
+      const shown = await shownAt(page, `the ${kind}'s ${route}`, { scope, texts: shows });
+      await quietNow();
+      return shown;
+    });
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })));
     await context.close();
     const before = loaded.filter((e) => e.at < at);
     let bytes = 0;
@@ -181,15 +182,15 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
       bytes += gzip;
       if (gzip) files.push({ file: new URL(url).pathname, gzip });
     }
-    const longest = (xs) => Math.max(0, ...xs.map((t) => t.ms));
     return {
       ms: at,
       bytes,
       // the document and what it sent
       requests: before.length + 1,
       scripts: before.filter((e) => /\.js(\?|$)/.test(e.url)).length,
-      task: longest(tasks),
-      taskBefore: longest(tasks.filter((t) => t.at < at)),
+      busy: tasks.reduce((a, t) => a + t.cpu, 0),
+      long: tasks.filter((t) => t.cpu > LONG_TASK_MS).length,
+      task: Math.max(0, ...tasks.map((t) => t.cpu)),
       files,
     };
   }
@@ -209,16 +210,23 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
     if (process.env.BENCH_LEDGER) fs.writeFileSync(process.env.BENCH_LEDGER, JSON.stringify({ route, ms: runs.app[0].ms, files: runs.app[0].files }));
     const mid = (k, key) => median(runs[k].map((r) => r[key]));
     const line = (k) =>
-      `${mid(k, 'ms').toFixed(0)} ms, ${kib(mid(k, 'bytes'))} KiB gzip JS+CSS and ${mid(k, 'requests')} requests (${mid(k, 'scripts')} scripts) before it; longest task ${mid(k, 'task').toFixed(0)} ms (${mid(k, 'taskBefore').toFixed(0)} ms before the frame)`;
-    const ratios = (k) => runs.app.map((r, i) => r.ms / runs[k][i].ms);
+      `${mid(k, 'ms').toFixed(0)} ms, ${kib(mid(k, 'bytes'))} KiB gzip JS+CSS and ${mid(k, 'requests')} requests (${mid(k, 'scripts')} scripts) before it; main thread busy ${mid(k, 'busy').toFixed(0)} ms until quiet, ${mid(k, 'long')} tasks over ${LONG_TASK_MS} ms, the longest ${mid(k, 'task').toFixed(0)} ms`;
+    const ratios = (k, key = 'ms') => runs.app.map((r, i) => r[key] / runs[k][i][key]);
     const bytesRatio = (k) => mid('app', 'bytes') / mid(k, 'bytes');
     const task = mid('app', 'task');
     console.log(`app:      ${line('app')}  (launch onto ${route} to ${what}; medians)`);
     console.log(`floor:    ${line('floor')}  (the app's requests in the app's steps)`);
     console.log(`at once:  ${line('atOnce')}  (the first screen's requests only, all at once; reference)`);
-    console.log(`returning launch time ratio ${spread(ratios('floor'), TIME_TARGET)}, bytes ratio ${bytesRatio('floor').toFixed(2)} (target ≤ ${BYTES_TARGET}), longest task ${task.toFixed(0)} ms (rounds ${Math.min(...runs.app.map((r) => r.task)).toFixed(0)}–${Math.max(...runs.app.map((r) => r.task)).toFixed(0)}; target ≤ ${TASK_LIMIT_MS})`);
-    console.log(`against the floor that sends at once (no target): time ratio ${spread(ratios('atOnce'))}, bytes ratio ${bytesRatio('atOnce').toFixed(2)}`);
-    verdict([figure('time ratio', median(ratios('floor')), TIME_TARGET), figure('bytes ratio', bytesRatio('floor'), BYTES_TARGET), figure('longest task', task, TASK_LIMIT_MS, { digits: 0, unit: ' ms' })]);
+    console.log(
+      `returning launch time ratio ${spread(ratios('floor'), TIME_TARGET)}, bytes ratio ${bytesRatio('floor').toFixed(2)} (target ≤ ${BYTES_TARGET}), busy ratio ${spread(ratios('floor', 'busy'), BUSY_TARGET)}, ${mid('app', 'long')} tasks over ${LONG_TASK_MS} ms (the floor's ${mid('floor', 'long')}), longest task ${task.toFixed(0)} ms (rounds ${Math.min(...runs.app.map((r) => r.task)).toFixed(0)}–${Math.max(...runs.app.map((r) => r.task)).toFixed(0)}; target ≤ ${TASK_LIMIT_MS})`,
+    );
+    console.log(`against the floor that sends at once (no target): time ratio ${spread(ratios('atOnce'))}, bytes ratio ${bytesRatio('atOnce').toFixed(2)}, busy ratio ${spread(ratios('atOnce', 'busy'))}`);
+    verdict([
+      figure('time ratio', median(ratios('floor')), TIME_TARGET),
+      figure('bytes ratio', bytesRatio('floor'), BYTES_TARGET),
+      figure('busy ratio', median(ratios('floor', 'busy')), BUSY_TARGET),
+      figure('longest task', task, TASK_LIMIT_MS, { digits: 0, unit: ' ms' }),
+    ]);
   } finally {
     await world.close();
   }

@@ -213,6 +213,57 @@ export async function scrollWhile(page, scroller, more, stuck) {
   return Date.now() - t0;
 }
 
+/** Runs `act()` with the trace `categories` taken: what it returned, and the trace's events. */
+async function traced(world, page, categories, act) {
+  await world.browser.startTracing(page, { categories });
+  let result;
+  let trace;
+  try {
+    result = await act();
+  } finally {
+    trace = await world.browser.stopTracing();
+  }
+  return { result, events: JSON.parse(trace.toString()).traceEvents };
+}
+
+/** The top-level ones of `tasks` (trace events), in order: a nested run loop's tasks are inside their parent's time. */
+function topLevel(tasks) {
+  const top = [];
+  let end = -Infinity;
+  for (const t of [...tasks].sort((a, b) => a.ts - b.ts)) {
+    if (t.ts < end) continue;
+    top.push({ ts: t.ts, end: t.ts + t.dur, ms: t.dur / 1000, cpu: (t.tdur ?? t.dur) / 1000 });
+    end = t.ts + t.dur;
+  }
+  return top;
+}
+
+/**
+ * Runs `act()` with Chromium's top-level tasks traced (a light trace, which barely slows the page
+ * it watches): what it returned, and the tasks of the busiest renderer main thread (the page's),
+ * top-level ones only, in order, each with its wall `ms` and its thread time `cpu` in ms. Thread
+ * time is what the page's thread worked, the CPU slowdown included: a busy machine that keeps
+ * the thread waiting for a core does not add to it.
+ */
+export async function pageTasks(world, page, act) {
+  const { result, events } = await traced(world, page, ['toplevel'], act);
+  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}/${e.tid}`));
+  const byThread = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || !renderers.has(`${e.pid}/${e.tid}`)) continue;
+    const key = `${e.pid}/${e.tid}`;
+    if (!byThread.has(key)) byThread.set(key, []);
+    byThread.get(key).push(e);
+  }
+  let tasks = [];
+  for (const list of byThread.values()) {
+    const top = topLevel(list);
+    const busy = (xs) => xs.reduce((a, t) => a + t.cpu, 0);
+    if (busy(top) > busy(tasks)) tasks = top;
+  }
+  return { result, tasks };
+}
+
 const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
 
 /**
@@ -222,26 +273,11 @@ const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 
  * neither a busy machine that keeps the page waiting for a core nor the CPU slowdown inflates.
  */
 async function traceMainThread(world, page, act) {
-  await world.browser.startTracing(page, { categories: TIMELINE });
-  let result;
-  let trace;
-  try {
-    result = await act();
-  } finally {
-    trace = await world.browser.stopTracing();
-  }
-  const events = JSON.parse(trace.toString()).traceEvents;
+  const { result, events } = await traced(world, page, TIMELINE, act);
   const stamps = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message);
   if (stamps.length === 0) throw new Error('the trace holds no console.timeStamp mark');
   const main = (e) => e.pid === stamps[0].pid && e.tid === stamps[0].tid;
-  // top-level tasks only: a nested run loop's tasks are inside their parent's time
-  const tasks = [];
-  let end = -Infinity;
-  for (const t of events.filter((e) => main(e) && e.ph === 'X' && e.name === 'RunTask').sort((a, b) => a.ts - b.ts)) {
-    if (t.ts < end) continue;
-    tasks.push({ ts: t.ts, end: t.ts + t.dur, cpu: (t.tdur ?? t.dur) / 1000 });
-    end = t.ts + t.dur;
-  }
+  const tasks = topLevel(events.filter((e) => main(e) && e.ph === 'X' && e.name === 'RunTask'));
   const marks = stamps.filter(main).map((e) => ({ name: e.args.data.message, ts: e.ts }));
   const begins = events
     .filter((e) => main(e) && e.name === 'BeginMainThreadFrame')

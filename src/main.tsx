@@ -14,6 +14,7 @@ import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
 import { CARD_SCREENS, firstScreen } from './router/first_screen';
 import { fetchLaunchScreen } from './launch/launch_screens';
+import { appDrawnUnderSign, dropLaunchSign } from './launch/launch_sign';
 
 initSingletons();
 prepareSystemUi();
@@ -38,7 +39,8 @@ const navigator = new Navigator({
   onExitRequest: () => appPlatform.get().moveToBackground(),
   home: '/main',
   standalone: ['/screen'],
-  homeAfter: () => firstScreen.painted(),
+  // the home under a deep first page is not on its first screen
+  homeAfter: () => firstScreen.quiet(),
 });
 navigatorKey.current = navigator.typed;
 // the first page opens its dialogs before the navigator's view has mounted
@@ -57,7 +59,11 @@ firstScreen.begin(launchPath);
 const pastSplash = launch === '/screen' ? null : import('./launch/past_splash');
 const launchScreen = launch === '/screen' ? null : fetchLaunchScreen(launchPath);
 if (pastSplash) void pastSplash.then((m) => m.startPastSplash(launchPath, navigator));
-else preloadSplashPictures();
+else {
+  // the splash draws at once: the launch's loading sign is not for it
+  dropLaunchSign();
+  preloadSplashPictures();
+}
 void restoreSession()
   .then(async () => {
     // the splash reads the user itself
@@ -67,6 +73,7 @@ void restoreSession()
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
     flushSync(() => root.render(<MyApp navigator={navigator} />));
+    appDrawnUnderSign();
     void pastSplash?.then((m) => m.afterFirstRender());
     // another page opened before the first cards: it does not wait for them
     const first = navigator.top?.id;

@@ -3,7 +3,7 @@
 // and the requests before them and the longest task, against a page of the app's stack that draws
 // the same screen from the same answers, asked for in the app's order (the home's 任务 first, its
 // turn to 内容 half a second after it shows; see bench/returning_launch.mjs). Chromium, 4x CPU
-// slowdown. Targets: time ratio ≤ 1.3, bytes ratio ≤ 1.5, no task over 200 ms.
+// slowdown. Targets: time ratio ≤ 1.3, bytes ratio ≤ 1.5, main-thread busy ratio ≤ 1.5, no task over 100 ms.
 import { returningLaunchBench } from '../returning_launch.mjs';
 
 await returningLaunchBench({

@@ -8,7 +8,7 @@
 // slows both pages of a round alike). A round's ratio spreads widely (0.6 to 1.9 on a busy
 // machine); with 41 rounds the median held within ±0.05 from run to run, with 21 it did not.
 // RUNS=n sets the rounds (41), after one warm-up round that is not counted. Targets: time ratio
-// ≤ 1.15, bytes ratio ≤ 1.2.
+// ≤ 1.15, bytes ratio ≤ 1.18.
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { figure, verdict } from '../verdict.mjs';
@@ -16,7 +16,7 @@ import { buildPage, median, openWorld, root, rounds, spread } from '../world.mjs
 
 const TITLE = '用户隐私政策';
 const TIME_TARGET = 1.15;
-const BYTES_TARGET = 1.2;
+const BYTES_TARGET = 1.18;
 
 const world = await openWorld('startup');
 const baseDir = path.join(root, 'bench', '.output', 'startup-baseline');

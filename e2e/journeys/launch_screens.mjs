@@ -6,7 +6,8 @@ import { seedLogin } from '../login_helper.mjs';
 // from the document's start: the first paint asks for its largest picture before the app's code,
 // no block of the first screen moves or changes once it is drawn (through the first paint, the
 // app's taking over and after), and no request goes out twice; a list whose answer is held shows
-// the list's loading sign where the page shows it, and one that is refused its error.
+// the list's loading sign where the page shows it, and one that is refused its error; a launch
+// whose every answer is held says that it is loading from its first frame, to a screen reader too.
 
 /** The app's own code, fetched once the first paint has drawn its screen. */
 const APP_CHUNK = /\/assets\/(gateway|lists|kit|main_page|mine_page|my_wallet_page)-[\w-]+\.js$/;
@@ -53,6 +54,8 @@ const LAUNCHES = {
     cards: '[data-testid="wallet-row"]',
     list: { method: 'GET', path: 'pay/wallet/page' },
     listArea: '[data-testid="wallet-list"]',
+    // asked beside the user, not after its answer
+    withUser: ['ucenter/dict/queryListByType', 'pay/wallet/get', 'pay/wallet/page'],
   },
 };
 
@@ -119,9 +122,34 @@ const repeated = (env) => {
 /** The page's own chunk of each launch: held, the first paint stays until the journey has looked at it. */
 const PAGE_CHUNK = { '/main': /\/assets\/main_page-[^/]*\.js$/, '/mine': /\/assets\/mine_page-[^/]*\.js$/, '/my_wallet': /\/assets\/my_wallet_page-[^/]*\.js$/ };
 
+/**
+ * What the launch's loading sign is in the document's first frame, and the frame (by the page's
+ * clock, from that first one) in which it first shows on screen.
+ */
+function watchSign() {
+  if (window !== window.top) return;
+  const seen = {};
+  window.__sign = seen;
+  const start = performance.now();
+  const look = () => {
+    const el = document.getElementById('launch-sign');
+    if (!seen.first) {
+      seen.firstFrame = Math.round(performance.now() - start);
+      seen.first = { there: !!el, role: el?.getAttribute('role') ?? null, text: el?.textContent.trim() ?? '', hidden: !!el?.closest('[aria-hidden="true"], [inert]') };
+    }
+    if (el && seen.shownAt === undefined && Number(getComputedStyle(el).opacity) === 1) seen.shownAt = Math.round(performance.now() - start);
+    if (el || seen.shownAt === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** The gateway's paths a launch asks, by their first part: held, every answer of a launch waits. */
+const GATEWAY_AREAS = ['ucenter/', 'system/', 'main/', 'shop/', 'tolva/', 'pay/', 'msg/', 'im/', 'file/'];
+
 /** A phone launched onto `route`, watched (watchBlocks); with `holdPage`, the page's chunk waits for `release()`. */
-async function launch(env, route, { holdPage = false } = {}) {
+async function launch(env, route, { holdPage = false, sign = false } = {}) {
   const { page } = await newPhone(env, { prefs: seedLogin() });
+  if (sign) await page.context().addInitScript(watchSign);
   let release = () => undefined;
   if (holdPage) {
     const held = new Promise((r) => (release = r));
@@ -221,6 +249,32 @@ const launchJourneys = Object.fromEntries(
         await refused.locator(`main.route-page[data-route="${route}"] ${LAUNCHES[route].listArea}`).getByRole('button', { name: '重试' }).click();
         await refused.locator(`main.route-page[data-route="${route}"] ${LAUNCHES[route].cards}`).first().waitFor();
         await soon(() => env.gateway.gw.requests.filter((r) => r.path === list.path && (!list.when || list.when(r))).length === 2, 'the list asked again once');
+      },
+    ],
+    [
+      `a launch onto "${route}" whose every answer is held says that it is loading from its first frame, to a screen reader too; once they come it goes, and no block moves`,
+      async (env) => {
+        let answer;
+        const held = new Promise((r) => (answer = r));
+        for (const prefix of GATEWAY_AREAS) env.gateway.gw.overrides.push({ prefix, times: Infinity, until: held, pass: true });
+        const page = await launch(env, route, { sign: true });
+        await page.waitForFunction(() => window.__sign.first);
+        const first = await page.evaluate(() => window.__sign.first);
+        expect(first.there && first.role === 'status' && first.text === '加载中..' && !first.hidden, `the document's first frame holds the sign, a status that says 加载中..: ${JSON.stringify(first)}`);
+        // shown on screen a moment later, while the answers are still held
+        await page.waitForFunction(() => window.__sign.shownAt !== undefined);
+        const tree = await page.locator('body').ariaSnapshot();
+        expect(/- status: 加载中\.\./.test(tree), `a screen reader reads the sign:\n${tree}`);
+        const asked = (p) => env.gateway.gw.requests.some((r) => r.path === p);
+        await soon(() => ['ucenter/queryInfo', ...(LAUNCHES[route].withUser ?? [])].every(asked), `the launch asks for the user${LAUNCHES[route].withUser ? ' and, beside it, ' + LAUNCHES[route].withUser.join(', ') : ''} while the answers are held`);
+        console.log(`  the sign showed ${await page.evaluate(() => window.__sign.shownAt - window.__sign.firstFrame)} ms after the first frame`);
+        answer();
+        await page.locator(`main.route-page[data-route="${route}"] ${LAUNCHES[route].cards}`).first().waitFor();
+        await page.locator('#launch-sign').waitFor({ state: 'detached' });
+        await launched(page);
+        await settled(page);
+        const changes = await page.evaluate(() => window.__blocks.changes);
+        expect(changes.length === 0, `no block moved or changed once drawn:\n  ${changes.map((c) => `${c.key}: ${JSON.stringify(c.was)} → ${JSON.stringify(c.now)}`).join('\n  ')}`);
       },
     ],
   ]),

@@ -8,6 +8,7 @@ import { NavigatorContext } from '../router/navigator_view';
 import type { Navigator } from '../router/navigator';
 import { releaseLaunchAnswers } from '../net/launch_answers';
 import { showToast } from '../utils/overlay';
+import { dropLaunchSign, holdLaunchSign } from './launch_sign';
 import { USER_ASK, launchAsk, type LaunchAsk } from './launch_client';
 import type { PlaceholderState } from '../component/list_placeholder';
 import './first_paint.css';
@@ -131,6 +132,11 @@ function Host<S extends LaunchScreen>({ def, screen, route, navigator, onDrawn }
   useEffect(() => {
     if (done && page.current) afterPictures(page.current, onDrawn);
   }, [done, onDrawn]);
+  // the launch's loading sign says that the screen waits until its first block shows
+  const shows = screen.shown || screen.failed;
+  useEffect(() => {
+    if (shows) dropLaunchSign();
+  }, [shows]);
   return (
     // the page's views read the app's navigator, which their taps would use once the app is there
     <NavigatorContext.Provider value={navigator}>
@@ -151,6 +157,7 @@ function Host<S extends LaunchScreen>({ def, screen, route, navigator, onDrawn }
 export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScreenDef<S>, navigator: Navigator, user?: Promise<unknown>): Promise<void> {
   const screen = def.make();
   screen.firstUser = user;
+  holdLaunchSign();
   const host = document.createElement('div');
   host.className = 'first-paint';
   host.setAttribute('aria-hidden', 'true');
@@ -172,6 +179,7 @@ export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScr
     gone = true;
     letTapsThrough();
     host.remove();
+    dropLaunchSign();
     // its tree is let go of in a task of its own, not in the one that shows the app
     setTimeout(() => root.unmount(), 0);
     setTimeout(releaseLaunchAnswers, KEEP_ANSWERS_MS);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ROWS_OVERSCAN } from '../component/virtual_rows_rules';
 import '../component/list_views.css';
 
@@ -84,12 +84,23 @@ export function firstGrid(heights: readonly number[], g: GridGeometry): Place[] 
 /** The first line of cards holds the screen's largest pictures, their covers: asked for before the rest. */
 export const coverPriority = (i: number, lanes: number): 'high' | undefined => (i < lanes ? 'high' : undefined);
 
+/**
+ * The cards drawn to be measured at first: those a tall phone's first grid holds, and its overscan.
+ * The grid places its first cards by their own heights alone (the later ones count by the
+ * estimate), so when it draws fewer than these, more would change nothing; when it draws them all,
+ * more are drawn (see MasonryRows). Drawing all of a page's cards to measure them made the grid the
+ * first paint's longest task.
+ */
+const FIRST_LINES = 4 + ROWS_OVERSCAN;
+
 export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, render }: { items: readonly T[]; lanes: number; gap: number; estimateSize: number; itemKey: (item: T, i: number) => string; render: (item: T, i: number) => ReactNode }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
+  const [limit, setLimit] = useState(lanes * FIRST_LINES);
+  const measured = useMemo(() => (items.length > limit ? items.slice(0, limit) : items), [items, limit]);
   const [placed, setLaid] = useState<{ items: readonly T[]; places: Place[]; height: number } | null>(null);
   // new cards are measured where they stand before they are placed: hidden by the places of the
   // cards before them, they measured nothing and were placed as if they had no height
-  const laid = placed?.items === items ? placed : null;
+  const laid = placed?.items === measured ? placed : null;
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
@@ -111,18 +122,20 @@ export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, rende
       if (k === key) return;
       key = k;
       const places = firstGrid(heights, { lanes, gap, estimateSize, margin, outer });
-      setLaid({ items, places, height: Math.max(0, ...places.map((p, i) => p.top + heights[i]!)) });
+      // every card drawn to be measured is drawn: the grid may draw more of them
+      if (places.length === measured.length && measured.length < items.length) return setLimit((l) => l + lanes * ROWS_OVERSCAN);
+      setLaid({ items: measured, places, height: Math.max(0, ...places.map((p, i) => p.top + heights[i]!)) });
     };
     place();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(place);
     rows.forEach((r) => ro.observe(r));
     return () => ro.disconnect();
-  }, [items, lanes, gap, estimateSize]);
+  }, [items, measured, lanes, gap, estimateSize]);
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
     <div ref={host} style={{ position: 'relative', height: laid?.height }}>
-      {items.map((it, i) => {
+      {measured.map((it, i) => {
         const p = laid?.places[i];
         // measured first, then placed; a card the grid does not draw yet is not shown
         return (

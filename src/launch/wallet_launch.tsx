@@ -16,8 +16,8 @@ const rowsOf = (page: unknown): WalletRow[] => {
 };
 
 /**
- * "我的钱包" at launch: the user, then the card's picture, the figures and the month's first
- * records. The card is drawn once its picture and figures are in; the records, or the list's sign
+ * "我的钱包" at launch: the user, and beside it the card's picture, the figures and the month's
+ * first records. The card is drawn once its picture and figures are in; the records, or the list's sign
  * while they are asked for, under it.
  */
 class WalletLaunch extends LaunchScreen {
@@ -32,16 +32,16 @@ class WalletLaunch extends LaunchScreen {
   rows: LaunchRows<WalletRow> = undefined;
 
   async run(): Promise<void> {
-    if ((await this.askUser()) === undefined) return;
+    // the wallet's requests need nothing of the user's answer: they go out with the user's
+    const user = this.askUser();
     const filter = walletQuery(0, 0, monthStart(this.now), this.now);
     const page = this.ask({ method: 'GET', path: 'pay/wallet/page', query: Object.entries(walletRecordQuery(1, filter)) }).then((v) => {
       this.rows = v === undefined ? null : rowsOf(v);
       this.notifyListeners();
     });
-    const [dict, info] = await Promise.all([
-      this.ask({ method: 'GET', path: 'ucenter/dict/queryListByType', query: [['dictType', 'wallet_config']] }),
-      this.ask({ method: 'GET', path: 'pay/wallet/get' }),
-    ]);
+    const card = Promise.all([this.ask({ method: 'GET', path: 'ucenter/dict/queryListByType', query: [['dictType', 'wallet_config']] }), this.ask({ method: 'GET', path: 'pay/wallet/get' })]);
+    if ((await user) === undefined) return;
+    const [dict, info] = await card;
     this.cardBackground = walletImageOf(Array.isArray(dict) ? dict : null, 'back');
     // the card's picture is the screen's largest: asked for first, before the figures are drawn on it
     if (this.cardBackground) preload(this.cardBackground, { as: 'image', fetchPriority: 'high' });

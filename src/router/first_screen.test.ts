@@ -40,6 +40,35 @@ it.each([
 });
 
 it.each([
+  ['no launch (tests, tools): at once', null, [], 0, true],
+  ['the home: not a moment after its first screen painted', '/main', [], 999, false],
+  ['…but after a quiet second', '/main', [], 1000, true],
+  ['a touch within the second ends it at once: the user has moved on', '/main', [[500, 'pointerdown']], 500, true],
+  ['…and so does a key', '/mine', [[300, 'keydown']], 300, true],
+] as const)("the user's quiet second, for what the screen does not need: %s", async (_, path, touches: readonly (readonly [number, string])[], ms, quiet) => {
+  const win = new EventTarget();
+  vi.stubGlobal('window', win);
+  try {
+    if (path !== null) gate.begin(path);
+    // the screen painted (the user moved on, here): the second starts now
+    gate.leave();
+    let came = false;
+    void gate.quiet().then(() => (came = true));
+    await vi.advanceTimersByTimeAsync(0);
+    let now = 0;
+    for (const [at, type] of touches) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      win.dispatchEvent(new Event(type));
+      now = at;
+    }
+    await vi.advanceTimersByTimeAsync(ms - now);
+    expect(came).toBe(quiet);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
+
+it.each([
   ['none loading: at once', [], 0, true],
   ['a cover loading: not before it has loaded', [{ complete: false, loading: 'auto', ends: 'load' }], 1000, false],
   ['a cover that has loaded: open', [{ complete: false, loading: 'auto', ends: 'load', at: 300 }], 300, true],

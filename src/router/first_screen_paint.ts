@@ -82,3 +82,24 @@ export const afterPaint = (fn: () => void, shown?: Element, picturesMs = PICTURE
       void picturesLoaded(picturesMs, shown).then(() => nextFrame(() => afterLargestPaints(PAINTS_QUIET_MS, PAINTS_WAIT_MS, fn))),
   );
 
+/** The user's quiet second: this long without a touch or a key once the screen has painted. */
+const QUIET_MS = 1000;
+const INPUTS = ['pointerdown', 'keydown', 'wheel'] as const;
+
+/**
+ * The user's first quiet second once the screen has painted; a touch or a key ends it at once:
+ * the user has moved on from the first screen, and what comes next may need what waited.
+ */
+export function userQuiet(): Promise<void> {
+  if (typeof window === 'undefined') return new Promise((r) => setTimeout(r, QUIET_MS));
+  return new Promise((resolve) => {
+    const opts = { capture: true, passive: true };
+    const timer = setTimeout(done, QUIET_MS);
+    function done(): void {
+      clearTimeout(timer);
+      for (const t of INPUTS) window.removeEventListener(t, done, opts);
+      resolve();
+    }
+    for (const t of INPUTS) window.addEventListener(t, done, opts);
+  });
+}

@@ -26,7 +26,21 @@ function inSteps<M>(steps: readonly (() => Promise<unknown>)[], page: () => Prom
 }
 
 const lists = () => import('../component/refresh_list');
-export const mainPage = inSteps([ensureNet, lists, () => import('../mixins/home_feeds_mixin')], () => import('../page/main/main_page'));
+// the home's mixins one by one: each brings the endpoint tables and models it reads, whose
+// definitions, run with the page, made it the longest step
+export const mainPage = inSteps(
+  [
+    ensureNet,
+    lists,
+    () => import('../mixins/home_feeds_mixin'),
+    () => import('../mixins/task_hall_mixin'),
+    () => import('../mixins/record_actions_mixin'),
+    () => import('../mixins/follow_mixin'),
+    () => Promise.all([import('../mixins/new_orders_mixin'), import('../mixins/withdraw_amount_mixin'), import('../mixins/circle_role_mixin'), import('../mixins/merchant_status_mixin')]),
+    () => Promise.all([import('../mixins/msg_system_mixin'), import('../mixins/device_mixin')]),
+  ],
+  () => import('../page/main/main_page'),
+);
 export const minePage = inSteps([ensureNet, lists, () => import('../mixins/user_records_mixin')], () => import('../page/mine/mine_page'));
 export const myWalletPage = inSteps([ensureNet, lists, () => import('../mixins/wallet_mixin')], () => import('../page/wallet/my_wallet_page'));
 

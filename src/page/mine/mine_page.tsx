@@ -15,7 +15,7 @@ import { MineContentTabProvider } from '../../provider/mine/mine_content_tabs_pr
 import { MINE_EMPTY_TEXT, MINE_TABS, type MineTabKind } from '../../provider/mine/mine_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { lazyCall, lazyPage } from '../../router/lazy_page';
-import { useAfterFirstScreen, useFirstCards } from '../../router/first_screen_hooks';
+import { useAfterUserQuiet, useFirstCards } from '../../router/first_screen_hooks';
 import type { MineArgs } from '../../router/routes/mine_args';
 import { useSwipeTabs } from '../../component/swipe_tabs';
 import { MINE_TAB_TITLES, MineHeader, MineTabsBar } from './mine_header';
@@ -71,9 +71,9 @@ export function MinePage({ needBack }: MineArgs): ReactNode {
   const vm = useListen(useProvider(() => new MineCenterProvider({ navigator: nav, showTips: showTipsDialog })));
   useOnceEffect(() => void vm.start());
   const [tab, setTab] = useState(0);
-  // the tab shown draws first; the others join once the first screen is up
+  // the tab shown draws first; the others, hidden, join after the user's first quiet second
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const allTabs = useAfterFirstScreen();
+  const allTabs = useAfterUserQuiet();
   if (!seen.has(tab)) setSeen(new Set(seen).add(tab));
   const [showTitleBar, setShowTitleBar] = useState(false);
   const refreshing = useRef(false);
