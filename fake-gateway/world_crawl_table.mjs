@@ -119,8 +119,7 @@ const checkoutPoints = (c, world) => {
     const [skuId, n] = l.split('×');
     own += num(world.view('goods', skuId)?.deduction) * Number(n);
   }
-  const cap = Math.min(own, Math.floor(num(c.amount)));
-  return ['first', 'big'].flatMap((k) => (num(c[k]) === cap ? [] : [{ field: `${k} points offered`, a: [`its goods' 可抵 (${lines.join(' ')})`, cap], b: ['the pre-calculation', num(c[k])] }]));
+  return ['first', 'big'].flatMap((k) => (num(c[k]) === own ? [] : [{ field: `${k} points offered`, a: [`its goods' 可抵 (${lines.join(' ')})`, own], b: ['the pre-calculation', num(c[k])] }]));
 };
 /** The points held are the points records'. */
 const heldPoints = (h, world) => {
@@ -349,6 +348,6 @@ export const CARTS = [
 ];
 for (const [name, lines] of CARTS) {
   const body = lines.map(([specId, n]) => ({ shopId: 's1', specId, num: n }));
-  ANSWERS.push({ name: `结算 ${name}`, req: () => ['POST', 'shop/shop/order/user/math/self', body], holds: [['checkout', (d) => [{ id: name, lines: (d.skus ?? []).map((l) => `${l.skuId}×${l.num}`).join(' '), amount: d.amount, first: d.deductionFirstFruitNumMax, big: d.deductionBigFruitNumMax }]], ['goods', (d) => (d.skus ?? []).map((l) => ({ id: l.skuId, $shopId: 's1' }))]] });
+  ANSWERS.push({ name: `结算 ${name}`, req: () => ['POST', 'shop/shop/order/user/math/self', body], holds: [['checkout', (d) => [{ id: name, lines: (d.skus ?? []).map((l) => `${l.skuId}×${l.num}`).join(' '), first: d.deductionFirstFruitNumMax, big: d.deductionBigFruitNumMax }]], ['goods', (d) => (d.skus ?? []).map((l) => ({ id: l.skuId, $shopId: 's1' }))]] });
 }
 void FIGURE;
