@@ -552,6 +552,8 @@ export const journeys = {
   },
 
   async 'the mine pages opened with an empty map: the editor of an address is a new one, the number editor starts empty, the list manages'(env) {
+    // a number whose book holds no address yet
+    env.gateway.gw.state.addresses = [];
     const page = await atMain(env);
     const back = () => backToMain(page);
     await push(page, '/mine', {});

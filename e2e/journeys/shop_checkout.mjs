@@ -62,7 +62,10 @@ export const journeys = {
     const { page } = await openCheckout(env);
     const c = checkout(page);
     expect((await c.locator('.submit-order__tab--on').textContent()) === '外卖配送', 'a delivery precalculation opens on delivery');
-    await c.getByText('请选择收货地址').waitFor();
+    // the buyer's book opens on its default address
+    const book = await gatewayData(env, 'system/userDeliveryAddress/list', { phone: TEST_PHONE });
+    const home = book.find((a) => a.addressDefault) ?? book[0];
+    await c.getByText(home.address, { exact: true }).waitFor();
     // two 现烤可颂 (18.00) stay below the free-delivery 30.00: the shop's fee counts as soon as it is known
     await c.locator('[data-testid="delivery-fee"]').getByText('￥2.00').waitFor();
     // the points the goods take, as the pre-calculation of what the app priced offers them (a point a yuan)
@@ -89,7 +92,7 @@ export const journeys = {
     await waitForTop(page, '/new_order_detail');
     const body = orders(env)[0].body;
     // as many of each kind: the sheet opens on the first
-    expect(body.businessType === 2 && body.deductionFirstFruitNum === points && body.deductionBigFruitNum === 0, 'the order carries delivery and the points: ' + JSON.stringify(body));
+    expect(body.businessType === 2 && body.deliverId === home.id && body.deductionFirstFruitNum === points && body.deductionBigFruitNum === 0, 'the order carries delivery to the address and the points: ' + JSON.stringify(body));
     expect(pay.endsWith(body.payAmount) && body.originalAmount === (Number(body.payAmount) + points).toFixed(2), `pay ${pay}, the order ${body.payAmount}/${body.originalAmount}`);
     const pre = requests(env, PRE_PAY)[0].body;
     const top = await topEntry(page);
