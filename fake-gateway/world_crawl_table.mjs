@@ -45,7 +45,8 @@ export function peopleIn(value, out = [], at = '') {
       if (idKey === 'senderUid' && 'userId' in value) continue;
       const mark = marks.map((k) => value[k]).find((m) => typeof m === 'string') ?? '';
       const picture = pictures.map((k) => value[k]).find((v) => v !== undefined);
-      out.push({ at: at || '.', id, name: mark || name, picture, verified: idKey === 'userId' && nameKey === 'nickName' ? verified(value) : undefined });
+      // a remark is shown without its blanks
+      out.push({ at: at || '.', id, name: mark.trim() || name, picture, verified: idKey === 'userId' && nameKey === 'nickName' ? verified(value) : undefined });
     }
     for (const [k, v] of Object.entries(value)) peopleIn(v, out, `${at}.${k}`);
   }
