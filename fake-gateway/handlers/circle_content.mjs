@@ -3,7 +3,7 @@
 // the home page's and hands the circle detail's here).
 //
 // The circle feed of each circle has gw.state.circleContent.feed items (default 40) of every
-// kind, newest first, paged after the last item held ("idx" its id): discussions (topic t1
+// kind, newest first, paged after the last item held ("idx" its id): discussions (its first topic
 // or none), tasks (serviceTypeId 1, 6, 3, 2 in turn), group activities (the handler's own
 // activities first) and posts; posts published into the circle come first, and the circle's 动态
 // counts them all (circle_store.mjs). "ugcType",
@@ -28,10 +28,13 @@ const PARTITIONS = ['pt1', 'pt2', 'pt3'];
 // the feeds' people write in the circles too
 const AUTHORS = FEED_AUTHORS;
 
+/** The id of a circle's n-th seeded topic (from 1): 滨江生活圈's "t<n>", another circle's "<circle>_t<n>", each its own. */
+const topicIdOf = (circleId, n) => (circleId === 'c1' ? `t${n}` : `${circleId}_t${n}`);
+
 function seedTopics(circleId, base, count) {
   const titles = ['周末去哪儿', '二手好物', '邻里互助', '美食探店', '宠物日常'];
   return Array.from({ length: count }, (_, i) => ({
-    id: i === 0 ? 't1' : `t${i + 1}`,
+    id: topicIdOf(circleId, i + 1),
     circleId,
     title: titles[i % titles.length] + (i >= titles.length ? ` ${i + 1}` : ''),
     description: i === 0 ? '说说这个周末你打算去哪里' : '',
@@ -70,7 +73,7 @@ function feedItem(base, circleId, n, circleName = circleId) {
     uidCommentList: [],
   };
   const kind = n % 4;
-  if (kind === 1) Object.assign(item, { ugcType: '8', topicId: n % 8 === 1 ? 't1' : '-1', ugcTopic: n % 8 === 1 ? { id: 't1', title: '周末去哪儿' } : null });
+  if (kind === 1) Object.assign(item, { ugcType: '8', topicId: n % 8 === 1 ? topicIdOf(circleId, 1) : '-1', ugcTopic: n % 8 === 1 ? { id: topicIdOf(circleId, 1), title: '周末去哪儿' } : null });
   if (kind === 2) {
     const type = SERVICE_TYPES[(n >> 2) % 4];
     const job = JOBS[type];
