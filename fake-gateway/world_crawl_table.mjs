@@ -57,7 +57,8 @@ export function peopleIn(value, out = [], at = '') {
 const postOf = (c) => ({ id: c.id ?? c.articleId, title: c.title, text: plainText(c.content), author: c.user?.userId, publishTime: c.publishTime || undefined, likes: c.uid?.likeCount ?? c.likeCount, comments: c.uid?.commentCount ?? c.commentCount, collects: c.uid?.collectCount ?? c.collectCount });
 const taskOf = (t) => ({ id: t.id ?? t.taskId, text: t.contentText ?? plainText(t.content), price: t.price, author: t.user?.userId, serviceTime: t.serviceTime || undefined, publishTime: t.createTimestamp || undefined, $dataType: t.dataType, $orderId: t.taskOrderId });
 const taskOrderOf = (o) => ({ id: o.id, task: o.marketTaskId ? ref('task', o.marketTaskId) : undefined, status: o.showStatus, createTime: o.createTime, publisher: o.commissionUserId, taker: o.handlerUserId ?? undefined });
-const errandOf = (e) => ({ id: e.taskId, status: e.showStatus, price: e.price, total: e.totalAmount, pickup: e.pickupAddress, address: e.address, contact: e.contactName, publisher: e.user?.userId ?? e.commissionUserId });
+// a list row's user is its publisher, the detail's the other party (its publisher is the commission's)
+const errandOf = (e) => ({ id: e.taskId, status: e.showStatus, price: e.price, total: e.totalAmount, pickup: e.pickupAddress, address: e.address, contact: e.contactName, publisher: e.commissionUserId ?? e.user?.userId });
 const commentsOf = (d, of) => {
   const out = [];
   for (const c of d?.comments ?? []) {
