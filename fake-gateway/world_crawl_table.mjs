@@ -109,8 +109,8 @@ const noticeLink = (n) => {
 /** The order detail's own seeds, opened by their task ids. */
 const SEEDED_ORDERS = ['to_lock', 'to_lock2', 'to_idle', 'to_tip', 'to_done', 'to_edit'];
 const walletRecordOf = (r) => ({ id: r.id, amount: r.amt, kind: r.bizTypeName, createTime: r.createTime, status: r.status });
-const firstRecordOf = (r) => ({ id: r.id, amount: r.expend ? -num(r.amount) : num(r.amount), kind: r.typeName, createTime: r.createTime, who: r.relateUserId ?? undefined, $order: r.businessNo });
-const bigRecordOf = (r) => ({ id: r.id, amount: num(r.num), kind: r.typeName, createTime: r.createTime, $order: r.businessNo });
+const firstRecordOf = (r) => ({ id: r.id, amount: r.expend ? -num(r.amount) : num(r.amount), kind: r.typeName, createTime: r.createTime, who: r.relateUserId ?? undefined, $order: r.businessNo, $of: 'first' });
+const bigRecordOf = (r) => ({ id: r.id, amount: num(r.num), kind: r.typeName, createTime: r.createTime, $order: r.businessNo, $of: 'big' });
 
 // ---- the figures: what a record's records come to
 /** The points a checkout offers of each kind: its goods' own deductions, as their cards and details read them. */
@@ -125,8 +125,8 @@ const checkoutPoints = (c, world) => {
 };
 /** The points held are the points records'. */
 const heldPoints = (h, world) => {
-  const first = cents(world.all('points').filter((r) => r.id.startsWith('fq')).reduce((s, r) => s + num(r.amount), 0));
-  const big = cents(world.all('points').filter((r) => r.id.startsWith('bt')).reduce((s, r) => s + num(r.amount), 0));
+  const first = cents(world.all('points').filter((r) => r.$of === 'first').reduce((s, r) => s + num(r.amount), 0));
+  const big = cents(world.all('points').filter((r) => r.$of === 'big').reduce((s, r) => s + num(r.amount), 0));
   return [
     ...(num(h.first) === first ? [] : [{ field: 'first held', a: ['the first points records', first], b: ['the holding', num(h.first)] }]),
     ...(num(h.big) === big ? [] : [{ field: 'big held', a: ['the big points records', big], b: ['the holding', num(h.big)] }]),
@@ -135,10 +135,10 @@ const heldPoints = (h, world) => {
 /** A settlement's points are the merchant's points records of its order. */
 const settledPoints = (s, world) => {
   const records = world.all('points').filter((r) => r.$order === s.order);
-  const of = (prefix) => records.filter((r) => r.id.startsWith(prefix)).reduce((t, r) => t + num(r.amount), 0);
+  const of = (kind) => records.filter((r) => r.$of === kind).reduce((t, r) => t + num(r.amount), 0);
   return [
-    ...(num(s.big) === of('bt') ? [] : [{ field: 'big points settled', a: ['its settlement', num(s.big)], b: [`the points records of ${s.order}`, of('bt')] }]),
-    ...(num(s.first) === of('fq') ? [] : [{ field: 'first points settled', a: ['its settlement', num(s.first)], b: [`the points records of ${s.order}`, of('fq')] }]),
+    ...(num(s.big) === of('big') ? [] : [{ field: 'big points settled', a: ['its settlement', num(s.big)], b: [`the points records of ${s.order}`, of('big')] }]),
+    ...(num(s.first) === of('first') ? [] : [{ field: 'first points settled', a: ['its settlement', num(s.first)], b: [`the points records of ${s.order}`, of('first')] }]),
   ];
 };
 /** A delivery the number ordered goes to an address of its book, named as the book names it. */
@@ -247,7 +247,7 @@ export const ANSWERS = [
   // the order detail's own seeds, which the journeys open by their ids
   { name: '订单详情的种子', req: () => ['GET', 'main/market/task/order/detail?taskId=to_done'], holds: [['task', () => SEEDED_ORDERS.map((id) => ({ id, $orderId: `o_${id}` }))]] },
   // money and points
-  { name: '钱包明细', req: (_, __, n) => ['GET', `pay/wallet/page?pageNum=${n}&pageSize=20`], ...paged(4), holds: [['wallet record', (d) => list(d).map(walletRecordOf)], ['commission record', (d) => list(d).filter((r) => r.bizType === 36 || r.bizType === 37).map((r) => ({ id: r.id, $kind: r.bizType === 36 ? 'promotion' : 'merchant', amount: r.amt, createTime: r.createTime }))]] },
+  { name: '钱包明细', req: (_, __, n) => ['GET', `pay/wallet/page?pageNum=${n}&pageSize=20`], ...paged(8), holds: [['wallet record', (d) => list(d).map(walletRecordOf)], ['commission record', (d) => list(d).filter((r) => r.bizType === 36 || r.bizType === 37).map((r) => ({ id: r.id, $kind: r.bizType === 36 ? 'promotion' : 'merchant', amount: r.amt, createTime: r.createTime }))]] },
   { name: '首陶果明细', req: (_, __, n) => ['POST', 'tolva/fqvRecord/queryPage', { pageNo: n, pageSize: 20 }], ...paged(5), holds: [['points', (d) => list(d).map(firstRecordOf)]] },
   { name: '大陶果明细', req: (_, __, n) => ['POST', 'tolva/btvOperate/queryPage', { pageNo: n, pageSize: 20 }], ...paged(5), holds: [['points', (d) => list(d).map(bigRecordOf)]] },
   { name: '陶瓦果', req: () => ['GET', 'tolva/user/queryInfo'], holds: [['holding', (d) => [{ id: 'held', first: d.totalFirstNum, big: d.totalBigNum }]]] },
