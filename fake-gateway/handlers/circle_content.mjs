@@ -4,7 +4,7 @@
 //
 // The circle feed of each circle has gw.state.circleContent.feed items (default 40) of every
 // kind, newest first, paged after the last item held ("idx" its id): discussions (its first topic
-// or none), tasks (serviceTypeId 1, 6, 3, 2 in turn), group activities (the handler's own
+// or none), market tasks (serviceTypeId 1, 6, 3, 2 in turn: a second-hand offer of kind 7, the others 6), group activities (the handler's own
 // activities first) and posts; posts published into the circle come first, and the circle's 动态
 // counts them all (circle_store.mjs). "ugcType",
 // "topicId", "circlePartition", "serviceTypeId", "themeType" and "keyword" filter it.
@@ -15,7 +15,7 @@ import { phoneOf } from './login.mjs';
 import { FEED_AUTHORS, addPostSource, feedClock, rememberCards } from './content_world.mjs';
 import { allCircles, getCircle } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
-import { addTaskSource } from './task_store.mjs';
+import { addTaskSource, hoursOn, serviceTimeOf } from './task_store.mjs';
 
 const opts = (gw) => gw.state.circleContent ?? {};
 const TOPIC_SIZE = 20;
@@ -78,7 +78,8 @@ function feedItem(base, circleId, n, circleName = circleId) {
     const type = SERVICE_TYPES[(n >> 2) % 4];
     const job = JOBS[type];
     const task = job ? { serviceType: SERVICE_NAMES[type], serviceTypeId: type, price: '', rewardAmount: '0', priceStr: job.priceStr, jobName: job.recruitment.jobName } : { serviceType: SERVICE_NAMES[type], serviceTypeId: type, price: '30', rewardAmount: '5' };
-    Object.assign(item, { type: 1, ugcType: '3', serviceTypeId: type, task });
+    // a market task of the circle: a second-hand offer (7) or another task (6), which its card opens as one
+    Object.assign(item, { type: type === '1' ? 7 : 6, ugcType: '3', serviceTypeId: type, task });
   }
   if (kind === 3) {
     Object.assign(item, {
@@ -183,13 +184,17 @@ export default function register(gw) {
   // a task card of a circle's feed opens as the task it showed
   addTaskSource(gw, (id) => {
     const it = gw.circleContent.item(id);
-    if (it?.type !== 1) return undefined;
+    if (!it?.task) return undefined;
     const [seed] = taskDetailSeeds(Date.now());
     const text = textOf(it.content).trim();
+    // to be done some hours after it was published, read against the world's start, whenever it is read
+    const published = Number(it.publishTime);
     return {
       ...seed,
+      ...serviceTimeOf(hoursOn(published, 4 + (published % 5)), feedClock(gw.baseUrl)),
       id: it.id,
       dataId: it.id,
+      dataType: it.type,
       content: text,
       contentText: text,
       price: it.task.price,
