@@ -201,6 +201,12 @@ export function memberOf(gw, userId, picture) {
 /** A circle's owner as the viewer names them: its remark of them, else their name now. */
 const ownerNameOf = (gw, ownerId) => gw.nameAs(ownerId, gw.personOf(ownerId)?.nickName ?? '');
 
+/** A circle's owner as the viewer (their own id, or null) reads them on every answer that names them: the viewer's own id where it owns it, and the name as it sees them. */
+export function ownerAs(gw, c, userId) {
+  const ownerUserId = shownIdOf(c.ownerUserId, userId);
+  return { ownerUserId, ownerNikeName: ownerNameOf(gw, ownerUserId) };
+}
+
 /** The circle as the list endpoints give it to this viewer (their own id, or null). */
 export function listRow(gw, c, userId) {
   const members = membersOf(gw, c.id);
@@ -239,8 +245,7 @@ export function detailOf(gw, c, userId) {
   return {
     ...listRow(gw, c, userId),
     ...rest,
-    ownerUserId: shownIdOf(c.ownerUserId, userId),
-    ownerNikeName: ownerNameOf(gw, shownIdOf(c.ownerUserId, userId)),
+    ...ownerAs(gw, c, userId),
     userRole: role,
     qrCode: qrCodeOf(c.id),
     circleUserVOList: users,
