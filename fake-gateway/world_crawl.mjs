@@ -78,7 +78,7 @@ const show = (v) => (typeof v === 'string' ? JSON.stringify(v) : JSON.stringify(
  *   { id, ...fields }; fields whose name starts with "$" are carried for requests, never compared.
  * - `people`: pick(data) -> person records found anywhere in an answer (a person is kind "person").
  */
-export async function crawl(call, { kinds, answers, people, again = null, limit = 6000 }) {
+export async function crawl(call, { kinds, answers, people, again = null, limit = 6000, concurrency = 8 }) {
   const kindOf = new Map(kinds.map((k) => [k.kind, k]));
   /** kind -> id -> { fields: Map(field -> { value, shown, answer }), carried } */
   const records = new Map(kinds.map((k) => [k.kind, new Map()]));
@@ -90,8 +90,28 @@ export async function crawl(call, { kinds, answers, people, again = null, limit 
     seenFault.add(key);
     faults.push({ type, kind, id, field, answers: [a1, a2], values: [v1, v2], text: `${type}: ${kind} ${id} ${field}: ${a1} reads ${show(v1)}, ${a2} reads ${show(v2)}` });
   };
-  const opened = new Map(); // request key -> answer name
+  const opened = new Map(); // request key -> { answer, id, request, whether it gave a date }
+  // what is left to read, each a task; `concurrency` of them run at a time
   const queue = [];
+  /** Runs the tasks of `list`, and those they add to it, `concurrency` at a time, until none is left. */
+  const drain = (list) =>
+    new Promise((done, failed) => {
+      let active = 0;
+      const pump = () => {
+        while (active < concurrency && list.length) {
+          const task = list.shift();
+          active++;
+          Promise.resolve()
+            .then(task)
+            .then(() => {
+              active--;
+              pump();
+            }, failed);
+        }
+        if (active === 0 && list.length === 0) done();
+      };
+      pump();
+    });
   let asked = 0;
 
   /** Keeps a record an answer read, and queues the answers that open it when it is new. */
@@ -121,7 +141,10 @@ export async function crawl(call, { kinds, answers, people, again = null, limit 
       if (!had) entry.fields.set(field, { value: v, shown: value, answer });
       else if (had.value !== v) fault(isDate ? DATE : (k.faults?.[field] ?? TWO_WAYS), kind, id, field, [had.answer, had.shown], [answer, value]);
     }
-    if (fresh) for (const a of answers) if (a.of === kind) queue.push([a, id]);
+    // the record's answers, in their order (a later one may go by what an earlier one read)
+    if (fresh) queue.push(async () => {
+      for (const a of answers) if (a.of === kind) await open(a, id);
+    });
   }
 
   async function open(a, id, { timesOnly = false } = {}) {
@@ -133,7 +156,8 @@ export async function crawl(call, { kinds, answers, people, again = null, limit 
       const [method, path, body] = req;
       const key = `${method} ${path} ${JSON.stringify(body ?? null)}`;
       if (!timesOnly && opened.has(key)) return;
-      opened.set(key, { a, id, req });
+      const read = { a, id, req, dated: false };
+      opened.set(key, read);
       if (++asked > limit) throw new Error(`the crawl asked more than ${limit} requests`);
       let data;
       try {
@@ -145,8 +169,11 @@ export async function crawl(call, { kinds, answers, people, again = null, limit 
       const name = id === undefined ? a.name : `${a.name} ${id}`;
       let count = 0;
       for (const [kind, pick] of a.holds ?? []) {
+        const dates = kindOf.get(kind)?.dates ?? [];
         for (const r of pick(data, rec) ?? []) {
           count++;
+          // an answer that gave a date is read again later (again)
+          if (dates.some((f) => r?.[f] !== undefined && r[f] !== null)) read.dated = true;
           keep(kind, r, name, { timesOnly });
         }
       }
@@ -163,27 +190,25 @@ export async function crawl(call, { kinds, answers, people, again = null, limit 
     return { id: e.id, ...e.carried, ...Object.fromEntries([...e.fields].map(([f, { shown }]) => [f, shown])) };
   }
 
-  for (const a of answers.filter((x) => !x.of)) await open(a);
-  while (queue.length) {
-    const [a, id] = queue.shift();
-    await open(a, id);
-  }
-  // a second read of every answer, later by the clock the caller moves: a date that moved
+  for (const a of answers.filter((x) => !x.of)) queue.push(() => open(a));
+  await drain(queue);
+  // a second read of every answer that gave a date, later by the clock the caller moves: a date that moved
   if (again) {
     await again(async () => {
-      for (const { a, id, req } of [...opened.values()]) {
+      const reads = [...opened.values()].filter((r) => r.dated).map(({ a, id, req }) => async () => {
         const [method, path, body] = req;
         let data;
         try {
           data = await call(method, path, body);
         } catch {
-          continue;
+          return;
         }
         const rec = id === undefined ? undefined : view(a.of, id);
         const label = `${id === undefined ? a.name : `${a.name} ${id}`} read again`;
         for (const [kind, pick] of a.holds ?? []) for (const r of pick(data, rec) ?? []) keepTimes(kind, r, label);
         if (people) for (const p of people(data)) keepTimes('person', p, label);
-      }
+      });
+      await drain(reads);
     });
   }
   /** A later read of a known record: only its dates are compared again. */

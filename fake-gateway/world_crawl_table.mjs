@@ -200,7 +200,14 @@ export const KINDS = [
 ];
 
 // ---- the answers: the lists the app opens first, and what opens a record of a kind
-const feed = (name, path, body, method = 'POST') => ({ name, req: () => [method, path, body], holds: [['post', (d) => posts(d).map(postOf)]] });
+/** A feed's cards: its posts, its group activities (type 44) and its tasks (type 1). */
+const feed = (name, path, body, method = 'POST') => ({ name, req: () => [method, path, body], holds: feedHolds });
+const feedHolds = [
+  ['post', (d) => posts(d).map(postOf)],
+  ['activity', (d) => list(d).filter((c) => c.type === 44 && c.id).map((c) => ({ id: c.id, members: c.themeGroupVO?.memberCount, author: c.user?.userId }))],
+  // a task card: of the older kind (type 1), or a market task (6, 7), opened as its kind says
+  ['task', (d) => list(d).filter((c) => [1, 6, 7].includes(c.type) && c.id).map((c) => ({ id: c.id, author: c.user?.userId, $dataType: c.type }))],
+];
 const paged = (n) => ({ pages: n, rows: (d) => list(d).length });
 const commissionFigure = (kind, where, f) => ({ id: `${kind} ${where}`, $kind: kind, $where: where, ...f });
 export const ANSWERS = [
@@ -241,7 +248,14 @@ export const ANSWERS = [
   { name: '消息', req: () => ['POST', 'msg/msg/list/page', { pageNo: 1, pageSize: 50, mType: 1, strangerFlag: 0 }], holds: [['group chat', (d) => list(d).filter((r) => r.type === 'g').map((r) => ({ id: r.listId, name: r.group?.name, members: r.group?.userCount, createTime: r.group?.createTime, time: r.time }))]] },
   { name: '通知', req: () => ['POST', 'msg/noticeData/queryPage', { pageNo: 1, pageSize: 20 }], holds: [['gift', (d) => list(d).flatMap((n) => { const id = noticeLink(n); return id && /^(gift|cp)/.test(id) ? [{ id }] : []; })]] },
   { name: '互动', req: () => ['POST', 'main/uid/record/message/page', { pageSize: 50 }], holds: [['post', (d) => list(d).filter((r) => r.dataType === 0 && r.dataId).map((r) => ({ id: r.dataId }))], ['comment', (d) => list(d).filter((r) => r.commentId).map((r) => ({ id: r.commentId, text: r.quote ?? undefined }))]] },
+  // the search of a word the demo's records hold
+  { name: '搜索内容', req: () => ['POST', 'main/ugc/search', { keyword: '西溪', pageSize: 20 }], holds: [['post', (d) => posts(d).map(postOf)]] },
+  { name: '搜索任务', req: () => ['POST', 'main/market/search', { searchKey: '任务' }], holds: [['task', (d) => list(d).map(taskOf)]] },
+  { name: '搜索用户', req: () => ['POST', 'main/ugc/user/search', { keyword: '拱墅', pageSize: 20 }], holds: [] },
+  { name: '搜索店铺', req: () => ['POST', 'shop/merchant/info/search', { keyword: '禾锐', pageSize: 10 }], holds: [['shop', (d) => list(d).map(shopOf)]] },
   // circles
+  { name: '推荐圈子', req: () => ['POST', 'main/circle/info/recommend', { pageNo: 1, pageSize: 50 }], holds: [['circle', (d) => list(d).map(circleOf)]] },
+  { name: '入驻圈子', req: () => ['GET', 'main/circle/info/join/page?pageNo=1&pageSize=50'], holds: [['circle', (d) => list(d).map(circleOf)]] },
   { name: '圈子列表', req: () => ['POST', 'main/circle/info/page', { pageNo: 1, pageSize: 50 }], holds: [['circle', (d) => list(d).map(circleOf)]] },
   { name: '我的圈子', req: () => ['POST', 'main/circle/info/self', { pageNo: 1, pageSize: 50 }], holds: [['circle', (d) => list(d).map(circleOf)]] },
   // the order detail's own seeds, which the journeys open by their ids
@@ -262,12 +276,17 @@ export const ANSWERS = [
   // a post, a group activity
   { name: '帖子详情', of: 'post', req: (id) => ['GET', `main/ugc/article/detail?articleId=${id}`], holds: [['post', (d) => [postOf(d)]]] },
   { name: '帖子评论', of: 'post', req: (id) => ['POST', 'main/uid/comment/page', { dataId: id, dataType: 0, pageNo: 1, pageSize: 20, expandSubCount: 3 }], holds: [['comment', (d, p) => commentsOf(d, ref('post', p.id))]] },
+  // its red envelope button's tag, and the hub it opens when the tag says it carries one
   { name: '红包标签', of: 'post', req: (id) => ['GET', `mkt/mktRedPacket/queryMktRedPacketTag?dataId=${id}&dataType=0`], holds: [['post', (d, p) => [{ id: p.id, $redTag: d?.hasRedPacket === true }]]] },
-  { name: '帖子的红包', of: 'post', req: (id) => ['GET', `mkt/mktRedPacket/queryMktRedPacketList?dataId=${id}&dataType=0&pageNum=1&pageSize=10`], holds: [['post', (d, p) => [{ id: p.id, $envelopes: list(d).length }]], ['red envelope', (d) => list(d).map(envelopeOf)]] },
-  { name: '帖子测评观点', of: 'post', req: (id) => ['POST', 'main/eva/viewList', { pageNo: 1, pageSize: 20, dataId: id, dataType: 0 }], holds: [['viewpoint', (d, p) => list(d).map((v) => ({ id: v.id, text: v.content, of: ref('post', p.id) }))]] },
-  { name: '帖子测评', of: 'post', req: (id) => ['POST', 'main/eva/evaluationList', { pageNo: 1, pageSize: 20, dataId: id, dataType: 0 }], holds: [['evaluation', (d, p) => list(d).map((e) => evaluationOf(e, ref('post', p.id)))]] },
+  { name: '帖子的红包', of: 'post', req: (id, p) => (p.$redTag ? ['GET', `mkt/mktRedPacket/queryMktRedPacketList?dataId=${id}&dataType=0&pageNum=1&pageSize=10`] : null), holds: [['post', (d, p) => [{ id: p.id, $envelopes: list(d).length }]], ['red envelope', (d) => list(d).map(envelopeOf)]] },
+  // its evaluation function, and its viewpoints and evaluations when it counts some
+  { name: '测评功能', of: 'post', req: (id) => ['GET', `main/function/countRecord?id=${id}&fucType=1`], holds: [['post', (d, p) => [{ id: p.id, $evaluations: num(d?.count) }]]] },
+  { name: '帖子测评观点', of: 'post', req: (id, p) => (p.$evaluations > 0 ? ['POST', 'main/eva/viewList', { pageNo: 1, pageSize: 20, dataId: id, dataType: 0 }] : null), holds: [['viewpoint', (d, p) => list(d).map((v) => ({ id: v.id, text: v.content, of: ref('post', p.id) }))]] },
+  { name: '帖子测评', of: 'post', req: (id, p) => (p.$evaluations > 0 ? ['POST', 'main/eva/evaluationList', { pageNo: 1, pageSize: 20, dataId: id, dataType: 0 }] : null), holds: [['evaluation', (d, p) => list(d).map((e) => evaluationOf(e, ref('post', p.id)))]] },
   // a task, its order
-  { name: '任务详情', of: 'task', req: (id) => ['GET', `main/market/task/${id}`], holds: [['task', (d) => [taskOf(d)]]] },
+  // a task of the older kind (data type 1) opens the older detail
+  { name: '任务详情', of: 'task', req: (id, t) => (Number(t.$dataType) === 1 ? null : ['GET', `main/market/task/${id}`]), holds: [['task', (d) => [taskOf(d)]]] },
+  { name: '旧任务详情', of: 'task', req: (id, t) => (Number(t.$dataType) === 1 ? ['GET', `main/task/queryInfoById?id=${id}`] : null), holds: [['task', (d) => [{ id: d.id, text: d.description, price: d.price, author: d.user?.userId, serviceTime: d.serviceTime || undefined, publishTime: d.createTime || undefined }]]] },
   { name: '任务评论', of: 'task', req: (id, t) => ['POST', 'main/uid/comment/page', { dataId: id, dataType: t.$dataType ?? 6, pageNo: 1, pageSize: 20, expandSubCount: 3 }], holds: [['comment', (d, t) => commentsOf(d, ref('task', t.id))]] },
   { name: '任务订单', of: 'task', req: (id, t) => (t.$orderId ? ['GET', `main/market/task/order/detail?taskId=${id}&taskOrderId=${t.$orderId}`] : null), holds: [['task order', (d) => [taskOrderOf(d)]], ['task', (d) => (d.task ? [taskOf(d.task)] : [])]] },
   // an errand
@@ -281,7 +300,7 @@ export const ANSWERS = [
   { name: '申请详情', of: 'application', req: (id) => ['GET', `main/circle/review/${id}`], holds: [['application', (d) => [applicationOf(d)]]] },
   { name: '活动详情', of: 'activity', req: (id) => ['GET', `main/theme/group/detail/${id}`], holds: [['activity', (d) => [activityOf(d)]]] },
   { name: '圈子成员', of: 'circle', req: (id) => ['POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 20 }], holds: [['circle', (d, c) => [{ id: c.id, members: d.total }]]] },
-  { name: '圈子动态', of: 'circle', req: (id) => ['POST', 'main/ugc/circle', { circleId: id, isHome: false, pageSize: 20 }], holds: [['post', (d) => posts(d).map(postOf)]] },
+  { name: '圈子动态', of: 'circle', req: (id) => ['POST', 'main/ugc/circle', { circleId: id, isHome: false, pageSize: 20 }], holds: feedHolds },
   // a group chat
   { name: '群聊详情', of: 'group chat', req: (id) => ['GET', `msg/msg/list/group/${id}/self`], holds: [['group chat', (d) => [{ id: d.listId, name: d.name, members: d.userCount, createTime: d.createTime }]]] },
   { name: '群聊成员', of: 'group chat', req: (id) => ['GET', `msg/msg/group/user/self?listId=${id}`], holds: [['group chat', (d, g) => [{ id: g.id, members: list(d).length }]]] },
