@@ -197,6 +197,7 @@ export const KINDS = [
   { kind: 'application', dates: ['createTime'], order: [['createTime', 'now']] },
   { kind: 'activity', dates: ['createTime', 'deadline'], order: [['createTime', 'deadline'], ['createTime', 'now']] },
   { kind: 'message', dates: ['time'], order: [['time', 'now']] },
+  { kind: 'certificate', dates: ['createTime'], order: [['createTime', 'now']] },
 ];
 
 // ---- the answers: the lists the app opens first, and what opens a record of a kind
@@ -264,6 +265,8 @@ export const ANSWERS = [
   { name: '钱包明细', req: (_, __, n) => ['GET', `pay/wallet/page?pageNum=${n}&pageSize=20`], ...paged(8), holds: [['wallet record', (d) => list(d).map(walletRecordOf)], ['commission record', (d) => list(d).filter((r) => r.bizType === 36 || r.bizType === 37).map((r) => ({ id: r.id, $kind: r.bizType === 36 ? 'promotion' : 'merchant', amount: r.amt, createTime: r.createTime }))]] },
   { name: '首陶果明细', req: (_, __, n) => ['POST', 'tolva/fqvRecord/queryPage', { pageNo: n, pageSize: 20 }], ...paged(5), holds: [['points', (d) => list(d).map(firstRecordOf)]] },
   { name: '大陶果明细', req: (_, __, n) => ['POST', 'tolva/btvOperate/queryPage', { pageNo: n, pageSize: 20 }], ...paged(5), holds: [['points', (d) => list(d).map(bigRecordOf)]] },
+  { name: '陶瓦果证书', req: () => ['GET', 'tolva/certificate/queryInfoById?id='], holds: [['certificate', (d) => [{ id: 'newest', total: d.tolvaFruitTotal, createTime: d.createTime }]]] },
+  { name: '证书记录', req: () => ['POST', 'tolva/certificate/queryPage', { pageNo: 1, pageSize: 20 }], holds: [['certificate', (d) => list(d).map((c, i) => ({ id: i === 0 ? 'newest' : c.id, total: c.tolvaFruitTotal, createTime: c.createTime }))]] },
   { name: '陶瓦果', req: () => ['GET', 'tolva/user/queryInfo'], holds: [['holding', (d) => [{ id: 'held', first: d.totalFirstNum, big: d.totalBigNum }]]] },
   { name: '合伙人账户', req: () => ['GET', 'partner/account/self'], holds: [['commission', (d) => [commissionFigure('promotion', '合伙人账户', { total: d.promoteAmount }), commissionFigure('merchant', '合伙人账户', { total: d.merchantsAmount })]]] },
   { name: '我的收益 推广佣金', req: () => ['GET', 'partner/account/count/self/1'], holds: [['commission', (d) => [commissionFigure('promotion', '我的收益', { today: d.todayAmount, total: d.totalAmount })]]] },

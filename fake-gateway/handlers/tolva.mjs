@@ -23,7 +23,8 @@
 // The platform's holding is what the rest of the platform holds (written: people outside the
 // demo world) plus what the world's numbers earned, entry by entry; a number's share is its
 // holding over it. gw.state.tolva (set through /__admin/state):
-//   { certIssues: n }      earlier certificate issues (23 by default); each update adds one
+//   { certIssues: n }      earlier certificate issues (23 by default), an hour apart back from when
+//                          the number's part was made; each update adds one, dated when it was made
 // gw.state.invites: { records: n } invitation rewards a number is seeded with (12 by default).
 import { ok } from '../envelope.mjs';
 import { userFor } from './login.mjs';
@@ -131,7 +132,7 @@ const round2 = (n) => Math.round(n * 100) / 100;
 
 /** A number's points: its records of both kinds, newest first, and what its latest publication earned. */
 const pointsOf = (gw, phone) =>
-  ownPart(gw, 'points', () => ({ first: firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)), big: bigSeeds(Date.now()), lastPublication: 0 }), phone);
+  ownPart(gw, 'points', () => ({ first: firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)), big: bigSeeds(Date.now()), lastPublication: 0, madeAt: Date.now() }), phone);
 
 /**
  * The points the settlements of the number's shop brought it, as its merchant: the points its
@@ -329,11 +330,17 @@ function heldAt(gw, time) {
 // newest first: the updates of this run, then the earlier issues an hour apart, each of the
 // viewer with what the records held at its time
 function certIssues(gw, headers) {
-  const now = Date.now();
-  const n = (opts(gw).certIssues ?? 23) + (gw.state.certUpdates ?? 0);
+  const seeded = opts(gw).certIssues ?? 23;
+  // the updates of this run when they were made, the newest first; the earlier issues an hour apart
+  // back from when the number's part of the world was made, so that an issue keeps its date
+  const madeAt = pointsOf(gw).madeAt;
+  const made = gw.state.certUpdateTimes ?? [];
+  const updates = Array.from({ length: gw.state.certUpdates ?? 0 }, (_, k) => made[k] ?? madeAt).reverse();
+  const times = [...updates, ...Array.from({ length: seeded }, (_, i) => madeAt - i * HOUR)];
+  const n = times.length;
   const userName = gw.userOf?.(headers)?.nickName ?? '江南小禾';
-  return Array.from({ length: n }, (_, i) => {
-    const createTime = chinaTime(now - i * HOUR);
+  return times.map((at, i) => {
+    const createTime = chinaTime(at);
     return { id: `ch${n - i}`, userName, tolvaFruitTotal: whole(i === 0 ? holdingOf(gw).tolvaFruitNum : heldAt(gw, createTime)), createTime };
   });
 }
@@ -447,6 +454,7 @@ export default function register(gw) {
   });
   gw.on('POST', 'tolva/certificate/add', () => {
     gw.state.certUpdates = (gw.state.certUpdates ?? 0) + 1;
+    (gw.state.certUpdateTimes ??= []).push(Date.now());
     return ok(true);
   });
   // what the number's latest publication earned (an edit earns nothing)
