@@ -17,6 +17,7 @@ import { cardOf } from './content_world.mjs';
 import { findTask } from './task_store.mjs';
 import { askingHeaders } from '../request_scope.mjs';
 import { NEIGHBOUR, markKey, neighbourName } from './content_marks.mjs';
+import { hashOf, sayingsBook } from './sayings.mjs';
 
 /** the comment test page's post */
 export const SAMPLE_THREAD = 'demo-post';
@@ -73,8 +74,6 @@ const REPLY_TEXTS = ['对的，我上周也去了', '在北门那边，从停车
 const PLACES = ['浙江', '上海', '江苏', '广东', '北京', '四川'];
 const MINUTE = 60_000;
 
-/** A small stable number from a text (FNV-1a), so that each record picks its own comments. */
-const hashOf = (text) => [...text].reduce((h, c) => Math.imul(h ^ c.codePointAt(0), 16777619) >>> 0, 2166136261);
 /** A time a record writes: milliseconds, or a China-time text. */
 const msOf = (t) => (t == null || t === '' ? NaN : /^\d+$/.test(String(t)) ? Number(t) : Date.parse(`${String(t).replace(' ', 'T')}+08:00`));
 
@@ -90,19 +89,12 @@ export default function register(gw) {
   let byId = new Map();
   let nextId = 1;
   // what the seeded comments say, so that no two say the same
-  let said = new Set();
-  /** The first saying from `k` on that no comment says yet, now said. */
-  const unsaid = (say, k, space) => {
-    let text = say(k);
-    for (let tries = 1; said.has(text) && tries < space; tries++) text = say(k + tries);
-    said.add(text);
-    return text;
-  };
+  let said = sayingsBook();
   gw.onReset(() => {
     threads = new Map();
     byId = new Map();
     nextId = 1;
-    said = new Set();
+    said = sayingsBook();
   });
 
   /** When the record a thread is under was made (ms), or NaN when no list or detail holds it. */
@@ -224,14 +216,14 @@ export default function register(gw) {
       const at = now - Math.floor((span * (i + 1)) / (count + 1));
       const rec = record(thread, {
         id: `${dataId}-c${i + 1}`,
-        content: unsaid(commentSaying, k, 8 ** 4),
+        content: said.unsaid(commentSaying, k, 8 ** 4),
         likeBase: k % 9,
         ipLocate: PLACES[k % PLACES.length],
         realAuth: k % 3 === 0,
         createTime: String(at),
         user: sampleUser(h + i),
       });
-      if (counted === undefined && (h + i) % 3 === 0) addReply(thread, rec, 0, h + i + 1, at + Math.max(1, Math.min(5 * MINUTE, Math.floor((now - at) / 2))), null, unsaid(replySaying, k, 8 ** 3));
+      if (counted === undefined && (h + i) % 3 === 0) addReply(thread, rec, 0, h + i + 1, at + Math.max(1, Math.min(5 * MINUTE, Math.floor((now - at) / 2))), null, said.unsaid(replySaying, k, 8 ** 3));
       thread.top.push(rec);
       index(rec, thread, null);
     }

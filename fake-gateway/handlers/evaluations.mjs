@@ -12,6 +12,7 @@
 import { fail, ok } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { chinaTime, sampleUrl } from './task_store.mjs';
+import { hashOf, sayingsBook } from './sayings.mjs';
 
 const VIEWER = 'viewer';
 const HOUR = 3_600_000;
@@ -57,8 +58,6 @@ const TRIED = ['连续去了三个周末', '和附近两家同类的比过', '�
 const FOUND = ['，整体比想象的好。', '，细节做得用心。', '，有几处还能改进。', '，值得再去一次。', '，和网上说的差不多。', '，体验很稳定。', '，性价比不错。', '，推荐给朋友了。'];
 const AFTER = ['', '拍了几张照片。', '下次想换个时间去。', '具体见图。'];
 
-/** A small stable number from a text (FNV-1a), so that each item picks its own sayings. */
-const hashOf = (text) => [...text].reduce((h, c) => Math.imul(h ^ c.codePointAt(0), 16777619) >>> 0, 2166136261);
 
 const flag = (v) => v === true || v === 'true';
 
@@ -74,26 +73,19 @@ export default function evaluations(gw) {
     evas = new Map();
     approved = new Map();
     nextId = 1;
-    said = new Set();
-  };
-  /** The first of `space` sayings from `k` on that none says yet, now said. */
-  const unsaid = (say, k, space) => {
-    let text = say(k);
-    for (let tries = 1; said.has(text) && tries < space; tries++) text = say(k + tries);
-    said.add(text);
-    return text;
+    said = sayingsBook();
   };
   /** Viewpoint `i` (0-3) of an item: an aspect of its kind the item's others do not take, a verdict and a word. */
   const viewpointOf = (dataId, dataType, i) => {
     const aspects = ASPECTS[dataType] ?? ASPECTS[0];
     const h = hashOf(`${dataType}|${dataId}`);
     const [aspect, verdicts] = aspects[(h + i * 2) % aspects.length];
-    return unsaid((k) => `${aspect}${verdicts[k % 4]}${VIEW_WORDS[Math.floor(k / 4) % VIEW_WORDS.length]}`, (h >> 3) + i, 4 * VIEW_WORDS.length);
+    return said.unsaid((k) => `${aspect}${verdicts[k % 4]}${VIEW_WORDS[Math.floor(k / 4) % VIEW_WORDS.length]}`, (h >> 3) + i, 4 * VIEW_WORDS.length);
   };
   /** What evaluation `i` of an item says. */
   const evaluationText = (dataId, dataType, i) => {
     const h = hashOf(`${dataType}|${dataId}|eva`) + i * 9;
-    return unsaid((k) => `${TRIED[k % 8]}${FOUND[Math.floor(k / 8) % 8]}${AFTER[Math.floor(k / 64) % 4]}`, h, 256);
+    return said.unsaid((k) => `${TRIED[k % 8]}${FOUND[Math.floor(k / 8) % 8]}${AFTER[Math.floor(k / 64) % 4]}`, h, 256);
   };
   reset();
   gw.onReset(reset);
