@@ -167,7 +167,7 @@ describe("a circle's feed opens what its cards show", () => {
     const kinds = new Set();
     for (const c of cards) {
       kinds.add(c.type);
-      if (c.type === 1) {
+      if (c.type === 6 || c.type === 7) {
         const t = await A('GET', `main/market/task/${c.id}`);
         expect([t.contentText, t.user.userId], c.id).toEqual([textOf(c.content), c.user.userId]);
         // named by its kind, and a job paid by a range (its card shows no price)
@@ -181,7 +181,8 @@ describe("a circle's feed opens what its cards show", () => {
         expect([p.content, p.user?.userId ?? p.ugcUserVO?.userId], c.id).toEqual([c.content, c.user.userId]);
       }
     }
-    expect([...kinds].sort()).toEqual([0, 1, 44]);
+    // its tasks are market tasks, which their cards open as such: a second-hand offer (7), the others 6
+    expect([...kinds].sort((a, b) => a - b)).toEqual([0, 6, 7, 44]);
   });
 });
 

@@ -5,9 +5,10 @@ import { tokenFor } from './handlers/login.mjs';
 
 // The wallet opens on this month's records: the demo's records must fall in it whatever the day.
 
+/** The wallet's own records of the days asked (the commissions are the partner account's records, dated by their days). */
 const monthTotal = async (g, from, to) => {
-  const res = await fetch(`${g.gatewayUrl}pay/wallet/page?pageNum=1&pageSize=20&startTime=${from}&endTime=${to}`, { headers: { 'qvt-sid': tokenFor('13800000000') } });
-  return (await res.json()).data.total;
+  const res = await fetch(`${g.gatewayUrl}pay/wallet/page?pageNum=1&pageSize=500&startTime=${from}&endTime=${to}`, { headers: { 'qvt-sid': tokenFor('13800000000') } });
+  return (await res.json()).data.rows.filter((r) => r.bizType !== 36 && r.bizType !== 37).length;
 };
 
 describe('the wallet records', () => {

@@ -38,6 +38,8 @@ async function pickPlace(page, f, place, line) {
 
 export const journeys = {
   async 'an address added through the place picker, then edited; a bad phone number keeps the form'(env) {
+    // a number whose book holds no address yet
+    env.gateway.gw.state.addresses = [];
     const page = await phone(env);
     await push(page, '/address_list');
     await waitForTop(page, '/address_list');
@@ -87,6 +89,7 @@ export const journeys = {
   },
 
   async 'a double tap on 保存 saves once and leaves the list that replaced the form as it is'(env) {
+    env.gateway.gw.state.addresses = [];
     const page = await phone(env);
     await push(page, '/address_list');
     await waitForTop(page, '/address_list');

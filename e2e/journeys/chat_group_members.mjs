@@ -71,13 +71,13 @@ export const journeys = {
     await page.getByText('移除成功').waitFor();
     await waitForTop(page, '/chat');
 
-    // two administrators, named in the order picked
+    // two administrators, named in the order picked; 西湖跑腿王 by the number's remark of him
     await push(page, '/chat_group_manage_setting', { groupId });
     const admins = page.locator('[data-page="chat_group_manage_setting"]');
     await admins.locator('[data-testid="member-row"]', { hasText: '好友04' }).waitFor();
-    await pick(page, admins, '[data-testid="member-row"]', ['好友04', '西湖跑腿王']);
+    await pick(page, admins, '[data-testid="member-row"]', ['好友04', '老王']);
     await admins.getByRole('button', { name: '设为管理员(2)' }).click();
-    await page.locator('.std-dialog').getByText('好友04、西湖跑腿王').waitFor();
+    await page.locator('.std-dialog').getByText('好友04、老王').waitFor();
     await confirmDialog(page, '确认设置以下2位成员为管理员？');
     await page.getByText('设置成功').waitFor();
     await waitForTop(page, '/chat');

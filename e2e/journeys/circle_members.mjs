@@ -13,6 +13,9 @@ async function phoneAt(env, route, args) {
   return phone.page;
 }
 
+/** The members u200001 and u200003 as the world names them (its person reader). */
+const membersOf = (env) => ({ M1: env.gateway.gw.personOf('u200001').nickName, M3: env.gateway.gw.personOf('u200003').nickName });
+
 const rowsOf = (page, screen) => page.locator(`[data-page="${screen}"] .circle-member-row__name`).allInnerTexts();
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 const row = (page, screen, name) => page.locator(`[data-page="${screen}"] .circle-member-row`, { hasText: name });
@@ -35,15 +38,16 @@ async function adminsOnGateway(env, ids) {
 
 export const journeys = {
   async 'the owner searches the members, removes one and opens the menu entries with the role'(env) {
+    const { M1, M3 } = membersOf(env);
     const page = await phoneAt(env, '/circle_member_list', { circleId: 'c5', userRole: 0 });
     const list = 'circle_member_list';
-    await row(page, list, '成员200003').waitFor();
-    expect(same(await rowsOf(page, list), ['禾锐用户1111', '成员200001', '邻居小王', '成员200003']), 'all members: ' + (await rowsOf(page, list)));
+    await row(page, list, M3).waitFor();
+    expect(same(await rowsOf(page, list), ['禾锐用户1111', M1, '邻居小王', M3]), 'all members: ' + (await rowsOf(page, list)));
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('小王');
     await soon(async () => same(await rowsOf(page, list), ['邻居小王']), 'the search shows one member');
     await shot(page, 'circle_member_search');
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('');
-    await row(page, list, '成员200003').waitFor();
+    await row(page, list, M3).waitFor();
 
     await page.getByRole('button', { name: '成员管理' }).click();
     const sheet = page.locator('.circle-member-menu');
@@ -54,28 +58,29 @@ export const journeys = {
     await waitForTop(page, '/circle_member_remove');
 
     const remove = 'circle_member_remove';
-    await row(page, remove, '成员200003').waitFor();
-    expect(same(await rowsOf(page, remove), ['成员200001', '邻居小王', '成员200003']), 'the owner is not listed: ' + (await rowsOf(page, remove)));
-    await row(page, remove, '成员200003').click();
+    await row(page, remove, M3).waitFor();
+    expect(same(await rowsOf(page, remove), [M1, '邻居小王', M3]), 'the owner is not listed: ' + (await rowsOf(page, remove)));
+    await row(page, remove, M3).click();
     await shot(page, 'circle_member_remove');
     await confirmButton(page, remove).click();
     await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
     await page.getByText('移除成功').waitFor();
-    await soon(async () => same(await rowsOf(page, remove), ['成员200001', '邻居小王']), 'the removed member is gone');
+    await soon(async () => same(await rowsOf(page, remove), [M1, '邻居小王']), 'the removed member is gone');
     const sent = requests(env, 'main/circle/user/remove/c5');
     expect(sent.length === 1 && same(sent[0].body, ['u200003']), 'removed once: ' + JSON.stringify(sent.map((r) => r.body)));
 
     await page.goBack();
     await waitForTop(page, '/circle_member_list');
-    await soon(async () => same(await rowsOf(page, list), ['禾锐用户1111', '成员200001', '邻居小王']), 'the list heard of the removal');
+    await soon(async () => same(await rowsOf(page, list), ['禾锐用户1111', M1, '邻居小王']), 'the list heard of the removal');
   },
 
   async 'the owner sets administrators with the present ones marked, then hands the circle over'(env) {
+    const { M1, M3 } = membersOf(env);
     const page = await phoneAt(env, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
     const manage = 'circle_set_manage';
     await row(page, manage, '邻居小王').waitFor();
     expect((await page.locator('.circle-member-confirm--off').count()) === 1, 'nothing selected: the button is off');
-    await row(page, manage, '成员200001').click();
+    await row(page, manage, M1).click();
     await row(page, manage, '邻居小王').click();
     await confirmButton(page, manage).click();
     await confirmDialog(page, '确认要将选中的成员设置为管理员吗？');
@@ -93,16 +98,17 @@ export const journeys = {
     await push(page, '/circle_transfer_owner', { circleId: 'c5', userRole: 0 });
     await waitForTop(page, '/circle_transfer_owner');
     const transfer = 'circle_transfer_owner';
-    await row(page, transfer, '成员200003').click();
+    await row(page, transfer, M3).click();
     await shot(page, 'circle_transfer_owner');
     await confirmButton(page, transfer).click();
-    await confirmDialog(page, '确认转让给「成员200003」？转让后您将失去圈主的管理权限。');
+    await confirmDialog(page, `确认转让给「${M3}」？转让后您将失去圈主的管理权限。`);
     await page.getByText('转让成功').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-page="circle_transfer_owner"]'), null, { timeout: 8000 });
     expect(requests(env, 'main/circle/user/transfer/c5/u200003').length === 1, 'transferred once');
   },
 
   async 'the administrators stay picked across a search, and all of them are sent'(env) {
+    const { M1, M3 } = membersOf(env);
     await adminsOnGateway(env, ['u200001', 'u200002']);
     const page = await phoneAt(env, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
     const manage = 'circle_set_manage';
@@ -116,11 +122,12 @@ export const journeys = {
     await page.getByText('设置成功').waitFor();
     const sent = requests(env, 'main/circle/user/admin/c5').slice(1).map((r) => r.body);
     expect(same(sent, [['u200001', 'u200002']]), 'the whole set went: ' + JSON.stringify(sent));
-    await soon(async () => same(await rowsOf(page, manage), ['成员200001', '邻居小王', '成员200003']), 'the list reloads unfiltered');
+    await soon(async () => same(await rowsOf(page, manage), [M1, '邻居小王', M3]), 'the list reloads unfiltered');
     expect((await picked()) === 2, 'both stay picked');
   },
 
   async 'a member list that fails to load shows the error state with 重试, never the empty view'(env) {
+    const { M3 } = membersOf(env);
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
     for (const [what, answer] of FAILED_ANSWERS) {
@@ -129,15 +136,16 @@ export const journeys = {
       await waitForTop(page, '/circle_member_list');
       const screen = page.locator('[data-page="circle_member_list"]').last();
       if (what === 'a refusal with a message') await shot(page, 'circle_member_list_failed');
-      await retryFromErrorState(screen, ['暂无数据~'], row(page, 'circle_member_list', '成员200003').last(), what);
+      await retryFromErrorState(screen, ['暂无数据~'], row(page, 'circle_member_list', M3).last(), what);
       await page.goBack();
       await waitForTop(page, '/main');
     }
   },
 
   async 'an administrator removes ordinary members only; a refused change shows the message and changes nothing'(env) {
+    const { M1, M3 } = membersOf(env);
     const page = await phoneAt(env, '/circle_member_list', { circleId: 'c6', userRole: 1 });
-    await row(page, 'circle_member_list', '成员200003').waitFor();
+    await row(page, 'circle_member_list', M3).waitFor();
     await page.getByRole('button', { name: '成员管理' }).click();
     const sheet = page.locator('.circle-member-menu');
     await sheet.getByText('移除成员').waitFor();
@@ -145,13 +153,13 @@ export const journeys = {
     await sheet.getByText('移除成员').click();
     await waitForTop(page, '/circle_member_remove');
     const remove = 'circle_member_remove';
-    await row(page, remove, '成员200003').waitFor();
-    expect(same(await rowsOf(page, remove), ['成员200001', '邻居小王', '成员200003']), 'members only: ' + (await rowsOf(page, remove)));
-    await row(page, remove, '成员200001').click();
+    await row(page, remove, M3).waitFor();
+    expect(same(await rowsOf(page, remove), [M1, '邻居小王', M3]), 'members only: ' + (await rowsOf(page, remove)));
+    await row(page, remove, M1).click();
     await confirmButton(page, remove).click();
     await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
     await page.getByText('移除成功').waitFor();
-    await soon(async () => same(await rowsOf(page, remove), ['邻居小王', '成员200003']), 'removed');
+    await soon(async () => same(await rowsOf(page, remove), ['邻居小王', M3]), 'removed');
     await shot(page, 'circle_member_remove_admin');
     await page.goBack();
 

@@ -1,5 +1,7 @@
-import { newPhone, shot, expect, requests } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, shot, expect, requests, soon, gatewayData } from '../harness.mjs';
+import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
+
+const VIEWS = 'main/eva/viewList';
 
 // The vote block, the vote sheet, the viewpoint sheet and the real-name badge dialog
 // on the test-only preview page, over the fake gateway's seeded votes.
@@ -103,11 +105,14 @@ export const journeys = {
   async 'lists viewpoints to pick from, and the badge dialog shows the author time only once it arrived'(env) {
     const { page } = await openPreview(env);
     await page.getByRole('button', { name: '选择观点' }).click();
-    await page.getByText('面包现烤，可颂外酥里软，值得排队').waitFor();
+    // the viewpoints of the item the sheet asked for, as its list holds them
+    await soon(() => requests(env, VIEWS).length > 0, 'the viewpoints asked for');
+    const views = (await gatewayData(env, VIEWS, { phone: TEST_PHONE, body: requests(env, VIEWS).at(-1).body })).records;
+    await page.getByText(views[0].content).waitFor();
     await page.getByText('0人', { exact: true }).waitFor();
     await shot(page, 'votes-viewpoints');
-    await page.getByText('价格略高，但用料实在，周末人多建议早点去').click();
-    await page.getByTestId('picked-viewpoint').getByText('观点：价格略高，但用料实在，周末人多建议早点去').waitFor();
+    await page.getByText(views[1].content).click();
+    await page.getByTestId('picked-viewpoint').getByText(`观点：${views[1].content}`).waitFor();
 
     await page.getByRole('button', { name: '实名发布说明' }).click();
     await page.getByText('实发即实名发布!').waitFor();

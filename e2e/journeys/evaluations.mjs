@@ -1,5 +1,5 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, settled, buttonGap } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, settled, buttonGap, gatewayData } from '../harness.mjs';
+import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { pngFile } from '../merchant_steps.mjs';
 import { passFaceCheck } from '../face_steps.mjs';
 
@@ -156,8 +156,10 @@ export const journeys = {
     await toast(page).filter({ hasText: '请输入测评观点' }).waitFor();
     await f.getByPlaceholder('撰写测评观点').fill('自己写的观点');
     await f.getByText('添加观点').click();
-    await page.getByTestId('views-sheet').getByText('店员很热情，可以试吃').click();
-    await soon(async () => (await f.getByPlaceholder('撰写测评观点').inputValue()) === '店员很热情，可以试吃', 'the picked viewpoint replaced the typed one');
+    // the item's third viewpoint, as its list holds it
+    const picked = (await gatewayData(env, 'main/eva/viewList', { phone: TEST_PHONE, body: { dataId: ITEM.id, dataType: ITEM.type, pageNo: 1, pageSize: 20 } })).records[2].content;
+    await page.getByTestId('views-sheet').getByText(picked).click();
+    await soon(async () => (await f.getByPlaceholder('撰写测评观点').inputValue()) === picked, 'the picked viewpoint replaced the typed one');
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/eva/publish', times: 1, body: { code: 500, msg: '内容含敏感词', data: null } });
     await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
@@ -168,7 +170,7 @@ export const journeys = {
     await waitForTop(page, '/eval_list');
     await top(page).getByText('测评列表（4）').waitFor();
     const body = requests(env, 'main/eva/publish').at(-1).body;
-    expect(JSON.stringify(body) === JSON.stringify({ dataType: '0', evaluationViewsContent: '店员很热情，可以试吃', dataId: 'a_topic_1', content: '现烤的可颂配咖啡刚好', files: [] }), 'the evaluation: ' + JSON.stringify(body));
+    expect(JSON.stringify(body) === JSON.stringify({ dataType: '0', evaluationViewsContent: picked, dataId: 'a_topic_1', content: '现烤的可颂配咖啡刚好', files: [] }), 'the evaluation: ' + JSON.stringify(body));
   },
 
   async 'a user without the qualification is offered the application; it needs the industry, the real name and a file'(env) {

@@ -79,7 +79,9 @@ export const journeys = {
     await first.getByText('没收到款?').click();
     await toastOf(page, '提现成功').waitFor();
     const again = requests(env, 'pay/wallet/withdraw/param');
-    expect(again.length === 1 && again[0].query.withdrawId === 'ww46', 'the new withdrawal\'s ticket: ' + JSON.stringify(again.map((r) => r.query)));
+    // the withdrawal just made: the newest of the number's withdrawal records
+    const [made] = (await gatewayData(env, 'pay/wallet/page?pageNum=1&pageSize=1&type=3', { phone: TEST_PHONE })).rows;
+    expect(again.length === 1 && made.id.startsWith('ww') && again[0].query.withdrawId === made.id, 'the new withdrawal\'s ticket: ' + JSON.stringify(again.map((r) => r.query)));
     expect((await launches(page)) === 2, 'launched again');
     await soon(() => requests(env, 'pay/wallet/page').length > before && requests(env, 'pay/wallet/page').at(-1).query.pageNum === '1', 'the list from page 1 after "success"');
     // WeChat's word reached the gateway first: the withdrawal is done, nothing of it frozen

@@ -1,7 +1,7 @@
 import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon, settled, buttonGap, pullDown } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { findOrder, putOrder } from '../../fake-gateway/handlers/shop_order_store.mjs';
-import { makeOrder, COURIER, DELIVERY, ORDER_REFUSAL_TEXT } from '../../fake-gateway/handlers/shop_orders.mjs';
+import { makeOrder, COURIER, deliveryOf, ORDER_REFUSAL_TEXT } from '../../fake-gateway/handlers/shop_orders.mjs';
 import { chinaTime } from '../../fake-gateway/handlers/task_store.mjs';
 
 // The merchant's order tabs, the search and the goods order detail for merchant, buyer and
@@ -127,7 +127,7 @@ export const journeys = {
 
   async 'the detail as merchant: a refused, non-JSON or cut accept shows why, then an accept'(env) {
     const gw = env.gateway.gw;
-    const o = putOrder(gw, makeOrder(gw, 81, { status: 8, businessType: 2, delivery: DELIVERY, pickupTime: future(), createTime: chinaTime(Date.now()), lines: [[0, 2], [2, 1]] }));
+    const o = putOrder(gw, makeOrder(gw, 81, { status: 8, businessType: 2, delivery: deliveryOf(gw, TEST_PHONE), pickupTime: future(), createTime: chinaTime(Date.now()), lines: [[0, 2], [2, 1]] }));
     delete o.skus[1].price;
     const { page, problems } = await phoneOf(env);
     await push(page, '/merchant_good_order_detail', { orderId: o.orderNo, statusName: '待商家接单', isMarket: false });
@@ -171,7 +171,7 @@ export const journeys = {
     const mine = { userId: ME, userNickName: '我' };
     putOrder(gw, makeOrder(gw, 82, { ...mine, status: 1, pickupTime: future() }));
     putOrder(gw, makeOrder(gw, 83, { ...mine, status: 5 }));
-    putOrder(gw, makeOrder(gw, 84, { ...mine, status: 2, shopType: 2, circleId: 'c1', businessType: 2, deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: DELIVERY, payUserId: 'u100001', payNickName: '圈主' }));
+    putOrder(gw, makeOrder(gw, 84, { ...mine, status: 2, shopType: 2, circleId: 'c1', businessType: 2, deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: deliveryOf(gw, TEST_PHONE), payUserId: 'u100001', payNickName: '圈主' }));
     const { page } = await phoneOf(env);
 
     await openDetail(page, { orderId: 'so82', statusName: '', isMarket: false, enterType: 2 });
@@ -232,7 +232,7 @@ export const journeys = {
 
   async 'the detail as rider of a market order: pickup, a refused and then a sent delivery proof'(env) {
     const gw = env.gateway.gw;
-    putOrder(gw, makeOrder(gw, 85, { status: 6, businessType: 2, shopType: 2, circleId: 'c1', deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: DELIVERY, deliveryFee: '0.1', upstairsFee: '0.2' }));
+    putOrder(gw, makeOrder(gw, 85, { status: 6, businessType: 2, shopType: 2, circleId: 'c1', deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: deliveryOf(gw, TEST_PHONE), deliveryFee: '0.1', upstairsFee: '0.2' }));
     const { page } = await phoneOf(env, RIDER_PHONE);
     await openDetail(page, { orderId: 'so85', statusName: '', isMarket: true, enterType: 2 });
     const d = top(page);
@@ -264,7 +264,7 @@ export const journeys = {
     const gw = env.gateway.gw;
     const own = putOrder(gw, makeOrder(gw, 90, { status: 2, userId: ME, createTime: chinaTime(Date.now()) }));
     const bill = putOrder(gw, makeOrder(gw, 91, { status: 2, saleType: 2, businessType: 2, lines: [], totalAmount: '20.00', discountAmount: '2.00', payAmount: '18.00', userId: ME, userNickName: '我' }));
-    const paid = putOrder(gw, makeOrder(gw, 92, { status: 2, businessType: 2, shopType: 2, circleId: 'c1', delivery: DELIVERY, deliveryUserId: COURIER(gw).deliveryUserId, deliveryUser: COURIER(gw), payUserId: ME, payNickName: '我' }));
+    const paid = putOrder(gw, makeOrder(gw, 92, { status: 2, businessType: 2, shopType: 2, circleId: 'c1', delivery: deliveryOf(gw, TEST_PHONE), deliveryUserId: COURIER(gw).deliveryUserId, deliveryUser: COURIER(gw), payUserId: ME, payNickName: '我' }));
     const { page } = await phoneOf(env);
     const cases = [
       ['the order tab card\'s buyer', '/merchant_order_list', { shopId: 's1' }, (p) => card(top(p).getByTestId('merchant-tab-0'), own.orderNo).getByTestId('card-buyer')],

@@ -38,8 +38,8 @@ export const journeys = {
     await waitForTop(page, '/marketing_red_envelope');
     const args = (await topEntry(page)).args;
     expect(JSON.stringify(args) === JSON.stringify({ dataId: 'a_vote_pk', dataType: 0, name: '西湖跑腿王', type: 1 }), 'the hub of the post: ' + JSON.stringify(args));
-    // the real hub, not a placeholder
-    await page.locator('[data-page="marketing_red_envelope"]').getByText('暂无红包').waitFor();
+    // the real hub, with the envelope the button stood for
+    await hubRow(page, 'rp_reed').waitFor();
   },
 
   async 'the market task, the group activity and the goods host the button where each asks, and open their hub'(env) {

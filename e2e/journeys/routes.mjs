@@ -485,10 +485,11 @@ export const journeys = {
     const page = await atMain(env);
     const shopAsks = () => env.gateway.gw.requests.filter((r) => /^shop\/merchant\/info\/(?!auth)/.test(r.path) || /^shop\/shop\/order\/(merchant|user)\/[^/]*\/self$/.test(r.path) || /^shop\/shop\/order\/settlement\/(?!page|count)/.test(r.path));
     const back = () => backToMain(page);
+    // the merchant center is its shop's: without the shop it says its arguments were lost, and shows no counts under an empty head
     await push(page, '/merchant_center', {});
     await waitForTop(page, '/merchant_center');
-    await page.locator('.adm-toast-main', { hasText: '请选择店铺' }).waitFor();
-    await top(page).getByTestId('order-section').waitFor();
+    await top(page).getByText(LOST).waitFor();
+    expect((await top(page).getByTestId('order-section').count()) === 0 && (await top(page).locator('.mc-head').count()) === 0, 'no shop head and no counts');
     await back();
     await push(page, '/merchant_order_list', {});
     await top(page).getByRole('tab', { name: '全部订单', selected: true }).waitFor();
@@ -552,6 +553,8 @@ export const journeys = {
   },
 
   async 'the mine pages opened with an empty map: the editor of an address is a new one, the number editor starts empty, the list manages'(env) {
+    // a number whose book holds no address yet
+    env.gateway.gw.state.addresses = [];
     const page = await atMain(env);
     const back = () => backToMain(page);
     await push(page, '/mine', {});

@@ -11,6 +11,7 @@ const SITE = 'https://www.brisko.example.com';
 const ORDER = 'shop/shop/order/user/self';
 const PAY_SELF = 'shop/shop/order/user/pay/self';
 const PRE_PAY = 'pay/v2/pay/pre-pay';
+const MATH = 'shop/shop/order/user/math/self';
 
 const orders = (env) => requests(env, ORDER).filter((r) => r.method === 'POST');
 const checkout = (page) => page.locator('[data-page="submit_order"]').last();
@@ -61,10 +62,17 @@ export const journeys = {
     const { page } = await openCheckout(env);
     const c = checkout(page);
     expect((await c.locator('.submit-order__tab--on').textContent()) === '外卖配送', 'a delivery precalculation opens on delivery');
-    await c.getByText('请选择收货地址').waitFor();
+    // the buyer's book opens on its default address
+    const book = await gatewayData(env, 'system/userDeliveryAddress/list', { phone: TEST_PHONE });
+    const home = book.find((a) => a.addressDefault) ?? book[0];
+    await c.getByText(home.address, { exact: true }).waitFor();
     // two 现烤可颂 (18.00) stay below the free-delivery 30.00: the shop's fee counts as soon as it is known
     await c.locator('[data-testid="delivery-fee"]').getByText('￥2.00').waitFor();
-    await c.locator('[data-state="usable"]').getByText('立省6元').waitFor();
+    // the points the goods take, as the pre-calculation of what the app priced offers them (a point a yuan)
+    const priced = await gatewayData(env, MATH, { phone: TEST_PHONE, body: requests(env, MATH).at(-1).body });
+    const points = priced.deductionFirstFruitNumMax;
+    expect(points > 0 && priced.deductionBigFruitNumMax === points, 'the goods take points of either kind: ' + JSON.stringify(priced));
+    await c.locator('[data-state="usable"]').getByText(`立省${points}元`).waitFor();
     await shot(page, 'checkout_delivery');
 
     await c.locator('[data-testid="points-row"]').click();
@@ -83,8 +91,9 @@ export const journeys = {
     await page.getByText('立即支付').click();
     await waitForTop(page, '/new_order_detail');
     const body = orders(env)[0].body;
-    expect(body.businessType === 2 && body.deductionBigFruitNum === 6 && body.deductionFirstFruitNum === 0, 'the order carries delivery and the big points: ' + JSON.stringify(body));
-    expect(pay.endsWith(body.payAmount) && body.originalAmount === (Number(body.payAmount) + 6).toFixed(2), `pay ${pay}, the order ${body.payAmount}/${body.originalAmount}`);
+    // as many of each kind: the sheet opens on the first
+    expect(body.businessType === 2 && body.deliverId === home.id && body.deductionFirstFruitNum === points && body.deductionBigFruitNum === 0, 'the order carries delivery to the address and the points: ' + JSON.stringify(body));
+    expect(pay.endsWith(body.payAmount) && body.originalAmount === (Number(body.payAmount) + points).toFixed(2), `pay ${pay}, the order ${body.payAmount}/${body.originalAmount}`);
     const pre = requests(env, PRE_PAY)[0].body;
     const top = await topEntry(page);
     expect(pre.businessType === 2 && pre.businessId === top.args.orderId, 'the pre-pay pays the order the detail opens: ' + JSON.stringify([pre, top]));

@@ -1,4 +1,5 @@
-import { newPhone, push, expect, requests, waitForTop, topEntry, top, shot } from '../harness.mjs';
+import { newPhone, push, expect, requests, waitForTop, topEntry, top, shot, gatewayData } from '../harness.mjs';
+import { TEST_PHONE } from '../login_helper.mjs';
 import { firstLaunchAndLogin, randomPhone } from '../newcomer_steps.mjs';
 
 // Checkout walked as a newcomer walks the `npm start` world: a number the gateway has never
@@ -7,6 +8,7 @@ import { firstLaunchAndLogin, randomPhone } from '../newcomer_steps.mjs';
 // 西溪茶饮 (hs2, a shop of 滨江生活圈).
 
 const PRE_PAY = 'pay/v2/pay/pre-pay';
+const MATH = 'shop/shop/order/user/math/self';
 const checkout = (page) => page.locator('[data-page="submit_order"]').last();
 const figure = async (locator) => (await locator.textContent()).match(/￥(\d+\.\d\d)$/)?.[1];
 
@@ -81,10 +83,21 @@ async function payAndRead(page, env) {
   return { ...shown, asked: (pre.at(-1).body.payAmt / 100).toFixed(2), orderId: (await topEntry(page)).args.orderId };
 }
 
-/** One checkout: the figure shown on the screen and the amount the pre-pay asks agree, and are `want`. */
-async function agrees(page, env, what, want) {
+/** The points the gateway's pre-calculation offers of the kind the sheet chooses, for the goods the checkout last priced: what its goods take. */
+async function offered(env) {
+  const asked = requests(env, MATH).at(-1);
+  const d = await gatewayData(env, MATH, { phone: TEST_PHONE, body: asked.body });
+  return Math.max(d.deductionFirstFruitNumMax, d.deductionBigFruitNumMax);
+}
+
+/**
+ * One checkout: the figure shown on the screen and the amount the pre-pay asks agree, and are
+ * `total` less the points used (`what.points`, a point a yuan).
+ */
+async function agrees(page, env, what, total) {
+  const want = (Number(total) - (what.points ?? 0)).toFixed(2);
   const r = await payAndRead(page, env);
-  expect(r.pay === want && r.total === (what.points ? (Number(want) + 6).toFixed(2) : want) && r.asked === want, `${what.name}: shown ${r.pay} (total ${r.total}), asked ${r.asked}, want ${want}`);
+  expect(r.pay === want && r.total === total && r.asked === want, `${what.name}: shown ${r.pay} (total ${r.total}), asked ${r.asked}, want ${want}`);
   return r;
 }
 
@@ -100,7 +113,7 @@ export const journeys = {
     await buyNow(page, 's1', 'g8');
     await pickTomorrow(page);
     await usePoints(page);
-    await agrees(page, env, { name: 'pickup with points', points: true }, '19.00');
+    await agrees(page, env, { name: 'pickup with points', points: await offered(env) }, '25.00');
 
     let c = await buyNow(page, 's1', 'g8');
     await c.getByText('外卖配送').click();
@@ -112,7 +125,7 @@ export const journeys = {
     await c.getByText('外卖配送').click();
     await c.locator('[data-testid="delivery-fee"]').getByText('￥2.00').waitFor();
     await usePoints(page);
-    await agrees(page, env, { name: 'delivery with points', points: true }, '21.00');
+    await agrees(page, env, { name: 'delivery with points', points: await offered(env) }, '27.00');
   },
 
   async "a circle's shop: the checkout asks, on delivery and on pickup, with and without points, what the pre-pay asks"(env) {
@@ -131,7 +144,7 @@ export const journeys = {
 
     await open();
     await usePoints(page);
-    await agrees(page, env, { name: 'delivery upstairs with points', points: true }, '8.00');
+    await agrees(page, env, { name: 'delivery upstairs with points', points: await offered(env) }, '14.00');
 
     // not carried upstairs, a look at pickup, and back
     c = await open();
@@ -152,12 +165,14 @@ export const journeys = {
     await c.getByText('到店自取').click();
     await pickTomorrow(page);
     await usePoints(page);
-    await agrees(page, env, { name: 'pickup with points', points: true }, '5.00');
+    await agrees(page, env, { name: 'pickup with points', points: await offered(env) }, '11.00');
   },
 
   async 'a small pickup paid with points: they stop where they cover it, and the order shows what the checkout showed'(env) {
+    // a pre-calculation that offers more points than the order costs: 水果杯 at 1.10, two points
+    // cover it, where six went below zero
+    env.gateway.gw.state.shopCart = { offer: { first: 6, big: 6 } };
     const { page } = await newcomer(env);
-    // 水果杯 at 1.10: two points cover it, where six went below zero
     const c = await buyNow(page, 's1', 'g11');
     await pickTomorrow(page);
     await c.locator('[data-state="usable"]').getByText('立省2元').waitFor();

@@ -98,6 +98,8 @@ export const journeys = {
   },
 
   async 'a second-hand purchase asks for an address for delivery, and buys with pickup'(env) {
+    // a number whose book holds no address yet
+    env.gateway.gw.state.addresses = [];
     const page = await openOrder(env, 'to_idle');
     await page.getByTestId('order-rows').getByText('自提').waitFor();
     await page.getByTestId('order-rows').getByText('发货方式').click();

@@ -380,7 +380,9 @@ export const journeys = {
 
     await push(page, '/partner_withdraw', {});
     await waitForTop(page, '/partner_withdraw');
-    await top(page).getByText('可提现金额：￥350.50，').waitFor();
+    // the partner account: its commissions less its withdrawals
+    const account = await gatewayData(env, 'partner/account/self', { phone: TEST_PHONE });
+    await top(page).getByText(`可提现金额：￥${account.amount}，`).waitFor();
     const field = top(page).getByTestId('withdraw-amount');
     await field.fill('0.5');
     await top(page).getByText('提交申请').click();
@@ -425,10 +427,18 @@ export const journeys = {
     await push(page, '/influencer_commission');
     await waitForTop(page, '/influencer_commission');
     await top(page).getByText('团长').waitFor();
-    await top(page).getByTestId('commission-row').first().getByText('团员1').waitFor();
+    // the group's first member as the commission records name them, of the days the page asked
+    await soon(() => requests(env, 'partner/account/getGroupMemberCommissionList').length > 0, 'the members asked');
+    const [member] = await gatewayData(env, 'partner/account/getGroupMemberCommissionList', { phone: TEST_PHONE, body: requests(env, 'partner/account/getGroupMemberCommissionList')[0].body });
+    await top(page).getByTestId('commission-row').first().getByText(member.promoterNickName).waitFor();
     await top(page).getByText('推广人').waitFor();
     expect(requests(env, 'partner/account/getGroupMemberCommissionList')[0]?.body.query?.startDate, 'the dates inside "query"');
     await shot(page, 'influencer-commission');
+    // the last thirty days, when more members than a page holds brought commissions
+    const beforeMonth = requests(env, 'partner/account/getGroupMemberCommissionList').length;
+    await top(page).getByRole('tab', { name: '前30天' }).click();
+    await soon(() => requests(env, 'partner/account/getGroupMemberCommissionList').length > beforeMonth, 'the thirty days asked');
+    await settled(page);
     const asked = requests(env, 'partner/account/getGroupMemberCommissionList').length;
     await top(page).getByText('查看全部 ›').click();
     await waitForTop(page, '/influencer_commission_statistics');
@@ -457,7 +467,8 @@ export const journeys = {
     await top(page).getByText('来源', { exact: true }).waitFor();
     await push(page, '/expert_brokerage');
     await top(page).getByText('可提现佣金(元)').waitFor();
-    await top(page).getByTestId('commission-amount').getByText('350.50').waitFor();
+    const account = await gatewayData(env, 'partner/account/self', { phone: TEST_PHONE });
+    await top(page).getByTestId('commission-amount').getByText(account.amount).waitFor();
     // the same group as the influencer page's: its name followed by an arrow and the member's tag,
     // and a member is not offered 提现
     await top(page).getByTestId('group-box').getByTestId('group-arrow').waitFor();
@@ -474,8 +485,10 @@ export const journeys = {
     let release;
     const held = new Promise((r) => (release = r));
     env.gateway.gw.overrides.push({ method: 'POST', path: MEMBERS, times: 1, until: held, pass: true });
+    // the thirty days up to yesterday (China time), when the group's members brought commissions
     const now = Date.now();
-    await push(page, '/influencer_commission_statistics', { timeIndex: '0', hasGroup: true, start: now, end: now, startDate: '2025-01-01', endDate: '2025-01-01' });
+    const chinaDay = (ms) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+    await push(page, '/influencer_commission_statistics', { timeIndex: '3', hasGroup: true, start: now - 30 * 86_400_000, end: now - 86_400_000, startDate: chinaDay(now - 30 * 86_400_000), endDate: chinaDay(now - 86_400_000) });
     await waitForTop(page, '/influencer_commission_statistics');
     const p = top(page);
     await p.locator('.list-placeholder[data-state="loading"]').waitFor();

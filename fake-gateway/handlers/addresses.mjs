@@ -1,12 +1,17 @@
-// The viewer's delivery addresses: list, detail, save, update and delete. The book starts
-// empty; gw.state.addresses (a list of records) seeds it. A record saved with the default flag
-// takes the flag from the others, as the platform does. gw.addressOf(headers, id) is the asking
-// number's record of that id (an order's chosen address, handlers/shop_checkout.mjs).
+// The viewer's delivery addresses: list, detail, save, update and delete. A number's book starts
+// with its home (HOME, at its own phone), where its seeded delivery orders went
+// (handlers/shop_orders.mjs); gw.state.addresses (a list of records, [] for none) seeds it instead.
+// A record saved with the default flag takes the flag from the others, as the platform does.
+// gw.addressOf(headers, id) is the asking number's record of that id (an order's chosen address,
+// handlers/shop_checkout.mjs); gw.addressBookOf(phone) a number's book.
 import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 
 const KEYS = ['createBy', 'createTime', 'updateBy', 'updateTime', 'id', 'userId', 'provinceCode', 'province', 'city', 'cityCode', 'county', 'countyCode', 'address', 'latitude', 'longitude', 'deliveryName', 'deliveryPhone', 'houseNumber', 'tag', 'addressDefault', 'deleted', 'gender'];
 const full = (r) => Object.fromEntries(KEYS.map((k) => [k, r[k] ?? null]));
+
+/** A number's home, the first address of its book. */
+export const homeOf = (phone) => ({ id: 'ad1', address: '杭州市西湖区文三路90号', houseNumber: '3幢2单元501', deliveryName: '张三', gender: '先生', deliveryPhone: phone, tag: '家', addressDefault: true, userId: `u${phone.slice(-6)}` });
 
 export default function addresses(gw) {
   let books = new Map();
@@ -15,11 +20,12 @@ export default function addresses(gw) {
     books = new Map();
     next = 1;
   });
-  const bookOf = (headers) => {
-    const phone = phoneOf(headers) ?? 'guest';
-    if (!books.has(phone)) books.set(phone, (gw.state.addresses ?? []).map((a, i) => full({ id: `ad${i + 1}`, ...a })));
+  const bookOfPhone = (phone) => {
+    if (!books.has(phone)) books.set(phone, (gw.state.addresses ?? (phone === 'guest' ? [] : [homeOf(phone)])).map((a, i) => full({ id: `ad${i + 1}`, ...a })));
     return books.get(phone);
   };
+  const bookOf = (headers) => bookOfPhone(phoneOf(headers) ?? 'guest');
+  gw.addressBookOf = bookOfPhone;
   gw.addressOf = (headers, id) => bookOf(headers).find((r) => r.id === String(id ?? '')) ?? null;
   const take = (book, b) => {
     if (b.addressDefault === true) for (const a of book) a.addressDefault = false;

@@ -219,7 +219,8 @@ export function groupRows(uid, lastFrame) {
       senderUid: f?.s ?? g.createBy,
       receiverUid: g.listId,
       oppositeUid: g.listId,
-      time: Number(f?.tt) || Date.parse(g.createTime.replace(' ', 'T') + 'Z') || 0,
+      // a group without a message yet is as new as its making (China time)
+      time: Number(f?.tt) || Date.parse(`${g.createTime.replace(' ', 'T')}+08:00`) || 0,
       badge: 0,
       taskFlag: 0,
       lastMsg: typeof f?.c === 'string' ? f.c : '',

@@ -36,6 +36,16 @@ export default function groups(gw) {
   const me = viewerOf;
   const who = (userId) => gw.personOf?.(userId) ?? { nickName: `禾锐用户${String(userId).slice(-4)}`, avatar: '' };
   gw.groupWho = who;
+  /**
+   * A member as the asking number reads them (the person reader): by its remark of them, else their
+   * name now, and their picture now (a number that renamed itself after it joined reads by its new
+   * name); the name the entry was made with where the world keeps no record of the id.
+   */
+  const memberAs = (m) => {
+    const p = gw.personAs ? gw.personAs({ userId: m.userId, nickName: m.nickName, avatar: m.avatar }) : m;
+    return { ...m, nickName: p.followUserMark || p.nickName, avatar: p.avatar ?? '' };
+  };
+  gw.groupMemberAs = memberAs;
 
   const seed = () => {
     store.createGroup({ id: SEED_GROUP_ID, ownerId: 'u100002', userIds: ['u100003'], who, name: SEED_GROUP_NAME });
@@ -110,7 +120,7 @@ export default function groups(gw) {
     if (!g || g.key !== body?.key) return fail(500, '查无此群');
     if (!g.qrcodeFlag || g.inviteType === 2) return fail(500, '该群需邀请才能加入');
     if (!store.isMember(g.listId, uid)) store.addMembers(g.listId, [uid], who);
-    return ok(store.memberIn(g.listId, uid));
+    return ok(memberAs(store.memberIn(g.listId, uid)));
   });
 
   gw.on('GET', 'msg/msg/list/group/invite/qrcode', ({ query, headers }) => {
@@ -120,7 +130,7 @@ export default function groups(gw) {
 
   gw.on('GET', 'msg/msg/group/user/self', ({ query, headers }) => {
     const g = mine(query.listId, headers);
-    return g ? ok(store.membersOf(g.listId)) : notFound();
+    return g ? ok(store.membersOf(g.listId).map(memberAs)) : notFound();
   });
 
   gw.on('DELETE', 'msg/msg/group/user/exit', ({ query, headers }) => {

@@ -3,8 +3,8 @@
 // the home page's and hands the circle detail's here).
 //
 // The circle feed of each circle has gw.state.circleContent.feed items (default 40) of every
-// kind, newest first, paged after the last item held ("idx" its id): discussions (topic t1
-// or none), tasks (serviceTypeId 1, 6, 3, 2 in turn), group activities (the handler's own
+// kind, newest first, paged after the last item held ("idx" its id): discussions (its first topic
+// or none), market tasks (serviceTypeId 1, 6, 3, 2 in turn: a second-hand offer of kind 7, the others 6), group activities (the handler's own
 // activities first) and posts; posts published into the circle come first, and the circle's 动态
 // counts them all (circle_store.mjs). "ugcType",
 // "topicId", "circlePartition", "serviceTypeId", "themeType" and "keyword" filter it.
@@ -15,7 +15,7 @@ import { phoneOf } from './login.mjs';
 import { FEED_AUTHORS, addPostSource, feedClock, rememberCards } from './content_world.mjs';
 import { allCircles, getCircle } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
-import { addTaskSource } from './task_store.mjs';
+import { addTaskSource, hoursOn, serviceTimeOf } from './task_store.mjs';
 
 const opts = (gw) => gw.state.circleContent ?? {};
 const TOPIC_SIZE = 20;
@@ -28,10 +28,13 @@ const PARTITIONS = ['pt1', 'pt2', 'pt3'];
 // the feeds' people write in the circles too
 const AUTHORS = FEED_AUTHORS;
 
+/** The id of a circle's n-th seeded topic (from 1): 滨江生活圈's "t<n>", another circle's "<circle>_t<n>", each its own. */
+const topicIdOf = (circleId, n) => (circleId === 'c1' ? `t${n}` : `${circleId}_t${n}`);
+
 function seedTopics(circleId, base, count) {
   const titles = ['周末去哪儿', '二手好物', '邻里互助', '美食探店', '宠物日常'];
   return Array.from({ length: count }, (_, i) => ({
-    id: i === 0 ? 't1' : `t${i + 1}`,
+    id: topicIdOf(circleId, i + 1),
     circleId,
     title: titles[i % titles.length] + (i >= titles.length ? ` ${i + 1}` : ''),
     description: i === 0 ? '说说这个周末你打算去哪里' : '',
@@ -70,12 +73,13 @@ function feedItem(base, circleId, n, circleName = circleId) {
     uidCommentList: [],
   };
   const kind = n % 4;
-  if (kind === 1) Object.assign(item, { ugcType: '8', topicId: n % 8 === 1 ? 't1' : '-1', ugcTopic: n % 8 === 1 ? { id: 't1', title: '周末去哪儿' } : null });
+  if (kind === 1) Object.assign(item, { ugcType: '8', topicId: n % 8 === 1 ? topicIdOf(circleId, 1) : '-1', ugcTopic: n % 8 === 1 ? { id: topicIdOf(circleId, 1), title: '周末去哪儿' } : null });
   if (kind === 2) {
     const type = SERVICE_TYPES[(n >> 2) % 4];
     const job = JOBS[type];
     const task = job ? { serviceType: SERVICE_NAMES[type], serviceTypeId: type, price: '', rewardAmount: '0', priceStr: job.priceStr, jobName: job.recruitment.jobName } : { serviceType: SERVICE_NAMES[type], serviceTypeId: type, price: '30', rewardAmount: '5' };
-    Object.assign(item, { type: 1, ugcType: '3', serviceTypeId: type, task });
+    // a market task of the circle: a second-hand offer (7) or another task (6), which its card opens as one
+    Object.assign(item, { type: type === '1' ? 7 : 6, ugcType: '3', serviceTypeId: type, task });
   }
   if (kind === 3) {
     Object.assign(item, {
@@ -180,13 +184,17 @@ export default function register(gw) {
   // a task card of a circle's feed opens as the task it showed
   addTaskSource(gw, (id) => {
     const it = gw.circleContent.item(id);
-    if (it?.type !== 1) return undefined;
+    if (!it?.task) return undefined;
     const [seed] = taskDetailSeeds(Date.now());
     const text = textOf(it.content).trim();
+    // to be done some hours after it was published, read against the world's start, whenever it is read
+    const published = Number(it.publishTime);
     return {
       ...seed,
+      ...serviceTimeOf(hoursOn(published, 4 + (published % 5)), feedClock(gw.baseUrl)),
       id: it.id,
       dataId: it.id,
+      dataType: it.type,
       content: text,
       contentText: text,
       price: it.task.price,

@@ -16,7 +16,8 @@ import { circleInfoOf } from './circle_store.mjs';
 export const GROUP_FULL = 2019007;
 
 const PUBLISHER = { userId: 'u300001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false };
-const MEMBER = { userId: 'u100009', nickName: '运河边的猫' };
+// 运河边的猫, who comments on the posts too (handlers/content_comments.mjs)
+const MEMBER = { userId: 'u300005', nickName: '运河边的猫' };
 
 const at = chinaTime;
 
@@ -118,6 +119,8 @@ export default function register(gw) {
     return phone ? (gw.userOf?.(headers) ?? userFor(phone)) : null;
   };
   const idOf = (path) => path.split('/').pop();
+  /** An activity as the asking number reads it: its publisher and members named and pictured as they are now (the person reader). */
+  const asRead = (g) => ({ ...g, user: gw.personAs(g.user), users: g.users.map((m) => ({ ...m, ugcUserVO: gw.personAs(m.ugcUserVO) })) });
 
   /** The activities of a circle, for its feed's 组局 tab. */
   gw.groupActivities = {
@@ -131,7 +134,7 @@ export default function register(gw) {
     const seed = () => gw.markSeedOf?.(g.id, 44)?.() ?? g.uid;
     gw.marks.read(g.id, 44, seed, headers);
     // its circle as the store holds it now
-    return ok({ ...g, uid: { ...g.uid, ...gw.marks.counts(g.id, 44, headers, seed) }, ugcCircleInfoVO: circleInfoOf(gw, g.circleId, me(headers)?.userId ?? null) ?? g.ugcCircleInfoVO });
+    return ok({ ...asRead(g), uid: { ...g.uid, ...gw.marks.counts(g.id, 44, headers, seed) }, ugcCircleInfoVO: circleInfoOf(gw, g.circleId, me(headers)?.userId ?? null) ?? g.ugcCircleInfoVO });
   });
 
   gw.on('PUT', 'main/theme/group/join/:groupId', ({ path, headers }) => {
@@ -202,6 +205,6 @@ export default function register(gw) {
     const size = Number(query.pageSize ?? 30);
     const page = Number(query.pageNo ?? 1);
     const rows = [...groups.values()].filter((g) => g.circleId === circleId && u && g.users.some((m) => m.userId === u.userId));
-    return ok({ rows: rows.slice((page - 1) * size, page * size), total: rows.length });
+    return ok({ rows: rows.slice((page - 1) * size, page * size).map(asRead), total: rows.length });
   });
 }

@@ -188,13 +188,23 @@ export function addCircle(gw, fields, ownerId) {
 
 /**
  * A member as the viewer reads them: a person the world knows (the viewer, a number, one of the
- * demo's people) by their own name and picture and the viewer's remark of them ("userMark", null
- * where it gave none), anyone else by the whole number of their id, so no two people share a name,
- * and `picture`.
+ * demo's people, the others its count tells of) by their own name and picture and the viewer's
+ * remark of them ("userMark", null where it gave none); an id the world names nobody under by the
+ * whole number of the id and `picture`.
  */
 export function memberOf(gw, userId, picture) {
-  const p = gw.personAs({ userId, nickName: `成员${String(userId).replace(/^u/, '')}`, avatar: picture });
+  const known = gw.personOf(userId);
+  const p = gw.personAs({ userId, nickName: known?.nickName ?? `成员${String(userId).replace(/^u/, '')}`, avatar: known ? known.avatar : picture });
   return { nickName: p.nickName, avatar: p.avatar, userMark: p.followUserMark || null };
+}
+
+/** A circle's owner as the viewer names them: its remark of them, else their name now. */
+const ownerNameOf = (gw, ownerId) => gw.nameAs(ownerId, gw.personOf(ownerId)?.nickName ?? '');
+
+/** A circle's owner as the viewer (their own id, or null) reads them on every answer that names them: the viewer's own id where it owns it, and the name as it sees them. */
+export function ownerAs(gw, c, userId) {
+  const ownerUserId = shownIdOf(c.ownerUserId, userId);
+  return { ownerUserId, ownerNikeName: ownerNameOf(gw, ownerUserId) };
 }
 
 /** The circle as the list endpoints give it to this viewer (their own id, or null). */
@@ -235,7 +245,7 @@ export function detailOf(gw, c, userId) {
   return {
     ...listRow(gw, c, userId),
     ...rest,
-    ownerUserId: shownIdOf(c.ownerUserId, userId),
+    ...ownerAs(gw, c, userId),
     userRole: role,
     qrCode: qrCodeOf(c.id),
     circleUserVOList: users,

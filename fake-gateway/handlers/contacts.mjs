@@ -53,6 +53,11 @@ export default function contacts(gw) {
     own().book.push(c);
     return c;
   };
+  /** a contact as the asking number reads them: their name and picture now (the person reader), its remark and tags */
+  const asRead = (c) => {
+    const p = gw.personAs ? gw.personAs({ userId: c.userId, nickName: c.nickName, avatar: c.avatar }) : c;
+    return { ...c, nickName: p.nickName, avatar: p.avatar ?? '' };
+  };
   /** the viewer's contacts, in the book's order */
   const bookOf = (headers) => {
     const me = userFor(phoneOf(headers) ?? SAMPLE_PHONE).userId;
@@ -62,16 +67,16 @@ export default function contacts(gw) {
 
   gw.on('POST', 'main/contact/search', ({ body, headers }) => {
     const key = String(body?.keyword ?? '').toLowerCase();
-    const all = bookOf(headers).filter((c) => !key || c.nickName.toLowerCase().includes(key) || c.mark.toLowerCase().includes(key) || c.tagNames.toLowerCase().includes(key));
+    const all = bookOf(headers).map(asRead).filter((c) => !key || c.nickName.toLowerCase().includes(key) || c.mark.toLowerCase().includes(key) || c.tagNames.toLowerCase().includes(key));
     const from = body?.idx ? all.findIndex((c) => c.id === String(body.idx)) + 1 : 0;
     const size = Math.max(1, Number(body?.pageSize) || 20);
-    const rows = body?.justCount ? [] : all.slice(from, from + size).map((c) => ({ ...c }));
+    const rows = body?.justCount ? [] : all.slice(from, from + size);
     return ok({ rows, total: all.length });
   });
 
   gw.on('GET', 'main/contact', ({ query }) => {
     const c = gw.contacts.byId(String(query.id ?? ''));
-    return c ? ok({ ...c }) : fail(500, '联系人不存在');
+    return c ? ok(asRead(c)) : fail(500, '联系人不存在');
   });
 
   // the whole remark, or the tags alone ("id" with or without "tagNames")
@@ -96,7 +101,7 @@ export default function contacts(gw) {
     own().tags = [...new Set(list.map((t) => t.trim()))];
     return ok(true);
   });
-  gw.on('GET', 'main/contact/tag/list', ({ headers }) => ok(own().tags.map((tagName) => ({ tagName, contacts: bookOf(headers).filter((c) => names(c.tagNames).includes(tagName)).map((c) => ({ ...c })) }))));
+  gw.on('GET', 'main/contact/tag/list', ({ headers }) => ok(own().tags.map((tagName) => ({ tagName, contacts: bookOf(headers).filter((c) => names(c.tagNames).includes(tagName)).map(asRead) }))));
   // deleting a tag keeps the contacts; they lose the name
   gw.on('POST', 'main/contact/tag/remove', ({ body }) => {
     const gone = new Set(names(body?.tagNames));

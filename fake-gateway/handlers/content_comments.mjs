@@ -3,7 +3,7 @@
 // the list of who liked or collected an item.
 //
 // A thread is seeded the first time it is asked for. Each record holds a few comments of its
-// own (two to five, from its id, some with a reply, none the same as another thread's), written
+// own (two to five, from its id, some with a reply, each saying what no other comment says), written
 // after the record was made; the thread of a card a list handed out (content_world.mjs) holds as
 // many as the card counts, without replies; a post published in this run starts with none. The comment test page's post (SAMPLE_THREAD) holds the long sample
 // thread: 26 top-level comments with replies, a deleted one, a folded one, one with a picture
@@ -17,6 +17,7 @@ import { cardOf } from './content_world.mjs';
 import { findTask } from './task_store.mjs';
 import { askingHeaders } from '../request_scope.mjs';
 import { NEIGHBOUR, markKey, neighbourName } from './content_marks.mjs';
+import { hashOf, sayingsBook } from './sayings.mjs';
 
 /** the comment test page's post */
 export const SAMPLE_THREAD = 'demo-post';
@@ -48,12 +49,31 @@ const TEXTS = [
   '有没有人一起组队周六去？',
 ];
 
+// what the records' own comments say: a reaction, what it was like, a tip and an ending, each
+// comment a combination no other comment in the world says (8 × 8 × 8 × 8 of them); a reply
+// answers with a word of its own before what it was like and the tip
+const SAYING = {
+  reaction: ['拍得真好看', '周末刚去过', '收藏了', '同意楼上', '谢谢分享', '看完心动了', '这个地方我也去过', '第一次刷到'],
+  likeness: ['人有点多', '环境确实不错', '价格不算贵', '停车挺方便', '小朋友很喜欢', '早上去最好', '下雨天也有味道', '离地铁站不远'],
+  tip: ['建议早点出发', '记得带伞', '可以约朋友一起', '拍照很出片', '老人也走得动', '附近吃饭也方便', '周边有茶室歇脚', '晚上灯光好看'],
+  ending: ['。', '，下次还去。', '，推荐！', '，已转发给家人。', '？', '，有同去的吗？', '，太喜欢了。', '，值得一去。'],
+  answer: ['对的', '哈哈哈同感', '谢谢提醒', '我也想知道', '说得太对了', '收到', '回头我也试试', '改天一起'],
+};
+/** The k-th comment saying: its four parts read off k's digits in base 8. */
+const commentSaying = (k) => {
+  const d = (i) => Math.floor(k / 8 ** i) % 8;
+  return `${SAYING.reaction[d(0)]}，${SAYING.likeness[d(1)]}，${SAYING.tip[d(2)]}${SAYING.ending[d(3)]}`;
+};
+/** The k-th reply saying: an answer, what it was like and a tip. */
+const replySaying = (k) => {
+  const d = (i) => Math.floor(k / 8 ** i) % 8;
+  return `${SAYING.answer[d(0)]}，${SAYING.likeness[d(1)]}，${SAYING.tip[d(2)]}`;
+};
+
 const REPLY_TEXTS = ['对的，我上周也去了', '在北门那边，从停车场出来右转走五分钟就到，上个月去的时候正好赶上芦苇开花，整片都是白的', '哈哈哈同感', '谢谢提醒！', '早上八点前基本没人', '我也想知道', '可以私信我', '说得太对了'];
 const PLACES = ['浙江', '上海', '江苏', '广东', '北京', '四川'];
 const MINUTE = 60_000;
 
-/** A small stable number from a text (FNV-1a), so that each record picks its own comments. */
-const hashOf = (text) => [...text].reduce((h, c) => Math.imul(h ^ c.codePointAt(0), 16777619) >>> 0, 2166136261);
 /** A time a record writes: milliseconds, or a China-time text. */
 const msOf = (t) => (t == null || t === '' ? NaN : /^\d+$/.test(String(t)) ? Number(t) : Date.parse(`${String(t).replace(' ', 'T')}+08:00`));
 
@@ -68,13 +88,13 @@ export default function register(gw) {
   // every comment by id: { rec, thread, parent } (parent: the top-level record of a reply)
   let byId = new Map();
   let nextId = 1;
-  // what the seeded threads say, so that no two say the same
-  let said = new Set();
+  // what the seeded comments say, so that no two say the same
+  let said = sayingsBook();
   gw.onReset(() => {
     threads = new Map();
     byId = new Map();
     nextId = 1;
-    said = new Set();
+    said = sayingsBook();
   });
 
   /** When the record a thread is under was made (ms), or NaN when no list or detail holds it. */
@@ -187,9 +207,6 @@ export default function register(gw) {
     const { dataId } = thread;
     let h = hashOf(`${dataId}|${thread.dataType}`);
     const count = counted ?? 2 + (h % 4);
-    const saying = (x) => Array.from({ length: count }, (_, i) => `${sampleUser(x + i).userId}:${TEXTS[(x + i * 5) % TEXTS.length]}`).join('/');
-    for (let tries = 0; said.has(saying(h)) && tries < 500; tries++) h++;
-    said.add(saying(h));
     const now = Date.now();
     const since = recordTime(dataId, thread.dataType);
     // spread over the time since the record was made; a record no list holds, over the last hours
@@ -199,25 +216,25 @@ export default function register(gw) {
       const at = now - Math.floor((span * (i + 1)) / (count + 1));
       const rec = record(thread, {
         id: `${dataId}-c${i + 1}`,
-        content: TEXTS[k % TEXTS.length],
+        content: said.unsaid(commentSaying, k, 8 ** 4),
         likeBase: k % 9,
         ipLocate: PLACES[k % PLACES.length],
         realAuth: k % 3 === 0,
         createTime: String(at),
         user: sampleUser(h + i),
       });
-      if (counted === undefined && (h + i) % 3 === 0) addReply(thread, rec, 0, h + i + 1, at + Math.max(1, Math.min(5 * MINUTE, Math.floor((now - at) / 2))), null);
+      if (counted === undefined && (h + i) % 3 === 0) addReply(thread, rec, 0, h + i + 1, at + Math.max(1, Math.min(5 * MINUTE, Math.floor((now - at) / 2))), null, said.unsaid(replySaying, k, 8 ** 3));
       thread.top.push(rec);
       index(rec, thread, null);
     }
     return thread;
   }
 
-  /** Reply `j` under `rec`, by sample author `n`, quoting `answered` when it answers a reply. */
-  function addReply(thread, rec, j, n, time, answered) {
+  /** Reply `j` under `rec`, by sample author `n`, saying `content`, quoting `answered` when it answers a reply. */
+  function addReply(thread, rec, j, n, time, answered, content = REPLY_TEXTS[n % REPLY_TEXTS.length]) {
     const reply = record(thread, {
       id: `${rec.id}-r${j + 1}`,
-      content: REPLY_TEXTS[n % REPLY_TEXTS.length],
+      content,
       likeBase: j % 3,
       ipLocate: PLACES[(n + 1) % PLACES.length],
       realAuth: n % 3 === 0,

@@ -59,7 +59,6 @@ function seeds(now) {
       collects: 6,
       circleId: 'c1',
       eva: { open: 0, count: 3 },
-      redTag: { hasRedPacket: true, browseMaxCountdown: 3, canGet: true },
       redSet: { redPacket: false, helpRedPacket: true, globalRedPacket: true, globalHelpRedPacket: true },
     },
     {
@@ -423,7 +422,8 @@ export default function register(gw) {
   // ---- red envelopes
 
   gw.on('GET', 'mkt/mktRedPacket/queryMktRedPacketTag', ({ query, headers }) =>
-    ok(posts.get(String(query.dataId ?? ''))?.redTag ?? gw.redTagOf?.(query.dataId, query.dataType, headers) ?? { hasRedPacket: false, browseMaxCountdown: 0, canGet: false }),
+    // what the item's envelopes are (red_envelopes.mjs): a post carries the envelopes put on it
+    ok(gw.redTagOf?.(query.dataId, query.dataType, headers) ?? { hasRedPacket: false, browseMaxCountdown: 0, canGet: false }),
   );
 
   // the switches saved meanwhile: an item's by its kind and id, the global ones by their owner

@@ -5,13 +5,14 @@
 // An item's evaluations are seeded when it is first asked for: a post of content_detail.mjs gets
 // its evaluation count (its list shows them only while its evaluation function is open), a shop
 // gets 3, any other content item none; gw.state.evaluations.counts ({ [dataId]: n }) sets the
-// count. Each seeded item has the four sample viewpoints. One evaluation of a_topic_1 belongs to
+// count. Each seeded item has four viewpoints of its own and each evaluation its own text. One evaluation of a_topic_1 belongs to
 // whoever asks (the demo is the viewer's), so 我的评测 lists it and its detail offers "补充".
 // The viewer holds the reviewer qualification when gw.state.mine.reviewer names an industry or
 // after an application, which this fake approves at once. Votes are kept per viewer.
 import { fail, ok } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { chinaTime, sampleUrl } from './task_store.mjs';
+import { hashOf, sayingsBook } from './sayings.mjs';
 
 const VIEWER = 'viewer';
 const HOUR = 3_600_000;
@@ -24,17 +25,39 @@ const CARDS = {
   rq_trip: { userId: 'u300001', industry: '旅行', status: 1, intro: '周末旅行爱好者，写过三十多篇杭州周边游记。', files: [] },
   rq_run: { userId: 'u100002', industry: '运动', status: 2, intro: '马拉松完赛八次，关注跑步装备与路线。', files: ['cover_2'] },
 };
-const VIEWS = [
-  ['面包现烤，可颂外酥里软，值得排队', 23, 86],
-  ['价格略高，但用料实在，周末人多建议早点去', 11, 64],
-  ['店员很热情，可以试吃', 4, 50],
-  ['环境一般，适合打包带走', 0, null],
-];
-const TEXTS = [
-  '连续去了三个周末，每次都是下午四点出炉那一批，口感稳定。',
-  '和附近两家同类店对比过，用料确实更足，但价格也高一档。',
-  '服务态度很好，排队时店员会主动介绍新品。',
-];
+// an item's viewpoints: four aspects of it, each with a verdict and a word of its own, so that no
+// two items' viewpoints read alike; their helpful counts and support rates go by their place
+const ASPECTS = {
+  // a post: a place or an outing
+  0: [
+    ['景色', ['值得专程去', '傍晚最好看', '四季都不同', '比照片还美']],
+    ['交通', ['地铁直达很方便', '自驾停车难', '公交要换乘', '骑车刚好']],
+    ['人流', ['周末人偏多', '工作日很清静', '早上人少', '节假日要排队']],
+    ['花费', ['门票不贵', '免费开放', '吃饭偏贵', '性价比高']],
+    ['配套', ['厕所干净', '歇脚处不少', '指示牌清楚', '小卖部齐全']],
+    ['拍照', ['随手都出片', '逆光要注意', '适合带三脚架', '人像很好拍']],
+    ['路线', ['一个半小时走完', '适合带老人', '台阶有点多', '不容易走错']],
+    ['季节', ['春秋最舒服', '夏天要防晒', '冬天也有味道', '雨天别有意境']],
+  ],
+  // a shop
+  4: [
+    ['口味', ['偏甜', '很地道', '清淡', '有特色']],
+    ['价格', ['略高但用料实在', '很实惠', '和同类差不多', '套餐划算']],
+    ['服务', ['店员很热情', '上菜快', '可以试吃', '会主动介绍新品']],
+    ['环境', ['干净明亮', '座位偏少', '适合打包带走', '有点吵']],
+    ['出品', ['每天现做', '下午四点出炉', '稳定', '偶尔断货']],
+    ['分量', ['很足', '偏少', '刚好一人份', '两人分着吃正好']],
+    ['包装', ['很仔细', '简单', '保温做得好', '环保']],
+    ['排队', ['周末要等', '基本不用等', '午饭时人多', '晚上人少']],
+  ],
+};
+const VIEW_WORDS = ['', '，推荐', '，可以一试', '，看个人喜好', '，下次还来', '，适合周末', '，带上家人', '，值得排队'];
+const VIEW_FIGURES = [[23, 86], [11, 64], [4, 50], [0, null]];
+// what an evaluation says: how it was tried and what it came to, each evaluation its own
+const TRIED = ['连续去了三个周末', '和附近两家同类的比过', '排队时和店员聊了聊', '带家里老人去了一趟', '工作日下午去的', '下雨天特意去看', '跟着攻略走了一遍', '第一次去就被种草'];
+const FOUND = ['，整体比想象的好。', '，细节做得用心。', '，有几处还能改进。', '，值得再去一次。', '，和网上说的差不多。', '，体验很稳定。', '，性价比不错。', '，推荐给朋友了。'];
+const AFTER = ['', '拍了几张照片。', '下次想换个时间去。', '具体见图。'];
+
 
 const flag = (v) => v === true || v === 'true';
 
@@ -43,11 +66,26 @@ export default function evaluations(gw) {
   let evas;
   let approved;
   let nextId;
+  // what the seeded viewpoints and evaluations say, so that no two say the same
+  let said;
   const reset = () => {
     items = new Map();
     evas = new Map();
     approved = new Map();
     nextId = 1;
+    said = sayingsBook();
+  };
+  /** Viewpoint `i` (0-3) of an item: an aspect of its kind the item's others do not take, a verdict and a word. */
+  const viewpointOf = (dataId, dataType, i) => {
+    const aspects = ASPECTS[dataType] ?? ASPECTS[0];
+    const h = hashOf(`${dataType}|${dataId}`);
+    const [aspect, verdicts] = aspects[(h + i * 2) % aspects.length];
+    return said.unsaid((k) => `${aspect}${verdicts[k % 4]}${VIEW_WORDS[Math.floor(k / 4) % VIEW_WORDS.length]}`, (h >> 3) + i, 4 * VIEW_WORDS.length);
+  };
+  /** What evaluation `i` of an item says. */
+  const evaluationText = (dataId, dataType, i) => {
+    const h = hashOf(`${dataType}|${dataId}|eva`) + i * 9;
+    return said.unsaid((k) => `${TRIED[k % 8]}${FOUND[Math.floor(k / 8) % 8]}${AFTER[Math.floor(k / 64) % 4]}`, h, 256);
   };
   reset();
   gw.onReset(reset);
@@ -72,7 +110,7 @@ export default function evaluations(gw) {
     const n = seedCount(dataId, dataType);
     const item = { dataId, dataType, views: [], evaIds: [] };
     items.set(key, item);
-    if (n > 0) item.views = VIEWS.map(([content, help, rate], i) => ({ id: `vw_${dataId}_${i + 1}`, content, help, rate }));
+    if (n > 0) item.views = VIEW_FIGURES.map(([help, rate], i) => ({ id: `vw_${dataId}_${i + 1}`, content: viewpointOf(dataId, dataType, i), help, rate }));
     const now = Date.now();
     for (let i = 0; i < n; i++) {
       const author = dataId === 'a_topic_1' && i === 0 ? VIEWER : i % 2 === 0 ? 'u100002' : 'u300001';
@@ -81,7 +119,7 @@ export default function evaluations(gw) {
         id: `eva${dataType}_${dataId}_${i + 1}`,
         item,
         viewId: item.views[i % 3].id,
-        content: TEXTS[i % TEXTS.length],
+        content: evaluationText(dataId, dataType, i),
         files: i === 0 ? [{ url: sampleUrl(gw, 'cover_1') }, { url: sampleUrl(gw, 'goods_1') }] : [],
         reps: [],
         author,

@@ -64,6 +64,8 @@ function rowFields(gw, body, categoryId) {
     tagNames: (Array.isArray(body.shopSkuTagsVOS) ? body.shopSkuTagsVOS : []).map((t) => String(t?.tagName ?? '')),
     upTime: body.upTime || '',
     downTime: body.downTime || '',
+    // the first kind's deduction is the 可抵 its cards show
+    deductionTvg: Number(body.enableFruitDiscount) === 1 ? String(body.firstFruit ?? '0') : '0',
     categoryId,
   };
 }
@@ -191,7 +193,6 @@ export default function register(gw) {
         hasGroupPurchase: spec?.shopSkuPromotionVO?.enableStepDiscount === 1,
         status,
         groupPurchaseUserCount: '0',
-        deductionTvg: body.enableFruitDiscount === 1 ? String(body.firstFruit ?? '0') : '0',
         distance: shop.distance,
         distanceDesc: shop.distanceDesc,
         discountPrice: '0.00',

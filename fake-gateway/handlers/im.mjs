@@ -72,6 +72,11 @@ export default function im(gw) {
     const p = gw.personOf?.(userId);
     return { userId, nickName: p?.nickName ?? userId, avatar: p?.avatar ?? '', realAuth: p?.realFlag === '1', followUserMark: gw.contacts?.byUserId(userId)?.mark?.trim() ?? '' };
   };
+  /** A message's sender as the asking number sees them now (the person reader): its remark of them, else their name and picture now; a sender the world keeps no record of as the frame wrote them. */
+  const senderOf = (f) => {
+    const p = typeof f.s === 'string' && gw.personAs ? gw.personAs({ userId: f.s, nickName: f.sn ?? null, avatar: f.sa ?? null }) : null;
+    return p ? { nickName: p.followUserMark || p.nickName || null, avatar: p.avatar || null } : { nickName: f.sn ?? null, avatar: f.sa ?? null };
+  };
   const toRow = (f) => ({
     messageId: f.i,
     content: typeof f.c === 'string' || f.c == null ? f.c ?? null : JSON.stringify(f.c),
@@ -80,8 +85,7 @@ export default function im(gw) {
     senderUid: f.s ?? null,
     receiverUid: f.r ?? null,
     receiverType: f.rt ?? 'p',
-    nickName: f.sn ?? null,
-    avatar: f.sa ?? null,
+    ...senderOf(f),
     time: Number(f.tt) || 0,
     read: (f.rt ?? 'p') === 'p' && Number(f.tt) <= marks.readAt(f.r, f.s) ? 1 : 0,
     withdraw: marks.withdrawn(f.i) ? 1 : 0,
@@ -144,7 +148,10 @@ export default function im(gw) {
       .sort((a, b) => b.time - a.time);
     const strangers = Number(body?.strangerFlag) === 1;
     const lastGroupFrame = (listId) => records().findLast((f) => CHAT.has(f.t) && f.r === listId) ?? null;
-    const groupList = strangers ? [] : groupRows(uid, lastGroupFrame).map((r) => ({ ...r, badge: group.unread(uid, r.listId) }));
+    const groupList = strangers ? [] : groupRows(uid, lastGroupFrame).map((r) => {
+      const last = lastGroupFrame(r.listId);
+      return { ...r, badge: group.unread(uid, r.listId), lastNickName: last ? senderOf(last).nickName : r.lastNickName };
+    });
     // mType 2: the joined group chats only, those whose name holds the keyword when one is given
     const key = String(body?.keyword ?? '');
     rows = Number(body?.mType) === 2 ? groupList.filter((r) => !key || String(r.group?.name ?? '').includes(key)) : [...hub.shape(uid, rows, strangers), ...groupList].sort((a, b) => b.time - a.time);
@@ -183,10 +190,11 @@ function groupBlock(gw, records, me) {
       if (f.s !== uid || !isMember(g.listId, uid)) return;
       // a member's read receipt is their look at the group, for no one else to hear
       if (f.t === 'r') return void seenAt.set(`${uid}|${g.listId}`, Date.now());
-      // the gateway names the sender to the other members, as it knows them in the group
+      // the gateway names the sender to the other members by their name and picture now
       if (CHAT.has(f.t)) {
         const m = memberIn(g.listId, uid);
-        return relay(ws, JSON.stringify({ ...f, sn: m.nickName, sa: m.avatar || null }));
+        const p = gw.personAs ? gw.personAs({ userId: uid, nickName: m.nickName, avatar: m.avatar }) : m;
+        return relay(ws, JSON.stringify({ ...f, sn: p.nickName, sa: p.avatar || null }));
       }
     }
     relay(ws, text);

@@ -128,6 +128,8 @@ export function riderPickup(gw, id, headers) {
 }
 
 export default function merchantOrders(gw) {
+  // the shop's settlements, whose points come to its merchant (handlers/tolva.mjs)
+  gw.settlements = () => settlementRecords(gw);
   const guarded = (name, make) => (req) => refusalOf(gw, name) ?? make(req);
 
   gw.on('GET', 'shop/shop/order/merchant/self', guarded('merchantList', ({ query }) => ok(merchantList(gw, query))));

@@ -10,7 +10,8 @@
 //   rp_limit    limited: real name and 1 km from 西湖文化广场; the rule query evaluates the
 //               position sent
 //   rp_real     limited to real-name users only
-// and one on post a_tea_1, by its author 拱墅奶茶铺 (u100005): rp_tea, open, unrestricted.
+// and one on post a_tea_1, by its author 拱墅奶茶铺 (u100005): rp_tea, open, unrestricted; and
+// one on post a_vote_pk, by its author 西湖跑腿王: rp_reed, open after three seconds of reading.
 // gw.state.redEnvelopes (through /__admin/state): { noChannel: true } a creation answers
 // without merchantChannelId.
 //
@@ -68,6 +69,8 @@ function seeds(now) {
     { rec: envelope(now, 'rp_real', { slogan: '实名可领', limitRedPacket: true }), rule: { realName: 1 }, win: '0.66' },
     // 拱墅奶茶铺's on its new drink's post (content_detail.mjs a_tea_1)
     { rec: envelope(now, 'rp_tea', { dataId: 'a_tea_1', userId: TEA_SHOP, createBy: TEA_SHOP, authorId: TEA_SHOP, slogan: '新品尝鲜' }), win: '0.50' },
+    // 西湖跑腿王's on his post of the wetland (a_vote_pk), for three seconds of reading
+    { rec: envelope(now, 'rp_reed', { dataId: 'a_vote_pk', userId: PUBLISHER.userId, createBy: PUBLISHER.userId, authorId: PUBLISHER.userId, slogan: '看完芦苇荡再领', limitRedPacket: true }), rule: { browsingTime: 3 }, win: '0.66' },
   ];
   return new Map(list.map((e) => [e.rec.id, { grabs: [], ...e }]));
 }

@@ -20,9 +20,13 @@
 //   { math: 'refuse' | 'refuseSilent' | 'notJson' }   the pre-calculation is refused
 //   { load: 'refuse' }                                reading the cart is refused
 //   { shopType: 2 }                                   the pre-calculation names a circle's shop
+//   { offer: { first: 6, big: 6 } }                   the pre-calculation offers these points, whatever its goods take
+//
+// The points it offers of each kind are what its goods take (shop_goods.mjs pointsOf, a point a
+// yuan, times the count): of the first kind the figure their cards and details show as 可抵.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { findGoods, pricedLine, refusal, userKey, yuan } from './shop_goods.mjs';
+import { findGoods, pointsOf, pricedLine, refusal, userKey, yuan } from './shop_goods.mjs';
 import { shopRecordOf } from './shop_records.mjs';
 
 const opts = (gw) => gw.state.shopCart ?? {};
@@ -97,6 +101,7 @@ function priced(gw, lines, routeCircleId, userId) {
   let original = 0;
   let amount = 0;
   let shopId = null;
+  const points = { first: 0, big: 0 };
   for (const l of lines) {
     const g = findGoods(gw, { specId: l?.specId });
     if (!g) {
@@ -115,7 +120,12 @@ function priced(gw, lines, routeCircleId, userId) {
     original += Number(line.amount) + Number(line.discountAmount);
     amount += Number(line.amount);
     skus.push({ ...line, deductionFirstFruitNum: 0, deductionFirstFruit: '0', deductionBigFruitNum: 0, deductionBigFruit: '0', promotions: [], image: null });
+    // the points the goods themselves take, as their cards and details read (可抵), a point a yuan
+    const own = pointsOf(g);
+    points.first += own.first * num;
+    points.big += own.big * num;
   }
+  const offer = opts(gw).offer;
   const shop = shopRecordOf(gw, String(shopId ?? ''));
   const kind = shopKindOf(gw, shopId);
   const circleId = routeCircleId ?? (isCircleShop(kind.shopType) ? kind.circleId : null);
@@ -127,9 +137,9 @@ function priced(gw, lines, routeCircleId, userId) {
     skus,
     deductionFirstFruitNum: 0,
     deductionFirstFruit: 0,
-    deductionFirstFruitNumMax: 4,
+    deductionFirstFruitNumMax: offer?.first ?? points.first,
     deductionBigFruitNum: 0,
-    deductionBigFruitNumMax: 6,
+    deductionBigFruitNumMax: offer?.big ?? points.big,
     deductionBigFruit: 0,
     // the lines a group price reduced
     promotionSkuCount: skus.filter((k) => Number(k.discountAmount) > 0).length,

@@ -12,7 +12,7 @@ import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { OWN_SHOP_ID } from './own_shop.mjs';
 import { reviewSummaryOf } from './shop_reviews.mjs';
-import { shopRecord } from './shop_store.mjs';
+import { promotedGoodsOf, shopRecord } from './shop_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const DAY = 24 * 3_600_000;
@@ -22,6 +22,16 @@ const img = (gw, n) => `${gw.baseUrl}/samples/goods_${n}.svg`;
 
 /** A money text as the gateway writes it: yuan with two decimals ("19.9" reads "19.90"). */
 export const yuan = (v) => (Math.round(Number(v) * 100) / 100).toFixed(2);
+
+/**
+ * The points a goods item takes of each kind, a point a yuan: its 可抵 (`deductionTvg`, the first
+ * kind's, as the editor writes it) and the big kind's the editor saved, else the same.
+ */
+export function pointsOf(g) {
+  const first = Math.trunc(Number(g.deductionTvg) || 0);
+  const big = g.saved ? (g.saved.enableFruitDiscount === 1 ? Math.trunc(Number(g.saved.bigFruit) || 0) : 0) : first;
+  return { first, big };
+}
 
 /** A goods item as it is sold: named, pictured and placed by its shop's record as it now reads. */
 export function goodsAsSold(gw, g) {
@@ -39,8 +49,10 @@ export function pricedLine(g, num) {
   return { skuId: g.skuId, specId: g.specId, subtitle: g.subtitle, num, mainImage: g.mainImage, originalPrice: g.skuPrice, price: g.actualPrice, amount: yuan(Number(g.actualPrice) * num), discountAmount: yuan(off) };
 }
 
-// [skuId, specId, subtitle, skuPrice, actualPrice, picture, inventory, buyers, description, group price]
-// skuPrice is the list price the pages strike through, above the price asked (actualPrice)
+// [skuId, specId, subtitle, skuPrice, actualPrice, picture, inventory, buyers, description, group price, points deduction]
+// skuPrice is the list price the pages strike through, above the price asked (actualPrice); the
+// deduction (可抵, a point a yuan) is 1 for the goods of a group price and none for the others,
+// unless a row gives its own
 const S1 = [
   ['sc1', '面包', [
     ['g1', 'sp1', '现烤可颂', '12.00', '9.00', 1, 40, '218', '黄油现烤，外酥里软', true],
@@ -69,7 +81,7 @@ const S1 = [
   ]],
 ];
 
-function itemOf(gw, shopId, [skuId, specId, subtitle, skuPrice, actualPrice, pic, inventory, buyers, desc, group], categoryId, n) {
+function itemOf(gw, shopId, [skuId, specId, subtitle, skuPrice, actualPrice, pic, inventory, buyers, desc, group, deduction], categoryId, n) {
   // the group price is what "已减" names; goods without one are sold below their list price
   const discount = group ? (Number(skuPrice) - Number(actualPrice)).toFixed(2) : '0.00';
   return {
@@ -79,7 +91,7 @@ function itemOf(gw, shopId, [skuId, specId, subtitle, skuPrice, actualPrice, pic
     inventoryNum: inventory,
     skuPrice,
     actualPrice,
-    deductionTvg: group ? '1' : '0',
+    deductionTvg: deduction ?? (group ? '1' : '0'),
     mainImage: img(gw, pic),
     saleNum: Number(buyers) || 0,
     saleNumDesc: buyers,
@@ -110,8 +122,10 @@ function generated(gw, shopId, categories, perCategory) {
     const goods = Array.from({ length: perCategory }, (_, g) => {
       const k = c * perCategory + g + 1;
       const price = 5 + (k % 20);
-      return [`${shopId}_g${k}`, `${shopId}_p${k}`, `第${k}件好物`, (price + 2).toFixed(2), price.toFixed(2), (k % 4) + 1, 99, String(k), `好物${k}，现做现卖`, false];
+      return [`${shopId}_g${k}`, `${shopId}_p${k}`, `第${k}件好物`, (price + 2).toFixed(2), price.toFixed(2), (k % 4) + 1, 99, String(k), `好物${k}，现做现卖`, false, '1'];
     });
+    // the goods its promotions name come first (shop_store.mjs)
+    if (c === 0) goods.unshift(...promotedGoodsOf(shopId));
     return [id, `分类${c + 1}`, goods];
   });
 }
@@ -165,6 +179,7 @@ export function refusal(mode, msg, data = null) {
 }
 
 function detailOf(gw, headers, g) {
+  const points = pointsOf(g);
   const spec = {
     id: g.specId,
     skuDesc: g.skuDesc,
@@ -190,8 +205,8 @@ function detailOf(gw, headers, g) {
           ],
         }
       : null,
-    maxDeductionBigTvg: '3',
-    maxDeductionFirstTvg: '2',
+    maxDeductionBigTvg: String(points.big),
+    maxDeductionFirstTvg: String(points.first),
     actualPrice: g.actualPrice,
     discountPrice: g.discountPrice,
     deductionTvg: g.deductionTvg,
@@ -212,9 +227,9 @@ function detailOf(gw, headers, g) {
     skuPrice: g.skuPrice,
     categoryId: g.categoryId,
     inventoryNum: g.inventoryNum,
-    enableFruitDiscount: 1,
-    bigFruit: '3',
-    firstFruit: '2',
+    enableFruitDiscount: points.first > 0 || points.big > 0 ? 1 : 0,
+    bigFruit: String(points.big),
+    firstFruit: String(points.first),
     upTime: g.upTime,
     downTime: '',
     mainImage: g.mainImage,
@@ -250,6 +265,9 @@ function pageAfter(items, { cursor, idx }, size) {
 }
 
 export default function register(gw) {
+  // the goods item a shop's promotion names, for the shop's record to read (shop_store.mjs)
+  gw.goodsOf = (skuId) => findGoods(gw, { skuId });
+
   // buyers (source type 2) see the goods on sale, the merchant's lists the status asked for;
   // the search matches the title
   gw.on('POST', 'shop/shopSku/list', ({ body }) => {

@@ -6,10 +6,11 @@
 //
 // gw.state.shopOrderRefuse.ownerList = "refused" | "notJson" fails the owner's list.
 import { ok } from '../envelope.mjs';
-import { COURIER, DELIVERY, listOf, makeOrder, refusalOf } from './shop_orders.mjs';
+import { COURIER, deliveryOf, listOf, makeOrder, refusalOf } from './shop_orders.mjs';
 import { everyShopOrder, seedShopOrders } from './shop_order_store.mjs';
 
-seedShopOrders((gw, all) => {
+seedShopOrders((gw, all, phone) => {
+  const DELIVERY = deliveryOf(gw, phone);
   const seeds = [
     [12, { status: 2, businessType: 2, deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: DELIVERY, orderRead: 1, lines: [[1, 1], [2, 2], [3, 1], [0, 1]] }],
     [13, { status: 8, pickupTime: '2025-01-08 12:00:00', orderRead: 1 }],

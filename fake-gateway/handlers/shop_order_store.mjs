@@ -19,7 +19,7 @@ export function shopOrders(gw, phone = askingPhone()) {
     PART,
     (p) => {
       const all = new Map();
-      for (const seed of seeders) seed(gw, all);
+      for (const seed of seeders) seed(gw, all, p);
       const me = userFor(p);
       for (const o of all.values()) Object.assign(o, { userId: me.userId, userNickName: me.nickName });
       return all;
@@ -173,7 +173,7 @@ export function orderLineOf(orderId, line, i) {
 export const paidStatus = (o) => (o.saleType === 2 ? 2 : o.businessType === 2 ? 8 : 1);
 
 const seeders = [];
-/** A handler that owns demo orders registers how it seeds them (called on a number's first read). */
+/** A handler that owns demo orders registers how it seeds them: `fn(gw, orders, phone)`, called on a number's first read. */
 export function seedShopOrders(fn) {
   seeders.push(fn);
 }

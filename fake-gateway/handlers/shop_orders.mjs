@@ -19,6 +19,7 @@ import { defaultCharge } from './shop_cart.mjs';
 import { urlOfUploadKey } from './upload.mjs';
 import { addReview } from './shop_reviews.mjs';
 import { askingUserId } from './number_store.mjs';
+import { homeOf } from './addresses.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
 const SITE = 'https://www.brisko.example.com';
@@ -33,6 +34,10 @@ export function refusalOf(gw, name) {
 const pic = (gw, name) => `${gw.baseUrl}/samples/${name}.svg`;
 // order times are written in China time, as the platform writes them
 const fmt = chinaTime;
+
+const MINUTE = 60_000;
+/** When the demo's orders were placed: the first a minute before, each next a minute earlier. */
+const SEEDED_AT = Date.parse('2025-01-08T09:59:00+08:00');
 
 // the goods the demo's orders bought, by position, as the catalogue holds them under their variants
 const GOODS = ['sp1', 'sp2', 'sp3', 'sp4', 'sp6'];
@@ -81,8 +86,9 @@ export function makeOrder(gw, n, o) {
     shopName: shop.shopName,
     circleId: null,
     payKey: `pk_${orderId}`,
-    payTime: '2025-01-08 09:31:00',
-    createTime: `2025-01-08 09:${String(59 - n).padStart(2, '0')}:00`,
+    // placed a minute apart, the first the latest, and paid a minute after it was placed
+    payTime: fmt(SEEDED_AT - (n - 1) * MINUTE),
+    createTime: fmt(SEEDED_AT - n * MINUTE),
     verificationCode: code,
     verifyCode: String(3800 + n),
     pickupCode: String(100 + n),
@@ -107,9 +113,14 @@ export function makeOrder(gw, n, o) {
 
 /** The rider of the seeded delivery orders: 西湖跑腿王, the runner u100002 of the number 13800100002. */
 export const COURIER = (gw) => riderOf(gw, 'u100002', '13800100002');
-export const DELIVERY = { address: '杭州市西湖区文三路90号', houseNumber: '3幢2单元501', deliveryName: '张三', gender: '先生', deliveryPhone: '13800001111' };
+/** Where `phone`'s seeded deliveries went: the first address of its book, as an order carries it. */
+export function deliveryOf(gw, phone) {
+  const a = gw.addressBookOf?.(phone)[0] ?? homeOf(phone);
+  return { address: a.address, houseNumber: a.houseNumber, deliveryName: a.deliveryName, gender: a.gender, deliveryPhone: a.deliveryPhone };
+}
 
-seedShopOrders((gw, all) => {
+seedShopOrders((gw, all, phone) => {
+  const DELIVERY = deliveryOf(gw, phone);
   const now = Date.now();
   const seeds = [
     [1, { status: 1, pickupTime: '2025-01-08 12:00:00' }],

@@ -20,7 +20,7 @@ function activities(n) {
   switch (n % 4) {
     case 1:
       return [
-        { ...base, id: id(1), activityItemType: '1', skuId: `hg${n}`, subtitle: '招牌套餐', skuPrice: '32.00', actualPrice: '25.80', discountPrice: '6.20' },
+        { ...base, id: id(1), activityItemType: '1', skuId: `hs${n}_g0`, specId: `hs${n}_p0`, subtitle: '招牌套餐', skuPrice: '32.00', actualPrice: '25.80', discountPrice: '6.20' },
         { ...base, id: id(2), activityItemType: '5', buyDiscountDesc: '9' },
       ];
     case 2:
@@ -34,6 +34,23 @@ function activities(n) {
       return [{ ...base, id: id(1), activityItemType: '5', buyDiscountDesc: '8.5' }];
   }
 }
+
+/**
+ * The goods a seeded shop's promotions name, in the catalogue's rows (handlers/shop_goods.mjs):
+ * a group-price promotion's 招牌套餐, which its shelf sells first.
+ */
+export function promotedGoodsOf(shopId) {
+  const n = Number(/^hs(\d+)$/.exec(shopId)?.[1]);
+  return activities(n)
+    .filter((a) => a.activityItemType === '1' && a.skuId)
+    .map((a) => [a.skuId, a.specId, a.subtitle, a.skuPrice, a.actualPrice, 1, 99, '86', `${a.subtitle}，${a.skuPrice}元的套餐拼团价${a.actualPrice}元`, true]);
+}
+
+/** A promotion of a goods item names, prices and discounts it as the catalogue holds it; the others as they are. */
+const readingItsGoods = (gw, a) => {
+  const g = a.skuId ? gw.goodsOf?.(a.skuId) : null;
+  return g ? { ...a, specId: g.specId, subtitle: g.subtitle, skuDesc: g.skuDesc, skuPrice: g.skuPrice, actualPrice: g.actualPrice, discountPrice: g.discountPrice, deductionTvg: g.deductionTvg } : a;
+};
 
 /** The id of the lists' n-th shop (the first is 禾锐小铺). */
 export const shopIdOf = (n) => (n === 1 ? 's1' : `hs${n}`);
@@ -124,7 +141,8 @@ export function shopRecord(gw, id) {
   const seeded = /^hs(\d+)$/.exec(id);
   const base = seeded ? seededShop(gw, Number(seeded[1]), sampleRecord) : ROLE_SHOPS[id] ? roleShop(gw, id, sampleRecord) : { ...sampleRecord, id };
   const reviews = reviewSummaryOf(gw, id);
-  return { ...base, shopScore: reviews.score, shopReviews: reviews.score, shopReviewsNum: reviews.count, reviews: String(reviews.count), shopReviewsPlus: reviews.goodShare, ...gw.state.savedShops?.[id] };
+  const record = { ...base, shopScore: reviews.score, shopReviews: reviews.score, shopReviewsNum: reviews.count, reviews: String(reviews.count), shopReviewsPlus: reviews.goodShare, ...gw.state.savedShops?.[id] };
+  return { ...record, activityItem: (record.activityItem ?? []).map((a) => readingItsGoods(gw, a)) };
 }
 
 /** A shop as an order carries it (its `shopInfo`): its record's. */

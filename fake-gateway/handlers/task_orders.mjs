@@ -14,14 +14,34 @@
 // Errands answer these endpoints themselves (handlers/errands.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { errandAction } from './errands.mjs';
-import { addOrderSeeds, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, orderAs, orderView, PUBLISHER, publishedOrders, purchaseOf, releasePublished, SELF, takePublished, takeTask, viewerOf } from './task_store.mjs';
+import { addOrderSeeds, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, orderAs, orderView, PUBLISHER, publishedOrders, purchaseOf, releasePublished, SELF, serviceTimeOf, takePublished, takeTask, viewerOf } from './task_store.mjs';
 import { askingUserId } from './number_store.mjs';
 
 const OTHER = { ...PUBLISHER, avatar: '' };
 
+const HOUR = 3_600_000;
+
 function seeds(now) {
-  const task = (id, o) => ({ id, taskOrderId: `o_${id}`, dataType: 6, serviceTypeId: '9', serviceType: '取快递', content: '帮忙取个快递', contentText: '帮忙取个快递', price: '20', totalAmount: '20', rewardAmount: '0', files: [], user: SELF, ...o });
-  const order = (id, o, t = {}) => ({
+  // each seed is its own task, published before its order was made (an hour before the clock) and
+  // to be done at a time of its own: `published` and `due` hours from now (a second-hand offer has none)
+  const task = (id, o, { published = 2, due = 2 } = {}) => ({
+    id,
+    taskOrderId: `o_${id}`,
+    dataType: 6,
+    serviceTypeId: '9',
+    serviceType: '取快递',
+    content: '帮忙取个快递',
+    contentText: '帮忙取个快递',
+    price: '20',
+    totalAmount: '20',
+    rewardAmount: '0',
+    files: [],
+    user: SELF,
+    createTimestamp: String(now - published * HOUR),
+    ...(o.dataType === 7 ? {} : serviceTimeOf(now + due * HOUR, now)),
+    ...o,
+  });
+  const order = (id, o, t = {}, when = {}) => ({
     id: `o_${id}`,
     marketTaskId: id,
     orderNo: `TO${id.toUpperCase()}001`,
@@ -34,7 +54,7 @@ function seeds(now) {
     createTime: local(now - 3_600_000),
     payStatus: 0,
     user: SELF,
-    task: task(id, t),
+    task: task(id, t, when),
     ...o,
   });
   return [
@@ -46,7 +66,8 @@ function seeds(now) {
       { serviceTypeId: '1', serviceType: '闲置', dataType: 7, deliveryType: '1,2,3', content: '九成新自行车', contentText: '九成新自行车', user: OTHER },
     ),
     order('to_tip', { showStatus: 3, showStatusName: '待执行', payStatus: 1, payTime: local(now - 1_800_000), buttons: [b('打赏', 'tip')] }, { rewardAmount: '0' }),
-    order('to_done', { showStatus: 5, showStatusName: '已完成', payStatus: 1, finishTime: local(now - 600_000), buttons: [b('删除订单', 'delete_order'), b('再来一单', 'copy_add_task')] }),
+    // done ten minutes ago, twenty after its time
+    order('to_done', { showStatus: 5, showStatusName: '已完成', payStatus: 1, finishTime: local(now - 600_000), buttons: [b('删除订单', 'delete_order'), b('再来一单', 'copy_add_task')] }, {}, { published: 3, due: -0.5 }),
     order('to_edit', { showStatus: 0, showStatusName: '待接单', handlerUserId: null, handlerUserName: null, oppositeUserId: null, buttons: [b('编辑', 'edit_task'), b('取消任务', 'cancel_task'), b('删除任务', 'delete_task')] }),
   ];
 }

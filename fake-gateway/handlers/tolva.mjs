@@ -15,13 +15,16 @@
 // 2); an edit earns nothing. A gift of points (handlers/tolva_gifts.mjs) is a record of its
 // giver's, and so are points paid with (a shop order's or an errand's deduction) and points given
 // back (an order cancelled or refunded, an errand cancelled): the first kind as a spending (type 6)
-// or an income (type 7), the big kind as a record of fewer or more (type 31 or 32). Every record is
-// dated once, when the number's part is made or the record is written.
+// or an income (type 7), the big kind as a record of fewer or more (type 31 or 32). The points the
+// buyers of the number's shop paid with come to it with each settlement (商家结算: type 8 and 33).
+// Every record is dated once, when the number's part is made, the record is written or its
+// settlement was made.
 //
 // The platform's holding is what the rest of the platform holds (written: people outside the
 // demo world) plus what the world's numbers earned, entry by entry; a number's share is its
 // holding over it. gw.state.tolva (set through /__admin/state):
-//   { certIssues: n }      earlier certificate issues (23 by default); each update adds one
+//   { certIssues: n }      earlier certificate issues (23 by default), an hour apart back from when
+//                          the number's part was made; each update adds one, dated when it was made
 // gw.state.invites: { records: n } invitation rewards a number is seeded with (12 by default).
 import { ok } from '../envelope.mjs';
 import { userFor } from './login.mjs';
@@ -129,11 +132,37 @@ const round2 = (n) => Math.round(n * 100) / 100;
 
 /** A number's points: its records of both kinds, newest first, and what its latest publication earned. */
 const pointsOf = (gw, phone) =>
-  ownPart(gw, 'points', () => ({ first: firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)), big: bigSeeds(Date.now()), lastPublication: 0 }), phone);
+  ownPart(gw, 'points', () => ({ first: firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)), big: bigSeeds(Date.now()), lastPublication: 0, madeAt: Date.now() }), phone);
+
+/**
+ * The points the settlements of the number's shop brought it, as its merchant: the points its
+ * buyers paid with, a record of each kind for each settled order (merchant_orders.mjs), dated
+ * with its settlement.
+ */
+function settledOf(gw) {
+  const first = [];
+  const big = [];
+  for (const s of gw.settlements?.() ?? []) {
+    const [f, b] = [Math.trunc(Number(s.firstFruitNum) || 0), Math.trunc(Number(s.bigFruitNum) || 0)];
+    const at = s.createTime ?? '';
+    if (f > 0) first.push({ id: `fs_${s.id}`, type: SETTLED[0], typeName: SETTLED[1], expend: 0, amount: String(f), createTime: at, businessNo: s.orderNo, relateUserId: '' });
+    if (b > 0) big.push({ id: `bs_${s.id}`, type: '33', typeName: SETTLED[1], num: String(b), createTime: at, businessNo: s.orderNo });
+  }
+  return { first, big };
+}
+
+const newestFirst = (list) => [...list].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+
+/** A number's records as its pages read them: its own and those its shop's settlements brought, newest first. */
+function recordsOf(gw, phone = askingPhone()) {
+  const own = pointsOf(gw, phone);
+  const settled = phone === askingPhone() ? settledOf(gw) : { first: [], big: [] };
+  return { first: newestFirst([...own.first, ...settled.first]), big: newestFirst([...own.big, ...settled.big]) };
+}
 
 /** The holding a number's records come to: the first kind (less what it gave away) and the big kind, and their sum. */
 function holdingOf(gw, phone = askingPhone()) {
-  const { first, big } = pointsOf(gw, phone);
+  const { first, big } = recordsOf(gw, phone);
   const firstNum = sum(first, (r) => (r.expend ? -r.amount : r.amount));
   const bigNum = sum(big, (r) => r.num);
   // nothing is frozen: what is held is there to spend, in whole points
@@ -266,8 +295,10 @@ const RULE_GROUPS = [
   { type: '2', typeName: '创作者激励', items: [{ code: 'liked', description: '被点赞', conversion: '10次=1个' }, { code: 'collected', description: '被收藏' }] },
 ];
 
-// points given back are an income of their own, listed once there are some
+// points given back are an income of their own, listed once there are some; and so are the points
+// the shop's settlements brought
 const RETURNED = ['7', '抵扣退还', '次'];
+const SETTLED = ['8', '商家结算', '单'];
 
 // what proxy buying (代买) brought: no seeded number has any
 const BUY_AGENT = ['13', '代买收入', '单'];
@@ -281,8 +312,8 @@ const summaryRow = (first, [type, typeName, unit]) => {
 
 /** The first kind's income by source, as the number's records hold it. */
 function firstSummary(gw) {
-  const { first } = pointsOf(gw);
-  const sources = first.some((r) => r.type === RETURNED[0]) ? [...FIRST_SOURCES, RETURNED] : FIRST_SOURCES;
+  const { first } = recordsOf(gw);
+  const sources = [...FIRST_SOURCES, ...[RETURNED, SETTLED].filter(([type]) => first.some((r) => r.type === type))];
   return sources.map((source) => summaryRow(first, source));
 }
 
@@ -291,7 +322,7 @@ const whole = (n) => String(Math.floor(Number(n)));
 
 /** What the number held at a time: its records dated then or before. */
 function heldAt(gw, time) {
-  const { first, big } = pointsOf(gw);
+  const { first, big } = recordsOf(gw);
   const upTo = (list) => list.filter((r) => r.createTime <= time);
   return sum(upTo(first), (r) => (r.expend ? -r.amount : r.amount)) + sum(upTo(big), (r) => r.num);
 }
@@ -299,11 +330,17 @@ function heldAt(gw, time) {
 // newest first: the updates of this run, then the earlier issues an hour apart, each of the
 // viewer with what the records held at its time
 function certIssues(gw, headers) {
-  const now = Date.now();
-  const n = (opts(gw).certIssues ?? 23) + (gw.state.certUpdates ?? 0);
+  const seeded = opts(gw).certIssues ?? 23;
+  // the updates of this run when they were made, the newest first; the earlier issues an hour apart
+  // back from when the number's part of the world was made, so that an issue keeps its date
+  const madeAt = pointsOf(gw).madeAt;
+  const made = gw.state.certUpdateTimes ?? [];
+  const updates = Array.from({ length: gw.state.certUpdates ?? 0 }, (_, k) => made[k] ?? madeAt).reverse();
+  const times = [...updates, ...Array.from({ length: seeded }, (_, i) => madeAt - i * HOUR)];
+  const n = times.length;
   const userName = gw.userOf?.(headers)?.nickName ?? '江南小禾';
-  return Array.from({ length: n }, (_, i) => {
-    const createTime = chinaTime(now - i * HOUR);
+  return times.map((at, i) => {
+    const createTime = chinaTime(at);
     return { id: `ch${n - i}`, userName, tolvaFruitTotal: whole(i === 0 ? holdingOf(gw).tolvaFruitNum : heldAt(gw, createTime)), createTime };
   });
 }
@@ -353,7 +390,7 @@ export default function register(gw) {
     /** what the number earned of each kind, by source type (the earnings' totals) */
     earned: (phone = askingPhone()) => earnedOf(gw, phone),
     /** the first-kind records of the number, newest first */
-    firstRecords: (phone = askingPhone()) => pointsOf(gw, phone).first.map(firstOut),
+    firstRecords: (phone = askingPhone()) => recordsOf(gw, phone).first.map(firstOut),
     /**
      * A publication of the asking number: a new post or task earns its 发布内容 record, an edit
      * nothing; the success page reads what it earned.
@@ -390,17 +427,17 @@ export default function register(gw) {
     return ok(String(query.queryType) === BUY_AGENT[0] ? [summaryRow(pointsOf(gw).first, BUY_AGENT)] : []);
   });
   gw.on('GET', 'tolva/btvRecord/queryTotalByUserId', ({ query }) => ok(bigSummary(gw, query.type)));
-  gw.on('POST', 'tolva/fqvRecord/queryPage', ({ body }) => page(pointsOf(gw).first, body, firstOut));
-  gw.on('POST', 'tolva/btvOperate/queryPage', ({ body }) => page(pointsOf(gw).big, body, bigOut));
+  gw.on('POST', 'tolva/fqvRecord/queryPage', ({ body }) => page(recordsOf(gw).first, body, firstOut));
+  gw.on('POST', 'tolva/btvOperate/queryPage', ({ body }) => page(recordsOf(gw).big, body, bigOut));
   gw.on('GET', 'tolva/fqvRecord/queryInfoById', ({ query }) => {
-    const r = pointsOf(gw).first.find((x) => x.id === query.id);
+    const r = recordsOf(gw).first.find((x) => x.id === query.id);
     return ok(r ? detailOf(gw, r) : null);
   });
   // the first kind's incomes as the withdrawal records' points kind lists them: points given back
   // for a shop order name that order, the others none
   gw.on('POST', 'tolva/fqvRecord/queryPageByType', ({ body }) =>
     page(
-      pointsOf(gw).first.filter((r) => !r.expend),
+      recordsOf(gw).first.filter((r) => !r.expend),
       body,
       (r) => ({ type: r.type, typeName: r.typeName, tvgType: '1', tradeNum: Math.floor(Number(r.amount)), tradeTime: r.createTime, orderNo: r.orderId ? r.businessNo : '', orderId: r.orderId ?? '' }),
     ),
@@ -417,6 +454,7 @@ export default function register(gw) {
   });
   gw.on('POST', 'tolva/certificate/add', () => {
     gw.state.certUpdates = (gw.state.certUpdates ?? 0) + 1;
+    (gw.state.certUpdateTimes ??= []).push(Date.now());
     return ok(true);
   });
   // what the number's latest publication earned (an edit earns nothing)

@@ -32,9 +32,17 @@ const PEOPLE = [
   // who comment, reply and give gifts in the notices and interactions (handlers/notices.mjs)
   person('u300021', '小周', { avatar: 'avatar_1' }),
   person('u300022', '老陈', { realFlag: '0' }),
+  // who owns 滨江生活圈 and 城西跑团, the circle owner of the 代买 roles (handlers/circle_store.mjs, shop_runner.mjs)
+  person('u100001', '圈主01', { avatar: 'avatar_1' }),
+  // a member of the circles, whose verification request the mine tab lists (handlers/login.mjs)
+  person('u200003', '阿杰', { avatar: 'avatar_2', realFlag: '0' }),
+  // who joined 九溪徒步's activity (handlers/circle_group_activities.mjs)
+  person('u100010', '早起的鸟', { avatar: 'avatar_1' }),
 ];
 
 const INVITEE = /^u6\d{6}$/;
+/** The members a circle's count tells of beyond the demo's people (circle_store.mjs): "u8" and six digits. */
+const CIRCLE_MEMBER = /^u8\d{6}$/;
 const INVITEE_NAMES = ['小禾', '阿锐', '林间', '晴天', '木木', '一苇', '春山'];
 
 /**
@@ -62,6 +70,7 @@ export default function register(gw) {
     const contact = gw.contacts?.byUserId(id);
     if (contact) return person(id, contact.nickName, { avatar: sampleUrl(gw, contact.avatar) });
     if (NEIGHBOUR.test(id)) return person(id, neighbourName(id), { realFlag: '0' });
+    if (CIRCLE_MEMBER.test(id)) return person(id, `成员${id.slice(1)}`, { avatar: sampleUrl(gw, `avatar_${(Number(id.slice(-1)) % 2) + 1}`), realFlag: '0' });
     // an id the login gives a phone
     if (/^u\d{6}$/.test(id)) return person(id, `禾锐用户${id.slice(-4)}`, { realFlag: '0' });
     return null;

@@ -10,7 +10,8 @@
 // (gw.weChatTransferred, the development channel tells it as WeChat tells the platform) moves a
 // wallet withdrawal from frozen to withdrawn and a partner withdrawal to 2 (done); a ticket's
 // packageInfo names one withdrawal of one number. gw.state.wallet (set through /__admin/state):
-//   { records: n }          n wallet records (45 by default), 20 a page
+//   { records: n }          n wallet records of its own (45 by default), 20 a page; the commission
+//                           records are listed besides
 //   { every: ms }           the time between two records, newest now (an hour by default; closer
 //                           in the first hours of a month, so that all fall in it)
 //   { role: 1 | 2 | 0 }     the influencer group role (1 leader, 2 member, 0 no group; 1 by default)
@@ -23,6 +24,7 @@ import { requestScope } from '../request_scope.mjs';
 import { tokenFor, userFor } from './login.mjs';
 import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
+import { invitee } from './user_home.mjs';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -92,10 +94,20 @@ function withdrawalRecord(id, amt, status, createTime, userId, o = {}) {
 }
 
 /** The demo's records of a number, newest first: every kind in turn, each withdrawal taking the whole balance. */
+/** Whether the i-th slot of the seeds is a commission's, which the commission records fill (commissionSeeds). */
+const commissionSlot = (i) => [36, 37].includes(KINDS[i % KINDS.length][0]);
+
+/** The slots of `count` records of the wallet's own, newest first. */
+export function walletSlots(count) {
+  const slots = [];
+  for (let i = 0; slots.length < count; i++) if (!commissionSlot(i)) slots.push(i);
+  return slots;
+}
+
 function walletSeeds(count, now, every, userId) {
   const oldestFirst = [];
   let available = 0;
-  for (let i = count - 1; i >= 0; i--) {
+  for (const i of walletSlots(count).reverse()) {
     const [bizType, bizTypeName, tab, type, amount] = KINDS[i % KINDS.length];
     const createTime = chinaTime(now - i * every);
     const orderNo = `NO2025${String(i + 1).padStart(6, '0')}`;
@@ -126,16 +138,37 @@ const walletRecordOut = (r) => {
   return out;
 };
 
-// A number's partner commissions, newest first, a day apart: kind 1 promotion (a tenth of the
-// 代买 and 跑腿 trades of the people it brought), kind 2 merchant (a twentieth of the trades of the
-// shops it brought). They cover the partner withdrawals seeded before them and leave 350.50.
-const PROMOTE = [2.5, 98, ...Array(10).fill(90)];
-const MERCHANT = [0.8, ...Array(9).fill(73.8)];
+// A number's partner commissions, newest first, each brought by a member of its group (one of the
+// people the invitations brought, handlers/user_home.mjs): kind 1 promotion (a tenth of the 代买 and
+// 跑腿 trades of the member), kind 2 merchant (a twentieth of the trades of the shops the member
+// brought). Today three members brought a promotion commission and one a merchant one; on each of
+// the thirty days before, another member a promotion commission, and every third day a merchant one.
+// They cover the partner withdrawals seeded before them. Every page that states them reads these
+// records: the partner account, 我的收益's counts, the commission pages' lists by source and by
+// member, and the wallet, which lists each as its 推广佣金 or 商家佣金 record, pending (待入账).
+export const GROUP_SIZE = 33;
+const EARLIER_DAYS = 30;
 function commissionSeeds(now) {
-  const promote = PROMOTE.map((amount, k) => ({ id: `pc${k + 1}`, kind: 1, source: k % 2 ? '跑腿' : '代买', trade: amount * 10, amount, at: now - k * DAY }));
-  const merchant = MERCHANT.map((amount, k) => ({ id: `mc${k + 1}`, kind: 2, source: '商家', trade: amount * 20, amount, at: now - k * DAY }));
-  return [...promote, ...merchant].sort((x, y) => y.at - x.at).map(({ at, ...r }) => ({ ...r, createTime: chinaTime(at) }));
+  // today's within the hours of today gone by (China time), a minute apart at most
+  const sinceDayStart = now - Date.parse(`${chinaTime(now).slice(0, 10)}T00:00:00+08:00`);
+  const step = Math.min(60_000, Math.floor(sinceDayStart / 5));
+  const promoter = (m) => invitee(m % GROUP_SIZE).userId;
+  const today = [
+    ...[0, 1, 2].map((m) => ({ kind: 1, promoterId: promoter(m), source: m % 2 ? '跑腿' : '代买', amount: (m + 1) * 0.5, at: now - (m + 1) * step })),
+    { kind: 2, promoterId: promoter(0), source: '商家', amount: 0.8, at: now - 4 * step },
+  ];
+  const earlier = Array.from({ length: EARLIER_DAYS }, (_, d) => [
+    { kind: 1, promoterId: promoter(d + 3), source: d % 2 ? '代买' : '跑腿', amount: 40 + (d % 5) * 5, at: now - (d + 1) * DAY },
+    ...(d % 3 === 0 ? [{ kind: 2, promoterId: promoter(d + 3), source: '商家', amount: 24.6, at: now - (d + 1) * DAY - HOUR }] : []),
+  ]).flat();
+  const counted = { 1: 0, 2: 0 };
+  return [...today, ...earlier]
+    .sort((x, y) => y.at - x.at)
+    .map(({ at, ...r }) => ({ id: `${r.kind === 1 ? 'pc' : 'mc'}${++counted[r.kind]}`, ...r, trade: Math.round(r.amount * (r.kind === 1 ? 10 : 20) * 100) / 100, createTime: chinaTime(at) }));
 }
+
+/** A commission as the wallet lists it: a 推广佣金 or 商家佣金 record, pending. */
+const walletRecordOfCommission = (c) => ({ id: c.id, type: 2, bizType: c.kind === 1 ? 36 : 37, bizTypeName: c.kind === 1 ? '推广佣金' : '商家佣金', amt: money(c.amount), creditedAmt: money(c.amount), availableAmt: '', createTime: c.createTime, status: '', remark: '', orderNo: `NO${c.id.toUpperCase()}`, orderId: '', channelTransferNo: '', desc: c.source, tab: 1 });
 
 /** The partner withdrawals before this run, newest first: 1 pending, 2 done, 3 failed (given back). */
 function partnerWithdrawalSeeds(n, now, userId) {
@@ -178,10 +211,12 @@ export default function register(gw) {
       (p) => {
         const now = Date.now();
         const count = opts(gw).records ?? 45;
-        // the wallet opens on this month: in its first hours the records close up so that all fall in it
-        const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (count + 1)));
+        // the wallet opens on this month: in its first hours its records close up so that all fall in it
+        const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (walletSlots(count).at(-1) + 2)));
         const userId = userFor(p).userId;
-        return { records: walletSeeds(count, now, every, userId), commissions: commissionSeeds(now), partnerSeeds: partnerWithdrawalSeeds(opts(gw).partnerWithdrawals ?? 23, now, userId), partnerWithdrawals: new Map(), reward: null };
+        const commissions = commissionSeeds(now);
+        const records = [...walletSeeds(count, now, every, userId), ...commissions.map(walletRecordOfCommission)].sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : 0));
+        return { records, commissions, partnerSeeds: partnerWithdrawalSeeds(opts(gw).partnerWithdrawals ?? 23, now, userId), partnerWithdrawals: new Map(), reward: null };
       },
       phone,
     );
@@ -306,20 +341,24 @@ export default function register(gw) {
 
   gw.on('GET', 'partner/account/self', () => ok(partnerAccount()));
 
-  // the leader's group members, with what each brought in (people of the platform, written)
-  const members = Array.from({ length: 33 }, (_, i) => ({
-    promoterUserId: `u${700 + i}`,
-    promoterNickName: `团员${i + 1}`,
-    promoterAvatar: '',
-    totalCommissionAmount: (i + 1 + 0.5).toFixed(2),
-    totalPromoterCommissionAmount: (i + 1).toFixed(2),
-    totalMerchantCommissionAmount: '0.50',
-  }));
+  /**
+   * The group's members with what each brought in within the days asked, from the commission
+   * records: every member, in the group's order, named and pictured as the asking number sees them.
+   */
+  const membersWithin = (q) => {
+    const inRange = (c) => (!q.startDate || dayOf(c.createTime) >= q.startDate) && (!q.endDate || dayOf(c.createTime) <= q.endDate);
+    const mine = own().commissions.filter(inRange);
+    return Array.from({ length: GROUP_SIZE }, (_, m) => {
+      const person = gw.personAs(gw.personOf(invitee(m).userId));
+      const of = (kind) => mine.filter((c) => c.promoterId === person.userId && c.kind === kind).reduce((t, c) => t + c.amount, 0);
+      return { promoterUserId: person.userId, promoterNickName: person.followUserMark || person.nickName, promoterAvatar: person.avatar ?? '', totalCommissionAmount: money(of(1) + of(2)), totalPromoterCommissionAmount: money(of(1)), totalMerchantCommissionAmount: money(of(2)) };
+    }).filter((r) => Number(r.totalCommissionAmount) > 0);
+  };
 
   gw.on('GET', 'partner/group/self', () => {
     const role = opts(gw).role ?? 1;
     if (role === 0) return ok(null);
-    return ok({ id: 'pg1', avatar: '', name: '文三路推广团', description: '一起把好店推荐给邻居', role, applyStatus: 1, memberCount: members.length, leaderUserNickName: '禾锐用户1111', nickName: '' });
+    return ok({ id: 'pg1', avatar: '', name: '文三路推广团', description: '一起把好店推荐给邻居', role, applyStatus: 1, memberCount: GROUP_SIZE, leaderUserNickName: gw.personOf(askingUserId())?.nickName ?? '', nickName: '' });
   });
 
   // the number's commissions by the source of their trades, within the days asked
@@ -338,10 +377,10 @@ export default function register(gw) {
   gw.on('POST', 'partner/account/getGroupMemberCommissionList', ({ body }) => {
     const b = body ?? {};
     // the commission page sends its dates in "query" and takes one list
-    if (b.pageNum === undefined) return ok(members.slice(0, 5));
+    if (b.pageNum === undefined) return ok(membersWithin(b.query ?? {}));
     const size = Number(b.pageSize ?? 20);
     const from = b.pageNum === 1 ? 0 : 20 + (b.pageNum - 2) * size;
-    return ok(members.slice(from, from + size));
+    return ok(membersWithin(b).slice(from, from + size));
   });
 
   gw.on('POST', 'partner/account/withdraw/self', ({ body }) => {

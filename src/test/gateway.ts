@@ -43,6 +43,8 @@ export interface FakeGatewayHandle {
     markPresets: Map<string, { likeCount?: number; collectCount?: number; readCount?: number }>;
     /** the like and collection records: a mark left as the token of `headers` ({ 'qvt-sid': token }) */
     marks: { mark(kind: 'like' | 'collect', id: string, type: number, headers: Record<string, string>, on: boolean): boolean };
+    /** the person a user id names in the world (handlers/user_home.mjs), null for nobody */
+    personOf(userId: string): { userId: string; nickName: string; avatar: string } | null;
   };
   close(): Promise<void>;
 }

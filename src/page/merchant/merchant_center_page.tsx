@@ -4,6 +4,7 @@ import { Tabs } from '../../component/tab_strip';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../component/empty_data_view';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { showDeliveryFeeDialog } from '../../component/dialogs/dialog_utils';
 import { useListen, useProvider } from '../../core/use_provider';
 import { QrcodeScanTypeEnum } from '../../enums/app_enums';
@@ -149,6 +150,14 @@ export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
     { label: '绑定配送员', icon: 'merchant_shop_icon', tap: () => void vm.openRiders() },
     { label: '设置配送费', icon: 'merchant_wallet_icon', tap: () => showDeliveryFeeDialog(shopId ?? '', s?.deliveryFee, s?.deliveryThreshold, () => vm.initPageData()) },
   ];
+  if (vm.argsLost) {
+    return (
+      <div className="page-frame page-frame--grey" data-page="merchant_center">
+        <CoustomAppbarView title="商户中心" backgroundColor="#F5F5F5" />
+        <DetailPlaceholder status="missing" />
+      </div>
+    );
+  }
   return (
     <div className="page-frame page-frame--grey" data-page="merchant_center">
       <CoustomAppbarView title="商户中心" backgroundColor="#F5F5F5" />

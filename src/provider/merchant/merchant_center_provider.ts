@@ -1,5 +1,6 @@
 import { attempt, attemptAnswered } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { hasId } from '../../core/detail_load';
 import { ShopMixin } from '../../mixins/shop_mixin';
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';
 import type { ShopOrderCountAllModel } from '../../model/shop/shop_order_count_all_model';
@@ -38,8 +39,11 @@ type Nav = Pick<AppNavigator, 'push'>;
 /**
  * The merchant's home: the shop record, the order counts and the settlement figures, loaded side
  * by side, each applied as it arrives. The recorded period of a section changes only on a tap.
+ * Opened without its shop (a reload lost the arguments) it asks nothing and says so: its head
+ * and every entry it leads to are the shop's.
  */
 export class MerchantCenterProvider extends ShopMixin(ChangeNotifier) {
+  readonly argsLost: boolean;
   firstTabIndex = 0;
   secondTabIndex = 0;
   shopInfo: ShopInfoModel | undefined;
@@ -51,12 +55,14 @@ export class MerchantCenterProvider extends ShopMixin(ChangeNotifier) {
     readonly shopId: string | undefined,
   ) {
     super();
+    this.argsLost = !hasId(shopId);
     queueMicrotask(() => {
       if (!this.disposed) this.initPageData();
     });
   }
 
   initPageData(): void {
+    if (this.argsLost) return;
     void this.queryShopInfo();
     void this.queryOrderTotal();
     void this.querySettlementCountTotal();

@@ -137,6 +137,17 @@ describe('the merchant order lists', () => {
 
 describe('the merchant center', () => {
   it.each([
+    ['no shop', undefined],
+    ['an empty one', ''],
+  ])('opened with %s (a reload lost its arguments) asks nothing and says so', async (_what, shopId) => {
+    const vm = make(new MerchantCenterProvider(fakeNavigator(), shopId));
+    await settle();
+    vm.initPageData();
+    await settle();
+    expect([vm.argsLost, g.requests.map((r) => r.path), vm.shopInfo]).toEqual([true, [], undefined]);
+  });
+
+  it.each([
     ['a request without any answer keeps the shop shown', { hangup: true }, '禾锐小铺'],
     ['a refusal answers no shop', { body: { code: 500, msg: '服务繁忙', data: null } }, undefined],
   ])('reloaded: %s', async (_what, answer, name) => {

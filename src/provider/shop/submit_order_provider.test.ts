@@ -252,29 +252,32 @@ describe('what the checkout shows is what the order asks and the gateway charges
     return { sent, charged };
   }
 
-  it.each<[string, Cart, Step[], string, { rulesLate?: boolean; rulesRefused?: boolean }?]>([
+  // each takes the points its goods take: 草莓蛋糕 and 第6件好物 a point each (可抵￥1); a
+  // pre-calculation that offers six (`offer`) takes the two that cover 水果杯
+  it.each<[string, Cart, Step[], string, { rulesLate?: boolean; rulesRefused?: boolean; offer?: number }?]>([
     ['merchant, delivery as it opens: the fee below the threshold is in', merchant, [], '27.00'],
-    ['merchant, delivery with points', merchant, [points], '21.00'],
+    ['merchant, delivery with points', merchant, [points], '26.00'],
     ['merchant, pickup', merchant, [pickup], '25.00'],
-    ['merchant, pickup with points', merchant, [pickup, points], '19.00'],
-    ['merchant, pickup of 1.10 with the six points asked: two cover it, nothing below 0', small, [pickup, sixPoints], '0.00'],
-    ['merchant, pickup of 1.10 with the points the sheet offers', small, [pickup, points], '0.00'],
+    ['merchant, pickup with points', merchant, [pickup, points], '24.00'],
+    ['merchant, pickup of 1.10 with the six points asked: two cover it, nothing below 0', small, [pickup, sixPoints], '0.00', { offer: 6 }],
+    ['merchant, pickup of 1.10 with the points the sheet offers', small, [pickup, points], '0.00', { offer: 6 }],
     ['merchant, pickup of 1.10 without points', small, [pickup], '1.10'],
     ['circle, delivery carried upstairs', circle, [], '14.00'],
     ['circle, delivery, the rules answered after the circle', circle, [], '14.00', { rulesLate: true }],
     ['circle, not carried upstairs, then pickup and back to delivery', circle, [upstairs(1), pickup, delivery], '13.00'],
     ['circle, the second window, carried upstairs at its own fee', circle, [window(1)], '16.00'],
     ['circle, the second window, not carried upstairs', circle, [window(1), upstairs(1)], '14.00'],
-    ['circle, the second window with points', circle, [window(1), points], '10.00'],
+    ['circle, the second window with points', circle, [window(1), points], '15.00'],
     ['circle, no window: the rules were refused', circle, [], '11.00', { rulesRefused: true }],
-    ['circle, delivery with points', circle, [points], '8.00'],
+    ['circle, delivery with points', circle, [points], '13.00'],
     ['circle, pickup', circle, [pickup], '11.00'],
     ['circle, pickup after the second window', circle, [window(1), pickup], '11.00'],
-    ['circle, pickup with points', circle, [pickup, points], '5.00'],
+    ['circle, pickup with points', circle, [pickup, points], '10.00'],
   ])('%s', async (_n, shop, steps, pay, opts = {}) => {
     sdk.outcome.answers.pay = devPayAnswer(0);
     if (opts.rulesLate) g.override({ method: 'GET', path: RULES, body: g.gw.fixtures[`GET ${RULES}`], delayMs: 60 });
     if (opts.rulesRefused) g.override({ method: 'GET', path: RULES, body: { code: 500, msg: '配送规则查询失败', data: null } });
+    if (opts.offer) g.gw.state.shopCart = { offer: { first: opts.offer, big: opts.offer } };
     const vm = await ready(await openOn(shop));
     for (const step of steps) step(vm);
     await paysWhatIsShown(vm, pay);

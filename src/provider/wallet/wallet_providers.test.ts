@@ -179,7 +179,9 @@ describe('the partner withdrawal', () => {
 });
 
 describe('the commission statistics', () => {
-  const args = { timeIndex: '0', hasGroup: true, start: 0, end: 0, startDate: '2024-03-01', endDate: '2024-03-09' };
+  // the thirty days up to yesterday (China time), when thirty members of the world's group brought commissions
+  const chinaDay = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+  const args = { timeIndex: '3', hasGroup: true, start: 0, end: 0, startDate: chinaDay(Date.now() - 30 * 86_400_000), endDate: chinaDay(Date.now() - 86_400_000) };
   const bodies = () => g.requests.filter((r) => r.path === 'partner/account/getGroupMemberCommissionList').map((r) => r.body as Record<string, unknown>);
 
   it('pages 20 then 10; the header keeps the first page\'s sum', async () => {

@@ -75,11 +75,12 @@ describe('removing members', () => {
     expect(ids(vm.shown)).toEqual(OTHERS);
     vm.toggle('u310005');
     vm.toggle('u100002');
-    vm.search('跑腿');
+    // 西湖跑腿王 is 老王 to the number, by its remark of him
+    vm.search('老王');
     expect(ids(vm.shown)).toEqual(['u100002']);
     vm.confirm();
     await settleNet();
-    expect(asked).toEqual(['确认将以下2位成员移出群聊？\n好友05、西湖跑腿王']);
+    expect(asked).toEqual(['确认将以下2位成员移出群聊？\n好友05、老王']);
     expect(g.requests.find((r) => r.method === 'DELETE')?.body).toEqual(['u310005', 'u100002']);
     expect(g.ui.toasts()).toEqual(['移除成功']);
     expect(nav.calls).toEqual([]);

@@ -11,6 +11,8 @@ import { memberMenuFor } from './circle_member_rules';
 import type { CircleMembersBase } from './circle_members_base';
 
 const g = setupFakeGateway();
+/** A member's name as the world's person reader gives it. */
+const nameOf = (userId: string): string => g.gw.personOf(userId)?.nickName ?? '';
 
 // 13800001111 is u001111: owner of c5 and administrator of c6 (owner u100001); both circles
 // also hold the members u200001..u200003
@@ -182,7 +184,7 @@ describe('member removal', () => {
     const { vm, tips } = await open(CircleMemberRemoveProvider, 'c5', 0);
     expect(vm.members.map((m) => [m.userId, m.role])).toEqual([['u200001', 1], ['u200002', 2], ['u200003', 2]]);
     vm.toggleUserSelection('u200003');
-    await vm.searchMembers('成员200001');
+    await vm.searchMembers(nameOf('u200001'));
     vm.toggleUserSelection('u200001');
     vm.removeSelectedMembers();
     expect(tips[0]!.message).toBe('确认要将选中的成员移出圈内吗？');
@@ -214,7 +216,7 @@ describe('member removal', () => {
     const { vm, tips } = await open(CircleMemberRemoveProvider, 'c5', 0);
     vm.removeSelectedMembers();
     vm.toggleUserSelection('u200002');
-    await vm.searchMembers('成员200003');
+    await vm.searchMembers(nameOf('u200003'));
     vm.removeSelectedMembers();
     expect([g.ui.toasts(), tips.length]).toEqual([['请选择要移除的成员', '选中的成员信息异常'], 0]);
   });
@@ -233,7 +235,7 @@ describe('administrators', () => {
     const { vm, tips } = await open(CircleMemberSetManageProvider, 'c5', 0);
     expect(vm.selectedUserIds).toEqual(['u200001', 'u200002']);
     // a search showing one of them neither drops the other nor brings back one unticked
-    await vm.searchMembers('成员200003');
+    await vm.searchMembers(nameOf('u200003'));
     vm.toggleUserSelection('u200003');
     await vm.searchMembers('邻居小王');
     vm.toggleUserSelection('u200002');
@@ -312,7 +314,7 @@ describe('owner transfer', () => {
     vm.selectUser('u200002');
     vm.selectUser('u200003');
     vm.transferOwnerToSelected();
-    expect(tips[0]!.message).toBe('确认转让给「成员200003」？转让后您将失去圈主的管理权限。');
+    expect(tips[0]!.message).toBe(`确认转让给「${nameOf('u200003')}」？转让后您将失去圈主的管理权限。`);
     tips[0]!.confirm();
     await settleNet();
     expect(g.requests.filter((r) => r.path.startsWith('main/circle/user/transfer/')).map((r) => r.path)).toEqual(['main/circle/user/transfer/c5/u200003']);

@@ -120,7 +120,8 @@ describe('the goods editor', () => {
     await vm.submitGoods();
     await settleNet();
     expect([vm.detail?.status, vm.name, vm.goodSpecId, vm.activityEnabled]).toEqual(['ready', '现烤可颂', 'sp1', true]);
-    expect([vm.firstFruitShare, vm.tagsId, vm.fileList.length]).toEqual(['16.67%', 'st1,st2', 2]);
+    // 现烤可颂 takes a point (可抵￥1) of its 12.00
+    expect([vm.firstFruitShare, vm.tagsId, vm.fileList.length]).toEqual(['8.33%', 'st1,st2', 2]);
     await vm.submitGoods();
     expect(reqs('shop/shopSku/editSku')).toHaveLength(1);
     const body = reqs('shop/shopSku/editSku')[0]!.body as Record<string, unknown>;
