@@ -1,16 +1,31 @@
 /// <reference types="vitest/config" />
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
+import { settingList as list, settingProblems } from './src/env/setting_shapes.js';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-const list = (v: string | undefined): string[] =>
-  (v ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
+const root = path.dirname(fileURLToPath(import.meta.url));
+// the unit tests read the settings `npm start` builds with, as the app does
+const unitTestSettings = process.env.VITEST ? loadEnv('development', root, 'VITE_') : {};
+
+/**
+ * Stops a build, the dev server or the unit tests before anything runs when a VITE_* setting
+ * given has not the shape the code reads it by, naming the setting and what it must be.
+ */
+function checkedSettings(): Plugin {
+  return {
+    name: 'brisko:settings',
+    configResolved(c) {
+      const env = c.mode === 'test' ? { ...c.env, ...unitTestSettings } : c.env;
+      const problems = settingProblems(env);
+      if (problems.length > 0) throw new Error(`The settings of mode "${c.mode}" (.env.${c.mode === 'test' ? 'development' : c.mode} and the environment):\n  ${problems.join('\n  ')}`);
+    },
+  };
+}
 
 /**
  * The Content-Security-Policy of the built app, from the same VITE_* settings the app reads:
@@ -275,7 +290,7 @@ const LAUNCH_GROUP = /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|ut
 const KIT_BASE = /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/;
 
 export default defineConfig({
-  plugins: [react(), cspMeta(), appPictures(), kitByComponent('antd-mobile'), kitByComponent('antd-mobile-icons'), launch.plugin, firstPaint.plugin],
+  plugins: [checkedSettings(), react(), cspMeta(), appPictures(), kitByComponent('antd-mobile'), kitByComponent('antd-mobile-icons'), launch.plugin, firstPaint.plugin],
   css: {
     postcss: {
       plugins: [
@@ -355,6 +370,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'fake-gateway/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'eslint-rules/**/*.test.mjs', 'bench/*.test.mjs'],
+    env: unitTestSettings,
     globalSetup: ['./src/test/global_setup.ts'],
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',

@@ -29,7 +29,13 @@ const started = Date.now();
 // one build for every worker: each serves it with its own gateway's port (see serveDist)
 process.env.E2E_GATEWAY_PORT = String(BUILD_GATEWAY_PORT);
 // React's development build, so that its warnings reach the console the journeys watch
-await build({ root, mode: 'e2e', logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('development') }, build: { outDir: distDir, emptyOutDir: true } });
+try {
+  await build({ root, mode: 'e2e', logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('development') }, build: { outDir: distDir, emptyOutDir: true } });
+} catch (e) {
+  // a setting out of shape (src/env/setting_shapes.ts) says which and what it must be
+  console.error(`e2e: the build failed: ${e?.message ?? e}`);
+  process.exit(1);
+}
 if (!namesBuildGateway(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8'))) {
   console.error(`e2e: the build does not name its gateway on port ${BUILD_GATEWAY_PORT} (VITE_APP_DOMAIN in .env.e2e), so no worker could point it at its own`);
   process.exit(1);

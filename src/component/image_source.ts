@@ -1,5 +1,5 @@
-import { appDomain } from '../env/env_config';
 import { pickedFileUrl } from '../utils/picked_files';
+import { getImageUrl } from '../utils/image_utils';
 
 // Where a picture comes from. A value from the server is loaded only as an
 // http(s) URL or a file id; a local path is shown only for a file this app
@@ -11,7 +11,7 @@ const NONE: ImageSrc = { kind: 'none' };
 const FILE_ID_LENGTH = 32;
 
 /** The download URL of an object-storage file id. */
-export const fileIdUrl = (id: string): string => `${appDomain()}file/operation?fileId=${encodeURIComponent(id)}`;
+export const fileIdUrl = (id: string): string => getImageUrl(id);
 
 const isHttpUrl = (s: string): boolean => /^https?:\/\//.test(s);
 

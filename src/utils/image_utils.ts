@@ -1,9 +1,10 @@
 import { appDomain } from '../env/env_config';
+import { siteUrl } from '../env/setting_shapes';
 
 /** The download address of a stored file; no id gives no address. */
 export function getImageUrl(id: string | null | undefined): string {
   if (id === null || id === undefined || id === '') return '';
-  return appDomain() + 'file/operation?fileId=' + encodeURIComponent(id);
+  return siteUrl(appDomain(), 'file/operation?fileId=' + encodeURIComponent(id));
 }
 
 /** The path of an app image ("assets/images/<name>.<format>"); `assetUrl` turns it into a loadable URL. */
