@@ -9,8 +9,30 @@ import { settingList as list, settingProblems } from './src/env/setting_shapes.j
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const root = path.dirname(fileURLToPath(import.meta.url));
-// the unit tests read the settings `npm start` builds with, as the app does
-const unitTestSettings = process.env.VITEST ? loadEnv('development', root, 'VITE_') : {};
+// the unit tests (Vitest's mode "test") read the settings `npm start` builds with (see unitTestSettingsInCode)
+const unitTestSettings = (): Record<string, string> => loadEnv('development', root, 'VITE_');
+
+/**
+ * The unit tests read the project's settings as a build does: each `import.meta.env.VITE_…` of
+ * .env.development is its value in the code. Vitest's own way (its `env`) puts them in the
+ * workers' process environment, where every build and child process a test starts took them over
+ * its own mode's .env file.
+ */
+function unitTestSettingsInCode(): Plugin {
+  let settings: Record<string, string> | undefined;
+  return {
+    name: 'brisko:unit-test-settings',
+    enforce: 'pre',
+    // a build or a server a unit test starts has its own mode and settings
+    apply: (_, { mode }) => mode === 'test',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('import.meta.env.VITE_')) return null;
+      settings ??= unitTestSettings();
+      const values = settings;
+      return { code: code.replace(/\bimport\.meta\.env\.(VITE_\w+)\b/g, (read, name: string) => (name in values ? JSON.stringify(values[name]) : read)), map: null };
+    },
+  };
+}
 
 /**
  * Stops a build, the dev server or the unit tests before anything runs when a VITE_* setting
@@ -20,7 +42,7 @@ function checkedSettings(): Plugin {
   return {
     name: 'brisko:settings',
     configResolved(c) {
-      const env = c.mode === 'test' ? { ...c.env, ...unitTestSettings } : c.env;
+      const env = c.mode === 'test' ? { ...c.env, ...unitTestSettings() } : c.env;
       const problems = settingProblems(env);
       if (problems.length > 0) throw new Error(`The settings of mode "${c.mode}" (.env.${c.mode === 'test' ? 'development' : c.mode} and the environment):\n  ${problems.join('\n  ')}`);
     },
@@ -290,7 +312,7 @@ const LAUNCH_GROUP = /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|ut
 const KIT_BASE = /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/;
 
 export default defineConfig({
-  plugins: [checkedSettings(), react(), cspMeta(), appPictures(), kitByComponent('antd-mobile'), kitByComponent('antd-mobile-icons'), launch.plugin, firstPaint.plugin],
+  plugins: [checkedSettings(), unitTestSettingsInCode(), react(), cspMeta(), appPictures(), kitByComponent('antd-mobile'), kitByComponent('antd-mobile-icons'), launch.plugin, firstPaint.plugin],
   css: {
     postcss: {
       plugins: [
@@ -370,7 +392,6 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'fake-gateway/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'eslint-rules/**/*.test.mjs', 'bench/*.test.mjs'],
-    env: unitTestSettings,
     globalSetup: ['./src/test/global_setup.ts'],
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',

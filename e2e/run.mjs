@@ -5,6 +5,7 @@
 //   E2E_RETRY=0                    no second run, alone, of the journeys that failed
 //   E2E_JOURNEY=text               only the journeys whose name contains the text
 //   E2E_REPEAT=n                   each journey n times (side by side), to catch a rare race
+//   BRISKO_CLOCK=<ISO time>        the fake gateways and the pages read that moment as now (scripts/clock.mjs)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { fork } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { root, distDir, findChromium, BUILD_GATEWAY_PORT, namesBuildGateway } from './harness.mjs';
+import { clockOffset } from '../scripts/clock.mjs';
 
 // Files whose journeys run after the others, with nothing beside them: their gestures count
 // only within a short time, and beside other journeys a pinch or a drag came too late.
@@ -24,6 +26,9 @@ try {
   console.error(String(e.message));
   process.exit(1);
 }
+
+// the run's clock, read once here so that every worker and its pages take the same moment
+if (clockOffset() !== 0) console.log(`e2e: the clock set to ${process.env.BRISKO_CLOCK}`);
 
 const started = Date.now();
 // one build for every worker: each serves it with its own gateway's port (see serveDist)
