@@ -1,6 +1,6 @@
 // Builds the app for the browser tests once, then runs the journeys of e2e/journeys side by side
 // in workers, each with its own fake gateway, site and Chromium (worker.mjs).
-//   node e2e/run.mjs [substring]   only the files whose name contains the substring
+//   node e2e/run.mjs [substring…]  only the files whose name contains one of the substrings
 //   E2E_WORKERS=n                  n workers (default: one per core, at most one per journey)
 //   E2E_RETRY=0                    no second run, alone, of the journeys that failed
 //   E2E_JOURNEY=text               only the journeys whose name contains the text
@@ -46,9 +46,9 @@ if (!namesBuildGateway(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8')
   process.exit(1);
 }
 
-const only = process.argv[2];
+const only = process.argv.slice(2);
 const dir = path.join(root, 'e2e', 'journeys');
-const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!only || f.includes(only))).sort();
+const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs') && (only.length === 0 || only.some((o) => f.includes(o)))).sort();
 const jobs = [];
 for (const file of files) {
   const mod = await import(pathToFileURL(path.join(dir, file)).href);
