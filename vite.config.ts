@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import { settingList as list, settingProblems } from './src/env/setting_shapes.js';
+import { settingProblems } from './src/env/setting_shapes.js';
+import { settingList as list } from './src/env/setting_reads.js';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const root = path.dirname(fileURLToPath(import.meta.url));

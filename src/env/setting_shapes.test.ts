@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { loadEnv, resolveConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { SETTINGS, settingProblems, siteUrl } from './setting_shapes';
+import { SETTINGS, settingProblems } from './setting_shapes';
+import { siteUrl } from './setting_reads';
 
 const root = path.resolve(__dirname, '../..');
 

@@ -1,23 +1,15 @@
 // The build's VITE_* settings, each with the shape the code that reads it relies on. The Vite
 // config checks every value given against its shape before it builds or serves anything
 // (`settingProblems`), so a value the code would misread stops the build with what it must be.
-// A setting left empty is the code's own fallback; one given must have its shape.
+// A setting left empty is the code's own fallback; one given must have its shape. The app reads
+// the values through setting_reads.ts, which carries none of this.
+import { settingList } from './setting_reads';
 
 export interface SettingShape {
   /** what a value must be, as the build's message says it */
   must: string;
   test(value: string): boolean;
 }
-
-/** The items of a comma-separated setting, trimmed, empty ones left out. */
-export const settingList = (value: string | undefined): string[] =>
-  (value ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-
-/** A page under a site setting: the address, which ends in "/", and a path below it. */
-export const siteUrl = (site: string, path: string): string => site.replace(/\/*$/, '/') + path.replace(/^\/+/, '');
 
 const parsed = (value: string): URL | null => {
   try {

@@ -2,7 +2,7 @@
 // loads: only the screens that show an account, a link or a footer load these texts.
 import { appDomain } from './env_config';
 import { policyPages } from './policy_pages';
-import { settingList, siteUrl } from './setting_shapes';
+import { settingList, siteUrl } from './setting_reads';
 
 /** Build settings other than the gateway. */
 export const settings = {

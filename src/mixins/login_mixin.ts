@@ -3,7 +3,7 @@ import { endpointsOf } from '../net/rest_client';
 import { ucenterApi } from '../net/api/ucenter_api';
 import { HttpNet } from '../net/http_net';
 import { appDomain } from '../env/env_config';
-import { siteUrl } from '../env/setting_shapes';
+import { siteUrl } from '../env/setting_reads';
 import { showToast } from '../utils/overlay';
 import { attempt } from '../core/attempt';
 import { savedUnlessFalse } from './mixin_rules';

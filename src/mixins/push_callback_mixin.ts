@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { HttpNet } from '../net/http_net';
 import { appDomain } from '../env/env_config';
-import { siteUrl } from '../env/setting_shapes';
+import { siteUrl } from '../env/setting_reads';
 
 /** The notice a pushed message asks to be sent back once it was shown. */
 export const PushCallbackMixin = <TBase extends Ctor>(Base: TBase) => {

@@ -1,5 +1,5 @@
 import { appDomain } from '../env/env_config';
-import { siteUrl } from '../env/setting_shapes';
+import { siteUrl } from '../env/setting_reads';
 
 /**
  * The development stand-in's word to the fake gateway of `npm start` and the browser tests (at

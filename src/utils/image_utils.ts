@@ -1,5 +1,5 @@
 import { appDomain } from '../env/env_config';
-import { siteUrl } from '../env/setting_shapes';
+import { siteUrl } from '../env/setting_reads';
 
 /** The download address of a stored file; no id gives no address. */
 export function getImageUrl(id: string | null | undefined): string {

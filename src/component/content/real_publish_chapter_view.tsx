@@ -4,7 +4,7 @@ import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import { useProvider, useListen } from '../../core/use_provider';
 import { settings } from '../../env/settings';
-import { siteUrl } from '../../env/setting_shapes';
+import { siteUrl } from '../../env/setting_reads';
 import { dislikeButton, likeButton, RealPublishChapterProvider, type ChapterType } from '../../provider/content/detail/real_publish_chapter_provider';
 import { navigatorKey } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';

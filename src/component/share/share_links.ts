@@ -2,7 +2,7 @@ import { DeleteTypeEnum } from '../../enums/app_enums';
 import { globals } from '../../config/globals';
 import { appDomain } from '../../env/env_config';
 import { settings } from '../../env/settings';
-import { siteUrl } from '../../env/setting_shapes';
+import { siteUrl } from '../../env/setting_reads';
 import type { MiniProgramType } from '../../platform/wechat';
 
 // Share links, mini-program paths and the WeChat card texts of shared items.

@@ -1,6 +1,6 @@
 import { resolveShortImageSource } from '../image_source';
 import { settings } from '../../env/settings';
-import { siteUrl } from '../../env/setting_shapes';
+import { siteUrl } from '../../env/setting_reads';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import { wechatSdk, type WeChatScene, type WeChatSdk } from '../../platform/wechat';
 import { createLogger } from '../../utils/logger';

@@ -7,7 +7,7 @@ import { ChatElectronicSignatureController, ChatReportModeController } from '../
 import type { ChatConversation, ChatMenuItem, ChatStatus, PanelType } from '../../provider/chat/chat_provider_api';
 import { quoteBodyText } from '../../component/chat/bubble_rules';
 import { appDomain } from '../../env/env_config';
-import { siteUrl } from '../../env/setting_shapes';
+import { siteUrl } from '../../env/setting_reads';
 import { ChatView } from '../chat/chat_view';
 
 const ME = 'u1';

@@ -7,7 +7,7 @@ import { TaskRequestFilesModel } from '../../model/task/task_request_files_model
 import { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import { _extractTextFromDelta } from '../../utils/rich_text';
 import { realText } from '../../utils/num_text';
-import { siteUrl } from '../../env/setting_shapes';
+import { siteUrl } from '../../env/setting_reads';
 
 // The decisions of the content editor and its publishing, as pure functions.
 

@@ -1,6 +1,6 @@
 import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import type { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
-import { siteUrl } from '../../env/setting_shapes';
+import { siteUrl } from '../../env/setting_reads';
 
 /** The two lists under the invitation record header. */
 export enum InviteUserListTab {
