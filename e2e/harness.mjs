@@ -18,6 +18,9 @@ export const root = path.resolve(here, '..');
 export const distDir = path.join(here, '.output', 'dist');
 export const shotsDir = path.join(here, 'screenshots');
 
+/** The phone's time zone: the browser's, and the journeys' own when they read a date (run.mjs). */
+export const PHONE_TIME_ZONE = 'Asia/Shanghai';
+
 /** The project's own settings of the journeys' build (.env.e2e), as the app reads them. */
 export const projectSettings = loadEnv('e2e', root, 'VITE_');
 /** The platform's site that the app's scan and share links start with, without its closing "/" (`${PLATFORM_SITE}/scan/…`). */
@@ -209,7 +212,7 @@ async function lastSight(page, name) {
  * Whatever goes wrong on it is recorded for the journey (see endJourney).
  */
 export async function newPhone(env, { prefs } = {}) {
-  const context = await env.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', isMobile: true, hasTouch: true });
+  const context = await env.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: PHONE_TIME_ZONE, isMobile: true, hasTouch: true });
   // the run's clock (BRISKO_CLOCK), which the fake gateway of this worker reads too
   if (clockOffset() !== 0) await context.addInitScript(pageClockScript());
   // CSP violations reach the console however the page reacts to them

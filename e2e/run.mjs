@@ -12,7 +12,7 @@ import path from 'node:path';
 import { fork } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { root, distDir, findChromium, BUILD_GATEWAY_PORT, namesBuildGateway } from './harness.mjs';
+import { root, distDir, findChromium, BUILD_GATEWAY_PORT, namesBuildGateway, PHONE_TIME_ZONE } from './harness.mjs';
 import { clockOffset } from '../scripts/clock.mjs';
 
 // Files whose journeys run after the others, with nothing beside them: their gestures count
@@ -27,6 +27,8 @@ try {
   process.exit(1);
 }
 
+// a journey's own dates are the phone's, whatever the machine's zone
+process.env.TZ = PHONE_TIME_ZONE;
 // the run's clock, read once here so that every worker and its pages take the same moment
 if (clockOffset() !== 0) console.log(`e2e: the clock set to ${process.env.BRISKO_CLOCK}`);
 
