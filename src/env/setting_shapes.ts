@@ -3,7 +3,6 @@
 // (`settingProblems`), so a value the code would misread stops the build with what it must be.
 // A setting left empty is the code's own fallback; one given must have its shape. The app reads
 // the values through setting_reads.ts, which carries none of this.
-import { settingList } from './setting_reads';
 
 export interface SettingShape {
   /** what a value must be, as the build's message says it */
@@ -40,7 +39,7 @@ const pattern = (re: RegExp, must: string): SettingShape => ({ must, test: (v) =
 
 const listOf = (item: (v: string) => boolean, must: string): SettingShape => ({
   must,
-  test: (v) => v.split(',').every((s) => s.trim() !== '') && settingList(v).every(item),
+  test: (v) => v.split(',').every((s) => s.trim() !== '' && item(s.trim())),
 });
 
 const isOrigin = (schemes: readonly string[]) => (v: string) => {
