@@ -45,14 +45,12 @@ function run({ what, clock }, args, workers) {
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const args = process.argv.length > 2 ? process.argv.slice(2) : ['--exclude', 'bench/**'];
-  const cores = os.availableParallelism?.() ?? os.cpus().length;
-  const moments = turns();
-  const workers = Math.max(2, Math.floor(cores / moments.length));
-  const results = await Promise.all(moments.map((m) => run(m, args, workers)));
-  // a failed run's output in full, then one line for each
-  for (const r of results) if (r.code !== 0) process.stdout.write(`\n--- ${r.what} (BRISKO_CLOCK=${r.clock}) ---\n${r.out}`);
-  for (const r of results) console.log(`unit tests at ${r.what} (BRISKO_CLOCK=${r.clock}): ${r.code === 0 ? 'passed' : `failed (exit ${r.code})`} in ${r.secs} s`);
-  process.exit(results.every((r) => r.code === 0) ? 0 : 1);
-}
+const args = process.argv.length > 2 ? process.argv.slice(2) : ['--exclude', 'bench/**'];
+const cores = os.availableParallelism?.() ?? os.cpus().length;
+const moments = turns();
+const workers = Math.max(2, Math.floor(cores / moments.length));
+const results = await Promise.all(moments.map((m) => run(m, args, workers)));
+// a failed run's output in full, then one line for each
+for (const r of results) if (r.code !== 0) process.stdout.write(`\n--- ${r.what} (BRISKO_CLOCK=${r.clock}) ---\n${r.out}`);
+for (const r of results) console.log(`unit tests at ${r.what} (BRISKO_CLOCK=${r.clock}): ${r.code === 0 ? 'passed' : `failed (exit ${r.code})`} in ${r.secs} s`);
+process.exit(results.every((r) => r.code === 0) ? 0 : 1);
