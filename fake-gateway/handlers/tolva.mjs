@@ -296,14 +296,18 @@ function heldAt(gw, time) {
   return sum(upTo(first), (r) => (r.expend ? -r.amount : r.amount)) + sum(upTo(big), (r) => r.num);
 }
 
-// newest first: the updates of this run, then the earlier issues an hour apart, each of the
-// viewer with what the records held at its time
+// newest first: the updates of this run, each dated when it was made, then the earlier issues an
+// hour apart from the world's start, each of the viewer with what the records held at its time.
+// An issue keeps its date: two reads a second apart read the same one.
+const certFrom = (gw) => (gw.state.certFrom ??= Date.now());
 function certIssues(gw, headers) {
-  const now = Date.now();
-  const n = (opts(gw).certIssues ?? 23) + (gw.state.certUpdates ?? 0);
+  const from = certFrom(gw);
+  const times = [...(gw.state.certUpdateTimes ?? [])].reverse();
+  for (let i = 0; i < (opts(gw).certIssues ?? 23); i++) times.push(from - i * HOUR);
+  const n = times.length;
   const userName = gw.userOf?.(headers)?.nickName ?? '江南小禾';
-  return Array.from({ length: n }, (_, i) => {
-    const createTime = chinaTime(now - i * HOUR);
+  return times.map((at, i) => {
+    const createTime = chinaTime(at);
     return { id: `ch${n - i}`, userName, tolvaFruitTotal: whole(i === 0 ? holdingOf(gw).tolvaFruitNum : heldAt(gw, createTime)), createTime };
   });
 }
@@ -417,6 +421,8 @@ export default function register(gw) {
   });
   gw.on('POST', 'tolva/certificate/add', () => {
     gw.state.certUpdates = (gw.state.certUpdates ?? 0) + 1;
+    certFrom(gw);
+    (gw.state.certUpdateTimes ??= []).push(Date.now());
     return ok(true);
   });
   // what the number's latest publication earned (an edit earns nothing)
