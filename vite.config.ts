@@ -1,16 +1,54 @@
 /// <reference types="vitest/config" />
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
+import { settingProblems } from './src/env/setting_shapes.js';
+import { settingList as list } from './src/env/setting_reads.js';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-const list = (v: string | undefined): string[] =>
-  (v ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
+const root = path.dirname(fileURLToPath(import.meta.url));
+// the unit tests (Vitest's mode "test") read the settings `npm start` builds with (see unitTestSettingsInCode)
+const unitTestSettings = (): Record<string, string> => loadEnv('development', root, 'VITE_');
+
+/**
+ * The unit tests read the project's settings as a build does: each `import.meta.env.VITE_…` of
+ * .env.development is its value in the code. Vitest's own way (its `env`) puts them in the
+ * workers' process environment, where every build and child process a test starts took them over
+ * its own mode's .env file.
+ */
+function unitTestSettingsInCode(): Plugin {
+  let settings: Record<string, string> | undefined;
+  return {
+    name: 'brisko:unit-test-settings',
+    enforce: 'pre',
+    // a build or a server a unit test starts has its own mode and settings
+    apply: (_, { mode }) => mode === 'test',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('import.meta.env.VITE_')) return null;
+      settings ??= unitTestSettings();
+      const values = settings;
+      return { code: code.replace(/\bimport\.meta\.env\.(VITE_\w+)\b/g, (read, name: string) => (name in values ? JSON.stringify(values[name]) : read)), map: null };
+    },
+  };
+}
+
+/**
+ * Stops a build, the dev server or the unit tests before anything runs when a VITE_* setting
+ * given has not the shape the code reads it by, naming the setting and what it must be.
+ */
+function checkedSettings(): Plugin {
+  return {
+    name: 'brisko:settings',
+    configResolved(c) {
+      const env = c.mode === 'test' ? { ...c.env, ...unitTestSettings() } : c.env;
+      const problems = settingProblems(env);
+      if (problems.length > 0) throw new Error(`The settings of mode "${c.mode}" (.env.${c.mode === 'test' ? 'development' : c.mode} and the environment):\n  ${problems.join('\n  ')}`);
+    },
+  };
+}
 
 /**
  * The Content-Security-Policy of the built app, from the same VITE_* settings the app reads:
@@ -275,7 +313,7 @@ const LAUNCH_GROUP = /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|ut
 const KIT_BASE = /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/;
 
 export default defineConfig({
-  plugins: [react(), cspMeta(), appPictures(), kitByComponent('antd-mobile'), kitByComponent('antd-mobile-icons'), launch.plugin, firstPaint.plugin],
+  plugins: [checkedSettings(), unitTestSettingsInCode(), react(), cspMeta(), appPictures(), kitByComponent('antd-mobile'), kitByComponent('antd-mobile-icons'), launch.plugin, firstPaint.plugin],
   css: {
     postcss: {
       plugins: [

@@ -7,14 +7,26 @@ import net from 'node:net';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { loadEnv } from 'vite';
 import { startFakeGateway } from '../fake-gateway/server.mjs';
 import { packagedChromium } from '../scripts/chromium.mjs';
 import { tokenFor } from '../fake-gateway/handlers/login.mjs';
+import { clockOffset, pageClockScript } from '../scripts/clock.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const root = path.resolve(here, '..');
 export const distDir = path.join(here, '.output', 'dist');
 export const shotsDir = path.join(here, 'screenshots');
+
+/** The phone's time zone: the browser's, and the journeys' own when they read a date (run.mjs). */
+export const PHONE_TIME_ZONE = 'Asia/Shanghai';
+
+/** The project's own settings of the journeys' build (.env.e2e), as the app reads them. */
+export const projectSettings = loadEnv('e2e', root, 'VITE_');
+/** The platform's site that the app's scan and share links start with, without its closing "/" (`${PLATFORM_SITE}/scan/…`). */
+export const PLATFORM_SITE = new URL(projectSettings.VITE_PLATFORM_WEB).origin;
+/** A host the in-app web page may load, other than the loopback one. */
+export const WEB_ALLOWED_HOST = projectSettings.VITE_WEB_ALLOWED_HOSTS.split(',').map((h) => h.trim()).find((h) => h && h !== '127.0.0.1');
 
 /**
  * The gateway port the journeys' one build (and the benches' builds) name. Each run serves that
@@ -200,7 +212,9 @@ async function lastSight(page, name) {
  * Whatever goes wrong on it is recorded for the journey (see endJourney).
  */
 export async function newPhone(env, { prefs } = {}) {
-  const context = await env.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', isMobile: true, hasTouch: true });
+  const context = await env.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: PHONE_TIME_ZONE, isMobile: true, hasTouch: true });
+  // the run's clock (BRISKO_CLOCK), which the fake gateway of this worker reads too
+  if (clockOffset() !== 0) await context.addInitScript(pageClockScript());
   // CSP violations reach the console however the page reacts to them
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.violatedDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`));

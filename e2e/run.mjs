@@ -1,17 +1,19 @@
 // Builds the app for the browser tests once, then runs the journeys of e2e/journeys side by side
 // in workers, each with its own fake gateway, site and Chromium (worker.mjs).
-//   node e2e/run.mjs [substring]   only the files whose name contains the substring
+//   node e2e/run.mjs [substring…]  only the files whose name contains one of the substrings
 //   E2E_WORKERS=n                  n workers (default: one per core, at most one per journey)
 //   E2E_RETRY=0                    no second run, alone, of the journeys that failed
 //   E2E_JOURNEY=text               only the journeys whose name contains the text
 //   E2E_REPEAT=n                   each journey n times (side by side), to catch a rare race
+//   BRISKO_CLOCK=<ISO time>        the fake gateways and the pages read that moment as now (scripts/clock.mjs)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fork } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { root, distDir, findChromium, BUILD_GATEWAY_PORT, namesBuildGateway } from './harness.mjs';
+import { root, distDir, findChromium, BUILD_GATEWAY_PORT, namesBuildGateway, PHONE_TIME_ZONE } from './harness.mjs';
+import { clockOffset } from '../scripts/clock.mjs';
 
 // Files whose journeys run after the others, with nothing beside them: their gestures count
 // only within a short time, and beside other journeys a pinch or a drag came too late.
@@ -25,19 +27,30 @@ try {
   process.exit(1);
 }
 
+// a journey's own dates are the phone's, whatever the machine's zone
+process.env.TZ = PHONE_TIME_ZONE;
+// the run's clock, read once here so that every worker and its pages take the same moment
+if (clockOffset() !== 0) console.log(`e2e: the clock set to ${process.env.BRISKO_CLOCK}`);
+
 const started = Date.now();
 // one build for every worker: each serves it with its own gateway's port (see serveDist)
 process.env.E2E_GATEWAY_PORT = String(BUILD_GATEWAY_PORT);
 // React's development build, so that its warnings reach the console the journeys watch
-await build({ root, mode: 'e2e', logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('development') }, build: { outDir: distDir, emptyOutDir: true } });
+try {
+  await build({ root, mode: 'e2e', logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('development') }, build: { outDir: distDir, emptyOutDir: true } });
+} catch (e) {
+  // a setting out of shape (src/env/setting_shapes.ts) says which and what it must be
+  console.error(`e2e: the build failed: ${e?.message ?? e}`);
+  process.exit(1);
+}
 if (!namesBuildGateway(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8'))) {
   console.error(`e2e: the build does not name its gateway on port ${BUILD_GATEWAY_PORT} (VITE_APP_DOMAIN in .env.e2e), so no worker could point it at its own`);
   process.exit(1);
 }
 
-const only = process.argv[2];
+const only = process.argv.slice(2);
 const dir = path.join(root, 'e2e', 'journeys');
-const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!only || f.includes(only))).sort();
+const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs') && (only.length === 0 || only.some((o) => f.includes(o)))).sort();
 const jobs = [];
 for (const file of files) {
   const mod = await import(pathToFileURL(path.join(dir, file)).href);

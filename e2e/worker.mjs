@@ -1,5 +1,7 @@
 // One of the runner's workers (see run.mjs): its own fake gateway, site and Chromium; it runs
 // the journeys it is handed one at a time and reports each with everything it printed.
+// the fake gateway reads the run's clock (BRISKO_CLOCK), as the browser's pages do
+import '../scripts/run_clock.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';

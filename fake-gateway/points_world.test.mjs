@@ -25,6 +25,17 @@ describe('a number’s points certificate', () => {
     const [newest] = (await call('POST', 'tolva/certificate/queryPage', { pageNo: 1, pageSize: 20 })).rows;
     expect([newest.userName, newest.tolvaFruitTotal, newest.createTime]).toEqual([cert.userName, cert.tolvaFruitTotal, cert.createTime]);
   });
+
+  it('an issue keeps its date: read a second and an hour on, the newest is the same issue', async () => {
+    const call = as('13912345678');
+    const newest = async () => (await call('POST', 'tolva/certificate/queryPage', { pageNo: 1, pageSize: 20 })).rows[0];
+    const first = await newest();
+    for (const later of [1_500, 3_600_000]) {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + later });
+      expect(await newest(), `${later} ms on`).toEqual(first);
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('points paid with', () => {

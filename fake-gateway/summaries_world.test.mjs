@@ -16,6 +16,8 @@ const as = (phone) => async (method, p, body) => {
 };
 afterEach(() => vi.useRealTimers());
 
+/** The China day of a moment, as the records' dates read ("2026-12-31"). */
+const chinaDay = (ms) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 const sum = (rows, of) => Math.round(rows.reduce((s, r) => s + Number(of(r)), 0) * 100) / 100;
 const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
 
@@ -156,10 +158,24 @@ describe.each(NUMBERS)('%s: the earnings, invitations and withdrawals are its re
     await expectPartner();
   });
 
-  it('a record keeps its date: the newest invitation earning and the platform’s newest movement read the same an hour on', async () => {
-    const newest = async () => [(await call('POST', 'tolva/fruitRecordView/queryPage', { isToday: false, viewType: 1, pageNo: 1, pageSize: 10 })).records[0]?.createTime, (await call('POST', 'tolva/fruitRecordView/queryPage', { isToday: true, viewType: 1, pageNo: 1, pageSize: 10 })).records[0]?.createTime, (await call('POST', 'main/account/balance/queryPage', { pageNo: 1, pageSize: 10 })).rows[0].transDataTime];
-    const first = await newest();
+  it('a record keeps its date: the invitation earnings and the platform’s newest movement read the same an hour on, each under the day that hour makes of it', async () => {
+    const earnings = (isToday) => everyRow((n) => call('POST', 'tolva/fruitRecordView/queryPage', { isToday, viewType: 1, pageNo: n, pageSize: 20 })).then((rows) => rows.map((r) => `${r.id} ${r.createTime}`));
+    const read = async () => ({
+      today: await earnings(true),
+      earlier: await earnings(false),
+      day: chinaDay(Date.now()),
+      movement: (await call('POST', 'main/account/balance/queryPage', { pageNo: 1, pageSize: 10 })).rows[0].transDataTime,
+    });
+    const first = await read();
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3_600_000 });
-    expect(await newest()).toEqual(first);
+    const later = await read();
+    expect([...later.today, ...later.earlier].sort()).toEqual([...first.today, ...first.earlier].sort());
+    expect(later.movement).toBe(first.movement);
+    // across midnight today's records of the hour before are earlier ones
+    for (const { today, earlier, day } of [first, later]) {
+      expect(today.filter((r) => r.split(' ')[1] !== day)).toEqual([]);
+      expect(earlier.filter((r) => r.split(' ')[1] >= day)).toEqual([]);
+    }
+    expect(first.today.length + first.earlier.length).toBeGreaterThan(0);
   });
 });

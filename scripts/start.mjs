@@ -16,7 +16,15 @@ try {
   process.exit(1);
 }
 const appPort = Number(process.env.APP_PORT || 5173);
-const server = await createServer({ mode: 'development', server: { port: appPort, strictPort: true } });
+let server;
+try {
+  server = await createServer({ mode: 'development', server: { port: appPort, strictPort: true } });
+} catch (e) {
+  // a setting out of shape (src/env/setting_shapes.ts) says which and what it must be
+  console.error(e?.message ?? e);
+  await gateway.close();
+  process.exit(1);
+}
 await server.listen();
 console.log(`fake gateway: ${gateway.gatewayUrl}`);
 server.printUrls();

@@ -1,4 +1,4 @@
-import { soon, newPhone, openApp, push, shot, expect, requests, waitForTop, top, waitForPath, settled, buttonGap } from '../harness.mjs';
+import { soon, newPhone, openApp, push, shot, expect, requests, waitForTop, top, waitForPath, settled, buttonGap, projectSettings } from '../harness.mjs';
 import { TEST_PHONE, seedLogin, SMS_CODE } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 import { userFor } from '../../fake-gateway/handlers/login.mjs';
@@ -199,7 +199,7 @@ export const journeys = {
     const { page } = await fromSettings(env, '关于禾锐社', '/about_us');
     const a = top(page);
     await a.getByText(/^Version /).waitFor();
-    await a.getByText('意见邮箱:feedback@brisko.example.com').waitFor();
+    await a.getByText(`意见邮箱:${projectSettings.VITE_FEEDBACK_EMAIL}`).waitFor();
     await shot(page, 'about_us');
     await a.getByText('隐私政策').click();
     await waitForPath(page, '/web');

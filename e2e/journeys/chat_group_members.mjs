@@ -1,10 +1,10 @@
-import { newPhone, openApp, shot, expect, requests, push, soon, pullDown, waitForTop, topEntry } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, soon, pullDown, waitForTop, topEntry, PLATFORM_SITE } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 
 // Contacts, their search, friend search and scan-to-add; creating a group from the hub and
 // managing its members, administrators and owner.
 
-const SITE = 'https://www.brisko.example.com';
+const SITE = PLATFORM_SITE;
 const scan = (page, text) => page.evaluate((t) => (window.__scanResult = t), text);
 
 async function openHubContacts(env) {

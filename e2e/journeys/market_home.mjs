@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, soon, top, PLATFORM_SITE } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
@@ -16,7 +16,7 @@ async function scanSlot(phone, featureType = '14') {
   await page.locator('[data-tab="1"]').click();
   await page.locator('[data-testid="specialty-scan"]').click();
   await waitForPath(page, '/qrcode_scan');
-  await page.evaluate((s) => (window.__scanResult = s), `https://www.brisko.example.com/scan/circle/function?dataId=c5&featureType=${featureType}&name=${encodeURIComponent('购物1')}`);
+  await page.evaluate((s) => (window.__scanResult = s), `${PLATFORM_SITE}/scan/circle/function?dataId=c5&featureType=${featureType}&name=${encodeURIComponent('购物1')}`);
   await waitForTop(page, '/market_home');
 }
 

@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, swipe, topEntry, waitForTop, top, root, settled, gatewayData, groundUnder } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, swipe, topEntry, waitForTop, top, root, settled, gatewayData, groundUnder, PLATFORM_SITE } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 // Another user's page: opened from the followed feed, follow and unfollow, the menu's blacklist
 // switch and the blocked text, the remark with tags, the QR card; refusals keep the page.
 
-const SITE = 'https://www.brisko.example.com';
+const SITE = PLATFORM_SITE;
 const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
 const profileOf = (page) => top(page).locator('[data-page="user_info"]');
 

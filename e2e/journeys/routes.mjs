@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests, settled, toastOf, gatewayData } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests, settled, toastOf, gatewayData, PLATFORM_SITE } from '../harness.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -229,7 +229,7 @@ export const journeys = {
     await page.locator('[data-testid="specialty-scan"]').click();
     await waitForTop(page, '/qrcode_scan');
     await page.getByText('扫描二维码').waitFor();
-    await page.evaluate((t) => (window.__scanResult = t), 'https://www.brisko.example.com/scan/order/verification?code=..%2Fx');
+    await page.evaluate((t) => (window.__scanResult = t), `${PLATFORM_SITE}/scan/order/verification?code=..%2Fx`);
     await page.getByText('当前二维码无法识别').waitFor({ timeout: 5000 });
     await settled(page);
     expect(!env.gateway.gw.requests.some((r) => r.path.startsWith('shop/shop/order/merchant/verification')), 'nothing verified');

@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, expect, waitForPath, takeProblems } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, takeProblems, WEB_ALLOWED_HOST } from '../harness.mjs';
 
 const directives = (csp) => Object.fromEntries(csp.split(';').map((d) => d.trim().split(/\s+/)).filter((d) => d[0]).map(([k, ...v]) => [k, v]));
 
@@ -14,7 +14,7 @@ export const journeys = {
     expect(d['script-src']?.join(' ') === "'self' 'wasm-unsafe-eval'", 'scripts only from the app, WebAssembly but no eval: ' + d['script-src']);
     expect(d['connect-src']?.includes(gateway) && d['connect-src'].includes(gateway.replace(/^http/, 'ws')), 'the gateway and its socket: ' + d['connect-src']);
     expect(!d['connect-src'].some((s) => s === '*' || s === 'https:' || s === 'http:'), 'no open connections: ' + d['connect-src']);
-    expect(d['frame-src']?.includes('https://dev.brisko.example.com'), 'frames for the allowed hosts: ' + d['frame-src']);
+    expect(d['frame-src']?.includes(`https://${WEB_ALLOWED_HOST}`), 'frames for the allowed hosts: ' + d['frame-src']);
 
     const refused = await page.evaluate(async () => {
       const out = {};

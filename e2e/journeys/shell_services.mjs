@@ -1,6 +1,6 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, topEntry, waitForTop, top } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, topEntry, waitForTop, top, PLATFORM_SITE, WEB_ALLOWED_HOST } from '../harness.mjs';
 
-const SITE = 'https://www.brisko.example.com';
+const SITE = PLATFORM_SITE;
 const LOGGED_IN = { ...CONSENTED, token: 'tok-shell' };
 
 async function openScanner(env) {
@@ -43,7 +43,8 @@ export const journeys = {
 
   async 'scanning a task code opens the task with its id and data type'(env) {
     const { page, context } = await openScanner(env);
-    await scan(page, `https://brisko.example.com/scan/task?id=t7&dataType=2`);
+    // the site's bare domain, without its "www."
+    await scan(page, `${SITE.replace('://www.', '://')}/scan/task?id=t7&dataType=2`);
     await waitForTop(page, '/home_task_detail');
     const top = await topEntry(page);
     expect(top.args?.taskId === 't7' && top.args?.dataType === 2, 'task args: ' + JSON.stringify(top.args));
@@ -139,10 +140,10 @@ export const journeys = {
 
   async '/web shows an allowed platform page and refuses other addresses'(env) {
     const { page, context } = await newPhone(env, { prefs: CONSENTED });
-    await context.route('https://dev.brisko.example.com/**', (route) =>
+    await context.route(`https://${WEB_ALLOWED_HOST}/**`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<html><body><h1 id="t">隐私政策正文</h1><script>document.body.dataset.js = "on"</script></body></html>' }),
     );
-    const url = encodeURIComponent('https://dev.brisko.example.com/privacy.html');
+    const url = encodeURIComponent(`https://${WEB_ALLOWED_HOST}/privacy.html`);
     await page.goto(`${env.site.url}/web?url=${url}&title=${encodeURIComponent('隐私政策')}`);
     await page.locator('.coustom-appbar__title').getByText('隐私政策').waitFor();
     const frame = page.frameLocator('iframe.web-page__frame');
@@ -152,7 +153,7 @@ export const journeys = {
     expect(sandbox && !sandbox.includes('allow-same-origin'), 'sandboxed without the same origin');
     await shot(page, 'web-page');
 
-    for (const bad of ['javascript:alert(1)', 'https://evil.example.com/x', 'http://dev.brisko.example.com/privacy.html', 'data:text/html,hi']) {
+    for (const bad of ['javascript:alert(1)', 'https://evil.example.com/x', `http://${WEB_ALLOWED_HOST}/privacy.html`, 'data:text/html,hi']) {
       await page.goto(`${env.site.url}/web?url=${encodeURIComponent(bad)}`);
       await page.getByText('该链接不是平台的安全网页，无法在应用内打开').waitFor();
       expect((await page.locator('iframe').count()) === 0, 'nothing loaded for ' + bad);

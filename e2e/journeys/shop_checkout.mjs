@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, swipe, gatewayData } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, swipe, gatewayData, PLATFORM_SITE } from '../harness.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 import { PAUSED_TEXT, openAt, shopRecordOf } from '../../fake-gateway/handlers/shop_records.mjs';
@@ -7,7 +7,7 @@ import { PAUSED_TEXT, openAt, shopRecordOf } from '../../fake-gateway/handlers/s
 // the cart, handlers/shop_checkout.mjs creates the orders and answers the pay channels, and
 // handlers/payments.mjs the pre-pay). The dev WeChat's outcome is set through window.__devWeChat.
 
-const SITE = 'https://www.brisko.example.com';
+const SITE = PLATFORM_SITE;
 const ORDER = 'shop/shop/order/user/self';
 const PAY_SELF = 'shop/shop/order/user/pay/self';
 const PRE_PAY = 'pay/v2/pay/pre-pay';

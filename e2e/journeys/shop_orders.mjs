@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
-import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, soon, settled, buttonGap, gatewayData } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, soon, settled, buttonGap, gatewayData, PLATFORM_SITE } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -9,7 +9,7 @@ import { ok } from '../../fake-gateway/envelope.mjs';
 // detail, refund and evaluation, the merchant's verification of a scanned code, and the
 // after-sale page a notice opens (handlers/shop_orders.mjs).
 
-const SITE = 'https://www.brisko.example.com';
+const SITE = PLATFORM_SITE;
 const REFUND = 'shop/shop/order/returns/user/self';
 const REVIEW = 'shop/shop/order/reviews/publish';
 const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));

@@ -107,10 +107,13 @@ export const journeys = {
     await openApp(page, env);
     await push(page, '/transparent_fair');
     await waitForTop(page, '/transparent_fair');
+    // the month the page opened in, read on either side of its opening (a run may cross a month's end)
+    const before = monthText(new Date());
     await top(page).getByText('公司预算', { exact: true }).click();
     await waitForTop(page, '/company_budget');
-    const now = monthText(new Date());
-    await top(page).getByTestId('budget-month').getByText(now).waitFor();
+    await top(page).locator('.budget-month__text').getByText(/^\d{4}-\d\d$/).waitFor();
+    const now = await top(page).locator('.budget-month__text').innerText();
+    expect([before, monthText(new Date())].includes(now), `opens on this month: ${now}`);
     await top(page).getByTestId('budget-picture').waitFor();
     expect(requests(env, 'main/account/budget/queryInfoByDate')[0]?.query.date === now, 'asks this month');
     await shot(page, 'budget-this-month');

@@ -1,18 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Env } from '../env/env_config';
+import { appDomain } from '../env/env_config';
 import { registerPickedFile, registerPickedPath, releasePickedFile } from '../utils/picked_files';
 import { fileIdUrl, resolveImageSource, resolveShortImageSource, resolveUrlOrPicked } from './image_source';
 
 const ID = 'a'.repeat(32);
 const HTTP32 = 'http://x.example/' + 'p'.repeat(15); // 32 characters
-Env.setDomainForTests('https://gw.example/gw2c/');
+// the gateway of the project's own settings
+const GW = appDomain();
 
 describe('image source rule', () => {
   const picked: string[] = [];
   afterEach(() => picked.splice(0).forEach(releasePickedFile));
 
   it('builds file-id URLs with the id encoded', () => {
-    expect(fileIdUrl('a b&c')).toBe('https://gw.example/gw2c/file/operation?fileId=a%20b%26c');
+    expect(fileIdUrl('a b&c')).toBe(`${GW}file/operation?fileId=a%20b%26c`);
   });
 
   it.each([
@@ -21,7 +22,7 @@ describe('image source rule', () => {
     ['https URL', 'https://cdn.example/a.png', { kind: 'network', url: 'https://cdn.example/a.png' }],
     ['32-char URL stays a URL', HTTP32, { kind: 'network', url: HTTP32 }],
     ['"http" without a scheme', 'httpfoo', { kind: 'none' }],
-    ['file id', ID, { kind: 'network', url: `https://gw.example/gw2c/file/operation?fileId=${ID}` }],
+    ['file id', ID, { kind: 'network', url: `${GW}file/operation?fileId=${ID}` }],
     ['31 chars', 'a'.repeat(31), { kind: 'none' }],
     ['33 chars', 'a'.repeat(33), { kind: 'none' }],
     ['server path never opens', '/data/user/0/a.png', { kind: 'none' }],
@@ -53,8 +54,8 @@ describe('image source rule', () => {
   it.each([
     ['absent', null, undefined],
     ['URL', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['file id', ID, `https://gw.example/gw2c/file/operation?fileId=${ID}`],
-    ['any 32-char text is an id first', HTTP32, `https://gw.example/gw2c/file/operation?fileId=${encodeURIComponent(HTTP32)}`],
+    ['file id', ID, `${GW}file/operation?fileId=${ID}`],
+    ['any 32-char text is an id first', HTTP32, `${GW}file/operation?fileId=${encodeURIComponent(HTTP32)}`],
     ['local file', 'file:///sdcard/a.png', undefined],
     ['path', '/a.png', undefined],
   ])('short rule: %s', (_n, src, want) => {

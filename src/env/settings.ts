@@ -2,15 +2,14 @@
 // loads: only the screens that show an account, a link or a footer load these texts.
 import { appDomain } from './env_config';
 import { policyPages } from './policy_pages';
+import { settingList, siteUrl } from './setting_reads';
 
 /** Build settings other than the gateway. */
 export const settings = {
   prodGateway: (import.meta.env.VITE_PROD_GATEWAY as string | undefined) ?? '',
   ...policyPages,
-  webAllowedHosts: ((import.meta.env.VITE_WEB_ALLOWED_HOSTS as string | undefined) ?? '')
-    .split(',')
-    .map((s) => s.trim().toLowerCase())
-    .filter(Boolean),
+  webAllowedHosts: settingList(import.meta.env.VITE_WEB_ALLOWED_HOSTS as string | undefined).map((h) => h.toLowerCase()),
+  /** the platform's site, ending in "/": the share links and the links the scanner follows */
   platformWeb: (import.meta.env.VITE_PLATFORM_WEB as string | undefined) ?? '',
   /** the platform's developer site, home of the policy pages */
   developerSite: (import.meta.env.VITE_DEVELOPER_SITE as string | undefined) ?? '',
@@ -32,14 +31,11 @@ export const settings = {
     bank: (import.meta.env.VITE_COLLECTING_ACCOUNT_BANK as string | undefined) ?? '',
   },
   /** the opening bank's other names (full, shorter, short form), comma-separated */
-  collectingBankAliases: ((import.meta.env.VITE_COLLECTING_BANK_ALIASES as string | undefined) ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean),
+  collectingBankAliases: settingList(import.meta.env.VITE_COLLECTING_BANK_ALIASES as string | undefined),
 };
 
 /** A fixed picture of the public object storage, by its path. */
-export const ossPublicUrl = (path: string): string => `${settings.ossPublicHost || `${new URL(appDomain()).origin}/`}${path}`;
+export const ossPublicUrl = (path: string): string => siteUrl(settings.ossPublicHost || new URL(appDomain()).origin, path);
 
-/** A page of the policy site ("policy/guize.html"), joined with exactly one slash. */
-export const policyUrl = (path: string): string => `${settings.developerSite.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+/** A page of the policy site ("policy/guize.html"). */
+export const policyUrl = (path: string): string => siteUrl(settings.developerSite, path);

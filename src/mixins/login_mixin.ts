@@ -3,6 +3,7 @@ import { endpointsOf } from '../net/rest_client';
 import { ucenterApi } from '../net/api/ucenter_api';
 import { HttpNet } from '../net/http_net';
 import { appDomain } from '../env/env_config';
+import { siteUrl } from '../env/setting_reads';
 import { showToast } from '../utils/overlay';
 import { attempt } from '../core/attempt';
 import { savedUnlessFalse } from './mixin_rules';
@@ -34,7 +35,7 @@ export const LoginMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The captcha image for `uuid` as raw bytes; nothing when the gateway gave none. */
     async evidenceCaptcha(uuid: string): Promise<Uint8Array | undefined> {
-      const res = await attempt(() => HttpNet.instance.client.get<ArrayBuffer>(appDomain() + 'main/evidence/captcha', { params: { uuid }, responseType: 'arraybuffer' }));
+      const res = await attempt(() => HttpNet.instance.client.get<ArrayBuffer>(siteUrl(appDomain(), 'main/evidence/captcha'), { params: { uuid }, responseType: 'arraybuffer' }));
       const body: unknown = res?.data;
       if (body instanceof ArrayBuffer) return body.byteLength > 0 ? new Uint8Array(body) : undefined;
       if (ArrayBuffer.isView(body)) return body.byteLength > 0 ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : undefined;

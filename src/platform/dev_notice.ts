@@ -1,4 +1,5 @@
 import { appDomain } from '../env/env_config';
+import { siteUrl } from '../env/setting_reads';
 
 /**
  * The development stand-in's word to the fake gateway of `npm start` and the browser tests (at
@@ -9,7 +10,7 @@ import { appDomain } from '../env/env_config';
 export function devGatewayNotice(path: string): ((body: object) => Promise<void>) | null {
   if (import.meta.env.MODE === 'production' || import.meta.env.MODE === 'test') return null;
   return (body) =>
-    fetch(`${new URL(appDomain()).origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(
+    fetch(siteUrl(new URL(appDomain()).origin, path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(
       () => undefined,
       () => undefined,
     );

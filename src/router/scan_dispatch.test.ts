@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { dispatchScan, scanHosts, type ScanTarget } from './scan_dispatch';
 import { VideoTypeEnum } from '../enums/app_enums';
 import { CircleFeatureModel } from '../model/circle/circle_feature_model';
+import { settings } from '../env/settings';
 
-const ctx = { site: 'https://www.brisko.example.com', currentUserId: 'me1' };
-const W = 'https://www.brisko.example.com';
-const B = 'https://brisko.example.com';
+// the site the app's scanner follows: the project's own setting
+const ctx = { site: settings.platformWeb, currentUserId: 'me1' };
+const HOST = new URL(settings.platformWeb).hostname.replace(/^www\./, '');
+const W = `https://www.${HOST}`;
+const B = `https://${HOST}`;
 const route = (r: string, args: Record<string, unknown>): ScanTarget => ({ kind: 'route', route: r, args }) as ScanTarget;
 const NO: ScanTarget = { kind: 'unrecognised' };
 const IGNORE: ScanTarget = { kind: 'ignore' };
@@ -63,12 +66,12 @@ describe('dispatchScan', () => {
     `${W}/scan/homeDetails?id=g1`,
     `${W}/other/circle?id=c1`,
     'https://evil.example.com/scan/circle?id=c1',
-    'https://brisko.example.com.evil.com/scan/circle?id=c1',
-    'https://evilbrisko.example.com/scan/circle?id=c1',
-    'http://www.brisko.example.com/scan/circle?id=c1',
-    'https://www.brisko.example.com:8443/scan/circle?id=c1',
-    'https://user@www.brisko.example.com/scan/circle?id=c1',
-    'javascript:alert(1)//https://www.brisko.example.com/scan/circle?id=c1',
+    `https://${HOST}.evil.com/scan/circle?id=c1`,
+    `https://evil${HOST}/scan/circle?id=c1`,
+    `http://www.${HOST}/scan/circle?id=c1`,
+    `https://www.${HOST}:8443/scan/circle?id=c1`,
+    `https://user@www.${HOST}/scan/circle?id=c1`,
+    `javascript:alert(1)//https://www.${HOST}/scan/circle?id=c1`,
     `${W}/scan/circle?id=../../x`,
     `${W}/scan/circle?id=a%20b`,
     `${W}/scan/task?id=${'x'.repeat(65)}`,

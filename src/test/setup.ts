@@ -1,5 +1,10 @@
 import { beforeEach } from 'vitest';
 import { overlay } from '../utils/overlay';
+import { keepRunClock, takeRunClock } from '../../scripts/clock.mjs';
+
+// the run's clock (BRISKO_CLOCK), for the app and the fake gateway alike
+takeRunClock();
+beforeEach(keepRunClock);
 
 // component tests only: node-environment tests never load antd-mobile
 if (typeof document !== 'undefined') await import('../utils/antd_react19');

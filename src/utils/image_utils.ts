@@ -1,4 +1,5 @@
 import { appDomain } from '../env/env_config';
+import { siteUrl } from '../env/setting_reads';
 
 /**
  * The download address of a stored file. The id comes from the gateway and is percent-encoded,
@@ -8,7 +9,7 @@ import { appDomain } from '../env/env_config';
  */
 export function getImageUrl(id: string | null | undefined): string {
   if (id === null || id === undefined || id === '') return '';
-  return appDomain() + 'file/operation?fileId=' + encodeURIComponent(id);
+  return siteUrl(appDomain(), 'file/operation?fileId=' + encodeURIComponent(id));
 }
 
 /** The path of an app image ("assets/images/<name>.<format>"); `assetUrl` turns it into a loadable URL. */

@@ -4,6 +4,7 @@ import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import { useProvider, useListen } from '../../core/use_provider';
 import { settings } from '../../env/settings';
+import { siteUrl } from '../../env/setting_reads';
 import { dislikeButton, likeButton, RealPublishChapterProvider, type ChapterType } from '../../provider/content/detail/real_publish_chapter_provider';
 import { navigatorKey } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';
@@ -24,7 +25,7 @@ export interface RealPublishChapterViewProps {
 
 /** The account rules page that the "倡导诚信" row links to. */
 export function rulesPageUrl(site = settings.developerSite): string {
-  return site.replace(/\/?$/, '/') + 'policy/guize.html';
+  return siteUrl(site, 'policy/guize.html');
 }
 
 const TEXTS: Record<ChapterType, { title: string; badge: string; question: string }> = {

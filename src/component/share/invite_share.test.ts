@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDevWeChat, type WeChatMiniProgramOptions, type WeChatWebPageOptions } from '../../platform/wechat';
 import { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
+import { settings } from '../../env/settings';
 import type { ImageCodec } from './image_codec';
 import { SHARE_IMAGE_LIMIT_MS, inviteThumbnail, qrPictureBytes, qrPictureSrc, saveInvaiteCode, shareInvitation, type CardSaveEffects } from './invite_share';
 
@@ -78,10 +79,12 @@ describe('the invitation thumbnail', () => {
 });
 
 describe('sharing the invitation', () => {
+  /** the platform's site as its address reads, from the project's own setting */
+  const SITE = `${new URL(settings.platformWeb).origin}/`;
   const setup = () => {
     const sdk = createDevWeChat();
     const toasts: string[] = [];
-    const d = { sdk, thumbnail: async () => new Uint8Array([5]), toast: (t: string) => void toasts.push(t), site: 'https://www.brisko.example.com', appCode: 'APP9' };
+    const d = { sdk, thumbnail: async () => new Uint8Array([5]), toast: (t: string) => void toasts.push(t), site: settings.platformWeb, appCode: 'APP9' };
     const options = (name: string) => sdk.calls.filter((c) => c.name === name).map((c) => c.options);
     return { sdk, toasts, d, options };
   };
@@ -92,7 +95,7 @@ describe('sharing the invitation', () => {
     const [o] = s.options('shareMiniProgram') as WeChatMiniProgramOptions[];
     expect(o).toMatchObject({
       path: '/pages/index/index?entrance=appShare&invitationCode=HR1',
-      webpageUrl: 'https://www.brisko.example.com/?entrance=appShare&invitationCode=HR1',
+      webpageUrl: `${SITE}?entrance=appShare&invitationCode=HR1`,
       title: '做老板 能挣钱 还禾锐',
       description: '',
       scene: 'session',
@@ -109,7 +112,7 @@ describe('sharing the invitation', () => {
     s.sdk.outcome.failures.shareMiniProgram = new Error('old WeChat');
     await shareInvitation(undefined, s.d);
     const [w] = s.options('shareWebPage') as WeChatWebPageOptions[];
-    expect(w).toMatchObject({ webpageUrl: 'https://www.brisko.example.com/?entrance=appShare&invitationCode=APP9', scene: 'session', title: '做老板 能挣钱 还禾锐' });
+    expect(w).toMatchObject({ webpageUrl: `${SITE}?entrance=appShare&invitationCode=APP9`, scene: 'session', title: '做老板 能挣钱 还禾锐' });
     expect(s.toasts).toEqual([]);
     s.sdk.outcome.failures.shareWebPage = new Error('refused');
     await shareInvitation(undefined, s.d);
@@ -127,7 +130,7 @@ describe('sharing the invitation', () => {
   it('with no code anywhere shares the bare addresses', async () => {
     const s = setup();
     await shareInvitation(undefined, { ...s.d, appCode: undefined });
-    expect(s.options('shareMiniProgram')[0]).toMatchObject({ path: '/', webpageUrl: 'https://www.brisko.example.com/' });
+    expect(s.options('shareMiniProgram')[0]).toMatchObject({ path: '/', webpageUrl: SITE });
   });
 });
 

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../env/settings';
+import { dispatchScan } from '../../router/scan_dispatch';
+import { VideoTypeEnum } from '../../enums/app_enums';
 import {
   getMiniProgramUrl,
   getShareUrl,
+  linkEnv,
   miniProgramType,
   posterQrPayload,
   safeTruncateUtf8,
@@ -10,8 +14,11 @@ import {
   type LinkEnv,
 } from './share_links';
 
-const env: LinkEnv = { web: 'https://w.example/' };
-const invited: LinkEnv = { web: 'https://w.example/', invitationCode: 'AB 12' };
+// the links the app builds from the project's own settings
+const env: LinkEnv = linkEnv();
+const invited: LinkEnv = { ...env, invitationCode: 'AB 12' };
+/** the platform's site as its address reads, whatever the setting's spelling */
+const SITE = `${new URL(settings.platformWeb).origin}/`;
 
 describe('share links', () => {
   it.each([
@@ -26,7 +33,16 @@ describe('share links', () => {
     ['shop', 's1', undefined, '', 'scan/shop?id=s1'],
     ['goods', 'sku9', undefined, 'shop3', 'scan/sku?id=sku9&shopId=shop3'],
   ] as const)('%s link', (kind, id, dataType, shopId, path) => {
-    expect(getShareUrl(kind, id, dataType, shopId, env)).toBe('https://w.example/' + path);
+    expect(getShareUrl(kind, id, dataType, shopId, env)).toBe(SITE + path);
+  });
+
+  it.each([
+    ['content', 'c1', undefined, '', { route: '/content_detail', args: { articId: 'c1', entrance: '' } }],
+    ['task', 'k1', 7, '', { route: '/home_task_detail', args: { taskId: 'k1', dataType: 7 } }],
+    ['video', 'v1', undefined, '', { route: '/video_play', args: { id: 'v1', type: VideoTypeEnum.recommend } }],
+    ['goods', 'sku9', undefined, 'shop3', { route: '/shop_goods_detail', args: { shopId: 'shop3', skuId: 'sku9', specId: '' } }],
+  ] as const)('the app’s scanner opens the %s its share link names', (kind, id, dataType, shopId, target) => {
+    expect(dispatchScan(getShareUrl(kind, id, dataType, shopId), { site: settings.platformWeb })).toEqual({ kind: 'route', ...target });
   });
 
   it.each([
@@ -44,7 +60,7 @@ describe('share links', () => {
 
   it('encodes inserted values and appends the invitation code', () => {
     expect(getShareUrl('content', 'a&b=c', undefined, '', invited)).toBe(
-      'https://w.example/scan/content?id=a%26b%3Dc&missionType=0&entrance=appShare&invitationCode=AB%2012',
+      SITE + 'scan/content?id=a%26b%3Dc&missionType=0&entrance=appShare&invitationCode=AB%2012',
     );
     expect(getMiniProgramUrl('video', '1#2', undefined, invited)).toBe(
       '/pageVideos/pages/index/index?type=1&id=1%232&entrance=appShare&invitationCode=AB%2012',
@@ -54,12 +70,12 @@ describe('share links', () => {
 
 describe('poster QR payload', () => {
   it.each([
-    [{ typeEnum: 'goods', id: 'shop3', skuId: 'sku9' }, undefined, 'https://w.example/scan/sku?id=sku9&shopId=shop3'],
-    [{ typeEnum: 'task', id: 'k1', skuId: '' }, 7, 'https://w.example/scan/task?id=k1&dataType=7'],
-    [{ typeEnum: 'video', id: 'v1' }, undefined, 'https://w.example/scan/video?type=1&id=v1'],
-    [{ typeEnum: 'goods', id: 'shop3' }, undefined, 'https://w.example/scan/sku?id=&shopId=shop3'],
-  ] as const)('%j', (m, dataType, url) => {
-    expect(posterQrPayload(m, dataType, env)).toBe(url);
+    [{ typeEnum: 'goods', id: 'shop3', skuId: 'sku9' }, undefined, 'scan/sku?id=sku9&shopId=shop3'],
+    [{ typeEnum: 'task', id: 'k1', skuId: '' }, 7, 'scan/task?id=k1&dataType=7'],
+    [{ typeEnum: 'video', id: 'v1' }, undefined, 'scan/video?type=1&id=v1'],
+    [{ typeEnum: 'goods', id: 'shop3' }, undefined, 'scan/sku?id=&shopId=shop3'],
+  ] as const)('%j', (m, dataType, path) => {
+    expect(posterQrPayload(m, dataType, env)).toBe(SITE + path);
   });
 });
 

@@ -2,6 +2,7 @@ import { DeleteTypeEnum } from '../../enums/app_enums';
 import { globals } from '../../config/globals';
 import { appDomain } from '../../env/env_config';
 import { settings } from '../../env/settings';
+import { siteUrl } from '../../env/setting_reads';
 import type { MiniProgramType } from '../../platform/wechat';
 
 // Share links, mini-program paths and the WeChat card texts of shared items.
@@ -56,7 +57,7 @@ export function getShareUrl(
   shopId: string | null | undefined,
   env: LinkEnv = linkEnv(),
 ): string {
-  return env.web + sharePath(kind, id ?? '', dataType, shopId ?? '') + invitationSuffix(env);
+  return siteUrl(env.web, sharePath(kind, id ?? '', dataType, shopId ?? '') + invitationSuffix(env));
 }
 
 function miniPath(kind: ShareKind | null | undefined, id: string, dataType: number | null | undefined): string {

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { createDevWeChat, type WeChatMiniProgramOptions, type WeChatWebPageOptions } from '../../platform/wechat';
+import { settings } from '../../env/settings';
+import { SETTINGS } from '../../env/setting_shapes';
 import type { ImageCodec } from './image_codec';
-import { makeCardThumbnail, shareToWeChat } from './wechat_share';
+import { makeCardThumbnail, shareToWeChat, weChatRegistration } from './wechat_share';
 
 type Call = { side: number; q: number };
 
@@ -97,7 +99,8 @@ describe('sharing to WeChat', () => {
     expect(sdk.calls.map((c) => c.name)).toEqual(['isInstalled', 'registerApp', 'shareMiniProgram']);
     const o = sdk.calls[2]!.options as WeChatMiniProgramOptions;
     expect(o).toMatchObject({ title: '苹果', description: '来自禾锐社的商品', scene: 'session', withShareTicket: false });
-    expect(o.webpageUrl).toMatch(/scan\/sku\?id=sku9&shopId=shop3$/);
+    // the platform's site of the project's own settings
+    expect(o.webpageUrl).toBe(`${new URL(settings.platformWeb).origin}/scan/sku?id=sku9&shopId=shop3`);
     expect(o.path).toBe('/pages-influencer/skuDetail/skuDetail?type=1&id=sku9');
   });
 
@@ -108,6 +111,18 @@ describe('sharing to WeChat', () => {
     expect(sdk.calls.at(-1)!.name).toBe('shareWebPage');
     expect(o).toMatchObject({ title: '苹果', description: '来自禾锐社的商品', scene: 'timeline', thumbnail: new Uint8Array([7]) });
     expect(toasts).toEqual([]);
+  });
+
+  it('without a universal link of its own, WeChat is registered with the platform site’s ios/ page', () => {
+    const own = settings.wechatUniversalLink;
+    settings.wechatUniversalLink = '';
+    try {
+      const { universalLink } = weChatRegistration();
+      expect(universalLink).toBe(`${new URL(settings.platformWeb).origin}/ios/`);
+      expect(SETTINGS.VITE_WECHAT_UNIVERSAL_LINK!.test(universalLink)).toBe(true);
+    } finally {
+      settings.wechatUniversalLink = own;
+    }
   });
 
   it('tells when WeChat is missing or the share failed', async () => {

@@ -1,5 +1,6 @@
 import { resolveShortImageSource } from '../image_source';
 import { settings } from '../../env/settings';
+import { siteUrl } from '../../env/setting_reads';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import { wechatSdk, type WeChatScene, type WeChatSdk } from '../../platform/wechat';
 import { createLogger } from '../../utils/logger';
@@ -17,7 +18,7 @@ const MAX_STEPS = 8;
 
 export const weChatRegistration = () => ({
   appId: settings.wechatAppId,
-  universalLink: settings.wechatUniversalLink || settings.platformWeb + 'ios/',
+  universalLink: settings.wechatUniversalLink || siteUrl(settings.platformWeb, 'ios/'),
 });
 
 export const sceneOf = (scene: number): WeChatScene => (scene === 1 ? 'timeline' : 'session');

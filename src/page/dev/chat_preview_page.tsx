@@ -7,6 +7,7 @@ import { ChatElectronicSignatureController, ChatReportModeController } from '../
 import type { ChatConversation, ChatMenuItem, ChatStatus, PanelType } from '../../provider/chat/chat_provider_api';
 import { quoteBodyText } from '../../component/chat/bubble_rules';
 import { appDomain } from '../../env/env_config';
+import { siteUrl } from '../../env/setting_reads';
 import { ChatView } from '../chat/chat_view';
 
 const ME = 'u1';
@@ -14,7 +15,8 @@ const PEER = 'u2';
 const PAGE = 20;
 const NOW = Date.now();
 // the fake gateway serves these sample pictures
-const PIC = new URL('/samples/cover_1.svg', appDomain()).href;
+const gatewaySite = new URL(appDomain()).origin;
+const PIC = siteUrl(gatewaySite, 'samples/cover_1.svg');
 
 // one of every kind, then repeated: the preview and the scroll bench read these
 const SAMPLES: Partial<ChatMessageFields>[] = [
@@ -22,7 +24,7 @@ const SAMPLES: Partial<ChatMessageFields>[] = [
   { type: 'text', content: '接的，下午两点到。', isFromSelf: true, status: 'sent', read: true },
   { type: 'quote', content: '{"text":"好的，到时见","quoteContent":"接的，下午两点到。"}', quoteContent: '接的，下午两点到。', isFromSelf: true, status: 'sent' },
   { type: 'image', cardInfo: { fileUrl: PIC } },
-  { type: 'video', cardInfo: { tempFilePath: new URL('/gw2c/media/video/clip_3.webm', appDomain()).href, thumbTempFilePath: new URL('/samples/cover_2.svg', appDomain()).href, width: 320, height: 180, status: 1 } },
+  { type: 'video', cardInfo: { tempFilePath: siteUrl(appDomain(), 'media/video/clip_3.webm'), thumbTempFilePath: siteUrl(gatewaySite, 'samples/cover_2.svg'), width: 320, height: 180, status: 1 } },
   { type: 'location', cardInfo: { name: '西湖区文三路 478 号', latitude: 30.1, longitude: 120.1 } },
   { type: 'task', cardInfo: { id: 't1', description: '帮忙取快递送到 3 号楼', price: '12.5' }, isFromSelf: true, status: 'sent' },
   { type: 'credential', cardInfo: {} },

@@ -7,6 +7,7 @@ import { TaskRequestFilesModel } from '../../model/task/task_request_files_model
 import { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import { _extractTextFromDelta } from '../../utils/rich_text';
 import { realText } from '../../utils/num_text';
+import { siteUrl } from '../../env/setting_reads';
 
 // The decisions of the content editor and its publishing, as pure functions.
 
@@ -130,7 +131,7 @@ export function keptFiles(article: ArticleItemModel, appDomain: string): UploadF
   for (const f of article.files ?? []) {
     const key = f?.fileId || f?.thumbnailFileId;
     if (!key) continue;
-    const url = key.toLowerCase().startsWith('http') ? key : `${appDomain}file/operation?fileId=${key}`;
+    const url = key.toLowerCase().startsWith('http') ? key : siteUrl(appDomain, `file/operation?fileId=${key}`);
     out.push(new UploadFileInfoModel({ fileId: key, fileUrl: url, uploadKey: key, isNetworkImage: true }));
   }
   return out;

@@ -1,5 +1,6 @@
 import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import type { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
+import { siteUrl } from '../../env/setting_reads';
 
 /** The two lists under the invitation record header. */
 export enum InviteUserListTab {
@@ -47,8 +48,7 @@ const INVITE_QUERY = '?entrance=appShare&invitationCode=';
 
 /** The web address of the invitation; the site address alone without a code. */
 export function inviteWebUrl(site: string, code: string): string {
-  const base = site.endsWith('/') ? site : site + '/';
-  return code === '' ? base : base + INVITE_QUERY + encodeURIComponent(code);
+  return siteUrl(site, code === '' ? '' : INVITE_QUERY + encodeURIComponent(code));
 }
 
 /** The mini-program page the invitation card opens. */

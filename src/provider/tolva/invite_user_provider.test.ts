@@ -10,6 +10,7 @@ import { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
 import { InviteUserDetailProvider, inviteDetailAmount, inviteDetailRows } from './invite_user_detail_provider';
 import { InviteUserModel } from '../../model/tolva/invite_user_model';
 import { MyEarningsProvider } from '../wallet/my_earnings_provider';
+import { settings } from '../../env/settings';
 
 const g = setupFakeGateway();
 const pushes: unknown[][] = [];
@@ -163,13 +164,14 @@ describe('what the page draws', () => {
 });
 
 describe('the invitation links', () => {
-  const SITE = 'https://www.brisko.example.com';
+  // the platform's site as its address reads, from the project's own setting
+  const SITE = new URL(settings.platformWeb).origin;
   it.each([
     ['AB12', SITE + '/?entrance=appShare&invitationCode=AB12', '/pages/index/index?entrance=appShare&invitationCode=AB12'],
     ['A B&1', SITE + '/?entrance=appShare&invitationCode=A%20B%261', '/pages/index/index?entrance=appShare&invitationCode=A%20B%261'],
     ['', SITE + '/', '/'],
   ])('code %j', (code, web, path) => {
-    expect(inviteWebUrl(SITE, code)).toBe(web);
+    expect(inviteWebUrl(settings.platformWeb, code)).toBe(web);
     expect(invitePagePath(code)).toBe(path);
   });
 

@@ -8,6 +8,12 @@ const keep = <T extends { dispose(): void }>(vm: T): T => (made.push(vm), vm);
 afterEach(() => made.splice(0).forEach((m) => m.dispose()));
 
 const ids = (vm: MyEarningsProvider) => vm.list.items.map((r) => r.id);
+/** The records the gateway holds now for the list's last request: what the list shows once loaded, at any hour. */
+async function held(): Promise<string[]> {
+  const asked = g.requests.filter((r) => r.path === 'tolva/fruitRecordView/queryPage').at(-1)!;
+  const res = await fetch(g.gatewayUrl + asked.path, { method: 'POST', headers: asked.headers, body: asked.rawBody });
+  return ((await res.json()) as { data: { records: { id: string }[] } }).data.records.map((r) => r.id);
+}
 
 describe('my earnings', () => {
   it.each<[string, (vm: MyEarningsProvider) => void, boolean]>([
@@ -24,6 +30,7 @@ describe('my earnings', () => {
     const during = ids(vm);
     await settleNet();
     expect(during).toEqual(kept ? shown : []);
-    expect(ids(vm).length).toBeGreaterThan(0);
+    // past midnight the type or period chosen may hold no records yet
+    expect(ids(vm)).toEqual(await held());
   });
 });
