@@ -65,6 +65,41 @@ export const journeys = {
     relay.close();
   },
 
+  async 'the ⊕ menu opens 20 below its button, its three rows 48 high with 12 between icon and title'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const page = phone.page;
+    await openApp(page, env);
+    await page.locator('[data-tab="3"]').click();
+    const add = page.locator('.hub-page__add');
+    await add.click();
+    const rows = page.getByRole('menuitem');
+    await rows.nth(2).waitFor();
+    // the menu box's geometry once its opening animation is over
+    const m = await page.evaluate(() => {
+      const pop = document.querySelector('.hub-menu');
+      for (const a of pop.getAnimations({ subtree: true })) a.finish();
+      const box = pop.querySelector('.adm-popover-inner').getBoundingClientRect();
+      const button = document.querySelector('.hub-page__add').getBoundingClientRect();
+      const items = [...pop.querySelectorAll('[role="menuitem"]')].map((el) => {
+        const icon = el.querySelector('.adm-popover-menu-item-icon img').getBoundingClientRect();
+        const text = el.querySelector('.adm-popover-menu-item-text span, .adm-popover-menu-item-text');
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return { text: el.textContent, height: el.getBoundingClientRect().height, gap: range.getBoundingClientRect().left - icon.right };
+      });
+      return { below: box.top - button.bottom, radius: getComputedStyle(pop.querySelector('.adm-popover-inner')).borderTopLeftRadius, items };
+    });
+    expect(m.items.map((i) => i.text).join('|') === '创建群聊|添加好友|扫一扫', 'the rows: ' + m.items.map((i) => i.text).join('|'));
+    expect(Math.abs(m.below - 20) < 1, `the menu lies ${m.below} below the button`);
+    expect(m.radius === '8px', 'corners of ' + m.radius);
+    for (const i of m.items) {
+      expect(Math.abs(i.height - 48) < 1, `${i.text} is ${i.height} high`);
+      expect(Math.abs(i.gap - 12) < 1, `${i.text}: ${i.gap} between icon and title`);
+    }
+    await rows.nth(1).click();
+    await waitForTop(page, '/scan_add_friend');
+  },
+
   async 'the hub pages turn by a sideways swipe, as by a tap on their titles, never past either end'(env) {
     const phone = await newPhone(env, { prefs: seedLogin() });
     const page = phone.page;

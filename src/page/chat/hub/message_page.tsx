@@ -63,6 +63,7 @@ export function MessagePage(): ReactNode {
           })}
         </Tabs>
         <PopoverMenu
+          className="hub-menu"
           placement="bottom-end"
           trigger="click"
           actions={HUB_MENU.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="hub-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}
