@@ -50,6 +50,9 @@ export const journeys = {
     await waitForTop(page, '/chat_stranger_message');
     await page.getByText('你好，请问还在吗').last().waitFor();
     await shot(page, 'im_hub_strangers');
+    // a stranger's row shows the 40-wide placeholder avatar, where the 私信 rows show 48
+    const avatar = await page.locator('.stranger-page .conv-row .avatar-widget').last().boundingBox();
+    expect(Math.abs(avatar.width - 40) < 1 && Math.abs(avatar.height - 40) < 1, `the stranger avatar is ${avatar.width} x ${avatar.height}`);
     const sent = requests(env, 'msg/msg/list/page').filter((r) => r.body.strangerFlag === 1);
     expect(sent.length >= 1, 'the stranger list asked with flag 1');
     await page.goBack();
