@@ -103,6 +103,27 @@ export const journeys = {
     await waitForTop(page, '/scan_add_friend');
   },
 
+  async "the tab bar's red bar is 15 wide and 4 thick, centred under the chosen title 5 above its tab's bottom"(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const page = phone.page;
+    await openApp(page, env);
+    await page.locator('[data-tab="3"]').click();
+    for (const title of ['私信', '通知']) {
+      await page.locator('.hub-tabs .adm-tabs-tab', { hasText: title }).click();
+      let at;
+      await soon(async () => {
+        at = await page.evaluate(() => {
+          const tab = document.querySelector('.hub-tabs .adm-tabs-tab-active').getBoundingClientRect();
+          const bar = document.querySelector('.hub-tabs .adm-tabs-tab-line').getBoundingClientRect();
+          return { above: tab.bottom - bar.bottom, thick: bar.height, wide: bar.width, off: bar.left + bar.width / 2 - (tab.left + tab.width / 2) };
+        });
+        // the bar slides to its tab: measured once it is there
+        return Math.abs(at.off) < 1;
+      }, `the bar under ${title}`);
+      expect(Math.abs(at.above - 5) < 1 && Math.abs(at.thick - 4) < 1 && Math.abs(at.wide - 15) < 1, `${title}: ${JSON.stringify(at)}`);
+    }
+  },
+
   async 'the hub pages turn by a sideways swipe, as by a tap on their titles, never past either end'(env) {
     const phone = await newPhone(env, { prefs: seedLogin() });
     const page = phone.page;
