@@ -73,22 +73,23 @@ export const journeys = {
     await page.getByTestId('interaction-list').getByText('关注了你').first().waitFor();
     await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '通知' }).click();
     await page.getByTestId('notice-list').getByText('您举报的内容已处理完毕。').waitFor();
-    const asked = () => ({
-      notices: requests(env, 'msg/noticeData/queryPage').filter((r) => r.body.pageNo === 1).length,
-      interactions: requests(env, 'main/uid/record/message/page').length,
-      conversations: requests(env, 'msg/msg/list/page').filter((r) => r.body.strangerFlag === 0 && r.body.mType === undefined).length,
+    const firstPages = () => requests(env, 'msg/noticeData/queryPage').filter((r) => r.body.pageNo === 1).length;
+    const before = firstPages();
+    // the pages as drawn now: a page kept alive is still the same element when shown again
+    await page.evaluate(() => {
+      for (const i of [1, 2, 3]) document.querySelector(`[data-hub-page="${i}"] > *`).dataset.drawnBefore = 'yes';
     });
-    const before = asked();
+    const kept = (i) => page.evaluate((n) => document.querySelector(`[data-hub-page="${n}"] > *`)?.dataset.drawnBefore === 'yes', i);
     // away to 私信 and 互动, then back to 通知
     await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '私信' }).click();
     await page.locator('[data-hub-page="1"]').waitFor({ state: 'visible' });
     await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '互动' }).click();
     await page.getByTestId('interaction-list').getByText('关注了你').first().waitFor();
+    expect((await kept(1)) && (await kept(2)), '私信 and 互动 are the pages drawn before');
     await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '通知' }).click();
-    await soon(() => asked().notices === before.notices + 1, 'the notices asked for again from page 1');
+    await soon(() => firstPages() === before + 1, 'the notices asked for again from page 1');
     await page.getByTestId('notice-list').getByText('您举报的内容已处理完毕。').waitFor();
-    const after = asked();
-    expect(after.interactions === before.interactions && after.conversations === before.conversations, `互动 and 私信 were kept, not loaded again: ${JSON.stringify([before, after])}`);
+    expect(!(await kept(3)), 'the notices were drawn anew');
   },
 
   async 'interaction rows route to their content'(env) {
