@@ -95,6 +95,31 @@ export const journeys = {
     await page.getByTestId('chat-menu-layer').waitFor({ state: 'detached' });
   },
 
+  async 'the input grows with its text, wrapped lines too, from one line to three'(env) {
+    const page = await preview(env);
+    const field = page.getByTestId('chat-input');
+    const lines = async (text) => {
+      await field.fill(text);
+      return field.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return Math.round((el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom)) / parseFloat(s.lineHeight));
+      });
+    };
+    // Latin words: their width is the same with or without a CJK font on the machine
+    const sentence = 'see you at three by the parcel lockers';
+    const cases = [
+      ['one word', 'ok', 1],
+      ['a sentence that wraps once', sentence, 2],
+      ['a long paragraph', `${sentence} `.repeat(6), 3],
+      ['three short lines and more', 'a\nb\nc\nd', 3],
+    ];
+    for (const [what, text, want] of cases) {
+      const got = await lines(text);
+      expect(got === want, `${what}: ${got} lines, not ${want}`);
+    }
+    expect((await lines('')) === 1, 'an empty input is one line again');
+  },
+
   async 'a muted user cannot type or open panels'(env) {
     const page = await preview(env, '?muted=1');
     const field = page.getByTestId('chat-input');

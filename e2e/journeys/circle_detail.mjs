@@ -198,6 +198,14 @@ export const journeys = {
     await page.getByText('确认', { exact: true }).click();
     await page.getByTestId('group-card').getByText('组局 3/5').waitFor();
     await shot(page, 'group-detail-joined');
+    // the member card keeps the picture's 718 x 160, its head and its avatars inside it
+    const card = await top(page).getByTestId('group-card').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const inside = [...el.querySelectorAll('.group-card__head, .group-card__slot')].every((c) => c.getBoundingClientRect().bottom <= box.bottom + 0.5);
+      return { width: box.width, height: box.height, inside };
+    });
+    expect(Math.abs(card.height - (card.width * 160) / 718) < 1, `the member card is ${card.width} x ${card.height}`);
+    expect(card.inside, 'the head and the avatars lie inside the card');
   },
 
   async 'a verified user publishes a group activity with pictures, then cancels it'(env) {

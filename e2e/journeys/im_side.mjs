@@ -37,6 +37,11 @@ export const journeys = {
     await page.getByText('用户', { exact: true }).waitFor();
     await page.getByText('垃圾广告').click();
     await shot(page, 'chat_report');
+    // the description field keeps 15 from each edge and the page does not scroll sideways
+    const desc = await page.getByPlaceholder('请详细描述违规行为...').boundingBox();
+    const screen = page.viewportSize().width;
+    expect(Math.abs(desc.x - 15) < 1 && Math.abs(screen - desc.x - desc.width - 15) < 1, `the description spans ${desc.x} to ${desc.x + desc.width} of ${screen}`);
+    expect(await page.locator('[data-page="report"] .side-scroll').evaluate((el) => el.scrollWidth <= el.clientWidth), 'the report page does not scroll sideways');
     await page.getByText('提交举报').click();
     await page.getByText('举报已提交，我们会尽快处理').waitFor();
     await popped(page);

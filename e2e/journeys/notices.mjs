@@ -68,6 +68,30 @@ export const journeys = {
     await shot(page, 'notices_gift_timed_out');
   },
 
+  async 'the 通知 tab loads its first page afresh each time it is shown again; 互动 and 私信 keep theirs'(env) {
+    const page = await hubTab(env, '互动');
+    await page.getByTestId('interaction-list').getByText('关注了你').first().waitFor();
+    await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '通知' }).click();
+    await page.getByTestId('notice-list').getByText('您举报的内容已处理完毕。').waitFor();
+    const firstPages = () => requests(env, 'msg/noticeData/queryPage').filter((r) => r.body.pageNo === 1).length;
+    const before = firstPages();
+    // the pages as drawn now: a page kept alive is still the same element when shown again
+    await page.evaluate(() => {
+      for (const i of [1, 2, 3]) document.querySelector(`[data-hub-page="${i}"] > *`).dataset.drawnBefore = 'yes';
+    });
+    const kept = (i) => page.evaluate((n) => document.querySelector(`[data-hub-page="${n}"] > *`)?.dataset.drawnBefore === 'yes', i);
+    // away to 私信 and 互动, then back to 通知
+    await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '私信' }).click();
+    await page.locator('[data-hub-page="1"]').waitFor({ state: 'visible' });
+    await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '互动' }).click();
+    await page.getByTestId('interaction-list').getByText('关注了你').first().waitFor();
+    expect((await kept(1)) && (await kept(2)), '私信 and 互动 are the pages drawn before');
+    await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '通知' }).click();
+    await soon(() => firstPages() === before + 1, 'the notices asked for again from page 1');
+    await page.getByTestId('notice-list').getByText('您举报的内容已处理完毕。').waitFor();
+    expect(!(await kept(3)), 'the notices were drawn anew');
+  },
+
   async 'interaction rows route to their content'(env) {
     // another number liked a post of the user's that the user then deleted
     const call = async (phone, method, p, body) => (await (await fetch(env.gateway.gatewayUrl + p, { method, headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) })).json()).data;

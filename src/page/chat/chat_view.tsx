@@ -198,9 +198,24 @@ function QuoteBar({ vm }: { vm: ChatConversation }): ReactNode {
   );
 }
 
+/** The most lines the input grows to before it scrolls inside. */
+const INPUT_MAX_LINES = 3;
+
 function InputBar({ vm, input }: { vm: ChatConversation; input: RefObject<HTMLTextAreaElement | null> }): ReactNode {
   useListen(vm.report);
-  if (vm.report.mode === 'selecting') return null;
+  const hidden = vm.report.mode === 'selecting';
+  // the field is as many lines high as its text takes, wrapped lines included, up to three:
+  // measured on one row, since a taller field would hold a shorter text without overflowing
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el || hidden) return;
+    const s = getComputedStyle(el);
+    const line = parseFloat(s.lineHeight);
+    el.rows = 1;
+    const taken = Math.round((el.scrollHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom)) / line);
+    el.rows = Math.min(INPUT_MAX_LINES, Math.max(1, Number.isFinite(taken) ? taken : 1));
+  }, [input, hidden, vm.inputText, vm.showSend]);
+  if (hidden) return null;
   const muted = vm.status.isMuted;
   const keyboard = () => {
     vm.setPanelType('keyboard');
@@ -213,7 +228,6 @@ function InputBar({ vm, input }: { vm: ChatConversation; input: RefObject<HTMLTe
           ref={input}
           className="chat-input__field"
           data-testid="chat-input"
-          rows={Math.min(3, Math.max(1, vm.inputText.split('\n').length))}
           maxLength={500}
           placeholder={muted ? '用户禁言中' : '发送消息'}
           readOnly={muted}

@@ -140,7 +140,10 @@ export class ConversationEngine extends ConversationSending {
     }
   }
 
-  /** The partner read the conversation: own messages that reached them show read. */
+  /**
+   * The partner read the conversation: own messages that reached them show read. One still
+   * sending or failed never reached them: "已读" under it would say it arrived.
+   */
   private onRead(): void {
     let any = false;
     for (const { m } of [...this.byId.values()]) {

@@ -37,6 +37,7 @@ export function ChatStrangerMessagePage(): ReactNode {
             time={vm.formattedTime(r)}
             line={formatLastMessage(r, false)}
             placeholder="message_empty"
+            avatarSize={40}
             badge={r.badge ? <span className="conv-row__pill">{r.badge}</span> : null}
             onTap={() => void vm.openRow(r)}
             onLongPress={() => r.listId && vm.showDeleteDialog(r.listId, '陌生人')}

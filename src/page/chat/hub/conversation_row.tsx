@@ -16,6 +16,8 @@ export interface ConversationRowProps {
   line: string;
   avatar?: string | null;
   placeholder: string;
+  /** the avatar's side: 48 in the 私信 list, 40 among strangers */
+  avatarSize?: number;
   /** the red circle with the count view, or the stranger list's pill without a limit */
   badge: ReactNode;
   onTap: () => void;
@@ -52,7 +54,7 @@ export function ConversationRow(p: ConversationRowProps): ReactNode {
         if (!pressed.current) p.onTap();
       })}
     >
-      <CachedAvatarWidget imageUrl={p.avatar} isCircle radius={24} placeholder={p.placeholder} />
+      <CachedAvatarWidget imageUrl={p.avatar} isCircle radius={(p.avatarSize ?? 48) / 2} placeholder={p.placeholder} />
       <div className="conv-row__body">
         <div className="conv-row__line">
           <span className="conv-row__title">{p.title}</span>

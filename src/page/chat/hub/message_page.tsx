@@ -20,6 +20,11 @@ import { badgeText } from '../../../provider/chat/hub/conversation_rules';
 import './hub.css';
 
 const PAGES = ['ContactsListPage', 'PrivateMessagePage', 'InteractionListPage', 'NotificationInfoPage'] as const;
+/**
+ * The pages that stay built while another is shown: contacts, conversations and interactions.
+ * The notices are dropped when left, so that showing them again loads their first page afresh.
+ */
+const KEPT_ALIVE: ReadonlySet<number> = new Set([0, 1, 2]);
 
 function HubPage({ index, name }: { index: number; name: string }): ReactNode {
   if (index === 0) return <ContactsListPage />;
@@ -63,6 +68,7 @@ export function MessagePage(): ReactNode {
           })}
         </Tabs>
         <PopoverMenu
+          className="hub-menu"
           placement="bottom-end"
           trigger="click"
           actions={HUB_MENU.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="hub-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}
@@ -76,7 +82,7 @@ export function MessagePage(): ReactNode {
       <div className="hub-page__pages" ref={pages}>
         {PAGES.map((name, i) => (
           <div key={name} className="hub-page__page" style={{ display: i === tab ? 'flex' : 'none' }} data-hub-page={i}>
-            {visited.has(i) ? <HubPage index={i} name={name} /> : null}
+            {visited.has(i) && (i === tab || KEPT_ALIVE.has(i)) ? <HubPage index={i} name={name} /> : null}
           </div>
         ))}
       </div>

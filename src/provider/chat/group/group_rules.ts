@@ -24,7 +24,10 @@ export function groupInfoEntries(
   return { editName: owner, addRemove: isOwnerOrAdminRole(role), setAdmins: owner, transferOwner: owner && group?.type === 'g' };
 }
 
-/** The conversation type of a group chat: the row's, else the record's, "g" only when neither has one. */
+/**
+ * The conversation type of a group chat: the row's, else the record's, "g" only when neither has
+ * one. A circle's chat is "c", and the chat sends its type as the receiver type of every frame.
+ */
 export const groupChatType = (rowType: string | null | undefined, group: GroupInfoModel | null | undefined): string =>
   rowType || group?.type || 'g';
 

@@ -8,6 +8,7 @@ import { formattedTime, STRANGER_TRIGGERS } from './conversation_rules';
 export class ChatStrangerMessageProvider extends ConversationListProvider {
   constructor(deps: ConversationListDeps) {
     super(deps, 1, STRANGER_TRIGGERS, 'ChatStrangerMessageProvider');
+    // nothing of the logged-in user is kept here, so none is asked for before the first page
     this.listenToLink();
     void this.onRefresher();
   }

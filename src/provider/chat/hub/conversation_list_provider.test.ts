@@ -103,7 +103,8 @@ describe('paging', () => {
 
 describe('silent reloads', () => {
   it('a burst of frames gives one reload; frames of other kinds none; a failed reload keeps the rows', async () => {
-    g.reply('POST', PAGE, page(rows(3)));
+    // the first load and the burst's reload; the third load fails
+    g.override({ method: 'POST', path: PAGE, body: page(rows(3)), times: 2 });
     const { vm, link } = track(open());
     await until(() => vm.list.loaded);
     link.frame('error');
@@ -133,6 +134,32 @@ describe('silent reloads', () => {
       await until(() => pageCalls() === i + 2);
     }
     expect(pageCalls()).toBe(yes.length + 1);
+  });
+
+  it.each([
+    ['private', 'a silent reload', 'PrivateMessageProvider: 静默刷新失败: '],
+    ['stranger', 'a silent reload', 'ChatStrangerMessageProvider: 静默刷新失败: '],
+    ['stranger', 'the first page', 'ChatStrangerMessageProvider: API调用失败: '],
+  ] as const)('the %s list logs %s that fails under its own name', async (kind, what, line) => {
+    vi.stubEnv('VITE_DEBUG_LOG', 'true');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const down = { method: 'POST', path: PAGE, status: 500, body: { code: 500, msg: 'down', data: null }, times: Infinity };
+    try {
+      if (what === 'the first page') g.override(down);
+      else g.override({ method: 'POST', path: PAGE, body: page(rows(1)) });
+      const { vm, link } = track(open(kind));
+      if (what === 'a silent reload') {
+        await until(() => vm.list.loaded);
+        g.override(down);
+        link.frame('n');
+        await until(() => pageCalls() === 2);
+      } else await until(() => pageCalls() === 1);
+      await settleNet();
+      expect(debug.mock.calls.map((c) => c.join(' '))).toContainEqual(expect.stringContaining(line));
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    }
   });
 
   it('every reconnect of the link reloads the first page', async () => {

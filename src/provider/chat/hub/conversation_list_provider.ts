@@ -36,6 +36,8 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
   readonly list: PagedListController<PrivateMessageItemModel>;
   protected readonly ws: WebSocketProvider;
   protected readonly log: ReturnType<typeof createLogger>;
+  /** the view model's own name, which its debug lines begin with */
+  private readonly name: string;
   private readonly guard = new ActionGuard();
   private debounce: ReturnType<typeof setTimeout> | undefined;
   private refreshing = false;
@@ -51,13 +53,14 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
     name: string,
   ) {
     super();
+    this.name = name;
     this.log = createLogger(name);
     this.ws = deps.ws ?? WebSocketProvider.getInstance();
     this.list = new PagedListController<PrivateMessageItemModel>({
       keyOf: (r) => r.listId,
       load: async ({ page }) => {
         const ask = ++this.asked;
-        const rows = await attempt(() => this.msgRecordQueryPage(page, PAGE_SIZE, this.strangerFlag), { log: 'API调用失败: ' });
+        const rows = await attempt(() => this.msgRecordQueryPage(page, PAGE_SIZE, this.strangerFlag), { log: this.line(this.refreshing ? '静默刷新失败: ' : 'API调用失败: ') });
         if (!rows) return undefined;
         // a page asked before a group was left still holds it: the leave wins
         const gone = [...this.left].filter(([, n]) => n >= ask).map(([id]) => id);
@@ -77,28 +80,37 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
     });
   }
 
+  /** A debug line of this list, under the view model's name. */
+  protected line(text: string): string {
+    return `${this.name}: ${text}`;
+  }
+
   /** Listens on the provider (so frames reach a list opened before the link exists) and follows reconnects. */
   protected listenToLink(): void {
-    this.wsKey = this.ws.addMessageListener((f) => this.handleFrame(f));
-    this.own(() => {
-      if (this.wsKey) this.ws.removeMessageListener(this.wsKey);
-    });
-    let last = this.ws.getSnapshot().status;
-    this.own(
-      this.ws.subscribe(() => {
-        const now = this.ws.getSnapshot().status;
-        // what arrived while the link was down is only on the gateway
-        if (now === 'connected' && last !== 'connected' && this.list.loaded) void this.performRefresh();
-        last = now;
-      }),
-    );
+    try {
+      this.wsKey = this.ws.addMessageListener((f) => this.handleFrame(f));
+      this.own(() => {
+        if (this.wsKey) this.ws.removeMessageListener(this.wsKey);
+      });
+      let last = this.ws.getSnapshot().status;
+      this.own(
+        this.ws.subscribe(() => {
+          const now = this.ws.getSnapshot().status;
+          // what arrived while the link was down is only on the gateway
+          if (now === 'connected' && last !== 'connected' && this.list.loaded) void this.performRefresh();
+          last = now;
+        }),
+      );
+    } catch (e) {
+      this.log.debug(this.line('WebSocket监听器设置失败: ') + String(e));
+    }
   }
 
   private handleFrame(f: Frame): void {
     try {
       if (this.triggers.has(String(f.t))) this.refreshSoon();
     } catch (e) {
-      this.log.debug('处理WebSocket消息失败: ' + String(e));
+      this.log.debug(this.line('处理WebSocket消息失败: ') + String(e));
     }
   }
 
@@ -134,13 +146,12 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
     }, DEBOUNCE_MS);
   }
 
-  /** Reloads the first page in place; a failure keeps the rows shown. */
+  /** Reloads the first page in place; a failure keeps the rows shown (the page's load logs it). */
   async performRefresh(): Promise<void> {
     if (this.refreshing || this.disposed) return;
     this.refreshing = true;
     try {
       await this.list.refresh();
-      if (this.list.status === 'error') this.log.debug('静默刷新失败');
     } finally {
       this.refreshing = false;
     }
@@ -175,7 +186,7 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
       const to = this.receiptTarget(row);
       if (to) this.ws.sendMessage(to, 'read');
     } catch (e) {
-      this.log.debug(this.readFailedLine + String(e));
+      this.log.debug(this.line(this.readFailedLine) + String(e));
     }
     // a copy, so the row's memoised view draws the new count
     const read = PrivateMessageItemModel.create({ ...row, badge: 0 });
@@ -194,7 +205,7 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
   async deleteConversation(listId: string): Promise<boolean> {
     const ok = await this.guard.run(`delete:${listId}`, async () => (await attempt(() => this.deleteMessageList(listId))) === true);
     if (!ok) {
-      this.log.debug('删除对话失败: ' + listId);
+      this.log.debug(this.line('删除对话失败: ') + listId);
       return false;
     }
     eventBus.fire(new NotificationReadEvent());

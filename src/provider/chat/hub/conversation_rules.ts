@@ -113,10 +113,10 @@ export function formatLastMessage(row: Row, withShare = true): string {
   return text;
 }
 
-/** The unread count view: nothing for 0 (or a count below it, which counts nothing), "99+" above 99. */
+/** The unread count view: nothing for 0 (a missing count is 0), "99+" above 99, else the count's digits. */
 export function badgeText(count: number | null | undefined): string {
   const n = count ?? 0;
-  if (n <= 0) return '';
+  if (n === 0) return '';
   return n > 99 ? '99+' : String(n);
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fail, ok, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { MessageProvider, hubBadgeCount } from './message_provider';
@@ -46,10 +46,18 @@ describe('the hub menu', () => {
     expect((chat.args as { groupItem: { name: string } }).groupItem.name).toBe('新群');
   });
 
-  it("a refused creation opens no chat, shows only the server's message and leaves no overlay", async () => {
+  it("a refused creation opens no chat, shows only the server's message, leaves no overlay and logs the members", async () => {
     g.reply('POST', CREATE, fail(500, '成员不足'));
-    const { vm, nav } = open(['u1']);
-    await vm.handleMenuItemTap(0);
+    vi.stubEnv('VITE_DEBUG_LOG', 'true');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { vm, nav } = open(['u1', 'u2', 'u3']);
+    try {
+      await vm.handleMenuItemTap(0);
+      expect(debug.mock.calls.some((c) => c.includes('创建群聊失败，成员列表: [u1, u2, u3]'))).toBe(true);
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    }
     expect(nav.pushed).toEqual(['/create_group_chat']);
     expect(g.ui.toasts()).toEqual(['成员不足']);
     expect(g.ui.events.filter((e) => e.kind !== 'toast').at(-1)).toEqual({ kind: 'dismiss' });
@@ -60,7 +68,7 @@ describe('the hub badges', () => {
   it.each<[string, Record<string, number> | undefined, number, boolean]>([
     ['before the first load', undefined, 2, false],
     ['for 0', { marksCount: 0 }, 2, false],
-    ['for a count below 0', { noticeCount: -1 }, 3, false],
+    ['for a count below 0', { noticeCount: -1 }, 3, true],
     ['for a count', { noticeCount: 3 }, 3, true],
     ['without a number for a missing count', {}, 2, true],
     ['never on the other tabs', { chatCount: 5 }, 1, false],

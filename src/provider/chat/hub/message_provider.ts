@@ -18,13 +18,13 @@ export const HUB_MENU = [
 ] as const;
 
 /**
- * The badge of "互动" (marks) and "通知" (notices): none before the first load, for 0 or for a
- * count below 0; a missing count shows the badge without a number.
+ * The badge of "互动" (marks) and "通知" (notices): none before the first load and none for 0;
+ * a missing count shows the badge without a number.
  */
 export function hubBadgeCount(m: MessageCountModel | undefined, tab: number): { shown: boolean; count: number | null | undefined } {
   if (!m || (tab !== 2 && tab !== 3)) return { shown: false, count: undefined };
   const count = tab === 2 ? m.marksCount : m.noticeCount;
-  return { shown: count == null || count > 0, count };
+  return { shown: count !== 0, count };
 }
 
 export interface MessageProviderDeps {
@@ -63,7 +63,7 @@ export class MessageProvider extends ImMixin(ChangeNotifier) {
       const group = await this.createGroupChat(ids);
       dismissLoading();
       if (!group) {
-        log.debug('创建群聊失败，成员数: ' + ids.length);
+        log.debug('创建群聊失败，成员列表: [' + ids.join(', ') + ']');
         return;
       }
       const listId = typeof group.listId === 'string' ? group.listId : undefined;

@@ -20,18 +20,25 @@ export class PrivateMessageProvider extends ConversationListProvider {
   }
 
   private async start(): Promise<void> {
+    // the user serves only the member test of a group update: the session's when it holds one,
+    // so the first page does not wait for a request; a user that cannot be read leaves that test
+    // out, never the list, which would read as having no conversations until a pull
     this.loginUser = mainProvider().loginUserModel ?? (await attempt(() => this.getLoginUserInfo())) ?? undefined;
     if (this.disposed) return;
     this.listenToLink();
     if (this.ws.connectionStatus === 'disconnected') void this.ws.initializeWebSocket();
-    this.own(eventBus.on(GroupDataUpdateEvent, (e) => this.heard('处理群数据更新事件失败: ', () => this.onGroupUpdate(e))));
-    this.own(eventBus.on(GroupExitEvent, (e) => this.heard('处理群退出事件失败: ', () => this.dropGroup(e.groupId))));
-    this.own(
-      eventBus.onAny((e) => {
-        if (e === TextEvents.refreshPrivateMessageList) this.refreshSoon();
-      }),
-    );
-    this.log.debug('EventBus监听器设置成功');
+    try {
+      this.own(eventBus.on(GroupDataUpdateEvent, (e) => this.heard('处理群数据更新事件失败: ', () => this.onGroupUpdate(e))));
+      this.own(eventBus.on(GroupExitEvent, (e) => this.heard('处理群退出事件失败: ', () => this.dropGroup(e.groupId))));
+      this.own(
+        eventBus.onAny((e) => {
+          if (e === TextEvents.refreshPrivateMessageList) this.refreshSoon();
+        }),
+      );
+      this.log.debug(this.line('EventBus监听器设置成功'));
+    } catch (e) {
+      this.log.debug(this.line('EventBus监听器设置失败: ') + String(e));
+    }
     void this.onRefresher();
   }
 

@@ -160,7 +160,11 @@ export class ChatGroupManageSettingProvider extends PickManyProvider {
     super(groupId, 'admins', deps);
   }
 
-  /** Present administrators are ticked once, when the members arrive; a search never ticks again. */
+  /**
+   * Present administrators are ticked once, when the members arrive; a search never ticks again:
+   * an administrator the user unticked would come back ticked with a keystroke, out of sight,
+   * and "设为管理员" would keep them.
+   */
   protected override membersLoaded(): void {
     for (const id of presentAdmins(this.all, this.me)) this.selection.add(id);
   }

@@ -6,7 +6,10 @@ import { MessageMixin } from '../../../mixins/message_mixin';
 
 /**
  * A hub list whose banner reloads the first page as the load that marks its rows
- * read; the counts are asked for again only once that load has answered.
+ * read. The counts are asked for again (`NotificationReadEvent`) only once that load has
+ * answered, not a fixed 600 ms after the tap: asked before the gateway marked anything read,
+ * they would still count the rows and keep the banner up. A load that failed marked nothing,
+ * so it asks for no counts either.
  */
 export abstract class MarkReadList<T extends { id?: string | null }> extends MessageMixin(ChangeNotifier) {
   readonly list: PagedListController<T>;

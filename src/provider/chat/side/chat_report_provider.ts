@@ -56,7 +56,11 @@ export class ChatReportProvider extends HttpMixin(ChangeNotifier) {
     this.description = text;
   }
 
-  /** Sent as a chat report of the picked messages; confirmed only when the gateway took it. */
+  /**
+   * Sent as a chat report of the picked messages (source 4, the reported user, the messages as
+   * its source, the reason as its type), and confirmed only when the gateway took it: a page that
+   * said "举报已提交" and sent nothing would tell the user of a report that was never made.
+   */
   async submit(): Promise<void> {
     const reason = REPORT_REASONS[this.selectedReason];
     if (!reason) return;

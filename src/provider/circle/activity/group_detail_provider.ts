@@ -193,7 +193,10 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
     this.deps.showInfo('加入组局后不支持中途退出', () => void this.joinGroup(), { subInfo: '确定要加入吗?', ...CONFIRM });
   }
 
-  /** A join the gateway confirmed is reported as joined even when the page closed meanwhile. */
+  /**
+   * A join the gateway confirmed is reported as joined even when the page closed meanwhile:
+   * "加入失败" for a join that happened, of an activity one cannot leave, would have the user join again.
+   */
   async joinGroup(): Promise<void> {
     if (!hasId(this.taskId)) return;
     const watch = toastWatch();
