@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeAllModals, ModalHost, openModalCount } from '../../router/modal_host';
 import { ConfirmResultPictures } from './confirm_result_pictures';
@@ -158,19 +158,25 @@ describe('sheet rules', () => {
 });
 
 describe('rolling text', () => {
-  it('steps 1, 2, 0 and restarts on a new list with the same contents', async () => {
-    const texts = ['a', 'b', 'c'];
-    const { container, rerender } = render(<VerticalAutoRollText texts={texts} rollInterval={30} rollDuration={1} />);
-    const index = () => container.querySelector('.roll-text')!.getAttribute('data-index');
-    const seen: (string | null)[] = [];
-    for (let i = 0; i < 3; i++) {
-      const before = index();
-      await waitFor(() => expect(index()).not.toBe(before), { timeout: 500 });
-      seen.push(index());
+  it('steps 1, 2, 0 and restarts on a new list with the same contents', () => {
+    // the steps follow the clock: with the timers in hand, none is missed on a busy machine
+    vi.useFakeTimers();
+    try {
+      const texts = ['a', 'b', 'c'];
+      const { container, rerender } = render(<VerticalAutoRollText texts={texts} rollInterval={30} rollDuration={1} />);
+      const index = () => container.querySelector('.roll-text')!.getAttribute('data-index');
+      const seen: (string | null)[] = [];
+      for (let i = 0; i < 4; i++) {
+        act(() => vi.advanceTimersByTime(30));
+        seen.push(index());
+      }
+      expect(seen).toEqual(['1', '2', '0', '1']);
+      rerender(<VerticalAutoRollText texts={[...texts]} rollInterval={30} rollDuration={1} />);
+      expect(index()).toBe('0');
+      act(() => vi.advanceTimersByTime(30));
+      expect(index()).toBe('1');
+    } finally {
+      vi.useRealTimers();
     }
-    expect(seen).toEqual(['1', '2', '0']);
-    await waitFor(() => expect(index()).toBe('1'), { timeout: 500 });
-    rerender(<VerticalAutoRollText texts={[...texts]} rollInterval={30} rollDuration={1} />);
-    expect(index()).toBe('0');
   });
 });
