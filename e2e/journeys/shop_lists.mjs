@@ -286,6 +286,9 @@ export const journeys = {
     const shop = await gatewayData(env, 'shop/merchant/info/s1');
     await top(page).getByText(`营业中 ${shop.openTime}-${shop.closeTime}`).waitFor();
     expect((await top(page).getByTestId('shop-score').textContent()).includes(shop.shopScore), 'the score as sent');
+    // the deposit badge has no margin of its own here, as in the shop center's header
+    const badgeMargin = await top(page).getByTestId('shop-score').locator('.credit-gold').evaluate((e) => getComputedStyle(e).margin);
+    expect(badgeMargin === '0px', `the deposit badge's margin: ${badgeMargin}`);
     await shot(page, 'shop-detail');
     await page.evaluate(() => {
       window.__opened = [];

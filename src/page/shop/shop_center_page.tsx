@@ -222,6 +222,7 @@ const GoodsSection = memo(function GoodsSection({ vm, index, category, goods, co
 function GoodsBody({ vm, circleId, height, columnRef, listRef }: { vm: ShopCenterProvider; circleId?: string; height: number; columnRef: React.RefObject<HTMLDivElement | null>; listRef: React.RefObject<HTMLDivElement | null> }): ReactNode {
   const counts = vm.cartCounts;
   const rowHeight = Math.max(0, height - TAB_BAR);
+  // "暂无商品" only once the categories answered none: before, the list's loading sign; a refusal, 重试
   if (vm.categoriesStatus === 'loading' && vm.categoryList.length === 0) return <ListPlaceholder state="loading" />;
   if (vm.categoriesStatus === 'failed') return <ListPlaceholder state="error" onRetry={() => void vm.retryGoods()} />;
   if (vm.categoryList.length === 0) return <div className="shop-goods__none">暂无商品</div>;
@@ -326,6 +327,8 @@ export function ShopCenterPage({ shopId, dist, longitude, latitude, featureType,
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // the header and the goods list are one scroll container seen as two ports, handed over once at
+    // mount: there is no later hand-over that could fail and be tried again
     const ports = nestedPorts(
       () => scroller.current,
       () => header.current,

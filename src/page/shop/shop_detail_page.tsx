@@ -52,7 +52,7 @@ function ShopDetailBody({ vm, s }: { vm: ShopDetailProvider; s: ShopInfoModel })
           <div className="shop-detail__score" data-testid="shop-score">
             <RatingStars value={score.stars} size={14} inactiveColor="#DDDDDD" />
             <span className={score.none ? 'shop-detail__score-none' : 'shop-detail__score-text'}>{score.text}</span>
-            <CreditGoldView creditGold={s.pledgeMoneyDesc ?? '0.0'} margin={{ left: 8 }} />
+            <CreditGoldView creditGold={s.pledgeMoneyDesc ?? '0.0'} />
           </div>
           <div className="shop-detail__location">{s.shopLocation ?? ''}</div>
         </div>

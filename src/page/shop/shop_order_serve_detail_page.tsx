@@ -42,6 +42,7 @@ function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
           <span className="so-row__label">{isProof(vm.type) ? '描述：' : '售后描述：'}</span>
           <span className="so-row__value">{vm.record?.remark ? vm.record.remark : '无'}</span>
         </div>
+        {/* a record without pictures has no 凭证 row at all (no "暂无凭证"): the card lists what was sent */}
         {vm.pics.length > 0 ? (
           <div className="so-row" style={{ alignItems: 'flex-start', marginTop: 12 }} data-testid="serve-pics">
             <span className="so-row__label">凭证：</span>

@@ -102,7 +102,8 @@ export class HomeShopProvider extends ShopMixin(ChangeNotifier) {
   /**
    * One feed page after the cursor. An accepted page without entries ends the feed and asks
    * for recommended shops; a refusal or an unreadable answer is a failed page, shown with
-   * "重试", and asks for none.
+   * "重试", and asks for none: it says nothing of what is for sale, so "暂无售卖中的商品" would
+   * tell the buyer what no answer said.
    */
   async getDataByNet(cursor: string): Promise<PageResult<ShopRecommendModel> | undefined> {
     const gen = this.generation;

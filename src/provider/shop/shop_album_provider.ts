@@ -47,7 +47,7 @@ export class ShopAlbumListProvider extends ShopMixin(ChangeNotifier) {
     return this.list.loadMore();
   }
 
-  /** A failed call is a failed page (without a shop id nothing is asked). */
+  /** A failed call is a failed page, shown with "重试", not an album without photos (without a shop id nothing is asked). */
   async getDataByNet(pageNo: number): Promise<PageResult<ShopImgsModel> | undefined> {
     const rows = await attempt(() => this.getShopAlbumList(this.shopId, pageNo, this.type));
     if (!rows) return undefined;

@@ -281,7 +281,10 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
     if (circleId) void this.deps.navigator.push('/circle_detail', { circleId });
   }
 
-  /** Whether the logged-in user owns the shop; absent ids are never equal. */
+  /**
+   * Whether the logged-in user owns the shop. Absent ids are never equal: a visitor, or a shop
+   * whose record names no owner, would otherwise switch the shop's functions on unasked.
+   */
   private get isOwner(): boolean {
     const me = this.deps.userId ? this.deps.userId() : session.user?.userId;
     const owner = this._shopInfo?.userId;
@@ -292,6 +295,7 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
   refreshShopInfo(authentication: boolean): void {
     const id = this._shopInfo?.id;
     if (!id) return;
+    // a visitor signs in first, as for the cart: the request would only end a session it does not have
     if (!this.loggedIn()) {
       void this.deps.navigator.push('/login', { popPage: true });
       return;

@@ -20,7 +20,8 @@ function timeOn(day: Date, text: string): number | undefined {
 
 /**
  * Open now by today's hours: strictly after the opening and strictly before the closing
- * time. A closing time at or before the opening time is the next day's (a night shop).
+ * time. A closing time at or before the opening time is the next day's (a night shop): read as
+ * today's, an evening shop open till 02:00 would say 暂停营业 all through its hours.
  * Undefined (keep what was known) without an opening time or for hours that do not read.
  */
 export function isOpenAt(openTime: Text, closeTime: Text, now: Date): boolean | undefined {

@@ -262,6 +262,8 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
 
   /** "立即购买": this item alone, one unit unless the stepper holds more; the cart stays as it is. */
   checkPayOrderCurrent(): Promise<void> {
+    // a visitor signs in first and comes back here: unsigned, the pricing would only be refused with
+    // "登录失效，请重新登录" and a login that does not return to the goods
     if (this.needsLogin()) return Promise.resolve();
     const specId = firstSpecOf(this.skuModel)?.id ?? undefined;
     const num = this._goodsNums >= 1 ? this._goodsNums : 1;

@@ -50,6 +50,7 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
         // the next page starts after the last hit held
         const last = refresh ? undefined : this.list.items.at(-1);
         const hits = await attempt(() => this.queryShopSkuList(2, this.shopId, { pageSize: PAGE_SIZE, idx: last?.skuId, cursor: last?.cursor, searchKey: this.searchKey }));
+        // a refusal is a failed page with "重试", not the end of the shop's goods
         if (!hits) return undefined;
         const items = hits.filter((g): g is ShopSkuItemModel => g != null);
         // only an empty page ends the list

@@ -55,7 +55,7 @@ export class ShopHomeClassifyProvider extends ShopMixin(ChangeNotifier) {
     return this.list.loadMore();
   }
 
-  /** A refusal or an unreadable answer is a failed page, shown with "重试". */
+  /** A refusal or an unreadable answer is a failed page, shown with "重试": it is no list of no shops. */
   async getDataByNet(cursor: string): Promise<PageResult<ShopInfoModel> | undefined> {
     const i = this.input;
     const shops = await attempt(() => this.getShopHomeList(undefined, i.discountFilter, this.areaIndex, cursor, i.latitude, i.longitude, i.classifyId, this.sortIndex));

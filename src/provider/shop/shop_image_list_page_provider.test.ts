@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import type { UploadOutcome } from '../../utils/file_upload_utils';
@@ -46,6 +46,25 @@ describe('ShopImageListPageProvider', () => {
     const asSent = JSON.parse(JSON.stringify(received()).replaceAll('{{base}}', (g.gw as unknown as { baseUrl: string }).baseUrl));
     for (const key of ['shopDishFiles', 'otherFiles', 'shopFiles', 'shopLogoFiles', 'activityItem']) expect(body![key]).toEqual(asSent[key]);
     expect([g.ui.toasts(), nav.calls]).toEqual([['保存成功'], [{ op: 'pop', args: true }]]);
+  });
+
+  it('logs each kind\'s photos once a change settled: after a batch\'s uploads, after a removal', async () => {
+    vi.stubEnv('VITE_DEBUG_LOG', 'true');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      const { vm } = await open();
+      const lines = () => debug.mock.calls.filter((c) => c[0] === '[shop_images]').map((c) => c[1]);
+      expect(lines()).toEqual([]);
+      const env = vm.tiles.shopEnvironmentFiles.tiles.length;
+      const menu = vm.tiles.shopMenuFiles;
+      const menuCount = menu.tiles.length;
+      await vm.addPhotos('shopEnvironmentFiles', ['a.jpg', 'bad.jpg']);
+      menu.remove(menu.tiles[0]!.key);
+      expect(lines()).toEqual([`dataKey==shopEnvironmentFiles  shopImgList.length==${env + 2}`, `dataKey==shopMenuFiles  shopImgList.length==${menuCount - 1}`]);
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    }
   });
 
   it('a failed upload keeps "保存" from sending until its tile goes', async () => {

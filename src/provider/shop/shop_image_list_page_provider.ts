@@ -59,6 +59,8 @@ export class ShopImageListPageProvider extends ShopMixin(ChangeNotifier) {
   shopInfo: ShopInfoModel | undefined;
   readonly tiles: Readonly<Record<ShopPhotoKey, PictureTiles>>;
   private readonly touched = new Set<ShopPhotoKey>();
+  /** each kind's tiles as last logged */
+  private readonly logged = new Map<ShopPhotoKey, string>();
   private restoring = false;
   private readonly guard = new ActionGuard();
   private readonly nav: Pick<AppNavigator, 'pop'>;
@@ -73,7 +75,10 @@ export class ShopImageListPageProvider extends ShopMixin(ChangeNotifier) {
       this.own(() => t.dispose());
       // a kind counts as changed by any add or removal, however the tiles were reached
       t.addListener(() => {
-        if (!this.restoring) this.touched.add(k.key);
+        if (!this.restoring) {
+          this.touched.add(k.key);
+          this.logChange(k.key, t);
+        }
         this.notifyListeners();
       });
       tiles[k.key] = t;
@@ -120,13 +125,19 @@ export class ShopImageListPageProvider extends ShopMixin(ChangeNotifier) {
     if (!this.disposed && tiles.anyFailed) showToast(PARTLY_FAILED);
   }
 
+  /** A kind's debug line once a change has settled: after a batch's uploads ended, or a removal. */
+  private logChange(key: ShopPhotoKey, t: PictureTiles): void {
+    if (t.tiles.some((x) => x.status === 'uploading')) return;
+    const now = t.tiles.map((x) => `${x.key}:${x.status}`).join();
+    if (this.logged.get(key) === now) return;
+    this.logged.set(key, now);
+    log.debug(`dataKey==${key}  shopImgList.length==${t.tiles.length}`);
+  }
+
   /** The record to send: changed kinds rebuilt from their tiles, the rest as received. */
   private recordToSave(shop: ShopInfoModel): ShopInfoModel {
     const changed: Partial<Record<ShopPhotoKey, ShopImgsModel[]>> = {};
-    for (const key of this.touched) {
-      changed[key] = photosOf(this.shopId, this.tiles[key].uploaded);
-      log.debug(`dataKey==${key}  shopImgList.length==${changed[key].length}`);
-    }
+    for (const key of this.touched) changed[key] = photosOf(this.shopId, this.tiles[key].uploaded);
     return ShopInfoModel.create({ ...shop, ...changed });
   }
 
