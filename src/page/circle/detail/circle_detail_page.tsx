@@ -35,10 +35,7 @@ type Vm = CircleDetailProvider;
 const COLLAPSE_AT = 150;
 const keyOf = (it: HomeRecommendItemModel, i: number) => it.id ?? `i${i}`;
 
-const uploadPicture = async (path: string) => {
-  const o = await defaultImageUploader(path, FileUploadTypeEnum.article).done;
-  return o.ok ? ({ ok: true, key: o.file.uploadKey || o.file.fileId || '' } as const) : ({ ok: false, error: o.error } as const);
-};
+const uploadPicture = (path: string) => defaultImageUploader(path, FileUploadTypeEnum.article).done;
 
 const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
   useListen(vm);

@@ -20,6 +20,7 @@ import type { HotModel } from '../../../model/search/hot_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { LocationService } from '../../../service/location_service';
+import type { UploadOutcome } from '../../../utils/file_upload_utils';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
@@ -37,8 +38,8 @@ export interface CircleDetailDeps {
   showTips: ShowTips;
   /** the comment sheet of a discussion post: text only, an optional picture */
   openPostSheet: (o: { onSend: (text: string, realAuth: boolean) => void; onPicture: (path: string) => Promise<void> }) => void;
-  /** uploads a post's picture; the key or why not */
-  uploadPicture: (path: string) => Promise<{ ok: true; key: string } | { ok: false; error: string }>;
+  /** uploads a post's picture */
+  uploadPicture: (path: string) => Promise<UploadOutcome>;
   /** the 任务 tab's publish sheet */
   openTaskPublish: (circleId: string) => void;
   /** a silent reload after a post waits this long (the server lists it by then) */
