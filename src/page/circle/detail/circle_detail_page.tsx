@@ -12,7 +12,6 @@ import { HomeCellView } from '../../../component/feed_cells/home_cell_view';
 import { HomeItemView } from '../../../component/feed_cells/home_item_view';
 import { defaultImageUploader, FileUploadTypeEnum } from '../../../component/image_upload';
 import { RefreshList, VirtualRows } from '../../../component/refresh_list';
-import { ListPlaceholder } from '../../../component/list_placeholder';
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
 import { CircleDetailScrollToTopEvent, CircleMemberChangeEvent, CircleUpdateEvent } from '../../../event/events';
@@ -207,7 +206,7 @@ function SearchHeader({ vm, field }: { vm: Vm; field: React.RefObject<HTMLInputE
 function SearchResults({ vm }: { vm: Vm }): ReactNode {
   useListen(vm);
   if (vm.isSearching) return <SpinLoading className="circle-spin" />;
-  if (vm.searchError) return <ListPlaceholder state="error" errorText={vm.searchError} onRetry={() => void vm.searchContent(vm.searchKeyword)} />;
+  if (vm.searchError) return <div className="circle-search__error">{vm.searchError}</div>;
   if (vm.searchKeyword !== '' && vm.searchResults.length === 0) return <EmptyDataView />;
   if (vm.searchKeyword !== '')
     return (
