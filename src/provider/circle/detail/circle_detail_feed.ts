@@ -356,11 +356,8 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
    * its error, not "no topics". The list ends on a short page or a last topic without a cursor.
    */
   private async loadTopicPage(cursor: string | null | undefined): Promise<PageResult<TopicsModel> | undefined> {
-    const rows = await attempt(() => this.getCircleTopics(this.circleId, { cursor }));
-    if (rows === undefined) {
-      if (cursor) log.debug('加载更多话题失败');
-      return undefined;
-    }
+    const rows = await attempt(() => this.getCircleTopics(this.circleId, { cursor }), cursor ? { log: '加载更多话题失败: ' } : undefined);
+    if (rows === undefined) return undefined;
     const next = rows[rows.length - 1]?.cursor;
     return { items: rows, end: rows.length < TOPIC_PAGE_SIZE || !next, nextCursor: next };
   }

@@ -206,6 +206,7 @@ describe('CircleDetailProvider', () => {
       await vm.loadMoreTopics();
       const ids = vm.topicList.map((t) => t.id);
       expect([ids.length, new Set(ids).size, ids.at(-1), topicAsks()]).toEqual([21, 21, 'n1', [null, 'tc20', 'tc20']]);
+      expect(debug.lines().filter((l) => l.startsWith('加载更多话题失败: '))).toHaveLength(1);
     });
 
     it('drops a next page that answers after a refresh began', async () => {
