@@ -27,6 +27,7 @@ import { showTaskCategoryBottomSheet } from '../../publish/task/publish_option_b
 import { SchoolHotStrip } from './school_hot_strip';
 import { ImageButton } from '../../../component/image_button';
 import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
+import { animateScrollTop } from '../../../component/scroll_animation';
 import '../../../styles/page_frame.css';
 import './circle_detail_page.css';
 
@@ -279,7 +280,13 @@ export function CircleDetailPage({ circleId, initialTabIndex, topicId }: CircleD
       eventBus.on(CircleUpdateEvent, (e) => mine(e.circleId) && void vm.refresh()),
       eventBus.on(CircleDetailScrollToTopEvent, (e) => {
         if (!mine(e.circleId)) return;
-        requestAnimationFrame(() => anchor.current?.scrollIntoView({ block: 'start', behavior: 'smooth' }));
+        requestAnimationFrame(() => {
+          const a = anchor.current;
+          const list = a?.closest<HTMLElement>('.refresh-list');
+          if (!a || !list) return;
+          const top = a.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+          void animateScrollTop(list, Math.max(0, top), 300, 'easeOut');
+        });
       }),
     ];
     return () => {

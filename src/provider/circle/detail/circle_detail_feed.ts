@@ -226,7 +226,7 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
   // ---- loading
 
   private async loadHotConfig(): Promise<void> {
-    const rows = await attempt(() => this.getDictInfoByTag('hot_config'));
+    const rows = await attempt(() => this.getDictInfoByTag('hot_config'), { log: 'load hot_config error: ' });
     if (!rows || rows.length === 0 || this.disposed) return;
     this.hotBannerUrl = rows.find((r) => r?.dictLabel === 'w1')?.remark ?? undefined;
     this.notifyListeners();

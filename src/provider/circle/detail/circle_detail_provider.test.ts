@@ -68,6 +68,14 @@ it.each([
   expect([asked, vm.circleDetail?.distanceDesc]).toEqual([[position], distance]);
 });
 
+it('a hot_config read that gets no answer is logged with its error', async () => {
+  g.override({ method: 'GET', path: 'ucenter/dict/queryListByType', status: 500, body: { msg: '服务器开小差' } });
+  const { vm } = open();
+  await settleNet();
+  expect(vm.hotBannerUrl).toBeUndefined();
+  expect(debug.lines().some((l) => l.startsWith('load hot_config error: '))).toBe(true);
+});
+
 it('a circle opened before the dictionaries came offers their activity themes once they come', async () => {
   expect(DictCacheService.instance.isLoaded).toBe(false);
   const { vm } = open();
