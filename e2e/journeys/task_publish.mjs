@@ -56,7 +56,7 @@ export const journeys = {
     await sheet.getByText('选择可见圈子').click();
     // the circle picker goes when dragged down, as by a tap outside
     const head = await page.locator('.circle-picker__header').boundingBox();
-    await swipe(page, head.x + 60, head.y + 10, head.x + 60, head.y + 500, 10);
+    await swipe(page, head.x + 60, head.y + 10, head.x + 60, head.y + 400, 3);
     await page.getByTestId('circle-picker').waitFor({ state: 'detached' });
     await sheet.getByText('选择可见圈子').click();
     await page.getByTestId('circle-picker').getByText('我的小区圈', { exact: true }).click();
