@@ -91,6 +91,11 @@ export const journeys = {
     expect(feedBodies(env).some((b) => b.keyword === '动态1' && b.pageNo === 1), 'the keyword is sent');
     expect((await page.locator('.circle-detail__fab').count()) === 1, 'the publish button stays while searching');
     await shot(page, 'circle-detail-search');
+    // a failed search says so in grey where the results go, with no button
+    answerOnce(env, 'POST', FEED, FAILED_ANSWERS[0][1]);
+    await page.getByPlaceholder('搜索圈子内容').press('Enter');
+    await page.locator('.circle-search__error').filter({ hasText: '搜索失败：' }).waitFor();
+    expect((await page.getByRole('button', { name: '重试' }).count()) === 0, 'no 重试 button');
     await page.getByText('取消', { exact: true }).click();
     await page.getByRole('tab', { name: '组局' }).waitFor();
 

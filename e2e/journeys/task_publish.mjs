@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, CONSENTED, shot, expect, requests, push, root, topEntry, waitForTop, gatewayData } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, root, topEntry, waitForTop, gatewayData, swipe } from '../harness.mjs';
 import { TEST_PHONE, loginAs } from '../login_helper.mjs';
 
 // The publish tab's menus, the home task form with pictures, a custom type and a circle, its
@@ -56,6 +56,11 @@ export const journeys = {
 
     await page.getByTestId('advanced-options').click();
     const sheet = page.getByTestId('advanced-sheet');
+    await sheet.getByText('选择可见圈子').click();
+    // the circle picker goes when dragged down, as by a tap outside
+    const head = await page.locator('.circle-picker__header').boundingBox();
+    await swipe(page, head.x + 60, head.y + 10, head.x + 60, head.y + 400, 3);
+    await page.getByTestId('circle-picker').waitFor({ state: 'detached' });
     await sheet.getByText('选择可见圈子').click();
     await page.getByTestId('circle-picker').getByText('我的小区圈', { exact: true }).click();
     await sheet.getByText('求助').click();

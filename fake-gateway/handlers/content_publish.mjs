@@ -148,14 +148,15 @@ function bodyProblem(b) {
   if (!isMap(b)) return '要发布的内容不能为空';
   const keys = Object.keys(b);
   if (keys.length !== REQUEST_KEYS.length || REQUEST_KEYS.some((k, i) => keys[i] !== k)) return `内容格式错误: ${keys.join(',')}`;
-  if (typeof b.title !== 'string' || typeof b.content !== 'string') return '标题或正文格式错误';
-  if (b.title === '' && b.content === '' && (!Array.isArray(b.files) || b.files.length === 0)) return '标题和正文至少填写一项';
+  // a circle's discussion post leaves its title and, without a picture, its files unset
+  if ((b.title !== null && typeof b.title !== 'string') || typeof b.content !== 'string') return '标题或正文格式错误';
+  if (!b.title && b.content === '' && (!Array.isArray(b.files) || b.files.length === 0)) return '标题和正文至少填写一项';
   if (!Number.isInteger(b.visibility) || ![1, 2, -1].includes(b.visibility)) return '可见范围错误';
   // posts made inside a circle's topic leave both unset
   if (![0, 1, null].includes(b.hidingRealAuth) || ![0, 1, null].includes(b.hidingIdentity)) return '发布方式错误';
   if (typeof b.circleId !== 'string' || b.circleId === '') return '圈子id不能为空';
-  if (!Array.isArray(b.files)) return '文件列表格式错误';
-  for (const f of b.files) {
+  if (b.files !== null && !Array.isArray(b.files)) return '文件列表格式错误';
+  for (const f of b.files ?? []) {
     if (!isMap(f) || Object.keys(f).join(',') !== FILE_KEYS.join(',')) return '文件格式错误';
     if (typeof f.fileId !== 'string' || f.fileId === '') return '文件id不能为空';
   }
@@ -201,12 +202,12 @@ export default function register(gw) {
     return record({
       articleId,
       time,
-      title: b.title,
+      title: b.title ?? '',
       content: b.content,
       visibility: b.visibility,
       hidingRealAuth: b.hidingRealAuth === 0 && !verified ? 1 : b.hidingRealAuth,
       hidingIdentity: b.hidingIdentity,
-      files: b.files.map((f) => ({ fileId: fileIdOf(f.fileId), thumbnailFileId: fileIdOf(f.thumbnailFileId ?? f.fileId), mediaInfo: null, metadata: uploadMetadata(f.fileId) })),
+      files: (b.files ?? []).map((f) => ({ fileId: fileIdOf(f.fileId), thumbnailFileId: fileIdOf(f.thumbnailFileId ?? f.fileId), mediaInfo: null, metadata: uploadMetadata(f.fileId) })),
       user,
       location: b.location,
       longitude: b.longitude,

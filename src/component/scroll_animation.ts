@@ -35,10 +35,19 @@ const running = new WeakMap<Element, () => void>();
  * animation of the same element took over.
  */
 export function animateScrollTop(el: HTMLElement, to: number, ms: number, curve: ScrollCurveName): Promise<void> {
+  return animateScroll(el, 'scrollTop', to, ms, curve);
+}
+
+/** The same sideways. */
+export function animateScrollLeft(el: HTMLElement, to: number, ms: number, curve: ScrollCurveName): Promise<void> {
+  return animateScroll(el, 'scrollLeft', to, ms, curve);
+}
+
+function animateScroll(el: HTMLElement, axis: 'scrollTop' | 'scrollLeft', to: number, ms: number, curve: ScrollCurveName): Promise<void> {
   running.get(el)?.();
-  const from = el.scrollTop;
+  const from = el[axis];
   if (ms <= 0 || from === to) {
-    el.scrollTop = to;
+    el[axis] = to;
     return Promise.resolve();
   }
   return new Promise((resolve) => {
@@ -52,7 +61,7 @@ export function animateScrollTop(el: HTMLElement, to: number, ms: number, curve:
     const start = performance.now();
     const step = (now: number) => {
       const t = (now - start) / ms;
-      el.scrollTop = from + (to - from) * easeScroll(curve, t);
+      el[axis] = from + (to - from) * easeScroll(curve, t);
       if (t >= 1) stop();
       else frame = requestAnimationFrame(step);
     };

@@ -359,7 +359,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** Creates a custom circle tag; its id (the pick is made of it), or nothing. */
     async circleCreateTag(tagName: string) {
-      return payloadNeeded(await attempt(() => gateway.circleCreateTag({ tagName, type: 0 })));
+      return payloadNeeded(await attempt(() => gateway.circleCreateTag({ tagName, type: 0 }), { log: '创建标签失败: ' }));
     }
 
     /** "200" on success, else the server's message ("" without one); nothing when the call failed. */

@@ -53,6 +53,8 @@ export const payloadNeeded = <T>(res: Envelope<T>): T | undefined => payloadOr(r
 
 /** The list payload of an accepted answer, empty when it carries none; nothing for a refusal. */
 export const listOf = <T>(res: Envelope<T[]>): T[] | undefined => (res?.code === 200 ? (res.data ?? []) : undefined);
+/** The entries of an accepted list answer that may hold null entries, without them; nothing for a refusal. */
+export const entriesOf = <T>(res: Envelope<(T | null)[]>): T[] | undefined => listOf(res)?.filter((e): e is T => e !== null);
 /** The rows of an accepted paged answer, empty when it carries none; nothing for a refusal. */
 export const rowsOf = <T>(res: Envelope<BaseRowsListModel<T>>): T[] | undefined => (res?.code === 200 ? (res.data?.rows ?? []) : undefined);
 /** The records of an accepted paged answer, empty when it carries none; nothing for a refusal. */

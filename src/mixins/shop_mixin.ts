@@ -19,7 +19,7 @@ import type { ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel } from '../model/s
 import type { SortItemModel } from '../model/sort_item_model';
 import { ShopOrderReviewsModel } from '../model/shop/shop_order_reviews_model';
 import { ShopSettlementRecordModel } from '../model/shop/shop_settlement_record_model';
-import { isOk, listOf, payloadOr, recordsOf, rowsOf, savedUnlessFalse, toastUnlessOk } from './mixin_rules';
+import { entriesOf, isOk, listOf, payloadOr, recordsOf, rowsOf, savedUnlessFalse, toastUnlessOk } from './mixin_rules';
 import { MerchantStatusMixin } from './merchant_status_mixin';
 import { NewOrdersMixin } from './new_orders_mixin';
 import { ShopDefaultDeliveryModel } from '../model/shop/shop_default_delivery_model';
@@ -152,7 +152,8 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getShopAdvList() {
-      return listOf(await gateway.shopGuide());
+      // a null entry of the guide is dropped, not the whole guide
+      return entriesOf(await gateway.shopGuide());
     }
 
     async getCircleToolRecommendList(

@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { endpointsOf } from '../net/rest_client';
 import { taskMarketApi } from '../net/api/task_market_api';
-import { type Json, listOf, putGiven, putPresent } from './mixin_rules';
+import { entriesOf, type Json, listOf, putGiven, putPresent } from './mixin_rules';
 
 import { homeTaskBody, type HomeTaskQuery } from './task_hall_query';
 
@@ -24,7 +24,8 @@ export const TaskHallMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getTaskAdvList() {
-      return listOf(await gateway.taskGuide());
+      // a null entry of the guide is dropped, not the whole guide
+      return entriesOf(await gateway.taskGuide());
     }
 
     async queryTaskTypeList() {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { AreaModel } from '../model/area_model';
 import { TaskMixin } from './task_mixin';
+import { ShopMixin } from './shop_mixin';
 
 const g = setupFakeGateway();
 
@@ -179,6 +180,15 @@ describe('TaskMixin results', () => {
   it('answers the rows of a page', async () => {
     g.reply('POST', 'main/market/task/self/list', ok({ rows: [{ id: 'a' }, { id: 'b' }], total: 2 }));
     expect(await vm.queryMyTaskList(-1, null, 1)).toHaveLength(2);
+  });
+
+  const shop = new (class extends ShopMixin(class {}) {})();
+  it.each([
+    ['main/market/task/guide', () => vm.getTaskAdvList()],
+    ['shop/home/guide', () => shop.getShopAdvList()],
+  ])('a null entry of %s is dropped, the other entries kept', async (path, read) => {
+    g.reply('GET', path, ok([{ id: 'e1', featureType: '9' }, null, { id: 'e2', featureType: '10' }]));
+    expect((await read())?.map((e) => e.id)).toEqual(['e1', 'e2']);
   });
 
   it('lets a transport failure reach the caller', async () => {

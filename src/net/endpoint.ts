@@ -45,6 +45,8 @@ const prim = <R>(kind: string, test: (v: unknown) => boolean): ResultSpec<R> => 
 export const r = {
   model: <M>(m: FromJson<M>): ResultSpec<M> => ({ kind: 'model', convert: (v) => m.fromJson(obj(v)) }),
   list: <M>(m: FromJson<M>): ResultSpec<M[]> => ({ kind: 'list', convert: listOf(m) }),
+  /** a list whose null entries stay null instead of failing the list */
+  listWithNulls: <M>(m: FromJson<M>): ResultSpec<(M | null)[]> => ({ kind: 'listWithNulls', convert: (v) => (Array.isArray(v) ? v.map(nullableRow(m)) : []) }),
   rows: <M>(m: FromJson<M>): ResultSpec<BaseRowsListModel<M>> => ({
     kind: 'rows',
     convert: (v) => BaseRowsListModel.fromJson(obj(v), (e) => m.fromJson(obj(e))),

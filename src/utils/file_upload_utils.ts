@@ -139,7 +139,7 @@ export interface UploadedFile {
 }
 
 /** A failure carries the storage service's message (`msg`) or, when the upload could not start, `thrown`. */
-export type UploadOutcome = { ok: true; file: UploadedFile } | { ok: false; error: string; msg?: string; thrown?: boolean };
+export type UploadOutcome = { ok: true; file: UploadedFile } | { ok: false; error: string; code?: number; msg?: string; thrown?: boolean };
 
 /** The user's text for a failed upload: the uploader's message, or a text of its own when the upload could not start. */
 export const uploadFailureText = (o: { msg?: string; thrown?: boolean }): string => (o.thrown ? '文件上传异常' : '文件上传失败: ' + (o.msg ?? ''));
@@ -164,7 +164,7 @@ export function runUpload(uploader: PreUploader, file: LocalFile, start: (u: Fil
     uploader,
     file,
     (uploadKey, fileUrl, _local, fileId) => once({ ok: true, file: { uploadKey, fileUrl, fileId } }),
-    (code, msg) => once({ ok: false, error: `文件上传失败: code=${code}, msg=${msg}`, msg: String(msg ?? '') }),
+    (code, msg) => once({ ok: false, error: `文件上传失败: code=${code}, msg=${msg}`, code, msg: String(msg ?? '') }),
     onProgress,
   );
   const ticket = start(u).catch((e: unknown) => {

@@ -72,7 +72,7 @@ export function CirclePickerWidget({ circles, onSelect, selId, onClose }: Circle
 /** Opens the rich picker; a choice does not close it: the caller does, through the handle. */
 CirclePickerWidget.show = (circles: readonly CircleInfoModel[], onSelect: (c: CircleInfoModel) => void, o: { selId?: string | null } = {}): { close(): void } => {
   const h = openModal((c) => (
-    <BottomSheet label="选择可见圈子" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet label="选择可见圈子" onDismiss={() => c.close()} visible={c.visible} afterClose={c.afterClose} bodyStyle={{ background: 'transparent' }}>
       <CirclePickerWidget circles={circles} onSelect={onSelect} selId={o.selId} onClose={() => c.close()} />
     </BottomSheet>
   ));

@@ -28,7 +28,7 @@ export const merchantApi = {
   getShopHomeRecommendList: post('shop/home/recommend', { body: 'map', result: r.list(ShopRecommendModel), silent: true }),
   getRecommendShopList: post('shop/home/recommendForYou', { body: 'map', result: r.list(ShopInfoModel) }),
   getCircleToolRecommendList: post('shop/home/circleTool/recommend', { body: 'map', result: r.list(ShopRecommendModel), silent: true }),
-  shopGuide: get('shop/home/guide', { result: r.list(CircleFeatureModel) }),
+  shopGuide: get('shop/home/guide', { result: r.listWithNulls(CircleFeatureModel) }),
   queryBankBranchList: get('shop/bank/branchBankName', { query: 'map', result: r.list(BankBranchModel), silent: true, required: true }),
   addShopTags: post('shop/shopTags/add', { body: 'text', result: r.text }),
   getShopMerchantExtList: get('shop/shopMerchantExt/list', { query: ['shopId'], dropNull: true, result: r.list(ShopMerchantExtModel) }),

@@ -22,7 +22,7 @@ export const taskMarketApi = {
   marketTaskCircleRunnerList: get('main/market/task/circle/runner/list', { query: 'map', result: r.rows(ErrandOrderDetailItemModel) }),
   queryTaskTypeList: get('main/market/task/classify/list', { query: ['isShowTop'], dropNull: true, result: r.list(TaskTypeModel) }),
   queryTaskTypeList2: get('main/market/task/classify/list', { query: ['isShowTop', 'isPublish'], dropNull: true, result: r.list(TaskTypeModel) }),
-  taskGuide: get('main/market/task/guide', { result: r.list(CircleFeatureModel) }),
+  taskGuide: get('main/market/task/guide', { result: r.listWithNulls(CircleFeatureModel) }),
   updateTask: post('main/market/task/modify', { body: 'model', result: r.model(NewTaskModel) }),
   taskOrderCancel: put('main/market/task/order/cancel/{taskId}', { result: r.bool }),
   taskOrderConfirm: put('main/market/task/order/confirm/{taskId}', { result: r.bool }),

@@ -12,7 +12,6 @@ import { HomeCellView } from '../../../component/feed_cells/home_cell_view';
 import { HomeItemView } from '../../../component/feed_cells/home_item_view';
 import { defaultImageUploader, FileUploadTypeEnum } from '../../../component/image_upload';
 import { RefreshList, VirtualRows } from '../../../component/refresh_list';
-import { ListPlaceholder } from '../../../component/list_placeholder';
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
 import { CircleDetailScrollToTopEvent, CircleMemberChangeEvent, CircleUpdateEvent } from '../../../event/events';
@@ -28,6 +27,7 @@ import { showTaskCategoryBottomSheet } from '../../publish/task/publish_option_b
 import { SchoolHotStrip } from './school_hot_strip';
 import { ImageButton } from '../../../component/image_button';
 import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
+import { animateScrollTop } from '../../../component/scroll_animation';
 import '../../../styles/page_frame.css';
 import './circle_detail_page.css';
 
@@ -35,10 +35,7 @@ type Vm = CircleDetailProvider;
 const COLLAPSE_AT = 150;
 const keyOf = (it: HomeRecommendItemModel, i: number) => it.id ?? `i${i}`;
 
-const uploadPicture = async (path: string) => {
-  const o = await defaultImageUploader(path, FileUploadTypeEnum.article).done;
-  return o.ok ? ({ ok: true, key: o.file.uploadKey || o.file.fileId || '' } as const) : ({ ok: false, error: o.error } as const);
-};
+const uploadPicture = (path: string) => defaultImageUploader(path, FileUploadTypeEnum.article).done;
 
 const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
   useListen(vm);
@@ -210,7 +207,7 @@ function SearchHeader({ vm, field }: { vm: Vm; field: React.RefObject<HTMLInputE
 function SearchResults({ vm }: { vm: Vm }): ReactNode {
   useListen(vm);
   if (vm.isSearching) return <SpinLoading className="circle-spin" />;
-  if (vm.searchError) return <ListPlaceholder state="error" errorText={vm.searchError} onRetry={() => void vm.searchContent(vm.searchKeyword)} />;
+  if (vm.searchError) return <div className="circle-search__error">{vm.searchError}</div>;
   if (vm.searchKeyword !== '' && vm.searchResults.length === 0) return <EmptyDataView />;
   if (vm.searchKeyword !== '')
     return (
@@ -283,7 +280,13 @@ export function CircleDetailPage({ circleId, initialTabIndex, topicId }: CircleD
       eventBus.on(CircleUpdateEvent, (e) => mine(e.circleId) && void vm.refresh()),
       eventBus.on(CircleDetailScrollToTopEvent, (e) => {
         if (!mine(e.circleId)) return;
-        requestAnimationFrame(() => anchor.current?.scrollIntoView({ block: 'start', behavior: 'smooth' }));
+        requestAnimationFrame(() => {
+          const a = anchor.current;
+          const list = a?.closest<HTMLElement>('.refresh-list');
+          if (!a || !list) return;
+          const top = a.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+          void animateScrollTop(list, Math.max(0, top), 300, 'easeOut');
+        });
       }),
     ];
     return () => {

@@ -5,6 +5,7 @@ import type { HotModel } from '../../../model/search/hot_model';
 import type { CircleDetailProvider } from '../../../provider/circle/detail/circle_detail_provider';
 import { buildHotTitle } from '../../../provider/circle/detail/circle_detail_rules';
 import { pressable } from '../../../component/pressable';
+import { animateScrollTop } from '../../../component/scroll_animation';
 
 const ROW = 36;
 const GAP = 4;
@@ -20,7 +21,7 @@ function SchoolHotListCarousel({ vm, hotList }: { vm: CircleDetailProvider; hotL
       const max = el.scrollHeight - el.clientHeight;
       if (!(max > 0)) return;
       const top = el.scrollTop >= max - 1 ? 0 : Math.min(max, Math.max(0, el.scrollTop + ROW + GAP));
-      el.scrollTo({ top, behavior: 'smooth' });
+      void animateScrollTop(el, top, 400, 'easeOut');
     }, EVERY_MS);
     return () => clearInterval(t);
   }, [hotList]);

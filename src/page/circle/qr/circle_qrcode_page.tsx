@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { toPng } from 'html-to-image';
+import { SystemQRcodeOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BtnView } from '../../../component/btn_view';
@@ -42,7 +43,12 @@ export function CircleQrcodePage({ circleId }: CircleIdArgs): ReactNode {
         )}
         {!!c?.circleDesc && <div className="circle-qr__desc">{c.circleDesc}</div>}
         <div className="circle-qr__card" ref={card} data-testid="qr-card">
-          {vm.qrCode ? <img src={vm.qrCode.src} alt="圈子二维码" /> : <span className="circle-qr__pending">二维码生成中...</span>}
+          {vm.qrCode ? <img src={vm.qrCode.src} alt="圈子二维码" /> : (
+            <div className="circle-qr__pending">
+              <SystemQRcodeOutline className="circle-qr__pending-icon" aria-hidden />
+              <span>二维码生成中...</span>
+            </div>
+          )}
         </div>
       </div>
       <div className="circle-qr__bottom">

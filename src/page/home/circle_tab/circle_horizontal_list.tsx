@@ -7,6 +7,7 @@ import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { pressable } from '../../../component/pressable';
+import { animateScrollLeft } from '../../../component/scroll_animation';
 import './home_circle.css';
 
 export interface CircleHorizontalListProps {
@@ -45,7 +46,7 @@ export function CircleHorizontalList({ circles, onAdd, onSelect, onLoadMore, has
   const select = (c: CircleInfoModel, i: number) => {
     c.unRead = false;
     onSelect(c);
-    row.current?.scrollTo({ left: i * ITEM_STRIDE, behavior: 'smooth' });
+    if (row.current) void animateScrollLeft(row.current, i * ITEM_STRIDE, 300, 'easeInOut');
   };
 
   let rest: ReactNode;

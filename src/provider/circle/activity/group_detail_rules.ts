@@ -78,7 +78,11 @@ export function deadlineText(deadline: string | null | undefined): string | unde
   return `${d.getMonth() + 1}月${d.getDate()}日${d.getHours()}时${d.getMinutes()}分组局截止`;
 }
 
-/** The chat type of a group record: its own `type`, "c" (a circle's chat) when it has none. */
+/**
+ * The chat type of a group record: its own `type`, "c" (a circle's chat) only when it has none.
+ * The chat sends it as its messages' `receiverType`, so a chat the gateway knows by another type
+ * is not addressed as a circle's.
+ */
 export function groupChatType(g: GroupInfoModel | undefined): string {
   const t = text((g as { type?: unknown } | undefined)?.type);
   return t === '' ? 'c' : t;

@@ -20,6 +20,7 @@ import type { HotModel } from '../../../model/search/hot_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { LocationService } from '../../../service/location_service';
+import type { UploadOutcome } from '../../../utils/file_upload_utils';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
@@ -37,8 +38,8 @@ export interface CircleDetailDeps {
   showTips: ShowTips;
   /** the comment sheet of a discussion post: text only, an optional picture */
   openPostSheet: (o: { onSend: (text: string, realAuth: boolean) => void; onPicture: (path: string) => Promise<void> }) => void;
-  /** uploads a post's picture; the key or why not */
-  uploadPicture: (path: string) => Promise<{ ok: true; key: string } | { ok: false; error: string }>;
+  /** uploads a post's picture */
+  uploadPicture: (path: string) => Promise<UploadOutcome>;
   /** the 任务 tab's publish sheet */
   openTaskPublish: (circleId: string) => void;
   /** a silent reload after a post waits this long (the server lists it by then) */
@@ -225,7 +226,7 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
   // ---- loading
 
   private async loadHotConfig(): Promise<void> {
-    const rows = await attempt(() => this.getDictInfoByTag('hot_config'));
+    const rows = await attempt(() => this.getDictInfoByTag('hot_config'), { log: 'load hot_config error: ' });
     if (!rows || rows.length === 0 || this.disposed) return;
     this.hotBannerUrl = rows.find((r) => r?.dictLabel === 'w1')?.remark ?? undefined;
     this.notifyListeners();
@@ -355,11 +356,8 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
    * its error, not "no topics". The list ends on a short page or a last topic without a cursor.
    */
   private async loadTopicPage(cursor: string | null | undefined): Promise<PageResult<TopicsModel> | undefined> {
-    const rows = await attempt(() => this.getCircleTopics(this.circleId, { cursor }));
-    if (rows === undefined) {
-      if (cursor) log.debug('加载更多话题失败');
-      return undefined;
-    }
+    const rows = await attempt(() => this.getCircleTopics(this.circleId, { cursor }), cursor ? { log: '加载更多话题失败: ' } : undefined);
+    if (rows === undefined) return undefined;
     const next = rows[rows.length - 1]?.cursor;
     return { items: rows, end: rows.length < TOPIC_PAGE_SIZE || !next, nextCursor: next };
   }

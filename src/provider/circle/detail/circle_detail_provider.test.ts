@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { fail, ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { failedAnswers } from '../../../test/failed_answers';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
@@ -10,6 +10,10 @@ import { HotModel } from '../../../model/search/hot_model';
 import { CircleDetailProvider, type CircleDetailInput } from './circle_detail_provider';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { restClient } from '../../../net/rest_client';
+import { defaultImageUploader } from '../../../component/image_upload';
+import { FileUploadTypeEnum } from '../../../enums/app_enums';
+import { registerPickedFile } from '../../../utils/picked_files';
+import { captureDebugLines } from '../../../test/debug_lines';
 
 const g = setupFakeGateway();
 const mounted: CircleDetailProvider[] = [];
@@ -28,23 +32,30 @@ afterEach(() => {
 const FEED = 'main/ugc/circle';
 const feeds = () => g.requests.filter((r) => r.path === FEED).map((r) => r.body as Record<string, unknown>);
 
-function open(input: Partial<CircleDetailInput> = {}, results: Record<string, unknown> = {}, position: { longitude?: string; latitude?: string } = {}) {
+const debug = captureDebugLines();
+const upload = (path: string) => defaultImageUploader(path, FileUploadTypeEnum.article).done;
+
+function open(input: Partial<CircleDetailInput> = {}, results: Record<string, unknown> = {}, position: { longitude?: string; latitude?: string } = {}, uploadPicture = upload) {
   const nav = fakeNavigator({ results });
   const sheets: ((text: string, real: boolean) => void)[] = [];
+  const pictures: ((path: string) => Promise<void>)[] = [];
   const vm = new CircleDetailProvider(
     { circleId: 'c1', ...input },
     {
       navigator: nav,
       showTips: (_m, yes) => yes(),
-      openPostSheet: (o) => void sheets.push(o.onSend),
-      uploadPicture: async () => ({ ok: true, key: 'uk1' }),
+      openPostSheet: (o) => {
+        sheets.push(o.onSend);
+        pictures.push(o.onPicture);
+      },
+      uploadPicture,
       openTaskPublish: () => undefined,
       reloadDelayMs: 0,
       locate: async () => position,
     },
   );
   mounted.push(vm);
-  return { vm, nav, sheets };
+  return { vm, nav, sheets, pictures };
 }
 
 it.each([
@@ -55,6 +66,14 @@ it.each([
   await settleNet();
   const asked = g.requests.filter((r) => r.path === 'main/circle/info/c1').map((r) => r.query);
   expect([asked, vm.circleDetail?.distanceDesc]).toEqual([[position], distance]);
+});
+
+it('a hot_config read that gets no answer is logged with its error', async () => {
+  g.override({ method: 'GET', path: 'ucenter/dict/queryListByType', status: 500, body: { msg: '服务器开小差' } });
+  const { vm } = open();
+  await settleNet();
+  expect(vm.hotBannerUrl).toBeUndefined();
+  expect(debug.lines().some((l) => l.startsWith('load hot_config error: '))).toBe(true);
 });
 
 it('a circle opened before the dictionaries came offers their activity themes once they come', async () => {
@@ -195,6 +214,7 @@ describe('CircleDetailProvider', () => {
       await vm.loadMoreTopics();
       const ids = vm.topicList.map((t) => t.id);
       expect([ids.length, new Set(ids).size, ids.at(-1), topicAsks()]).toEqual([21, 21, 'n1', [null, 'tc20', 'tc20']]);
+      expect(debug.lines().filter((l) => l.startsWith('加载更多话题失败: '))).toHaveLength(1);
     });
 
     it('drops a next page that answers after a refresh began', async () => {
@@ -326,9 +346,37 @@ describe('CircleDetailProvider', () => {
     await settleNet();
     expect(ui.toasts()).toContain('发布成功');
     const post = g.requests.find((r) => r.path === 'main/ugc/article/pulish')!.body as Record<string, unknown>;
-    expect(post).toMatchObject({ content: '周末一起去江边', circleId: 'c1', topicId: 't1', visibility: -1, hidingRealAuth: 0, hidingIdentity: null });
+    // a post of text alone leaves every other key unset
+    expect(post).toMatchObject({ title: null, content: '周末一起去江边', circleId: 'c1', topicId: 't1', visibility: -1, hidingRealAuth: 0, hidingIdentity: null, files: null });
     expect(vm.contentList[0]?.content).toBe('周末一起去江边');
     expect(vm.contentList[0]?.id).toMatch(/^a_pub_/);
+  });
+
+  it('a discussion post with its picture sends the picture\'s upload key as file and cover', async () => {
+    const { vm, sheets, pictures } = open();
+    await settleNet();
+    vm.onShareThoughtTap();
+    await pictures[0]!(registerPickedFile(new File(['bytes'], 'river.jpg', { type: 'image/jpeg' })));
+    sheets[0]!('江边的晚霞', false);
+    await settleNet();
+    const post = g.requests.find((r) => r.path === 'main/ugc/article/pulish')!.body as { files: { fileId: string; thumbnailFileId: string }[] };
+    expect(post.files).toHaveLength(1);
+    expect(post.files[0]!.fileId).toMatch(/^uk_ugc_/);
+    expect(post.files[0]!.thumbnailFileId).toBe(post.files[0]!.fileId);
+  });
+
+  it.each([
+    ['refused by the storage service', () => g.override({ method: 'POST', path: 'main/ugc/preupload', body: fail(500, '存储繁忙') }), upload, '图片上传失败: 获取文件上传信息失败', '话题内容图片上传失败: code=-1, msg=获取文件上传信息失败'],
+    ['that cannot start', () => {}, () => Promise.resolve({ ok: false as const, error: 'Error: file gone', thrown: true }), '图片上传失败，请重试', '话题内容图片上传异常: Error: file gone'],
+    ['that throws', () => {}, () => Promise.reject(new Error('file gone')), '图片上传失败，请重试', '话题内容图片上传异常: Error: file gone'],
+  ])('a discussion post\'s picture upload %s says so and keeps no key', async (_n, arrange, uploader, toast, line) => {
+    const { vm, pictures } = open({}, {}, {}, uploader);
+    await settleNet();
+    vm.onShareThoughtTap();
+    arrange();
+    await pictures[0]!(registerPickedFile(new File(['bytes'], 'river.jpg', { type: 'image/jpeg' })));
+    expect([ui.toasts().at(-1), vm.topicImageKey]).toEqual([toast, '']);
+    expect(debug.lines()).toContain(line);
   });
 
   it('a discussion post refused without a message says that it failed', async () => {

@@ -107,17 +107,24 @@ export class CircleDetailProvider extends CircleDetailFeed {
     try {
       const r = await this.deps.uploadPicture(path);
       if (r.ok) {
-        if (r.key) this.topicImageKey = r.key;
+        const key = r.file.uploadKey || r.file.fileId;
+        if (key) this.topicImageKey = key;
+      } else if (r.thrown) {
+        this.pictureThrew(r.error);
       } else {
-        log.debug('话题内容图片上传失败: ' + r.error);
-        showToast('图片上传失败: ' + r.error);
+        log.debug(`话题内容图片上传失败: code=${r.code}, msg=${r.msg}`);
+        showToast('图片上传失败: ' + (r.msg ?? ''));
       }
     } catch (e) {
-      log.debug('话题内容图片上传异常: ' + String(e));
-      showToast('图片上传失败，请重试');
+      this.pictureThrew(String(e));
     } finally {
       dismissLoading();
     }
+  }
+
+  private pictureThrew(error: string): void {
+    log.debug('话题内容图片上传异常: ' + error);
+    showToast('图片上传失败，请重试');
   }
 
   async publishTopicContent(text: string, realAuth: boolean): Promise<void> {
@@ -134,13 +141,12 @@ export class CircleDetailProvider extends CircleDetailFeed {
       const topic = this.selectedTopic;
       const key = this.topicImageKey;
       const body = new ContentAddRequestModel({
-        title: '',
         content: text,
         circleId: this.circleId,
         visibility: -1,
         topicId: topic?.id ?? '-1',
         hidingRealAuth: realAuth ? 0 : 1,
-        files: key ? [new TaskRequestFilesModel({ fileId: key, thumbnailFileId: key })] : [],
+        files: key ? [new TaskRequestFilesModel({ fileId: key, thumbnailFileId: key })] : undefined,
       });
       showLoading('发布中...');
       const id = await attempt(() => this.ugcArticlePulish(token, null, body));

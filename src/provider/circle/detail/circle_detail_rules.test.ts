@@ -39,7 +39,7 @@ describe('circle detail texts and switches', () => {
 
   it.each([
     [1, 0, true],
-    [1, 1, true],
+    [1, 1, false],
     [1, 2, false],
     [0, 2, true],
     [0, -1, false],

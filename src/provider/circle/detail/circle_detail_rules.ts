@@ -81,11 +81,11 @@ export function contentRequest(f: ContentFilters, last: HomeRecommendItemModel |
   };
 }
 
-/** The floating publish button: the owner and administrators where publishing is restricted, every member otherwise. */
+/** The floating publish button: the owner alone where publishing is restricted, every member otherwise. */
 export function showPublish(d: CircleDetailModel | undefined): boolean {
   if (!d) return false;
   const role = d.userRole ?? -1;
-  if (d.pubCrowd === 1) return role === 0 || role === 1;
+  if (d.pubCrowd === 1) return role === 0;
   if (d.pubCrowd === 0) return role === 0 || role === 1 || role === 2;
   return false;
 }

@@ -94,7 +94,10 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
     return this.circleDetail?.msgListGroupVOs?.[0]?.name ?? '未创建';
   }
 
-  /** A failed load keeps the detail shown; without one the tab shows `error` with "重试". */
+  /**
+   * A failed load keeps the detail shown; without one the tab shows `error` with "重试": empty
+   * cards would offer live entries that act on a circle never loaded.
+   */
   async _loadCircleDetail(): Promise<void> {
     this.error = undefined;
     this.notifyListeners();

@@ -9,7 +9,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { CircleMembersBase, MEMBER_PAGE_SIZE } from './circle_members_base';
-import { ADMIN, type MemberScreen } from './circle_member_rules';
+import { ADMIN, MEMBER, OWNER, type MemberScreen } from './circle_member_rules';
 
 const log = createLogger('circle_members');
 
@@ -28,6 +28,8 @@ export interface MemberSelectDeps {
 /** What one member screen says and sends. */
 interface SelectScreen {
   screen: Exclude<MemberScreen, 'list'>;
+  /** the viewer's role when the push gave none: the owner's screens are the owner's */
+  roleWhenAbsent: number;
   /** one member at a time (a radio), else a set */
   single: boolean;
   nothingSelected: string;
@@ -54,7 +56,7 @@ export abstract class CircleMemberSelectBase extends CircleMembersBase {
   private readonly cfg: SelectScreen;
 
   protected constructor(deps: MemberSelectDeps, cfg: SelectScreen) {
-    super(cfg.screen, deps.circleId, deps.userRole);
+    super(cfg.screen, deps.circleId, deps.userRole ?? cfg.roleWhenAbsent);
     this.deps = deps;
     this.cfg = cfg;
     // once the subclass is set up: its first page may need its own state
@@ -170,6 +172,7 @@ export class CircleMemberRemoveProvider extends CircleMemberSelectBase {
   constructor(deps: MemberSelectDeps) {
     super(deps, {
       screen: 'remove',
+      roleWhenAbsent: MEMBER,
       single: false,
       nothingSelected: '请选择要移除的成员',
       question: () => '确认要将选中的成员移出圈内吗？',
@@ -195,6 +198,7 @@ export class CircleMemberSetManageProvider extends CircleMemberSelectBase {
   constructor(deps: MemberSelectDeps) {
     super(deps, {
       screen: 'setManage',
+      roleWhenAbsent: OWNER,
       single: false,
       nothingSelected: '请选择要设置为管理员的成员',
       question: () => '确认要将选中的成员设置为管理员吗？',
@@ -267,6 +271,7 @@ export class CircleMemberTransferOwnerProvider extends CircleMemberSelectBase {
   constructor(deps: MemberSelectDeps) {
     super(deps, {
       screen: 'transfer',
+      roleWhenAbsent: OWNER,
       single: true,
       nothingSelected: '请选择要转让的成员',
       question: (m) => `确认转让给「${m?.nickName ?? ''}」？转让后您将失去圈主的管理权限。`,

@@ -44,21 +44,21 @@ async function open<C extends Select>(Cls: C, circleId: string, userRole?: numbe
 }
 
 describe('which members each screen asks for', () => {
-  it.each<[string, Select, number | undefined, number[] | undefined]>([
-    ['removal, owner', CircleMemberRemoveProvider, 0, [1, 2]],
-    ['removal, administrator', CircleMemberRemoveProvider, 1, [2]],
-    ['removal, member', CircleMemberRemoveProvider, 2, undefined],
-    ['removal, no role given', CircleMemberRemoveProvider, undefined, undefined],
-    ['administrators, owner', CircleMemberSetManageProvider, 0, [1, 2]],
-    ['administrators, administrator', CircleMemberSetManageProvider, 1, undefined],
-    ['administrators, no role given', CircleMemberSetManageProvider, undefined, undefined],
-    ['transfer, owner', CircleMemberTransferOwnerProvider, 0, [1, 2]],
-    ['transfer, administrator', CircleMemberTransferOwnerProvider, 1, undefined],
-    ['transfer, no role given', CircleMemberTransferOwnerProvider, undefined, undefined],
-  ])('%s', async (_n, Cls, role, roles) => {
+  it.each<[string, Select, number | undefined, number[] | undefined, number]>([
+    ['removal, owner', CircleMemberRemoveProvider, 0, [1, 2], 0],
+    ['removal, administrator', CircleMemberRemoveProvider, 1, [2], 1],
+    ['removal, member', CircleMemberRemoveProvider, 2, undefined, 2],
+    ['removal, no role given (a member)', CircleMemberRemoveProvider, undefined, undefined, 2],
+    ['administrators, owner', CircleMemberSetManageProvider, 0, [1, 2], 0],
+    ['administrators, administrator', CircleMemberSetManageProvider, 1, undefined, 1],
+    ['administrators, no role given (the owner)', CircleMemberSetManageProvider, undefined, [1, 2], 0],
+    ['transfer, owner', CircleMemberTransferOwnerProvider, 0, [1, 2], 0],
+    ['transfer, administrator', CircleMemberTransferOwnerProvider, 1, undefined, 1],
+    ['transfer, no role given (the owner)', CircleMemberTransferOwnerProvider, undefined, [1, 2], 0],
+  ])('%s', async (_n, Cls, role, roles, taken) => {
     const { vm } = await open(Cls, 'c6', role);
     expect(lastBody()).toEqual(roles ? { pageNo: 1, pageSize: 10, roles } : { pageNo: 1, pageSize: 10 });
-    expect(vm.userRole).toBe(role ?? -1);
+    expect(vm.userRole).toBe(taken);
   });
 
   it.each([

@@ -78,7 +78,10 @@ export class CircleTopicPublishProvider extends CircleMixin(ChangeNotifier) {
     })();
   }
 
-  /** Publishes once, after a cover upload in flight has finished. */
+  /**
+   * Publishes once, after a cover upload in flight has finished: the cover the tile shows goes
+   * with the topic, where a topic sent meanwhile would go out without the cover its author saw.
+   */
   async publish(): Promise<boolean> {
     const t = this.title.trim();
     if (t === '') {

@@ -127,6 +127,8 @@ export class FeedItemActions {
     const followed = u.followed === true;
     const now = await toggleConfirmed(this.guard, 'follow:' + u.userId, followed, () => this.host.uidFollow(u.userId, followed ? 0 : 1));
     if (now === undefined) return;
+    // mutual only when the author follows back, in every host (the circle detail's feed too): a
+    // follow alone would otherwise show 互相关注 for an author who does not follow the user
     this.patch(it, (cur) => ({ user: UserItemModel.create({ ...(cur.user ?? u), followed: now, mutual: now && (cur.user ?? u).follower === true }) }));
   }
 }
