@@ -3,7 +3,7 @@ import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
 import { ModalHost, closeModalsOf, modalCovers, onModalsChanged, registerBackLayer, registerCover, setModalOwnerSource } from './modal_host';
-import { focusShownPage, followFocus, overlayOpener } from './focus_rule';
+import { overlayOpener } from './focus_rule';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 import { markScreenChange } from './screen_change';
 import type { FirstTouch } from './tap_guard';
@@ -102,8 +102,30 @@ function useCoveredPage(topId: number | null): boolean {
   return useSyncExternalStore(onModalsChanged, () => modalCovers(topId), () => false);
 }
 
-/** A page shown on top takes the focus: a page opened on its start, one shown again where it had it. */
+type PageFocus = typeof import('./page_focus');
+
+/**
+ * A page shown on top takes the focus: a page opened on its start, one shown again where it had
+ * it. The rule's code comes once the first page is drawn (a launch waits for none of it).
+ */
 function usePageFocus(entries: readonly StackEntry[], pages: Map<number, HTMLElement>): void {
+  const rule = useRef<PageFocus | null>(null);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    import('./page_focus').then(
+      (m) => {
+        if (gone) return;
+        rule.current = m;
+        stop = m.followFocus();
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
   const before = useRef<readonly StackEntry[] | null>(null);
   const topId = entries.at(-1)?.id;
   useLayoutEffect(() => {
@@ -111,8 +133,8 @@ function usePageFocus(entries: readonly StackEntry[], pages: Map<number, HTMLEle
     before.current = entries;
     if (!prev || topId === undefined || prev.at(-1)?.id === topId) return;
     const page = pages.get(topId);
-    if (!page) return;
-    return focusShownPage(page, prev.some((e) => e.id === topId));
+    if (!page || !rule.current) return;
+    return rule.current.focusShownPage(page, prev.some((e) => e.id === topId));
   }, [entries, topId, pages]);
 }
 
@@ -122,7 +144,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const covered = useCoveredPage(topId ?? null);
   const [pages] = useState(() => new Map<number, HTMLElement>());
   usePageFocus(entries, pages);
-  useEffect(() => followFocus(), []);
   useEffect(() => setModalOwnerSource(() => navigator.top?.id ?? null), [navigator]);
   useEffect(() => navigator.onEntryRemoved(closeModalsOf), [navigator]);
   // the guard loads with the first touch, which it takes as its first tap (a double tap's second
