@@ -1,5 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { SpinLoading, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { CloseCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { useProvider, useSelect } from '../../../core/use_provider';
 import { GaplessImage } from '../../../component/gapless_image';
@@ -15,7 +16,7 @@ import { pressable } from '../../../component/pressable';
 
 const loadingBox = (
   <span className="article-detail__pic-box">
-    <SpinLoading style={{ '--size': '24px' }} />
+    <LoadingSign style={{ '--size': '24px' }} />
   </span>
 );
 // the same error icon as the picture viewer's failure
