@@ -1,5 +1,5 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
+import { PagerSwiper } from '../../../component/pager_swiper';
 import { LoadingSign } from '../../../component/loading_sign';
 import { CloseCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { useProvider, useSelect } from '../../../core/use_provider';
@@ -59,13 +59,17 @@ const PictureArea = memo(function PictureArea({ vm }: { vm: ContentDetailProvide
   return (
     <div className="article-detail__pictures" data-testid="detail-pictures">
       <div className="article-detail__pager" style={box}>
-        <Swiper loop={false} autoplay={false} indicator={false} stuckAtBoundary style={{ '--height': `${height}px` }} onIndexChange={(i) => (vm.imgIndex = i)}>
-          {files.map((f, i) => (
-            <Swiper.Item key={i}>
-              <Picture fileId={f?.fileId} index={i} onTap={() => vm.pageImageClick(i)} />
-            </Swiper.Item>
+        <PagerSwiper
+          loop={false}
+          autoplay={false}
+          indicator={false}
+          stuckAtBoundary
+          style={{ '--height': `${height}px` }}
+          onIndexChange={(i) => (vm.imgIndex = i)}
+          pages={files.map((f, i) => (
+            <Picture key={i} fileId={f?.fileId} index={i} onTap={() => vm.pageImageClick(i)} />
           ))}
-        </Swiper>
+        />
         <span className="article-detail__counter">
           {index + 1}/{files.length}
         </span>
