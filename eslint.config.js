@@ -82,6 +82,12 @@ const KIT_KEYLESS = kitImport(
   '/^(Switch|Tabs|Rate)$/',
   'a switch is a Switch (component/switch_view), a tab bar a Tabs (component/tab_strip), stars a Rate (component/rate_view), which a keyboard reaches and presses',
 );
+// the kit's wheels take no key and read their entry to no one: every wheel is one of component/wheels
+// the kit's spinner says nothing to a screen reader: every loading sign is a LoadingSign (component/loading_sign)
+const SPINNER = kitImport("'SpinLoading'", 'a loading sign is a LoadingSign (component/loading_sign), which a screen reader reads out');
+// the kit's swiper leaves its pages off screen in the reading and the Tab order: every pager is a PagerSwiper
+const SWIPER = kitImport("'Swiper'", 'a pager is a PagerSwiper (component/pager_swiper), whose pages off screen are out of reach or come into view with the focus');
+const WHEEL = kitImport('/^(PickerView|DatePickerView)$/', 'a wheel is a Wheels or DateWheels (component/wheels), which a keyboard turns and a screen reader reads');
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'e2e/.output/**', 'bench/.output/**'] },
@@ -101,14 +107,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER],
     },
   },
-  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM, KIT_KEYLESS] } },
-  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM, KIT_KEYLESS] } },
+  { files: ['src/component/wheels.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, SPINNER, SWIPER] } },
+  { files: ['src/component/loading_sign.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SWIPER] } },
+  { files: ['src/component/pager_swiper.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER] } },
+  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
+  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
   // the wrapper that puts antd's own popover behind the back key
-  { files: ['src/component/popover_menu_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS] } },
-  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS] } },
+  { files: ['src/component/popover_menu_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
+  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

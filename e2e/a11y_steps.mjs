@@ -12,7 +12,7 @@ import { expect, push, settled, waitForTop } from './harness.mjs';
  */
 export const DESIGN_COLOURS = new Set([
   // the app's red and the reds its screens name (prices, accents, selected tabs, buttons)
-  '#e73828', '#e8382f', '#e8383d', '#e8483b', '#f23030', '#fa311e', '#f06a5d', '#fe8276', '#ec6053', '#f85317',
+  '#e73828', '#e8382f', '#e8383d', '#e8483b', '#f23030', '#fa311e', '#f06a5d', '#fe8276', '#ec6053', '#f85317', '#e53935',
   // the greys of secondary and hint text
   '#999999', '#888888', '#aaaaaa', '#bbbbbb', '#cbcbcd',
   // blue links and tags
@@ -121,4 +121,13 @@ export async function scanDialog(page, name) {
   await settled(page, `${name} settles`);
   await animationsDone(page);
   return blocking(await axeFindings(page, { include: `[role="dialog"][aria-label="${name}"]` })).map((l) => `${name}: ${l}`);
+}
+
+/** The names of the nodes of `role` a screen reader finds now (in the accessibility tree, none of them hidden from it). */
+export async function treeNodes(page, role) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => n.name?.value ?? '');
 }

@@ -78,10 +78,11 @@ function focusedNow() {
   }
   const control = kb.controls.findIndex((c) => c.el === a);
   const input = a instanceof HTMLInputElement ? a.type : a instanceof HTMLTextAreaElement ? 'textarea' : null;
+  const checked = a instanceof HTMLInputElement && a.checked;
   // a control drawn after the tree was read (a list's next rows), or a stop that is none (a scroll area)
   const isControl = control >= 0 || a.matches('button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"]');
   const text = (a.getAttribute('aria-label') || a.textContent || a.getAttribute('alt') || a.tagName).replace(/\s+/g, ' ').trim().slice(0, 24);
-  return { id, first, control, isControl, input, role: a.getAttribute('role') ?? a.tagName.toLowerCase(), text };
+  return { id, first, control, isControl, input, checked, role: a.getAttribute('role') ?? a.tagName.toLowerCase(), text };
 }
 
 /**
@@ -119,6 +120,8 @@ export async function walkKeyboard(page, { limit = 400 } = {}) {
     if (f.control < 0) later++;
     const role = f.control >= 0 ? controls[f.control].role : f.role;
     if (FIELDS.has(role) || f.input === 'textarea' || (f.input && !['checkbox', 'radio', 'button', 'submit'].includes(f.input))) continue;
+    // a radio already chosen takes no key (no browser's does): reached, nothing to press
+    if (f.input === 'radio' && f.checked) continue;
     const key = f.input === 'checkbox' || f.input === 'radio' ? 'Space' : 'Enter';
     await page.evaluate(() => {
       window.__kb.armed = document.activeElement;
@@ -170,10 +173,26 @@ export async function pressKey(page, scope, role, name, key = 'Enter') {
   await page.keyboard.press(key);
 }
 
+/**
+ * Waits until the focus is on `loc` (the signal, not a time: a miss fails at the wait's end), and
+ * returns `where` for the table.
+ */
+export async function focusIsOn(page, loc, where) {
+  const el = await loc.elementHandle();
+  await page.waitForFunction((e) => document.activeElement === e, el, { timeout: 8000 }).catch(async () => {
+    const now = await page.evaluate(() => {
+      const a = document.activeElement;
+      return a && a !== document.body ? `${a.tagName.toLowerCase()} "${(a.getAttribute('aria-label') || a.textContent || '').trim().slice(0, 24)}"` : 'the body';
+    });
+    throw new Error(`the focus is not ${where} but on ${now}`);
+  });
+  return where;
+}
+
 /** The table of a keyboard walk, one line a screen (Markdown). */
 export function keyboardTable(rows) {
-  const lines = ['| screen | controls in the tree | reached by Tab (of them drawn on the way) | pressed by their key | effect followed |', '|---|---|---|---|---|'];
-  for (const r of rows) lines.push(`| ${r.screen} | ${r.controls} | ${r.reached} (${r.later}) | ${r.pressed} | ${r.effect ?? ''} |`);
+  const lines = ['| screen | controls in the tree | reached by Tab (of them drawn on the way) | pressed by their key | effect followed | where the focus went after it closed, back or send |', '|---|---|---|---|---|---|'];
+  for (const r of rows) lines.push(`| ${r.screen} | ${r.controls} | ${r.reached} (${r.later}) | ${r.pressed} | ${r.effect ?? ''} | ${r.focus ?? ''} |`);
   return lines.join('\n');
 }
 

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { moduleFacts, sheetRules, styleFaults } from './style_rules.mjs';
+import { hiddenKitInputFaults, moduleFacts, sheetRules, styleFaults } from './style_rules.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const src = path.join(root, 'src');
@@ -27,10 +27,16 @@ const modules = code.map((f) => {
   return { file: rel(f), words, imports: files(imports), lazyImports: files(lazyImports) };
 });
 
-const faults = styleFaults({ sheets, modules, entry: 'src/main.tsx' });
+// the kit's own sheets, which the app's rules for the kit's inputs must outrank in any order
+const kitDir = path.join(root, 'node_modules', 'antd-mobile', 'es', 'components');
+const kitSheets = walk(kitDir)
+  .filter((f) => f.endsWith('.css'))
+  .map((f) => ({ file: rel(f), shared: false, rules: sheetRules(fs.readFileSync(f, 'utf8'), f) }));
+
+const faults = [...styleFaults({ sheets, modules, entry: 'src/main.tsx' }), ...hiddenKitInputFaults({ sheets, kitSheets })];
 for (const f of faults) console.log(`${f.file}:${f.line}: ${f.text}`);
 if (faults.length) {
-  console.log(`\n${faults.length} style fault(s): a page's classes are styled only by the sheets it or its components import (README, "Adding a feature area")`);
+  console.log(`\n${faults.length} style fault(s): a page's classes are styled only by the sheets it or its components import, and the kit's inputs the app keeps in reach stay so in any sheet order (README, "Adding a feature area")`);
   process.exit(1);
 }
 console.log(`styles: ${sheets.length} sheets, ${modules.length} modules, every class on its own page`);

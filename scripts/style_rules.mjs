@@ -108,7 +108,8 @@ export function sheetRules(css, from) {
   const rules = [];
   postcss.parse(css, { from }).walkRules((rule) => {
     for (let p = rule.parent; p; p = p.parent) if (p.type === 'atrule' && /keyframes$/i.test(p.name)) return;
-    rules.push({ line: rule.source?.start?.line ?? 0, selector: rule.selector, compounds: selectorCompounds(rule.selector) });
+    const display = rule.nodes.filter((d) => d.type === 'decl' && d.prop === 'display').at(-1)?.value;
+    rules.push({ line: rule.source?.start?.line ?? 0, selector: rule.selector, compounds: selectorCompounds(rule.selector), display });
   });
   return rules;
 }
@@ -310,4 +311,124 @@ export function styleFaults({ sheets, modules, entry }) {
     }
   }
   return faults.sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
+}
+
+// A selector list as its complex selectors' texts (commas inside brackets, parentheses and
+// strings do not part them).
+export function complexSelectors(selector) {
+  const out = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < selector.length; i += 1) {
+    const c = selector[i];
+    if (c === '"' || c === "'") i = skipString(selector, i) - 1;
+    else if (c === '\\') i += 1;
+    else if (c === '(' || c === '[') depth += 1;
+    else if (c === ')' || c === ']') depth -= 1;
+    else if (c === ',' && depth === 0) {
+      out.push(selector.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  out.push(selector.slice(start).trim());
+  return out.filter(Boolean);
+}
+
+const identEnd = (text, i) => {
+  while (i < text.length && (IDENT.test(text[i]) || text[i] === '\\')) i += text[i] === '\\' ? 2 : 1;
+  return i;
+};
+const closing = (text, i, open, close) => {
+  for (let depth = 0; i < text.length; i += 1) {
+    if (text[i] === '"' || text[i] === "'") i = skipString(text, i) - 1;
+    else if (text[i] === open) depth += 1;
+    else if (text[i] === close && --depth === 0) return i;
+  }
+  return text.length;
+};
+const LEGACY_ELEMENTS = new Set(['before', 'after', 'first-line', 'first-letter']);
+const higher = (x, y) => (x[0] !== y[0] ? x[0] > y[0] : x[1] !== y[1] ? x[1] > y[1] : x[2] > y[2]);
+
+// The specificity of one complex selector, as [ids, classes, types]: :is(), :not() and :has()
+// count their most specific argument, :where() nothing.
+export function specificity(selector) {
+  const n = [0, 0, 0];
+  const add = (m) => m.forEach((v, k) => (n[k] += v));
+  for (let i = 0; i < selector.length; ) {
+    const c = selector[i];
+    if (c === '#') {
+      n[0] += 1;
+      i = identEnd(selector, i + 1);
+    } else if (c === '.') {
+      n[1] += 1;
+      i = identEnd(selector, i + 1);
+    } else if (c === '[') {
+      n[1] += 1;
+      i = closing(selector, i, '[', ']') + 1;
+    } else if (c === ':') {
+      const element = selector[i + 1] === ':';
+      const from = i + (element ? 2 : 1);
+      const end = identEnd(selector, from);
+      const name = selector.slice(from, end).toLowerCase();
+      i = end;
+      let args = null;
+      if (selector[i] === '(') {
+        const close = closing(selector, i, '(', ')');
+        args = selector.slice(i + 1, close);
+        i = close + 1;
+      }
+      if (element || LEGACY_ELEMENTS.has(name)) n[2] += 1;
+      else if (name === 'where') continue;
+      else if (args !== null && ['is', 'not', 'has'].includes(name)) add(complexSelectors(args).map(specificity).reduce((best, m) => (higher(m, best) ? m : best), [0, 0, 0]));
+      else n[1] += 1;
+    } else if (/[a-zA-Z]/.test(c)) {
+      n[2] += 1;
+      i = identEnd(selector, i);
+    } else i += 1;
+  }
+  return n;
+}
+
+// The compound a complex selector ends in (what it styles), as text.
+function lastCompound(complex) {
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < complex.length; i += 1) {
+    const c = complex[i];
+    if (c === '"' || c === "'") i = skipString(complex, i) - 1;
+    else if (c === '(' || c === '[') depth += 1;
+    else if (c === ')' || c === ']') depth -= 1;
+    else if (depth === 0 && /[\s>+~]/.test(c)) start = i + 1;
+  }
+  return complex.slice(start);
+}
+const kitClasses = (complex) => selectorCompounds(complex).flat(2).filter(isKit);
+
+// The kit hides the inputs of its check boxes and radios (display: none), which leaves them out of a
+// screen reader's and a keyboard's reach; a rule of the app keeps them in reach. Sheets load in an
+// order the build decides (the dev server's is not the production build's), so the app's rule must
+// win by its specificity alone: each rule of the app that draws a kit input is more specific than
+// every rule of the kit that hides that kit block's inputs.
+export function hiddenKitInputFaults({ sheets, kitSheets }) {
+  const hiding = kitSheets.flatMap((k) =>
+    k.rules
+      .filter((r) => r.display === 'none')
+      .flatMap((r) => complexSelectors(r.selector).map((sel) => ({ sheet: k, sel })))
+      .filter(({ sel }) => /^input\b/.test(lastCompound(sel))),
+  );
+  const faults = [];
+  for (const s of sheets) {
+    for (const r of s.rules) {
+      if (!r.display || r.display === 'none') continue;
+      for (const sel of complexSelectors(r.selector)) {
+        if (!/^input\b/.test(lastCompound(sel))) continue;
+        const blocks = new Set(kitClasses(sel));
+        const beaten = hiding.filter((h) => kitClasses(h.sel).some((b) => blocks.has(b)) && !higher(specificity(sel), specificity(h.sel)));
+        for (const h of beaten) {
+          faults.push({ file: s.file, line: r.line, text: `${sel} (specificity ${specificity(sel).join(',')}) keeps a kit input in reach, but the kit's ${h.sel} (${specificity(h.sel).join(',')}, ${h.sheet.file}) hides it in a build that loads the kit's sheet after this one: make it more specific` });
+        }
+      }
+    }
+  }
+  return faults;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moduleFacts, selectorCompounds, sheetRules, styleFaults } from './style_rules.mjs';
+import { hiddenKitInputFaults, moduleFacts, selectorCompounds, sheetRules, specificity, styleFaults } from './style_rules.mjs';
 
 const sheet = (file, css, shared = false) => ({ file, shared, rules: sheetRules(css, file) });
 const mod = (file, code, { imports = [], lazyImports = [] } = {}) => ({ file, words: moduleFacts(code, `${file}.tsx`).words, imports, lazyImports });
@@ -127,5 +127,33 @@ describe('styles stay on their page', () => {
     expect(files()).toEqual(['card', 'late_page']);
     modules[2].lazyImports = ['orders_page'];
     expect(files()).toEqual(['late_page']);
+  });
+});
+
+describe('the kit inputs the app keeps in reach', () => {
+  it.each([
+    ['.a', [0, 1, 0]],
+    ["label.adm-radio input[type='radio']", [0, 2, 2]],
+    ['.adm-checkbox input', [0, 1, 1]],
+    ['#x .y::before', [1, 1, 1]],
+    [':is(.a, #b) p', [1, 0, 1]],
+    [':where(.a) p:not(.b.c)', [0, 2, 1]],
+    ['li:nth-child(2n+1):hover', [0, 2, 1]],
+  ])('%s has the specificity %j', (selector, expected) => {
+    expect(specificity(selector)).toEqual(expected);
+  });
+
+  const kit = [sheet('antd-mobile/radio.css', ".adm-radio input[type='radio'] { display: none; }"), sheet('antd-mobile/checkbox.css', '.adm-checkbox input { display: none; }')];
+  it.each([
+    // the kit's radio rule beats it whatever the order: the checkout's points sheet lost its radios
+    ['label.adm-checkbox input,\nlabel.adm-radio input { display: block; }', ['src/styles/app.css:1']],
+    ["label.adm-checkbox input[type='checkbox'],\nlabel.adm-radio input[type='radio'] { display: block; }", []],
+    // a rule that hides them too keeps nothing in reach
+    ['.x .adm-radio input { display: none; }', []],
+    // nothing of the kit's hides a switch's input
+    ['label.adm-switch input { display: block; }', []],
+  ])('%s', (css, expected) => {
+    const faults = hiddenKitInputFaults({ sheets: [sheet('src/styles/app.css', css, true)], kitSheets: kit });
+    expect(faults.map((f) => `${f.file}:${f.line}`)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
-import { newPhone, openApp, push, waitForTop, waitForPath, top, expect, shot } from '../harness.mjs';
+import { newPhone, openApp, push, waitForTop, waitForPath, top, expect, shot, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
-import { scanDialog } from '../a11y_steps.mjs';
+import { animationsDone, axeFindings, blocking, scanDialog } from '../a11y_steps.mjs';
+import { focusIsOn } from '../keyboard_steps.mjs';
 
 // What a screen reader is told of the dialogs drawn over the kit's mask, each opened as a user
 // opens it in the demo world: found by its role and name, and read with axe.
@@ -106,6 +107,24 @@ export const journeys = {
     await page.keyboard.press('Enter');
     await question.waitFor({ state: 'detached' });
     expect(await row.evaluate((r) => r === document.activeElement), 'the row has the focus again');
+    fail(faults);
+  },
+
+  async 'a screen reader reads a chat with its pictures, each a button named 图片, and their preview, which gives the focus back to the picture'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/dev_chat_preview');
+    const picture = page.locator('[data-testid="chat-entry"][data-type="image"] .chat-image').first();
+    await picture.locator('img').waitFor();
+    await settled(page, 'the chat settles');
+    await animationsDone(page);
+    const faults = blocking(await axeFindings(page)).map((l) => `the chat: ${l}`);
+    expect((await picture.getAttribute('aria-label')) === '图片', 'a picture’s button is named 图片');
+    await picture.focus();
+    await page.keyboard.press('Enter');
+    faults.push(...(await scanDialog(page, '图片预览')));
+    await page.keyboard.press('Escape');
+    await dialog(page, '图片预览').waitFor({ state: 'detached' });
+    await focusIsOn(page, picture, 'on the picture');
     fail(faults);
   },
 };

@@ -1,12 +1,15 @@
 import { newPhone, openApp, push, waitForTop, waitForPath, settled, top, expect, requests, CONSENTED } from '../harness.mjs';
 import { seedLogin, TEST_PHONE, SMS_CODE } from '../login_helper.mjs';
-import { animationsDone } from '../a11y_steps.mjs';
-import { keyboardTable, noKeyboardFaults, pressKey, walkKeyboard } from '../keyboard_steps.mjs';
+import { animationsDone, treeNodes } from '../a11y_steps.mjs';
+import { focusIsOn, keyboardTable, noKeyboardFaults, pressKey, walkKeyboard } from '../keyboard_steps.mjs';
+import { chatWith } from './chat_two.mjs';
 
 // What a keyboard alone does with the app: on each screen Tab reaches every control of the
 // accessibility tree, in reading order, and the control's key presses it as a tap would (a click
-// of it that something hears); on each, one press at least is followed to what it does. Each
-// journey prints its screens' table: the controls the tree holds, those Tab reached, those pressed.
+// of it that something hears); on each, one press at least is followed to what it does, and where
+// a sheet or dialog closes, a page goes back or a message is sent, where the focus went. Each
+// journey prints its screens' table: the controls the tree holds, those Tab reached, those
+// pressed, and where the focus went.
 
 const GROUP = 'gdown'; // 滨江读书会, which the viewer owns
 
@@ -29,8 +32,9 @@ const open = async (page, p, args) => {
 };
 
 /**
- * Walks the screen shown now; `effect` then presses a control of it and checks what it did. A
- * press that does not is one more fault of the screen, so that the table is printed whole.
+ * Walks the screen shown now; `effect` then presses a control of it and checks what it did (its
+ * words, or those and where the focus went after: `{ effect, focus }`). A press that does not is
+ * one more fault of the screen, so that the table is printed whole.
  */
 async function screen(rows, page, name, effect) {
   await settled(page, `${name} settles`);
@@ -38,11 +42,17 @@ async function screen(rows, page, name, effect) {
   const row = { screen: name, ...(await walkKeyboard(page)), effect: '' };
   rows.push(row);
   try {
-    row.effect = effect ? await effect() : '';
+    const out = effect ? await effect() : '';
+    if (typeof out === 'string') row.effect = out;
+    else Object.assign(row, out);
   } catch (e) {
     row.faults.push(`what a press should do did not happen: ${String(e?.message ?? e).split('\n')[0]}`);
   }
 }
+
+const dialog = (page, name) => page.getByRole('dialog', { name, exact: true });
+/** The entry a spin button shows, once it shows `text`. */
+const wheelShows = async (page, wheel, text) => page.waitForFunction(([el, t]) => el.getAttribute('aria-valuetext') === t, [await wheel.elementHandle(), text], { timeout: 8000 });
 
 const printed = (rows) => {
   console.log(keyboardTable(rows));
@@ -245,6 +255,213 @@ export const journeys = {
     await t().getByRole('tab', { name: /实名评论/ }).waitFor();
     await screen(rows, page, '/content_detail', async () => {
       return showsTab(page, t(), /实名评论/);
+    });
+    printed(rows);
+  },
+
+  async 'a keyboard turns the wallet’s period on its wheels and picks its type; each sheet gives the focus back to what opened it'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    const t = () => top(page);
+    await open(page, '/my_wallet', {});
+    await t().getByTestId('wallet-row').first().waitFor();
+    const range = t().getByTestId('date-range');
+    await range.focus();
+    await page.keyboard.press('Enter');
+    const dates = dialog(page, '选择时间');
+    await dates.getByRole('spinbutton', { name: '年' }).waitFor();
+    await screen(rows, page, '选择时间 sheet (the wallet’s wheels)', async () => {
+      const year = dates.getByRole('spinbutton', { name: '年' });
+      await year.focus();
+      await page.keyboard.press('Home');
+      await wheelShows(page, year, '2017');
+      await pressKey(page, dates, 'button', '确定');
+      await dates.waitFor({ state: 'detached' });
+      await page.waitForFunction((el) => el.textContent.includes('2017'), await range.elementHandle(), { timeout: 8000 });
+      return { effect: 'Home on 年 turns it to 2017; 确定 sets the period from 2017', focus: await focusIsOn(page, range, 'on the period (its opener)') };
+    });
+    const biz = t().getByTestId('biz-type');
+    await biz.focus();
+    await page.keyboard.press('Enter');
+    const types = dialog(page, '业务类型');
+    await types.getByRole('option', { selected: true }).waitFor();
+    await screen(rows, page, '业务类型 sheet', async () => {
+      await page.keyboard.press('Escape');
+      await types.waitFor({ state: 'detached' });
+      return { effect: 'Escape closes it', focus: await focusIsOn(page, biz, 'on the type (its opener)') };
+    });
+    printed(rows);
+  },
+
+  async 'a keyboard turns the pickup time’s wheels and chooses the checkout’s points on their radios, in the build a user gets'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    // 草莓蛋糕 bought outside a circle: the checkout opens on pickup
+    await open(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g8' });
+    await top(page).getByText('立即购买').click();
+    await waitForTop(page, '/submit_order');
+    const c = () => page.locator('[data-page="submit_order"]').last();
+    await c().locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
+    const pickup = c().getByRole('button', { name: /^取货时间/ });
+    await pickup.focus();
+    await page.keyboard.press('Enter');
+    const wheels = dialog(page, '请选择送达时间');
+    await wheels.getByRole('spinbutton', { name: '时' }).waitFor();
+    await screen(rows, page, '请选择送达时间 sheet (the pickup time’s wheels)', async () => {
+      await pressKey(page, wheels, 'button', '明天');
+      const hour = wheels.getByRole('spinbutton', { name: '时' });
+      await hour.focus();
+      await page.keyboard.press('End');
+      await wheelShows(page, hour, '23');
+      await pressKey(page, wheels, 'button', '关闭');
+      await wheels.waitFor({ state: 'detached' });
+      await c().getByText(/^\d{4}-\d\d-\d\d 23:00$/).waitFor();
+      return { effect: 'End on 时 turns it to 23: the pickup is tomorrow at 23:00', focus: await focusIsOn(page, c().getByRole('button', { name: /^取货时间/ }), 'on 取货时间 (its opener)') };
+    });
+    const points = c().getByTestId('points-row');
+    await points.focus();
+    await page.keyboard.press('Enter');
+    const sheet = dialog(page, '选择陶瓦果使用');
+    await sheet.getByText('确认').waitFor();
+    await screen(rows, page, '选择陶瓦果使用 sheet (the checkout’s points)', async () => {
+      // the kit's radios, which its own sheet hid in this build: reached, and Space chooses one
+      const radios = sheet.getByRole('radio');
+      const names = await radios.evaluateAll((rs) => rs.map((r) => [r.closest('label')?.getAttribute('aria-label') ?? '', r.checked]));
+      const k = names.findIndex(([, on]) => !on);
+      expect(names.length >= 2 && k >= 0, `two radios at least, one not chosen: ${JSON.stringify(names)}`);
+      const other = names[k];
+      const radio = radios.nth(k);
+      await radio.focus();
+      await page.keyboard.press('Space');
+      await page.waitForFunction((el) => el.checked, await radio.elementHandle(), { timeout: 8000 });
+      await pressKey(page, sheet, 'button', '确认');
+      await sheet.waitFor({ state: 'detached' });
+      const state = other[0].startsWith('暂不使用') ? 'usable' : 'used';
+      await c().locator(`[data-testid="points-row"][data-state="${state}"]`).waitFor();
+      return { effect: `Space chooses “${other[0]}”; 确认 takes it`, focus: await focusIsOn(page, points, 'on 陶瓦果 (its opener)') };
+    });
+    printed(rows);
+  },
+
+  async 'a sheet over a dialog: the red envelope’s 限定红包规则 takes the focus from the envelope, which is inert under it, and each gives the focus back as it goes'(env) {
+    const rows = [];
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2787, longitude: 120.1654 });
+    await openApp(page, env);
+    await open(page, '/marketing_red_envelope', { dataId: 'p1', dataType: 0, name: '邻居小王', type: 1 });
+    const row = top(page).locator('[data-testid="red-row"][data-id="rp_limit"]');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const envelope = dialog(page, '邻居小王的红包');
+    await envelope.getByRole('button', { name: '开红包' }).waitFor();
+    await screen(rows, page, '邻居小王的红包 dialog', async () => {
+      await pressKey(page, envelope, 'button', '开红包');
+      const rules = dialog(page, '限定红包规则');
+      await rules.getByTestId('limit-sheet').waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === '限定红包规则', null, { timeout: 8000 });
+      expect(await envelope.evaluate((d) => d.closest('[inert]') !== null), 'the envelope under the sheet is inert');
+      await screen(rows, page, '限定红包规则 sheet over the envelope', async () => {
+        await page.keyboard.press('Escape');
+        await rules.waitFor({ state: 'detached' });
+        return { effect: 'Escape closes the sheet, the envelope is there again', focus: await focusIsOn(page, envelope.getByRole('button', { name: '开红包' }), 'on 开红包 (its opener, in the envelope)') };
+      });
+      await page.keyboard.press('Escape');
+      await envelope.waitFor({ state: 'detached' });
+      return { effect: '开红包 opens the rules over it; Escape closes it', focus: await focusIsOn(page, row, 'on the envelope’s row (its opener)') };
+    });
+    printed(rows);
+  },
+
+  async 'the focus after 发送 stays at the chat’s field, after back goes to the row that opened the page, and after Escape on a menu to its button'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    const t = () => top(page);
+    await open(page, '/chat', chatWith('13800002222'));
+    await t().getByTestId('chat-list').waitFor();
+    const field = t().getByTestId('chat-input');
+    await screen(rows, page, '/chat', async () => {
+      await field.focus();
+      await page.keyboard.type('键盘发的消息');
+      await pressKey(page, t(), 'button', '发送');
+      await t().getByTestId('bubble-body').getByText('键盘发的消息', { exact: true }).waitFor();
+      return { effect: '发送 sends the text', focus: await focusIsOn(page, field, 'on the field (发送 is gone)') };
+    });
+    await home(page);
+    await open(page, '/setting', {});
+    await screen(rows, page, '/setting → 隐私设置 → back', async () => {
+      await pressKey(page, t(), 'button', '隐私设置');
+      await waitForTop(page, '/privacy_setting');
+      const opened = await focusIsOn(page, t().getByRole('button', { name: '返回' }), 'on 返回, the page’s first control');
+      await page.keyboard.press('Enter');
+      await waitForTop(page, '/setting');
+      return { effect: `隐私设置 opens its page (the focus ${opened}), whose 返回 goes back`, focus: await focusIsOn(page, t().getByRole('button', { name: '隐私设置' }), 'on 隐私设置 (the row that opened the page)') };
+    });
+    await home(page);
+    await showsTab(page, tabBar(page), '消息');
+    await t().getByRole('tab', { name: '私信', selected: true }).waitFor();
+    await screen(rows, page, '消息 · 更多 menu', async () => {
+      await pressKey(page, t(), 'button', '更多');
+      const menu = page.getByRole('menu');
+      await focusIsOn(page, menu.getByRole('menuitem', { name: '创建群聊' }), 'on its first item');
+      await page.keyboard.press('ArrowDown');
+      await focusIsOn(page, menu.getByRole('menuitem', { name: '添加好友' }), 'on its second item');
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'hidden' });
+      return { effect: 'the menu takes the focus; ArrowDown moves it to 添加好友; Escape closes it', focus: await focusIsOn(page, t().getByRole('button', { name: '更多' }), 'on 更多 (its opener)') };
+    });
+    printed(rows);
+  },
+
+  async 'the merchant centre reads one period of each section, named by it, and its settlement records’ wheels turn by keys'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    const t = () => top(page);
+    await open(page, '/merchant_center', { shopId: 's1' });
+    await t().locator('.mc-section').first().waitFor();
+    await screen(rows, page, '/merchant_center', async () => {
+      const panels = await treeNodes(page, 'tabpanel');
+      const sections = await t().locator('.mc-section [role="tabpanel"]').evaluateAll((ps) => [...new Set(ps.map((p) => p.getAttribute('aria-label').split(' · ')[0]))]);
+      expect(sections.length >= 2 && panels.length === sections.length, `one panel read a section: ${JSON.stringify(panels)} of ${JSON.stringify(sections)}`);
+      expect(panels.every((n) => n.endsWith(' · 今天')), `each named by the period shown: ${JSON.stringify(panels)}`);
+      await pressKey(page, t(), 'tab', '前7天');
+      await page.waitForFunction(() => document.querySelectorAll('.mc-section [role="tabpanel"][aria-label$=" · 前7天"]:not([inert])').length === 1, null, { timeout: 8000 });
+      const after = await treeNodes(page, 'tabpanel');
+      expect(after.filter((n) => n.endsWith(' · 前7天')).length === 1 && after.length === sections.length, `前7天 read in its section only: ${JSON.stringify(after)}`);
+      return `${panels.length} panels read (${panels.join(', ')}); 前7天 shows its period`;
+    });
+    await home(page);
+    await open(page, '/merchant_settlement_record', { shopId: 's1' });
+    const kind = t().getByTestId('type-filter');
+    await kind.focus();
+    await page.keyboard.press('Enter');
+    const kinds = dialog(page, '类型');
+    await kinds.getByRole('spinbutton', { name: '类型' }).waitFor();
+    await screen(rows, page, '类型 sheet (a settlement kind’s wheel)', async () => {
+      const wheel = kinds.getByRole('spinbutton', { name: '类型' });
+      await wheel.focus();
+      await page.keyboard.press('ArrowUp');
+      await wheelShows(page, wheel, '商品');
+      await pressKey(page, kinds, 'button', '确定');
+      await t().getByTestId('type-filter').getByText('商品').waitFor();
+      return { effect: 'ArrowUp turns it to 商品; 确定 lists that kind', focus: await focusIsOn(page, kind, 'on 类型 (its opener)') };
+    });
+    const time = t().getByTestId('time-filter');
+    await time.focus();
+    await page.keyboard.press('Enter');
+    const times = dialog(page, '结算时间');
+    await times.getByTestId('range-start').focus();
+    await page.keyboard.press('Enter');
+    await times.getByRole('spinbutton', { name: '年' }).waitFor();
+    await screen(rows, page, '结算时间 sheet (the settlement period’s wheels)', async () => {
+      const year = times.getByRole('spinbutton', { name: '年' });
+      const shown = await year.getAttribute('aria-valuetext');
+      await year.focus();
+      await page.keyboard.press('Home');
+      await page.waitForFunction(([el, was]) => el.getAttribute('aria-valuetext') !== was, [await year.elementHandle(), shown], { timeout: 8000 });
+      await page.keyboard.press('Escape');
+      await times.waitFor({ state: 'hidden' });
+      return { effect: 'Home turns 年 to the first year; Escape closes it', focus: await focusIsOn(page, time, 'on 时间 (its opener)') };
     });
     printed(rows);
   },

@@ -30,16 +30,15 @@ async function addPicture(page) {
 
 const valueIs = (input, want, what) => soon(async () => (await input.inputValue()) === want, what, 8000);
 
-/** Turns the sheet's wheel, one entry at a time, until it stands on the label. */
+/** Turns the sheet's wheel by its key, one entry at a time, until it stands on the label. */
 async function wheelPick(page, label) {
-  const sheet = page.locator('.goods-sheet');
+  const wheel = page.locator('.goods-sheet').getByRole('spinbutton');
+  await wheel.focus();
   for (let i = 0; i < 12; i++) {
-    if ((await sheet.getByLabel(`当前选择的是：${label}`).count()) > 0) return;
-    // the wheel's own accessible step buttons, which a screen reader reaches; each names the entry it turns to
-    const step = sheet.getByRole('button', { name: /^选择下一项/ });
-    const next = (await step.getAttribute('aria-label')).slice('选择下一项：'.length);
-    await step.evaluate((el) => el.click());
-    await sheet.getByLabel(`当前选择的是：${next}`).waitFor();
+    const shown = await wheel.getAttribute('aria-valuetext');
+    if (shown === label) return;
+    await page.keyboard.press('ArrowUp');
+    await page.waitForFunction(([el, was]) => el.getAttribute('aria-valuetext') !== was, [await wheel.elementHandle(), shown], { timeout: 8000 });
   }
   throw new Error('the wheel has no ' + label);
 }

@@ -105,10 +105,12 @@ export const journeys = {
     await p.getByTestId('type-filter').click();
     const kinds = page.getByTestId('type-sheet');
     await kinds.locator('.adm-picker-view-column').waitFor();
-    await kinds.locator('[aria-label="选择下一项：商品"]').dispatchEvent('click');
-    await kinds.getByLabel('当前选择的是：商品').waitFor();
-    await kinds.locator('[aria-label="选择下一项：买单"]').dispatchEvent('click');
-    await kinds.getByLabel('当前选择的是：买单').waitFor();
+    // the wheel turned by its key, one entry at a time
+    await kinds.getByRole('spinbutton').focus();
+    await page.keyboard.press('ArrowUp');
+    await kinds.locator('[role="spinbutton"][aria-valuetext="商品"]').waitFor();
+    await page.keyboard.press('ArrowUp');
+    await kinds.locator('[role="spinbutton"][aria-valuetext="买单"]').waitFor();
     await kinds.getByText('确定', { exact: true }).click();
     await soon(() => asked().at(-1).saleType === '2', 'the pay-at-shop kind asked');
     expect(asked().at(-1).createTimeBegin === yesterday && asked().at(-1).status === '6', 'the dates stay with the kind ' + JSON.stringify(asked().at(-1)));

@@ -117,6 +117,15 @@ export const journeys = {
     await top(page).locator('.profile-head__bar').waitFor();
   },
 
+  async '"/mine" opened by a reload comes with its back arrow, which leads to the home page under it'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/mine');
+    await waitForTop(page, '/mine');
+    await top(page).getByText('禾锐号: hr001111').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await waitForTop(page, '/main');
+  },
+
   async 'a short list (one post under 全部, none under 图文, the 点赞 grid of one) leaves the list\'s light ground below it, not the header\'s dark'(env) {
     const [one] = await gatewayData(env, 'main/ugc/home', { phone: TEST_PHONE, body: { pageNo: 1, pageSize: 20, video: null } });
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: Infinity, when: (r) => !r.body?.userId && r.body?.video === null, body: ok([one]) });

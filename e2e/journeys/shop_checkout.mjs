@@ -31,6 +31,8 @@ async function openCheckout(env, { circleId = 'c1' } = {}) {
   await openApp(page, env);
   await push(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g1', circleId });
   await waitForTop(page, '/shop_goods_detail');
+  // the cart read: 立即购买 buys what its stepper holds (the cart's two), one before it came
+  await page.locator('[data-page="shop_goods_detail"] .cart-step__count').waitFor();
   await page.locator('[data-page="shop_goods_detail"]').getByText('立即购买').click();
   await waitForTop(page, '/submit_order');
   // the single channel is chosen without a tap

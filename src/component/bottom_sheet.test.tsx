@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { closeAllModals, ModalHost } from '../router/modal_host';
 import { showPublishOptionBottomSheet, showTaskCategoryBottomSheet } from '../page/publish/task/publish_option_bottom_sheet';
 import { showDateRangeSheet, showOptionSheet } from '../page/wallet/wallet_date_sheet';
@@ -40,5 +40,43 @@ describe('a sheet is a named modal dialog', () => {
     expect(within(list).getByRole('option', { selected: true }).textContent).toBe('全部');
     fireEvent.keyDown(within(list).getByRole('option', { name: '任务' }), { key: 'Enter' });
     expect(pick).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('a wheel is a spin button that the keys turn', () => {
+  const wheel = (dialog: HTMLElement, name: string) => within(dialog).getByRole('spinbutton', { name });
+  const read = (el: HTMLElement) => el.getAttribute('aria-valuetext');
+  // the newest: an earlier test's sheet may still be on its way out
+  const newest = async (name: string) => (await screen.findAllByRole('dialog', { name })).at(-1)!;
+
+  it('the string picker: up to the next entry, no further than the last, and 确定 hands back what the keys chose', async () => {
+    const picked = vi.fn();
+    render(<ModalHost topOwner={null} />);
+    act(() => JhPickerTool.showStringPicker(picked, ['男', '女'], { title: '性别' }));
+    const dialog = await newest('性别');
+    const sex = wheel(dialog, '性别');
+    expect([sex.tabIndex, read(sex)]).toEqual([0, '男']);
+    const steps: [string, string][] = [['ArrowUp', '女'], ['ArrowUp', '女'], ['Home', '男'], ['End', '女']];
+    for (const [key, shown] of steps) {
+      fireEvent.keyDown(sex, { key });
+      await waitFor(() => expect([key, read(sex)]).toEqual([key, shown]));
+    }
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await act(async () => undefined);
+    expect(picked).toHaveBeenCalledWith(1, '女');
+  });
+
+  it('the wallet’s period: keys on the month wheel, one right after the other, move the start, which 确定 hands back', async () => {
+    const confirm = vi.fn();
+    render(<ModalHost topOwner={null} />);
+    act(() => showDateRangeSheet(new Date(2025, 2, 1), new Date(2025, 2, 18), confirm));
+    const dialog = await newest('选择时间');
+    expect(['年', '月', '日'].map((n) => read(wheel(dialog, n)))).toEqual(['2025', '3', '1']);
+    // the second before the wheel has reported the first
+    fireEvent.keyDown(wheel(dialog, '月'), { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel(dialog, '月'), { key: 'ArrowDown' });
+    await waitFor(() => expect(read(wheel(dialog, '月'))).toBe('1'));
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(confirm).toHaveBeenCalledWith(new Date(2025, 0, 1), new Date(2025, 2, 18));
   });
 });

@@ -61,7 +61,7 @@ export function BottomSheet({
       bodyStyle={PLACE[position]}
       destroyOnClose={destroyOnClose}
     >
-      <DialogBox label={label} className={`bottom-sheet bottom-sheet--${position}${bodyClassName ? ` ${bodyClassName}` : ''}`} style={bodyStyle}>
+      <DialogBox label={label} open={visible} className={`bottom-sheet bottom-sheet--${position}${bodyClassName ? ` ${bodyClassName}` : ''}`} style={bodyStyle}>
         {children}
       </DialogBox>
     </Popup>

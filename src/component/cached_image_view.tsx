@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from './loading_sign';
 import { assetUrl } from '../utils/assets';
 import { GaplessImage } from './gapless_image';
 import { w } from './units';
@@ -26,7 +26,7 @@ function CachedThumb({ url }: { url: string }): ReactNode {
           fit="cover"
           loading={
             <span className="cached-image-view__center">
-              <SpinLoading style={{ '--size': '24px' }} />
+              <LoadingSign text="图片加载中" style={{ '--size': '24px' }} />
             </span>
           }
           failed={failed}

@@ -35,6 +35,11 @@ export const dateColumns = (t: DateType): DateColumn[] => {
   }
 };
 
+const COLUMN_NAMES: Record<DateColumn, string> = { year: '年', month: '月', day: '日', ap: '上午/下午', hour12: '时', hour: '时', minute: '分', second: '秒' };
+
+/** What a screen reader calls a column's wheel. */
+export const dateColumnName = (c: DateColumn): string => COLUMN_NAMES[c];
+
 /** Two digits with a leading "0" for 0 to 9. */
 export const checkNum = (n: number): string => (n < 10 ? `0${n}` : String(n));
 

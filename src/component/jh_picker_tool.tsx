@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { PickerView, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { Wheels } from './wheels';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
 import { openModal } from '../router/modal_host';
 import { BottomSheet } from './bottom_sheet';
@@ -9,6 +10,7 @@ import {
   clampDate,
   columnRows,
   columnValues,
+  dateColumnName,
   dateColumns,
   formatDateType,
   momentOf,
@@ -25,6 +27,8 @@ export { DateType } from './jh_picker_format';
 /** The columns of a wheel picker; a function when one column follows another. */
 export interface PickerAdapter {
   columns: PickerColumn[] | ((value: PickerValue[]) => PickerColumn[]);
+  /** what a screen reader calls each wheel; absent: the picker's title */
+  names?: readonly string[];
 }
 
 function PickerSheet({ visible, afterClose, adapter, title, initial, onOk, onCancel }: {
@@ -50,7 +54,7 @@ function PickerSheet({ visible, afterClose, adapter, title, initial, onOk, onCan
           </button>
         </div>
         <div className="adm-picker-body">
-          <PickerView columns={adapter.columns} value={value} onChange={(v) => setValue(v)} />
+          <Wheels columns={adapter.columns} value={value} onChange={(v) => setValue(v)} names={adapter.names ?? [title || '请选择']} />
         </div>
       </div>
       <SafeArea position="bottom" />
@@ -97,6 +101,7 @@ export const JhPickerTool = {
     const start = clampDate(o.value ?? new Date(), min, max);
     const cols = dateColumns(dateType);
     const adapter: PickerAdapter = {
+      names: cols.map(dateColumnName),
       columns: (value) => {
         const nums = cols.map((_, i) => (value[i] == null ? columnValues(cols, start)[i]! : Number(value[i])));
         return columnRows(cols, nums, min, max).map((rows) => rows.map((r) => ({ label: r.label, value: String(r.value) })));

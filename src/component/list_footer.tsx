@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { ListStatus } from '../core/paged_list_controller';
 import { assertNever } from '../utils/assert_never';
 import { pressable } from './pressable';
+import { LoadingSign } from './loading_sign';
 import './list_views.css';
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
@@ -40,7 +40,7 @@ export function ListFooter({ state, onRetry, endText, texts, onAskMore }: ListFo
   let content: ReactNode;
   switch (state) {
     case 'loading':
-      content = <SpinLoading color="#999999" style={{ '--size': '20PX' }} />;
+      content = <LoadingSign color="#999999" style={{ '--size': '20PX' }} />;
       break;
     case 'failed':
       content = (

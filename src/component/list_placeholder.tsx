@@ -3,6 +3,7 @@ import type { PagedListController } from '../core/paged_list_controller';
 import { EmptyDataView } from './empty_data_view';
 import { assertNever } from '../utils/assert_never';
 import { LOST_ARGS_TEXT } from '../core/lost_args';
+import { LoadingStatus } from './loading_status';
 import './list_views.css';
 
 /** `lost`: the page's arguments were lost, so there is nothing to ask for (see `argsLost`) */
@@ -54,7 +55,9 @@ export function ListPlaceholder({ state, onRetry, emptyText, emptyView, errorTex
     case 'loading':
       return (
         <div className="list-placeholder" data-state="loading">
-          <Spinner />
+          <LoadingStatus>
+            <Spinner />
+          </LoadingStatus>
         </div>
       );
     case 'error':

@@ -24,7 +24,7 @@ export function PopoverMenu(props: PopoverMenuProps): ReactNode {
     setVisible(v);
     onVisibleChange?.(v);
   };
-  useBackClose(visible, () => change(false));
+  useBackClose(visible, () => change(false), () => trigger.current?.querySelector<HTMLElement>('button, [tabindex]'));
   const firstTap = () => {
     const focused = trigger.current?.contains(document.activeElement) ?? false;
     void loadView().then((v) => {

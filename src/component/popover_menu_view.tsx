@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import type { PopoverRef } from 'antd-mobile/es/components/popover';
-import { pressable } from './pressable';
+import { menuKeys, pressable } from './pressable';
 
 export type PopoverMenuViewProps = ComponentProps<typeof Popover.Menu>;
 
@@ -25,7 +25,7 @@ export function PopoverMenuView({ actions, maxCount, onAction, className, ...pro
   }, [visible]);
   const scroll = maxCount !== undefined && actions.length > maxCount;
   const content = (
-    <div className="adm-popover-menu-list" role="menu" ref={list}>
+    <div className="adm-popover-menu-list" role="menu" ref={list} {...menuKeys}>
       <div className={`adm-popover-menu-list-inner${scroll ? ' adm-popover-menu-list-scroll' : ''}`} style={maxCount ? { height: maxCount * 48 } : undefined}>
         {actions.map((a, i) => (
           <a

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { pressable, pressTarget, type PressRole } from './pressable';
+import { menuKeys, pressable, pressTarget, type PressRole } from './pressable';
 
 afterEach(cleanup);
 
@@ -92,5 +92,31 @@ describe('a pressable element', () => {
   it('without a tap it is no control', () => {
     render(<span {...pressable(undefined, { label: '头像' })}>头像</span>);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('a menu’s keys', () => {
+  it.each<[string, string, string]>([
+    ['创建群聊', 'ArrowDown', '添加好友'],
+    ['扫一扫', 'ArrowDown', '创建群聊'],
+    ['创建群聊', 'ArrowUp', '扫一扫'],
+    ['添加好友', 'ArrowLeft', '创建群聊'],
+    ['添加好友', 'End', '扫一扫'],
+    ['扫一扫', 'Home', '创建群聊'],
+    // an item that takes no tap is passed by
+    ['扫一扫', 'ArrowUp', '添加好友'],
+  ])('from %s, %s moves to %s', (from, key, to) => {
+    render(
+      <div role="menu" {...menuKeys}>
+        {['创建群聊', '添加好友', '停用', '扫一扫'].map((t) => (
+          <span key={t} {...pressable(() => undefined, { role: 'menuitem', disabled: t === '停用' })}>
+            {t}
+          </span>
+        ))}
+      </div>,
+    );
+    screen.getByRole('menuitem', { name: from }).focus();
+    fireEvent.keyDown(document.activeElement!, { key });
+    expect(document.activeElement?.textContent).toBe(to);
   });
 });

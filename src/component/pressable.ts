@@ -103,5 +103,29 @@ export function backdropTap<E extends Element = Element>(close: (e: MouseEvent<E
   return { onClick: close };
 }
 
+/**
+ * A menu's keys (spread on the `menu`): the arrows move the focus to the next item (down or right)
+ * or the one before, round from the last to the first, Home and End to the first and the last.
+ */
+export const menuKeys = {
+  onKeyDown: (e: KeyboardEvent<Element>) => {
+    const moves: Record<string, (at: number, n: number) => number> = {
+      ArrowDown: (at, n) => (at + 1) % n,
+      ArrowRight: (at, n) => (at + 1) % n,
+      ArrowUp: (at, n) => (at - 1 + n) % n,
+      ArrowLeft: (at, n) => (at - 1 + n) % n,
+      Home: () => 0,
+      End: (_, n) => n - 1,
+    };
+    const move = moves[e.key];
+    if (!move || e.altKey || e.ctrlKey || e.metaKey) return;
+    const items = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])')];
+    if (items.length === 0) return;
+    e.preventDefault();
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    items[at < 0 ? (['ArrowUp', 'ArrowLeft', 'End'].includes(e.key) ? items.length - 1 : 0) : move(at, items.length)]?.focus();
+  },
+} as const;
+
 /** A group of a row's own controls: their taps stay theirs, the row around does not open. */
 export const keepTaps = { onClick: (e: MouseEvent) => e.stopPropagation() } as const;

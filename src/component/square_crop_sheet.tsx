@@ -96,6 +96,7 @@ function SquareCrop({ url, title, onDone, onCancel }: { url: string; title: stri
           step={0.01}
           value={view.scale}
           aria-label="缩放"
+          aria-valuetext={`${Math.round(view.scale * 100)}%`}
           onChange={(e) => img && setView(clampView({ ...view, scale: Number(e.target.value) }, img, side))}
         />
       </div>

@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { PickerView, type PickerViewProps } from 'antd-mobile';
+import type { PickerViewProps } from 'antd-mobile';
+import { Wheels } from './wheels';
 
 export interface TurnWheelEntry {
   label: string;
@@ -12,6 +13,8 @@ export interface TurnWheelProps {
   openAt: string;
   /** a turn to another entry, by a drag or a tap above or below the centre */
   onTurn: (value: string) => void;
+  /** what a screen reader calls the wheel */
+  name: string;
   className?: string;
   style?: PickerViewProps['style'];
 }
@@ -22,16 +25,17 @@ export interface TurnWheelProps {
  * springs back: none of these is a choice, so none reaches `onTurn`. What the wheel shows and
  * what it last reported are the same entry.
  */
-export function TurnWheel({ entries, openAt, onTurn, className, style }: TurnWheelProps): ReactNode {
+export function TurnWheel({ entries, openAt, onTurn, name, className, style }: TurnWheelProps): ReactNode {
   const [shown, setShown] = useState(openAt);
   const columns = useMemo(() => [entries.map((e) => ({ label: e.label, value: e.value }))], [entries]);
   const value = useMemo(() => [shown], [shown]);
   return (
-    <PickerView
+    <Wheels
       className={className}
       style={style}
       columns={columns}
       value={value}
+      names={[name]}
       onChange={(v) => {
         const next = v[0];
         if (next == null || String(next) === shown) return;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from './loading_sign';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { w } from './units';
 import './viewer_image.css';
@@ -62,7 +62,7 @@ export function ViewerImage({ src, imgRef, loading = 'ring', failure = 'text', g
       )}
       {s === 'loading' && src && loading !== 'none' && (
         <span className="viewer-image__center">
-          <SpinLoading color="white" style={{ '--size': w(40) }} />
+          <LoadingSign color="white" style={{ '--size': w(40) }} />
         </span>
       )}
       {failed && failure !== 'none' && (

@@ -163,7 +163,7 @@ export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom 
     <div className="zoom-pager" ref={box} data-page={index}>
       <div className="zoom-pager__track" ref={track} style={{ transform: `translateX(${-first * 100}%)` }}>
         {images.map((src, i) => (
-          <div key={i} className="zoom-pager__slide">
+          <div key={i} className="zoom-pager__slide" inert={i !== index}>
             <div
               className="zoom-pager__layer"
               ref={(el) => {

@@ -96,7 +96,8 @@ function MineView({ screen }: { screen: MineLaunch }): ReactNode {
       <div className="profile-bar" />
       <div className="mine-page__tab" data-testid="mine-tab-publish">
         <div className="refresh-list profile-page__scroll">
-          <MineHeader vm={screen} needBack={false} />
+          {/* a launch onto "/mine" is the page opened by a reload, which comes with its back arrow */}
+          <MineHeader vm={screen} needBack />
           <MineTabsBar titles={MINE_TAB_TITLES} tab={0} />
           {!screen.headerShown ? null : state === 'none' ? (
             <MasonryRows items={screen.posts!} {...FEED_GRID} itemKey={keyOf} render={(it, i) => <HomeItemView item={it} type={VideoTypeEnum.mineVideo} showReadCount fetchPriority={coverPriority(i, FEED_GRID.lanes)} />} />

@@ -59,6 +59,32 @@ function OwnSheet(): ReactNode {
   );
 }
 
+/** The settings' rows: each opens its page. */
+function Rows(): ReactNode {
+  const nav = useNavigator();
+  return (
+    <div>
+      <button onClick={() => void nav.push('/privacy_setting')}>通知设置</button>
+      <button onClick={() => void nav.push('/privacy_setting')}>隐私设置</button>
+    </div>
+  );
+}
+
+/** A chat's bar: 发送 shows while there is text, and goes once it is sent. */
+function Sender(): ReactNode {
+  const [text, setText] = useState('你好');
+  return (
+    <div>
+      <button>返回</button>
+      <div>
+        <textarea aria-label="消息" data-focus-home value={text} onChange={(e) => setText(e.target.value)} />
+        <button>表情</button>
+        {text ? <button onClick={() => setText('')}>发送</button> : null}
+      </div>
+    </div>
+  );
+}
+
 const page = (name: string, body?: () => ReactNode): RouteDef => ({
   path: name,
   builder: () => (body ? body() : <div data-testid="page">{name}</div>),
@@ -75,6 +101,9 @@ const routes: RouteDef[] = [
   { path: '/with_vm', builder: () => <WithVm /> },
   { path: '/picker', builder: () => <Picker /> },
   { path: '/own_sheet', builder: () => <OwnSheet /> },
+  { path: '/rows', builder: () => <Rows /> },
+  { path: '/privacy_setting', builder: () => <div><button>返回</button><h1>隐私设置</h1><button>more</button></div> },
+  { path: '/sender', builder: () => <Sender /> },
 ];
 
 function WebProbe(): ReactNode {
@@ -687,5 +716,63 @@ describe('a second push from a page whose push is still on its way (a double tap
     await act(async () => void nav.push('/circle_detail'));
     await flush();
     expect(paths()).toEqual(['/main', '/circle_detail']);
+  });
+});
+
+describe('where the focus goes', () => {
+  afterEach(() => {
+    act(() => closeAllModals());
+    setModalOwnerSource(() => null);
+  });
+  const focused = () => document.activeElement?.textContent || document.activeElement?.getAttribute('aria-label');
+
+  it('a page opened takes it on its heading, and back gives it to the row that opened the page', async () => {
+    await setup('t');
+    await act(() => nav.start('/rows'));
+    const row = screen.getByText('隐私设置');
+    row.focus();
+    fireEvent.click(row);
+    await flush();
+    expect([top(), focused()]).toEqual(['/privacy_setting', '隐私设置']);
+    expect(document.activeElement?.tagName).toBe('H1');
+    await act(async () => nav.pop());
+    await flush();
+    expect([top(), document.activeElement]).toEqual(['/rows', row]);
+  });
+
+  it('发送, gone once the text is sent, hands it to its field', async () => {
+    await setup('t');
+    await act(() => nav.start('/sender'));
+    const send = screen.getByText('发送');
+    send.focus();
+    fireEvent.click(send);
+    await flush();
+    expect([screen.queryByText('发送'), document.activeElement]).toEqual([null, screen.getByLabelText('消息')]);
+  });
+
+  it('a sheet over a dialog takes it and makes the dialog inert, and gives it back to the dialog’s button as it goes', async () => {
+    await setup('t');
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    await act(() => nav.start('/picker'));
+    const sheet = () =>
+      openModal((c) => (
+        <BottomSheet visible={c.visible} afterClose={c.afterClose} label="限定红包规则" onDismiss={() => c.close()}>
+          <button onClick={() => c.close()}>抢其他红包</button>
+        </BottomSheet>
+      ));
+    act(() => void openModal((c) => (
+      <BottomSheet visible={c.visible} afterClose={c.afterClose} label="红包" onDismiss={() => c.close()}>
+        <button onClick={() => void sheet()}>开红包</button>
+      </BottomSheet>
+    )));
+    const envelope = screen.getByRole('dialog', { name: '红包' });
+    const open = within(envelope).getByText('开红包');
+    open.focus();
+    fireEvent.click(open);
+    const rules = screen.getByRole('dialog', { name: '限定红包规则' });
+    expect([document.activeElement, envelope.hasAttribute('inert'), rules.hasAttribute('inert')]).toEqual([rules, true, false]);
+    act(() => void handleModalBack());
+    await flush();
+    expect([document.activeElement, envelope.hasAttribute('inert')]).toEqual([open, false]);
   });
 });

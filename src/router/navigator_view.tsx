@@ -1,8 +1,9 @@
-import { Activity, createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
-import { ModalHost, closeModalsOf, modalCovers, modalsVersion, onModalsChanged, registerBackLayer, registerCover, setModalOwnerSource } from './modal_host';
+import { ModalHost, closeModalsOf, modalCovers, onModalsChanged, registerBackLayer, registerCover, setModalOwnerSource } from './modal_host';
+import { overlayOpener } from './focus_rule';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 import { markScreenChange } from './screen_change';
 import type { FirstTouch } from './tap_guard';
@@ -54,16 +55,24 @@ export function useBackHandler(handler: (() => boolean) | null): void {
  * An overlay the view draws itself (a drop-down, a popover, a sheet of its own state) takes the
  * back key while `open`, as a dialog does: the press calls `close` and goes no further. Every
  * such overlay goes through here. A hidden page's overlays let go of the key until it shows again.
+ * Once it is hidden, the focus it held goes back to what had it as it opened (or to `opener()`).
  */
-export function useBackClose(open: boolean, close: () => void): void {
+export function useBackClose(open: boolean, close: () => void, opener?: () => HTMLElement | null | undefined): void {
   const entry = useContext(EntryContext);
   const ref = useRef(close);
   ref.current = close;
+  const openerRef = useRef(opener);
+  openerRef.current = opener;
   const owner = entry?.id ?? null;
   // with the commit, so a back press right after the overlay shows already reaches it
   useLayoutEffect(() => {
     if (!open) return;
-    return registerBackLayer(owner, () => ref.current());
+    const drop = registerBackLayer(owner, () => ref.current());
+    const giveBack = overlayOpener(openerRef.current?.());
+    return () => {
+      drop();
+      giveBack();
+    };
   }, [open, owner]);
 }
 
@@ -84,64 +93,57 @@ export function PageFallback(): ReactNode {
   return <div className="page-fallback" />;
 }
 
-const isTextEntry = (el: Element) => el.matches('input, textarea, [contenteditable="true"]');
-
-/** A named dialog takes the focus, so that a screen reader reads it first. */
-function focusTopDialog(): void {
-  const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].at(-1);
-  if (dialog instanceof HTMLElement && dialog.tabIndex === -1) dialog.focus({ preventScroll: true });
-}
-
 /**
  * While a dialog or sheet lies over the top page, the page is inert: Tab and a screen reader stay
- * with the dialog, and Enter on a row behind it acts on nothing, as the mask keeps the taps. A
- * named dialog takes the focus; the control that had it takes it back once the dialog is gone (a
- * text field does not, so that no keyboard opens by itself).
+ * with the dialog, and Enter on a row behind it acts on nothing, as the mask keeps the taps. Where
+ * the focus goes meanwhile and after is the focus rule's (router/focus_rule).
  */
 function useCoveredPage(topId: number | null): boolean {
-  const focused = useRef<HTMLElement | null>(null);
-  const top = useRef(topId);
+  return useSyncExternalStore(onModalsChanged, () => modalCovers(topId), () => false);
+}
+
+type PageFocus = typeof import('./page_focus');
+
+/**
+ * A page shown on top takes the focus: a page opened on its start, one shown again where it had
+ * it. The rule's code comes once the first page is drawn (a launch waits for none of it).
+ */
+function usePageFocus(entries: readonly StackEntry[], pages: Map<number, HTMLElement>): void {
+  const rule = useRef<PageFocus | null>(null);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    import('./page_focus').then(
+      (m) => {
+        if (gone) return;
+        rule.current = m;
+        stop = m.followFocus();
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
+  const before = useRef<readonly StackEntry[] | null>(null);
+  const topId = entries.at(-1)?.id;
   useLayoutEffect(() => {
-    top.current = topId;
-  }, [topId]);
-  const subscribe = useCallback(
-    (fn: () => void) =>
-      onModalsChanged(() => {
-        // noted before the page turns inert, which takes the focus from it
-        if (!focused.current && modalCovers(top.current)) {
-          const a = document.activeElement;
-          if (a instanceof HTMLElement && a.closest('.route-page')) focused.current = a;
-        }
-        fn();
-      }),
-    [],
-  );
-  const covered = useSyncExternalStore(subscribe, () => modalCovers(topId), () => false);
-  useLayoutEffect(() => {
-    if (covered) {
-      focusTopDialog();
-      return;
-    }
-    const el = focused.current;
-    focused.current = null;
-    // still in the dialog going out, or nowhere: nobody has moved it into the page meanwhile
-    const away = !document.activeElement?.closest('.route-page');
-    if (el?.isConnected && away && !isTextEntry(el) && !el.closest('[inert]')) el.focus({ preventScroll: true });
-  }, [covered]);
-  // one dialog in the place of another (a sheet's choice opens the next): the focus went with the
-  // first one, and the one on top takes it
-  const modals = useSyncExternalStore(onModalsChanged, modalsVersion, modalsVersion);
-  useLayoutEffect(() => {
-    const a = document.activeElement;
-    if (covered && (!a || a === document.body || !a.isConnected)) focusTopDialog();
-  }, [covered, modals]);
-  return covered;
+    const prev = before.current;
+    before.current = entries;
+    if (!prev || topId === undefined || prev.at(-1)?.id === topId) return;
+    const page = pages.get(topId);
+    if (!page || !rule.current) return;
+    return rule.current.focusShownPage(page, prev.some((e) => e.id === topId));
+  }, [entries, topId, pages]);
 }
 
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const topId = entries[entries.length - 1]?.id;
   const covered = useCoveredPage(topId ?? null);
+  const [pages] = useState(() => new Map<number, HTMLElement>());
+  usePageFocus(entries, pages);
   useEffect(() => setModalOwnerSource(() => navigator.top?.id ?? null), [navigator]);
   useEffect(() => navigator.onEntryRemoved(closeModalsOf), [navigator]);
   // the guard loads with the first touch, which it takes as its first tap (a double tap's second
@@ -186,7 +188,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           <EntryContext.Provider value={e}>
             <LifecycleScopeContext.Provider value={e.scope}>
               {/* each page is the screen's main landmark: a screen reader starts there and lists nothing outside it */}
-              <main className="route-page" data-route={e.state.path} inert={covered && e.id === topId}>
+              <main
+                className="route-page"
+                data-route={e.state.path}
+                inert={covered && e.id === topId}
+                ref={(el) => {
+                  if (el) pages.set(e.id, el);
+                  else pages.delete(e.id);
+                }}
+              >
                 <Suspense fallback={<PageFallback />}>{e.element}</Suspense>
               </main>
             </LifecycleScopeContext.Provider>

@@ -5,7 +5,7 @@ import { assetUrl } from '../../utils/assets';
 import { mediumTap } from '../../platform/haptics';
 import { useBackClose } from '../../router/navigator_view';
 import { buttonsChangeIn, menuButtonsFor, menuPlacement, type ChatMenuButton, type ChatMessageMenuAction, type MenuPlacement } from './menu_rules';
-import { pressable, backdropTap } from '../pressable';
+import { pressable, backdropTap, menuKeys } from '../pressable';
 
 const LONG_PRESS_MS = 500;
 const MOVE_SLOP = 10;
@@ -147,6 +147,7 @@ export function ChatLongPressMenu({ message, children, onAction, now = Date.now 
                 className={shown.closing ? 'chat-menu chat-menu--out' : 'chat-menu'}
                 style={{ left: shown.place.left, top: shown.place.top }}
                 role={shown.closing ? undefined : 'menu'}
+                {...menuKeys}
               >
                 {shown.place.arrow === 2 ? <Arrow own={message.isFromSelf} name="bg_san_up" /> : null}
                 <div className="chat-menu__box">

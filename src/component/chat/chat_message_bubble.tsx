@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../loading_sign';
 import { CloseCircleFill, PlayOutline } from 'antd-mobile-icons';
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import type { RouteTarget } from '../../router/navigator_key';
@@ -50,7 +50,7 @@ function ImageBody({ message, sessionId }: BodyProps): ReactNode {
   if (!address) return null;
   const url = chatMediaUrl(address, message);
   return (
-    <button type="button" className="chat-image" onClick={url ? () => openChatImagePreview(url) : undefined}>
+    <button type="button" className="chat-image" aria-label="图片" onClick={url ? () => openChatImagePreview(url) : undefined}>
       <IMCachedImage imageUrl={address} sessionId={sessionId} width={150} height={150} borderRadius={8} allowLocal={mayShowLocal(message)} />
     </button>
   );
@@ -92,7 +92,7 @@ function SendState({ message }: { message: ChatMessageModel }): ReactNode {
   if (s === null) return null;
   return (
     <div className="chat-state" data-testid="send-state">
-      {s === 'spinner' ? <SpinLoading style={{ '--size': w(12) }} /> : s === 'error' ? <CloseCircleFill color="#e53935" aria-label="发送失败" /> : s}
+      {s === 'spinner' ? <LoadingSign text="发送中" style={{ '--size': w(12) }} /> : s === 'error' ? <CloseCircleFill color="#e53935" aria-label="发送失败" /> : s}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../loading_sign';
 import { ExclamationCircleOutline, MovieOutline } from 'antd-mobile-icons';
 import { IMCacheService, type IMCacheManager } from '../../service/im_cache_service';
 import { createLogger } from '../../utils/logger';
@@ -95,7 +95,7 @@ const THUMB_RULES: Rules = { fileIds: false, failText: '初始化视频缩略图
 
 /** A chat picture read through the chat media cache, cached per conversation. */
 export function IMCachedImage(p: IMCachedImageProps): ReactNode {
-  return <CachedMedia p={p} rules={IMAGE_RULES} placeholderIcon={<SpinLoading color="#bbb" style={{ '--size': w(18) }} />} />;
+  return <CachedMedia p={p} rules={IMAGE_RULES} placeholderIcon={<LoadingSign text="图片加载中" color="#bbb" style={{ '--size': w(18) }} />} />;
 }
 
 /** A video's cover picture read through the chat media cache. */

@@ -1,5 +1,6 @@
 import { memo, useCallback, useContext, useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
-import { SafeArea, SpinLoading } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { LoadingSign } from '../loading_sign';
 import { createProviderContext, useProvider, useSelect } from '../../core/use_provider';
 import { CommentItemProvider, type CommentThreadArgs } from '../../provider/content/comments/comment_item_provider';
 import {
@@ -198,7 +199,7 @@ const ThreadRow = memo(function ThreadRow({ row, index, opts }: { row: CommentLi
             {replyRows(replies)}
             {
               {
-                loading: <SpinLoading className="comment-tile__spinner" color="#999999" style={{ '--size': '16PX' }} />,
+                loading: <LoadingSign className="comment-tile__spinner" color="#999999" style={{ '--size': '16PX' }} />,
                 more: <Link onTap={() => void vm.loadMoreSubComments(id)}>展开更多</Link>,
                 collapse: <Link onTap={() => vm.collapseSubComments(id)}>收起</Link>,
               }[replyFooter(loading, hasMore)]

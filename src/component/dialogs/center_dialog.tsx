@@ -28,7 +28,7 @@ export interface CenterDialogProps {
 export function CenterDialog({ label, boxClassName, children, ...popup }: CenterDialogProps): ReactNode {
   return (
     <CenterPopup {...popup} destroyOnClose>
-      <DialogBox label={label} className={boxClassName}>
+      <DialogBox label={label} open={popup.visible} className={boxClassName}>
         {children}
       </DialogBox>
     </CenterPopup>

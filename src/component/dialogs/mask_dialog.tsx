@@ -21,7 +21,7 @@ export interface MaskDialogProps {
 export function MaskDialog({ visible, afterClose, label, color, opacity, children }: MaskDialogProps): ReactNode {
   return (
     <Mask visible={visible} afterClose={afterClose} color={color} opacity={opacity} destroyOnClose aria-hidden={false}>
-      <DialogBox label={label} className="mask-dialog">
+      <DialogBox label={label} open={visible} className="mask-dialog">
         {children}
       </DialogBox>
     </Mask>

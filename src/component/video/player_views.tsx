@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { playerTimeLabel } from '../../provider/video/video_play_rules';
+import { playerProgressText, playerTimeLabel } from '../../provider/video/video_play_rules';
 import './player_views.css';
 import type { VideoPlayer } from '../../platform/video_player';
 
@@ -62,6 +62,7 @@ export function PlayerSlider({ player, className }: { player: VideoPlayer; class
       className={`player-slider ${className ?? ''}`}
       type="range"
       aria-label="播放进度"
+      aria-valuetext={playerProgressText(value, player.duration)}
       min={0}
       max={max}
       step={1}

@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { LoadingSign } from '../loading_sign';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
 import { openModal, type ModalControls } from '../../router/modal_host';
+import { useDialogLayer } from '../../router/focus_rule';
 import { systemUi } from '../../platform/screen_control';
 import { videoPlayerFactory } from '../../platform/video_player';
 import { IMCacheService } from '../../service/im_cache_service';
@@ -16,6 +17,8 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
   const controls = useHidingControls();
   const { restart } = controls;
   const ready = !!vm.player?.isInitialized;
+  const box = useRef<HTMLDivElement>(null);
+  useDialogLayer(box, c.visible);
   useEffect(() => {
     void vm.initialize();
     return () => vm.dispose();
@@ -30,16 +33,16 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
   const p = vm.player;
   const wide = ready && (p?.aspectRatio ?? 0) > 1;
   return (
-    <div className={`simple-player${vm.isFullScreen ? ' simple-player--full' : ''}`} role="dialog" aria-modal="true" aria-label="视频播放" tabIndex={-1} data-testid="simple-player" {...tapsWithin(controls.toggle)}>
+    <div ref={box} className={`simple-player${vm.isFullScreen ? ' simple-player--full' : ''}`} role="dialog" aria-modal="true" aria-label="视频播放" tabIndex={-1} data-testid="simple-player" {...tapsWithin(controls.toggle)}>
       <div className="simple-player__content">
         {vm.isLoading ? (
           <div className="simple-player__wait">
-            <SpinLoading color="white" />
-            <span>正在加载视频...</span>
+            <LoadingSign color="white" text="正在加载视频..." />
+            <span aria-hidden>正在加载视频...</span>
           </div>
         ) : !p || !ready ? (
           <div className="simple-player__wait">
-            <SpinLoading color="white" />
+            <LoadingSign color="white" />
           </div>
         ) : (
           <div className="simple-player__video" style={{ aspectRatio: String(p.aspectRatio || 16 / 9) }}>

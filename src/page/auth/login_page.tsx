@@ -26,7 +26,7 @@ export function LoginPage({ popPage }: LoginArgs): ReactNode {
         <img className="login-page__tips" src={assetUrl('login_tips')} alt="" />
       </div>
       <PillField icon="login_phone" value={vm.phone} onChange={(v) => vm.setPhone(v)} placeholder="请输入帐号或手机号" type="tel" inputMode="tel" maxLength={11} />
-      <CodeField icon="login_pass" value={vm.code} onChange={(v) => vm.setCode(v)} buttonText={vm.timeNum} onRequestCode={() => void vm.getVerifyCode()} />
+      <CodeField icon="login_pass" value={vm.code} onChange={(v) => vm.setCode(v)} buttonText={vm.timeNum} counting={vm.countdown.running} onRequestCode={() => void vm.getVerifyCode()} />
       <div className="login-page__agree">
         {/* the box and its words are one check box, named by the words */}
         <span className="login-page__agree-box" {...pressable(flip, { role: 'checkbox', checked: vm.agree })}>

@@ -20,7 +20,7 @@ export function SmsVerifycationPage(): ReactNode {
       <div className="page-frame__body">
         <p className="face-page__intro">输入账号绑定手机所接收到的验证码进行验证</p>
         <PillField outline value={vm.phone} placeholder="请输入手机号" type="tel" inputMode="tel" maxLength={11} readOnly />
-        <CodeField outline value={vm.code} onChange={(v) => vm.setCode(v)} buttonText={vm.timeNum} onRequestCode={() => void vm.getVerifyCode()} />
+        <CodeField outline value={vm.code} onChange={(v) => vm.setCode(v)} buttonText={vm.timeNum} counting={vm.countdown.running} onRequestCode={() => void vm.getVerifyCode()} />
       </div>
       <div className="page-frame__bottom">
         <BtnView text="下一步" height={45} onTap={() => void vm.toNextPage()} />

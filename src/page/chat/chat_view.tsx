@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../component/loading_sign';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useListen } from '../../core/use_provider';
@@ -163,7 +163,7 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
               ) : (
                 <div className="chat-list__more" data-testid="chat-more">
                   {isLoading ? (
-                    <SpinLoading style={{ '--size': w(20) }} />
+                    <LoadingSign style={{ '--size': w(20) }} />
                   ) : historyFailed ? (
                     <ListFooter state="failed" onRetry={() => void vm.retryHistory()} />
                   ) : null}
@@ -228,6 +228,7 @@ function InputBar({ vm, input }: { vm: ChatConversation; input: RefObject<HTMLTe
           ref={input}
           className="chat-input__field"
           data-testid="chat-input"
+          data-focus-home
           maxLength={500}
           placeholder={muted ? '用户禁言中' : '发送消息'}
           readOnly={muted}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { PickerView, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
+import { Wheels } from '../../component/wheels';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { Switch } from '../../component/switch_view';
 import { AddOutline, DownOutline, MinusCircleOutline } from 'antd-mobile-icons';
@@ -60,8 +61,8 @@ function TimeSheet({ start, end, done, cancel }: { start: string; end: string; d
         ))}
       </div>
       <div className="delivery-time__wheels">
-        <PickerView columns={HOURS} value={[s.hour]} onChange={(v) => setS(timeSheetStep(s, { kind: 'hour', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
-        <PickerView columns={MINUTES} value={[s.minute]} onChange={(v) => setS(timeSheetStep(s, { kind: 'minute', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
+        <Wheels columns={HOURS} value={[s.hour]} names={['时']} onChange={(v) => setS(timeSheetStep(s, { kind: 'hour', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
+        <Wheels columns={MINUTES} value={[s.minute]} names={['分']} onChange={(v) => setS(timeSheetStep(s, { kind: 'minute', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
       </div>
     </div>
   );

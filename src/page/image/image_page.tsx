@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../component/loading_sign';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { resolveShortImageSource } from '../../component/image_source';
@@ -24,7 +24,7 @@ export function ImagePage({ imageUrl, title }: ImagePageProps): ReactNode {
         )}
         {state === 'loading' && (
           <div className="image-page__box">
-            <SpinLoading color="#333333" />
+            <LoadingSign color="#333333" />
           </div>
         )}
         {state === 'failed' && (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../component/loading_sign';
 import { toBlob } from 'html-to-image';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -18,7 +18,7 @@ function Poster({ vm }: { vm: FeatureQrcodeProvider }): ReactNode {
   if (vm.loading) {
     return (
       <div className="fq-poster__box" data-testid="qr-loading">
-        <SpinLoading />
+        <LoadingSign />
         加载中...
       </div>
     );

@@ -15,4 +15,12 @@ describe('a period section', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('今天');
     expect(screen.getByTestId('order-section').dataset.shown).toBe('0');
   });
+
+  it('lets a screen reader and the keyboard reach the period shown only, named by it', () => {
+    render(<PeriodSection title="订单" testId="order-section" onTap={() => {}} onSeeAll={() => {}} cellsOf={(i) => [{ label: '总量', value: String(i), highlight: false }]} />);
+    const reached = () => screen.getAllByRole('tabpanel', { hidden: true }).filter((p) => !p.closest('[inert]')).map((p) => [p.getAttribute('aria-label'), p.textContent]);
+    expect(reached()).toEqual([['订单 · 今天', '0总量']]);
+    fireEvent.click(screen.getByRole('tab', { name: '前7天' }));
+    expect(reached()).toEqual([['订单 · 前7天', '2总量']]);
+  });
 });

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { PagerSwiper } from '../../component/pager_swiper';
 import { Tabs } from '../../component/tab_strip';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -68,13 +69,7 @@ export function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { tit
           查看全部
         </span>
       </div>
-      <Swiper ref={swiper} indicator={() => null} onIndexChange={setShown}>
-        {TIME_LABELS.map((l, i) => (
-          <Swiper.Item key={l}>
-            <Cells cells={cellsOf(i)} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <PagerSwiper ref={swiper} indicator={() => null} onIndexChange={setShown} panels={TIME_LABELS.map((l) => `${title} · ${l}`)} pages={TIME_LABELS.map((_, i) => <Cells key={i} cells={cellsOf(i)} />)} />
     </section>
   );
 }

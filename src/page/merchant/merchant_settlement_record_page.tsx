@@ -1,5 +1,4 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { DatePickerView } from 'antd-mobile';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { CloseOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
@@ -18,6 +17,7 @@ import type { ShopTabArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { ImageButton } from '../../component/image_button';
 import { pressable } from '../../component/pressable';
+import { DateWheels } from '../../component/wheels';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -113,7 +113,7 @@ export function TimeSheet({ vm, onClear, onClose, minDate, maxDate }: { vm: Rang
         </button>
       </div>
       {vm.showDatePicker ? (
-        <DatePickerView key={vm.selectDateIndex} precision="day" defaultValue={new Date()} min={minDate ?? new Date(2000, 0, 1)} max={maxDate ?? new Date(2100, 11, 31)} onChange={(d) => vm.setSelectTime(dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS'))} style={{ '--height': '160px' }} />
+        <DateWheels key={vm.selectDateIndex} defaultValue={new Date()} min={minDate ?? new Date(2000, 0, 1)} max={maxDate ?? new Date(2100, 11, 31)} onChange={(d) => vm.setSelectTime(dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS'))} style={{ '--height': '160px' }} />
       ) : null}
       <BtnView
         text="确定"
@@ -136,7 +136,7 @@ export function WheelSheet(p: { title: string; labels: readonly string[]; openAt
         {p.title}
         <CloseOutline {...pressable(p.onClose, { label: '关闭' })} />
       </div>
-      <TurnWheel entries={entries} openAt={String(p.openAt)} onTurn={(i) => p.onTurn(Number(i))} style={{ '--height': '160px' }} />
+      <TurnWheel entries={entries} openAt={String(p.openAt)} onTurn={(i) => p.onTurn(Number(i))} name={p.title} style={{ '--height': '160px' }} />
       <BtnView text="确定" width={345} margin={{ top: 12 }} onTap={p.onConfirm} />
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../component/loading_sign';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { GaplessImage } from '../../component/gapless_image';
@@ -22,7 +22,7 @@ export function PicListPage({ title, urlList }: PicListArgs): ReactNode {
               className="pic-list__pic"
               loading={
                 <span className="pic-list__box">
-                  <SpinLoading color="#CCCCCC" style={{ '--size': '24px' }} />
+                  <LoadingSign color="#CCCCCC" style={{ '--size': '24px' }} />
                 </span>
               }
               failed={

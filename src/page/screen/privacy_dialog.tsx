@@ -1,9 +1,10 @@
-import type { ReactNode, TransitionEvent } from 'react';
+import { useRef, type ReactNode, type TransitionEvent } from 'react';
 // antd-mobile's centre-popup look without its components: those bring react-spring, whose
 // start-up the first screen would wait on
 import 'antd-mobile/es/components/mask/mask.css';
 import 'antd-mobile/es/components/center-popup/center-popup.css';
 import { openModal } from '../../router/modal_host';
+import { useDialogLayer } from '../../router/focus_rule';
 import { PRIVACY_NOTICE_LINES, PRIVACY_TAIL, REFUSE_TAIL } from './privacy_texts';
 import { pressable } from '../../component/pressable';
 import './privacy_dialog.css';
@@ -37,13 +38,15 @@ interface FrameProps {
  * with a CSS transition in place of its spring.
  */
 function ConsentFrame({ visible, afterClose, title, body, left, right }: FrameProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useDialogLayer(box, visible);
   const closed = (e: TransitionEvent) => {
     if (!visible && e.target === e.currentTarget && e.propertyName === 'opacity') afterClose();
   };
   return (
     <div className={visible ? 'adm-center-popup privacy-dialog' : 'adm-center-popup privacy-dialog privacy-dialog--closing'}>
       <div className="adm-mask adm-center-popup-mask privacy-dialog__mask" aria-hidden />
-      <div className="adm-center-popup-wrap privacy-dialog__box" role="dialog" aria-modal aria-label={title} tabIndex={-1}>
+      <div ref={box} className="adm-center-popup-wrap privacy-dialog__box" role="dialog" aria-modal aria-label={title} tabIndex={-1}>
         <div className="privacy-dialog__panel" onTransitionEnd={closed}>
           <div className="adm-center-popup-body">
             <div className="privacy-dialog__title">{title}</div>

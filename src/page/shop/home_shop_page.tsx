@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
+import { PagerSwiper } from '../../component/pager_swiper';
 import { useListen, useProvider } from '../../core/use_provider';
 import { RefreshList } from '../../component/refresh_list';
 import { AreaSelectorWidget } from '../../component/region_selector';
@@ -44,11 +44,7 @@ function Advertisements({ vm }: { vm: Vm }): ReactNode {
   if (!carousel) return row(pages[0]!, 0);
   return (
     <>
-      <Swiper loop={false} indicator={() => null} onIndexChange={setShown}>
-        {pages.map((slots, p) => (
-          <Swiper.Item key={p}>{row(slots, p)}</Swiper.Item>
-        ))}
-      </Swiper>
+      <PagerSwiper loop={false} indicator={() => null} onIndexChange={setShown} pages={pages.map((slots, p) => row(slots, p))} />
       <div className="home-shop__dots" data-testid="adv-dots">
         {pages.map((_, p) => (
           <span key={p} className={`home-shop__dot${p === shown ? ' is-on' : ''}`} />

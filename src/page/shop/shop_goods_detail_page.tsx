@@ -1,5 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { Badge, Swiper } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
+import { PagerSwiper } from '../../component/pager_swiper';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import type { ShopSkuModel, ShopSkuShopSkuFileVOListModel } from '../../model/shop/shop_sku_model';
@@ -32,15 +33,18 @@ const Pictures = memo(function Pictures({ files, nav }: { files: readonly (ShopS
   const many = files.length >= 2;
   return (
     <div className="goods-detail__pics" data-pictures={files.length}>
-      <Swiper autoplay={many} autoplayInterval={3000} loop={many} allowTouchMove={many} indicator={many ? undefined : () => null}>
-        {files.map((f, i) => (
-          <Swiper.Item key={i}>
-            <div className="goods-detail__pic" {...pressable(() => void nav.push('/image_gallery', { index: i, item: urls }), { label: `查看第${i + 1}张图片` })}>
-              {f?.fileUrl ? <GaplessImage url={f.fileUrl} fit="cover" /> : <img src={assetUrl('avatar_normal')} alt="" />}
-            </div>
-          </Swiper.Item>
+      <PagerSwiper
+        autoplay={many}
+        autoplayInterval={3000}
+        loop={many}
+        allowTouchMove={many}
+        indicator={many ? undefined : () => null}
+        pages={files.map((f, i) => (
+          <div key={i} className="goods-detail__pic" {...pressable(() => void nav.push('/image_gallery', { index: i, item: urls }), { label: `查看第${i + 1}张图片` })}>
+            {f?.fileUrl ? <GaplessImage url={f.fileUrl} fit="cover" /> : <img src={assetUrl('avatar_normal')} alt="" />}
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   );
 });

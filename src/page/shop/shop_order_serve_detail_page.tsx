@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../component/loading_sign';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
@@ -24,7 +24,7 @@ function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
   if (vm.loading && !vm.record) {
     return (
       <div className="so-center">
-        <SpinLoading style={{ '--size': '24px' }} />
+        <LoadingSign style={{ '--size': '24px' }} />
       </div>
     );
   }

@@ -339,6 +339,7 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
         <TurnWheel
           className="submit-sheet__wheel"
           entries={HOURS}
+          name="时"
           openAt="00"
           onTurn={(h) => {
             setHour(h);
@@ -349,6 +350,7 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
         <TurnWheel
           className="submit-sheet__wheel"
           entries={MINUTES}
+          name="分"
           openAt="00"
           onTurn={(m) => {
             setMinute(m);

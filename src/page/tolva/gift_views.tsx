@@ -11,7 +11,7 @@ import type { GiftRecords } from '../../provider/tolva/gift_records';
 import type { GiveItemModel } from '../../model/tolva/give_item_model';
 import { GIFT_FILTERS, giftAmountText, senderName } from '../../provider/tolva/gift_rules';
 import { ImageButton } from '../../component/image_button';
-import { pressable, backdropTap } from '../../component/pressable';
+import { pressable, backdropTap, menuKeys } from '../../component/pressable';
 import './tolva_pages.css';
 
 const POINTS_RULES = [
@@ -86,7 +86,7 @@ export function GiftRecordsSection({ records, onOpen, currentDark }: { records: 
         {records.isOpen && (
           <>
             <div className="gift-records__mask" {...backdropTap(() => records.setOpen(false))} />
-            <div className="gift-records__menu" role="menu">
+            <div className="gift-records__menu" role="menu" {...menuKeys}>
               {GIFT_FILTERS.map((f, i) => (
                 <div key={f} className={(currentDark ? i === records.filter : i === 0) ? 'is-dark' : 'tolva-grey'} {...pressable(() => records.onTypeChange(i), { role: 'menuitem' })}>
                   {f}

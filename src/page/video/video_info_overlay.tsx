@@ -8,7 +8,7 @@ import { RichTextWidget } from '../../component/rich_text_widget';
 import { shareAsset } from '../../component/share/share_assets';
 import { showToast } from '../../utils/overlay';
 import type { VideoPlayProvider } from '../../provider/video/video_play_provider';
-import { followLabel } from '../../provider/video/video_play_rules';
+import { followLabel, playerProgressText } from '../../provider/video/video_play_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { usePlayerState } from '../../component/video/player_views';
 import { ImageButton } from '../../component/image_button';
@@ -27,6 +27,7 @@ function ProgressBar({ vm }: { vm: VideoPlayProvider }): ReactNode {
       <input
         type="range"
         aria-label="播放进度"
+        aria-valuetext={playerProgressText(Math.min(max, player.position), player.duration)}
         min={0}
         max={max}
         step={1}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Button, PullToRefresh } from 'antd-mobile';
+import { LoadingSign } from '../../component/loading_sign';
 import { CloseCircleOutline, MoreOutline, PlayOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useSession } from '../../core/use_session';
@@ -75,7 +76,7 @@ function VideoItem({ vm, index, current, sheetOpen, fullScreen, onFullScreen }: 
   } else if (!player || !player.isInitialized) {
     body = (
       <div className="video-item__loading">
-        <SpinLoading color="white" style={{ '--size': '36px' }} />
+        <LoadingSign color="white" style={{ '--size': '36px' }} />
       </div>
     );
   } else {
@@ -83,7 +84,7 @@ function VideoItem({ vm, index, current, sheetOpen, fullScreen, onFullScreen }: 
       // a tap plays and pauses; before the first play its button is the control
       <div className="video-item__video" style={{ aspectRatio: String(player.aspectRatio || 0.5625) }} {...(!player.isPlaying && player.position === 0 ? tapsWithin(tap) : pressable(tap, { label: player.isPlaying ? '暂停' : '播放' }))}>
         {fullScreen && current ? null : <VideoSurface player={player} keepPlaying={current && vm.isPlaying && player === vm.videoPlayerController} />}
-        {player.isBuffering && player.position < 1000 ? <SpinLoading className="video-item__buffering" color="white" style={{ '--size': '20px' }} /> : null}
+        {player.isBuffering && player.position < 1000 ? <LoadingSign className="video-item__buffering" color="white" style={{ '--size': '20px' }} /> : null}
         {!player.isPlaying && player.position === 0 ? (
           <div className="video-item__veil">
             <PlayButton onTap={tap} />
@@ -217,7 +218,7 @@ function FeedState({ vm }: { vm: VideoPlayProvider }): ReactNode {
   if (vm.feedStatus === 'loading')
     return (
       <div className="video-feed-state">
-        <SpinLoading color="white" />
+        <LoadingSign color="white" />
       </div>
     );
   if (vm.feedStatus === 'failed')

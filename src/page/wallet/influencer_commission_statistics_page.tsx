@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatePickerView } from 'antd-mobile';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../core/use_provider';
@@ -12,6 +11,7 @@ import type { InfluencerStatisticsArgs } from '../../router/routes/wallet_args';
 import { formatNumberWithUnits } from '../../utils/num_text';
 import { showToast } from '../../utils/overlay';
 import { pressable } from '../../component/pressable';
+import { DateWheels } from '../../component/wheels';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -61,7 +61,7 @@ function TimeSheet(p: { start: number; end: number; onApply: (start: number, end
         {box('start', '起始时间：')}
         {box('end', '终止时间：')}
       </div>
-      <DatePickerView key={`${active}-${range[active]}`} style={{ height: 200 }} min={EARLIEST} max={new Date(now)} precision="day" defaultValue={new Date(range[active])} onChange={onWheel} />
+      <DateWheels key={`${active}-${range[active]}`} style={{ '--height': '200px' }} min={EARLIEST} max={new Date(now)} defaultValue={new Date(range[active])} onChange={onWheel} />
       <div className="wallet-range__actions">
         <button type="button" className="wallet-range__cancel" onClick={() => setRange({ start: p.start, end: p.end })}>
           重置

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { DatePickerView } from 'antd-mobile';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { chineseDate, pickRange } from '../../provider/wallet/wallet_rules';
 import { pressable } from '../../component/pressable';
+import { DateWheels } from '../../component/wheels';
 
 const EARLIEST = new Date(2017, 0, 1);
 // what a screen reader calls the two sheets: what they choose
@@ -34,7 +34,7 @@ function DateRangeSheet(p: { start: Date; end: Date; onCancel: () => void; onCon
         <span className="wallet-range__to">至</span>
         {box('end')}
       </div>
-      <DatePickerView key={editing} min={EARLIEST} max={max} precision="day" defaultValue={range[editing]} onChange={(d) => setRange((r) => pickRange(r, editing, d))} />
+      <DateWheels key={editing} min={EARLIEST} max={max} value={range[editing]} onChange={(d) => setRange((r) => pickRange(r, editing, d))} />
       <div className="wallet-range__actions">
         <button type="button" className="wallet-range__cancel" onClick={p.onCancel}>
           取消

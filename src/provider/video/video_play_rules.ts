@@ -74,6 +74,9 @@ export function playerTimeLabel(ms: number): string {
   return h > 0 ? `${two(h)}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
 }
 
+/** What a screen reader reads of a time slider: "00:01 / 00:15". */
+export const playerProgressText = (positionMs: number, durationMs: number): string => `${playerTimeLabel(positionMs)} / ${playerTimeLabel(durationMs)}`;
+
 /** Ranges of 20 episodes: 1-20, 21-40, ..., and the rest (45 gives 1-20, 21-40, 41-45). */
 export function rangeLabels(n: number): string[] {
   const total = Math.max(0, Math.trunc(n));

@@ -16,7 +16,8 @@ export const evalListArgs = (s: RouteState): EvalListArgs => ({
 });
 
 export interface MineArgs { needBack?: boolean }
-export const mineArgs = (s: RouteState): MineArgs => ({ needBack: argBool(s.args, 'needBack') });
+/** Opened with no arguments at all (a reload, a link without any), the page comes with its way back, as from anywhere but the 我的 tab. */
+export const mineArgs = (s: RouteState): MineArgs => ({ needBack: argBool(s.args, 'needBack') ?? (s.args === undefined ? true : undefined) });
 
 export interface ReportReasonArgs { id?: string; sourceType?: number; userId?: string; reportData?: ArgMap[] }
 export const reportReasonArgs = (s: RouteState): ReportReasonArgs => ({

@@ -7,6 +7,8 @@ export interface CodeFieldProps {
   onChange: (v: string) => void;
   /** the resend button's text (the countdown while it runs) */
   buttonText: string;
+  /** while the countdown runs: the button is unavailable, and says how long for */
+  counting: boolean;
   onRequestCode: () => void;
   icon?: string;
   outline?: boolean;
@@ -21,10 +23,11 @@ export function CodeField(p: CodeFieldProps): ReactNode {
       value={p.value}
       onChange={p.onChange}
       placeholder="请输入验证码"
+      name="验证码"
       inputMode="numeric"
       maxLength={6}
       suffix={
-        <span className="pill-field__suffix" {...pressable(p.onRequestCode)}>
+        <span className={`pill-field__suffix${p.counting ? ' pill-field__suffix--off' : ''}`} {...pressable(p.onRequestCode, { disabled: p.counting })}>
           {p.buttonText}
         </span>
       }

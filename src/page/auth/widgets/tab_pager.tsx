@@ -105,7 +105,7 @@ export function TabPager({ pager, children }: { pager: ReturnType<typeof useTabP
     <div className="tab-pager" {...swipe}>
       <div className="tab-pager__track" style={{ transform: `translateX(${-pager.index * 100}%)`, transition: pager.animate ? 'transform 0.25s ease-out' : 'none' }}>
         {children.map((c, i) => (
-          <div key={i} className="tab-pager__page" aria-hidden={i !== pager.index} data-tab-page={i}>
+          <div key={i} className="tab-pager__page" inert={i !== pager.index} data-tab-page={i}>
             {built.has(i) || i === pager.index ? c : null}
           </div>
         ))}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { useNavigator, useRouteState } from '../../../router/navigator_view';
 import { BackIcon } from '../../../component/coustom_appbar_view';
@@ -50,7 +50,7 @@ export function SearchContactResultPage(): ReactNode {
       <SearchBar value={vm.text} onChange={(t) => vm.setText(t)} onSearch={() => void vm.performSearch()} />
       <div className="page-frame__body">
         {vm.loading ? (
-          <div className="search-none"><SpinLoading /></div>
+          <div className="search-none"><LoadingSign /></div>
         ) : (
           <>
             {vm.contacts.length > 0 && (

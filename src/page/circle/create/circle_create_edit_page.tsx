@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -107,7 +107,7 @@ export function CircleCreateEditPage(args: CircleIdOptArgs): ReactNode {
       <div className="circle-form__bottom">
         {vm.isSubmitting ? (
           <div className="circle-form__busy">
-            <SpinLoading color="white" style={{ '--size': '20px' }} />
+            <LoadingSign color="white" style={{ '--size': '20px' }} />
           </div>
         ) : (
           <BottomNavigationBarButton text={vm.isEdit ? '修改圈子' : '创建我的圈子'} enabled={vm.canCreateCircle} onTap={() => void vm.createCircleAction()} />

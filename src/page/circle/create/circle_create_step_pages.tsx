@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { CloseOutline, AddOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -24,7 +24,7 @@ function useAutoFocus<T extends HTMLElement>() {
 }
 
 function ConfirmAction({ enabled, onTap, busy }: { enabled: boolean; onTap: () => void; busy?: boolean }): ReactNode {
-  if (busy) return <SpinLoading color="primary" style={{ '--size': '18px' }} />;
+  if (busy) return <LoadingSign color="primary" style={{ '--size': '18px' }} />;
   return (
     <button type="button" className="circle-step__confirm" disabled={!enabled} onClick={onTap}>
       确认
@@ -98,7 +98,7 @@ export function CircleCreateCustomTagPage({ onDone }: { onDone: (tag?: CircleTag
       {showSuggestions && (
         <>
           <div className="circle-step__title">
-            相关推荐 {vm.isSearching && <SpinLoading color="primary" style={{ '--size': '14px', display: 'inline-flex' }} />}
+            相关推荐 {vm.isSearching && <LoadingSign color="primary" style={{ '--size': '14px', display: 'inline-flex' }} />}
           </div>
           <div className="circle-step__chips">
             {vm.suggestedTags.map((t, i) => (

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LeftOutline, PictureOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CircleActionButton } from '../../../component/circle/circle_action_button';
@@ -105,7 +105,7 @@ const TopicSection = memo(function TopicSection({ vm }: { vm: Vm }): ReactNode {
   useListen(vm);
   const strip = useRef<HTMLDivElement>(null);
   if (vm.topicList.length === 0 && !vm.isTopicsLoading) return null;
-  if (vm.isTopicsLoading && vm.topicList.length === 0) return <SpinLoading className="circle-spin" style={{ '--size': '18px' }} />;
+  if (vm.isTopicsLoading && vm.topicList.length === 0) return <LoadingSign className="circle-spin" style={{ '--size': '18px' }} />;
   const t = vm.selectedTopic;
   const onScroll = () => {
     const el = strip.current;
@@ -206,7 +206,7 @@ function SearchHeader({ vm, field }: { vm: Vm; field: React.RefObject<HTMLInputE
 
 function SearchResults({ vm }: { vm: Vm }): ReactNode {
   useListen(vm);
-  if (vm.isSearching) return <SpinLoading className="circle-spin" />;
+  if (vm.isSearching) return <LoadingSign className="circle-spin" />;
   if (vm.searchError) return <div className="circle-search__error">{vm.searchError}</div>;
   if (vm.searchKeyword !== '' && vm.searchResults.length === 0) return <EmptyDataView />;
   if (vm.searchKeyword !== '')

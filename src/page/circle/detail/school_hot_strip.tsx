@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { useListen } from '../../../core/use_provider';
 import type { HotModel } from '../../../model/search/hot_model';
 import type { CircleDetailProvider } from '../../../provider/circle/detail/circle_detail_provider';
@@ -52,7 +52,7 @@ export function SchoolHotStrip({ vm }: { vm: CircleDetailProvider }): ReactNode 
       <div className="hot-strip__banner">{vm.hotBannerUrl ? <img src={vm.hotBannerUrl} alt="" /> : null}</div>
       <div className="hot-strip__area">
         {vm.isHotLoading && vm.hotList.length === 0 ? (
-          <SpinLoading style={{ '--size': '16px' }} />
+          <LoadingSign style={{ '--size': '16px' }} />
         ) : vm.hotList.length === 0 ? (
           <span className="hot-strip__empty">暂无热点</span>
         ) : (

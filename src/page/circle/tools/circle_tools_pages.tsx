@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -25,7 +26,7 @@ function ToolsBody<T>({ vm, children }: { vm: CircleToolsLoad<T>; children: Reac
   if (state === 'loading')
     return (
       <div className="tools-centre">
-        <SpinLoading />
+        <LoadingSign />
       </div>
     );
   if (state === 'failed')

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { defaultImageUploader, FileUploadTypeEnum } from '../../../component/image_upload';
@@ -42,7 +42,7 @@ export function CircleTopicPublishPage({ circleId }: CircleIdArgs): ReactNode {
         <textarea className="topic-form__input topic-form__area" rows={4} placeholder="请输入话题描述 (非必填)" value={vm.description} onChange={(e) => vm.setDescription(e.target.value)} />
         <div className="topic-form__label">话题封面</div>
         <div className="topic-form__cover" data-testid="topic-cover" {...pressable(() => void pick(), { label: '话题封面' })}>
-          {vm.isUploadingCover ? <SpinLoading style={{ '--size': '24px' }} /> : cover ? <img src={cover} alt="" /> : <AddOutline fontSize={30} />}
+          {vm.isUploadingCover ? <LoadingSign text="上传中" style={{ '--size': '24px' }} /> : cover ? <img src={cover} alt="" /> : <AddOutline fontSize={30} />}
         </div>
       </div>
       <footer className="topic-form__bar">

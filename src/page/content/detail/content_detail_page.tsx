@@ -1,5 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { SpinLoading, Swiper } from 'antd-mobile';
+import { PagerSwiper } from '../../../component/pager_swiper';
+import { LoadingSign } from '../../../component/loading_sign';
 import { CloseCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { useProvider, useSelect } from '../../../core/use_provider';
 import { GaplessImage } from '../../../component/gapless_image';
@@ -15,7 +16,7 @@ import { pressable } from '../../../component/pressable';
 
 const loadingBox = (
   <span className="article-detail__pic-box">
-    <SpinLoading style={{ '--size': '24px' }} />
+    <LoadingSign style={{ '--size': '24px' }} />
   </span>
 );
 // the same error icon as the picture viewer's failure
@@ -58,13 +59,17 @@ const PictureArea = memo(function PictureArea({ vm }: { vm: ContentDetailProvide
   return (
     <div className="article-detail__pictures" data-testid="detail-pictures">
       <div className="article-detail__pager" style={box}>
-        <Swiper loop={false} autoplay={false} indicator={false} stuckAtBoundary style={{ '--height': `${height}px` }} onIndexChange={(i) => (vm.imgIndex = i)}>
-          {files.map((f, i) => (
-            <Swiper.Item key={i}>
-              <Picture fileId={f?.fileId} index={i} onTap={() => vm.pageImageClick(i)} />
-            </Swiper.Item>
+        <PagerSwiper
+          loop={false}
+          autoplay={false}
+          indicator={false}
+          stuckAtBoundary
+          style={{ '--height': `${height}px` }}
+          onIndexChange={(i) => (vm.imgIndex = i)}
+          pages={files.map((f, i) => (
+            <Picture key={i} fileId={f?.fileId} index={i} onTap={() => vm.pageImageClick(i)} />
           ))}
-        </Swiper>
+        />
         <span className="article-detail__counter">
           {index + 1}/{files.length}
         </span>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { Switch } from '../../../component/switch_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { askTipsDialog } from '../../../component/dialogs/dialog_utils';
@@ -42,7 +42,7 @@ export function MarketingSettingsPage(args: MarketingTargetArgs): ReactNode {
   if (vm.loading) {
     body = (
       <div className="mkt-set__center">
-        <SpinLoading />
+        <LoadingSign />
       </div>
     );
   } else if (vm.errorMessage) {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PickerView } from 'antd-mobile';
+import { Wheels } from '../../../component/wheels';
 import { CenterDialog } from '../../../component/dialogs/center_dialog';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
@@ -49,7 +49,7 @@ function WheelSheet(p: WheelSheetProps): ReactNode {
           </span>
         )}
       </div>
-      <PickerView columns={columns} value={[String(at)]} onChange={(v) => setAt(Number(v[0] ?? 0))} style={{ '--height': '180px', '--item-height': '45px' }} />
+      <Wheels columns={columns} value={[String(at)]} names={[p.title]} onChange={(v) => setAt(Number(v[0] ?? 0))} style={{ '--height': '180px', '--item-height': '45px' }} />
       <div className="goods-sheet__foot">
         <BtnView text="确认" width={345} onTap={confirm} />
       </div>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Badge, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Badge, PullToRefresh } from 'antd-mobile';
+import { LoadingSign } from '../../../component/loading_sign';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { Switch } from '../../../component/switch_view';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
@@ -86,7 +87,7 @@ function BottomButton({ busy, onTap }: { busy: boolean; onTap: () => void }): Re
   return (
     <div className="page-frame__bottom buy-agent-bottom">
       <button type="button" className="buy-agent-red-btn" disabled={busy} aria-busy={busy} onClick={onTap}>
-        {busy ? <SpinLoading color="white" style={{ '--size': '18px' }} /> : '确定'}
+        {busy ? <LoadingSign color="white" style={{ '--size': '18px' }} /> : '确定'}
       </button>
     </div>
   );
@@ -335,7 +336,7 @@ export function BuyAgentSettingPage(): ReactNode {
       <CoustomAppbarView title="代买设置" />
       {vm.isLoading || vm.currentRole === undefined ? (
         <div className="buy-agent-loading">
-          <SpinLoading color="#999999" />
+          <LoadingSign color="#999999" />
         </div>
       ) : (
         <>

@@ -90,7 +90,7 @@ export function LiteShopOrderListPage(): ReactNode {
       <div className="tab-pager">
         <div className="tab-pager__track" style={{ transform: `translateX(${-tabs.pager.index * 100}%)` }}>
           {vm.titles.map((t, i) => (
-            <div key={`lite_shop_order_item_${t}_${i}`} className="tab-pager__page" aria-hidden={i !== tabs.pager.index}>
+            <div key={`lite_shop_order_item_${t}_${i}`} className="tab-pager__page" inert={i !== tabs.pager.index}>
               {tabs.built.has(i) ? <LiteShopOrderItemPage title={t} /> : null}
             </div>
           ))}
