@@ -82,6 +82,7 @@ function SlotTile({ vm, type, label }: { vm: ShopEnterBodyProvider; type: SlotTy
     <div style={{ flex: 1, minWidth: 0 }}>
       <button type="button" className="shop-slot" aria-label={label} data-testid={`slot-${type}`} data-filled={s.file ? 'true' : 'false'} onClick={() => openSlot(vm, type)}>
         {url ? <img src={url} alt="" /> : <span className="shop-slot__plus">+</span>}
+        {/* marked as every picture tile of a form is (UploadMark): "提交申请" refuses while it uploads */}
         {s.uploading && <span className="shop-slot__state">上传中</span>}
         {!s.uploading && s.failed && <span className="shop-slot__state is-failed">上传失败</span>}
       </button>

@@ -40,7 +40,8 @@ export interface PlacePicked {
 
 /**
  * The coordinates a submit writes: a place picked in this visit gives its own; without one the
- * stored coordinates stay while the address is still the stored one; a newly typed address has none.
+ * stored coordinates stay while the address is still the stored one (a correction that kept its
+ * address would otherwise lose where the shop is); a newly typed address has none.
  */
 export function submitCoordinates(
   picked: PlacePicked | undefined,
