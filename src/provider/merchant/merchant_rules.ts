@@ -53,7 +53,10 @@ export function submitCoordinates(
   return { longitude: '', latitude: '' };
 }
 
-/** The branch that goes out with the typed name: the picked one only while the text still is its name. */
+/**
+ * The branch that goes out with the typed name: the picked one only while the text still is its
+ * name, as a typed name sent with another branch's id would file a branch nobody chose.
+ */
 export const branchAfterEdit = (picked: BankBranchModel | undefined, text: string): BankBranchModel | undefined =>
   picked && (picked.bankBranchName ?? '') === text ? picked : undefined;
 
