@@ -95,6 +95,7 @@ async function fillStepTwo(env, page) {
   await t.getByLabel('开户支行名称').fill('建设');
   await t.getByRole('option', { name: '中国建设银行杭州文三路支行' }).click();
   expect((await t.getByLabel('开户支行名称').inputValue()) === '中国建设银行杭州文三路支行', 'the pick fills the field');
+  expect(await t.getByLabel('开户支行名称').evaluate((el) => el !== el.ownerDocument.activeElement), 'the pick lets the field go, and the keyboard with it');
   await refusedWith(page, '提交申请', '姓名不能为空');
   await t.getByLabel('姓名').fill('李小禾');
   await refusedWith(page, '提交申请', '电子邮箱不能为空');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
@@ -7,6 +7,7 @@ import { showPicMenuDialog } from '../../component/dialogs/dialog_utils';
 import { mediaPicker } from '../../component/media_picker';
 import { resolveUrlOrPicked, srcUrl } from '../../component/image_source';
 import { openModal } from '../../router/modal_host';
+import type { BankBranchModel } from '../../model/shop/bank_branch_model';
 import { ShopEnterBodyProvider, type PickSource, type SlotType } from '../../provider/merchant/shop_enter_body_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopEnterBodyArgs } from '../../router/routes/merchant_args';
@@ -81,6 +82,7 @@ function SlotTile({ vm, type, label }: { vm: ShopEnterBodyProvider; type: SlotTy
     <div style={{ flex: 1, minWidth: 0 }}>
       <button type="button" className="shop-slot" aria-label={label} data-testid={`slot-${type}`} data-filled={s.file ? 'true' : 'false'} onClick={() => openSlot(vm, type)}>
         {url ? <img src={url} alt="" /> : <span className="shop-slot__plus">+</span>}
+        {/* marked as every picture tile of a form is (UploadMark): "提交申请" refuses while it uploads */}
         {s.uploading && <span className="shop-slot__state">上传中</span>}
         {!s.uploading && s.failed && <span className="shop-slot__state is-failed">上传失败</span>}
       </button>
@@ -101,6 +103,12 @@ export function ShopEnterBodyPage({ item }: ShopEnterBodyArgs): ReactNode {
   const nav = useNavigator();
   const vm = useListen(useProvider(() => new ShopEnterBodyProvider({ nav, item })));
   const type = vm.accountType;
+  const branchField = useRef<HTMLInputElement>(null);
+  // a pick ends the typing: the field lets the focus go, and the keyboard with it
+  const pickBranch = (b: BankBranchModel) => {
+    vm.onItemSelect(b);
+    branchField.current?.blur();
+  };
   return (
     <div className="page-frame page-frame--grey" data-page="shop_enter_body">
       <CoustomAppbarView title="申请入驻" />
@@ -148,6 +156,7 @@ export function ShopEnterBodyPage({ item }: ShopEnterBodyArgs): ReactNode {
           <FormRow label="开户支行名称">
             <div className="shop-branch">
               <input
+                ref={branchField}
                 className="shop-form__input"
                 aria-label="开户支行名称"
                 placeholder={type === 2 ? '请输入对公账户开户行名称' : '请输入法人银行卡的开户行'}
@@ -158,7 +167,7 @@ export function ShopEnterBodyPage({ item }: ShopEnterBodyArgs): ReactNode {
               {vm.suggestions.length > 0 && (
                 <ul className="shop-branch__list" role="listbox">
                   {vm.suggestions.map((b) => (
-                    <li key={b.bankBranchId ?? b.id ?? b.bankBranchName} onMouseDown={(e) => e.preventDefault()} {...pressable(() => vm.onItemSelect(b), { role: 'option', selected: false })}>
+                    <li key={b.bankBranchId ?? b.id ?? b.bankBranchName} onMouseDown={(e) => e.preventDefault()} {...pressable(() => pickBranch(b), { role: 'option', selected: false })}>
                       {b.bankBranchName ?? ''}
                     </li>
                   ))}

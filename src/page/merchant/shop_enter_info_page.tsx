@@ -63,6 +63,8 @@ export function LogoRow({ vm, nav }: { vm: LogoOwner & { logo: unknown }; nav: A
 export function Logo({ vm, nav }: { vm: LogoOwner; nav: AppNavigator }): ReactNode {
   const url = vm.logoPath ? srcUrl(resolveUrlOrPicked(vm.logoPath)) : undefined;
   if (!vm.logoPath) {
+    // while its upload runs the tile says so, as every picture tile of a form does (UploadMark):
+    // "下一步" refuses until it ends, which a tile still reading "添加图片" would not explain
     return (
       <button type="button" className="shop-logo" aria-label="上传店铺LOGO" data-testid="logo-tile" data-uploading={vm.logoUploading || undefined} onClick={() => pickLogo(vm)}>
         <span className="shop-logo__plus">+</span>

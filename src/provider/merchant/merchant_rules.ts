@@ -40,7 +40,8 @@ export interface PlacePicked {
 
 /**
  * The coordinates a submit writes: a place picked in this visit gives its own; without one the
- * stored coordinates stay while the address is still the stored one; a newly typed address has none.
+ * stored coordinates stay while the address is still the stored one (a correction that kept its
+ * address would otherwise lose where the shop is); a newly typed address has none.
  */
 export function submitCoordinates(
   picked: PlacePicked | undefined,
@@ -52,7 +53,10 @@ export function submitCoordinates(
   return { longitude: '', latitude: '' };
 }
 
-/** The branch that goes out with the typed name: the picked one only while the text still is its name. */
+/**
+ * The branch that goes out with the typed name: the picked one only while the text still is its
+ * name, as a typed name sent with another branch's id would file a branch nobody chose.
+ */
 export const branchAfterEdit = (picked: BankBranchModel | undefined, text: string): BankBranchModel | undefined =>
   picked && (picked.bankBranchName ?? '') === text ? picked : undefined;
 

@@ -94,7 +94,8 @@ export class ShopDeliveryListProvider extends ShopMixin(CircleMixin(ChangeNotifi
   async refreshDeliveryFeeInfo(): Promise<void> {
     if (!hasId(this.shopId)) return;
     const shop = await attempt(() => this.getShopInfo(this.shopId, { longitude: this.deps.longitude, latitude: this.deps.latitude }));
-    if (!shop || this.disposed) return;
+    // an answer accepted without a shop carries no figures: blanks would empty the next sheet
+    if (this.disposed || !shop || !hasId(shop.id)) return;
     this.freeThreshold = shop.deliveryThreshold ?? '';
     this.deliveryFee = shop.deliveryFee ?? '';
     this.notifyListeners();

@@ -77,7 +77,8 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
     this.upload = deps.upload ?? merchantUpload;
     this.countdown = new ResendCountdown(this, deps.now);
     const r = deps.item;
-    // a correction keeps what was stored: its account type and its branch
+    // a correction keeps what was stored, its account type and its branch: a personal account
+    // would otherwise open as a company one, its bank card hidden, and go out so unless switched back
     this._accountType = r?.companyType === 1 ? 1 : 2;
     this.name = r ? (r.operatorName ?? '') : (session.user?.realName ?? '');
     this.phone = r?.phone ?? '';

@@ -227,9 +227,13 @@ describe('the riders of the shop', () => {
     expect([vm.list.items.find((r) => r.id === 'dp2')!.applyStatus, g.requests.filter((r) => r.method === 'PUT').length, g.ui.toasts().at(-1)]).toEqual([1, 2, '申请已提交']);
   });
 
-  it('the fee is read again after the sheet saved; a failed read keeps the old figures', async () => {
+  it.each<[string, unknown]>([
+    ['a body that is no JSON', '<html></html>'],
+    ['a refusal', fail(500, '店铺不存在')],
+    ['an accepted answer without a shop', { code: 200, msg: '' }],
+  ])('the fee is read again after the sheet saved; %s keeps the old figures', async (_, body) => {
     const vm = keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), showTips: noTips, shopId: 's1', initialDeliveryFee: '3', initialFreeThreshold: '20' }));
-    g.override({ method: 'GET', path: SHOP, body: '<html></html>' });
+    g.override({ method: 'GET', path: SHOP, body });
     await vm.refreshDeliveryFeeInfo();
     expect([vm.deliveryFee, vm.freeThreshold]).toEqual(['3', '20']);
     g.gw.state.savedShops = { s1: { deliveryFee: '4.5', deliveryThreshold: '30' } };
