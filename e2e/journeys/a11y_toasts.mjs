@@ -1,4 +1,4 @@
-import { newPhone, expect, shot, CONSENTED } from '../harness.mjs';
+import { newPhone, expect, shot, settled, toastGone, CONSENTED } from '../harness.mjs';
 
 // What a screen reader is told of a toast: its text, once, from a live region (the kit's toast
 // lies in a mask hidden from readers).
@@ -26,6 +26,10 @@ export const journeys = {
   async 'a tap where the loading sign shows goes to what lies under it'(env) {
     const { page, context } = await newPhone(env, { prefs: CONSENTED });
     await page.goto(env.site.url + '/login');
+    // the main page's start-up requests first, and their sign gone: the sign is one for all
+    // requests, and the first answer takes it away
+    await settled(page, 'the start-up requests are answered');
+    await toastGone(page);
     // the login's first step, held, shows the loading sign
     let release;
     env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/sms/login/pre', times: 1, until: new Promise((r) => (release = r)), body: { code: 500, msg: '稍后再试', data: null } });
