@@ -1,4 +1,4 @@
-import { newPhone, expect, shot, CONSENTED } from '../harness.mjs';
+import { newPhone, expect, shot, settled, soon, requests, toastGone, CONSENTED } from '../harness.mjs';
 
 // What a screen reader is told of a toast: its text, once, from a live region (the kit's toast
 // lies in a mask hidden from readers).
@@ -26,6 +26,13 @@ export const journeys = {
   async 'a tap where the loading sign shows goes to what lies under it'(env) {
     const { page, context } = await newPhone(env, { prefs: CONSENTED });
     await page.goto(env.site.url + '/login');
+    // the main page under the login asks for its start-up data a moment after the login shows:
+    // those answered first, and their sign gone (the sign is one for all requests, and the first
+    // answer takes it away)
+    const startUp = ['ucenter/dict/queryListByType', 'system/version/queryInfoByParams', 'system/region/regionTree'];
+    await soon(() => startUp.every((p) => requests(env, p).length > 0), 'the main page asked for its start-up data');
+    await settled(page, 'the start-up requests are answered');
+    await toastGone(page);
     // the login's first step, held, shows the loading sign
     let release;
     env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/sms/login/pre', times: 1, until: new Promise((r) => (release = r)), body: { code: 500, msg: '稍后再试', data: null } });

@@ -44,6 +44,11 @@ export const journeys = {
   async 'the long-press menu offers what fits the kind and the age'(env) {
     const page = await preview(env);
     const body = (id) => page.locator(`[data-id="${id}"] [data-testid="bubble-body"]`);
+    // the page's animations held at their start, so that the opening is still there to be read
+    // however long the steps to it take
+    const cdp = await page.context().newCDPSession(page);
+    const animations = (playbackRate) => cdp.send('Animation.enable').then(() => cdp.send('Animation.setPlaybackRate', { playbackRate }));
+    await animations(0);
     // m1: own text just now; m0: the partner's text; m11: the partner's share card
     await body('m1').click({ button: 'right' });
     expect((await menuLabels(page)).join() === '复制,引用,删除,撤回', 'own recent text: copy, quote, delete, revoke');
@@ -56,11 +61,12 @@ export const journeys = {
         a.currentTime = 60;
       }
       const s = getComputedStyle(el);
-      const at = { opacity: Number(s.opacity), scale: new DOMMatrix(s.transform).a };
+      const at = { runs: runs.length, opacity: Number(s.opacity), scale: new DOMMatrix(s.transform).a };
       for (const a of runs) a.finish();
       return at;
     });
-    expect(early.opacity < 0.2 && early.scale > 1.2, 'a fifth of the way in: ' + JSON.stringify(early));
+    await animations(1);
+    expect(early.runs === 2 && early.opacity < 0.2 && early.scale > 1.2, 'a fifth of the way in: ' + JSON.stringify(early));
     await shot(page, 'chat_menu');
     await body('m0').dispatchEvent('contextmenu');
     expect((await menuLabels(page)).join() === '复制,引用,删除', 'opening a second menu replaces the first');

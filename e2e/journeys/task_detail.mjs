@@ -88,6 +88,12 @@ export const journeys = {
     await shot(page, 'task_detail_add_sheet');
     await sheet.getByText('营销红包').click();
     await waitForTop(page, '/marketing_red_envelope_setting');
+    // a first visit shows its notice: the back key closes it first, then leaves the page
+    const notice = page.getByRole('dialog', { name: '用户须知', exact: true });
+    await notice.waitFor();
+    await page.goBack();
+    await notice.waitFor({ state: 'detached' });
+    expect((await topEntry(page)).path === '/marketing_red_envelope_setting', 'back closed the notice, not the page');
     await page.goBack();
     await sheet.getByText('实名发布').click();
     await page.getByText('您的账号暂未实名，请先实名认证后再操作!').waitFor();

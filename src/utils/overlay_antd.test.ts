@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { dismissLoading, dismissToast, overlay, showErrorToast, showLoading, showToast } from './overlay';
 import { antdOverlay } from './overlay_antd';
 
@@ -61,5 +62,37 @@ describe('toasts a screen reader hears', () => {
     expect(live().join('')).toBe('');
     showToast('保存失败');
     expect(live().join('')).toBe('保存失败');
+  });
+});
+
+describe('the loading sign', () => {
+  // the kit draws through React, on the next turns of the clock
+  const drawn = (fn: () => void) =>
+    act(async () => {
+      fn();
+      await vi.advanceTimersByTimeAsync(20);
+    });
+  const signs = () => [...document.querySelectorAll('.adm-toast-main')].map((el) => el.textContent);
+
+  it('is one sign from request to request: dismissed and asked for again at once, it stays, its text the latest', async () => {
+    await drawn(() => showLoading('加载中..'));
+    const sign = document.querySelector('.adm-toast-main');
+    expect(signs()).toEqual(['加载中..']);
+    // what each request does before it goes
+    await drawn(() => {
+      dismissLoading();
+      showLoading('加载中..');
+    });
+    expect(signs()).toEqual(['加载中..']);
+    expect(document.querySelector('.adm-toast-main')).toBe(sign);
+    await drawn(() => {
+      dismissLoading();
+      showLoading('提交中...');
+    });
+    expect(signs()).toEqual(['提交中...']);
+    // on its own, a dismiss takes the sign away: its fade runs frame by frame
+    await drawn(() => dismissLoading());
+    for (let frame = 0; frame < 25 && signs().length > 0; frame++) await drawn(() => {});
+    expect(signs()).toEqual([]);
   });
 });

@@ -69,17 +69,40 @@ function drawToast(text: string, durationMs: number, kind?: 'error'): void {
   current = shown;
 }
 
+// Each request takes the loading sign down and asks for it again as it goes. The kit fades a
+// cleared sign out and draws a new one beside it, so the sign would be drawn twice, flickering,
+// from request to request: the sign is cleared once the current task is done, unless it was asked
+// for again meanwhile, and then it stays (with the newest text).
+let sign: { text: string; clearing: boolean } | null = null;
+
+function clearSign(): void {
+  if (!sign || sign.clearing) return;
+  const leaving = sign;
+  leaving.clearing = true;
+  queueMicrotask(() => {
+    if (sign !== leaving || !leaving.clearing) return;
+    sign = null;
+    Toast.clear();
+  });
+}
+
 export const antdOverlay: OverlayImpl = {
   showLoading(text) {
     clearToast();
-    Toast.clear();
+    if (sign?.text === text) {
+      sign.clearing = false;
+      return;
+    }
+    // a sign on screen takes the new text in its place
+    sign = { text, clearing: false };
     Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true, maskClassName: 'app-toast__loading' });
   },
   dismiss() {
     clearToast();
-    Toast.clear();
+    clearSign();
   },
   toast(text, durationMs, kind) {
+    sign = null;
     Toast.clear();
     drawToast(text, durationMs, kind);
   },
