@@ -3,6 +3,7 @@ import path from 'node:path';
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, root, soon, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
+import { flickSheetClosed } from '../touch_steps.mjs';
 
 // The errand publish form, its pickup page, the delivery-time setting its picker reads, the
 // publisher's list and the hall (handlers/errands.mjs: ME publishes in c5 and c6).
@@ -94,6 +95,20 @@ export const journeys = {
     expect(pay.taskId && pay.payType === '1', 'the payment order: ' + JSON.stringify(pay));
     await top(page).getByTestId('errand-status').waitFor();
     await shot(page, 'errand_paid_detail');
+  },
+  async 'the points sheet closes when dragged down and keeps the choice it had; the places and the time lead on with the forward arrow'(env) {
+    const page = await openForm(env);
+    const form = page.locator(FORM);
+    for (const id of ['pickup-line', 'address-line', 'time-row']) expect((await form.getByTestId(id).locator('img.errand-place__arrow').count()) === 1, 'the forward arrow of ' + id);
+    const row = form.getByTestId('deduction-row');
+    const before = await row.innerText();
+    await row.click();
+    const sheet = page.getByTestId('deduction-sheet');
+    await sheet.waitFor();
+    await sheet.getByTestId('deduction-none').click();
+    await sheet.getByRole('radio', { name: '暂不使用,直接花钱买', checked: true }).waitFor();
+    await flickSheetClosed(page, page.locator('.adm-popup-body').last());
+    expect((await row.innerText()) === before, 'the row as before: ' + (await row.innerText()));
   },
   async 'a cancelled payment pays the same errand on the retry, never publishing a second one'(env) {
     const page = await openForm(env);

@@ -1,5 +1,6 @@
 import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, push, takeProblems, settled, soon, pullDown } from '../harness.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
+import { flick, flickSheetClosed } from '../touch_steps.mjs';
 
 // Touch gestures through the DevTools protocol: Playwright's own touchscreen
 // has one finger only.
@@ -21,18 +22,7 @@ async function touch(page) {
       }
       await send('touchEnd', []);
     },
-    /**
-     * One finger flicked from (x0, y0) to (x1, y1), 10 ms a step by the touches' own times: a swipe
-     * counts only within a short time, which a loaded machine's pace would exceed.
-     */
-    async flick(x0, y0, x1, y1, steps = 5) {
-      const t0 = Date.now() / 1000;
-      await send('touchStart', [{ x: x0, y: y0, id: 1 }], t0);
-      for (let i = 1; i <= steps; i++) {
-        await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps, id: 1 }], t0 + i * 0.01);
-      }
-      await send('touchEnd', [], t0 + (steps + 1) * 0.01);
-    },
+    flick: (x0, y0, x1, y1, steps) => flick(page, x0, y0, x1, y1, steps),
     animations: (playbackRate) => cdp.send('Animation.enable').then(() => cdp.send('Animation.setPlaybackRate', { playbackRate })),
   };
 }
@@ -58,7 +48,6 @@ const layerScale = (page) =>
 export const journeys = {
   async 'sheets close when dragged down; back closes a dialog first'(env) {
     const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
-    const t = await touch(page);
     await page.goto(env.site.url + '/dev_share_gallery');
     await page.locator('.route-page[data-route="/dev_share_gallery"]').waitFor();
     for (const [label, sheet] of [
@@ -69,17 +58,11 @@ export const journeys = {
     ]) {
       await page.getByText(label, { exact: true }).click();
       const body = page.locator(sheet).last();
-      await body.waitFor();
-      // slid in and at rest, so that the drag starts on its top edge
-      await body.click({ trial: true });
-      if (label.startsWith('分享面板')) await shot(page, 'shared-share-panel', { still: true });
-      const box = await body.boundingBox();
-      // a swipe counts only within a short time: on a loaded machine one flick may arrive too slow
-      for (let i = 0; i < 3 && (await body.count()) > 0; i++) {
-        await t.flick(box.x + box.width / 2, box.y + 12, box.x + box.width / 2, box.y + 260);
-        await body.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {});
+      if (label.startsWith('分享面板')) {
+        await body.click({ trial: true });
+        await shot(page, 'shared-share-panel', { still: true });
       }
-      await body.waitFor({ state: 'detached' });
+      await flickSheetClosed(page, body);
     }
     // browser back: the dialog goes, the page stays
     await page.evaluate(() => void window.__nav.push('/dev_component_gallery'));

@@ -36,7 +36,7 @@ function Places({ vm }: { vm: SchoolErrandProvider }): ReactNode {
       <div className="errand-place" data-testid="pickup-line" {...pressable(() => void vm.pickCollectParcelPage())}>
         <span className="errand-badge errand-badge--lg">取</span>
         <span className={`errand-place__text${vm.pickupAddress ? '' : ' is-hint'}`}>{vm.pickupAddress || '从哪里取'}</span>
-        <RightOutline className="errand-place__arrow" />
+        <img className="errand-place__arrow" src={assetUrl('arrow_forward_icon')} alt="" />
       </div>
       <div className="errand-pickup-box">
         <span className="errand-pickup-box__note">仅接单人可见</span>
@@ -66,7 +66,7 @@ function Places({ vm }: { vm: SchoolErrandProvider }): ReactNode {
             {contact}
           </span>
         </span>
-        <RightOutline className="errand-place__arrow" />
+        <img className="errand-place__arrow" src={assetUrl('arrow_forward_icon')} alt="" />
       </div>
     </div>
   );
@@ -125,7 +125,7 @@ function Details({ vm }: { vm: SchoolErrandProvider }): ReactNode {
         <span className="errand-form__label">送达时间</span>
         <span className={`errand-form__value${vm.taskTimer ? '' : ' is-hint'}`}>
           {vm.taskTimer || '去设置'}
-          <RightOutline />
+          <img className="errand-place__arrow" src={assetUrl('arrow_forward_icon')} alt="" />
         </span>
       </div>
       <div className="errand-form__row">

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CircleDetailModel } from '../../model/circle/circle_detail_model';
 import { DeliveryTimeModel } from '../../model/circle/delivery_time_model';
+import { captureDebugLines } from '../../test/debug_lines';
 import {
   hourChoice,
   hourRows,
@@ -42,6 +43,17 @@ describe('hour mode', () => {
     expect(first(hours(o, 0))).toEqual(today);
     expect(first(hours(o, 1))).toEqual(tomorrow);
     expect(o.initial).toEqual(initial);
+  });
+
+  const debug = captureDebugLines();
+  it.each<[string, string, boolean]>([
+    ['a date that is no date', '2025-x-7 14:00', true],
+    ['a readable date', '2025-3-8 14:00', false],
+    ['the urgent wording, no date at all', '今天 急送(立即配送)¥3', false],
+  ])('a stored time of %s: the debug line only for the unreadable one', (_, taskTimer, logged) => {
+    const o = timeOffer(hourCircle(), stored({ taskTimer }), at(10, 20));
+    expect(debug.lines().filter((l) => l.startsWith('解析taskTimer失败: ')).length).toBe(logged ? 1 : 0);
+    if (logged) expect(o.initial).toEqual({ day: 0, row: 0 });
   });
 
   it('choices write the form', () => {

@@ -1,7 +1,10 @@
 import type { CircleDetailModel } from '../../model/circle/circle_detail_model';
+import { createLogger } from '../../utils/logger';
 
 // What the delivery-time sheet offers and what a choice writes into the form. The clock is the
 // caller's: a sheet reads it once when it opens.
+
+const log = createLogger('errand-time');
 
 export const DAY_NAMES = ['今天', '明天', '后天'] as const;
 export const URGENT_LABEL = '急送(立即配送)¥';
@@ -153,6 +156,8 @@ export function initialHourSelection(s: TimeSetting, days: readonly HourDay[], s
       time = hourLabel(hour);
     }
     const ymd = threeInts(parts[0]!);
+    // a date of three parts that are not all numbers is a stored text this sheet cannot read
+    if (!ymd && parts[0]!.split('-').length === 3) log.debug(`解析taskTimer失败: ${String(new Error(`不是日期: ${parts[0]}`))}`);
     if (ymd) {
       const offset = daysBetween(now, new Date(ymd[0], ymd[1] - 1, ymd[2] + shift));
       if (offset >= 0 && offset <= 2) {

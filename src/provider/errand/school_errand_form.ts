@@ -15,10 +15,7 @@ import type { TaskPayModel } from '../../model/task/task_pay_model';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { PayResult } from '../../service/payment_service';
-import { uploadFailureText } from '../../utils/file_upload_utils';
-import { createLogger } from '../../utils/logger';
 import { Big, toBig } from '../../utils/money';
-import { showToast } from '../../utils/overlay';
 import { articleUpload, MAX_PICTURES, PictureTiles, type PictureUpload } from '../publish/task/picture_tiles';
 import {
   chosenItemType,
@@ -39,8 +36,6 @@ import {
 import type { TimeChoice, TimeOffer } from './errand_time_rules';
 
 export type ErrandFormMode = 'new' | 'edit' | 'again';
-
-const log = createLogger('school-errand');
 
 export interface PickedPicture {
   path: string;
@@ -122,17 +117,8 @@ export abstract class SchoolErrandForm extends PayMixin(FruitMixin(HomeMixin(Add
     this.mode = !this.item ? 'new' : args.again === true ? 'again' : 'edit';
     this.circleId = args.circleId || undefined;
     this.now = deps.now ?? (() => new Date());
-    const upload = deps.upload ?? articleUpload;
-    this.pictures = new PictureTiles({
-      upload: async (path, metadata) => {
-        const o = await upload(path, metadata);
-        if (!o.ok) {
-          log.debug(`文件上传失败: ${o.error}`);
-          showToast(uploadFailureText(o));
-        }
-        return o;
-      },
-    });
+    // a failed upload is logged by the tiles and marked on its tile; the submission refuses it
+    this.pictures = new PictureTiles({ upload: deps.upload ?? articleUpload });
     this.own(() => this.pictures.dispose());
     this.pictures.addListener(() => this.notifyListeners());
   }

@@ -9,7 +9,8 @@ import { PaymentService } from '../../service/payment_service';
 import type { UploadOutcome } from '../../utils/file_upload_utils';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { TimeChoice, TimeOffer } from './errand_time_rules';
-import { SchoolErrandProvider, UPLOADING_TEXT, type SchoolErrandArgs } from './school_errand_provider';
+import { captureDebugLines } from '../../test/debug_lines';
+import { SchoolErrandProvider, type SchoolErrandArgs } from './school_errand_provider';
 
 const g = setupFakeGateway();
 const open: SchoolErrandProvider[] = [];
@@ -143,21 +144,42 @@ describe('the errand form', () => {
     expect(sent('main/market/task/circle/publish')[1]?.body).toMatchObject({ files: [{ fileId: 'f_p0', isNetworkImage: false }, { fileId: 'f_p1', isNetworkImage: false }] });
   });
 
-  it('pictures: uploads carry their size; a failed one stops the submission; deleting it drops only its tile', async () => {
+  const debug = captureDebugLines();
+  it('pictures: a failed upload is logged once and marked on its tile; it stops the submission until deleted, which drops only its tile', async () => {
     let n = 0;
-    const { vm } = form({ circleId: 'c5' }, { upload: async (path) => (n++ === 0 ? { ok: false, error: 'x', msg: '存储繁忙' } : { ok: true, file: { fileId: path, fileUrl: 'https://oss/' + path, uploadKey: 'k' } }) });
+    const refused = '文件上传失败: code=500, msg=存储繁忙';
+    const { vm } = form({ circleId: 'c5' }, { upload: async (path) => (n++ === 0 ? { ok: false, error: refused, msg: '存储繁忙' } : { ok: true, file: { fileId: path, fileUrl: 'https://oss/' + path, uploadKey: 'k' } }) });
     await settleNet();
     vm.pickTimerModel();
     vm.pickImageFormAlbum();
     await settleNet();
-    expect(g.ui.toasts()).toContain('文件上传失败: 存储繁忙');
+    expect([g.ui.toasts(), debug.lines().filter((l) => l.includes('文件上传失败'))]).toEqual([[], [refused]]);
     expect(vm.pictures.tiles.map((t) => t.status)).toEqual(['failed', 'done']);
     await vm.submitPublish();
-    expect(g.ui.toasts()).toContain(UPLOADING_TEXT);
+    expect(g.ui.toasts()).toEqual(['部分图片上传失败']);
     expect(sent('main/market/task/circle/publish')).toHaveLength(0);
     vm.deleteImg(vm.pictures.tiles[0]!.key);
     expect(vm.uploadFileList.map((f) => f.fileId)).toEqual(['picked://p1']);
     expect(vm.imageList).toEqual(['picked://p1', '']);
+  });
+
+  it('a picture still uploading at "去支付" is waited for, and the errand goes out with it', async () => {
+    const waiting: (() => void)[] = [];
+    const finish = () => waiting.forEach((f) => f());
+    const upload = (path: string) => new Promise<UploadOutcome>((r) => waiting.push(() => r({ ok: true, file: { fileId: 'f_late', fileUrl: 'https://oss/' + path, uploadKey: 'k_late' } })));
+    const { vm } = form({ circleId: 'c5' }, { upload });
+    await settleNet();
+    vm.pickTimerModel();
+    vm.pickImageFormAlbum();
+    await settleNet();
+    const submitted = vm.submitPublish();
+    await settleNet();
+    expect(sent('main/market/task/circle/publish')).toHaveLength(0);
+    finish();
+    await submitted;
+    await settleNet();
+    expect(sent('main/market/task/circle/publish')[0]?.body).toMatchObject({ files: [{ fileId: 'f_late' }, { fileId: 'f_late' }] });
+    expect(g.ui.toasts()).not.toContain('图片上传中，请稍后再试');
   });
 
   it.each([

@@ -13,7 +13,6 @@ import type { PickedPicture } from './school_errand_form';
 
 export type { ErrandFormMode, PickedPicture, SchoolErrandArgs, SchoolErrandDeps } from './school_errand_form';
 
-export const UPLOADING_TEXT = '图片上传中，请稍后再试';
 const log = createLogger('school-errand');
 
 /** The pre-pay business type of a payment order: its text as a whole number, "0" when absent. */
@@ -128,8 +127,11 @@ export class SchoolErrandProvider extends SchoolErrandLoads {
       showToast(refusal);
       return;
     }
-    if (this.pictures.uploading || this.pictures.anyFailed) {
-      showToast(UPLOADING_TEXT);
+    // pictures on their way are waited for; a failed one is deleted or picked again first
+    const pictures = await this.pictures.readyRefusal();
+    if (this.disposed) return;
+    if (pictures) {
+      showToast(pictures);
       return;
     }
     const body = errandRequest({

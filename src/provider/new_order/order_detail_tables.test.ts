@@ -60,6 +60,7 @@ describe('banners', () => {
     ['waiting, no courier record', { status: 6 }, '待配送-等待配送员接单中'],
     ['waiting, a courier', { status: 6, deliveryUser: { deliveryUserId: 'u2' } }, '待配送'],
     ['shop', { status: 8 }, null],
+    ['no status', {}, null],
   ])('take-out detail: %s', (_, o, title) => {
     expect(takeOutBanner(order(o), '').title).toBe(title);
   });

@@ -11,9 +11,9 @@ type Order = OrderDetailModel | null | undefined;
 /** Two user ids name the same user only when both are present. */
 const sameUser = (a: string | null | undefined, b: string | null | undefined): boolean => !!a && !!b && a === b;
 
-/** The take-out detail's banner: nothing before the order loads, else the shop detail's banner. */
+/** The take-out detail's banner: nothing before the order loads or for an order without a status, else the shop detail's banner. */
 export function takeOutBanner(order: Order, countdown: string): Banner {
-  return order ? orderBanner(order, countdown) : { title: null };
+  return order?.status != null ? orderBanner(order, countdown) : { title: null };
 }
 
 /** The new order detail's banner: the courier told apart at status 6, an overdue status 8. */

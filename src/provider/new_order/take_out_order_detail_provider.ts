@@ -19,8 +19,11 @@ const DELIVERY_SHOWN: ReadonlySet<number> = new Set([2, 3, 5]);
 
 /**
  * The buyer's take-out detail of one shop order, opened with the order record and loading the
- * full order by its id. Its delivery card reads the order's own delivery record. An unpaid
- * order counts down to its deadline and loads again there.
+ * full order by its id. An unpaid order counts down to its deadline and loads again there.
+ *
+ * Its delivery card reads the order's own delivery record, not the buyer's default address:
+ * the order goes where the buyer sent it at checkout, which need not be the default, nor the
+ * default of today; the new order detail and the shop's detail name that same address.
  */
 export class TakeOutOrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)) {
   readonly detail: DetailLoad<OrderDetailModel>;

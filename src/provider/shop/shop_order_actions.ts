@@ -33,6 +33,10 @@ export interface BuyAgainDeps {
  * Prices the order's goods again and opens checkout with them; a priced cart carrying stock
  * errors (even an empty map) stops with one toast per error, one after the other as the cart's
  * checkout shows them. Answers whether checkout opened.
+ *
+ * The order details stop there too, as the order cards do: a checkout opened on goods the shop
+ * has said it cannot sell would only end in a refused order, with the reason said after the
+ * buyer filled it in.
  */
 export async function buyAgain(order: Order, d: BuyAgainDeps): Promise<boolean> {
   const priced = await attempt(() => d.price(buyAgainLines(order), order?.circleId));

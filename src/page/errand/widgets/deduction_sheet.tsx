@@ -118,7 +118,7 @@ function DeductionSheet({ vm, navigator, onClose }: { vm: SchoolErrandProvider; 
 export function showDeductionSheet(vm: SchoolErrandProvider, navigator: AppNavigator): void {
   if (!vm.circleDetail || vm.locked) return;
   openModal((c) => (
-    <BottomSheet label="选择陶瓦果使用" onDismiss={() => c.close()} closeOnSwipe={false} visible={c.visible} afterClose={c.afterClose} bodyClassName="errand-sheet">
+    <BottomSheet label="选择陶瓦果使用" onDismiss={() => c.close()} visible={c.visible} afterClose={c.afterClose} bodyClassName="errand-sheet">
       <DeductionSheet vm={vm} navigator={navigator} onClose={() => c.close()} />
     </BottomSheet>
   ));

@@ -64,6 +64,7 @@ export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView
         <div className="lo-row">
           <AvatarWidget imageUrl="" size={28} isCircle placeholder="message_empty" />
           <span className="lo-nick">{String(o.userNickName ?? '')}</span>
+          {/* the arrow opens the order as the rest of the card does: a spot of the card that took a tap and did nothing would read as a missed tap */}
           <img className="lo-arrow" src={assetUrl('arrow_right_d')} alt="" />
           <span className="lo-row__end">{status}</span>
         </div>

@@ -204,6 +204,16 @@ describe("the owner's light list", () => {
     expect([vm.list.status, vm.list.isEmpty]).toEqual(['error', false]);
   });
 
+  it.each<[string, Parameters<typeof g.override>[0], string[]]>([
+    ['no answer at all', { method: 'GET', path: OWNER, hangup: true }, ['网络连接失败，请检查网络', '数据加载失败']],
+    ['a refusal: its message only', { method: 'GET', path: OWNER, body: { code: 500, msg: '服务繁忙', data: null } }, ['服务繁忙']],
+  ])('after %s the toasts are', async (_, answer, toasts) => {
+    g.override(answer);
+    const vm = make(new LiteMerchantOrderListProvider(0, 0, fakeNavigator()));
+    await vm.onRefresher();
+    expect(g.ui.toasts()).toEqual(toasts);
+  });
+
   it('a buyer with no id is never the logged-in user', () => {
     const nav = fakeNavigator();
     const vm = make(new LiteMerchantOrderListProvider(0, 0, nav));

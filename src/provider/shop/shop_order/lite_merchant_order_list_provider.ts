@@ -1,4 +1,4 @@
-import { attempt } from '../../../core/attempt';
+import { attemptAnswered } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { hasId } from '../../../core/detail_load';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
@@ -6,6 +6,7 @@ import { session } from '../../../core/session';
 import { ShopMixin } from '../../../mixins/shop_mixin';
 import { ShopOrderItemModel } from '../../../model/shop/shop_order_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
+import { showErrorToast } from '../../../utils/overlay';
 import { LITE_KINDS, liteStatusOf, liteStatusText } from '../new_order/order_card_rules';
 import { ORDER_PAGE_SIZE } from '../new_order/order_card_list';
 
@@ -57,7 +58,9 @@ export class LiteMerchantOrderListProvider extends ShopMixin(ChangeNotifier) {
 
   async getDataByNet(pageNo: number): Promise<PageResult<ShopOrderItemModel> | undefined> {
     const k = LITE_KINDS[this.kind] ?? LITE_KINDS[3];
-    const rows = await attempt(() => this.getShopOrderListByUser(k.businessType, liteStatusOf(this.kind, this.subTab), pageNo, k.saleType));
+    const { value: rows, answered } = await attemptAnswered(() => this.getShopOrderListByUser(k.businessType, liteStatusOf(this.kind, this.subTab), pageNo, k.saleType));
+    // a request that got no answer at all says so after the request layer's own words
+    if (!answered && !this.disposed) showErrorToast('数据加载失败');
     if (!rows) return undefined;
     return { items: rows.filter((o): o is ShopOrderItemModel => o != null), end: rows.length !== ORDER_PAGE_SIZE };
   }
