@@ -5,6 +5,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
 import { CachedNetworkImageView } from '../../component/cached_network_image_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { ImageViewer } from '../../component/image_viewer';
 import { isProof, ShopOrderServeDetailProvider } from '../../provider/shop/shop_order_serve_detail_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopOrderServeDetailArgs } from '../../router/routes/shop_args';
@@ -47,7 +48,7 @@ function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
             <span className="so-row__label">凭证：</span>
             <div className="so-serve__thumbs">
               {vm.pics.map((p, i) => (
-                <div key={i} className="so-serve__thumb" {...pressable(() => vm.openGallery(i), { label: '查看图片' })}>
+                <div key={i} className="so-serve__thumb" {...pressable(() => void ImageViewer.showGallery(vm.pics, i), { label: '查看图片' })}>
                   <CachedNetworkImageView imageUrl={p} width={90} height={90} placeholderColor="#F2F2F2" />
                 </div>
               ))}

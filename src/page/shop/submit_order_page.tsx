@@ -221,6 +221,7 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
           )}
         </div>
       )}
+      {/* not on pickup: a pickup order is charged no delivery fee (the figures leave it out, and so does the gateway) */}
       {vm.tabIndex !== 1 && !vm.isCircle && !!item.deliveryFee && (
         <div className="submit-order__row">
           <span>配送费</span>

@@ -19,8 +19,9 @@ const DELIVERY_SHOWN: ReadonlySet<number> = new Set([2, 3, 5]);
 
 /**
  * The buyer's take-out detail of one shop order, opened with the order record and loading the
- * full order by its id. Its delivery card reads the order's own delivery record. An unpaid
- * order counts down to its deadline and loads again there.
+ * full order by its id. Its delivery card reads the order's own delivery record, so the
+ * address book is not read: the address the order went to, not the buyer's default of today,
+ * which may be another. An unpaid order counts down to its deadline and loads again there.
  */
 export class TakeOutOrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)) {
   readonly detail: DetailLoad<OrderDetailModel>;
