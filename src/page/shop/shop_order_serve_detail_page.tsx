@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import { PictureWrongOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
 import { CachedNetworkImageView } from '../../component/cached_network_image_view';
@@ -12,6 +12,28 @@ import type { ShopOrderServeDetailArgs } from '../../router/routes/shop_args';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
+
+/** A picture of the record: a light grey square with a small spinner while it loads, a broken picture when it cannot. */
+export function ServeThumb({ url }: { url: string }): ReactNode {
+  return (
+    <CachedNetworkImageView
+      imageUrl={url}
+      width={90}
+      height={90}
+      placeholderColor="#F2F2F2"
+      loading={
+        <span className="so-serve__state" data-state="loading">
+          <SpinLoading style={{ '--size': '16px' }} />
+        </span>
+      }
+      failed={
+        <span className="so-serve__state" data-state="failed">
+          <PictureWrongOutline />
+        </span>
+      }
+    />
+  );
+}
 
 function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
   if (vm.loadFailed && !vm.loading) {
@@ -49,7 +71,7 @@ function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
             <div className="so-serve__thumbs">
               {vm.pics.map((p, i) => (
                 <div key={i} className="so-serve__thumb" {...pressable(() => void ImageViewer.showGallery(vm.pics, i), { label: '查看图片' })}>
-                  <CachedNetworkImageView imageUrl={p} width={90} height={90} placeholderColor="#F2F2F2" />
+                  <ServeThumb url={p} />
                 </div>
               ))}
             </div>
