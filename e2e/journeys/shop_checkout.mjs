@@ -101,6 +101,25 @@ export const journeys = {
     expect(pre.businessType === 2 && pre.businessId === top.args.orderId, 'the pre-pay pays the order the detail opens: ' + JSON.stringify([pre, top]));
   },
 
+  async 'a long delivery address stands in five bold lines, the receiver and phone under it'(env) {
+    const address = '浙江省杭州市西湖区文三路九十号东部软件园科技大厦三幢二单元五零一室'.repeat(8);
+    env.gateway.gw.state.addresses = [{ address, deliveryName: '王小禾', gender: '女士', deliveryPhone: TEST_PHONE, addressDefault: true }];
+    const { page } = await openCheckout(env);
+    const line = checkout(page).getByText(address, { exact: true });
+    await line.waitFor();
+    // the box's height in lines, a line being what its first character takes
+    const lines = await line.evaluate((el) => {
+      const r = document.createRange();
+      r.setStart(el.firstChild, 0);
+      r.setEnd(el.firstChild, 1);
+      return Math.round(el.getBoundingClientRect().height / r.getBoundingClientRect().height);
+    });
+    expect(lines === 5, `the address in ${lines} lines`);
+    const who = checkout(page).getByText(`王小禾女士  ${TEST_PHONE}`);
+    const [a, b] = [await line.boundingBox(), await who.boundingBox()];
+    expect(!!b && b.height > 0 && b.y >= a.y + a.height - 1, 'the receiver line shows under the address');
+  },
+
   async '"立即查看" lists the lines a group price reduced; back closes the sheet before the page'(env) {
     const { page } = await openCheckout(env);
     const c = checkout(page);

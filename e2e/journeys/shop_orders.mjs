@@ -68,7 +68,9 @@ export const journeys = {
     const { page, context } = await phoneAt(env, '/order_detail', { orderId: 'so1' });
     const detail = top(page);
     await detail.getByText('待核销').waitFor();
-    await detail.getByText('请将二维码出示给商家核销').waitFor();
+    const hint = detail.getByText('请将二维码出示给商家核销');
+    await hint.waitFor();
+    expect(Number(await hint.evaluate((el) => getComputedStyle(el).fontWeight)) >= 600, 'the pickup hint is bold');
     await shot(page, 'shop-orders-detail-paid');
     await detail.getByText('更多', { exact: true }).click();
     await page.locator('.adm-popover-menu-item', { hasText: '申请退款' }).click();
@@ -163,9 +165,16 @@ export const journeys = {
     await form.locator('.adm-rate-star').nth(3).tap();
     await form.getByTestId('rating-label').filter({ hasText: '4' }).waitFor();
     await form.getByLabel('评价正文').fill('可颂很酥，咖啡也香');
-    const chooser = page.waitForEvent('filechooser');
+    // the add tile offers the camera or the album: one photo taken, one picked
     await form.getByLabel('添加图片').click();
-    await (await chooser).setFiles([pngFile('a.png'), pngFile('b.png')]);
+    const taken = page.waitForEvent('filechooser');
+    await page.getByText('拍照', { exact: true }).click();
+    await (await taken).setFiles([pngFile('a.png')]);
+    await form.locator('[data-testid="picture-tile"][data-status="done"]').first().waitFor();
+    await form.getByLabel('添加图片').click();
+    const picked = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择', { exact: true }).click();
+    await (await picked).setFiles([pngFile('b.png')]);
     await form.locator('[data-testid="picture-tile"][data-status="done"]').nth(1).waitFor();
     await form.getByText('晒图(2 / 9)').waitFor();
     await shot(page, 'shop-orders-evaluate');
@@ -209,10 +218,13 @@ export const journeys = {
     await serve.getByText(sent.remark).waitFor();
     expect((await serve.locator('.so-serve__thumb').count()) === sent.uploadKey.length, 'the pictures sent');
     await shot(page, 'shop-orders-after-sale');
+    // the pictures open in the full-screen viewer over the page, at the tapped one, with its counter
     await serve.locator('.so-serve__thumb').nth(1).click();
-    await waitForTop(page, '/image_gallery');
-    expect((await topEntry(page)).args?.index === 1, 'the gallery at the tapped picture');
-    await page.goBack();
+    const viewer = page.getByRole('dialog', { name: '图片预览' });
+    await viewer.getByText('2 / 2').waitFor();
+    expect((await topEntry(page)).path === '/shop_order_serve_detail', 'the viewer lies over the page');
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await viewer.waitFor({ state: 'detached' });
     await push(page, '/shop_order_serve_detail', { orderId: 'so3', type: '1' });
     await top(page).getByText('送达凭证').waitFor();
     await top(page).getByText('已放门口').waitFor();

@@ -13,16 +13,20 @@ export interface CachedNetworkImageViewProps {
   fit?: ImageFit;
   placeholderColor?: string | null;
   placeholder?: ReactNode;
+  /** shown while the picture loads; absent: nothing over the box */
+  loading?: ReactNode;
+  /** shown when the picture cannot load; absent: the placeholder */
+  failed?: ReactNode;
 }
 
 /** Network picture with a coloured placeholder box (short source rule). */
-export function CachedNetworkImageView({ imageUrl, width, height, fit = 'cover', placeholderColor, placeholder }: CachedNetworkImageViewProps): ReactNode {
+export function CachedNetworkImageView({ imageUrl, width, height, fit = 'cover', placeholderColor, placeholder, loading, failed }: CachedNetworkImageViewProps): ReactNode {
   const url = resolveShortImageSource(imageUrl);
   const box = { width: width == null ? '100%' : w(width), height: w(height ?? 80) };
   const ph = placeholder ?? <span className="cached-network-image__ph" style={{ background: cssColor(placeholderColor) ?? 'transparent' }} />;
   return (
     <span className="cached-network-image" style={box} data-kind={url ? 'network' : 'none'}>
-      {url ? <GaplessImage url={url} fit={fit} failed={ph} /> : ph}
+      {url ? <GaplessImage url={url} fit={fit} loading={loading} failed={failed ?? ph} /> : ph}
     </span>
   );
 }

@@ -7,7 +7,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EVALUATE_PICTURE_LIMIT, OrderEvaluateProvider } from '../../provider/shop/order_evaluate_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { OrderIdArgs } from '../../router/routes/common_args';
-import { PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
+import { pickCameraOrAlbum, PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -37,7 +37,7 @@ export function OrderEvaluatePage({ orderId }: OrderIdArgs): ReactNode {
           <div className="so-card__title" data-testid="picture-title">
             晒图({vm.pictureCount} / {EVALUATE_PICTURE_LIMIT})
           </div>
-          <PictureTilesGrid tiles={vm.tiles} />
+          <PictureTilesGrid tiles={vm.tiles} onAdd={() => pickCameraOrAlbum(vm.tiles)} />
           <div className="so-divider" />
           <div className="so-row">
             <b style={{ flex: 1 }}>实名评价</b>

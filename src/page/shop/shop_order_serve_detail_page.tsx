@@ -1,16 +1,39 @@
 import type { ReactNode } from 'react';
 import { LoadingSign } from '../../component/loading_sign';
-import { RightOutline } from 'antd-mobile-icons';
+import { PictureWrongOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
 import { CachedNetworkImageView } from '../../component/cached_network_image_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { ImageViewer } from '../../component/image_viewer';
 import { isProof, ShopOrderServeDetailProvider } from '../../provider/shop/shop_order_serve_detail_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopOrderServeDetailArgs } from '../../router/routes/shop_args';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
+
+/** A picture of the record: a light grey square with a small spinner while it loads, a broken picture when it cannot. */
+export function ServeThumb({ url }: { url: string }): ReactNode {
+  return (
+    <CachedNetworkImageView
+      imageUrl={url}
+      width={90}
+      height={90}
+      placeholderColor="#F2F2F2"
+      loading={
+        <span className="so-serve__state" data-state="loading">
+          <LoadingSign text="图片加载中" style={{ '--size': '16px' }} />
+        </span>
+      }
+      failed={
+        <span className="so-serve__state" data-state="failed">
+          <PictureWrongOutline />
+        </span>
+      }
+    />
+  );
+}
 
 function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
   if (vm.loadFailed && !vm.loading) {
@@ -48,8 +71,8 @@ function Body({ vm }: { vm: ShopOrderServeDetailProvider }): ReactNode {
             <span className="so-row__label">凭证：</span>
             <div className="so-serve__thumbs">
               {vm.pics.map((p, i) => (
-                <div key={i} className="so-serve__thumb" {...pressable(() => vm.openGallery(i), { label: '查看图片' })}>
-                  <CachedNetworkImageView imageUrl={p} width={90} height={90} placeholderColor="#F2F2F2" />
+                <div key={i} className="so-serve__thumb" {...pressable(() => void ImageViewer.showGallery(vm.pics, i), { label: '查看图片' })}>
+                  <ServeThumb url={p} />
                 </div>
               ))}
             </div>

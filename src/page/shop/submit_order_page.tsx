@@ -136,7 +136,7 @@ function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): 
         }, { disabled: vm.locked })}
       >
         <div className="submit-order__address-text">
-          <b>{a ? addressText(a, 'address') : '请选择收货地址'}</b>
+          <b className="submit-order__address-line">{a ? addressText(a, 'address') : '请选择收货地址'}</b>
           {a && <div className="submit-order__hint">{`${addressText(a, 'deliveryName')}${addressText(a, 'gender')}  ${addressText(a, 'deliveryPhone')}`}</div>}
         </div>
         <RightOutline className="submit-order__arrow" />
@@ -221,6 +221,7 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
           )}
         </div>
       )}
+      {/* not on pickup: a pickup order is charged no delivery fee (the figures leave it out, and so does the gateway) */}
       {vm.tabIndex !== 1 && !vm.isCircle && !!item.deliveryFee && (
         <div className="submit-order__row">
           <span>配送费</span>

@@ -190,7 +190,10 @@ export function detailInfoRows(order: Order): InfoRow[] {
   return rows;
 }
 
-/** The delivery rows, from the order's own delivery record. */
+/**
+ * The delivery rows, from the order's own delivery record, for buyer and merchant alike: the
+ * address the order went to, not the buyer's default of today, which may be another address.
+ */
 export function deliveryRows(order: Order): { label: string; value: string; phone?: boolean }[] {
   const d = order?.delivery;
   const rows: { label: string; value: string; phone?: boolean }[] = [

@@ -62,7 +62,7 @@ export class OrderEvaluateProvider extends ShopMixin(ChangeNotifier) {
 
   setUploadFile(list: UploadFileInfoModel[]): void {
     this.imageList = list;
-    log.debug('fileList===', list.length);
+    log.debug('fileList===', list);
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway, type Override } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { OrderDetailModel } from '../../model/shop/order_detail_model';
@@ -129,6 +129,22 @@ describe('OrderEvaluateProvider', () => {
     await vm.submitEvaluate();
     expect(sent(REVIEW)).toHaveLength(2);
     expect(pops(nav)).toEqual([true]);
+  });
+
+  it('logs each list the picker reports, as it stores it', async () => {
+    vi.stubEnv('VITE_DEBUG_LOG', 'true');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      const { vm, upload } = evaluate();
+      vm.tiles.addPictures(['blob:d']);
+      upload.finish();
+      await vm.tiles.waitForUploads();
+      const line = debug.mock.calls.find((c) => c[1] === 'fileList===' && Array.isArray(c[2]) && c[2].length === 1);
+      expect(line?.[2]).toBe(vm.imageList);
+    } finally {
+      vi.unstubAllEnvs();
+      debug.mockRestore();
+    }
   });
 
   it.each<[string, string, string | undefined]>([

@@ -80,6 +80,7 @@ export interface PayAgainDeps {
  * Pays an unpaid order again through the picked channel (pre-pay with `businessType` 1). Only
  * this payment's own answer moves the page: paid replaces it by "/shop_order_success", failed or
  * cancelled by "/order_detail"; an unanswered one reloads. `run` keeps a double tap to one start.
+ * "/order_detail" takes the order id alone (and the merchant flag): no shop kind goes with it.
  */
 export async function payAgain(order: Order, channel: MerchantPayTypeModel | undefined, owner: PayOwner & { disposed: boolean }, d: PayAgainDeps): Promise<void> {
   if (owner.disposed) return;

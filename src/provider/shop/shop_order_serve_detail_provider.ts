@@ -78,8 +78,4 @@ export class ShopOrderServeDetailProvider extends OrderMixin(ChangeNotifier) {
     const id = this.linkedOrderId;
     if (id) void this.nav.push('/merchant_good_order_detail', { orderId: id, statusName: '', isMarket: true, enterType: 2 });
   }
-
-  openGallery(index: number): void {
-    void this.nav.push('/image_gallery', { index, item: this.pics });
-  }
 }

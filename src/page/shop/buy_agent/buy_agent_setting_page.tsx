@@ -227,6 +227,10 @@ function CircleOwnerTab({ vm }: { vm: Vm }): ReactNode {
 
 // ---- store owner ----
 
+// The hours turn on the app's own hour and minute wheels, as its other time pickers do, not in
+// the web view's time input: that one draws by system (a clock face, a text field) and opens on no
+// time of its own for an empty field; the wheels start at the stored time or 18:00 and write HH:mm
+// only when confirmed, as the settings' picker must.
 function pickTime(vm: Vm, isOpen: boolean): void {
   const start = pickerStartOf(isOpen ? vm.openTime : vm.closeTime);
   const hours = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: String(h) }));
