@@ -87,6 +87,19 @@ describe('the goods editor', () => {
     expect(g.ui.toasts()).toContain('添加成功');
   });
 
+  it('a picture whose upload failed refuses the save until its tile is deleted', async () => {
+    const { vm, nav } = filledEditor();
+    await settleNet();
+    vm.submitGoodType(0);
+    const uploaded = new UploadFileInfoModel({ uploadKey: 'uk_shop_a.jpg', fileUrl: 'x', isNetworkImage: true });
+    const failed = new UploadFileInfoModel({ fileUrl: 'blob:local-b', isNetworkImage: false });
+    g.ui.reset();
+    await vm.submitGoods(async () => [uploaded, failed]);
+    expect([g.ui.toasts(), reqs('shop/shopSku/add').length, nav.calls]).toEqual([['部分图片上传失败'], 0, []]);
+    await vm.submitGoods(async () => [uploaded]);
+    expect(reqs('shop/shopSku/add').map((r) => (r.body as { shopSkuFileVOList: unknown[] }).shopSkuFileVOList)).toEqual([[{ uploadKey: 'uk_shop_a', fileId: null, fileUrl: null, sort: 0 }]]);
+  });
+
   it('an add answered without an id is done: 添加成功 and the success page, without an id', async () => {
     const { vm, nav } = filledEditor();
     await settleNet();
