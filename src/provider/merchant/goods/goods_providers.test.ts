@@ -9,7 +9,7 @@ import type { ChangeNotifier } from '../../../core/change_notifier';
 import { AddGoodsProvider } from './add_goods_provider';
 import { GoodPromotionProvider } from './good_promotion_provider';
 import { GoodTagsManagerProvider } from './good_tags_provider';
-import { GoodTypeListProvider } from './good_type_provider';
+import { GoodTypeInputProvider, GoodTypeListProvider } from './good_type_provider';
 import { GoodOffSaleProvider, GoodOnSaleProvider } from './good_manager_provider';
 import { GoodMountListProvider } from './good_mount_list_provider';
 import { backToMerchantCenter } from './goods_navigation';
@@ -301,6 +301,16 @@ describe('categories', () => {
       { id: 'sc6', sort: 5 },
     ]);
     expect([vm.isSort, vm.categories.map((c) => c.id).slice(0, 3)]).toEqual([false, ['sc2', 'sc3', 'sc1']]);
+  });
+
+  it.each([
+    ['ten emoji and one more', '🥐'.repeat(11), '🥐'.repeat(10), 10],
+    ['ten characters and two more', '一二三四五六七八九十十一', '一二三四五六七八九十', 10],
+    ['an emoji at the tenth place', '一二三四五六七八九🍰', '一二三四五六七八九🍰', 10],
+  ])('a name of %s is cut and counted by characters', (_, typed, kept, count) => {
+    const vm = keep(new GoodTypeInputProvider('', '', { navigator: fakeNavigator() }));
+    vm.setName(typed);
+    expect([vm.name, vm.nameCount]).toEqual([kept, count]);
   });
 });
 
