@@ -234,9 +234,15 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await gateway.groupJoin({ listId }));
     }
 
-    /** The text a circle tool's QR code encodes; nothing for a refusal or without one; a failed request passes through. */
-    getFeatureQrCode(circleId: string, featureType: number): PassesErrors<string | undefined> {
-      return passErrors(async () => payloadNeeded(await gateway.getFeatureQrCode(circleId, String(featureType))));
+    /**
+     * The text a circle tool's QR code encodes (code 200 and a text); otherwise the answer's
+     * message, which a code that passes the request layer silently carries too. A failed request passes through.
+     */
+    getFeatureQrCode(circleId: string, featureType: number): PassesErrors<{ text?: string; msg?: string }> {
+      return passErrors(async () => {
+        const res = await gateway.getFeatureQrCode(circleId, String(featureType));
+        return isOk(res) && res?.data ? { text: res.data } : { msg: res?.msg || undefined };
+      });
     }
 
     /** The circle; nothing for an empty id or a refusal; a failed request passes through (the circle pages show "网络错误：" and its text). */

@@ -38,6 +38,8 @@ export class WeChatBindingService {
 
   constructor(
     private readonly sdk: () => WeChatSdk = () => wechatSdk.get(),
+    // random after the time: the state is what tells our own sign-in's answer from one handed to
+    // the app by anything else, and a time alone can be guessed
     private readonly newState: () => string = () => `veltrano_auth_${Date.now()}_${randomHex()}`,
   ) {}
 

@@ -31,7 +31,11 @@ import { weChatBinding, type WeChatBindingService } from './wechat_binding_servi
 export const NOT_BOUND_TEXT = '您还没有绑定微信，请先绑定！';
 export const LAUNCH_FAILED_TEXT = '调起微信失败';
 export const LAUNCH_ERROR_TEXT = '操作异常，请重试';
-/** how long the overlay waits for a result once the app is back in front */
+/**
+ * How long the overlay waits for a result once the app is back in front. WeChat's confirmation
+ * left by its back key (or WeChat closed) reports nothing, and the overlay takes every tap: held
+ * until a result, it would keep the user under it for good. A result that comes later is still told.
+ */
 export const RESULT_WAIT_MS = 3000;
 
 export interface WithdrawalServiceDeps {
@@ -95,6 +99,19 @@ export class WithdrawalService {
     private readonly deps: WithdrawalServiceDeps = defaultDeps,
   ) {}
 
+  /**
+   * Whether WeChat is on the phone. An SDK that cannot answer (the Android app without its WeChat
+   * plugin) counts as no WeChat: the check failing let a withdrawal end without a word.
+   */
+  async wechatInstalled(): Promise<boolean> {
+    try {
+      return await this.sdk().isInstalled();
+    } catch (e) {
+      log.debug('WeChat installed check failed: ' + String(e));
+      return false;
+    }
+  }
+
   /** True while a launched withdrawal waits for its result. */
   get pending(): boolean {
     return this.#pending !== null;
@@ -105,7 +122,7 @@ export class WithdrawalService {
    * and, with `bind`, a WeChat binding started for `owner`) when WeChat is missing or not bound.
    */
   async payeeOpenId(owner?: WithdrawOwner, o: { bind?: boolean } = {}): Promise<{ openId: string } | 'stopped' | 'binding'> {
-    if (!(await this.sdk().isInstalled())) {
+    if (!(await this.wechatInstalled())) {
       showToast(WECHAT_MISSING_TEXT);
       return 'stopped';
     }

@@ -32,6 +32,7 @@ const SAVES_AT_ONCE = new Set([3, 12, 14, 15, 16]);
 export function MarketInfoEnterPage({ circleId, featureType, featureTypeDesc }: MarketInfoEnterArgs): ReactNode {
   const nav = useNavigator();
   const vm = useListen(useProvider(() => new MarketInfoEnterProvider({ navigator: nav, showTips: showTipsDialog, showTimeSheet }, circleId, featureType, featureTypeDesc)));
+  // without its circle the page could load and save nothing: it says the arguments were lost
   const missing = !circleId;
   useStarted(missing ? { start: () => undefined } : vm);
   const sections = featureType == null ? ALL : (SECTIONS[featureType] ?? []);

@@ -90,6 +90,7 @@ export function WalletWithdrawalRecordsPage(): ReactNode {
       {/* however the time sheet is left without confirming, its edits go: kept, the next load sent
           a range the filter bar did not show */}
       <BottomSheet label="结算时间" onDismiss={closeTime} closeOnSwipe={false} destroyOnClose={false} visible={sheet === 'time'} bodyStyle={{ background: 'transparent' }}>
+        {/* a wheel of days: only the date of a moment turned to is kept, so hours and minutes would turn for nothing */}
         {sheet === 'time' ? <TimeSheet vm={vm} onClear={() => vm.resetSelectDateIndex()} onClose={closeTime} /> : null}
       </BottomSheet>
     </div>

@@ -41,11 +41,14 @@ describe('the poster', () => {
   });
 
   it.each([
-    ['an empty code', ok(''), ['获取二维码失败']],
-    ['a refusal with its message', fail(500, '圈子不存在'), ['圈子不存在']],
-    ['a refusal without one', { code: 500, msg: '', data: null }, ['获取二维码失败']],
-  ])('%s shows the failure once and no code', async (_, body, toasts) => {
-    g.reply('GET', QR, body);
+    ['an empty code', { body: ok('') }, ['获取二维码失败']],
+    ['an empty code with a message', { body: { code: 200, msg: '该工具未开启', data: '' } }, ['该工具未开启']],
+    ['a refusal with its message', { body: fail(500, '圈子不存在') }, ['圈子不存在']],
+    ['a refusal without one', { body: { code: 500, msg: '', data: null } }, ['获取二维码失败']],
+    ['a code the request layer passes silently, with its message', { body: { code: 800014, msg: '圈子已停用', data: null } }, ['圈子已停用']],
+    ['no answer', { hangup: true }, ['网络连接失败，请检查网络', '网络错误：网络连接失败，请检查网络']],
+  ])('%s shows the failure and no code', async (_, answer, toasts) => {
+    g.override({ method: 'GET', path: QR, times: 1, ...answer });
     const vm = await poster();
     expect([vm.loading, vm.qrText, g.ui.toasts()]).toEqual([false, undefined, toasts]);
   });

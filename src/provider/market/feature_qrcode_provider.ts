@@ -5,6 +5,7 @@ import { CircleMixin } from '../../mixins/circle_mixin';
 import type { CircleDetailModel } from '../../model/circle/circle_detail_model';
 import { errorText } from '../../net/api_error';
 import { createLogger } from '../../utils/logger';
+import { showToast } from '../../utils/overlay';
 import { saveCaptureToAlbum, type QrAlbum } from '../circle/circle_qrcode_provider';
 
 const log = createLogger('feature_qrcode');
@@ -53,14 +54,14 @@ export class FeatureQrcodeProvider extends CircleMixin(ChangeNotifier) {
       const c = await this.getCircleDetail(this.circleId);
       if (this.disposed) return;
       if (c) this.circleDetail = c;
-      const text = await this.getFeatureQrCode(this.circleId, this.featureType);
+      const { text, msg } = await this.getFeatureQrCode(this.circleId, this.featureType);
       if (this.disposed) return;
       this.loading = false;
       if (text) {
         this.qrText = text;
       } else {
-        // the gateway's own message has been shown; this one only when it said nothing
-        this.errorMessage = '获取二维码失败';
+        // the answer's word, or ours; once: a refusal's message the request layer has shown already
+        this.errorMessage = msg || '获取二维码失败';
         if (!this.qrText) watch.fallback(this.errorMessage);
       }
     } catch (e) {
@@ -68,7 +69,7 @@ export class FeatureQrcodeProvider extends CircleMixin(ChangeNotifier) {
       this.loading = false;
       this.errorMessage = '网络错误：' + errorText(e);
       log.debug('加载数据异常: ' + String(e));
-      if (!this.qrText) watch.fallback(this.errorMessage);
+      if (!this.qrText) showToast(this.errorMessage);
     }
     this.notifyListeners();
   }

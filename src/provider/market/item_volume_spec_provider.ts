@@ -29,7 +29,8 @@ export type SpecList = { specType: number; deliveryFee: number; remark: string }
 
 /**
  * The list "确认" sends, or the refusal: an empty fee leaves its size out, a fee that does not
- * read as a number is refused with the size's name (never dropped in silence).
+ * read as a number is refused with the size's name: dropped in silence, the save said 保存成功
+ * for a size it never sent.
  */
 export function specListOf(rows: readonly SizeSpec[]): { list: SpecList } | { error: string } {
   const list: SpecList = [];
@@ -64,7 +65,8 @@ export class ItemVolumeSpecProvider extends CircleMixin(ChangeNotifier) {
     try {
       list = await this.getRunnerSpecList(this.circleId);
     } catch (e) {
-      // the defaults stay; the owner must not take them for the circle's sizes unawares
+      // the defaults stay; the owner must not take them for the circle's sizes unawares (said
+      // once: after the request layer's word, 加载数据失败： would only cover it)
       if (!this.disposed) watch.fallback('加载数据失败：' + errorText(e, '请重试'));
       return;
     }
@@ -106,7 +108,8 @@ export class ItemVolumeSpecProvider extends CircleMixin(ChangeNotifier) {
 
   /**
    * A save or a clear under its loading status; a refusal the gateway did not explain says
-   * `failed`, a request that failed without a word says `failed：` and why.
+   * `failed`, a request that failed without a word says `failed：` and why. Once: after the
+   * request layer's own word a second toast would only cover it.
    */
   private async told(status: string, failed: string, call: () => Promise<boolean>): Promise<boolean> {
     const watch = toastWatch();

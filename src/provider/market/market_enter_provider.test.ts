@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, settleNet, setupFakeGateway } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
@@ -11,6 +11,8 @@ const open: MarketEnterProvider[] = [];
 beforeEach(() => session.setForTests({ token: 'tk-13800001111' }));
 afterEach(() => {
   for (const vm of open.splice(0)) vm.dispose();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
 });
 
 const good: MarketEnterForm = { shopName: '夜宵铺', shopDesc: '', shopLocation: '文三路1号', operatorName: '王五', phone: '13800001111', smsCode: '123456' };
@@ -83,6 +85,18 @@ describe('the market entry form', () => {
       shopHeadFiles: [{ fileType: 6, fileId: 'f2' }, { fileType: 6, fileId: 'f3' }],
     });
     expect(nav.calls.at(-1)).toMatchObject({ op: 'replace', path: '/market_enter_result' });
+  });
+
+  it('a logo whose upload failed is only logged, in the uploader\'s words, and does not count', async () => {
+    vi.stubEnv('VITE_DEBUG_LOG', 'true');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const nav = fakeNavigator();
+    const failed = async (): Promise<UploadOutcome> => ({ ok: false, error: '文件上传失败: code=-2, msg=OSS上传失败: 403', msg: 'OSS上传失败: 403' });
+    const vm = new MarketEnterProvider({ nav, upload: failed }, 2, 'c5');
+    open.push(vm);
+    await vm.uploadLogo('/p/logo.png');
+    expect([vm.logo, vm.logoPath, g.ui.toasts()]).toEqual([undefined, '', []]);
+    expect(debug.mock.calls.map((c) => c.slice(1).join(' '))).toEqual(['文件上传失败: code=-2, msg=OSS上传失败: 403']);
   });
 
   it('a refused application keeps the form; a second tap sends again', async () => {

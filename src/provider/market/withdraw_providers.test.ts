@@ -37,6 +37,7 @@ async function marketWithdraw(amount = '100'): Promise<MarketWithdrawProvider> {
 describe('the market withdrawal', () => {
   it.each([
     ['WeChat missing', () => (devWeChat.outcome.installed = false), ['请安装微信'], 0],
+    ['an SDK that cannot tell (the Android app without its WeChat plugin)', () => (devWeChat.outcome.failures.isInstalled = new Error('"WeChat" plugin is not implemented on android')), ['请安装微信'], 0],
     ['no user', () => session.setUser(undefined), ['您还没有绑定微信，请先绑定！'], 1],
     ['no open id', () => session.setUser(new LoginUserModel({ userId: 'u001111' })), ['您还没有绑定微信，请先绑定！'], 1],
   ])('%s: stops before the withdrawal', async (_, arrange, toasts, signIns) => {
@@ -163,12 +164,14 @@ describe('the market records', () => {
     expect(pushes).toEqual(expected);
   });
 
-  it('"没收到款?" without an id says 参数错误; WeChat missing asks no ticket', async () => {
+  it('"没收到款?" without an id says 参数错误; WeChat missing, or an SDK that cannot tell, asks no ticket', async () => {
     const vm = keep(new MarketWithdrawListProvider(nav, undefined));
     await vm.withdrawWalletParam('');
     devWeChat.outcome.installed = false;
     await vm.withdrawWalletParam('wr8');
-    expect(g.ui.toasts()).toEqual(['参数错误', '请安装微信']);
+    devWeChat.outcome.failures.isInstalled = new Error('"WeChat" plugin is not implemented on android');
+    await vm.withdrawWalletParam('wr8');
+    expect(g.ui.toasts()).toEqual(['参数错误', '请安装微信', '请安装微信']);
     expect(asked('pay/wallet/withdraw/param')).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { ActionGuard } from '../../core/action_guard';
 import { attempt, toastWatch } from '../../core/attempt';
-import { WECHAT_MISSING_TEXT, wechatSdk } from '../../platform/wechat';
+import { WECHAT_MISSING_TEXT } from '../../platform/wechat';
 import { transferOf, withdrawalService, type WithdrawOwner } from '../../service/withdrawal_service';
 import { showToast } from '../../utils/overlay';
 
@@ -63,7 +63,7 @@ export class WithdrawFlow {
   /** "没收到款?": WeChat's confirmation of a pending withdrawal, again. */
   async reopen(withdrawId: string): Promise<void> {
     await this.guard.run('withdraw', async () => {
-      if (this.steps.asksInstalled && !(await wechatSdk.get().isInstalled())) {
+      if (this.steps.asksInstalled && !(await withdrawalService.wechatInstalled())) {
         showToast(WECHAT_MISSING_TEXT);
         return;
       }

@@ -41,6 +41,7 @@ const log = createLogger('merchant-uploads');
 export async function uploadLogoFile(upload: PictureUpload, path: string): Promise<UploadFileInfoModel | undefined> {
   const o = await settledUpload(upload, path);
   if (o.ok) return new UploadFileInfoModel({ fileId: o.file.fileId ?? undefined, fileUrl: o.file.fileUrl ?? undefined, uploadKey: o.file.uploadKey ?? undefined, isNetworkImage: false });
-  log.debug('logo upload failed: ' + o.error);
+  // "文件上传失败: code=…, msg=…", as the uploader words it
+  log.debug(o.error);
   return undefined;
 }

@@ -9,7 +9,7 @@ import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { WithdrawalResult } from '../../platform/weixin_withdrawal';
-import { WECHAT_MISSING_TEXT, wechatSdk } from '../../platform/wechat';
+import { WECHAT_MISSING_TEXT } from '../../platform/wechat';
 import { transferOf, withdrawalService } from '../../service/withdrawal_service';
 import { showToast } from '../../utils/overlay';
 import { dateRangeText, monthStart, walletImageOf, walletQuery } from './wallet_rules';
@@ -114,7 +114,7 @@ export class MyWalletProvider extends DictMixin(WalletMixin(ChangeNotifier)) {
       return;
     }
     await this.guard.run('withdraw', async () => {
-      if (!(await wechatSdk.get().isInstalled())) {
+      if (!(await withdrawalService.wechatInstalled())) {
         showToast(WECHAT_MISSING_TEXT);
         return;
       }

@@ -29,6 +29,7 @@ export function GoodTypeListPage(): ReactNode {
     ) : vm.categories.length === 0 ? (
       vm.loadFailed ? <ListPlaceholder state="error" onRetry={() => void vm.getDataByNet()} /> : <EmptyDataView text="～暂无数据～" />
     ) : (
+      // no pull-down: a long-pressed row dragged down from the top would pull the list with it
       <DragSortList
         items={vm.categories}
         itemKey={(c, i) => c.id ?? i}
@@ -87,7 +88,7 @@ export function GoodTypeInputPage({ typeId, typeName }: GoodTypeInputArgs): Reac
       <div className="page-frame__body goods-name-form">
         <div className="goods-name-form__box">
           <input aria-label="分类名称" placeholder="请输入分类名称" value={vm.name} onChange={(e) => vm.setName(e.target.value)} />
-          <span className="goods-form__count">{`${vm.name.length}/${vm.maxLength}`}</span>
+          <span className="goods-form__count">{`${vm.nameCount}/${vm.maxLength}`}</span>
         </div>
         <BtnView text={typeId === '' ? '确认添加' : '确认修改'} width={345} margin={{ top: 30 }} onTap={save} />
       </div>

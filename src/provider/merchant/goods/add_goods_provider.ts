@@ -70,7 +70,8 @@ export class AddGoodsProvider extends ShopMixin(ChangeNotifier) {
       if (this.disposed) return;
       void this.loadAuthStatus();
       void this.loadCategories();
-      // the item is loaded whatever the category answer
+      // the item is loaded whatever the category answer: waiting for a non-empty one, a shop
+      // without categories could never edit its goods (the form stayed empty under 修改商品)
       void this.getGoodDetail();
     });
   }
@@ -386,8 +387,9 @@ export class AddGoodsProvider extends ShopMixin(ChangeNotifier) {
     // an edit sends nothing before its item arrived
     if (this.detail && !this.detail.ready) return;
     await this.guard.run('submit', async () => {
-      if (pictures) this.fileList = (await pictures()).filter((f) => f.isNetworkImage === true);
-      const refused = this.check();
+      if (pictures) this.fileList = await pictures();
+      // a tile whose picture did not upload stays on screen: saved without it, the goods would not be the ones shown
+      const refused = this.check() ?? (this.fileList.some((f) => f.isNetworkImage !== true) ? '部分图片上传失败' : undefined);
       if (refused) {
         showToast(refused);
         return;

@@ -107,6 +107,7 @@ export abstract class GoodsSaleListProvider extends ShopMixin(ChangeNotifier) {
     const list = await attempt(() => this.queryCategoryList({ shopId: this.shopId }));
     if (this.disposed) return;
     if (!list) {
+      // a load that failed says so, with 重试: the empty view with 去添加 would tell the merchant the shop has no goods
       this.categoryState = 'failed';
     } else if (list.length === 0) {
       this.categoryState = 'none';

@@ -6,6 +6,7 @@ import type { ShopSkuCategoryModel } from '../../../model/shop/shop_sku_category
 import { SortItemModel } from '../../../model/sort_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/overlay';
+import { charCount, clipChars } from '../../../utils/num_text';
 import { reordered } from '../../../utils/reorder';
 
 export interface GoodTypeDeps {
@@ -46,6 +47,7 @@ export class GoodTypeListProvider extends ShopMixin(ChangeNotifier) {
     const list = await attempt(() => this.queryCategoryList());
     if (this.disposed) return;
     this.loaded = true;
+    // a failed load shows 重试, not "～暂无数据～": the shop's categories are not known to be none
     this.loadFailed = list === undefined;
     if (list && list.length > 0) this.categories = list.filter((c): c is ShopSkuCategoryModel => c != null);
     this.notifyListeners();
@@ -131,9 +133,14 @@ export class GoodTypeInputProvider extends ShopMixin(ChangeNotifier) {
     this.initialName = typeName;
   }
 
+  // cut and counted as the user sees characters: an emoji is one, and is never split in half
   setName(t: string): void {
-    this.name = t.slice(0, this.maxLength);
+    this.name = clipChars(t, this.maxLength);
     this.notifyListeners();
+  }
+
+  get nameCount(): number {
+    return charCount(this.name);
   }
 
   get isRename(): boolean {

@@ -9,7 +9,7 @@ import type { ChangeNotifier } from '../../../core/change_notifier';
 import { AddGoodsProvider } from './add_goods_provider';
 import { GoodPromotionProvider } from './good_promotion_provider';
 import { GoodTagsManagerProvider } from './good_tags_provider';
-import { GoodTypeListProvider } from './good_type_provider';
+import { GoodTypeInputProvider, GoodTypeListProvider } from './good_type_provider';
 import { GoodOffSaleProvider, GoodOnSaleProvider } from './good_manager_provider';
 import { GoodMountListProvider } from './good_mount_list_provider';
 import { backToMerchantCenter } from './goods_navigation';
@@ -85,6 +85,19 @@ describe('the goods editor', () => {
     expect(reqs('shop/shopSku/add')[0]!.body).toMatchObject({ skuId: '', shopId: 's1', categoryId: 'sc1', mainImage: 'uk_shop_a', enableFruitDiscount: 0, firstFruit: '5', bigFruit: '5' });
     expect(nav.calls).toEqual([{ op: 'replace', path: '/add_good_success', args: { goodId: vm.goodId, shopId: 's1', isMarket: undefined } }]);
     expect(g.ui.toasts()).toContain('添加成功');
+  });
+
+  it('a picture whose upload failed refuses the save until its tile is deleted', async () => {
+    const { vm, nav } = filledEditor();
+    await settleNet();
+    vm.submitGoodType(0);
+    const uploaded = new UploadFileInfoModel({ uploadKey: 'uk_shop_a.jpg', fileUrl: 'x', isNetworkImage: true });
+    const failed = new UploadFileInfoModel({ fileUrl: 'blob:local-b', isNetworkImage: false });
+    g.ui.reset();
+    await vm.submitGoods(async () => [uploaded, failed]);
+    expect([g.ui.toasts(), reqs('shop/shopSku/add').length, nav.calls]).toEqual([['部分图片上传失败'], 0, []]);
+    await vm.submitGoods(async () => [uploaded]);
+    expect(reqs('shop/shopSku/add').map((r) => (r.body as { shopSkuFileVOList: unknown[] }).shopSkuFileVOList)).toEqual([[{ uploadKey: 'uk_shop_a', fileId: null, fileUrl: null, sort: 0 }]]);
   });
 
   it('an add answered without an id is done: 添加成功 and the success page, without an id', async () => {
@@ -288,6 +301,16 @@ describe('categories', () => {
       { id: 'sc6', sort: 5 },
     ]);
     expect([vm.isSort, vm.categories.map((c) => c.id).slice(0, 3)]).toEqual([false, ['sc2', 'sc3', 'sc1']]);
+  });
+
+  it.each([
+    ['ten emoji and one more', '🥐'.repeat(11), '🥐'.repeat(10), 10],
+    ['ten characters and two more', '一二三四五六七八九十十一', '一二三四五六七八九十', 10],
+    ['an emoji at the tenth place', '一二三四五六七八九🍰', '一二三四五六七八九🍰', 10],
+  ])('a name of %s is cut and counted by characters', (_, typed, kept, count) => {
+    const vm = keep(new GoodTypeInputProvider('', '', { navigator: fakeNavigator() }));
+    vm.setName(typed);
+    expect([vm.name, vm.nameCount]).toEqual([kept, count]);
   });
 });
 

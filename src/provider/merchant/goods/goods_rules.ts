@@ -91,13 +91,16 @@ export function goodsBody(f: GoodsForm): ShopSkuModel {
 /** The ids a tag-id text names, split at ",". */
 export const tagIdsOf = (tagsId: string | null | undefined): string[] => (tagsId ?? '').split(',').filter((s) => s !== '');
 
-/** The shop's tags the text names, in the shop's order. */
+/**
+ * The shop's tags the text names, in the shop's order. An id is one of the text's items, never a
+ * piece of one: read as a substring, tag "1" was chosen by "12", and deleting it turned "12" into "2".
+ */
 export const chosenTags = (all: readonly ShopTagModel[], tagsId: string | null | undefined): ShopTagModel[] => {
   const ids = new Set(tagIdsOf(tagsId));
   return all.filter((t) => t.id != null && ids.has(t.id));
 };
 
-/** The tag-id text without exactly that id. */
+/** The tag-id text without exactly that id (its separator goes with it). */
 export const withoutTagId = (tagsId: string, id: string): string =>
   tagsId
     .split(',')
