@@ -375,6 +375,13 @@ export function MarketingLotteryDetailPage({ activityId }: MarketingLotteryDetai
             <Tabs vm={vm} />
           </PullToRefresh>
         </div>
+      ) : vm.noRecord ? (
+        // no lottery came: nothing of one is drawn, only its tabs (empty explanation, results, leaderboard)
+        <div className="lottery-detail__body">
+          <PullToRefresh onRefresh={() => vm.refresh()}>
+            <Tabs vm={vm} />
+          </PullToRefresh>
+        </div>
       ) : (
         <DetailPlaceholder status={vm.load.status} onRetry={() => void vm.refresh()} />
       )}

@@ -331,6 +331,19 @@ describe('MarketingLotteryDetailProvider', () => {
     expect(g.ui.toasts()).toEqual(['暂无可兑换抽奖编号']);
   });
 
+  it.each([
+    ['a lottery', undefined, { noRecord: false, record: true, codesAsked: 1 }],
+    ['an accepted answer without one', { body: { code: 200, msg: '', data: null } }, { noRecord: true, record: false, codesAsked: 0 }],
+    ['a refusal', { body: { code: 500, msg: '活动不存在', data: null } }, { noRecord: false, record: false, codesAsked: 0 }],
+  ])('%s: a lottery to draw, or none', async (_n, answer, want) => {
+    if (answer) g.override({ method: 'GET', path: 'mkt/mktLottery/getMktLotteryActivityDetail', ...answer });
+    const { vm } = detail('lt_run');
+    await vm.init();
+    await settleNet();
+    const codesAsked = g.requests.filter((r) => r.path === 'mkt/mktLottery/queryUserExchangeRecord').length;
+    expect({ noRecord: vm.noRecord, record: vm.detail !== undefined, codesAsked }).toEqual(want);
+  });
+
   it('loads the leaderboard in pages of 20 by the total', async () => {
     const { vm } = detail('lt_drawn');
     await vm.init();
