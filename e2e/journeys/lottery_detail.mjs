@@ -176,9 +176,16 @@ export const journeys = {
 
   async 'the organiser opens a winner from the results and records the delivery with a voucher'(env) {
     const page = await openDetail(env, 'lt_mine');
+    // a wider phone: the dialogs are drawn in design units, as wide as the design says
+    await page.setViewportSize({ width: 412, height: 892 });
     await detail(page).getByRole('tab', { name: '排行榜' }).click();
     await detail(page).getByTestId('rank-row').filter({ hasText: '小周' }).click();
     await dialog(page, 'user-codes-dialog').getByText('M00003').waitFor();
+    const codesCard = await dialog(page, 'user-codes-dialog').locator('.lottery-dialog__card').boundingBox();
+    const unit = page.viewportSize().width / 375;
+    expect(Math.abs(codesCard.width - 297 * unit) < 1 && Math.abs(codesCard.height - 341 * unit) < 1, `the codes card ${codesCard.width}×${codesCard.height}`);
+    const onPicture = dialog(page, 'user-codes-dialog').getByTestId('code-on-picture');
+    expect((await onPicture.count()) === 2 && (await onPicture.first().evaluate((e) => getComputedStyle(e).backgroundImage)).includes('icon_cj13'), 'each code on its card picture');
     await dialog(page, 'user-codes-dialog').getByRole('button', { name: '关闭' }).click();
     await detail(page).getByRole('tab', { name: '开奖记录' }).click();
     // the two winners' avatars overlap, each 20 units to the right of the one before
