@@ -206,6 +206,8 @@ export const journeys = {
     await toastShows(page, '已复制');
     await info.getByText('上传物流信息').click();
     const d = page.getByTestId('deliver-dialog');
+    const tile = await d.getByTestId('voucher-tile').boundingBox();
+    expect(Math.abs(tile.height - 120 * unit) < 1, `the voucher tile ${tile.height} high`);
     const chooser = page.waitForEvent('filechooser');
     await d.getByTestId('voucher-tile').click();
     await (await chooser).setFiles([pngFile('voucher.png')]);
@@ -237,6 +239,6 @@ export const journeys = {
     const s = await newPhone(env, { prefs: seedLogin('13800300009') });
     await openApp(s.page, env);
     await push(s.page, '/award_info_detail', { activityId: 'lt_mine', winnerId: 'w_mine1', isMyActivity: true });
-        await top(s.page).getByText('加载失败').waitFor();
+    await top(s.page).getByText('加载失败，请稍后重试', { exact: true }).waitFor();
   },
 };

@@ -34,7 +34,7 @@ function VoucherTile({ vm }: { vm: AwardInfoDetailProvider }): ReactNode {
   const [failed, setFailed] = useState('');
   const src = vm.voucher ? uploadedAddress(vm.voucher) : '';
   return (
-    <div className="lottery-block__big" data-testid="voucher-tile" {...pressable(() => (vm.submitting ? undefined : vm.pickAndUploadVoucher()), { label: src && failed === src ? undefined : '上传凭证' })}>
+    <div className="lottery-block__big award-deliver__tile" data-testid="voucher-tile" {...pressable(() => (vm.submitting ? undefined : vm.pickAndUploadVoucher()), { label: src && failed === src ? undefined : '上传凭证' })}>
       {src && failed !== src ? <img src={src} alt="" onError={() => setFailed(src)} /> : src ? <span className="lottery-grey-text">图片加载失败，点此重选</span> : <PictureOutline fontSize={32} color="#bbb" />}
     </div>
   );
@@ -122,7 +122,7 @@ export function AwardInfoDetailPage({ activityId, winnerId, isMyActivity }: Awar
           </div>
         </div>
       ) : (
-        <DetailPlaceholder status={vm.load.status} onRetry={() => void vm.load.load()} />
+        <DetailPlaceholder status={vm.load.status} onRetry={() => void vm.load.load()} errorText="加载失败，请稍后重试" />
       )}
       <div className="page-frame__bottom two-buttons">
         {vm.load.ready && vm.canUploadDelivery ? (
