@@ -43,6 +43,10 @@ export const journeys = {
     await shot(page, 'lottery_code_dialog');
     await dialog(page, 'code-dialog').getByText('完成任务领抽奖编号').click();
     await detail(page).getByTestId('codes-section').getByText(code).waitFor();
+    // the code section comes to rest 90 height units (of the 812-high design) below the screen's top
+    const sectionTop = async () => (await detail(page).getByTestId('codes-section').boundingBox()).y;
+    const restAt = (90 * page.viewportSize().height) / 812;
+    await soon(async () => Math.abs((await sectionTop()) - restAt) < 1.5, 'the code section 90 units below the top');
     await detail(page).getByText('等待开奖').waitFor();
     expect(requests(env, 'mkt/mktLottery/participateMktLottery').length === 2, 'one join per tap');
     const like = detail(page).getByTestId('task-row').filter({ hasText: '点赞内容/任务' });
@@ -67,6 +71,12 @@ export const journeys = {
 
   async 'results and the leaderboard load with their tabs, "加载更多" brings the next page'(env) {
     const page = await openDetail(env, 'lt_drawn');
+    // the cover and the explanation's big picture through the shared picture views: the cover a square as wide as the card
+    const cover = detail(page).getByTestId('lottery-cover').locator('.cached-network-image');
+    await cover.locator('img').first().waitFor();
+    const [box, card] = [await cover.boundingBox(), await detail(page).locator('.lottery-detail-card').boundingBox()];
+    expect(Math.abs(box.width - card.width) < 1 && Math.abs(box.height - box.width) < 1, `the cover ${box.width}×${box.height} in a card ${card.width} wide`);
+    await detail(page).getByTestId('explain-big').locator('.cached-network-image2 img').first().waitFor();
     await detail(page).getByRole('tab', { name: '开奖记录' }).click();
     await detail(page).getByTestId('result-card').getByText('共1人中奖').waitFor();
     await detail(page).getByRole('tab', { name: '排行榜' }).click();
@@ -166,11 +176,23 @@ export const journeys = {
 
   async 'the organiser opens a winner from the results and records the delivery with a voucher'(env) {
     const page = await openDetail(env, 'lt_mine');
+    // a wider phone: the dialogs are drawn in design units, as wide as the design says
+    await page.setViewportSize({ width: 412, height: 892 });
     await detail(page).getByRole('tab', { name: '排行榜' }).click();
     await detail(page).getByTestId('rank-row').filter({ hasText: '小周' }).click();
     await dialog(page, 'user-codes-dialog').getByText('M00003').waitFor();
+    const codesCard = await dialog(page, 'user-codes-dialog').locator('.lottery-dialog__card').boundingBox();
+    const unit = page.viewportSize().width / 375;
+    expect(Math.abs(codesCard.width - 297 * unit) < 1 && Math.abs(codesCard.height - 341 * unit) < 1, `the codes card ${codesCard.width}×${codesCard.height}`);
+    const onPicture = dialog(page, 'user-codes-dialog').getByTestId('code-on-picture');
+    expect((await onPicture.count()) === 2 && (await onPicture.first().evaluate((e) => getComputedStyle(e).backgroundImage)).includes('icon_cj13'), 'each code on its card picture');
     await dialog(page, 'user-codes-dialog').getByRole('button', { name: '关闭' }).click();
     await detail(page).getByRole('tab', { name: '开奖记录' }).click();
+    // the two winners' avatars overlap, each 20 units to the right of the one before
+    const avatars = detail(page).getByTestId('winner-avatars').locator('.lottery-result__avatar');
+    await soon(async () => (await avatars.count()) === 2, 'two winner avatars');
+    const [a0, a1] = [await avatars.nth(0).boundingBox(), await avatars.nth(1).boundingBox()];
+    expect(Math.abs(a1.x - a0.x - (20 * page.viewportSize().width) / 375) < 1, `avatars at ${a0.x} and ${a1.x}`);
     await detail(page).getByTestId('result-card').click();
     const winners = dialog(page, 'winners-dialog');
     await winners.getByText('待领').waitFor();
@@ -184,6 +206,8 @@ export const journeys = {
     await toastShows(page, '已复制');
     await info.getByText('上传物流信息').click();
     const d = page.getByTestId('deliver-dialog');
+    const tile = await d.getByTestId('voucher-tile').boundingBox();
+    expect(Math.abs(tile.height - 120 * unit) < 1, `the voucher tile ${tile.height} high`);
     const chooser = page.waitForEvent('filechooser');
     await d.getByTestId('voucher-tile').click();
     await (await chooser).setFiles([pngFile('voucher.png')]);
@@ -215,6 +239,6 @@ export const journeys = {
     const s = await newPhone(env, { prefs: seedLogin('13800300009') });
     await openApp(s.page, env);
     await push(s.page, '/award_info_detail', { activityId: 'lt_mine', winnerId: 'w_mine1', isMyActivity: true });
-        await top(s.page).getByText('加载失败').waitFor();
+    await top(s.page).getByText('加载失败，请稍后重试', { exact: true }).waitFor();
   },
 };

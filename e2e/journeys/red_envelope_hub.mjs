@@ -30,6 +30,23 @@ async function openHub(env, args = { dataId: 'p1', dataType: 0, name: '邻居小
 }
 
 export const journeys = {
+  async 'on a wider phone the closed and the opened envelope keep the proportions of their pictures'(env) {
+    const page = await openHub(env);
+    await page.setViewportSize({ width: 412, height: 892 });
+    const ratio = async (loc) => {
+      const b = await loc.boundingBox();
+      return b.height / b.width;
+    };
+    await row(page, 'rp_open').click();
+    const closed = page.getByTestId('envelope-hb_bg_1');
+    await closed.waitFor();
+    expect(Math.abs((await ratio(closed)) - 443 / 268) < 0.01, 'the closed envelope 268 × 443');
+    await openEnvelope(page).click();
+    const opened = page.getByTestId('envelope-opened');
+    await opened.waitFor();
+    expect(Math.abs((await ratio(opened)) - 396.5 / 268) < 0.01, 'the opened envelope 268 × 396.5');
+  },
+
   async 'grabbing an open, an all-grabbed and an expired envelope; a refused grab is no win'(env) {
     const page = await openHub(env);
     await row(page, 'rp_over').getByText('已领完').waitFor();

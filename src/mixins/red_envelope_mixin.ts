@@ -8,7 +8,6 @@ import { money, toBig, type Amount } from '../utils/money';
 import { isEmpty, isOk, type Json, listOf, payloadNeeded, payloadOr, putNonEmptyList, putPresent, rowsOf, toastUnlessOk, toJsonList } from './mixin_rules';
 import { RedMktSetModel } from '../model/marketing/red_mkt_set_model';
 import { RedMktTagModel } from '../model/red_mkt_tag_model';
-import { RedPacketDetailModel } from '../model/marketing/red_packet_detail_model';
 import { LotteryCreateModel } from '../model/marketing/lottery_create_model';
 import { LotteryJoinRecordModel } from '../model/marketing/lottery_join_record_model';
 import { LotteryResultModel } from '../model/marketing/lottery_result_model';
@@ -192,8 +191,9 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
       return rowsOf(await gateway.queryMktRedPacketList(q));
     }
 
+    /** The envelope; null when the gateway accepted the read without one (no such envelope to show). */
     async getMktRedPacketDetail(id: string) {
-      return payloadOr(await gateway.getMktRedPacketDetail(id), new RedPacketDetailModel());
+      return payloadOr(await gateway.getMktRedPacketDetail(id), null);
     }
 
     /** The whole envelope: the callers read the code. */
@@ -239,8 +239,9 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadNeeded(res);
     }
 
+    /** The lottery; null when the gateway accepted the read without one (no lottery to show). */
     async mktLotteryQueryGetDetail(id: string) {
-      return payloadOr(await gateway.mktLotteryQueryGetDetail(id), new LotteryCreateModel());
+      return payloadOr(await gateway.mktLotteryQueryGetDetail(id), null);
     }
 
     async mktLotteryQueryList(dataId: string | null | undefined, dataType: number, pageNum: number) {

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { w } from '../../../component/units';
 import { CloseOutline, PictureOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { AwardFieldItem } from '../../../component/award/award_field_item';
@@ -33,7 +34,7 @@ function VoucherTile({ vm }: { vm: AwardInfoDetailProvider }): ReactNode {
   const [failed, setFailed] = useState('');
   const src = vm.voucher ? uploadedAddress(vm.voucher) : '';
   return (
-    <div className="lottery-block__big" data-testid="voucher-tile" {...pressable(() => (vm.submitting ? undefined : vm.pickAndUploadVoucher()), { label: src && failed === src ? undefined : '上传凭证' })}>
+    <div className="lottery-block__big award-deliver__tile" data-testid="voucher-tile" {...pressable(() => (vm.submitting ? undefined : vm.pickAndUploadVoucher()), { label: src && failed === src ? undefined : '上传凭证' })}>
       {src && failed !== src ? <img src={src} alt="" onError={() => setFailed(src)} /> : src ? <span className="lottery-grey-text">图片加载失败，点此重选</span> : <PictureOutline fontSize={32} color="#bbb" />}
     </div>
   );
@@ -94,7 +95,7 @@ export function AwardInfoDetailPage({ activityId, winnerId, isMyActivity }: Awar
     <div className="page-frame page-frame--grey" data-page="award_info_detail">
       <CoustomAppbarView title="领奖信息详情" backgroundColor="#E73828" isWhite />
       {vm.load.ready ? (
-        <div className="page-frame__body" style={{ padding: 12 }}>
+        <div className="page-frame__body" style={{ padding: w(12) }}>
           <div className="lottery-card">
             <div className="lottery-initiator" style={{ padding: 0 }}>
               <span className="lottery-initiator__who">
@@ -110,7 +111,7 @@ export function AwardInfoDetailPage({ activityId, winnerId, isMyActivity }: Awar
               <div className="lottery-loading">暂无领奖信息</div>
             ) : (
               list.map((f, i) => (
-                <div key={i} style={{ marginTop: 10 }} data-testid="award-info">
+                <div key={i} style={{ marginTop: w(10) }} data-testid="award-info">
                   <AwardFieldItem index={i + 1} field={f} />
                 </div>
               ))
@@ -121,7 +122,7 @@ export function AwardInfoDetailPage({ activityId, winnerId, isMyActivity }: Awar
           </div>
         </div>
       ) : (
-        <DetailPlaceholder status={vm.load.status} onRetry={() => void vm.load.load()} />
+        <DetailPlaceholder status={vm.load.status} onRetry={() => void vm.load.load()} errorText="加载失败，请稍后重试" />
       )}
       <div className="page-frame__bottom two-buttons">
         {vm.load.ready && vm.canUploadDelivery ? (

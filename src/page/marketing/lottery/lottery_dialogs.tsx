@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
+import { w } from '../../../component/units';
 import { openModal } from '../../../router/modal_host';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
@@ -16,7 +17,7 @@ function openCard(picture: string | null, width: number, height: number | null, 
     <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} data-testid={testId} {...backdropTap(() => c.close(false))}>
       <div
         className="lottery-dialog__card"
-        style={{ width, height: height ?? undefined, backgroundImage: picture ? `url("${assetUrl(picture)}")` : undefined }}
+        style={{ width: w(width), height: height === null ? undefined : w(height), backgroundImage: picture ? `url("${assetUrl(picture)}")` : undefined }}
         {...keepTaps}
       >
         {body(() => c.close(true))}
@@ -29,11 +30,20 @@ function openCard(picture: string | null, width: number, height: number | null, 
   return h.closed.then((r) => r === true);
 }
 
+/** A lottery code on its card picture. */
+function CodeOnPicture({ code, big }: { code: string; big?: boolean }): ReactNode {
+  return (
+    <span className={`lottery-code-bg${big ? ' lottery-dialog__big' : ''}`} data-testid="code-on-picture" style={{ backgroundImage: `url("${assetUrl('icon_cj13')}")` }}>
+      {code}
+    </span>
+  );
+}
+
 function codeDialog(v: CodeDialogView): Promise<boolean> {
   return openCard(
     'icon_cj1',
     268,
-    368,
+    367.5,
     (tap) => (
       <div className="lottery-dialog__code">
         <AvatarWidget imageUrl={v.avatar} size={44} isCircle />
@@ -106,7 +116,7 @@ function outcomeDialog(v: OutcomeView): Promise<boolean> {
           {r.redPacketAmount ?? '0'}元
         </div>
         <div className="lottery-dialog__grey">
-          <img src={assetUrl(getImgPath('icon_cj10'))} alt="" width={14} /> 领取后直接进入钱包
+          <img src={assetUrl(getImgPath('icon_cj10'))} alt="" style={{ width: w(14) }} /> 领取后直接进入钱包
         </div>
         <button type="button" className={`lottery-dialog__btn lottery-dialog__btn--mid${b.grey ? ' is-light' : ''}`} onClick={tap}>
           {b.label}
@@ -132,7 +142,7 @@ function winnersDialog(v: WinnersDialogView): void {
             return (
               <div key={row?.id ?? i} className="lottery-dialog__winner" data-testid="winner-row">
                 <AvatarWidget imageUrl={row?.avatar} size={40} isCircle />
-                <span className="lottery-code-bg">{r.code}</span>
+                <CodeOnPicture code={r.code} />
                 <span className={`lottery-dialog__state${r.red ? ' is-red' : ''}`} {...pressable(r.tappable && row ? () => v.onOpen(row) : undefined)}>
                   {r.label}
                 </span>
@@ -159,9 +169,7 @@ function userCodesDialog(v: { avatar: string; nickName: string; codes: string[] 
         <div className="lottery-dialog__title">中奖码</div>
         <div className="lottery-dialog__scroll">
           {v.codes.map((c, i) => (
-            <div key={i} className="lottery-code-bg lottery-dialog__big">
-              {c}
-            </div>
+            <CodeOnPicture key={i} code={c} big />
           ))}
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { w } from '../../../component/units';
 import { BtnView } from '../../../component/btn_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { useNavigator } from '../../../router/navigator_view';
@@ -15,7 +16,7 @@ export function MarketingLotteryAwardDescPage({ args }: WholeMapArgs): ReactNode
     <div className="page-frame page-frame--grey lottery-form" data-page="marketing_lottery_award_desc">
       <CoustomAppbarView title="领奖说明" isGradient />
       <div className="page-frame__body">
-        <div className="lottery-card" style={{ marginTop: 12 }}>
+        <div className="lottery-card" style={{ marginTop: w(12) }}>
           <div className="lottery-card__title">领奖说明</div>
           <textarea
             className="lottery-text-area"

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { w } from '../../../component/units';
 import { RightOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../../component/btn_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -36,7 +37,7 @@ export function MarketingLotteryAwardTimePage({ args }: WholeMapArgs): ReactNode
     <div className="page-frame page-frame--grey lottery-form" data-page="marketing_lottery_award_time">
       <CoustomAppbarView title="领奖时间设置" isGradient />
       <div className="page-frame__body">
-        <div className="lottery-card" style={{ marginTop: 12 }}>
+        <div className="lottery-card" style={{ marginTop: w(12) }}>
           <div className="lottery-card__title">领奖时间设置</div>
           <div className="lottery-row">
             <span className="lottery-row__label">设置方式</span>

@@ -1,7 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { ClockCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
+import { CachedNetworkImageView, CachedNetworkImageView2 } from '../../../component/cached_network_image_view';
+import { ListPlaceholder } from '../../../component/list_placeholder';
+import { animateScrollTop } from '../../../component/scroll_animation';
+import { w } from '../../../component/units';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { BackIcon } from '../../../component/coustom_appbar_view';
 import { showInfoDialog, showTipsDialog } from '../../../component/dialogs/dialog_utils';
@@ -50,11 +54,19 @@ function Initiator({ vm }: { vm: Vm }): ReactNode {
   );
 }
 
+/** The cover: a square as wide as the card, 16 from either edge of the 375-wide design. */
+const COVER_SIZE = 375 - 32;
+
 function LotteryCard({ vm }: { vm: Vm }): ReactNode {
   const d = vm.detail!;
   return (
     <div className="lottery-detail-card">
-      {d.activityImage ? <img className="lottery-detail-card__cover" src={imageAddress(d.activityImage)} alt="" /> : null}
+      {d.activityImage ? (
+        <div className="lottery-detail-card__cover" data-testid="lottery-cover">
+          <CachedNetworkImageView imageUrl={d.activityImage} width={COVER_SIZE} height={COVER_SIZE} fit="cover" placeholderColor="#F3F3F3" />
+        </div>
+      ) : null}
+      <div className="lottery-detail-card__body">
       <div className="lottery-detail-card__value">¥ {d.totalValue ?? ''}</div>
       <div className="lottery-detail-card__name">{d.activityName ?? ''}</div>
       {(d.prizeList ?? []).map((p, i) => {
@@ -70,6 +82,7 @@ function LotteryCard({ vm }: { vm: Vm }): ReactNode {
       <div className="lottery-detail-card__foot">
         <span className={`lottery-join-tag${d.joinStatus === 1 ? ' is-joined' : ''}`}>{d.joinStatus === 1 ? '已参与' : '待参与'}</span>
         <span className="lottery-grey-text">{openLine(d.openTime, d.openMethod)}</span>
+      </div>
       </div>
     </div>
   );
@@ -89,7 +102,18 @@ function Participate({ vm }: { vm: Vm }): ReactNode {
   );
 }
 
-function CodesAndTasks({ vm }: { vm: Vm }): ReactNode {
+/** Where the code section comes to rest: 90 height units of the 812-high design below the screen's top. */
+const CODE_SECTION_TOP = 90;
+
+/** Scrolls the page's list so that the section lies 90 height units below the top, over 280 ms. */
+function scrollToCodeTask(list: HTMLElement | null, section: HTMLElement | null): void {
+  if (!list || !section) return;
+  const to = list.scrollTop + section.getBoundingClientRect().top - (CODE_SECTION_TOP * window.innerHeight) / 812;
+  const max = Math.max(0, list.scrollHeight - list.clientHeight);
+  void animateScrollTop(list, Math.min(Math.max(to, 0), max), 280, 'easeOut');
+}
+
+function CodesAndTasks({ vm, list }: { vm: Vm; list: RefObject<HTMLDivElement | null> }): ReactNode {
   const d = vm.detail!;
   const ref = useRef<HTMLDivElement>(null);
   const avatar = useSession((s) => s.user?.avatarId ?? '');
@@ -97,9 +121,9 @@ function CodesAndTasks({ vm }: { vm: Vm }): ReactNode {
   useEffect(() => {
     if (!wantsScroll) return;
     vm.consumeScrollToCodeTaskRequest();
-    const id = requestAnimationFrame(() => ref.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
+    const id = requestAnimationFrame(() => scrollToCodeTask(list.current, ref.current));
     return () => cancelAnimationFrame(id);
-  }, [wantsScroll, vm]);
+  }, [wantsScroll, vm, list]);
   const running = d.status === 1;
   return (
     <div ref={ref} className="lottery-codes" data-testid="codes-section">
@@ -167,7 +191,11 @@ function ExplainTab({ vm }: { vm: Vm }): ReactNode {
         if (b.type === 'text') return <p key={i} className="lottery-explain-text">{b.text}</p>;
         const urls = b.urls.map(imageAddress);
         if (b.isBig) {
-          return <img key={i} className="lottery-explain-big" src={urls[0]} alt="" {...pressable(urls[0] ? () => void nav.push('/image_gallery', { item: [urls[0]], index: 0 }) : undefined, { label: '查看图片' })} />;
+          return (
+            <div key={i} className="lottery-explain-big" data-testid="explain-big" {...pressable(urls[0] ? () => void nav.push('/image_gallery', { item: [urls[0]], index: 0 }) : undefined, { label: '查看图片' })}>
+              <CachedNetworkImageView2 imageUrl={b.urls[0]} />
+            </div>
+          );
         }
         return (
           <div key={i} className="lottery-explain-grid">
@@ -179,9 +207,29 @@ function ExplainTab({ vm }: { vm: Vm }): ReactNode {
   );
 }
 
+/** Winners' avatars overlapping, each 20 to the right of the one before; a fourth and more are "...". */
+function WinnerAvatars({ avatars, more }: { avatars: readonly string[]; more: boolean }): ReactNode {
+  const slots = avatars.length + (more ? 1 : 0);
+  return (
+    <span className="lottery-result__avatars" data-testid="winner-avatars" style={{ width: w((slots - 1) * 20 + 28) }}>
+      {avatars.map((a, j) => (
+        <span key={j} className="lottery-result__avatar" style={{ left: w(j * 20) }}>
+          <AvatarWidget imageUrl={a} size={28} isCircle />
+        </span>
+      ))}
+      {more ? (
+        <span className="lottery-result__avatar lottery-more" style={{ left: w(avatars.length * 20) }}>
+          ...
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
 function ResultTab({ vm }: { vm: Vm }): ReactNode {
   const r = vm.lotteryResult;
-  if (!r) return <div className="lottery-loading">{vm.resultFailed ? '加载失败' : '加载中...'}</div>;
+  // a result that did not come says so with 重试, rather than spinning until the tab is chosen again
+  if (!r) return vm.resultFailed ? <ListPlaceholder state="error" onRetry={() => void vm.loadResult()} /> : <ListPlaceholder state="loading" />;
   const join = vm.detail?.joinStatus;
   return (
     <>
@@ -202,10 +250,7 @@ function ResultTab({ vm }: { vm: Vm }): ReactNode {
             ) : (
               <span className="lottery-result__winners">
                 共{s.count}人中奖
-                {s.avatars.map((a, j) => (
-                  <AvatarWidget key={j} imageUrl={a} size={28} isCircle />
-                ))}
-                {s.more ? <span className="lottery-more">...</span> : null}
+                {s.avatars.length > 0 ? <WinnerAvatars avatars={s.avatars} more={s.more} /> : null}
               </span>
             )}
           </div>
@@ -225,7 +270,8 @@ function LeaderboardTab({ vm }: { vm: Vm }): ReactNode {
   const rows = vm.joins.items;
   const loading = vm.joins.status === 'loading' || vm.joins.status === 'loadingMore' || vm.joins.status === 'refreshing';
   if (!mine && rows.length === 0 && !loading) {
-    if (vm.joins.status === 'error') return <div className="lottery-loading">加载失败</div>;
+    // a first page that did not come says so with 重试, not that nobody has joined
+    if (vm.joins.status === 'error') return <ListPlaceholder state="error" onRetry={() => void vm.joins.refresh()} />;
     return (
       <div className="lottery-empty">
         <img src={assetUrl('icon_cj19')} alt="" />
@@ -275,7 +321,7 @@ function LeaderboardTab({ vm }: { vm: Vm }): ReactNode {
         </div>
         {rows.map((u, i) => (u ? row(`r${i}`, i + 1, u, false) : null))}
       </div>
-      {loading ? <div className="lottery-loading">加载中...</div> : null}
+      {loading ? <ListPlaceholder state="loading" /> : null}
       {!vm.joins.end && !loading ? (
         <button type="button" className="lottery-more-link" onClick={() => void vm.loadJoinRecords()}>
           加载更多
@@ -312,6 +358,7 @@ export function MarketingLotteryDetailPage({ activityId }: MarketingLotteryDetai
   const vm = useProvider(() => new MarketingLotteryDetailProvider(activityId, { navigator: nav, showInfo: showInfoDialog, showTips: showTipsDialog, ...lotteryDialogs }));
   useStarted(vm);
   const d = vm.detail;
+  const list = useRef<HTMLDivElement>(null);
   return (
     <div className="lottery-detail" data-page="marketing_lottery_detail" style={{ backgroundImage: `url("${assetUrl('icon_cj_bg')}")` }}>
       <div className="lottery-detail__bar">
@@ -319,12 +366,19 @@ export function MarketingLotteryDetailPage({ activityId }: MarketingLotteryDetai
         <span className="lottery-detail__title">抽奖</span>
       </div>
       {vm.load.ready && d ? (
-        <div className="lottery-detail__body">
+        <div className="lottery-detail__body" ref={list}>
           <PullToRefresh onRefresh={() => vm.refresh()}>
             <Initiator vm={vm} />
             <LotteryCard vm={vm} />
             <Participate vm={vm} />
-            {d.joinStatus === 1 ? <CodesAndTasks vm={vm} /> : null}
+            {d.joinStatus === 1 ? <CodesAndTasks vm={vm} list={list} /> : null}
+            <Tabs vm={vm} />
+          </PullToRefresh>
+        </div>
+      ) : vm.noRecord ? (
+        // no lottery came: nothing of one is drawn, only its tabs (empty explanation, results, leaderboard)
+        <div className="lottery-detail__body">
+          <PullToRefresh onRefresh={() => vm.refresh()}>
             <Tabs vm={vm} />
           </PullToRefresh>
         </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { w } from '../../../component/units';
 import { BtnView } from '../../../component/btn_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { useProvider } from '../../../core/use_provider';
@@ -22,7 +23,7 @@ export function MarketingLotteryReceiveFieldEditPage(): ReactNode {
     <div className="page-frame page-frame--grey lottery-form" data-page="marketing_lottery_receive_field_edit">
       <CoustomAppbarView title="新增填写项" />
       <div className="page-frame__body">
-        <div className="lottery-card" style={{ marginTop: 12 }}>
+        <div className="lottery-card" style={{ marginTop: w(12) }}>
           <div className="lottery-row">
             <span className="lottery-row__label">填写项类型</span>
             <span className="lottery-row__value">
@@ -35,7 +36,7 @@ export function MarketingLotteryReceiveFieldEditPage(): ReactNode {
               </span>
             </span>
           </div>
-          <div className="lottery-row__label" style={{ paddingTop: 8 }}>
+          <div className="lottery-row__label" style={{ paddingTop: w(8) }}>
             填写项标题
           </div>
           <input className="lottery-text-area" aria-label="填写项标题" placeholder="输入填写项标题" onChange={(e) => (vm.title = e.target.value)} />

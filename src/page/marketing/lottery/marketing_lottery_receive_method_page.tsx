@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { w } from '../../../component/units';
 import { AddOutline, DeleteOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../../component/btn_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -43,7 +44,7 @@ export function MarketingLotteryReceiveMethodPage({ prizeTitle, initialWay, fiel
     <div className="page-frame page-frame--grey lottery-form" data-page="marketing_lottery_receive_method">
       <CoustomAppbarView title={`${title}领奖方式`} />
       <div className="page-frame__body">
-        <div className="lottery-card" style={{ marginTop: 12 }}>
+        <div className="lottery-card" style={{ marginTop: w(12) }}>
           {wayRow('direct', '直接领取', '用户中奖后，直接领取红包或奖品')}
           {wayRow('form', '填写信息后领奖', '用户中奖后，先填写信息再领取奖品')}
         </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { w } from '../../../component/units';
 import { RightOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../../component/btn_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -40,7 +41,7 @@ export function MarketingLotteryReceivePage({ prizes, config }: MarketingLottery
     <div className="page-frame page-frame--grey lottery-form" data-page="marketing_lottery_receive">
       <CoustomAppbarView title="领奖方式" />
       <div className="page-frame__body">
-        <div className="lottery-card" style={{ marginTop: 12 }}>
+        <div className="lottery-card" style={{ marginTop: w(12) }}>
           <div className="lottery-card__title">领奖方式设置</div>
           <div className="lottery-row">
             <span className="lottery-row__label">设置方式</span>

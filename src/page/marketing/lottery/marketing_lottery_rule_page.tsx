@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { w } from '../../../component/units';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import '../../../styles/page_frame.css';
 
@@ -7,7 +8,7 @@ export function MarketingLotteryRulePage(): ReactNode {
   return (
     <div className="page-frame page-frame--grey" data-page="marketing_lottery_rule">
       <CoustomAppbarView title="中奖规则" />
-      <div className="page-frame__body" style={{ padding: 16 }}>
+      <div className="page-frame__body" style={{ padding: w(16) }}>
         中奖规则配置功能暂未接通，后续根据产品方案补充。
       </div>
     </div>

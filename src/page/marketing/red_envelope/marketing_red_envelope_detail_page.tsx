@@ -46,7 +46,7 @@ export function MarketingRedEnvelopeDetailPage({ id, dataId, dataType }: Marketi
   const d = vm.detail;
   const share = () => void openItemSharePanel(vm, dataId, dataType);
   let body: ReactNode;
-  if (vm.load.status === 'missing') body = <div className="red-detail__none">{NO_DETAIL_TEXT}</div>;
+  if (vm.load.status === 'missing' || (vm.noRecord && !d)) body = <div className="red-detail__none">{NO_DETAIL_TEXT}</div>;
   else if (!d) body = <DetailPlaceholder status={vm.load.status} onRetry={() => void vm.load.load()} />;
   else {
     const link = headerLink(d);

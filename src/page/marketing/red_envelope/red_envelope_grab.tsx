@@ -16,6 +16,7 @@ import { assetUrl } from '../../../utils/assets';
 import { withTimeout } from '../../../utils/async_utils';
 import { CoordinateConverter, coordText, parseCoord } from '../../../utils/coordinate_converter';
 import { showToast } from '../../../utils/overlay';
+import { w } from '../../../component/units';
 import { pressable, backdropTap } from '../../../component/pressable';
 import './red_envelope.css';
 import './red_envelope_hub.css';
@@ -48,7 +49,7 @@ export function helpAction(g: GrabContext): void {
 
 function EnvelopeFace({ item, bg, height, children }: { item: RedMktModel; bg: string; height: number; children?: ReactNode }): ReactNode {
   return (
-    <div className="red-env" style={{ backgroundImage: `url(${assetUrl(bg)})`, height }} data-testid={`envelope-${bg}`}>
+    <div className="red-env" style={{ backgroundImage: `url(${assetUrl(bg)})`, height: w(height) }} data-testid={`envelope-${bg}`}>
       <div className="red-env__name">{item.name ?? ''}</div>
       {children}
     </div>
@@ -129,7 +130,7 @@ function showOpened(g: GrabContext, item: RedMktModel, amount: string): void {
   openModal((c) => (
     <MaskDialog visible={c.visible} afterClose={c.afterClose} label={item.name || '红包'}>
       <div className="red-env-wrap" {...backdropTap((e) => e.target === e.currentTarget && c.close())}>
-        <div className="red-env red-env--open" style={{ backgroundImage: `url(${assetUrl('hb_bg_2')})`, height: 396.5 }} data-testid="envelope-opened">
+        <div className="red-env red-env--open" style={{ backgroundImage: `url(${assetUrl('hb_bg_2')})`, height: w(396.5) }} data-testid="envelope-opened">
           <div className="red-env__got">已领取</div>
           <div className="red-env__name red-env__name--dark">{item.name ?? ''}</div>
           <div className="red-env__amount">￥{amount}</div>

@@ -429,15 +429,24 @@ export abstract class LotteryCreateForm extends PayMixin(RedEnvelopeMixin(Change
     }
     if (picked.length === 0 || this.disposed) return;
     const done: UploadFileInfoModel[] = [];
+    let told = false;
     // the buttons wait until every upload of the pick has ended
     this.uploads++;
     this.changed();
     await Promise.all(
       picked.slice(0, max).map(async (p) => {
-        const o = await this.upload(p.path, { width: p.width, height: p.height }).catch((e: unknown) => ({ ok: false as const, error: String(e) }));
+        const o = await this.upload(p.path, { width: p.width, height: p.height }).catch((e: unknown) => ({ ok: false as const, error: String(e), thrown: true }));
         if (this.disposed) return;
         if (!o.ok) {
-          log.debug(o.error);
+          if (!o.thrown) {
+            // the uploader refused it: logged with its code and message, the picture left out
+            log.debug(o.error);
+            return;
+          }
+          // it could not even start (the ticket request failed): said once for the pick
+          log.debug('选择/上传图片异常: ' + o.error);
+          if (!told) showToast('图片处理失败，请重试');
+          told = true;
           return;
         }
         done.push(new UploadFileInfoModel({ fileId: o.file.fileId, fileUrl: o.file.fileUrl, uploadKey: o.file.uploadKey ?? '', isNetworkImage: false }));

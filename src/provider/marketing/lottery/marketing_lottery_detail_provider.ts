@@ -81,6 +81,8 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
   lotteryResult: LotteryResultModel | undefined;
   myJoinRecord: LotteryJoinRecordModel | undefined;
   scrollToCodeTaskRequested = false;
+  /** The gateway accepted the read and had no lottery: the page shows none, not a blank one. */
+  noRecord = false;
   private _tabIndex = 0;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
 
@@ -89,7 +91,11 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
     private readonly ui: LotteryDetailUi,
   ) {
     super();
-    this.load = new DetailLoad(this, activityId, (id) => this.mktLotteryQueryGetDetail(id));
+    this.load = new DetailLoad(this, activityId, async (id) => {
+      const r = await this.mktLotteryQueryGetDetail(id);
+      this.noRecord = r === null;
+      return r;
+    });
     this.interactions = new RecordInteractions({
       owner: this,
       api: {
@@ -110,6 +116,7 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
         if (req.page === 1) this.myJoinRecord = r;
         const rows = r.page?.records ?? [];
         const before = req.refresh ? 0 : this.joins.items.length;
+        // an empty page ends the list whatever the total says: "加载更多" would ask that same page again for the same nothing
         return { items: rows, end: rows.length === 0 || before + rows.length >= (r.page?.total ?? 0) };
       },
       // null rows stay, each in its place

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
@@ -15,8 +15,11 @@ import { AwardInfoDetailProvider } from './award_info_detail_provider';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { restClient } from '../../../net/rest_client';
+import { captureDebugLines } from '../../../test/debug_lines';
+import { registerPickedFile } from '../../../utils/picked_files';
 
 const g = setupFakeGateway();
+const debug = captureDebugLines();
 const open: ChangeNotifier[] = [];
 let sdk: DevWeChat;
 let service: PaymentService;
@@ -139,6 +142,31 @@ describe('MarketingLotteryProvider', () => {
     apply!();
     expect(vm.draftId).toBe('draft_u001111');
     expect([vm.prizes[0]!.nameController.text, vm.prizes[0]!.countController.text, vm.prizes[0]!.valueController.text, vm.openTimeText]).toEqual(['耳机', '2', '10', '2099-05-01 20:00']);
+  });
+
+  it.each([
+    // besides the request layer's word, the form's, once for the pick of two
+    ['a ticket that could not be asked for', { hangup: true }, ['图片处理失败，请重试'], '选择/上传图片异常: '],
+    ['a refused ticket', { body: { code: 500, msg: '', data: null } }, [], '文件上传失败: code=-1, msg=获取文件上传信息失败'],
+  ])('%s: the block takes no picture, the failure logged and told as the form tells it', async (_n, answer, toasts, line) => {
+    g.override({ method: 'POST', path: 'mkt/file/preupload', ...answer, times: Infinity });
+    const picked = [1, 2].map((i) => ({ path: registerPickedFile(new File([`p${i}`], `p${i}.jpg`, { type: 'image/jpeg' })), width: 10, height: 10 }));
+    const vm = new MarketingLotteryProvider('p1', 0, {
+      navigator: fakeNavigator(),
+      showInfo: () => undefined,
+      askAlbum: (action) => action(),
+      pickPictures: () => Promise.resolve(picked),
+      defaultCover: 'https://oss/default.png',
+      rates: { serviceFeeRate: '0', depositFeeRate: '0' },
+    });
+    open.push(vm);
+    vm.addExplainImageBlock(false);
+    vm.pickExplainImages(1, false);
+    await vi.waitFor(() => expect(g.requests.filter((r) => r.path === 'mkt/file/preupload').length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(vm.uploadingImages).toBe(false));
+    await settleNet();
+    expect([vm.explainBlocks[1]!.images.length, g.ui.toasts().filter((t) => t !== '网络连接失败，请检查网络')]).toEqual([0, toasts]);
+    expect(debug.lines().some((l) => l.startsWith(line))).toBe(true);
   });
 
   it('takes the receive page answer; one way per prize keeps the earlier way for all', () => {
@@ -329,6 +357,19 @@ describe('MarketingLotteryDetailProvider', () => {
     release();
     await done;
     expect(g.ui.toasts()).toEqual(['暂无可兑换抽奖编号']);
+  });
+
+  it.each([
+    ['a lottery', undefined, { noRecord: false, record: true, codesAsked: 1 }],
+    ['an accepted answer without one', { body: { code: 200, msg: '', data: null } }, { noRecord: true, record: false, codesAsked: 0 }],
+    ['a refusal', { body: { code: 500, msg: '活动不存在', data: null } }, { noRecord: false, record: false, codesAsked: 0 }],
+  ])('%s: a lottery to draw, or none', async (_n, answer, want) => {
+    if (answer) g.override({ method: 'GET', path: 'mkt/mktLottery/getMktLotteryActivityDetail', ...answer });
+    const { vm } = detail('lt_run');
+    await vm.init();
+    await settleNet();
+    const codesAsked = g.requests.filter((r) => r.path === 'mkt/mktLottery/queryUserExchangeRecord').length;
+    expect({ noRecord: vm.noRecord, record: vm.detail !== undefined, codesAsked }).toEqual(want);
   });
 
   it('loads the leaderboard in pages of 20 by the total', async () => {

@@ -13,6 +13,8 @@ import type { AppNavigator } from '../../../router/navigator_key';
 /** One red envelope's detail: what the viewer got, its rules, its grabs; the item's share panel reads the item through its calls. */
 export class MarketingRedEnvelopeDetailProvider extends TaskMixin(ShopMixin(HomeMixin(RedEnvelopeMixin(ChangeNotifier)))) {
   readonly load: DetailLoad<RedPacketDetailModel>;
+  /** The gateway accepted the read and had no envelope: "暂无红包明细", not a blank one counted as grabbed out. */
+  noRecord = false;
 
   constructor(
     readonly id: string,
@@ -21,7 +23,11 @@ export class MarketingRedEnvelopeDetailProvider extends TaskMixin(ShopMixin(Home
     private readonly nav: AppNavigator,
   ) {
     super();
-    this.load = new DetailLoad(this, id, (i) => this.getMktRedPacketDetail(i));
+    this.load = new DetailLoad(this, id, async (i) => {
+      const r = await this.getMktRedPacketDetail(i);
+      this.noRecord = r === null;
+      return r;
+    });
   }
 
   get detail(): RedPacketDetailModel | undefined {

@@ -200,6 +200,8 @@ export class MarketingRedEnvelopeSettingProvider extends PayMixin(RedEnvelopeMix
   }
 
   private async pay(info: RedPacketPayInfoModel): Promise<void> {
+    // no pay channel in the answer: nothing can be pre-paid, and the user is told the payment failed
+    // rather than left with a tap that seemed to do nothing (the envelope stays created, unpaid)
     if (!info.merchantChannelId) {
       showToast(PAY_FAILED_TEXT);
       return;
