@@ -1,4 +1,4 @@
-import { newPhone, expect, soon, settled, launched, shot } from '../harness.mjs';
+import { newPhone, expect, soon, settled, launched, shot, push, waitForTop } from '../harness.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
@@ -218,6 +218,9 @@ const launchJourneys = Object.fromEntries(
         const twice = repeated(env);
         check(twice.length === 0, `each request went out once: ${twice.join('; ')}`);
         expect(missed.length === 0, missed.join('\n'));
+        // another page lets go of the launch's answers: one the app never asked for is named then
+        await push(page, '/setting');
+        await waitForTop(page, '/setting');
       },
     ],
     [

@@ -6,7 +6,7 @@ import { firstScreen } from '../router/first_screen';
 import { afterPaint } from '../router/first_screen_paint';
 import { NavigatorContext } from '../router/navigator_view';
 import type { Navigator } from '../router/navigator';
-import { releaseLaunchAnswers } from '../net/launch_answers';
+import { keepLaunchAnswersFor } from '../net/launch_answers';
 import { showToast } from '../utils/overlay';
 import { dropLaunchSign, holdLaunchSign } from './launch_sign';
 import { USER_ASK, launchAsk, type LaunchAsk } from './launch_client';
@@ -118,9 +118,6 @@ const afterPictures = (host: Element, fn: () => void) => afterPaint(fn, host, PI
  */
 const DRAW_WAIT_MS = 3000;
 
-/** How long what the app did not take of the launch's answers is kept after its first screen. */
-const KEEP_ANSWERS_MS = 1000;
-
 const TAP_TEXT = '加载中..';
 let tapBefore: ((e: PointerEvent) => void) | null = null;
 let appDrawn: () => void = () => undefined;
@@ -182,7 +179,7 @@ export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScr
     dropLaunchSign();
     // its tree is let go of in a task of its own, not in the one that shows the app
     setTimeout(() => root.unmount(), 0);
-    setTimeout(releaseLaunchAnswers, KEEP_ANSWERS_MS);
+    keepLaunchAnswersFor(navigator);
   };
   // once the app is drawn under it and its own first cards are on screen, or the user went on
   const drawnUnder = new Promise<void>((r) => (appDrawn = r));

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { endpointsOf } from './rest_client';
 import { partnerPayApi } from './api/partner_pay_api';
@@ -8,6 +8,8 @@ import { launchAsk } from '../launch/launch_client';
 import { releaseLaunchAnswers } from './launch_answers';
 import { session } from '../core/session';
 import { ApiError } from './api_error';
+import { Navigator } from '../router/navigator';
+import { LaunchScreen, firstPaint, letTapsThrough } from '../launch/first_paint';
 
 const g = setupFakeGateway();
 const pay = endpointsOf(partnerPayApi);
@@ -70,5 +72,42 @@ describe('the answers a launch already has', () => {
     await launchAsk({ method: 'POST', path: 'main/ugc/home', body: { pageSize: 20, video: null, pageNo: 1 } });
     expect(releaseLaunchAnswers()).toEqual([expect.stringMatching(/^POST http.*\/main\/ugc\/home \{"pageNo":1,"pageSize":20,"video":null\}$/)]);
     expect(releaseLaunchAnswers()).toEqual([]);
+  });
+
+  it.each([
+    ['the page shown over it', (n: Navigator) => void n.push('/setting')],
+    ['a page shown in its place', (n: Navigator) => void n.replace('/setting')],
+  ])("wait for the page that took over however long a busy phone takes, and go once %s", async (_, leave) => {
+    session.setForTests({ token: 't0k3n' });
+    const wallet = { method: 'GET', path: 'pay/wallet/get' } as const;
+    const user = { method: 'GET', path: 'ucenter/queryInfo' } as const;
+    await Promise.all([launchAsk(wallet), launchAsk(user)]);
+    const nav = new Navigator({ routes: ['/my_wallet', '/setting'].map((path) => ({ path, builder: () => null })), guard: async () => null, notFound: () => null });
+    await nav.start('/my_wallet');
+    class Drawn extends LaunchScreen {
+      readonly shown = true;
+      async run(): Promise<void> {
+        this.drawn = true;
+        this.notifyListeners();
+      }
+    }
+    vi.useFakeTimers();
+    try {
+      void firstPaint('/my_wallet', { make: () => new Drawn(), View: () => null }, nav);
+      letTapsThrough();
+      // the first paint has gone, and the page's requests come a long while later
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(document.querySelector('.first-paint')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    await pay.getWalletInfo();
+    expect(asked('pay/wallet/get')).toBe(1);
+    await new Promise<void>((shown) => {
+      const stop = nav.subscribe(() => (stop(), shown()));
+      leave(nav);
+    });
+    await ucenter.queryInfo();
+    expect(asked('ucenter/queryInfo')).toBe(2);
   });
 });

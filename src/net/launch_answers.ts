@@ -2,8 +2,10 @@ import { session } from '../core/session';
 
 // What a launch asked the gateway for before the app's HTTP client had loaded (src/launch/):
 // the client takes the answer to the same request, once, instead of asking again, so the app
-// that takes over reads the same records without a second request. What the app has not taken
-// by the time they are let go is named in test builds: a launch that asks what the app does not
+// that takes over reads the same records without a second request. The answers are the launch
+// page's: kept for its requests however long a busy phone takes to send them, and let go once
+// another page shows, whose requests (or the user's later ones) must reach the gateway. What the
+// app has not taken by then is named in test builds: a launch that asks what the app does not
 // would send a request the app never meant.
 
 export interface LaunchAnswer {
@@ -85,6 +87,25 @@ export function takeLaunchAnswer(req: LaunchRequest): Kept | undefined {
   if (list?.length) kept.set(key, list);
   else kept.delete(key);
   return first?.answer;
+}
+
+/** The app's pages as the navigator tells of them: the one on top, and a call at each change. */
+export interface ShownPages {
+  readonly top?: { readonly id: number };
+  subscribe(fn: () => void): () => void;
+}
+
+/**
+ * The page on top of `pages` has taken over from the launch: its answers are kept for it until
+ * another page shows over it or in its place, and then let go (releaseLaunchAnswers).
+ */
+export function keepLaunchAnswersFor(pages: ShownPages): void {
+  const page = pages.top?.id;
+  const stop = pages.subscribe(() => {
+    if (pages.top?.id === page) return;
+    stop();
+    releaseLaunchAnswers();
+  });
 }
 
 /**

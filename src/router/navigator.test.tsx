@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Navigator, type HistoryLike } from './navigator';
@@ -305,20 +305,36 @@ describe('Navigator', () => {
   });
 });
 
-/** A browser's history: the site the app was opened from, then the app's entries; back fires popstate later. */
-function browserHistory() {
+/**
+ * A browser's history: the site the app was opened from, then the app's entries; back fires
+ * popstate later. `held`: each back (the app's or the user's) waits in line until `land()`, as
+ * on a busy phone, however long that takes.
+ */
+function browserHistory({ held = false } = {}) {
   const entries: { state: unknown; url: string; app: boolean }[] = [
     { state: null, url: 'https://elsewhere.example/', app: false },
     { state: null, url: '/', app: true },
   ];
   let at = 1;
   let onPop: (state: unknown) => void = () => {};
+  const waiting: (() => void)[] = [];
+  const traverse = () => {
+    if (at === 0) return;
+    at--;
+    const e = entries[at]!;
+    if (e.app) onPop(e.state);
+  };
   const h = {
     listen: (fn: (state: unknown) => void) => void (onPop = fn),
     /** the app's page is no longer shown: the browser went to the site before it */
     get left() {
       return !entries[at]!.app;
     },
+    get url() {
+      return entries[at]!.url;
+    },
+    /** the next back in line moves the history and fires its popstate */
+    land: () => waiting.shift()?.(),
     pushState: (state: unknown, _u: string, url?: string) => {
       entries.splice(at + 1);
       entries.push({ state, url: String(url), app: true });
@@ -326,14 +342,83 @@ function browserHistory() {
     },
     replaceState: (state: unknown, _u: string, url?: string) => void (entries[at] = { state, url: String(url), app: true }),
     back: () => {
-      if (at === 0) return;
-      at--;
-      const e = entries[at]!;
-      if (e.app) setTimeout(() => onPop(e.state), 0);
+      if (held) waiting.push(traverse);
+      else if (at > 0) {
+        at--;
+        const e = entries[at]!;
+        if (e.app) setTimeout(() => onPop(e.state), 0);
+      }
     },
   };
   return h;
 }
+
+describe("the app's own back whose popstate comes late (a busy phone)", () => {
+  let browser: ReturnType<typeof browserHistory>;
+  let exits: number;
+  /** a dialog of the only page's own, which takes a back press */
+  let dialog: boolean;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    browser = browserHistory({ held: true });
+    exits = 0;
+    dialog = false;
+    const take = () => dialog && !(dialog = false);
+    nav = new Navigator({ routes, guard: async () => null, history: browser, interceptBack: take, backTaken: () => dialog, onExitRequest: () => exits++, notFound: () => null });
+    browser.listen((st) => nav.onPopState(st));
+    await nav.start('/main');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  type Step = 'push' | 'pop' | 'popAll' | 'user' | 'dialog' | 'close' | 'late' | 'land';
+  const run: Record<Step, () => void> = {
+    push: () => void nav.push(nav.entries.length === 1 ? '/my_task' : '/circle_detail'),
+    pop: () => nav.pop(),
+    popAll: () => nav.popUntilRoute('/main'),
+    user: () => browser.back(),
+    dialog: () => {
+      dialog = true;
+      nav.refreshBackGuard();
+    },
+    close: () => {
+      dialog = false;
+      nav.refreshBackGuard();
+    },
+    // far longer than any wait the navigator could have for it
+    late: () => vi.advanceTimersByTime(60_000),
+    land: () => browser.land(),
+  };
+  const paths = () => nav.entries.map((e) => e.state.path);
+  /** what a step set going (a navigation, a popstate's pop) is done */
+  const settle = () => new Promise((r) => setImmediate(r));
+
+  it.each<[string, Step[], string[]]>([
+    ['the app pops: its late answer pops nothing more', ['push', 'push', 'pop', 'late', 'land'], ['/main', '/my_task']],
+    ['the app pops two at once: their late answers pop nothing more', ['push', 'push', 'popAll', 'late', 'land', 'late', 'land'], ['/main']],
+    ["the user's back after the app's late answer pops once", ['push', 'push', 'pop', 'late', 'land', 'user', 'land'], ['/main']],
+    ["the user's back before the app's answer came pops once", ['push', 'push', 'pop', 'user', 'late', 'land', 'land'], ['/main']],
+    ["the app pops while the user's back is on its way: each pops once", ['push', 'push', 'user', 'pop', 'late', 'land', 'land'], ['/main']],
+    ['a page opened while the answer is on its way is the one the next back leaves', ['push', 'push', 'pop', 'push', 'late', 'land', 'user', 'land'], ['/main', '/my_task']],
+    ["a dialog's entry let go: its late answer leaves the app where it is", ['dialog', 'close', 'late', 'land'], ['/main']],
+  ])('%s', async (_name, steps, stack) => {
+    for (const step of steps) {
+      run[step]();
+      await settle();
+    }
+    // the history in step with the pages: the browser shows the top page, and one more back leaves the app
+    expect([paths(), browser.url, exits]).toEqual([stack, stack.at(-1), 0]);
+    for (let i = 1; i < stack.length; i++) {
+      browser.back();
+      browser.land();
+      await settle();
+    }
+    expect(paths()).toEqual(['/main']);
+    browser.back();
+    browser.land();
+    expect(browser.left).toBe(true);
+  });
+});
 
 describe('the browser back button with a dialog open on the only page', () => {
   let browser: ReturnType<typeof browserHistory>;

@@ -64,6 +64,18 @@ export interface NavigatorOptions {
 
 const REDIRECT_LIMIT = 5;
 
+/**
+ * What the navigator writes into each history entry: the page's entry id, and the entry's place
+ * in the history counted from the first page. A popstate says by that place where the browser
+ * landed, so the app's own back is told from the user's by what arrives, however late.
+ */
+interface EntryMark {
+  navId: number;
+  navAt: number;
+  /** the navigator that wrote it: entries left by the app before a reload are not this one's */
+  navLife: string;
+}
+
 /** Two pushes' arguments are the same when they are one object, or maps of the same values. */
 function sameArgs(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -109,7 +121,11 @@ export class Navigator {
   private listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
   private chain: Promise<unknown> = Promise.resolve();
-  private ignorePops = 0;
+  /** the place of the history entry the browser shows once the app's own backs have landed */
+  private at = 0;
+  /** the app's history.back() calls whose popstate has not come yet */
+  private ownBacks = 0;
+  private readonly life = Math.random().toString(36).slice(2);
   private backHandlers = new Map<number, () => boolean>();
   /** the page whose dialog's history entry is the current one */
   private guarded: number | null = null;
@@ -227,7 +243,7 @@ export class Navigator {
     const want = this.stack.length === 1 && (this.opts.backTaken?.() ?? false);
     if (want && this.guarded === null) {
       this.guarded = top.id;
-      this.writeHistory(() => h.pushState({ navId: top.id }, '', top.state.location));
+      this.writeHistory(() => this.pushEntry(h, top));
     } else if (!want && this.guarded !== null) {
       this.guarded = null;
       this.historyBack();
@@ -352,19 +368,26 @@ export class Navigator {
     return false;
   }
 
-  /** The browser moved back in its history (back button or gesture). */
+  /** The browser moved back in its history (back button or gesture), or the app's own back landed. */
   onPopState(data: unknown): void {
-    if (this.ignorePops > 0) {
-      this.ignorePops--;
-      if (this.ignorePops === 0) this.backLanded?.();
-      return;
+    const mark = this.markOf(data);
+    if (this.ownBacks > 0) {
+      this.ownBacks--;
+      // on the entry the app's own backs lead to, or on the way there: not a back press
+      if (!mark || mark.navAt >= this.at) {
+        if (mark?.navAt === this.at || this.ownBacks === 0) this.landed(mark);
+        return;
+      }
+      // the user went back beyond where the app's own backs lead
+      this.landed(mark);
     }
+    this.at = mark ? mark.navAt : this.at - 1;
     // the dialog's entry is gone: this back press was meant for the dialog
     const guardUsed = this.guarded !== null;
     this.guarded = null;
-    const id = (data as { navId?: number } | null)?.navId;
-    const idx = this.stack.findIndex((e) => e.id === id);
+    const idx = mark ? this.stack.findIndex((e) => e.id === mark.navId) : -1;
     const top = this.top;
+    const h = this.opts.history;
     if (top && guardUsed) {
       this.opts.interceptBack?.();
       // a dialog that refuses the back key (or one under it) keeps its entry
@@ -373,7 +396,7 @@ export class Navigator {
     }
     if (top && (this.opts.interceptBack?.() || this.backHandlers.get(top.id)?.())) {
       // a dialog or the page kept the back press: put the history entry back
-      this.opts.history?.pushState({ navId: top.id }, '', top.state.location);
+      if (h) this.pushEntry(h, top);
       return;
     }
     if (idx >= 0 && idx < this.stack.length - 1) {
@@ -384,10 +407,31 @@ export class Navigator {
     }
     if (top) {
       // back past the first page: stay (the history cannot be cleared) and let the app decide
-      this.opts.history?.pushState({ navId: top.id }, '', top.state.location);
+      if (h) this.pushEntry(h, top);
       if (this.canPop()) this.pop();
       else this.opts.onExitRequest?.();
     }
+  }
+
+  /** The app's own backs are over: the browser shows the entry `mark` (or where they led). */
+  private landed(mark: EntryMark | null): void {
+    this.ownBacks = 0;
+    if (mark) this.at = mark.navAt;
+    this.backLanded?.();
+  }
+
+  private markOf(data: unknown): EntryMark | null {
+    const m = data as Partial<EntryMark> | null;
+    return m && m.navLife === this.life && typeof m.navId === 'number' && typeof m.navAt === 'number' ? (m as EntryMark) : null;
+  }
+
+  private pushEntry(h: HistoryLike, entry: StackEntry): void {
+    this.at++;
+    h.pushState({ navId: entry.id, navAt: this.at, navLife: this.life } satisfies EntryMark, '', entry.state.location);
+  }
+
+  private replaceEntry(h: HistoryLike, entry: StackEntry): void {
+    h.replaceState({ navId: entry.id, navAt: this.at, navLife: this.life } satisfies EntryMark, '', entry.state.location);
   }
 
   private popNow(result: unknown, syncHistory: boolean): void {
@@ -403,23 +447,21 @@ export class Navigator {
     this.refreshBackGuard();
   }
 
-  /** history.back() lands later: the next write waits for it, and its popstate is not a back press. */
+  /**
+   * history.back() lands later, whenever the browser gets to it: the next write waits for its
+   * popstate, which is then not a back press (see onPopState).
+   */
   private historyBack(): void {
     const h = this.opts.history;
     if (!h) return;
-    this.ignorePops++;
+    this.ownBacks++;
+    this.at--;
     this.historyBusy ??= new Promise<void>((resolve) => {
-      const done = () => {
-        clearTimeout(t);
+      this.backLanded = () => {
         this.backLanded = null;
         this.historyBusy = null;
         resolve();
       };
-      const t = setTimeout(() => {
-        this.ignorePops = 0;
-        done();
-      }, 500);
-      this.backLanded = done;
     });
     h.back();
   }
@@ -491,10 +533,7 @@ export class Navigator {
       if (kind === 'push') how = 'replace';
       else this.historyBack();
     }
-    this.writeHistory(() => {
-      if (how === 'push') h.pushState({ navId: entry.id }, '', entry.state.location);
-      else h.replaceState({ navId: entry.id }, '', entry.state.location);
-    });
+    this.writeHistory(() => (how === 'push' ? this.pushEntry(h, entry) : this.replaceEntry(h, entry)));
   }
 
   private writeHistory(write: () => void): void {
