@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, top, waitForTop } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, top, waitForTop, soon, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { randomPhone } from '../newcomer_steps.mjs';
 
@@ -21,8 +21,9 @@ async function backCloses(page, overlay, what, press = () => page.goBack()) {
   const path = new URL(page.url()).pathname;
   await press();
   await overlay.waitFor({ state: 'hidden' });
-  // a pop or a history move lands within a frame or two of the press; give it far more
-  await page.waitForTimeout(300);
+  // what the press moves lands once the app's own history moves have landed and the page is drawn
+  await soon(() => page.evaluate(() => window.__nav.historySettled), 'the history catches up');
+  await settled(page);
   expect(new URL(page.url()).pathname === path, `back with ${what} open stayed on ${path}: ${page.url()}`);
   const after = JSON.stringify(await stack(page));
   expect(after === pages, `back with ${what} open kept the pages: ${pages} became ${after}`);

@@ -368,6 +368,11 @@ export class Navigator {
     return false;
   }
 
+  /** Whether the browser's history has caught up with the pages: no back of the app's own is on its way. */
+  get historySettled(): boolean {
+    return this.ownBacks === 0 && this.historyBusy === null;
+  }
+
   /** The browser moved back in its history (back button or gesture), or the app's own back landed. */
   onPopState(data: unknown): void {
     const mark = this.markOf(data);
