@@ -74,7 +74,7 @@ export function PartnerWithdrawDetailPage({ withdrawId }: { withdrawId?: string 
   return (
     <div className="page-frame" data-page="withdraw_detail">
       <CoustomAppbarView title="详情" />
-      <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.detail.load()} failedText={WITHDRAW_NOT_LOADED} />
+      <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.detail.load()} errorText={WITHDRAW_NOT_LOADED} />
       {w && vm.detail.ready && <Body w={w} />}
     </div>
   );
