@@ -10,8 +10,9 @@ export const TOLVA_RECORDS_PAGE_SIZE = 20;
 
 /**
  * The points records of one kind, 20 a page; a page of exactly 20 leads on, and a later page
- * without rows leaves the list open for the next pull-up. A kind switch empties the list and
- * starts again from page 1, dropping the old kind's answers.
+ * without rows leaves the list open for the next pull-up (a first one shows the empty view, under
+ * which the list view offers no pull-up: a pull-down asks again). A kind switch empties the list
+ * and starts again from page 1, dropping the old kind's answers.
  */
 export class TolvaDetailListProvider extends FruitMixin(ChangeNotifier) {
   tabIndex: number;

@@ -15,7 +15,9 @@ export const movementSign = (m: Pick<TransactionDetailItemModel, 'tranFlag'> | u
 
 /**
  * "流水明细": the platform account's movements, 10 a page; a page of exactly 10 leads on. A later
- * page without rows leaves the list open: the next pull-up asks for the page after it.
+ * page without rows leaves the list open: the next pull-up asks for the page after it. A first
+ * page without rows shows the empty view, under which the list view offers no pull-up (a
+ * pull-down asks again).
  */
 export class TransactionDetailsListProvider extends HttpMixin(ChangeNotifier) {
   readonly list = new OpenEndedList<TransactionDetailItemModel>({
