@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../test/gateway';
 import { session } from '../../core/session';
-import type { PagedListController } from '../../core/paged_list_controller';
 import { ActivityRevenueRecordsProvider } from './activity_revenue_records_provider';
 import { TransactionDetailsListProvider } from './transaction_details_list_provider';
 import { TolvaDetailListProvider } from '../tolva/tolva_detail_list_provider';
@@ -21,8 +20,15 @@ const rowsOf = (n: number, page: number) => Array.from({ length: n }, (_, i) => 
 const inRows = (rows: unknown[]) => ({ rows });
 const inRecords = (rows: unknown[]) => ({ records: rows });
 
+/** what the cases read of a list */
+interface List {
+  readonly end: boolean;
+  readonly items: readonly unknown[];
+  loadMore(): Promise<void>;
+}
+
 interface Case {
-  make: () => PagedListController<unknown>;
+  make: () => List;
   method: string;
   path: string;
   wrap: (rows: unknown[]) => unknown;
