@@ -505,6 +505,14 @@ export const toastOf = (page, text) => page.locator('.adm-toast-main').getByText
 /** Waits until no toast is on screen, so that the next one is seen on its own. */
 export const toastGone = (page) => page.waitForFunction(() => !document.querySelector('.adm-toast-main'), null, { timeout: 8000 });
 
+/** A dialog's look: its title's size and weight and its barrier's colour, as `ALERT_LOOK` reads for the alert look. */
+export const dialogLook = (dialog) =>
+  dialog.evaluate((d) => {
+    const title = getComputedStyle(d.querySelector('.std-dialog__title'));
+    return [Math.round(parseFloat(title.fontSize)), title.fontWeight, getComputedStyle(d.closest('.std-dialog').querySelector('.adm-center-popup-mask')).backgroundColor].join();
+  });
+export const ALERT_LOOK = '14,700,rgba(0, 0, 0, 0.627)';
+
 /** Waits until the gateway has more than `seen` requests for `p`, and gives the last. */
 export async function nextRequest(env, p, seen) {
   await soon(() => requests(env, p).length > seen, `a new request for ${p}`);

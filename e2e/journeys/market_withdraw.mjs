@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, topEntry, settled, buttonGap, toastOf, gatewayData } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, topEntry, settled, buttonGap, toastOf, gatewayData, dialogLook, ALERT_LOOK } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { retryFromErrorState } from './circle_failed_answers.mjs';
@@ -218,7 +218,10 @@ export const journeys = {
     const claim = top(page).getByRole('button', { name: '立即领取' });
     const confirm = () => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
     await claim.click();
-    await page.getByText('确认提现吗？').waitFor();
+    const question = page.getByRole('dialog', { name: '温馨提示' });
+    await question.getByText('确认提现吗？').waitFor();
+    const look = await dialogLook(question);
+    expect(look === ALERT_LOOK, 'the question in the alert look: ' + look);
     await shot(page, 'wallet-withdrawal-confirm');
     await confirm();
     await soon(() => requests(env, 'system/user/app/bind/wechat').some((r) => r.query.code === 'wx-ww'), 'bound');

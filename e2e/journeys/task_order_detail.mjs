@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, soon, gatewayData } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, soon, gatewayData, dialogLook, ALERT_LOOK } from '../harness.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
 // The task order detail over the fake gateway's seeded orders (handlers/task_orders.mjs).
@@ -62,11 +62,8 @@ export const journeys = {
     await page.locator('.adm-popover-menu-item', { hasText: '取消订单' }).click();
     const question = page.getByRole('dialog', { name: '温馨提示' });
     await question.getByText('确认取消订单吗？').waitFor();
-    const look = await question.evaluate((d) => {
-      const title = getComputedStyle(d.querySelector('.std-dialog__title'));
-      return [Math.round(parseFloat(title.fontSize)), title.fontWeight, getComputedStyle(d.closest('.std-dialog').querySelector('.adm-center-popup-mask')).backgroundColor];
-    });
-    expect(look.join() === '14,700,rgba(0, 0, 0, 0.627)', 'the question: ' + look.join());
+    const look = await dialogLook(question);
+    expect(look === ALERT_LOOK, 'the question: ' + look);
     await question.getByRole('button', { name: '取消' }).click();
     await question.waitFor({ state: 'detached' });
     await page.close();

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launchTakeover, gatewayData } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launchTakeover, gatewayData, dialogLook, ALERT_LOOK } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
@@ -256,7 +256,10 @@ export const journeys = {
     });
     const claim = top(page).getByRole('button', { name: '立即领取' });
     await claim.click();
-    await page.getByText('确认提现吗？').waitFor();
+    const question = page.getByRole('dialog', { name: '温馨提示' });
+    await question.getByText('确认提现吗？').waitFor();
+    const look = await dialogLook(question);
+    expect(look === ALERT_LOOK, 'the question in the alert look: ' + look);
     await page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
     await soon(() => requests(env, 'system/user/app/bind/wechat').some((r) => r.query.code === 'wx-act-1'), 'the binding');
     expect(requests(env, 'tolva/tvg/activity/withdraw').length === 0, 'no claim before the binding');
@@ -465,7 +468,10 @@ export const journeys = {
     await top(page).getByText('团员无法将佣金提现，请联系团长或查看 佣金统计').waitFor();
     expect((await top(page).getByRole('button', { name: '提现' }).count()) === 0, 'no 提现 for a member');
     await top(page).getByText('来源', { exact: true }).waitFor();
+    // the bar's 创建团组 picture, when it does not load, leaves its placeholder
+    await page.route(/\/static\/images\/shop\/share\.png/, (r) => r.abort());
     await push(page, '/expert_brokerage');
+    await top(page).locator('.commission-bar__group .avatar-widget__placeholder').waitFor();
     await top(page).getByText('可提现佣金(元)').waitFor();
     const account = await gatewayData(env, 'partner/account/self', { phone: TEST_PHONE });
     await top(page).getByTestId('commission-amount').getByText(account.amount).waitFor();

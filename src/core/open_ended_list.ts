@@ -12,6 +12,8 @@ export class OpenEndedList<T> extends PagedListController<T> {
   resting = false;
 
   override async loadMore(): Promise<void> {
+    // a list that a page with rows ended stays ended: nothing there to ask again
+    if (this.end) return super.loadMore();
     // one that joins a load already running leaves the rest to that load's answer
     if (this.running === null) this.resting = false;
     const before = this.items.length;

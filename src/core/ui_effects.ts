@@ -14,6 +14,9 @@ export interface TipsOptions {
   alert?: boolean;
 }
 
+/** The confirmation of a money action ("确认提现吗？"): "温馨提示", "取消" and a red "确认", in the alert look. */
+export const COMMON_TIPS: TipsOptions = { title: '温馨提示', cancelText: '取消', okText: '确认', alert: true };
+
 export interface InfoOptions {
   title?: string;
   okText?: string;

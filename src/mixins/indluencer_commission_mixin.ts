@@ -1,13 +1,13 @@
 import type { Ctor } from './mixin_base';
 import { endpointsOf } from '../net/rest_client';
 import { partnerPayApi } from '../net/api/partner_pay_api';
-import { payloadOr } from './mixin_rules';
+import { payloadNeeded, payloadOr } from './mixin_rules';
 import { BaseModel } from '../net/base_model';
 import { passErrors } from '../core/attempt';
 import { InfluencerAccountInfoModel } from '../model/wallet/influencer_account_info_model';
 import { InfluencerGroupInfoModel } from '../model/wallet/influencer_group_info_model';
 import { InfluencerGroupCommissionModel } from '../model/wallet/influencer_group_commission_model';
-import { WithdrawModel } from '../model/wallet/withdraw_model';
+import type { WithdrawModel } from '../model/wallet/withdraw_model';
 
 const gateway = endpointsOf(partnerPayApi);
 
@@ -35,8 +35,9 @@ export const IndluencerCommissionMixin = <TBase extends Ctor>(Base: TBase) => {
       return passErrors(() => gateway.getGroupMemberCommissionList(filter));
     }
 
+    /** The withdrawal, or nothing when the answer carried none: its detail says so rather than draw a blank one. */
     async getWithdrawById(withdrawId: string) {
-      return payloadOr(await gateway.getWithdrawById(withdrawId), new WithdrawModel());
+      return payloadNeeded(await gateway.getWithdrawById(withdrawId));
     }
 
     /** The inner envelope; its `data` is the withdrawal list (none when the answer carried nothing). */

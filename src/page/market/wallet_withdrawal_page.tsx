@@ -3,6 +3,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DashedLine } from '../../component/dashed_line';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import { COMMON_TIPS } from '../../core/ui_effects';
 import { WalletWithdrawalProvider } from '../../provider/market/wallet_withdrawal_provider';
 import { orZero } from '../../provider/market/withdraw_rules';
 import { useNavigator } from '../../router/navigator_view';
@@ -22,7 +23,7 @@ export function WalletWithdrawalPage(): ReactNode {
   const w = vm.walletInfo;
   const claim = () => {
     if (!vm.startClaim()) return;
-    showTipsDialog('确认提现吗？', () => void vm.confirmWithdraw(), { title: '温馨提示', okText: '确认' });
+    showTipsDialog('确认提现吗？', () => void vm.confirmWithdraw(), COMMON_TIPS);
   };
   return (
     <div className="page-frame page-frame--grey" data-page="wallet_withdrawal">

@@ -64,7 +64,7 @@ export function DonateTolvaPage(): ReactNode {
             <span>赠送数量</span>
             <div className="gift-form__box">
               <input className="gift-form__input" value={vm.numberText} placeholder="输入赠送陶瓦果数量" inputMode="text" data-testid="gift-number" onChange={(e) => vm.setNumber(e.target.value)} />
-              <span className="tolva-red">{`可用${vm.givableText || '0'}个`}</span>
+              <span className="tolva-red">{`可用${vm.givableText}个`}</span>
             </div>
           </div>
           <BtnView text="立即赠送" width={260} fontSize={18} enable={!vm.sending} onTap={() => vm.tvgGiveEvent()} />

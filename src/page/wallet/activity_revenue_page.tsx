@@ -3,6 +3,7 @@ import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DashedLine } from '../../component/dashed_line';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import { COMMON_TIPS } from '../../core/ui_effects';
 import { ActivityRevenueProvider, periodText } from '../../provider/wallet/activity_revenue_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
@@ -18,7 +19,7 @@ export function ActivityRevenuePage(): ReactNode {
   const r = vm.reward;
   const claim = () => {
     if (!vm.startClaim()) return;
-    showTipsDialog('确认提现吗？', () => void vm.claim(), { title: '温馨提示', okText: '确认' });
+    showTipsDialog('确认提现吗？', () => void vm.claim(), COMMON_TIPS);
   };
   return (
     <div className="page-frame page-frame--grey" data-page="activity_revenue">

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
+import { AvatarWidget } from '../../component/avatar_widget';
 import { ExpertBrokerageProvider } from '../../provider/wallet/expert_brokerage_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { ossPublicUrl } from '../../env/settings';
@@ -71,7 +72,7 @@ export function ExpertBrokeragePage(): ReactNode {
       </div>
       <div className="page-frame__bottom commission-bar">
         <div className="commission-bar__group">
-          {share ? <img src={share} alt="" /> : <span className="commission-bar__ph" />}
+          <AvatarWidget imageUrl={share} size={24} radius={0} />
           创建团组
         </div>
         <BtnView text="邀请注册" width={200} />

@@ -3,7 +3,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
-import { WithdrawDetailProvider, outcomeTime } from '../../provider/wallet/withdraw_detail_provider';
+import { WITHDRAW_NOT_LOADED, WithdrawDetailProvider, outcomeTime } from '../../provider/wallet/withdraw_detail_provider';
 import { withdrawModelStatusText, type WithdrawModel } from '../../model/wallet/withdraw_model';
 import { useNavigator } from '../../router/navigator_view';
 import type { WithdrawDetailArgs } from '../../router/routes/wallet_args';
@@ -74,7 +74,7 @@ export function PartnerWithdrawDetailPage({ withdrawId }: { withdrawId?: string 
   return (
     <div className="page-frame" data-page="withdraw_detail">
       <CoustomAppbarView title="详情" />
-      <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.detail.load()} />
+      <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.detail.load()} errorText={WITHDRAW_NOT_LOADED} />
       {w && vm.detail.ready && <Body w={w} />}
     </div>
   );

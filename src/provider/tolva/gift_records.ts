@@ -1,5 +1,5 @@
 import { PagedListController } from '../../core/paged_list_controller';
-import { fullPage } from '../../core/full_page';
+import { exactPage } from '../../core/full_page';
 import { attempt } from '../../core/attempt';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import type { GiveItemModel } from '../../model/tolva/give_item_model';
@@ -21,7 +21,7 @@ export class GiftRecords {
     load: (filter: number, page: number) => Promise<readonly (GiveItemModel | null)[] | null | undefined>,
   ) {
     this.list = new PagedListController<GiveItemModel>({
-      load: async ({ page }) => fullPage(await attempt(() => load(this.filter, page)), GIFT_PAGE_SIZE),
+      load: async ({ page }) => exactPage(await attempt(() => load(this.filter, page)), GIFT_PAGE_SIZE),
       keyOf: (g) => g.id,
       queryKey: () => this.filter,
     });

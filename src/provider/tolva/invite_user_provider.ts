@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController } from '../../core/paged_list_controller';
-import { fullPage } from '../../core/full_page';
+import { exactPage } from '../../core/full_page';
 import { attempt } from '../../core/attempt';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import { OrderMixin } from '../../mixins/order_mixin';
@@ -26,11 +26,11 @@ export class InviteUserProvider extends OrderMixin(FruitMixin(ChangeNotifier)) {
   invitationMerchantCount: string | undefined;
 
   readonly rewards = new PagedListController<InviteUserModel>({
-    load: async ({ page }) => fullPage(await attempt(() => this.promotionRecord(page)), INVITE_PAGE_SIZE),
+    load: async ({ page }) => exactPage(await attempt(() => this.promotionRecord(page)), INVITE_PAGE_SIZE),
     keyOf: (r) => r.id,
   });
   readonly merchants = new PagedListController<InvitationMerchantModel>({
-    load: async ({ page }) => fullPage(await attempt(() => this.getInvitationList(page)), INVITE_PAGE_SIZE),
+    load: async ({ page }) => exactPage(await attempt(() => this.getInvitationList(page)), INVITE_PAGE_SIZE),
     keyOf: (m) => m.shopId,
   });
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { PagedListController } from '../../core/paged_list_controller';
-import { fullPage } from '../../core/full_page';
+import { OpenEndedList } from '../../core/open_ended_list';
+import { exactPage } from '../../core/full_page';
 import { attempt } from '../../core/attempt';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import type { FqvRecordItemModel } from '../../model/tolva/fqv_record_item_model';
@@ -8,11 +8,16 @@ import type { AppNavigator } from '../../router/navigator_key';
 
 export const TOLVA_RECORDS_PAGE_SIZE = 20;
 
-/** The points records of one kind, 20 a page; a kind switch empties the list and starts again from page 1, dropping the old kind's answers. */
+/**
+ * The points records of one kind, 20 a page; a page of exactly 20 leads on, and a later page
+ * without rows leaves the list open for the next pull-up (a first one shows the empty view, under
+ * which the list view offers no pull-up: a pull-down asks again). A kind switch empties the list
+ * and starts again from page 1, dropping the old kind's answers.
+ */
 export class TolvaDetailListProvider extends FruitMixin(ChangeNotifier) {
   tabIndex: number;
 
-  readonly list = new PagedListController<FqvRecordItemModel>({
+  readonly list = new OpenEndedList<FqvRecordItemModel>({
     load: ({ page }) => this.loadPage(page),
     keyOf: (r) => r.id,
     queryKey: () => this.tabIndex,
@@ -31,7 +36,7 @@ export class TolvaDetailListProvider extends FruitMixin(ChangeNotifier) {
   private async loadPage(page: number) {
     const kind = this.tabIndex;
     const rows = await attempt(() => (kind === 0 ? this.getFqvRecordQueryPage(page) : this.getBtvOperateQueryPage(page)));
-    return fullPage(rows, TOLVA_RECORDS_PAGE_SIZE);
+    return exactPage(rows, TOLVA_RECORDS_PAGE_SIZE);
   }
 
   onRefresher(): Promise<unknown> {

@@ -22,7 +22,7 @@ export class ActivityRevenueRecordsProvider extends FruitMixin(ChangeNotifier) {
         if (!res) return undefined;
         this.activityName = res.activityName ?? '';
         const rows = res.records ?? [];
-        return { items: rows, end: rows.length < CLAIMS_PAGE_SIZE };
+        return { items: rows, end: rows.length !== CLAIMS_PAGE_SIZE };
       },
       keyOf: (r) => r?.id,
       argsLost: !hasId(activityId),

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { PagedListController } from '../../core/paged_list_controller';
-import { fullPage } from '../../core/full_page';
+import { OpenEndedList } from '../../core/open_ended_list';
+import { exactPage } from '../../core/full_page';
 import { attempt } from '../../core/attempt';
 import { HttpMixin } from '../../mixins/http_mixin';
 import type { TransactionDetailItemModel } from '../../model/wallet/transaction_detail_item_model';
@@ -13,10 +13,15 @@ export const isIncome = (m: Pick<TransactionDetailItemModel, 'tranFlag'> | undef
 
 export const movementSign = (m: Pick<TransactionDetailItemModel, 'tranFlag'> | undefined): string => (isIncome(m) ? '+' : '-');
 
-/** "流水明细": the platform account's movements, 10 a page. */
+/**
+ * "流水明细": the platform account's movements, 10 a page; a page of exactly 10 leads on. A later
+ * page without rows leaves the list open: the next pull-up asks for the page after it. A first
+ * page without rows shows the empty view, under which the list view offers no pull-up (a
+ * pull-down asks again).
+ */
 export class TransactionDetailsListProvider extends HttpMixin(ChangeNotifier) {
-  readonly list = new PagedListController<TransactionDetailItemModel>({
-    load: async ({ page }) => fullPage(await attempt(() => this.postAccountBalance(page)), MOVEMENTS_PAGE_SIZE),
+  readonly list = new OpenEndedList<TransactionDetailItemModel>({
+    load: async ({ page }) => exactPage(await attempt(() => this.postAccountBalance(page)), MOVEMENTS_PAGE_SIZE),
     keyOf: (r) => r.id,
   });
 

@@ -5,6 +5,7 @@ import { LoginUserModel } from '../../model/login_user_model';
 import { devWeixinWithdrawal } from '../../platform/weixin_withdrawal';
 import { MyWalletProvider } from './my_wallet_provider';
 import { PartnerWithdrawProvider } from './partner_withdraw_provider';
+import { MyWithdrawDetailProvider } from './my_withdraw_detail_provider';
 import { InfluencerCommissionStatisticsProvider, statisticsArgsOf } from './influencer_commission_statistics_provider';
 import { influencerStatisticsArgs } from '../../router/routes/wallet_args';
 
@@ -126,6 +127,17 @@ describe('the wallet', () => {
     await settleNet();
     expect(pages()).toHaveLength(n);
     expect(g.ui.toasts()).not.toContain('提现成功');
+  });
+});
+
+describe('the record detail', () => {
+  const dictReads = () => g.requests.filter((r) => r.path === 'ucenter/dict/queryListByType' && r.query.dictType === 'wallet_config');
+  it('reads the dictionary again once the record came: a first read that failed still gives the explanatory image', async () => {
+    g.override({ method: 'GET', path: 'ucenter/dict/queryListByType', times: 1, body: { code: 500, msg: '系统繁忙' } });
+    g.override({ method: 'GET', path: 'pay/wallet/detail/wr34', body: { code: 200, msg: '', data: { id: 'wr34', bizType: 34, bizTypeName: '营销红包', creditedAmt: '5.00' } } });
+    const vm = keep(new MyWithdrawDetailProvider('wr34', nav));
+    await settleNet();
+    expect([dictReads().length, vm.adImage]).toEqual([2, expect.stringContaining('/samples/')]);
   });
 });
 

@@ -3,6 +3,9 @@ import { DetailLoad } from '../../core/detail_load';
 import { IndluencerCommissionMixin } from '../../mixins/indluencer_commission_mixin';
 import type { WithdrawModel } from '../../model/wallet/withdraw_model';
 
+/** What the page says when no withdrawal came back (a failed read, or an answer without one). */
+export const WITHDRAW_NOT_LOADED = '数据加载失败';
+
 /** "详情": one partner withdrawal, loaded once by its id. */
 export class WithdrawDetailProvider extends IndluencerCommissionMixin(ChangeNotifier) {
   readonly detail: DetailLoad<WithdrawModel>;

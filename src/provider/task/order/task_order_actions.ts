@@ -3,7 +3,7 @@ import { recordToEdit } from '../../../core/record_to_edit';
 import { attempt } from '../../../core/attempt';
 import type { ChangeNotifier } from '../../../core/change_notifier';
 import { hasId } from '../../../core/detail_load';
-import type { ShowTips } from '../../../core/ui_effects';
+import { COMMON_TIPS, type ShowTips } from '../../../core/ui_effects';
 import { ApiError, FAILED_TEXT } from '../../../net/api_error';
 import type { ErrandOrderDetailModel } from '../../../model/errand/errand_order_detail_model';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
@@ -194,7 +194,6 @@ export interface TaskOrderActionsDeps {
 }
 
 export const RELOAD_MS = 500;
-const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认', alert: true };
 const log = createLogger('task-order');
 
 /**
@@ -211,7 +210,7 @@ export class TaskOrderActions {
   }
 
   confirm(message: string, then: () => void): void {
-    this.d.showTips(message, then, TIPS);
+    this.d.showTips(message, then, COMMON_TIPS);
   }
 
   /** Reloads after 0.5 s; the owner's timer dies with it. */

@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { session } from '../../core/session';
+import { settleNet, setupFakeGateway } from '../../test/gateway';
+import { fakeNavigator } from '../../test/fake_navigator';
+import { DonateTolvaPage } from './donate_tolva_page';
+
+vi.mock('../../router/navigator_view', async (original) => ({ ...(await original<object>()), useNavigator: () => fakeNavigator() }));
+
+const g = setupFakeGateway();
+beforeEach(() => session.setForTests({ token: 'tk-13800001111' }));
+afterEach(cleanup);
+
+let release = () => {};
+afterEach(() => release());
+
+it.each([
+  // before the number that may be given has come it is an empty text, not 0
+  ['while the number is on its way', () => g.override({ method: 'GET', path: 'tolva/tvgGive/num', pass: true, until: new Promise((r) => (release = () => r(undefined))) }), '可用个'],
+  ['after an answer without a number', () => g.override({ method: 'GET', path: 'tolva/tvgGive/num', body: { code: 200, msg: '', data: null } }), '可用0个'],
+])('the field says what may be given %s', async (_n, answer, text) => {
+  answer();
+  render(<DonateTolvaPage />);
+  fireEvent.click(screen.getByTestId('gift-toggle'));
+  await settleNet(300);
+  expect(screen.getByTestId('gift-form').textContent).toContain(text);
+});
