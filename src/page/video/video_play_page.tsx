@@ -259,7 +259,8 @@ export function VideoPlayPage(args: VideoPlayArgs): ReactNode {
       showEpisodes: showEpisodesSheet,
       uploadPicture: async (path) => {
         const out = await defaultImageUploader(path, FileUploadTypeEnum.article).done;
-        return out.ok && out.file.uploadKey ? { ok: true, key: out.file.uploadKey } : { ok: false, error: out.ok ? '' : (out.msg ?? out.error) };
+        if (!out.ok) return out;
+        return out.file.uploadKey ? { ok: true, key: out.file.uploadKey } : { ok: false, error: '', msg: '' };
       },
     }),
     [navigator],
