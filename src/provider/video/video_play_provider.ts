@@ -78,6 +78,7 @@ export class VideoPlayProvider extends VideoCurrentDetail {
   async onPageChange(index: number): Promise<void> {
     if (index === this.currentIndex || this.disposed) return;
     this.currentIndex = index;
+    // each video starts normal: one deleted video must not cover every one after it
     this._videoNormal = true;
     this.notifyListeners();
     this._stopOtherVideos(index);
