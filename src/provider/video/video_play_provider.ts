@@ -391,6 +391,10 @@ export class VideoPlayProvider extends VideoCurrentDetail {
     await this._initializeCurrentVideo();
   }
 
+  /**
+   * "下一集": the feed item of the next episode's id (put after the current one when the feed
+   * holds none) becomes current, so the video on screen is the one its comments and counts act on.
+   */
   async playNext(): Promise<void> {
     const next = this._articleModel?.collectionVideo?.nextVideoId;
     if (!hasId(next)) {
