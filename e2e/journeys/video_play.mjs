@@ -108,6 +108,19 @@ export const journeys = {
     await shot(page, 'video-play-paused');
     await top(page).locator('.video-play__centre--on .video-play__button').click();
     await waitPlaying(page, 'resumed');
+    // the app out of sight stops the video; back in sight it stays stopped until a tap
+    const seen = (state) =>
+      page.evaluate((v) => {
+        Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await seen('hidden');
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].every((v) => v.paused));
+    await seen('visible');
+    await settled(page);
+    expect((await playing(page)).playing.length === 0, 'a return starts no video');
+    await top(page).locator('[data-current="true"] .video-item__video').click();
+    await waitPlaying(page, 'played again by a tap');
     // like: the count follows the confirmed answer
     const like = top(page).locator('[data-testid="video-like"]');
     const before = Number((await like.innerText()).trim());

@@ -9,6 +9,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const world = vi.hoisted(() => {
   const calls: string[] = [];
+  /** the events listened to, as "Plugin:event" */
+  const listens: string[] = [];
   /** what a plugin method answers, by "Plugin.method"; absent: an empty record */
   const answers = new Map<string, (arg: unknown) => unknown>();
   const app = { pkgs: new Set<string>(), own: new Set<string>() };
@@ -25,14 +27,17 @@ const world = vi.hoisted(() => {
                   throw Object.assign(new Error(`"${name}" plugin is not implemented on android`), { code: 'UNIMPLEMENTED' });
                 }
                 calls.push(`${name}.${m}`);
-                if (m === 'addListener') return { remove: async () => {} };
+                if (m === 'addListener') {
+                  listens.push(`${name}:${String(arg)}`);
+                  return { remove: async () => {} };
+                }
                 const a = answers.get(`${name}.${m}`);
                 return a ? a(arg) : {};
               },
       },
     );
   const npm = (pkg: string, name: string) => ({ [name]: plugin(name, () => app.pkgs.has(pkg)) });
-  return { calls, answers, app, plugin, npm };
+  return { calls, listens, answers, app, plugin, npm };
 });
 
 vi.mock('@capacitor/core', () => ({
@@ -79,6 +84,7 @@ beforeEach(() => {
   world.app.pkgs = new Set(pkgs);
   world.app.own = new Set(own);
   world.calls.length = 0;
+  world.listens.length = 0;
   world.answers.clear();
   world.answers.set('Device.getInfo', () => ({ androidSDKVersion: 34, model: 'Pixel', manufacturer: 'Google' }));
   world.answers.set('Camera.requestPermissions', () => ({ camera: 'granted', photos: 'granted' }));
@@ -272,6 +278,14 @@ describe('every adapter in the Android app', () => {
     await run().catch(() => undefined);
     await settle();
     expect(world.calls).toEqual(android);
+  });
+
+  // the web view's page stays visible under a window that takes the app over: the pause is the plugin's
+  it("the app's pause reaches a page through the App plugin's pause event", async () => {
+    const off = (await import('./app_platform')).appPlatform.get().onPause(() => {});
+    await settle();
+    off();
+    expect(world.listens).toEqual(['App:pause']);
   });
 
   it('the table holds every adapter of the app', () => {

@@ -4,6 +4,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { webApp } from './app_platform';
 
 describe('web app platform', () => {
+  it('tells of the page going out of sight, not of its coming back', () => {
+    const paused = vi.fn();
+    const off = webApp.onPause(paused);
+    const state = vi.spyOn(document, 'visibilityState', 'get');
+    for (const v of ['hidden', 'visible'] as const) {
+      state.mockReturnValue(v);
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    off();
+    state.mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    state.mockRestore();
+    expect(paused).toHaveBeenCalledTimes(1);
+  });
+
   it('tells of the network coming back until unsubscribed', () => {
     const back = vi.fn();
     const off = webApp.onNetworkBack(back);

@@ -28,6 +28,7 @@ const capacitorApp: AppPlatform = {
   moveToBackground: () => void onDevice().then((d) => d.moveToBackground()),
   onBackButton: (fn) => listen((d) => d.onBackButton(fn)),
   onResume: (fn) => listen((d) => d.onResume(fn)),
+  onPause: (fn) => listen((d) => d.onPause(fn)),
   onNetworkBack: (fn) => listen((d) => d.onNetworkBack(fn)),
   openExternal: (url) => onDevice().then((d) => d.openExternal(url)),
 };
@@ -54,6 +55,13 @@ export const webApp: AppPlatform = {
   onResume(fn) {
     const h = () => {
       if (document.visibilityState === 'visible') fn();
+    };
+    document.addEventListener('visibilitychange', h);
+    return () => document.removeEventListener('visibilitychange', h);
+  },
+  onPause(fn) {
+    const h = () => {
+      if (document.visibilityState !== 'visible') fn();
     };
     document.addEventListener('visibilitychange', h);
     return () => document.removeEventListener('visibilitychange', h);

@@ -22,6 +22,8 @@ export interface AppPlatform {
   moveToBackground(): void;
   onBackButton(fn: () => void): () => void;
   onResume(fn: () => void): () => void;
+  /** the app leaves the foreground or another window takes it over (Android's pause; on the web the page is hidden) */
+  onPause(fn: () => void): () => void;
   /** the phone is on a network again after being off it */
   onNetworkBack(fn: () => void): () => void;
   /** opens a URL with the system's default handling (store, browser) */

@@ -35,6 +35,7 @@ export const capacitorApp: AppPlatform = {
   },
   onBackButton: (fn) => listening(App.addListener('backButton', () => fn())),
   onResume: (fn) => listening(App.addListener('resume', () => fn())),
+  onPause: (fn) => listening(App.addListener('pause', () => fn())),
   onNetworkBack(fn) {
     let online = true;
     return listening(

@@ -53,10 +53,14 @@ export function PlayPauseIcon({ playing, size }: { playing: boolean; size: numbe
   );
 }
 
-/** The time slider of the full-screen players: never empty, a position past the end sits at the end. */
-export function PlayerSlider({ player, className }: { player: VideoPlayer; className?: string }): ReactNode {
+/**
+ * The time slider of the full-screen players: never empty, a position past the end sits at the end.
+ * `showBuffered` (the chat player) draws what is loaded beyond the played part paler than the rest.
+ */
+export function PlayerSlider({ player, className, showBuffered = false }: { player: VideoPlayer; className?: string; showBuffered?: boolean }): ReactNode {
   const max = Math.min(2147483648, Math.max(1, player.duration));
   const value = Math.min(max, Math.max(0, player.position));
+  const loaded = showBuffered ? Math.min(max, Math.max(value, player.buffered)) : value;
   return (
     <input
       className={`player-slider ${className ?? ''}`}
@@ -67,7 +71,7 @@ export function PlayerSlider({ player, className }: { player: VideoPlayer; class
       max={max}
       step={1}
       value={value}
-      style={{ '--played': `${(value / max) * 100}%` } as React.CSSProperties}
+      style={{ '--played': `${(value / max) * 100}%`, '--buffered': `${(loaded / max) * 100}%` } as React.CSSProperties}
       onClick={(e) => e.stopPropagation()}
       onChange={(e) => player.seekTo(Math.trunc(Number(e.currentTarget.value)))}
     />
@@ -105,7 +109,7 @@ export function useHidingControls(): { shown: boolean; toggle: () => void; resta
  * Play or pause, the slider, and the position with the duration: "position/duration" after the
  * slider, or, with `timesApart` (the chat player), the position before it and the duration after.
  */
-export function PlayerControls({ player, ready, iconSize, timesApart = false }: { player: VideoPlayer | null; ready: boolean; iconSize: number; timesApart?: boolean }): ReactNode {
+export function PlayerControls({ player, ready, iconSize, timesApart = false, showBuffered = false }: { player: VideoPlayer | null; ready: boolean; iconSize: number; timesApart?: boolean; showBuffered?: boolean }): ReactNode {
   usePlayerState(player);
   const on = !!player && ready;
   const position = playerTimeLabel(on ? player.position : 0);
@@ -116,7 +120,7 @@ export function PlayerControls({ player, ready, iconSize, timesApart = false }: 
         <PlayPauseIcon playing={player?.isPlaying ?? false} size={iconSize} />
       </button>
       {timesApart ? <span className="player-controls__time">{position}</span> : null}
-      {on ? <PlayerSlider player={player} /> : <span className="player-slider player-slider--idle" />}
+      {on ? <PlayerSlider player={player} showBuffered={showBuffered} /> : <span className="player-slider player-slider--idle" />}
       <span className="player-controls__time">{timesApart ? duration : `${position}/${duration}`}</span>
     </>
   );

@@ -4,6 +4,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
 import { openModal, type ModalControls } from '../../router/modal_host';
 import { useDialogLayer } from '../../router/focus_rule';
+import { useBackClose } from '../../router/navigator_view';
 import { systemUi } from '../../platform/screen_control';
 import { videoPlayerFactory } from '../../platform/video_player';
 import { IMCacheService } from '../../service/im_cache_service';
@@ -19,6 +20,8 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
   const ready = !!vm.player?.isInitialized;
   const box = useRef<HTMLDivElement>(null);
   useDialogLayer(box, c.visible);
+  // in full screen the back key first brings portrait back; the next one closes the player
+  useBackClose(vm.isFullScreen, () => void vm.exitFullScreen());
   useEffect(() => {
     void vm.initialize();
     return () => vm.dispose();
@@ -64,7 +67,7 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
             <LeftOutline fontSize={18} />
           </button>
           <div className="simple-player__bar player-bar" {...keepTaps}>
-            <PlayerControls player={p} ready={ready} iconSize={24} timesApart />
+            <PlayerControls player={p} ready={ready} iconSize={24} timesApart showBuffered />
             {wide ? (
               <button type="button" className="simple-player__full" aria-label={vm.isFullScreen ? '退出全屏' : '全屏'} onClick={() => void vm.toggleFullScreen()}>
                 {vm.isFullScreen ? '⤡' : '⤢'}

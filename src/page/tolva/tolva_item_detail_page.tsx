@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
-import { TolvaItemDetailProvider, type TolvaExplain } from '../../provider/tolva/tolva_item_detail_provider';
+import { RECORD_FAILED, TolvaItemDetailProvider, type TolvaExplain } from '../../provider/tolva/tolva_item_detail_provider';
 import type { TolvaItemDetailArgs } from '../../router/routes/tolva_args';
 import { useBackClose, useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
@@ -54,7 +54,7 @@ export function TolvaItemDetailPage({ item }: TolvaItemDetailArgs): ReactNode {
   return (
     <div className="page-frame page-frame--grey" data-page="tolva_item_detail">
       <CoustomAppbarView title="明细详情" />
-      <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.load()} />
+      <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.load()} errorText={RECORD_FAILED} />
       {r && vm.detail.ready && (
         <div className="page-frame__body">
           <div className="tolva-card">

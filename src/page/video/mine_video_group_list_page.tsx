@@ -27,7 +27,8 @@ export function MineVideoGroupListPage(): ReactNode {
       <div className="page-frame__body">
         <div className="collection-list__heading">我的合集</div>
         {vm.collections.length === 0 ? (
-          <ListPlaceholder state={vm.status === 'ready' ? 'empty' : vm.status === 'failed' ? 'error' : 'loading'} onRetry={() => void vm.onRefresher()} emptyText="暂无合集" />
+          // no collections: the heading alone, over "创建合集"
+          vm.status === 'ready' ? null : <ListPlaceholder state={vm.status === 'failed' ? 'error' : 'loading'} onRetry={() => void vm.onRefresher()} />
         ) : (
           <DragSortList
             items={vm.collections}

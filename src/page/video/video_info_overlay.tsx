@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
-import { isLoggedIn, session } from '../../core/session';
+import { session } from '../../core/session';
+import { loginFirst } from '../../provider/detail/detail_routes';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { showRealPublishChapterView } from '../../component/content/real_publish_chapter_view';
 import { RichTextWidget } from '../../component/rich_text_widget';
@@ -165,7 +166,7 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
           <span
             className="video-overlay__action"
             data-testid="video-comment"
-            {...pressable(() => (isLoggedIn() ? onOpenSheet(1, true) : void navigator.push('/login', { popPage: true })), { label: '评论' })}
+            {...pressable(() => loginFirst(navigator) && onOpenSheet(1, true), { label: '评论' })}
           >
             <img src={shareAsset('icon_msg')} alt="" />
             {count(uid?.commentCount)}

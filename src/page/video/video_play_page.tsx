@@ -18,6 +18,7 @@ import { shareAsset } from '../../component/share/share_assets';
 import { showVideoCommentsBottomSheet } from '../../component/video/video_comments_sheet';
 import { showVoteDialog } from '../../component/vote_dialog';
 import { VideoTypeEnum } from '../../enums/app_enums';
+import { appPlatform } from '../../platform/app_platform';
 import type { VideoPlayer } from '../../platform/video_player';
 import { VideoPlayProvider, type VideoPlayDeps } from '../../provider/video/video_play_provider';
 import { shrinkLayout } from '../../provider/video/video_play_rules';
@@ -259,7 +260,8 @@ export function VideoPlayPage(args: VideoPlayArgs): ReactNode {
       showEpisodes: showEpisodesSheet,
       uploadPicture: async (path) => {
         const out = await defaultImageUploader(path, FileUploadTypeEnum.article).done;
-        return out.ok && out.file.uploadKey ? { ok: true, key: out.file.uploadKey } : { ok: false, error: out.ok ? '' : (out.msg ?? out.error) };
+        if (!out.ok) return out;
+        return out.file.uploadKey ? { ok: true, key: out.file.uploadKey } : { ok: false, error: '', msg: '' };
       },
     }),
     [navigator],
@@ -337,14 +339,12 @@ export function VideoPlayPage(args: VideoPlayArgs): ReactNode {
     mounted.current = true;
     const tab = args.index;
     const timer = tab === 0 || tab === 1 ? setTimeout(() => mounted.current && openSheetRef.current(tab, true), 1000) : null;
-    const onHide = () => {
-      if (document.visibilityState !== 'visible') vm.stopAllVideos();
-    };
-    document.addEventListener('visibilitychange', onHide);
+    // the app leaving the foreground, or a window over it, stops the videos (a return starts none)
+    const offPause = appPlatform.get().onPause(() => vm.stopAllVideos());
     return () => {
       mounted.current = false;
       if (timer) clearTimeout(timer);
-      document.removeEventListener('visibilitychange', onHide);
+      offPause();
       vm.stopAllVideos();
     };
     // the route's arguments are read once, when the page opens

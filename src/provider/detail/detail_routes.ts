@@ -6,7 +6,11 @@ import { globalAreaProvider } from '../region/region_provider';
 
 type Push = Pick<AppNavigator, 'push'>;
 
-/** True while a user is logged in; otherwise sends them to log in (`popPage`: the login page closes itself after). */
+/**
+ * True while a user is logged in; otherwise sends them to log in (`popPage`: the login page closes
+ * itself after). The default brings the user back to the page the action was on (a video in its
+ * feed among them): a login that went on to the main page would drop that page.
+ */
 export function loginFirst(navigator: Push, popPage = true): boolean {
   if (isLoggedIn()) return true;
   void navigator.push('/login', popPage ? { popPage: true } : undefined);

@@ -12,7 +12,11 @@ export const amountOf = (text: string): number => (text === '' ? 0 : Number(text
 
 export const couponCount = (amount: number): number => Math.trunc(amount / COUPON_FACE_VALUE);
 
-/** What "立即支付" does with an amount: nothing (0, nothing chosen), refuse with the hint, or go on. */
+/**
+ * What "立即支付" does with an amount: nothing (0, nothing chosen), refuse with the hint, or go on.
+ * Only a whole number of coupons goes on: the purchase tells the gateway the count alone, so the
+ * rest of a transfer of 150 yuan, or all of one of 50, would be paid for no coupon.
+ */
 export function amountDecision(amount: number, marked: number): 'none' | 'hint' | 'go' {
   if (marked < 0 && amount === 0) return 'none';
   return amount > 0 && amount % COUPON_FACE_VALUE === 0 ? 'go' : 'hint';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { DetailLoad } from '../../core/detail_load';
+import { DetailLoad, hasId } from '../../core/detail_load';
 import { attempt } from '../../core/attempt';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
@@ -9,6 +9,9 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 
 const LOAD_FAILED = '加载详情失败';
+const NO_ID = '数据ID不能为空';
+/** What the page says where the record did not come (refused, or no answer). */
+export const RECORD_FAILED = '数据加载失败';
 
 /** One explanation of the pool figures: one text ("type" 0) or paragraphs ("type" 1). */
 export interface TolvaExplain {
@@ -40,6 +43,11 @@ export class TolvaItemDetailProvider extends UserMixin(FruitMixin(ChangeNotifier
   ) {
     super();
     this.detail = new DetailLoad(this, id, (i) => this.readRecord(i));
+    // a row without its id names what is missing (after the first render, where a toast may land)
+    if (!hasId(id))
+      queueMicrotask(() => {
+        if (!this.disposed) showToast(NO_ID);
+      });
     void this.load();
   }
 

@@ -119,7 +119,10 @@ export class CreateCollectionProvider extends CollectionFormProvider {
   }
 }
 
-/** "修改合集": the loaded title and introduction; closes with true once the change was taken. */
+/**
+ * "修改合集": the loaded title and introduction; closes with true once the change was taken. A
+ * refused change keeps the page and its input, so that closing never says a change was made.
+ */
 export class VideoGroupCreateProvider extends CollectionFormProvider {
   readonly detail: DetailLoad<VideoCollectionItemModel>;
 

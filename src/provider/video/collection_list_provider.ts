@@ -119,7 +119,7 @@ export class VideoGroupDetailProvider extends VideoMixin(ChangeNotifier) {
     return this.detail.record;
   }
 
-  /** The edit icon is the author's only. */
+  /** The edit icon is the author's only: another viewer would open the form of a collection not theirs. */
   get canEdit(): boolean {
     const me = session.user?.userId;
     return isLoggedIn() && hasId(me) && me === this.collectionModel?.user?.userId;

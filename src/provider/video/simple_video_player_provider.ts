@@ -67,6 +67,8 @@ export class SimpleVideoPlayerProvider extends ChangeNotifier {
         log.debug('无会话ID，从网络加载视频: ' + this.videoUrl);
       }
       if (this.disposed) return;
+      // the factory always gives a player (there is no "视频控制器创建失败" case): a source it
+      // cannot play fails its initialize, logged below
       const player = this.deps.createPlayer(source);
       this.player = player;
       player.addListener(() => this.notifyListeners());

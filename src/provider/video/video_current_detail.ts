@@ -78,6 +78,7 @@ export abstract class VideoCurrentDetail extends VideoFeedSource {
         this.videoNormal = false;
         return;
       }
+      // a video opened by its address plays from it even when its detail got no answer
       if (res === undefined && this.type !== VideoTypeEnum.videoUrl) return;
       data = payloadOr(res, new ArticleItemModel());
       this._videoNormal = true;

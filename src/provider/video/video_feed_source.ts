@@ -199,6 +199,7 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
       return;
     }
     this.currentIndex = start;
+    // the video on screen is the one its comments, counts, share and delete act on
     this.id = this.dataList[start]?.id ?? this.id;
     this.pageController.jumpTo(start);
     this.notifyListeners();

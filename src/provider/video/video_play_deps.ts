@@ -36,7 +36,8 @@ export interface VideoPlayDeps {
   openSharePanel: (canTag: boolean, info: ShareInfoModel, o: VideoShareOptions) => void;
   openCommentInput: (input: VideoCommentInput) => void;
   showEpisodes: (sheet: EpisodeSheet) => void;
-  uploadPicture: (path: string) => Promise<{ ok: true; key: string } | { ok: false; error: string }>;
+  /** a failure carries the uploader's line (`error`, for the log) and its message (`msg`, for the user) */
+  uploadPicture: (path: string) => Promise<{ ok: true; key: string } | { ok: false; error: string; msg?: string; thrown?: boolean }>;
   createPlayer?: VideoPlayerFactory;
   wakeLock?: WakeLock;
   /** memory advice for preloading (a mid device that is never short of memory by default) */

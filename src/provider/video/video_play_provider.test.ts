@@ -7,9 +7,11 @@ import { VideoTypeEnum } from '../../enums/app_enums';
 import { LoginUserModel } from '../../model/login_user_model';
 import { FakeVideoPlayer as FakePlayer } from '../../test/fake_video_player';
 import { mainProvider } from '../main/main_provider';
-import { VideoPlayProvider, type EpisodeSheet, type VideoPlayArgs, type VideoPlayDeps } from './video_play_provider';
+import { captureDebugLines } from '../../test/debug_lines';
+import { VideoPlayProvider, type EpisodeSheet, type VideoCommentInput, type VideoPlayArgs, type VideoPlayDeps } from './video_play_provider';
 
 const g = setupFakeGateway();
+const debug = captureDebugLines();
 const DETAIL = 'main/ugc/article/detail';
 
 let players: FakePlayer[] = [];
@@ -196,6 +198,23 @@ describe('the current video', () => {
     await Promise.all([vm.likeVideo(), vm.likeVideo()]);
     expect(g.requests.filter((r) => r.path === 'main/uid/record/like')).toHaveLength(1);
     expect([uid.liked, uid.likeCount]).toEqual([true, before + 1]);
+  });
+
+  it('a comment picture whose upload failed is logged with its code and told by its message; the comment cannot go with it', async () => {
+    let input: VideoCommentInput | undefined;
+    const vm = open(
+      { type: VideoTypeEnum.recommend },
+      {
+        openCommentInput: (i) => (input = i),
+        uploadPicture: async () => ({ ok: false, error: '文件上传失败: code=-2, msg=签名已过期', msg: '签名已过期' }),
+      },
+    );
+    await settleNet();
+    vm.addCommentText();
+    await input!.image('/pics/p1.jpg');
+    expect(g.ui.toasts()).toContain('文件上传失败: 签名已过期');
+    expect(debug.lines()).toContain('文件上传失败: code=-2, msg=签名已过期');
+    expect(input!.canSend()).toBe(false);
   });
 
   it('a visitor is never taken for the author', async () => {

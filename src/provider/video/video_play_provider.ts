@@ -15,6 +15,8 @@ import { ShareInfoModel } from '../../model/share_info_model';
 import type { VideoCollectionItemModel } from '../../model/video/video_collection_item_model';
 import type { VideoGroupDetailModel } from '../../model/video/video_group_detail_model';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
+import { uploadFailureText } from '../../utils/file_upload_utils';
+import { createLogger } from '../../utils/logger';
 import { applyFlags } from '../content/detail/detail_rules';
 import { addArticleVote, castVote, publishArticleReal, type ArticleFeatureHost } from '../detail/article_features';
 import { loginFirst } from '../detail/detail_routes';
@@ -28,6 +30,8 @@ export { PagerControl, type FeedStatus, type VideoPlayArgs } from './video_feed_
 export type { EpisodeSheet, VideoCommentInput, VideoPlayDeps, VideoShareOptions } from './video_play_deps';
 
 export const DEFAULT_VIDEO_HINT = '善语结善缘，恶言伤人心';
+
+const log = createLogger('video');
 
 /**
  * The vertical short-video player: the feed of one source, paged (VideoFeedSource); a pool of
@@ -74,6 +78,7 @@ export class VideoPlayProvider extends VideoCurrentDetail {
   async onPageChange(index: number): Promise<void> {
     if (index === this.currentIndex || this.disposed) return;
     this.currentIndex = index;
+    // each video starts normal: one deleted video must not cover every one after it
     this._videoNormal = true;
     this.notifyListeners();
     this._stopOtherVideos(index);
@@ -169,6 +174,8 @@ export class VideoPlayProvider extends VideoCurrentDetail {
 
   async _doUploadFile(path: string): Promise<void> {
     const gen = ++this.pictureGeneration;
+    // the picture removed in the sheet (an empty path) takes its upload with it: the comment
+    // never carries a picture that is no longer shown
     this.commentFileId = '';
     if (!path) {
       this.uploading = false;
@@ -176,12 +183,15 @@ export class VideoPlayProvider extends VideoCurrentDetail {
     }
     this.uploading = true;
     showLoading('图片上传中...');
-    const out = await this.deps.uploadPicture(path).catch((e: unknown) => ({ ok: false as const, error: String(e) }));
+    const out = await this.deps.uploadPicture(path).catch((e: unknown) => ({ ok: false as const, error: String(e), thrown: true }));
     dismissLoading();
     if (gen !== this.pictureGeneration || this.disposed) return;
     this.uploading = false;
     if (out.ok) this.commentFileId = out.key;
-    else showToast('文件上传失败: ' + out.error);
+    else {
+      if (out.error) log.debug(out.error);
+      showToast(uploadFailureText(out));
+    }
     this.notifyListeners();
   }
 
@@ -381,6 +391,10 @@ export class VideoPlayProvider extends VideoCurrentDetail {
     await this._initializeCurrentVideo();
   }
 
+  /**
+   * "下一集": the feed item of the next episode's id (put after the current one when the feed
+   * holds none) becomes current, so the video on screen is the one its comments and counts act on.
+   */
   async playNext(): Promise<void> {
     const next = this._articleModel?.collectionVideo?.nextVideoId;
     if (!hasId(next)) {

@@ -94,6 +94,8 @@ export abstract class VideoPlayerPool extends VideoMixin(CommentMixin(HomeMixin(
       this.notifyListeners();
     } catch (e) {
       log.debug(`Error initializing video controller at index ${index}: ${String(e)}`);
+      // the failed player stays in the pool: its page shows "视频加载失败" with "重试", which
+      // makes a fresh one (a player dropped here would leave the page's spinner turning)
       this.notifyListeners();
     }
   }
