@@ -402,6 +402,17 @@ export async function openApp(page, env) {
   await waitForPath(page, '/main');
 }
 
+/**
+ * Waits for the work a logged-in launch leaves until its first screen has settled: the chat
+ * socket's address, the dictionaries and the message badges asked, and the page settled after
+ * them. A journey that counts what a later page asks starts counting after this: on a busy
+ * machine that work comes while the later page is open, and it is not that page's.
+ */
+export async function startUpAsked(page, env) {
+  for (const path of ['im/url', 'system/dict/data/types', 'msg/record/receiverBadgeList']) await soon(() => requests(env, path).length > 0, `${path} asked`);
+  await settled(page);
+}
+
 /** The colour the user sees at a point of the page: the first painted background from there up. */
 export const colourAt = (page, x, y) =>
   page.evaluate(([px, py]) => {

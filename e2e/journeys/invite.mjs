@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, gatewayData } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, gatewayData, startUpAsked } from '../harness.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
 // Invitations over handlers/tolva_invites.mjs: the invite page with its counts and lists,
@@ -257,10 +257,8 @@ export const journeys = {
     // busy machine the start-up pauses for a second between the login and the main page.
     await soon(() => requests(env, 'main/ugc/circle').length > 0, 'the 内容 feed asked');
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-    // and the work the start-up leaves until the first cards have settled: the socket, the
-    // dictionaries' kinds and the message badges
-    for (const path of ['im/url', 'system/dict/data/types', 'msg/record/receiverBadgeList']) await soon(() => requests(env, path).length > 0, `${path} asked`);
-    await settled(page);
+    // and the work the start-up leaves until the first cards have settled
+    await startUpAsked(page, env);
     const before = env.gateway.gw.requests.length;
     await push(page, '/promotional_poster');
     await waitForTop(page, '/promotional_poster');

@@ -1,4 +1,4 @@
-import { newPhone, openApp, shot, expect, requests, soon, waitForTop, top, settled } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, soon, waitForTop, top, settled, startUpAsked } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { REFUSAL_TEXT } from '../../fake-gateway/handlers/shop_browse_modes.mjs';
 import { pickWheel } from '../merchant_steps.mjs';
@@ -292,6 +292,8 @@ export const journeys = {
     await sheet.getByText('请选择').waitFor();
     expect((await sheet.locator('.buy-agent-sheet__row').allInnerTexts()).map((t) => t.trim()).join() === '店主,配送员', 'both roles in server order');
     await shot(page, 'runner_roles_sheet');
+    // what the main page below leaves until after its first screen is not the sheet's
+    await startUpAsked(page, env);
     const before = env.gateway.gw.requests.length;
     await sheet.getByRole('button', { name: '确认' }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -13,10 +13,16 @@ async function open(env, path, args) {
 
 export const journeys = {
   async 'the job-seeking form: position, salary, area and birth date, then the real-name dialog'(env) {
+    // the dictionaries' answer is held: the sheet opened before they came waits for them
+    let dictsCome;
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'system/dict/data/types', times: 1, pass: true, until: new Promise((r) => (dictsCome = r)) });
     const { page } = await open(env, '/part_time_job', {});
     await page.getByTestId('job-position').getByText('请选择期望兼职职位').click();
     const positions = page.getByTestId('position-sheet');
     await positions.getByText('选择期望兼职职位').waitFor();
+    await positions.getByRole('status').waitFor();
+    expect((await positions.locator('.position-row').count()) === 0, 'no position before the dictionaries came');
+    dictsCome();
     const corners = await positions.locator('.position-custom').evaluate((el) => [getComputedStyle(el).borderBottomLeftRadius, getComputedStyle(el).borderBottomRightRadius].map((v) => Math.round(parseFloat(v))).join());
     expect(corners === '20,20', 'the custom entry rounds the sheet\'s bottom: ' + corners);
     await positions.getByText('服务员', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, gatewayData } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, gatewayData, startUpAsked } from '../harness.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { pickWheel } from '../merchant_steps.mjs';
 
@@ -249,6 +249,8 @@ export const journeys = {
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/consensus_builder');
 
+    // what the main page below leaves until after its first screen is not the contribution page's
+    await startUpAsked(page, env);
     const before = env.gateway.gw.requests.length;
     await push(page, '/contribution');
     await waitForTop(page, '/contribution');

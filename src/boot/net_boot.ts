@@ -4,6 +4,7 @@ import { _RestClient, restClient, restClientHolder } from '../net/rest_client';
 import { createLogger } from '../utils/logger';
 import { TimeoutError, withTimeout } from '../utils/async_utils';
 import { afterFirstScreen } from '../router/first_screen';
+import { dictClient } from '../service/dict_client';
 
 const log = createLogger('startup');
 
@@ -11,12 +12,16 @@ const log = createLogger('startup');
 export function initNet(): void {
   const http = HttpNet.instance;
   const env = Env.envRelease;
-  restClientHolder.set(new _RestClient(http.client, { baseUrl: env.appDomain }));
+  const rest = new _RestClient(http.client, { baseUrl: env.appDomain });
+  restClientHolder.set(rest);
+  // a page that reads a dictionary before the deferred step below asks for it through this one
+  dictClient.set(rest);
 }
 
 /**
  * IM cache (10 s), then dictionaries (15 s), one after the other, only logged. Their code
  * loads once the first screen has painted. Resolves when both steps have ended, either way.
+ * A page that needed the dictionaries before then has started their load: this step joins it.
  */
 export function _initializeServicesInBackground(): Promise<void> {
   return new Promise<void>((settled) => queueMicrotask(() => void run().finally(settled)));

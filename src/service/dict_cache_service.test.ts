@@ -1,20 +1,22 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
-import { restClient } from '../net/rest_client';
+import { restClient, type _RestClient } from '../net/rest_client';
 import { DictCacheService } from './dict_cache_service';
 import { DictItemModel } from '../model/dict_item_model';
 import type { Logger } from '../utils/logger';
 
 const g = setupFakeGateway();
 
-function service() {
+/** `client`: the boot's, as `need` waits for it; the app's one by default. */
+function service(client: () => Promise<_RestClient> = async () => restClient()) {
   const lines: string[] = [];
   const log: Logger = { debug: (...a) => lines.push(a.join(' ')), warn: () => {}, error: () => {} };
-  return { s: new DictCacheService(log), lines, log };
+  return { s: new DictCacheService(log, client), lines, log };
 }
 
 const PATH = 'system/dict/data/types';
+
 const answer = (data: unknown, msg = '') => ({ code: 200, msg, data });
 
 describe('DictCacheService', () => {
@@ -42,6 +44,46 @@ describe('DictCacheService', () => {
     expect(told).toEqual(['a']);
     s.onLoad(() => told.push('late'));
     expect(told).toEqual(['a']);
+  });
+
+  it('a reader that needs them before the start-up loads them at once, once for every caller, as the boot names its client', async () => {
+    let name!: (c: _RestClient) => void;
+    const named = new Promise<_RestClient>((r) => (name = r));
+    const { s } = service(() => named);
+    let release!: () => void;
+    g.override({ method: 'POST', path: PATH, body: answer({ theme_type: [{ dictLabel: '徒步', dictValue: '1' }] }), until: new Promise<void>((r) => (release = r)) });
+    const seen: string[] = [];
+    s.subscribe(() => seen.push(s.status));
+    const told: string[] = [];
+    s.onLoad(() => told.push(s.entries('theme_type').map((e) => e.dictLabel).join()));
+
+    const first = s.need();
+    await Promise.resolve();
+    expect([seen, g.requests.length]).toEqual([[], 0]);
+    name(restClient());
+    await vi.waitFor(() => expect(g.requests).toHaveLength(1));
+    // a second reader and the start-up's own step join the load on its way
+    const joined = [s.need(), s.initialize(restClient())];
+    expect(s.status).toBe('loading');
+    release();
+    await Promise.all([first, ...joined]);
+    await s.need();
+    expect([g.requests.filter((r) => r.path === PATH).length, seen, told]).toEqual([1, ['loading', 'loaded'], ['徒步']]);
+  });
+
+  it.each([
+    ['a refusal', { method: 'POST', path: PATH, body: { code: 500, msg: '维护中', data: null } }],
+    ['no answer', { method: 'POST', path: PATH, hangup: true }],
+  ])('after %s a reader is told it failed, and the next need asks again', async (_n, refusal) => {
+    const { s } = service();
+    const seen: string[] = [];
+    s.subscribe(() => seen.push(s.status));
+    g.override(refusal);
+    await s.need();
+    expect([s.status, s.getDictList('theme_type')]).toEqual(['failed', undefined]);
+    g.reply('POST', PATH, answer({ theme_type: [] }));
+    await s.need();
+    expect([g.requests.filter((r) => r.path === PATH).length, seen, s.getDictList('theme_type')]).toEqual([2, ['loading', 'failed', 'loading', 'loaded'], []]);
   });
 
   it('loads every dictionary silently, once', async () => {

@@ -3,6 +3,7 @@ import type { _RestClient } from '../net/rest_client';
 import { systemApi } from '../net/api/system_api';
 import { createLogger, type Logger } from '../utils/logger';
 import { toBig } from '../utils/money';
+import { dictClient } from './dict_client';
 
 export interface RemarkAttrs {
   /** an image URL; none draws the reader's own glyph */
@@ -25,9 +26,13 @@ const parseIntOr0 = (v: string | null | undefined): number => {
   return Number.isNaN(n) ? 0 : n;
 };
 
+/** `idle`: nothing asked yet; `failed`: the last load was refused or got no answer (the next need tries again). */
+export type DictStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
 /**
- * The server dictionaries, loaded once at start-up; pages read them synchronously
- * and keep a default for a dictionary that is not (yet) there.
+ * The server dictionaries, loaded once. The start-up loads them after its first screen; a page
+ * that reads them before then asks for them itself (`need`), and follows their arrival (`onLoad`,
+ * `subscribe`). Reads are synchronous and keep a default for a dictionary that is not (yet) there.
  */
 export class DictCacheService {
   private static _instance: DictCacheService | null = null;
@@ -37,30 +42,75 @@ export class DictCacheService {
     return DictCacheService._instance;
   }
 
-  private loaded = false;
-  private dicts: Map<string, DictItemModel[]> | undefined;
-  private readonly waiting = new Set<() => void>();
-
-  constructor(private readonly log: Logger = createLogger('dict')) {}
-
-  get isLoaded(): boolean {
-    return this.loaded;
+  /** A test's fresh start: the dictionaries not asked for yet. */
+  static resetForTests(): void {
+    DictCacheService._instance = null;
   }
 
+  private _status: DictStatus = 'idle';
+  private dicts: Map<string, DictItemModel[]> | undefined;
+  /** the load on its way, which every caller joins */
+  private loading: Promise<void> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly log: Logger = createLogger('dict'),
+    private readonly client: () => Promise<_RestClient> = dictClient.get,
+  ) {}
+
+  get isLoaded(): boolean {
+    return this._status === 'loaded';
+  }
+
+  get status(): DictStatus {
+    return this._status;
+  }
+
+  /** Tells `fn` of each change of `status` (for `useSyncExternalStore`); returns the unsubscribe. */
+  readonly subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => void this.listeners.delete(fn);
+  };
+
   /**
-   * Calls `fn` once when the dictionaries come, if they are not cached yet (the start-up loads them
-   * after the first screen, so a page opened before then read empty lists); the returned function
+   * Calls `fn` once when the dictionaries come, if they are not cached yet; the returned function
    * lets go, so a closed page is not kept waiting for a load that may never come.
    */
   onLoad(fn: () => void): () => void {
-    if (this.loaded) return () => undefined;
-    this.waiting.add(fn);
-    return () => void this.waiting.delete(fn);
+    if (this.isLoaded) return () => undefined;
+    const off = this.subscribe(() => {
+      if (!this.isLoaded) return;
+      off();
+      fn();
+    });
+    return off;
   }
 
-  /** Never fails; after a success later calls send nothing, after a failure they try again. */
-  async initialize(rest: _RestClient): Promise<void> {
-    if (this.loaded) return;
+  /**
+   * For a reader that needs the dictionaries now: starts their load through the boot's client
+   * unless they are cached or a load is on its way (after a failure it tries again). Never fails;
+   * resolves when that load has ended, either way.
+   */
+  need(): Promise<void> {
+    if (this.isLoaded) return Promise.resolve();
+    return this.loading ?? this.client().then((rest) => this.initialize(rest));
+  }
+
+  /** Never fails; after a success later calls send nothing, one made during a load joins it, after a failure they try again. */
+  initialize(rest: _RestClient): Promise<void> {
+    if (this.isLoaded) return Promise.resolve();
+    if (this.loading) return this.loading;
+    const loading = this.load(rest).then((came) => {
+      this.loading = undefined;
+      this.setStatus(came ? 'loaded' : 'failed');
+    });
+    this.loading = loading;
+    this.setStatus('loading');
+    return loading;
+  }
+
+  /** Whether the dictionaries came; every other end is logged. */
+  private async load(rest: _RestClient): Promise<boolean> {
     try {
       const res = await rest.endpoints(systemApi).getSystemDictDatas({});
       if (res && res.code === 200 && res.data !== undefined && res.data !== null) {
@@ -70,16 +120,25 @@ export class DictCacheService {
           next.set(type, Array.isArray(value) ? value.map((e) => (isObject(e) ? DictItemModel.fromJson(e) : new DictItemModel())) : []);
         }
         this.dicts = next;
-        this.loaded = true;
-        const waiting = [...this.waiting];
-        this.waiting.clear();
-        for (const fn of waiting) fn();
         this.log.debug(`字典缓存服务初始化完成，共缓存 ${next.size} 个字典类型`);
-      } else {
-        this.log.debug('字典缓存服务初始化失败: ' + (res?.msg || '未知错误'));
+        return true;
       }
+      this.log.debug('字典缓存服务初始化失败: ' + (res?.msg || '未知错误'));
     } catch (e) {
       this.log.debug('字典缓存服务初始化异常: ' + String(e));
+    }
+    return false;
+  }
+
+  private setStatus(next: DictStatus): void {
+    this._status = next;
+    for (const fn of [...this.listeners]) {
+      // one reader's fault must not keep the others (or the load's caller) from hearing
+      try {
+        fn();
+      } catch (e) {
+        this.log.warn('a dictionary listener failed', e);
+      }
     }
   }
 

@@ -74,7 +74,7 @@ export function CircleGroupPublishPage(args: CircleGroupPublishArgs): ReactNode 
           onImagesChanged={(images) => vm.setImages(images)}
         />
         <div className="group-form__heading">组局信息</div>
-        <Row label="组局主题" value={vm.themeTypeName} placeholder="请选择" onTap={() => vm.showThemeTypeBottomSheet()} />
+        <Row label="组局主题" value={vm.themeTypeName} placeholder="请选择" onTap={() => void vm.showThemeTypeBottomSheet()} />
         <div className="group-form__row">
           <span className="group-form__label">组局人数</span>
           <input

@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../router/modal_host';
-import { DictCacheService } from '../../../service/dict_cache_service';
+import { useDictEntries } from '../../../component/use_dict_entries';
+import { ListPlaceholder } from '../../../component/list_placeholder';
 import { showToast } from '../../../utils/overlay';
 import { pressable } from '../../../component/pressable';
 import './job_pages.css';
@@ -21,7 +22,7 @@ export class PositionSelectorCallbackImpl implements PositionSelectorCallback {
 
 function PositionList({ current, title, onPick }: { current?: string | null; title: string; onPick: (name: string, value?: string) => void }): ReactNode {
   const [custom, setCustom] = useState('');
-  const entries = DictCacheService.instance.entries('market_task_job');
+  const { entries, placeholder, retry } = useDictEntries('market_task_job');
   const confirm = () => {
     const name = custom.trim();
     if (name === '') {
@@ -34,6 +35,7 @@ function PositionList({ current, title, onPick }: { current?: string | null; tit
     <div className="job-sheet job-sheet--tall" data-testid="position-sheet">
       <div className="job-sheet__title">{title}</div>
       <div className="job-sheet__list">
+        <ListPlaceholder state={placeholder} onRetry={retry} />
         {entries.map((e, i) => {
           const on = current != null && current !== '' && e.dictLabel === current;
           return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { PictureOutline, CloseOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { CachedNetworkImageView } from '../../../component/cached_network_image_view';
@@ -7,6 +7,8 @@ import type { DictItemModel } from '../../../model/dict_item_model';
 import { categoryTarget, publishSheetAction } from '../../../provider/publish/task/publish_menu_rules';
 import { navigatorKey } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
+import { useDictEntries } from '../../../component/use_dict_entries';
+import { ListPlaceholder } from '../../../component/list_placeholder';
 import { pressable } from '../../../component/pressable';
 import './publish_option_bottom_sheet.css';
 
@@ -18,8 +20,7 @@ interface Row {
   code?: string | null;
 }
 
-const rowsOf = (type: string): Row[] =>
-  DictCacheService.instance.entries(type).map((e: DictItemModel) => ({ ...DictCacheService.remarkAttrs(e), code: e.dictLabel }));
+const rowOf = (e: DictItemModel): Row => ({ ...DictCacheService.remarkAttrs(e), code: e.dictLabel });
 
 function Icon({ url, rounded }: { url?: string; rounded?: boolean }): ReactNode {
   if (!url) return <PictureOutline className="publish-menu__glyph" />;
@@ -30,9 +31,13 @@ function Icon({ url, rounded }: { url?: string; rounded?: boolean }): ReactNode 
   );
 }
 
-function Menu({ rows, onTap, onClose, className, testId }: { rows: Row[]; onTap: (r: Row) => void; onClose: () => void; className: string; testId: string }): ReactNode {
+function Menu({ type, onTap, onClose, className, testId }: { type: string; onTap: (r: Row) => void; onClose: () => void; className: string; testId: string }): ReactNode {
+  const { entries, placeholder, retry } = useDictEntries(type);
+  // a remark is read (and a bad one logged) once per load, not at each drawing
+  const rows = useMemo(() => entries.map(rowOf), [entries]);
   return (
     <div className={`publish-menu ${className}`} data-testid={testId}>
+      <ListPlaceholder state={placeholder} onRetry={retry} />
       <div className="publish-menu__list">
         {rows.map((r, i) => (
           <div key={i} className="publish-menu__row" data-code={r.code ?? ''} {...pressable(() => onTap(r))}>
@@ -52,11 +57,10 @@ function Menu({ rows, onTap, onClose, className, testId }: { rows: Row[]; onTap:
 }
 
 function openMenu(type: string, label: string, className: string, testId: string, act: (r: Row) => void): void {
-  const rows = rowsOf(type);
   openModal((c) => (
     <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} label={label} bodyStyle={{ background: 'transparent' }}>
       <Menu
-        rows={rows}
+        type={type}
         className={className}
         testId={testId}
         onClose={() => c.close()}

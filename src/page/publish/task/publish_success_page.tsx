@@ -6,6 +6,7 @@ import { pointsText, PublishSuccessProvider, successButtons } from '../../../pro
 import type { PublishSuccessArgs } from '../../../router/routes/tasks_args';
 import { useNavigator } from '../../../router/navigator_view';
 import { DictCacheService } from '../../../service/dict_cache_service';
+import { useDictionaries } from '../../../component/use_dict_entries';
 import { w } from '../../../component/units';
 import { assetUrl } from '../../../utils/assets';
 import '../../../styles/page_frame.css';
@@ -19,6 +20,8 @@ export function PublishSuccessPage({ enterPage, typeName, isRealPublish }: Publi
   const nav = useNavigator();
   const vm = useProvider(() => new PublishSuccessProvider(nav, isRealPublish));
   useListen(vm);
+  // the card's pictures come with the dictionaries
+  useDictionaries();
   const n = pointsText(vm.points);
   const btn = config('publish_ad_btn');
   return (

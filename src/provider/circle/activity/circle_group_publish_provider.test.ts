@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { restClient } from '../../../net/rest_client';
+import { DictCacheService } from '../../../service/dict_cache_service';
+import { dictClient } from '../../../service/dict_client';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
@@ -11,7 +14,10 @@ import { canPublishGroup, CircleGroupPublishProvider, groupPublishProblem, type 
 const g = setupFakeGateway();
 const mounted: CircleGroupPublishProvider[] = [];
 let ui: ReturnType<typeof recordingOverlay>;
+// as the boot does: the client the form's need of the themes goes through
+beforeAll(() => dictClient.set(restClient()));
 beforeEach(() => {
+  DictCacheService.resetForTests();
   session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '1' });
   ui = recordingOverlay();
@@ -50,12 +56,12 @@ function open(input: { circleId: string; taskId?: string; isSameStyle: boolean }
   const nav = fakeNavigator();
   const tips: string[] = [];
   const picked: string[] = [];
-  const wheels: { kind: string; min?: Date; max?: Date }[] = [];
+  const wheels: { kind: string; labels?: string[]; min?: Date; max?: Date }[] = [];
   const vm = new CircleGroupPublishProvider(input, {
     navigator: nav,
     showTips: (m) => void tips.push(m),
     pickCircle: () => (picked.push('open'), { close: () => undefined }),
-    pickTheme: () => void wheels.push({ kind: 'theme' }),
+    pickTheme: (labels) => void wheels.push({ kind: 'theme', labels }),
     pickDeadline: (range) => void wheels.push({ kind: 'deadline', ...range }),
     now: () => NOW,
   });
@@ -105,12 +111,26 @@ describe('CircleGroupPublishProvider', () => {
     expect(picked).toEqual(['open']);
   });
 
-  it('says there is no theme to choose when the dictionary has none; the deadline wheel runs from now to a year ahead', async () => {
+  it.each([
+    ['the themes come', { body: { code: 200, msg: '', data: { theme_type: [{ dictLabel: '周末徒步', dictValue: '1' }] } } }, [], [{ kind: 'theme', labels: ['周末徒步'] }]],
+    ['they hold no theme', { body: { code: 200, msg: '', data: { publish_type: [] } } }, ['暂无组局主题选项'], []],
+    ['they are refused', { body: { code: 500, msg: '', data: null } }, ['加载失败，请重试'], []],
+  ])('a theme tap before the dictionaries came waits under the loading sign: %s', async (_n, answer, toasts, opened) => {
+    let release!: () => void;
+    g.override({ method: 'POST', path: 'system/dict/data/types', ...answer, until: new Promise<void>((r) => (release = r)) });
+    const { vm, wheels } = open({ circleId: 'c1', isSameStyle: false });
+    const tapped = vm.showThemeTypeBottomSheet();
+    // a second tap meanwhile opens nothing of its own
+    void vm.showThemeTypeBottomSheet();
+    expect([ui.events.map((e) => e.kind), wheels]).toEqual([['loading'], []]);
+    release();
+    await tapped;
+    expect([ui.toasts(), wheels, g.requests.filter((r) => r.path === 'system/dict/data/types').length]).toEqual([toasts, opened, 1]);
+  });
+
+  it('the deadline wheel runs from now to a year ahead', async () => {
     const { vm, wheels } = open({ circleId: 'c1', isSameStyle: false });
     await settleNet();
-    ui.reset();
-    vm.showThemeTypeBottomSheet();
-    expect([ui.toasts(), wheels]).toEqual([['暂无组局主题选项'], []]);
     vm.showDeadlinePicker();
     expect(wheels).toEqual([{ kind: 'deadline', min: NOW, max: new Date(NOW.getTime() + 365 * 24 * 3600 * 1000) }]);
   });

@@ -101,6 +101,8 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
     this.taskId = input.taskId;
     this.isSameStyle = input.isSameStyle;
     void this.loadAvailableCircles();
+    // the themes' dictionary may not have come yet: asked now, it is there by the tap
+    void DictCacheService.instance.need();
     if (this.isSameStyle && this.taskId) queueMicrotask(() => void this.loadAndFillFromGroupDetail());
   }
 
@@ -175,8 +177,10 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
     this.notifyListeners();
   }
 
-  /** The cached "theme_type" items to choose from; none says so. */
-  showThemeTypeBottomSheet(): void {
+  /** The cached "theme_type" items to choose from; none says so. A tap before the dictionaries came waits for them. */
+  async showThemeTypeBottomSheet(): Promise<void> {
+    if (!DictCacheService.instance.isLoaded && !(await this.guard.run('themes', () => this.waitForThemes()))) return;
+    if (this.disposed) return;
     const options = this.themeTypeOptions;
     if (options.length === 0) {
       showToast('暂无组局主题选项');
@@ -191,6 +195,15 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
         if (o) this.setThemeType(o.value, o.label);
       },
     );
+  }
+
+  private async waitForThemes(): Promise<boolean> {
+    showLoading();
+    await DictCacheService.instance.need();
+    dismissLoading();
+    if (DictCacheService.instance.isLoaded) return true;
+    if (!this.disposed) showToast('加载失败，请重试');
+    return false;
   }
 
   showDeadlinePicker(): void {

@@ -128,13 +128,14 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
     this.topics.addListener(() => this.notifyListeners());
     this.actions = new FeedItemActions(this, this.list, session, deps.showTips);
     this.loadThemeTypeConfig();
-    // the dictionaries come after the first screen: a circle opened before then reads its themes again
+    // a circle opened before the dictionaries came asks for them and reads its themes again when they come
     this.own(
       DictCacheService.instance.onLoad(() => {
         this.loadThemeTypeConfig();
         this.notifyListeners();
       }),
     );
+    void DictCacheService.instance.need();
     // arguments lost (a reload): the page says so and asks nothing
     if (!hasId(this.circleId)) return;
     void this.loadHotConfig();

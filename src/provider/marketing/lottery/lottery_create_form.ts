@@ -93,8 +93,11 @@ export abstract class LotteryCreateForm extends PayMixin(RedEnvelopeMixin(Change
     this.defaultCover = deps.defaultCover ?? ossPublicUrl(DEFAULT_COVER_PATH);
     this._prizes = [new LotteryPrizeItem(this.defaultCover)];
     this._blocks = [LotteryExplainBlock.text()];
-    // fees drawn before the dictionaries came are drawn again with their rates
-    if (!deps.rates) this.own(DictCacheService.instance.onLoad(() => this.notifyListeners()));
+    // fees drawn before the dictionaries came are drawn again with their rates, which the form asks for
+    if (!deps.rates) {
+      this.own(DictCacheService.instance.onLoad(() => this.notifyListeners()));
+      void DictCacheService.instance.need();
+    }
     this.upload = deps.upload ?? mktUpload;
     this.own(() => this.releaseAll());
     this.own(() => this.typing.dispose());

@@ -95,6 +95,8 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
   }
 
   async start(): Promise<void> {
+    // the position's id of a name typed or loaded without one is looked up in the dictionary
+    void DictCacheService.instance.need();
     await this.loadAvailableCircles();
     if (this.disposed) return;
     this.notifyListeners();
@@ -200,6 +202,9 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
         showToast(pictures);
         return;
       }
+      // a position without its id takes it from the dictionary, which may still be on its way
+      if (this.positionName && !this.positionId) await DictCacheService.instance.need();
+      if (this.disposed) return;
       const body = this.buildBody();
       const edit = this.isEdit;
       const saved = await attempt(() => (edit ? this.updateTask(body) : this.submitTask(body)));

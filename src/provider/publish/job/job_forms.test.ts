@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { captureDebugLines } from '../../../test/debug_lines';
 import { session } from '../../../core/session';
 import { restClient } from '../../../net/rest_client';
 import { DictCacheService } from '../../../service/dict_cache_service';
+import { dictClient } from '../../../service/dict_client';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { PictureTiles } from '../task/picture_tiles';
 import type { JobFormDeps } from './job_form_provider';
@@ -39,6 +40,8 @@ const recruit = (args = {}) => {
 };
 const area = { province: '浙江省', provinceCode: '330000', city: '杭州市', cityCode: '330100', county: '西湖区', countyCode: '330106', text: '浙江省 杭州市 西湖区' };
 
+// as the boot does: the client a form's need of the dictionaries goes through
+beforeAll(() => dictClient.set(restClient()));
 beforeEach(async () => {
   session.setForTests({ token: 'tk-13800001111' });
   await DictCacheService.instance.initialize(restClient());
@@ -87,6 +90,21 @@ describe('job-seeking form', () => {
     });
     expect(JSON.parse(body!.content as string)).toEqual([{ insert: 'abc\n好' }]);
     expect(g.ui.toasts()).toEqual(['任务发布成功！']);
+  });
+
+  it('a position named before the dictionaries came is sent with its id once they come', async () => {
+    DictCacheService.resetForTests();
+    let release!: () => void;
+    g.override({ method: 'POST', path: 'system/dict/data/types', pass: true, until: new Promise<void>((r) => (release = r)) });
+    const { vm } = seek();
+    Object.assign(vm, { positionName: '服务员', salary: '3000~5000元/月', area, birthDate: '1990年1月5日' });
+    vm.update({ content: '两年餐厅经验' });
+    const publishing = vm.publish();
+    await vi.waitFor(() => expect(g.requests.some((r) => r.path === 'system/dict/data/types')).toBe(true));
+    expect(sent(PUBLISH)).toEqual([]);
+    release();
+    await publishing;
+    expect([sent(PUBLISH).map((b) => (b.recruitment as { jobId?: string }).jobId), g.requests.filter((r) => r.path === 'system/dict/data/types').length]).toEqual([['1'], 1]);
   });
 
   it('an edit that changes nothing sends the loaded values back as a modification', async () => {

@@ -91,7 +91,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
       reload: () => void this.getTaskOrderDetail(),
     });
     this.detail = new DetailLoad(this, hasId(routeTaskId) ? routeTaskId : orderId, () => this.taskOrderDetail(this.routeTaskId, this.orderId));
-    // an order read before the dictionaries came takes its steps when they come
+    // an order read before the dictionaries came asks for them and takes its steps when they come
     this.own(
       DictCacheService.instance.onLoad(() => {
         const order = this.detail.record;
@@ -100,6 +100,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
         this.notifyListeners();
       }),
     );
+    void DictCacheService.instance.need();
     log.debug(`当前用户: ${session.user?.userId ?? ''}`);
     if (!hasId(this.detail.id)) return;
     void this.getTaskOrderDetail();
