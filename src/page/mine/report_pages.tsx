@@ -75,7 +75,16 @@ export function ReportImgTextPage(args: ReportImgTextArgs): ReactNode {
         <textarea className="report-page__box report-page__desc" rows={5} placeholder="请详细填写，以提交举报通过率" value={vm.desc} onChange={(e) => vm.setDesc(e.target.value)} />
         <div className="report-page__head">图片证据</div>
         <div className="report-page__tip">请上传用户违观的图片证据</div>
-        <PickImgView maxCount={9} itemSize={100} uploadFileType={FileUploadTypeEnum.article} requestAlbum={(granted) => void albumPermission(granted)} onResult={(records) => vm.setFiles(records)} />
+        <PickImgView
+          ref={(h) => {
+            vm.uploads = h;
+          }}
+          maxCount={9}
+          itemSize={100}
+          uploadFileType={FileUploadTypeEnum.article}
+          requestAlbum={(granted) => void albumPermission(granted)}
+          onResult={(records) => vm.setFiles(records)}
+        />
         <BtnView text="提交" onTap={() => void vm.submitReport()} className="field-edit__save" />
       </div>
     </div>

@@ -38,7 +38,16 @@ export function SupervisionSuggestPage(args: SupervisionSuggestArgs): ReactNode 
               onChange={(e) => vm.setDesc(e.target.value)}
             />
             <div className="report-page__head">上传图片</div>
-            <PickImgView maxCount={9} itemSize={100} uploadFileType={FileUploadTypeEnum.article} requestAlbum={(granted) => void albumPermission(granted)} onResult={(records) => vm.setFiles(records)} />
+            <PickImgView
+              ref={(h) => {
+                vm.uploads = h;
+              }}
+              maxCount={9}
+              itemSize={100}
+              uploadFileType={FileUploadTypeEnum.article}
+              requestAlbum={(granted) => void albumPermission(granted)}
+              onResult={(records) => vm.setFiles(records)}
+            />
             <div className="suggest-page__tag" data-testid="feedback-source">
               {vm.sourceTag}
             </div>
