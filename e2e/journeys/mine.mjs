@@ -53,6 +53,15 @@ export const journeys = {
     for (const t of ['互关', '关注', '粉丝', '获赞与收藏', '编辑资料', '浏览记录', '我的测评', '消费券']) await m.getByText(t, { exact: true }).first().waitFor();
     await m.locator('.feed-grid').first().waitFor();
     await shot(page, 'mine_tab');
+    // the header's own pictures, and the counts dialog's, a picture a row
+    expect((await m.getByRole('button', { name: '设置' }).getAttribute('src'))?.includes('user_info_setting'), 'the settings picture');
+    expect((await m.getByRole('button', { name: '搜索' }).getAttribute('src'))?.includes('search_icon'), 'the search picture');
+    await m.getByText('获赞与收藏', { exact: true }).click();
+    await page.getByTestId('profile-counts').waitFor();
+    const icons = await page.getByTestId('profile-counts').locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));
+    expect(['user_send_icon', 'user_like_icon', 'user_collect_icon'].every((n, i) => icons[i]?.includes(n)), `the counts' pictures: ${icons}`);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByTestId('profile-counts').waitFor({ state: 'detached' });
     // every tab loads its first page at once, each with its own keys
     const homes = requests(env, 'main/ugc/home').map((r) => r.body);
     expect(homes.some((b) => b.pageSize === 20 && b.video === null && !('userId' in b) && !('dataType' in b)), `the 全部 tab asks the own contents: ${JSON.stringify(homes)}`);

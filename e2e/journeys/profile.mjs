@@ -67,6 +67,15 @@ export const journeys = {
     await page.getByText('我知道了').click();
     await counts.waitFor({ state: 'detached' });
 
+    // the avatar opens full screen at its own address
+    const avatar = (await gatewayData(env, 'ucenter/queryUserHomeInfo?userId=u100002')).avatarThumbnailId;
+    await p.getByRole('button', { name: '老王' }).first().click();
+    await waitForTop(page, '/image_gallery');
+    const shown = (await topEntry(page)).args.item;
+    expect(shown.length === 1 && shown[0] === avatar, `the avatar's address: ${JSON.stringify(shown)} for ${avatar}`);
+    await page.goBack();
+    await waitForTop(page, '/user_info');
+
     // unfollowing a friend asks first, naming the remark; 取消 sends nothing
     const follows = () => requests(env, 'main/uid/follow').length;
     await followButton(page).click();

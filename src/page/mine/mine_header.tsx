@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { SearchOutline, SetOutline } from 'antd-mobile-icons';
 import { BackIcon } from '../../component/coustom_appbar_view';
 import { CachedAvatarWidget } from '../../component/cached_avatar_widget';
 import { copyWithToast } from '../../component/copy_icon';
@@ -98,7 +97,7 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
         <button type="button" className="profile-btn" onClick={() => void nav.push('/edit_info').then(reload)}>
           编辑资料
         </button>
-        <SetOutline className="mine-head__setting" {...pressable(() => void nav.push('/setting').then(reload), { label: '设置' })} />
+        <ImageButton label="设置" className="mine-head__setting" src={assetUrl('user_info_setting')} onClick={() => void nav.push('/setting').then(reload)} />
       </div>
       {/* until the start-up's dictionary says whether the points entries lead, the row keeps its place unseen */}
       <div className={vm.serviceList ? 'mine-services' : 'mine-services mine-services--waiting'} data-testid="mine-services" tabIndex={vm.serviceList ? 0 : -1}>
@@ -129,7 +128,7 @@ export function MineTabsBar({ titles, tab, onTab, onSearch }: { titles: readonly
           </span>
         ))}
       </div>
-      <SearchOutline className="profile-tabs__search" {...pressable(onSearch, { label: '搜索' })} />
+      <ImageButton label="搜索" className="mine-tabs__search" src={assetUrl('search_icon')} onClick={onSearch} />
     </div>
   );
 }

@@ -20,6 +20,7 @@ import type { MineArgs } from '../../router/routes/mine_args';
 import { useSwipeTabs } from '../../component/swipe_tabs';
 import { MINE_TAB_TITLES, MineHeader, MineTabsBar } from './mine_header';
 import { FEED_GRID } from '../../component/virtual_rows_rules';
+import { createLogger } from '../../utils/logger';
 import '../../styles/page_frame.css';
 
 // the dialogs, the sheets and the video grid load when first needed
@@ -62,6 +63,7 @@ const TITLE_BAR_AFTER = 80;
 /** The pull-down indicator closes this long after the loads were started. */
 const REFRESH_CLOSE_MS = 500;
 
+const log = createLogger('mine');
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const keyOf = (it: HomeRecommendItemModel, i: number): string => it.id || `i${i}`;
 
@@ -93,7 +95,11 @@ export function MinePage({ needBack }: MineArgs): ReactNode {
   const refresh = async () => {
     if (refreshing.current) return;
     refreshing.current = true;
-    eventBus.fire(new RefreshLoginStatusEvent());
+    try {
+      eventBus.fire(new RefreshLoginStatusEvent());
+    } catch (e) {
+      log.debug('刷新失败: ' + String(e));
+    }
     await wait(REFRESH_CLOSE_MS);
     refreshing.current = false;
   };

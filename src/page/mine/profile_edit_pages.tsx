@@ -23,6 +23,8 @@ export function EditInfoPage(): ReactNode {
   const vm = useListen(useProvider(() => new EditInfoProvider({ navigator: nav, upload: articleUpload })));
   useOnceEffect(() => void vm.getInfo());
   const u = vm.loginUser;
+  // the sheet closes on a choice, as every picture sheet of the app does, and the permission is
+  // asked after it: a refusal leaves the editor, whose 头像 row opens the sheet again
   const pickAvatar = () =>
     showPicMenuDialog((choice) => {
       const pick = async () => {

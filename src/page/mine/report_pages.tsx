@@ -4,14 +4,12 @@ import { useOnceEffect } from '../../core/once_effect';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
-import { PickImgView } from '../../component/pick_img_view';
 import { ReportImgTextProvider, ReportReasonProvider } from '../../provider/mine/report_providers';
 import { useNavigator } from '../../router/navigator_view';
 import type { ReportImgTextArgs, ReportReasonArgs } from '../../router/routes/mine_args';
-import { albumPermission } from '../../service/permission_utils';
 import { assetUrl } from '../../utils/assets';
-import { FileUploadTypeEnum } from '../../utils/file_upload_type';
 import { pressable } from '../../component/pressable';
+import { ReportPictures } from './report_pictures';
 import '../../styles/page_frame.css';
 import './mine.css';
 
@@ -75,7 +73,7 @@ export function ReportImgTextPage(args: ReportImgTextArgs): ReactNode {
         <textarea className="report-page__box report-page__desc" rows={5} placeholder="请详细填写，以提交举报通过率" value={vm.desc} onChange={(e) => vm.setDesc(e.target.value)} />
         <div className="report-page__head">图片证据</div>
         <div className="report-page__tip">请上传用户违观的图片证据</div>
-        <PickImgView maxCount={9} itemSize={100} uploadFileType={FileUploadTypeEnum.article} requestAlbum={(granted) => void albumPermission(granted)} onResult={(records) => vm.setFiles(records)} />
+        <ReportPictures form={vm} />
         <BtnView text="提交" onTap={() => void vm.submitReport()} className="field-edit__save" />
       </div>
     </div>

@@ -3,12 +3,10 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
-import { PickImgView } from '../../component/pick_img_view';
 import { SupervisionSuggestProvider } from '../../provider/mine/supervision_suggest_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { SupervisionSuggestArgs } from '../../router/routes/mine_args';
-import { albumPermission } from '../../service/permission_utils';
-import { FileUploadTypeEnum } from '../../utils/file_upload_type';
+import { ReportPictures } from './report_pictures';
 import '../../styles/page_frame.css';
 import './mine.css';
 import './account.css';
@@ -38,7 +36,7 @@ export function SupervisionSuggestPage(args: SupervisionSuggestArgs): ReactNode 
               onChange={(e) => vm.setDesc(e.target.value)}
             />
             <div className="report-page__head">上传图片</div>
-            <PickImgView maxCount={9} itemSize={100} uploadFileType={FileUploadTypeEnum.article} requestAlbum={(granted) => void albumPermission(granted)} onResult={(records) => vm.setFiles(records)} />
+            <ReportPictures form={vm} />
             <div className="suggest-page__tag" data-testid="feedback-source">
               {vm.sourceTag}
             </div>

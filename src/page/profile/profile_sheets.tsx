@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { SafeArea } from 'antd-mobile';
 import { Switch } from '../../component/switch_view';
-import { ExclamationShieldOutline, RightOutline, StopOutline, EditSOutline, LikeOutline, StarOutline, FileOutline } from 'antd-mobile-icons';
+import { ExclamationShieldOutline, RightOutline, StopOutline, EditSOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { TipsDialogView } from '../../component/dialogs/tips_dialog_view';
 import { useListen } from '../../core/use_provider';
 import type { UserInfoProvider } from '../../provider/profile/user_info_provider';
 import { openModal } from '../../router/modal_host';
 import { pressable } from '../../component/pressable';
+import { assetUrl } from '../../utils/assets';
 
 function MenuSheet({ vm, mutual, close }: { vm: UserInfoProvider; mutual: boolean; close: (after?: () => void) => void }): ReactNode {
   useListen(vm);
@@ -62,10 +63,10 @@ export function showTopMenus(vm: UserInfoProvider, mutual: boolean): void {
 
 /** "获赞与收藏": published, liked and collected counts; only its button closes it. */
 export function showRecordCountInfo(vm: Pick<UserInfoProvider, 'publishNum' | 'recordCounts'>): void {
-  const rows: [ReactNode, string, string][] = [
-    [<FileOutline key="i" />, '当前发布数量', vm.publishNum === null ? '0' : vm.publishNum],
-    [<LikeOutline key="i" />, '当前点赞数', String(vm.recordCounts?.[2] ?? 0)],
-    [<StarOutline key="i" />, '当前收藏数', String(vm.recordCounts?.[3] ?? 0)],
+  const rows: [string, string, string][] = [
+    ['user_send_icon', '当前发布数量', vm.publishNum === null ? '0' : vm.publishNum],
+    ['user_like_icon', '当前点赞数', String(vm.recordCounts?.[2] ?? 0)],
+    ['user_collect_icon', '当前收藏数', String(vm.recordCounts?.[3] ?? 0)],
   ];
   openModal<'ok'>(
     (c) => (
@@ -77,7 +78,7 @@ export function showRecordCountInfo(vm: Pick<UserInfoProvider, 'publishNum' | 'r
           <div className="profile-counts" data-testid="profile-counts">
             {rows.map(([icon, title, n]) => (
               <div key={title} className="profile-counts__row">
-                {icon}
+                <img className="profile-counts__icon" src={assetUrl(icon)} alt="" />
                 <span>{title}</span>
                 <b>{n}</b>
               </div>

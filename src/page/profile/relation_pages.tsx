@@ -29,6 +29,7 @@ import './profile.css';
 /** "互关", "关注" and "粉丝" of the logged-in user; a missing or unknown type opens "互关". */
 export function MineRelationshipPage({ type }: MineRelationshipArgs): ReactNode {
   const nav = useNavigator();
+  // opens on its tab at once: no moment on 互关, whose contact search nobody would see
   const [tab, setTab] = useState<number>(() => relationTabOf(type));
   const pager = useRef<HTMLDivElement>(null);
   useSwipeTabs(pager, tab, RELATION_TABS.length, setTab);

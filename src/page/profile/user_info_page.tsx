@@ -16,6 +16,7 @@ import type { HomeRecommendItemModel } from '../../model/home/home_recommend_ite
 import { UserInfoProvider } from '../../provider/profile/user_info_provider';
 import { UserContentTabProvider, UserImgProvider, UserPublishProvider, UserVideoProvider, type UserTabKind } from '../../provider/profile/user_content_tabs_provider';
 import { blockedContentText } from '../../provider/profile/profile_rules';
+import { avatarGalleryUrl } from '../../provider/mine/mine_rules';
 import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
@@ -130,6 +131,8 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
   const remark = u?.followUserMark ?? '';
   const button = vm.getFollowStatus();
   const thumb = u?.avatarThumbnailId;
+  // a file id becomes its address; one that is an address already is shown as it is
+  const big = avatarGalleryUrl(thumb, getImageUrl);
   return (
     <div className="profile-head" data-testid="profile-head">
       <img className="profile-page__bg" src={assetUrl('user_info_sub_bg')} alt="" />
@@ -139,7 +142,7 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
         <MoreOutline className="profile-head__more" {...pressable(() => showTopMenus(vm, vm.followStatus === 6), { label: '更多' })} />
       </div>
       <div className="profile-head__id">
-        <div {...pressable(() => thumb && void nav.push('/image_gallery', { item: [getImageUrl(thumb)], index: 0 }), { label: remark || u?.nickName || '头像' })}>
+        <div {...pressable(() => big && void nav.push('/image_gallery', { item: [big], index: 0 }), { label: remark || u?.nickName || '头像' })}>
           <CachedAvatarWidget imageUrl={thumb} isCircle radius={35} />
         </div>
         <div className="profile-head__names">

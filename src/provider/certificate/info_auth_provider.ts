@@ -6,7 +6,8 @@ import { attempt } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import { FileSortUrlModel } from '../../model/verify/file_sort_url_model';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
-import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
+import { showToast } from '../../utils/overlay';
+import { settledPictures, type PickerUploads } from '../../core/picker_uploads';
 import type { AppNavigator } from '../../router/navigator_key';
 import { infoAuthTitle } from './certificate_texts';
 import { CIRCLE_SOURCE, isRealNamed } from './application_rules';
@@ -14,12 +15,6 @@ import { CIRCLE_SOURCE, isRealNamed } from './application_rules';
 /** The files of a submission: each upload's key under "fileId", numbered from 0. */
 export const submissionFiles = (records: readonly UploadFileInfoModel[]): FileSortUrlModel[] =>
   records.map((r, i) => new FileSortUrlModel({ fileId: r.uploadKey ?? null, sort: i, url: r.fileUrl ?? null }));
-
-/** What the picture field offers its page: whether uploads run, and their records once they finished. */
-export interface ProofUploads {
-  uploading(): boolean;
-  waitForUploads(): Promise<{ records: UploadFileInfoModel[] }>;
-}
 
 export interface InfoAuthDeps {
   navigator: Pick<AppNavigator, 'push'>;
@@ -43,7 +38,7 @@ export class InfoAuthProvider extends AuthMixin(ChangeNotifier) {
   /** the tiles' pictures, in the order picked */
   picked: string[] = [];
   /** the picture field; the submission waits for its uploads in flight */
-  uploads: ProofUploads | null = null;
+  uploads: PickerUploads | null = null;
   private readonly showInfo: ShowInfo;
   private readonly guard = new ActionGuard();
 
@@ -70,15 +65,7 @@ export class InfoAuthProvider extends AuthMixin(ChangeNotifier) {
   }
 
   private async finishedUploads(): Promise<UploadFileInfoModel[]> {
-    const field = this.uploads;
-    if (!field) return this.uploaded;
-    if (!field.uploading()) return (await field.waitForUploads()).records;
-    showLoading('上传中...');
-    try {
-      return (await field.waitForUploads()).records;
-    } finally {
-      dismissLoading();
-    }
+    return (await settledPictures(this.uploads))?.records ?? this.uploaded;
   }
 
   /** "提交认证". */

@@ -50,6 +50,7 @@ export class EditInfoProvider extends HttpMixin(UserMixin(ChangeNotifier)) {
   async changeAvatar(path: string | null | undefined): Promise<void> {
     if (!path) return;
     await this.guard.run('avatar', async () => {
+      // the avatar has no tile to show its upload on: the overlay says it is on its way, and takes the taps meanwhile
       showLoading('上传中...');
       const o = await this.d.upload(path);
       dismissLoading();

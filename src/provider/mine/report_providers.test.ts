@@ -4,7 +4,10 @@ import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
 import { DictItemModel } from '../../model/dict_item_model';
+import { UploadFileInfoModel } from '../../model/upload_file_info_model';
+import type { PickerUploads } from '../../core/picker_uploads';
 import { ReportImgTextProvider, ReportReasonProvider } from './report_providers';
+import { SupervisionSuggestProvider } from './supervision_suggest_provider';
 import { reportDictType, reportSourceInfo } from './report_rules';
 
 const g = setupFakeGateway();
@@ -62,5 +65,74 @@ describe('reports', () => {
       { reportedUserId: '-1', sourceInfo: 'c9', description: '刷屏', sourceType: 7, reportType: '2' },
     ]);
     expect(navigator.calls.filter((c) => c.op === 'pop')).toHaveLength(2);
+  });
+});
+
+/** A picker whose uploads settle when the test says, with what they came to. */
+function slowPicker(records: UploadFileInfoModel[], entries: string[]): { field: PickerUploads; settle: () => void } {
+  let settle!: () => void;
+  const done = new Promise<void>((r) => (settle = r));
+  return {
+    field: {
+      uploading: () => true,
+      waitForUploads: async () => {
+        await done;
+        return { records, entries };
+      },
+    },
+    settle,
+  };
+}
+
+/** Each form with its request, the key its pictures go under, and its send. */
+const FORMS: [string, string, string, (navigator: ReturnType<typeof fakeNavigator>) => { vm: { uploads: PickerUploads | null }; send: () => Promise<void> }][] = [
+  [
+    'report',
+    'main/report/add',
+    'reportFiles',
+    (navigator) => {
+      const vm = new ReportImgTextProvider({ id: 'c1', sourceType: 3, userId: 'u2', dictItem: reason }, { navigator });
+      return { vm, send: () => vm.submitReport() };
+    },
+  ],
+  [
+    'feedback',
+    'main/feedback/add',
+    'feedbackFiles',
+    (navigator) => {
+      const vm = new SupervisionSuggestProvider({ type: 2, sourceType: 0 }, { navigator });
+      return { vm, send: () => vm.submitInfo() };
+    },
+  ],
+];
+const picture = new UploadFileInfoModel({ fileUrl: 'https://oss/proof.png', uploadKey: 'k1' });
+
+describe('the pictures of the report and feedback forms', () => {
+  it.each(FORMS)('the %s waits for a picture still uploading and sends it', async (_, path, key, make) => {
+    await session.login('tk-13800001111');
+    const navigator = fakeNavigator();
+    const { vm, send } = make(navigator);
+    const p = slowPicker([picture], ['blob:proof']);
+    vm.uploads = p.field;
+    const sending = send();
+    await settleNet();
+    expect(sent(path)).toHaveLength(0);
+    p.settle();
+    await sending;
+    expect((sent(path)[0]!.body as Record<string, unknown>)[key]).toEqual([{ url: 'https://oss/proof.png' }]);
+  });
+
+  it.each(FORMS)('the %s sends nothing while a picture shown did not upload', async (_, path, __, make) => {
+    await session.login('tk-13800001111');
+    const navigator = fakeNavigator();
+    const { vm, send } = make(navigator);
+    const p = slowPicker([picture], ['blob:proof', 'blob:failed']);
+    vm.uploads = p.field;
+    p.settle();
+    await send();
+    await settleNet();
+    expect(sent(path)).toHaveLength(0);
+    expect(g.ui.toasts()).toContain('部分图片上传失败');
+    expect(navigator.calls).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
+import { picturesToSend, type PickerUploads } from '../../core/picker_uploads';
 import { HttpMixin } from '../../mixins/http_mixin';
 import type { DictItemModel } from '../../model/dict_item_model';
 import { RequestFilesItemModel } from '../../model/mine/request_files_item_model';
@@ -56,6 +57,8 @@ export class ReportReasonProvider extends HttpMixin(ChangeNotifier) {
 export class ReportImgTextProvider extends HttpMixin(ChangeNotifier) {
   desc = '';
   fileList: UploadFileInfoModel[] = [];
+  /** the picture picker; "提交" waits for its uploads in flight */
+  uploads: PickerUploads | null = null;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
 
   constructor(
@@ -82,10 +85,12 @@ export class ReportImgTextProvider extends HttpMixin(ChangeNotifier) {
       return;
     }
     await this.guard.run('submit', async () => {
+      const evidence = await picturesToSend(this.uploads, this.fileList);
+      if (!evidence || this.disposed) return;
       const ok = await attempt(() =>
         this.reportAdd({
           description: this.desc,
-          files: this.fileList.map((f) => new RequestFilesItemModel({ url: f.fileUrl ?? '' })),
+          files: evidence.map((f) => new RequestFilesItemModel({ url: f.fileUrl ?? '' })),
           reportType: a.dictItem?.dictValue,
           reportedUserId: a.userId,
           sourceInfo: reportSourceInfo(a.sourceType, a.id, a.reportData),

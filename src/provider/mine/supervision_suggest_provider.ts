@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
+import { picturesToSend, type PickerUploads } from '../../core/picker_uploads';
 import { LOST_ARGS_TEXT } from '../../core/detail_load';
 import { HomeMixin } from '../../mixins/home_mixin';
 import { RequestFilesItemModel } from '../../model/mine/request_files_item_model';
@@ -14,6 +15,8 @@ import { feedbackSourceTag, feedbackTypeLabel } from './account_rules';
 export class SupervisionSuggestProvider extends HomeMixin(ChangeNotifier) {
   desc = '';
   fileList: UploadFileInfoModel[] = [];
+  /** the picture picker; "提交" waits for its uploads in flight */
+  uploads: PickerUploads | null = null;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
 
   constructor(
@@ -53,7 +56,9 @@ export class SupervisionSuggestProvider extends HomeMixin(ChangeNotifier) {
       return;
     }
     await this.guard.run('submit', async () => {
-      const files = this.fileList.map((f) => new RequestFilesItemModel({ url: f.fileUrl ?? '' }));
+      const pictures = await picturesToSend(this.uploads, this.fileList);
+      if (!pictures || this.disposed) return;
+      const files = pictures.map((f) => new RequestFilesItemModel({ url: f.fileUrl ?? '' }));
       // the gateway's own message, when it gave one, says more than ours
       const sent = await attempt(() => this.feedbackAdd(type, sourceType, this.desc, files), '提交失败，请重试');
       if (sent !== true || this.disposed) return;

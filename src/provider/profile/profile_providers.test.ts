@@ -230,6 +230,23 @@ describe('remark setting', () => {
   });
 });
 
+describe('the profile pull-down, when the content tabs cannot be told', () => {
+  const debug = captureDebugLines();
+
+  it('logs 刷新子页面失败 and still reloads the header', async () => {
+    await loggedIn();
+    const vm = new UserInfoProvider('u100002', { navigator: fakeNavigator(), showTips: vi.fn(), viewerId: () => 'u001111' });
+    const fire = vi.spyOn(eventBus, 'fire').mockImplementation(() => {
+      throw new Error('bus down');
+    });
+    await vm.refresh();
+    await settleNet();
+    fire.mockRestore();
+    expect(debug.lines()).toContain('刷新子页面失败: Error: bus down');
+    expect(sent('ucenter/queryUserHomeInfo')).toHaveLength(1);
+  });
+});
+
 describe('remark setting, when a step fails', () => {
   const debug = captureDebugLines();
   const said = (line: string) => debug.lines().filter((l) => l.startsWith(line));

@@ -17,6 +17,7 @@ import type { FollowStatisticeModel } from '../../model/profile/follow_statistic
 import { UserItemModel } from '../../model/user_item_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
+import { createLogger } from '../../utils/logger';
 import { blackCheckOutcome, followStatusOf, profileFollowButton, remarkOrNick, unfollowAsk, type FollowButton } from './profile_rules';
 
 export interface UserInfoDeps {
@@ -26,6 +27,7 @@ export interface UserInfoDeps {
   viewerId?: () => string | null | undefined;
 }
 
+const log = createLogger('user-info');
 const TIPS = { title: '温馨提示', okText: '确认', cancelText: '取消' } as const;
 const BLACK_ASK = '对方将无法查看你的内容，也无法与你互动。对方不会收到被拉黑的通知。';
 
@@ -195,9 +197,23 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
     return (this.recordCounts?.[2] ?? 0) + (this.recordCounts?.[3] ?? 0);
   }
 
-  /** The profile's pull-down: the header again, and the content tabs of this user. */
+  /** The profile's pull-down: the header again, and the content tabs of this user; a failure is only logged. */
   async refresh(): Promise<void> {
-    void this.refreshUserInfo();
-    if (this.userId) eventBus.fire(new UserInfoPageRefreshEvent(this.userId));
+    try {
+      void this.refreshUserInfo();
+      this._refreshCurrentPage();
+    } catch (e) {
+      log.debug('刷新失败: ' + String(e));
+    }
+  }
+
+  /** The content tabs of this user reload. */
+  _refreshCurrentPage(): void {
+    if (!this.userId) return;
+    try {
+      eventBus.fire(new UserInfoPageRefreshEvent(this.userId));
+    } catch (e) {
+      log.debug('刷新子页面失败: ' + String(e));
+    }
   }
 }
