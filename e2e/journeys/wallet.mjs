@@ -125,8 +125,12 @@ export const journeys = {
     env.gateway.gw.wallet.credit('5.00', 34, '营销红包', '好友助力');
     await pullDown(page, top(page).getByTestId('wallet-list').locator('.refresh-list'));
     await balance.getByText('5.00').waitFor();
-    await top(page).getByTestId('wallet-row').first().getByText('营销红包').waitFor();
-    await top(page).getByTestId('wallet-list').getByText('提现中').first().waitFor();
+    const rows = top(page).getByTestId('wallet-row');
+    await rows.first().getByText('营销红包').waitFor();
+    // under it the withdrawal just made, which WeChat has confirmed meanwhile
+    const made = rows.nth(1);
+    await made.getByText('¥128.50').waitFor();
+    expect((await made.locator('.wallet-row__title').innerText()) === '提现' && (await made.locator('.wallet-row__status').innerText()) === '提现成功', 'the withdrawal under the new record: ' + (await made.innerText()));
   },
 
   async 'a refused filter shows its failure with "重试", never the rows of the filter before'(env) {
