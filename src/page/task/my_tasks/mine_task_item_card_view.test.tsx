@@ -35,7 +35,7 @@ it('a tap anywhere on the card but its capsules and "更多" opens the order, th
 });
 
 // a status button does nothing but its debug line, from a capsule and from the menu alike
-it.each<[string, () => void | Promise<void>, string]>([
+it.each<[string, () => unknown, string]>([
   ['an inline capsule', () => fireEvent.click(screen.getByRole('button', { name: '执行中' })), 'task_status: 执行中 s1 对方正在执行 task_status'],
   [
     'a "更多" entry',
