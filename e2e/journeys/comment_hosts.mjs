@@ -22,6 +22,18 @@ const AUTHOR_TAGS = [
   ['older task', '/task_detail', { id: 't_legacy_2' }, ['t_legacy_2', 1], 'u100003', false],
 ];
 
+/**
+ * [host, route, its arguments (the viewer's own post and market task, so their third tab shows), the
+ * tab names' sizes with 全部评论 chosen, then with 实名评论 chosen, and the gap between the tabs]
+ */
+const TAB_LOOKS = [
+  ['post', '/content_detail', { articId: 'a_detail_mine' }, [16, 14, 14], [16, 16, 14], 10],
+  ['topic', '/topics_detail', { articId: 'a_topic_1' }, [16, 14], [16, 16], 10],
+  ['market task', '/home_task_detail', { taskId: 'td_mine', dataType: 6 }, [16, 14, 16], [16, 16, 16], 15],
+  ['older task', '/task_detail', { id: 't_legacy_2' }, [16, 14], [14, 16], 10],
+  ['group activity', '/group_detail', { taskId: 'g1', dataType: 44 }, [16, 14], [14, 16], 10],
+];
+
 const dialogOf = (page) => page.getByRole('dialog', { name: '实评即实名评论!', exact: true });
 
 async function realMarkOpensExplanation(env, host, route, args, [dataId, dataType]) {
@@ -60,7 +72,35 @@ async function authorTag(env, host, route, args, [dataId, dataType], author, tag
   expect(shows === tagged, `the author's comment on the ${host} detail ${tagged ? 'carries' : 'carries no'} 作者`);
 }
 
+async function tabLook(env, host, route, args, firstChosen, secondChosen, gap) {
+  const { page } = await newPhone(env, { prefs: seedLogin() });
+  await openApp(page, env);
+  await push(page, route, args);
+  await waitForTop(page, route);
+  const tabs = top(page).getByRole('tab');
+  await tabs.nth(firstChosen.length - 1).waitFor();
+  const look = () =>
+    top(page)
+      .getByRole('tablist')
+      .evaluate((row) => {
+        const cells = [...row.querySelectorAll('[role="tab"]')];
+        const boxes = cells.map((c) => c.getBoundingClientRect());
+        return {
+          sizes: cells.map((c) => Math.round(parseFloat(getComputedStyle(c.querySelector('.article-detail__tab-name')).fontSize))),
+          gaps: boxes.slice(1).map((b, i) => Math.round(b.left - boxes[i].right)),
+        };
+      });
+  const want = (sizes) => JSON.stringify({ sizes, gaps: sizes.slice(1).map(() => gap) });
+  const first = await look();
+  expect(JSON.stringify(first) === want(firstChosen), `the ${host} detail's tabs with 全部评论 chosen: ${JSON.stringify(first)}, not ${want(firstChosen)}`);
+  await tabs.nth(1).click();
+  await top(page).getByRole('tab', { name: /实名评论/, selected: true }).waitFor();
+  const second = await look();
+  expect(JSON.stringify(second) === want(secondChosen), `the ${host} detail's tabs with 实名评论 chosen: ${JSON.stringify(second)}, not ${want(secondChosen)}`);
+}
+
 export const journeys = Object.fromEntries([
   ...HOSTS.map(([host, route, args, record]) => [`the 实评 mark of a comment opens its explanation on the ${host} detail`, (env) => realMarkOpensExplanation(env, host, route, args, record)]),
+  ...TAB_LOOKS.map(([host, route, args, first, second, gap]) => [`the ${host} detail's tab row: which names grow when chosen, and its gaps`, (env) => tabLook(env, host, route, args, first, second, gap)]),
   ...AUTHOR_TAGS.map(([host, route, args, record, author, tagged]) => [`the author's comment on the ${host} detail ${tagged ? 'carries' : 'carries no'} 作者`, (env) => authorTag(env, host, route, args, record, author, tagged)]),
 ]);

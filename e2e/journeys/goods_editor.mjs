@@ -50,6 +50,8 @@ export const journeys = {
     await form.getByLabel('名称').fill('周末早午餐');
     await form.getByLabel('描述').fill('可颂配拿铁，周末限定');
     await addPicture(page);
+    const tile = await form.locator('.images-picker__tile').first().boundingBox();
+    expect(tile.width === 90 && tile.height === 90, `the picture tile is 90 square: ${tile.width}x${tile.height}`);
     await form.getByLabel('价格').fill('20');
     await form.getByLabel('陶瓦果抵扣现金').click();
     await valueIs(form.getByLabel('首陶果可抵扣'), '5', 'a quarter of the price each');

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
-import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, soon, settled, buttonGap, gatewayData, PLATFORM_SITE } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, soon, settled, buttonGap, gatewayData, toastGone, toastOf, PLATFORM_SITE } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
-import { ok } from '../../fake-gateway/envelope.mjs';
+import { fail, ok } from '../../fake-gateway/envelope.mjs';
 
 // The buyer's shop orders after checkout: the list with its tabs and search, the order card and
 // detail, refund and evaluation, the merchant's verification of a scanned code, and the
@@ -170,14 +170,34 @@ export const journeys = {
     const taken = page.waitForEvent('filechooser');
     await page.getByText('拍照', { exact: true }).click();
     await (await taken).setFiles([pngFile('a.png')]);
-    await form.locator('[data-testid="picture-tile"][data-status="done"]').first().waitFor();
+    const tiles = form.locator('.images-picker__tile');
+    await tiles.and(form.locator('[data-status="done"]')).first().waitFor();
+    const tile = await tiles.first().boundingBox();
+    expect(tile.width === 90 && tile.height === 90, `the picture tile is 90 square: ${tile.width}x${tile.height}`);
     await form.getByLabel('添加图片').click();
     const picked = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择', { exact: true }).click();
     await (await picked).setFiles([pngFile('b.png')]);
-    await form.locator('[data-testid="picture-tile"][data-status="done"]').nth(1).waitFor();
+    await tiles.and(form.locator('[data-status="done"]')).nth(1).waitFor();
     await form.getByText('晒图(2 / 9)').waitFor();
     await shot(page, 'shop-orders-evaluate');
+    // a photo whose upload fails is reported by the picker and stops 提交 until it is deleted
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'shop/file/preupload', times: 1, body: fail(500, '存储繁忙') });
+    await form.getByLabel('添加图片').click();
+    const retaken = page.waitForEvent('filechooser');
+    await page.getByText('拍照', { exact: true }).click();
+    await (await retaken).setFiles([pngFile('c.png')]);
+    await toast(page, '上传失败: ');
+    await tiles.and(form.locator('[data-status="failed"]')).waitFor();
+    await form.getByText('晒图(3 / 9)').waitFor();
+    await toastGone(page);
+    await form.getByRole('button', { name: '提交' }).click();
+    await toastOf(page, '部分图片上传失败').waitFor();
+    await settled(page);
+    expect(requests(env, REVIEW).length === 0, 'nothing published while a picture failed');
+    await tiles.and(form.locator('[data-status="failed"]')).getByLabel('删除').click();
+    await form.getByText('晒图(2 / 9)').waitFor();
+    await toastGone(page);
     env.gateway.gw.state.shopOrderRefuse = { review: 'refused' };
     await form.getByRole('button', { name: '提交' }).click();
     await toast(page, '订单服务繁忙，请稍后再试');

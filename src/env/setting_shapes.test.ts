@@ -8,6 +8,16 @@ import { siteUrl } from './setting_reads';
 
 const root = path.resolve(__dirname, '../..');
 
+const PROJECT_FILES = ['.env.example', '.env.development', '.env.e2e'];
+
+/** A settings file of the project as a build of its mode reads it. */
+function projectSettings(file: string): Record<string, string> {
+  const mode = file === '.env.example' ? undefined : file.slice('.env.'.length);
+  const env = mode ? loadEnv(mode, root, 'VITE_') : Object.fromEntries(fs.readFileSync(path.join(root, file), 'utf8').split('\n').flatMap((l) => (/^VITE_\w+=/.test(l) ? [[l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]] : [])));
+  // the example's addresses hold the gateway port's variable, which it says how to set
+  return Object.fromEntries(Object.entries(env).map(([k, v]) => [k, v.replace(/\$\{\w+:-(\d+)\}/g, '$1')]));
+}
+
 describe('the settings are checked by the shape the code reads them by', () => {
   it.each([
     ['VITE_PLATFORM_WEB', 'https://www.brisko.example.com/', 'https://www.brisko.example.com'],
@@ -44,13 +54,16 @@ describe('the settings are checked by the shape the code reads them by', () => {
     expect(settingProblems(Object.fromEntries(Object.keys(SETTINGS).map((k) => [k, ''])))).toEqual([]);
   });
 
-  it.each(['.env.example', '.env.development', '.env.e2e'])('the project’s %s passes', (file) => {
-    const mode = file === '.env.example' ? undefined : file.slice('.env.'.length);
-    const env = mode ? loadEnv(mode, root, 'VITE_') : Object.fromEntries(fs.readFileSync(path.join(root, file), 'utf8').split('\n').flatMap((l) => (/^VITE_\w+=/.test(l) ? [[l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]] : [])));
-    // the example's addresses hold the gateway port's variable, which it says how to set
-    const expanded = Object.fromEntries(Object.entries(env).map(([k, v]) => [k, v.replace(/\$\{\w+:-(\d+)\}/g, '$1')]));
+  it.each(PROJECT_FILES)('the project’s %s passes', (file) => {
+    const expanded = projectSettings(file);
     expect(Object.keys(expanded).length).toBeGreaterThan(10);
     expect(settingProblems(expanded)).toEqual([]);
+  });
+
+  // every registration reads the setting as it stands (the start-up's and the mini program's too)
+  it.each(PROJECT_FILES)('the project’s %s registers WeChat with the platform site’s ios/ page', (file) => {
+    const env = projectSettings(file);
+    expect(env.VITE_WECHAT_UNIVERSAL_LINK).toBe(siteUrl(env.VITE_PLATFORM_WEB!, 'ios/'));
   });
 
   it('every VITE_ setting the app reads has its shape', () => {

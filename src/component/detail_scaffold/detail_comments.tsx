@@ -112,16 +112,26 @@ export function useCommentSection({ vm, allThread, wantsComments, ready = true, 
   return { scroller, anchor, hosts, threads, onScroll, swipe };
 }
 
+/**
+ * How a page draws its tab row, each as its own page does: the post pages keep "全部评论" large
+ * when not chosen; the market task keeps every name but "实名评论" large, with wider gaps; the
+ * older task and the group activity grow only the chosen name.
+ */
+export type DetailTabLook = 'post' | 'marketTask' | 'plain';
+
+/** the tabs whose name stays large when not chosen */
+const LARGE_UNCHOSEN: Record<DetailTabLook, readonly number[]> = { post: [0], marketTask: [0, 2], plain: [] };
+
 /** The sticky tab row over the comment area. */
-export const DetailTabBar = memo(function DetailTabBar({ vm, tabs, barRef, wideFirst = false }: { vm: DetailTabsVm; tabs: DetailTab[]; barRef?: RefObject<HTMLDivElement | null>; wideFirst?: boolean }): ReactNode {
+export const DetailTabBar = memo(function DetailTabBar({ vm, tabs, look, barRef }: { vm: DetailTabsVm; tabs: DetailTab[]; look: DetailTabLook; barRef?: RefObject<HTMLDivElement | null> }): ReactNode {
   useListen(vm);
   const shown = shownTabIndex(vm.tabIndex, vm.isAuthor);
   return (
-    <div ref={barRef} className="article-detail__tabs" role="tablist">
+    <div ref={barRef} className={`article-detail__tabs${look === 'marketTask' ? ' article-detail__tabs--spread' : ''}`} role="tablist">
       {tabs.map((t) => (
         <div
           key={t.index}
-          className={`article-detail__tab${shown === t.index ? ' article-detail__tab--on' : ''}${wideFirst && t.index === 0 ? ' article-detail__tab--wide' : ''}`}
+          className={`article-detail__tab${shown === t.index ? ' article-detail__tab--on' : ''}${LARGE_UNCHOSEN[look].includes(t.index) ? ' article-detail__tab--large' : ''}`}
           {...pressable(() => vm.onTabIndexChange(t.index), { role: 'tab', selected: shown === t.index })}
         >
           {t.realIcon ? <img src={assetUrl('real_name_icon_gray')} alt="" /> : null}

@@ -13,7 +13,7 @@ import { BackIcon } from '../coustom_appbar_view';
 import { DetailPlaceholder } from '../detail_placeholder';
 import { RedPacketFloatingButton, type FabPlace } from '../red_packet_floating_button';
 import { circleRow, followButton } from '../video/video_sheet_rules';
-import { CommentArea, DetailTabBar, useCommentSection, type CommentAreaProps } from './detail_comments';
+import { CommentArea, DetailTabBar, useCommentSection, type CommentAreaProps, type DetailTabLook } from './detail_comments';
 import { ReactionButtons } from './reaction_buttons';
 import { pressable } from '../pressable';
 import { assetUrl } from '../../utils/assets';
@@ -37,8 +37,8 @@ export interface DetailCommentSection {
   opening: DetailOpening;
   /** the tabs, where a page counts otherwise than the standard three */
   tabs?: DetailTab[];
-  /** the first tab's name is drawn large */
-  wideFirst?: boolean;
+  /** how the tab row draws its names and gaps, as the page's own */
+  tabLook: DetailTabLook;
   /** how far a pan over the threads goes sideways before it switches the tab (30 px unless given) */
   swipeMinDistance?: number;
   /** the threads' record; the author's likes-and-collections pane unless `withLikers` says otherwise */
@@ -105,7 +105,7 @@ function ScrollWithComments({ comments, children }: { comments: DetailCommentSec
     <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll" tabIndex={0}>
       {children}
       <div ref={anchor} className="article-detail__anchor" />
-      <DetailTabBar vm={section} tabs={tabs} wideFirst={comments.wideFirst} />
+      <DetailTabBar vm={section} tabs={tabs} look={comments.tabLook} />
       <CommentArea
         {...comments.area}
         withLikers={comments.area.withLikers ?? section.isAuthor}

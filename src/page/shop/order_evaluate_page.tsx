@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Rate } from '../../component/rate_view';
 import { Switch } from '../../component/switch_view';
 import { useListen, useProvider } from '../../core/use_provider';
@@ -7,7 +7,10 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EVALUATE_PICTURE_LIMIT, OrderEvaluateProvider } from '../../provider/shop/order_evaluate_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { OrderIdArgs } from '../../router/routes/common_args';
-import { pickCameraOrAlbum, PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
+import { ImagesViewPicker } from '../../component/images_view_picker';
+import type { UploadPickerHandle } from '../../component/upload_tracker';
+import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
+import { FileUploadTypeEnum } from '../../utils/file_upload_type';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -16,6 +19,7 @@ export function OrderEvaluatePage({ orderId }: OrderIdArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new OrderEvaluateProvider(orderId, { nav }));
   useListen(vm);
+  const pictures = useRef<UploadPickerHandle<UploadFileInfoModel[]>>(null);
   return (
     <div className="page-frame page-frame--grey" data-page="order_evaluate">
       <CoustomAppbarView title="订单" />
@@ -37,7 +41,7 @@ export function OrderEvaluatePage({ orderId }: OrderIdArgs): ReactNode {
           <div className="so-card__title" data-testid="picture-title">
             晒图({vm.pictureCount} / {EVALUATE_PICTURE_LIMIT})
           </div>
-          <PictureTilesGrid tiles={vm.tiles} onAdd={() => pickCameraOrAlbum(vm.tiles)} />
+          <ImagesViewPicker ref={pictures} initialImages={vm.imageList} onImagesChanged={(l) => vm.setUploadFile(l)} maxCount={EVALUATE_PICTURE_LIMIT} uploadFileType={FileUploadTypeEnum.shop} />
           <div className="so-divider" />
           <div className="so-row">
             <b style={{ flex: 1 }}>实名评价</b>
@@ -46,7 +50,7 @@ export function OrderEvaluatePage({ orderId }: OrderIdArgs): ReactNode {
         </section>
       </div>
       <div className="page-frame__bottom">
-        <BtnView text="提交" onTap={() => void vm.submitEvaluate()} />
+        <BtnView text="提交" onTap={() => void vm.submitEvaluate(pictures.current)} />
       </div>
     </div>
   );

@@ -6,25 +6,27 @@ import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
-import { PictureTiles, type PictureUpload } from '../publish/task/picture_tiles';
-import { shopUpload } from './shop_image_list_page_provider';
 
 const log = createLogger('order-evaluate');
 export const EVALUATE_PICTURE_LIMIT = 9;
-const UPLOADING = '图片上传中，请稍后再试';
 
 export interface EvaluateDeps {
   nav: Pick<AppNavigator, 'pop'>;
-  upload?: PictureUpload;
+}
+
+/** What the page's picture picker tells about its uploads. */
+export interface EvaluatePictures {
+  uploading(): boolean;
+  waitForUploads(): Promise<unknown>;
 }
 
 /**
- * A buyer's review of a shop order: stars, text, pictures and the real-name switch. One tap
- * publishes once, after the uploads in flight; a failed picture stops it. A refused or
- * unanswered publish keeps everything for another tap.
+ * A buyer's review of a shop order: stars, text, pictures and the real-name switch. The page's
+ * picker uploads the pictures and reports its list. One tap publishes once, after the uploads in
+ * flight; a picture that did not upload stops it. A refused or unanswered publish keeps
+ * everything for another tap.
  */
 export class OrderEvaluateProvider extends ShopMixin(ChangeNotifier) {
-  readonly tiles: PictureTiles;
   rating = 0;
   isRealName = false;
   content = '';
@@ -37,9 +39,6 @@ export class OrderEvaluateProvider extends ShopMixin(ChangeNotifier) {
     private readonly d: EvaluateDeps,
   ) {
     super();
-    this.tiles = new PictureTiles({ upload: d.upload ?? shopUpload, isNetworkImage: true });
-    this.own(() => this.tiles.dispose());
-    this.tiles.addListener(() => this.setUploadFile(this.tiles.uploaded));
   }
 
   get pictureCount(): number {
@@ -76,7 +75,8 @@ export class OrderEvaluateProvider extends ShopMixin(ChangeNotifier) {
     };
   }
 
-  async submitEvaluate(): Promise<void> {
+  /** `pictures`: the page's picker, whose uploads still running are waited for. */
+  async submitEvaluate(pictures?: EvaluatePictures | null): Promise<void> {
     await this.guard.run('submit', async () => {
       if (this.content === '') {
         showToast('请输入评价内容');
@@ -86,14 +86,15 @@ export class OrderEvaluateProvider extends ShopMixin(ChangeNotifier) {
         showToast('请选择订单');
         return;
       }
-      if (this.tiles.uploading) {
+      if (pictures?.uploading()) {
         showLoading('上传中...');
-        await this.tiles.waitForUploads();
+        await pictures.waitForUploads();
         dismissLoading();
       }
       if (this.disposed) return;
-      if (this.tiles.anyFailed) {
-        showToast(UPLOADING);
+      // a picture shown but not uploaded would be left out of the review without a word
+      if (this.imageList?.some((f) => f.isNetworkImage !== true)) {
+        showToast('部分图片上传失败');
         return;
       }
       const review = await attempt(() => this.publicOrderReviewsDetail(this.body()));

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway, type Override } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { OrderDetailModel } from '../../model/shop/order_detail_model';
-import type { UploadOutcome } from '../../utils/file_upload_utils';
+import { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import { OrderRefundProvider } from './order_refund_provider';
 import { OrderEvaluateProvider } from './order_evaluate_provider';
 
@@ -29,20 +29,30 @@ function refund(reason = 2) {
   return { vm, nav };
 }
 
-/** Uploads that end when the test says so. */
-function uploads() {
-  const waiting: ((o: UploadOutcome) => void)[] = [];
+const uploaded = (id: string) => new UploadFileInfoModel({ fileId: id, fileUrl: `https://x/${id}.png`, uploadKey: `k-${id}`, isNetworkImage: true });
+/** as the picker reports a picture whose upload failed: its local file, no id */
+const failed = (path: string) => new UploadFileInfoModel({ fileUrl: path, isNetworkImage: false });
+
+/** The page's picker with an upload running until the test ends it with the list it then reports. */
+function pickerUploading(vm: OrderEvaluateProvider) {
+  let end!: () => void;
+  const done = new Promise<void>((r) => (end = r));
+  let busy = true;
   return {
-    upload: () => new Promise<UploadOutcome>((r) => waiting.push(r)),
-    finish: (ok = true) => waiting.shift()!(ok ? ({ ok: true, file: { fileId: 'f1', fileUrl: 'https://x/f1.png', uploadKey: 'k1' } } as UploadOutcome) : { ok: false, error: 'boom' }),
+    picker: { uploading: () => busy, waitForUploads: () => done },
+    finish: (list: UploadFileInfoModel[]) => {
+      busy = false;
+      vm.setUploadFile(list);
+      end();
+    },
   };
 }
 
-function evaluate(orderId = 'so2', upload = uploads()) {
+function evaluate(orderId = 'so2') {
   const nav = fakeNavigator();
-  const vm = new OrderEvaluateProvider(orderId, { nav, upload: upload.upload });
+  const vm = new OrderEvaluateProvider(orderId, { nav });
   vms.push(vm);
-  return { vm, nav, upload };
+  return { vm, nav };
 }
 
 describe('OrderRefundProvider', () => {
@@ -83,46 +93,61 @@ describe('OrderRefundProvider', () => {
 
 describe('OrderEvaluateProvider', () => {
   it('publishes once per tap after the uploads in flight, with the rating as a number and the pictures', async () => {
-    const { vm, nav, upload } = evaluate();
+    const { vm, nav } = evaluate();
     vm.setContent('很好吃');
     vm.setRating(4);
-    vm.tiles.addPictures(['blob:a']);
-    const taps = Promise.all([vm.submitEvaluate(), vm.submitEvaluate()]);
+    const p = pickerUploading(vm);
+    const taps = Promise.all([vm.submitEvaluate(p.picker), vm.submitEvaluate(p.picker)]);
     await settleNet();
     expect(sent(REVIEW)).toEqual([]);
-    upload.finish();
+    p.finish([uploaded('f1')]);
     await taps;
     expect(sent(REVIEW).map((r) => r.body)).toEqual([
-      { orderId: 'so2', content: '很好吃', overallRating: 4, isRealName: false, imageList: [{ fileId: 'f1', fileUrl: 'https://x/f1.png', uploadKey: 'k1', marketTaskId: null, isNetworkImage: true, id: null }] },
+      { orderId: 'so2', content: '很好吃', overallRating: 4, isRealName: false, imageList: [{ fileId: 'f1', fileUrl: 'https://x/f1.png', uploadKey: 'k-f1', marketTaskId: null, isNetworkImage: true, id: null }] },
     ]);
     expect(g.ui.toasts()).toContain('评价成功');
     expect(pops(nav)).toEqual([true]);
   });
 
-  it('refuses while a picture failed, and sends imageList null when no picture was ever added', async () => {
-    const { vm, upload } = evaluate();
+  it.each<[string, (vm: OrderEvaluateProvider) => Promise<void>]>([
+    ['reported before the tap', (vm) => (vm.setUploadFile([uploaded('f1'), failed('blob:b')]), vm.submitEvaluate())],
+    [
+      'reported by the upload the tap waited for',
+      (vm) => {
+        const p = pickerUploading(vm);
+        const tap = vm.submitEvaluate(p.picker);
+        p.finish([uploaded('f1'), failed('blob:b')]);
+        return tap;
+      },
+    ],
+  ])('a picture that did not upload, %s, refuses with 部分图片上传失败 and sends nothing', async (_n, tap) => {
+    const { vm, nav } = evaluate();
     vm.setContent('一般');
-    vm.tiles.addPictures(['blob:b']);
-    upload.finish(false);
-    await vm.tiles.waitForUploads();
+    await tap(vm);
+    expect(g.ui.toasts()).toEqual(['部分图片上传失败']);
+    expect([sent(REVIEW), pops(nav), vm.pictureCount]).toEqual([[], [], 2]);
+    // once the failed picture is deleted, the review goes with the one that made it
+    vm.setUploadFile([uploaded('f1')]);
     await vm.submitEvaluate();
-    expect(g.ui.toasts()).toEqual(['图片上传中，请稍后再试']);
-    expect(sent(REVIEW)).toEqual([]);
-    const plain = evaluate('so6');
-    g.gw.state.shopOrderRefuse = {};
-    plain.vm.setContent(' ');
-    await plain.vm.submitEvaluate();
-    expect(sent(REVIEW).map((r) => (r.body as { imageList: unknown; overallRating: unknown }).imageList)).toEqual([null]);
+    expect(sent(REVIEW).map((r) => (r.body as { imageList: { fileId: string }[] }).imageList.map((f) => f.fileId))).toEqual([['f1']]);
+  });
+
+  it('sends imageList null when no picture was ever added, and an empty list when every one was removed', async () => {
+    for (const [id, list] of [['so6', undefined], ['so7', []]] as const) {
+      const { vm } = evaluate(id);
+      vm.setContent(' ');
+      if (list) vm.setUploadFile([...list]);
+      await vm.submitEvaluate();
+    }
+    expect(sent(REVIEW).map((r) => (r.body as { imageList: unknown }).imageList)).toEqual([null, []]);
   });
 
   it.each(BAD)('%s keeps the text, stars, pictures and switch for another tap', async (_n, answer) => {
-    const { vm, nav, upload } = evaluate();
+    const { vm, nav } = evaluate();
     vm.setContent('不错');
     vm.setRating(3);
     vm.setRealName(true);
-    vm.tiles.addPictures(['blob:c']);
-    upload.finish();
-    await vm.tiles.waitForUploads();
+    vm.setUploadFile([uploaded('f1')]);
     g.override({ method: 'POST', path: REVIEW, ...answer });
     await vm.submitEvaluate();
     expect([vm.content, vm.rating, vm.isRealName, vm.pictureCount, pops(nav)]).toEqual(['不错', 3, true, 1, []]);
@@ -135,12 +160,12 @@ describe('OrderEvaluateProvider', () => {
     vi.stubEnv('VITE_DEBUG_LOG', 'true');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     try {
-      const { vm, upload } = evaluate();
-      vm.tiles.addPictures(['blob:d']);
-      upload.finish();
-      await vm.tiles.waitForUploads();
-      const line = debug.mock.calls.find((c) => c[1] === 'fileList===' && Array.isArray(c[2]) && c[2].length === 1);
-      expect(line?.[2]).toBe(vm.imageList);
+      const { vm } = evaluate();
+      const list = [uploaded('f1')];
+      vm.setUploadFile(list);
+      const line = debug.mock.calls.find((c) => c[1] === 'fileList===');
+      expect(line?.[2]).toBe(list);
+      expect(vm.imageList).toBe(list);
     } finally {
       vi.unstubAllEnvs();
       debug.mockRestore();
@@ -151,8 +176,7 @@ describe('OrderEvaluateProvider', () => {
     ['an empty text', '', 'so2'],
     ['no order id', '好', undefined],
   ])('%s is refused before anything is sent', async (_n, text, id) => {
-    const nav = fakeNavigator();
-    const vm = new OrderEvaluateProvider(id, { nav, upload: uploads().upload });
+    const vm = new OrderEvaluateProvider(id, { nav: fakeNavigator() });
     vms.push(vm);
     vm.setContent(text);
     await vm.submitEvaluate();

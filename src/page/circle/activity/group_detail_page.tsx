@@ -119,7 +119,7 @@ export function GroupDetailPage(args: GroupDetailArgs): ReactNode {
       comments={
         vm.isPreview
           ? undefined
-          : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0 } }
+          : { section: vm.comments, marks: vm.interactions, allThread, opening: args, tabLook: 'plain', area: { dataId: vm.taskId, dataType: args.dataType ?? 0 } }
       }
       bottomBar={<BottomBar vm={vm} />}
       redEnvelope={{ envelope: vm.redEnvelope, place: { bottom: hu(180) } }}

@@ -41,7 +41,7 @@ export function DetailFrame({ vm, args, allThread, children, page }: DetailFrame
         marks,
         allThread,
         opening: args,
-        wideFirst: true,
+        tabLook: 'post',
         area: { dataId: vm.articleId, dataType: 0, authorId: vm.authorId, hideAuthorTag: article?.hidingIdentity === 1 },
       }}
       bottomBar={<PostBottomBar vm={vm} />}

@@ -120,7 +120,7 @@ export function AddGoodsPage({ shopId, goodId, isMarket }: AddGoodsArgs): ReactN
           <textarea className="goods-form__input goods-form__area" aria-label="描述" rows={5} placeholder="请填写描述信息" value={vm.desc} onChange={(e) => vm.setDesc(e.target.value)} />
         </Row>
         <Row title={`商品图片(${vm.selectedImageCount}/${vm.maxImageCount})`}>
-          <ImagesViewPicker ref={pictures} initialImages={vm.fileList} onImagesChanged={(l) => vm.setUploadFile(l)} maxCount={vm.maxImageCount} itemSize={70} uploadFileType={FileUploadTypeEnum.shop} />
+          <ImagesViewPicker ref={pictures} initialImages={vm.fileList} onImagesChanged={(l) => vm.setUploadFile(l)} maxCount={vm.maxImageCount} uploadFileType={FileUploadTypeEnum.shop} />
         </Row>
         <Row title="价格(¥)">
           <input className="goods-form__input" aria-label="价格" inputMode="decimal" placeholder="请填写价格" value={vm.price} onChange={(e) => vm.setPrice(leadingDecimal(e.target.value))} />

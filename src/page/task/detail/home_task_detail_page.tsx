@@ -150,7 +150,7 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
           onMore={t && !vm.isPreview ? () => vm.toSharePanel() : undefined}
         />
       }
-      comments={vm.isPreview ? undefined : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0 } }}
+      comments={vm.isPreview ? undefined : { section: vm.comments, marks: vm.interactions, allThread, opening: args, tabLook: 'marketTask', area: { dataId: vm.taskId, dataType: args.dataType ?? 0 } }}
       bottomBar={<BottomBar vm={vm} />}
       redEnvelope={{ envelope: vm.redEnvelope, place: { bottom: hu(180) } }}
     >

@@ -132,6 +132,7 @@ export function TaskDetailPage(args: TaskDetailArgs): ReactNode {
         allThread,
         opening: args,
         tabs: tabsOf(vm),
+        tabLook: 'plain',
         swipeMinDistance: LEGACY_SWIPE_PX,
         area: { dataId: vm.id, dataType: LEGACY_TASK },
       }}

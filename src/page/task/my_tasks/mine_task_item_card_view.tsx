@@ -47,7 +47,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
                 actions={more.map((b, i) => ({ key: `${i}`, text: b.label }))}
                 onAction={(a) => {
                   const b = more[Number(a.key)];
-                  if (b) vm.onButton(row, b.value, b.label);
+                  if (b) vm.onButton(row, b.value, b.button);
                 }}
               >
                 <span className="task-order-card__more" {...pressTarget()}>
@@ -65,7 +65,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
               style={{ width: w(b.width) }}
               onClick={(e) => {
                 stop(e);
-                vm.onButton(row, b.value, b.label);
+                vm.onButton(row, b.value, b.button);
               }}
             >
               {b.label}

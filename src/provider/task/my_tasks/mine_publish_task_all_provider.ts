@@ -7,12 +7,13 @@ import type { ShowTips } from '../../../core/ui_effects';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import type { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import type { WithdrawalResult } from '../../../platform/weixin_withdrawal';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { taskOrderServices, type TaskOrderServices } from '../detail/task_order_services';
-import { editRoute, orderAction, TaskOrderActions, type TaskOrderSheets } from '../order/task_order_actions';
+import { editRoute, orderAction, TaskOrderActions, taskStatusLine, type TaskOrderSheets } from '../order/task_order_actions';
 import { MY_TASK_PAGE_SIZE } from './my_tasks_rules';
 
 const log = createLogger('my-tasks');
@@ -102,7 +103,8 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
 
   // ---- the cards' buttons (the task id is the row's own)
 
-  onButton(row: NewTaskHomeModel, value: string | null | undefined, name?: string | null): void {
+  /** `button`: the server's button pressed, whose value is `value` */
+  onButton(row: NewTaskHomeModel, value: string | null | undefined, button?: TaskPermissionButtonModel): void {
     const taskId = row.id ?? '';
     const a = this.actions;
     switch (orderAction(value, row.serviceTypeId, 'list')) {
@@ -155,7 +157,7 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
         a.confirmResult(taskId, { closeFirst: true });
         return;
       case 'taskStatus':
-        log.debug(`task_status ${name ?? ''}`);
+        log.debug(taskStatusLine(button));
         return;
       default:
         return;

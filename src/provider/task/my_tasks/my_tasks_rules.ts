@@ -50,6 +50,8 @@ export const publisherName = (t: NewTaskHomeModel): string => t.user?.followUser
 export interface CardButton {
   label: string;
   value: string;
+  /** the server's button */
+  button: TaskPermissionButtonModel;
   /** red for the first server button, grey for the second */
   red: boolean;
   /** capsule width, design px */
@@ -66,10 +68,11 @@ export function cardButtons(t: NewTaskHomeModel): { inline: CardButton[]; more: 
   const inline = all.slice(0, 2).map((b, i) => ({
     label: idle && b.value === 'copy_add_task' ? '重新上架' : (b.name ?? ''),
     value: b.value ?? '',
+    button: b,
     red: i === 0,
     width: capsuleWidth(b.name),
   }));
-  const more = all.slice(2).map((b) => ({ label: b.name ?? '', value: b.value ?? '', red: false, width: capsuleWidth(b.name) }));
+  const more = all.slice(2).map((b) => ({ label: b.name ?? '', value: b.value ?? '', button: b, red: false, width: capsuleWidth(b.name) }));
   return { inline: inline.reverse(), more };
 }
 

@@ -37,7 +37,7 @@ import {
   type InlineButton,
 } from './order_detail_rules';
 import { deliveryAddressOf, deliveryOptions, deliveryPickable, detailRows, initialDelivery, type DeliveryAddress, type Row, type RowFlag } from './order_rows';
-import { editRoute, orderAction, RELOAD_MS, TaskOrderActions, type TaskOrderSheets } from './task_order_actions';
+import { editRoute, orderAction, RELOAD_MS, TaskOrderActions, taskStatusLine, type TaskOrderSheets } from './task_order_actions';
 import { assertNever } from '../../../utils/assert_never';
 
 const log = createLogger('task-order');
@@ -351,7 +351,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
         });
         return;
       case 'taskStatus':
-        log.debug(`task_status: ${b.name ?? ''} ${b.code ?? ''} ${b.desc ?? ''} ${b.value ?? ''}`);
+        log.debug(taskStatusLine(b));
         return;
       case 'openOrder':
       case 'checkRunner':

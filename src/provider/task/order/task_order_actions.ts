@@ -6,6 +6,7 @@ import { hasId } from '../../../core/detail_load';
 import { COMMON_TIPS, type ShowTips } from '../../../core/ui_effects';
 import { ApiError, FAILED_TEXT } from '../../../net/api_error';
 import type { ErrandOrderDetailModel } from '../../../model/errand/errand_order_detail_model';
+import type { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
@@ -86,6 +87,10 @@ export function orderAction(value: string | null | undefined, serviceTypeId: str
   }
   return lookup(OWN[caller], value) ?? lookup(SHARED, value) ?? 'none';
 }
+
+/** The debug line of a status button, which does nothing else: its name, code, desc and value. */
+export const taskStatusLine = (b: Pick<TaskPermissionButtonModel, 'name' | 'code' | 'desc' | 'value'> | undefined): string =>
+  `task_status: ${b?.name ?? ''} ${b?.code ?? ''} ${b?.desc ?? ''} ${b?.value ?? ''}`;
 
 /** The question and the success text of taking a task off the shelf or cancelling it. */
 export function cancelTaskTexts(serviceTypeId: string | null | undefined): { question: string; done: string } {

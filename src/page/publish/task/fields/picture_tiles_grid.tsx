@@ -4,8 +4,6 @@ import { GaplessImage } from '../../../../component/gapless_image';
 import { ImageUploadGrid } from '../../../../component/image_upload_grid';
 import { resolveUrlOrPicked, srcUrl } from '../../../../component/image_source';
 import { UploadMark } from '../../../../component/upload_mark';
-import { showPicMenuDialog } from '../../../../component/dialogs/dialog_utils';
-import { mediaPicker } from '../../../../component/media_picker';
 import { albumMediaPicker } from '../../../../platform/media_album';
 import type { PictureTiles } from '../../../../provider/publish/task/picture_tiles';
 import { albumPermission, albumTilePermission } from '../../../../service/permission_utils';
@@ -33,24 +31,6 @@ export function pickAlbumPictures(tiles: PictureTiles, ask: AskAlbum = albumPerm
       .pickMedia({ kind: 'image', max: tiles.room })
       .then((assets) => tiles.addPictures(assets.map((a) => a.path)))
       .catch((e) => log.debug('album pick failed', e));
-  });
-}
-
-/** "拍照" or "从手机相册选择", then the photo taken or the pictures picked join the tiles. */
-export function pickCameraOrAlbum(tiles: PictureTiles, ask: AskAlbum = albumPermission): void {
-  showPicMenuDialog((choice) => {
-    if (choice === 1) {
-      pickAlbumPictures(tiles, ask);
-      return;
-    }
-    // the camera goes through the file input, as the pictures picker's does: the system asks for it
-    mediaPicker
-      .get()
-      .takePhoto()
-      .then((path) => {
-        if (path) tiles.addPictures([path]);
-      })
-      .catch((e) => log.debug('camera pick failed', e));
   });
 }
 
