@@ -228,6 +228,17 @@ export const journeys = {
     expect(requests(env, 'main/delivery/person/apply/bind').length === 0, 'nothing sent');
   },
 
+  async 'a circle that came without an id asks first; its 确认 sends nothing and says why'(env) {
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'main/circle/info/join/page', times: 1, body: ok({ rows: [{ name: '新开的圈', applyStatus: 2 }], total: 1 }) });
+    const { page } = await phoneAt(env, '/shop_circle_list', { shopId: 's1' });
+    await top(page).locator('[data-testid="circle-card"]', { hasText: '新开的圈' }).getByRole('button', { name: '申请入驻' }).click();
+    await page.getByText('确认申请入驻？（新开的圈圈主）审核通过后，将成功入驻新开的圈').waitFor();
+    await confirm(page, '确认');
+    await toast(page, '圈子信息不完整，请刷新后重试');
+    await settled(page);
+    expect(requests(env, 'main/circle/apply/settled').length === 0, 'nothing sent');
+  },
+
   async 'the closing notice counts down three seconds, then leads on to the reasons in its place'(env) {
     const { page } = await phoneAt(env, '/logout_tips_shop', {});
     const t = top(page);

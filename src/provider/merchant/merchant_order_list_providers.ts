@@ -2,8 +2,9 @@ import { ActionGuard } from '../../core/action_guard';
 import { attempt, attemptAnswered } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { hasId } from '../../core/detail_load';
+import { OpenEndedList } from '../../core/open_ended_list';
 import { SearchField } from '../../core/search_field';
-import { PagedListController, type PageResult } from '../../core/paged_list_controller';
+import { PagedListController, type PagedListOptions, type PageResult } from '../../core/paged_list_controller';
 import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { MerchantOrderRefreshEvent } from '../../event/events';
@@ -65,10 +66,19 @@ export function statusOfTab(tabIndex: number): number | undefined {
 type Nav = Pick<AppNavigator, 'push'>;
 
 /**
+ * A merchant order list's end rule: `exact` lists go on only after a page of exactly 10, the
+ * others after any page with rows (an empty page ends them); an `open` list is left open by a
+ * later page that brings no order, and its next pull-up asks the page after it.
+ */
+export interface CardListEnd {
+  exact: boolean;
+  open?: boolean;
+}
+
+/**
  * What every merchant order list does with its cards: the paged rows, the expand toggle, the
  * buyer link, opening a detail and "接单" (once per tap; the row reloads only where the list's
- * Part says so). `endsOnExactPage` is the end rule: a page of exactly 10 lets the list go on,
- * else any page with rows does and an empty page ends it.
+ * screen says so).
  */
 export abstract class MerchantCardList extends OrderMixin(ChangeNotifier) {
   readonly list: PagedListController<ShopOrderItemModel>;
@@ -77,14 +87,15 @@ export abstract class MerchantCardList extends OrderMixin(ChangeNotifier) {
   constructor(
     readonly shopId: string | undefined,
     protected readonly nav: Nav,
-    private readonly endsOnExactPage: boolean,
+    private readonly ends: CardListEnd,
   ) {
     super();
-    this.list = new PagedListController<ShopOrderItemModel>({
+    const list: PagedListOptions<ShopOrderItemModel> = {
       load: ({ page }) => this.getDataByNet(page),
       keyOf: (o) => o.orderId ?? o.orderNo,
       queryKey: () => this.filter(),
-    });
+    };
+    this.list = ends.open === true ? new OpenEndedList<ShopOrderItemModel>(list) : new PagedListController<ShopOrderItemModel>(list);
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
   }
@@ -117,7 +128,7 @@ export abstract class MerchantCardList extends OrderMixin(ChangeNotifier) {
     const { value: rows, answered } = await attemptAnswered(() => this.merchantShopOrderList(pageNo, this.shopId, this.filter()));
     if (!rows) return answered ? undefined : this.failed();
     const items = rows.filter((o): o is ShopOrderItemModel => o != null);
-    return { items, end: this.endsOnExactPage ? items.length !== MERCHANT_PAGE_SIZE : items.length === 0 };
+    return { items, end: this.ends.exact ? items.length !== MERCHANT_PAGE_SIZE : items.length === 0 };
   }
 
   /** A load that got no answer at all (a refusal was told by the gateway); the embeddable list says so. */
@@ -161,7 +172,7 @@ export class MerchantTabListProvider extends MerchantCardList {
     shopId: string | undefined,
     nav: Nav,
   ) {
-    super(shopId, nav, false);
+    super(shopId, nav, { exact: false });
     this.reloadsOnAccept = MERCHANT_ORDER_TABS[tab]?.reloadsOnAccept ?? false;
   }
 
@@ -226,7 +237,8 @@ export class MerchantOrderSearchProvider extends MerchantCardList {
     readonly isMarket: boolean | undefined,
     nav: Nav,
   ) {
-    super(shopId, nav, true);
+    // a reply without orders leaves pull-up as it was
+    super(shopId, nav, { exact: true, open: true });
   }
 
   protected filter(): MerchantShopOrderFilter {
@@ -270,7 +282,7 @@ export class MerchantOrderListProvider extends MerchantCardList {
     readonly cardIsMarket: boolean | undefined,
     nav: Nav,
   ) {
-    super(shopId, nav, true);
+    super(shopId, nav, { exact: true });
     this.own(eventBus.on(MerchantOrderRefreshEvent, (e) => this.onEvent(e)));
   }
 

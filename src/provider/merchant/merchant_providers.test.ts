@@ -94,6 +94,21 @@ describe('the merchant order lists', () => {
     expect(vm.canLoadMore).toBe(false);
   });
 
+  // both go on only after a page of exactly 10; they part on a later page that brings no order
+  it.each([
+    ['the search leaves pull-up on, and the next pull-up asks the page after it', () => make(new MerchantOrderSearchProvider('s1', undefined, fakeNavigator())), true, ['1', '2', '3']],
+    ['the embeddable list ends', () => make(new MerchantOrderListProvider(0, 's1', undefined, fakeNavigator())), false, ['1', '2']],
+  ] as const)('after a page of 10, an empty page: %s', async (_what, open, staysOpen, asked) => {
+    const page = (n: number, from: number) => ({ code: 200, msg: '', data: { records: Array.from({ length: n }, (_, i) => ({ orderId: `so${from + i}`, orderNo: `SO${from + i}`, saleType: 1 })) } });
+    [page(10, 1), page(0, 0), page(3, 11)].forEach((body) => g.override({ method: 'GET', path: LIST, body }));
+    const vm = open();
+    await vm.onRefresher();
+    await vm.onLoadMore();
+    expect([vm.orders.length, vm.canLoadMore]).toEqual([10, staysOpen]);
+    await vm.onLoadMore();
+    expect([queries().map((q) => q.pageNo), vm.canLoadMore]).toEqual([asked, false]);
+  });
+
   it('a pull-down searches what the field holds, as "搜索" does', async () => {
     const vm = make(new MerchantOrderSearchProvider('s1', undefined, fakeNavigator()));
     await vm.search('可颂');

@@ -150,7 +150,7 @@ export const leaveConfirmText = (name: string | null | undefined): string => `�
 export const bindConfirmText = (name: string | null | undefined): string => `确认申请绑定 ${name ?? '骑手'} 骑手？骑手同意后，即可成功入驻您的店铺`;
 export const unbindConfirmText = (name: string | null | undefined): string => `确定提交 ${name ?? '骑手'} 骑手解绑申请？骑手同意后，其与店铺的绑定将解除`;
 
-/** A row whose id did not come: its request cannot be sent, so no confirmation opens for it. */
+/** A row whose id did not come: its request cannot be sent (a rider's asks nothing, a circle's 确认 sends nothing). */
 export const RIDER_INCOMPLETE = '骑手信息不完整，请刷新后重试';
 export const CIRCLE_INCOMPLETE = '圈子信息不完整，请刷新后重试';
 /** A tap on a row whose request is still under way. */

@@ -109,9 +109,10 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
     this.confirm(circle, leaveConfirmText(circle.name), () => void this.exitCircle(circle));
   }
 
-  /** The confirmation opens only for a circle its request can be sent for, and not while one of that circle runs. */
+  /** It asks first; not while a request of that circle runs. */
   private confirm(circle: CircleInfoModel, message: string, send: () => void): void {
-    if (!hasId(circle.id)) return showToast(CIRCLE_INCOMPLETE);
+    // kept: the in-flight guard would drop this dialog's 确认 without a word, and a tap while a slow
+    // request runs is no double tap the tap guard takes, so the tap says why instead
     if (this.guard.isRunning(`settle:${circle.id}`)) return showToast(SUBMITTING);
     this.deps.showTips(message, send, { title: '温馨提示', okText: '确认', cancelText: '取消' });
   }
@@ -126,7 +127,8 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
 
   private async apply(circle: CircleInfoModel, applyType: string, status: number): Promise<void> {
     const id = circle.id;
-    if (!hasId(id)) return;
+    // nothing is sent for a circle without an id; kept: 确认 says why, never lost without a word
+    if (!hasId(id)) return showToast(CIRCLE_INCOMPLETE);
     await this.guard.run(`settle:${id}`, async () => {
       const ok = await this.applyJoinCircleShop(id, applyType, this.shopId);
       if (!ok || this.disposed) return;

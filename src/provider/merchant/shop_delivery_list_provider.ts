@@ -59,7 +59,10 @@ export class ShopDeliveryListProvider extends ShopMixin(CircleMixin(ChangeNotifi
     const kind = riderButtonOf(rider.applyStatus);
     if (kind === 'pending') return showToast('申请已提交，待骑手同意');
     const id = rider.id;
+    // no request without both ids, and no dialog; kept: the tap says why, never lost without a word
     if (!hasId(this.shopId) || !hasId(id)) return showToast(RIDER_INCOMPLETE);
+    // kept: the in-flight guard would drop a second dialog's 确定 without a word, and this is no
+    // double tap the tap guard takes (a tap while a slow request runs), so the tap says why instead
     if (this.guard.isRunning(`bind:${id}`)) return showToast(SUBMITTING);
     if (kind === 'unbind') this.deps.showTips(unbindConfirmText(rider.name), () => void this.cancelBind(rider), { title: '温馨提示' });
     else this.deps.showTips(bindConfirmText(rider.name), () => void this.applyBind(rider), { title: '温馨提示' });

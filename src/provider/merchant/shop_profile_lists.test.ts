@@ -172,7 +172,7 @@ describe('the circles of the shop', () => {
   });
 });
 
-describe('a row\'s confirmation opens only when its 确定 can act', () => {
+describe('a row without an id sends nothing, and a tap while its request runs says so', () => {
   const asked: string[] = [];
   let confirm = () => {};
   const tips = (m: string, ok: () => void) => {
@@ -189,20 +189,26 @@ describe('a row\'s confirmation opens only when its 确定 can act', () => {
     const row = vm.list.items.find((r) => r.id === 'dp2')!;
     return { tapRow: () => vm.tapAction(row), tapBlank: () => vm.tapAction(new DeliveryListModel({ name: '无名骑手', applyStatus: 2 })) };
   };
-  const circles = async () => {
+  const circles = (tap: 'tapJoin' | 'tapLeave', id: string, applyStatus: number) => async () => {
     await session.login('tok');
     const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), showTips: tips, shopId: 's1' }));
     await vm.onRefresher();
-    const row = vm.list.items.find((c) => c.id === 'c1')!;
-    return { tapRow: () => vm.tapJoin(row), tapBlank: () => vm.tapJoin(new CircleInfoModel({ name: '无名圈', applyStatus: 2 })) };
+    const row = vm.list.items.find((c) => c.id === id)!;
+    return { tapRow: () => vm[tap](row), tapBlank: () => vm[tap](new CircleInfoModel({ name: '无名圈', applyStatus })) };
   };
+  // a rider without an id asks nothing; a circle without one asks, and its 确认 sends nothing
   it.each([
-    ['a rider\'s bind', riders, { method: 'PUT', path: 'main/delivery/person/apply/bind' }, RIDER_INCOMPLETE],
-    ['a circle\'s settle', circles, { method: 'POST', path: 'main/circle/apply/settled' }, CIRCLE_INCOMPLETE],
-  ] as const)('%s: a row without an id says so; a tap while its request runs says so; 确定 sends once', async (_n, open, request, incomplete) => {
+    ['a rider\'s bind', riders, { method: 'PUT', path: 'main/delivery/person/apply/bind' }, [], RIDER_INCOMPLETE],
+    ['a circle\'s settle', circles('tapJoin', 'c1', 2), { method: 'POST', path: 'main/circle/apply/settled' }, ['确认申请入驻？（无名圈圈主）审核通过后，将成功入驻无名圈'], CIRCLE_INCOMPLETE],
+    ['a circle\'s leave', circles('tapLeave', 'c6', 3), { method: 'POST', path: 'main/circle/apply/settled' }, ['确定取消入驻无名圈圈？对应圈主审核通过后您店铺将不在圈子内展示'], CIRCLE_INCOMPLETE],
+  ] as const)('%s: a row without an id says so; a tap while its request runs says so; 确定 sends once', async (_n, open, request, askedBlank, incomplete) => {
     const { tapRow, tapBlank } = await open();
     tapBlank();
-    expect([asked, g.ui.toasts()]).toEqual([[], [incomplete]]);
+    expect(asked).toEqual(askedBlank);
+    if (asked.length > 0) confirm();
+    await settleNet();
+    expect([g.ui.toasts(), g.requests.filter((r) => r.path === request.path)]).toEqual([[incomplete], []]);
+    asked.length = 0;
     g.override({ ...request, delayMs: 150, pass: true });
     tapRow();
     expect(asked).toHaveLength(1);
