@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
@@ -73,6 +73,21 @@ describe('RecruitmentApplicationProvider', () => {
     const again = open({ applyState: state });
     await again.loadLast();
     expect([again.lastApplication, state.birthDate]).toEqual([undefined, '2001-03-04']);
+  });
+
+  it('a last application that could not be read opens the sheet empty, logged under its own line', async () => {
+    g.override({ method: 'GET', path: LAST, hangup: true });
+    vi.stubEnv('VITE_DEBUG_LOG', 'true');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      const vm = open({ applyState: new RecruitmentApplyState() });
+      await vm.loadLast();
+      expect([vm.lastApplication, vm.name]).toEqual([undefined, '']);
+      expect(debug.mock.calls.some((c) => c.some((a) => typeof a === 'string' && a.startsWith('getLastRecruitment error: ')))).toBe(true);
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    }
   });
 
   it('starts from the last application and sends back its id; the counterpart is the chat partner', async () => {

@@ -50,7 +50,7 @@ export class RecruitmentApplicationProvider extends TaskMixin(ChangeNotifier) {
 
   /** Starts from the user's last application to the task; a failure opens the sheet empty. */
   async loadLast(): Promise<void> {
-    const last: RecruitmentInfoModel | null | undefined = await attempt(() => this.getLastRecruitment(this.taskId));
+    const last: RecruitmentInfoModel | null | undefined = await attempt(() => this.getLastRecruitment(this.taskId), { log: 'getLastRecruitment error: ' });
     if (!last || this.disposed) return;
     this.lastApplication = last;
     this.applicationId = last.id || undefined;
