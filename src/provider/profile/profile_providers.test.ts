@@ -109,6 +109,45 @@ describe('UserInfoProvider', () => {
     expect([vm.blackUser, vm.followStatus]).toEqual([false, 6]);
   });
 
+  /** the viewer has blacklisted the user on the gateway before the page opens */
+  const blocked = (userId: string) => g.call('13800001111', 'POST', 'system/blacklist/add', { userId });
+
+  it.each<[string, string, boolean, { method: string; path: string }, (vm: UserInfoProvider, tips: ReturnType<typeof vi.fn>) => void]>([
+    ['a follow', 'u300001', false, { method: 'GET', path: 'main/uid/follow' }, (vm) => vm.tapFollowButton()],
+    ['解除黑名单', 'u100003', true, { method: 'GET', path: 'system/blacklist/removeByUserId' }, (vm) => vm.tapFollowButton()],
+    ['turning the blacklist on', 'u100003', false, { method: 'POST', path: 'system/blacklist/add' }, (vm, tips) => (vm.onBlackSwitch(true), tips.mock.calls[0]![1]())],
+    ['turning the blacklist off', 'u100003', true, { method: 'GET', path: 'system/blacklist/removeByUserId' }, (vm) => vm.onBlackSwitch(false)],
+  ])('%s that gets no answer at all re-checks nothing and changes nothing', async (_, userId, block, call, act) => {
+    if (block) await blocked(userId);
+    const { vm, showTips } = await open(userId);
+    const before = [vm.followStatus, vm.blackUser];
+    const checks = sent('system/blacklist/check').length;
+    g.override({ ...call, hangup: true });
+    act(vm, showTips);
+    await settleNet();
+    expect(sent(call.path, call.method)).toHaveLength(1);
+    expect(sent('system/blacklist/check')).toHaveLength(checks);
+    expect([vm.followStatus, vm.blackUser]).toEqual(before);
+  });
+
+  it.each([
+    ['taken', undefined, true],
+    ['refused', { code: 500, msg: '拉黑失败', data: null }, false],
+  ])('turning the blacklist on: %s, the switch shows it before the re-check answers', async (_, refusal, on) => {
+    const { vm, showTips } = await open('u100003');
+    if (refusal) g.override({ method: 'POST', path: 'system/blacklist/add', body: refusal });
+    let release = () => {};
+    g.override({ method: 'GET', path: 'system/blacklist/check', until: new Promise<void>((r) => (release = r)), pass: true });
+    const checks = sent('system/blacklist/check').length;
+    vm.onBlackSwitch(true);
+    showTips.mock.calls[0]![1]();
+    await vi.waitFor(() => expect(sent('system/blacklist/check')).toHaveLength(checks + 1));
+    expect(vm.blackUser).toBe(on);
+    release();
+    await settleNet();
+    expect(vm.blackUser).toBe(on);
+  });
+
   it('a saved remark shows at once; no contact gives only the toast', async () => {
     const { vm, navigator } = await open('u100002', { '/remark_setting': { contactId: 'ct1', mark: '王师傅' } });
     await vm.goRemark();
