@@ -9,7 +9,7 @@ import { UserInfoProvider } from './user_info_provider';
 import { TAB_REFRESH_DEBOUNCE_MS, UserContentProvider, UserContentTabProvider } from './user_content_tabs_provider';
 import { RemarkSettingProvider } from './remark_setting_provider';
 import { DeleteTagProvider, EditTagProvider, SetTagProvider, TAG_EXISTS } from './contact_tag_providers';
-import { BlackListProvider, MineCorrelationProvider, MineFansProvider } from './relation_providers';
+import { BlackListProvider, MineAttentionProvider, MineCorrelationProvider, MineFansProvider } from './relation_providers';
 import { AttentionItemModel } from '../../model/profile/attention_item_model';
 import { captureDebugLines } from '../../test/debug_lines';
 
@@ -438,6 +438,22 @@ describe('relation lists', () => {
     await vm.list.loadMore();
     expect(sent('main/uid/follow/followers').map((r) => r.query.pageNo)).toEqual(['1', '2', '2']);
     expect(vm.list.items.length).toBe(40);
+  });
+
+  it.each([
+    ['关注', () => new MineAttentionProvider(vi.fn()), 'getFollowing', ['list', 'counter']],
+    ['粉丝', () => new MineFansProvider(vi.fn()), 'getFollowers', ['counter', 'list']],
+  ] as const)('the %s tab asks for its list and its counter in its own order', async (_, make, listCall, order) => {
+    await loggedIn();
+    const vm = make();
+    const calls = vm as unknown as Record<string, (...a: unknown[]) => unknown>;
+    const asked = { counter: vi.spyOn(calls, 'getFollowStatistices'), list: vi.spyOn(calls, listCall) };
+    vm.start();
+    await settleNet();
+    const first = (k: keyof typeof asked) => asked[k].mock.invocationCallOrder[0] ?? Infinity;
+    expect([...order].sort((a, b) => first(a) - first(b))).toEqual(order);
+    expect(sent('main/uid/follow/statistics')).toHaveLength(1);
+    vm.dispose();
   });
 
   it('the mutual search keeps the count of the current text only', async () => {
