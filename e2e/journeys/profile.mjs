@@ -266,6 +266,11 @@ export const journeys = {
     await card.getByText('扫一扫，在禾锐社找到我').waitFor();
     await card.locator('img[src^="data:image/png"]').waitFor();
     await card.getByText('(禾锐号:hr001111)').waitFor();
+    // the card's picture is the platform's, from its public storage
+    const bg = card.locator('img.qr-card__bg');
+    await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await bg.elementHandle());
+    const src = await bg.getAttribute('src');
+    expect(new URL(src, page.url()).pathname === '/static/images/qrcode_background.png', 'the card on ' + src);
     await shot(page, 'mine_qrcode');
     const download = page.waitForEvent('download');
     await page.getByText('保存到相册').click();

@@ -8,6 +8,7 @@ import { UserInfoPageRefreshEvent } from '../../event/events';
 import { UserInfoProvider } from './user_info_provider';
 import { TAB_REFRESH_DEBOUNCE_MS, UserContentProvider, UserContentTabProvider } from './user_content_tabs_provider';
 import { RemarkSettingProvider } from './remark_setting_provider';
+import { MineQrcodeProvider } from './mine_qrcode_provider';
 import { DeleteTagProvider, EditTagProvider, SetTagProvider, TAG_EXISTS } from './contact_tag_providers';
 import { BlackListProvider, MineAttentionProvider, MineCorrelationProvider, MineFansProvider } from './relation_providers';
 import { AttentionItemModel } from '../../model/profile/attention_item_model';
@@ -283,6 +284,20 @@ describe('the profile pull-down, when the content tabs cannot be told', () => {
     fire.mockRestore();
     expect(debug.lines()).toContain('刷新子页面失败: Error: bus down');
     expect(sent('ucenter/queryUserHomeInfo')).toHaveLength(1);
+  });
+});
+
+describe('the QR card, when saving throws', () => {
+  const debug = captureDebugLines();
+  const saver = (save: () => Promise<unknown>) => ({ requestAccess: async () => true, save });
+
+  it.each([
+    ['the render', { saver: saver(async () => ({ isSuccess: true })), capture: () => Promise.reject(new Error('tainted canvas')) }, 'Error: tainted canvas'],
+    ['the album', { saver: saver(() => Promise.reject(new TypeError('Failed to fetch'))), capture: async () => new Uint8Array([1]) }, 'TypeError: Failed to fetch'],
+  ])('%s: the user is asked to retry in words of the app, the error goes to the log', async (_, fx, error) => {
+    await new MineQrcodeProvider().saveQrCode(fx);
+    expect(g.ui.toasts()).toEqual(['保存二维码出错: 请重试']);
+    expect(debug.lines()).toContain('保存二维码出错: ' + error);
   });
 });
 
