@@ -289,23 +289,29 @@ export const journeys = {
     await profileOf(page).locator('.profile-head__name', { hasText: '城西夜跑团' }).waitFor();
   },
 
-  async 'a refused, non-JSON or cut follow shows the message and leaves the status to the re-check'(env) {
+  async 'a refused follow shows the message and re-checks the status; a non-JSON or cut one re-checks nothing'(env) {
     const page = await profile(env, 'u300001');
     await followButton(page).getByText('回关').waitFor();
     const gw = env.gateway.gw;
+    const checks = () => requests(env, 'system/blacklist/check').length;
+    // the button takes taps again once the call and its re-check, if any, are done
+    const tapped = async (message) => {
+      await followButton(page).click();
+      await page.getByText(message).waitFor();
+      await page.waitForFunction((el) => !el.disabled, await followButton(page).elementHandle());
+    };
+    const first = checks();
     gw.overrides.push({ method: 'GET', path: 'main/uid/follow', times: 1, body: { code: 500, msg: '关注太频繁' } });
-    await followButton(page).click();
-    await page.getByText('关注太频繁').waitFor();
+    await tapped('关注太频繁');
+    expect(checks() === first + 1, 'the refusal re-checked the status');
     await followButton(page).getByText('回关').waitFor();
     gw.overrides.push({ method: 'GET', path: 'main/uid/follow', times: 1, status: 502, body: 'Bad Gateway' });
-    await followButton(page).click();
-    await page.getByText('服务器异常').waitFor();
+    await tapped('服务器异常');
     const heal = cutAll(env, 'main/uid/follow');
-    await followButton(page).click();
-    await page.getByText('网络连接失败，请检查网络').waitFor();
+    await tapped('网络连接失败，请检查网络');
     heal();
+    expect(checks() === first + 1, 'no re-check without an answer: ' + (checks() - first));
     await followButton(page).getByText('回关').waitFor();
-    expect(requests(env, 'system/blacklist/check').length >= 3, 'each answered tap re-checked the status');
   },
 
   async 'the profile without an id sends nothing and says its arguments were lost; a failed load offers 重试'(env) {
