@@ -199,9 +199,16 @@ export const journeys = {
     await t.getByTestId('tag-chips').getByText('同事').waitFor();
     await t.getByText('+ 新建标签').click();
     const sheet = page.getByTestId('input-sheet');
-    await sheet.getByPlaceholder('标签名称').fill(' 邻居 ');
-    await sheet.getByText('确认', { exact: true }).click();
-    await sheet.getByText('标签已存在').waitFor();
+    // a refused name keeps the sheet open and says why in a toast
+    for (const [name, why] of [
+      [' 邻居 ', '标签已存在'],
+      ['  ', '标签名称不能为空'],
+    ]) {
+      await sheet.getByPlaceholder('标签名称').fill(name);
+      await sheet.getByText('确认', { exact: true }).click();
+      await page.locator('.adm-toast-main').getByText(why, { exact: true }).waitFor();
+      expect((await sheet.getByText(why).count()) === 0, 'no line under the field: ' + why);
+    }
     await sheet.getByPlaceholder('标签名称').fill(' 跑友 ');
     await sheet.getByText('确认', { exact: true }).click();
     await t.getByTestId('tag-chips').getByText('跑友').waitFor();
