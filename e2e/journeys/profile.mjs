@@ -199,9 +199,16 @@ export const journeys = {
     await t.getByTestId('tag-chips').getByText('同事').waitFor();
     await t.getByText('+ 新建标签').click();
     const sheet = page.getByTestId('input-sheet');
-    await sheet.getByPlaceholder('标签名称').fill(' 邻居 ');
-    await sheet.getByText('确认', { exact: true }).click();
-    await sheet.getByText('标签已存在').waitFor();
+    // a refused name keeps the sheet open and says why in a toast
+    for (const [name, why] of [
+      [' 邻居 ', '标签已存在'],
+      ['  ', '标签名称不能为空'],
+    ]) {
+      await sheet.getByPlaceholder('标签名称').fill(name);
+      await sheet.getByText('确认', { exact: true }).click();
+      await page.locator('.adm-toast-main').getByText(why, { exact: true }).waitFor();
+      expect((await sheet.getByText(why).count()) === 0, 'no line under the field: ' + why);
+    }
     await sheet.getByPlaceholder('标签名称').fill(' 跑友 ');
     await sheet.getByText('确认', { exact: true }).click();
     await t.getByTestId('tag-chips').getByText('跑友').waitFor();
@@ -266,6 +273,11 @@ export const journeys = {
     await card.getByText('扫一扫，在禾锐社找到我').waitFor();
     await card.locator('img[src^="data:image/png"]').waitFor();
     await card.getByText('(禾锐号:hr001111)').waitFor();
+    // the card's picture is the platform's, from its public storage
+    const bg = card.locator('img.qr-card__bg');
+    await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await bg.elementHandle());
+    const src = await bg.getAttribute('src');
+    expect(new URL(src, page.url()).pathname === '/static/images/qrcode_background.png', 'the card on ' + src);
     await shot(page, 'mine_qrcode');
     const download = page.waitForEvent('download');
     await page.getByText('保存到相册').click();
@@ -284,23 +296,29 @@ export const journeys = {
     await profileOf(page).locator('.profile-head__name', { hasText: '城西夜跑团' }).waitFor();
   },
 
-  async 'a refused, non-JSON or cut follow shows the message and leaves the status to the re-check'(env) {
+  async 'a refused follow shows the message and re-checks the status; a non-JSON or cut one re-checks nothing'(env) {
     const page = await profile(env, 'u300001');
     await followButton(page).getByText('回关').waitFor();
     const gw = env.gateway.gw;
+    const checks = () => requests(env, 'system/blacklist/check').length;
+    // the button takes taps again once the call and its re-check, if any, are done
+    const tapped = async (message) => {
+      await followButton(page).click();
+      await page.getByText(message).waitFor();
+      await page.waitForFunction((el) => !el.disabled, await followButton(page).elementHandle());
+    };
+    const first = checks();
     gw.overrides.push({ method: 'GET', path: 'main/uid/follow', times: 1, body: { code: 500, msg: '关注太频繁' } });
-    await followButton(page).click();
-    await page.getByText('关注太频繁').waitFor();
+    await tapped('关注太频繁');
+    expect(checks() === first + 1, 'the refusal re-checked the status');
     await followButton(page).getByText('回关').waitFor();
     gw.overrides.push({ method: 'GET', path: 'main/uid/follow', times: 1, status: 502, body: 'Bad Gateway' });
-    await followButton(page).click();
-    await page.getByText('服务器异常').waitFor();
+    await tapped('服务器异常');
     const heal = cutAll(env, 'main/uid/follow');
-    await followButton(page).click();
-    await page.getByText('网络连接失败，请检查网络').waitFor();
+    await tapped('网络连接失败，请检查网络');
     heal();
+    expect(checks() === first + 1, 'no re-check without an answer: ' + (checks() - first));
     await followButton(page).getByText('回关').waitFor();
-    expect(requests(env, 'system/blacklist/check').length >= 3, 'each answered tap re-checked the status');
   },
 
   async 'the profile without an id sends nothing and says its arguments were lost; a failed load offers 重试'(env) {

@@ -47,6 +47,18 @@ export const journeys = {
     expect(Math.abs((await ratio(opened)) - 396.5 / 268) < 0.01, 'the opened envelope 268 × 396.5');
   },
 
+  async 'a row opens with the envelope\'s name in small grey text on one line, above its slogan'(env) {
+    const page = await openHub(env);
+    const look = await row(page, 'rp_open').evaluate((el) => {
+      const of = (e) => getComputedStyle(e);
+      const name = el.querySelector('.red-row__name');
+      const slogan = el.querySelector('.red-row__slogan');
+      return { text: name.textContent, color: of(name).color, wrap: of(name).whiteSpace, size: parseFloat(of(name).fontSize), sloganSize: parseFloat(of(slogan).fontSize) };
+    });
+    const ok = look.text === '邻居小王的红包' && look.color === 'rgb(153, 153, 153)' && look.wrap === 'nowrap' && look.size < look.sloganSize;
+    expect(ok, 'the first line: ' + JSON.stringify(look));
+  },
+
   async 'grabbing an open, an all-grabbed and an expired envelope; a refused grab is no win'(env) {
     const page = await openHub(env);
     await row(page, 'rp_over').getByText('已领完').waitFor();

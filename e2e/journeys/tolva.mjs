@@ -178,6 +178,27 @@ export const journeys = {
     expect(requests(env, 'tolva/tvgGive/give').length === 3, 'nothing more sent');
   },
 
+  async 'the gift rules of both gift pages close by their 25 × 25 mark centred below the card'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    for (const [path, title] of [
+      ['/donate_tolva', '陶瓦果赠送操作须知'],
+      ['/donate_coupon', '消费券赠送操作须知'],
+    ]) {
+      await push(page, path);
+      await waitForTop(page, path);
+      await top(page).getByTestId('gift-help').click();
+      const rules = page.getByTestId('donate-info');
+      await rules.getByText(title).waitFor();
+      const close = rules.getByRole('button', { name: '关闭' });
+      const [mark, card] = [await close.boundingBox(), await rules.locator('.donate-info').boundingBox()];
+      const centred = Math.abs(mark.x + mark.width / 2 - (card.x + card.width / 2)) < 1 && mark.y >= card.y + card.height;
+      expect(Math.abs(mark.width - 25) < 0.5 && Math.abs(mark.height - 25) < 0.5 && centred, `${path}: the close mark ${JSON.stringify(mark)} under the card ${JSON.stringify(card)}`);
+      await close.click();
+      await rules.waitFor({ state: 'detached' });
+    }
+  },
+
   async 'coupons to a searched user; zero does nothing'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);

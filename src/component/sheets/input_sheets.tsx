@@ -9,6 +9,7 @@ import { shareAsset } from '../share/share_assets';
 import { sameUser } from '../share/share_panel_rules';
 import { w } from '../units';
 import { pressable } from '../pressable';
+import { showToast } from '../../utils/overlay';
 import './sheets.css';
 
 const sheetBody = { background: 'transparent' } as const;
@@ -29,7 +30,6 @@ export function inputDecision(raw: string, validator?: InputValidator | null): {
 
 function InputSheet({ title, hint, controller, validator, onDone }: { title: string; hint: string; controller: TextController; validator?: InputValidator | null; onDone: (text: string) => void }): ReactNode {
   const [text, setText] = useState(controller.text);
-  const [error, setError] = useState<string | null>(null);
   return (
     <div className="sheet-panel input-sheet" data-testid="input-sheet">
       <div className="input-sheet__title">{title}</div>
@@ -42,16 +42,15 @@ function InputSheet({ title, hint, controller, validator, onDone }: { title: str
         onChange={(e) => {
           controller.text = e.target.value;
           setText(e.target.value);
-          setError(null);
         }}
       />
-      {error ? <div className="input-sheet__error">{error}</div> : null}
       <div
         className="input-sheet__confirm"
         {...pressable(() => {
           const d = inputDecision(text, validator);
+          // a refusal keeps the sheet open; its reason shows as a toast
           if (d.ok) onDone(d.text);
-          else setError(d.error);
+          else showToast(d.error);
         })}
       >
         确认

@@ -18,17 +18,25 @@ const host = () => render(<ModalHost />);
 const trail = (log: string[]) => () => log.push(openModalCount() === 0 ? 'closed' : 'open');
 
 describe('show helpers call back after the sheet closed', () => {
-  it('input sheet: trimmed text, or stays open on a refusal', async () => {
-    host();
-    const log: string[] = [];
-    showInputBottomSheet('标签名称', (t) => (trail(log)(), log.push('text:' + t)), '新建标签', { validator: (t) => (t === 'x' ? '标签已存在' : null) });
-    const field = await screen.findByPlaceholderText('标签名称');
-    fireEvent.change(field, { target: { value: ' x ' } });
-    fireEvent.click(screen.getByText('确认'));
-    expect(await screen.findByText('标签已存在')).toBeTruthy();
-    fireEvent.change(field, { target: { value: '  朋友  ' } });
-    fireEvent.click(screen.getByText('确认'));
-    await waitFor(() => expect(log).toEqual(['closed', 'text:朋友']));
+  it('input sheet: trimmed text, or stays open with the refusal as a toast', async () => {
+    const ui = recordingOverlay();
+    overlay.setImpl(ui);
+    try {
+      host();
+      const log: string[] = [];
+      showInputBottomSheet('标签名称', (t) => (trail(log)(), log.push('text:' + t)), '新建标签', { validator: (t) => (t === 'x' ? '标签已存在' : null) });
+      const field = await screen.findByPlaceholderText('标签名称');
+      fireEvent.change(field, { target: { value: ' x ' } });
+      fireEvent.click(screen.getByText('确认'));
+      await waitFor(() => expect(ui.toasts()).toEqual(['标签已存在']));
+      expect([openModalCount(), screen.queryByText('标签已存在'), log]).toEqual([1, null, []]);
+      fireEvent.change(field, { target: { value: '  朋友  ' } });
+      fireEvent.click(screen.getByText('确认'));
+      await waitFor(() => expect(log).toEqual(['closed', 'text:朋友']));
+    } finally {
+      overlay.setImpl(null);
+      overlay.resetForTests();
+    }
   });
 
   it('apply sheet: the value arrives in a task after the close', async () => {

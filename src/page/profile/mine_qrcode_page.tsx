@@ -7,6 +7,7 @@ import { albumSaver } from '../../component/share/album_saver';
 import { QrcodeScanTypeEnum } from '../../enums/app_enums';
 import { MineQrcodeProvider, qrNameLine, type QrCardEffects } from '../../provider/profile/mine_qrcode_provider';
 import { startScan } from '../../service/scan_utils';
+import { ossPublicUrl } from '../../env/settings';
 import { assetUrl } from '../../utils/assets';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
@@ -30,7 +31,9 @@ export function MineQrcodePage(): ReactNode {
       <CoustomAppbarView title="" />
       <div className="page-frame__body">
         <div ref={card} className="qr-card" data-testid="qr-card">
-          <img className="qr-card__bg" src={assetUrl('qr_card_bg')} alt="" />
+          {/* the platform's card picture on its public storage, the one the tools' QR poster of the
+              same card stands on; served with CORS, so the saved picture is not tainted */}
+          <img className="qr-card__bg" src={ossPublicUrl('static/images/qrcode_background.png')} crossOrigin="anonymous" alt="" />
           <div className="qr-card__col">
             <div className="qr-card__title">扫一扫，在禾锐社找到我</div>
             {vm.qrcode ? (

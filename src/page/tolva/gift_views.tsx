@@ -51,7 +51,7 @@ export function showDonateInfoView(isTolva: boolean): void {
           ))}
           <div className="tolva-grey">用户应自行把控赠送行为是否具备法律效力，并自行承担相应的法律风险。</div>
         </div>
-        <ImageButton label="关闭" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} onClick={() => c.close()} />
+        <ImageButton label="关闭" className="tolva-dialog__close tolva-dialog__close--small" src={assetUrl('close_dialog_icon')} onClick={() => c.close()} />
       </div>
     </CenterDialog>
   ));

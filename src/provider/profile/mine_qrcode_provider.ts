@@ -3,6 +3,9 @@ import { session } from '../../core/session';
 import type { LoginUserModel } from '../../model/login_user_model';
 import { showToast } from '../../utils/overlay';
 import { errorText } from '../../net/api_error';
+import { createLogger } from '../../utils/logger';
+
+const log = createLogger('mine-qrcode');
 
 export interface QrCardSaver {
   /** the access saving needs on the phone; false when refused */
@@ -43,6 +46,8 @@ export class MineQrcodeProvider extends ChangeNotifier {
       const ok = !!answer && typeof answer === 'object' && (answer as { isSuccess?: unknown }).isSuccess === true;
       showToast(ok ? '二维码已保存到相册' : '保存失败');
     } catch (e) {
+      // the raw error stays in the log: a render's or the album's words are not the user's
+      log.debug('保存二维码出错: ' + String(e));
       showToast('保存二维码出错: ' + errorText(e, '请重试'));
     }
   }

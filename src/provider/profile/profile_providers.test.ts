@@ -8,8 +8,9 @@ import { UserInfoPageRefreshEvent } from '../../event/events';
 import { UserInfoProvider } from './user_info_provider';
 import { TAB_REFRESH_DEBOUNCE_MS, UserContentProvider, UserContentTabProvider } from './user_content_tabs_provider';
 import { RemarkSettingProvider } from './remark_setting_provider';
+import { MineQrcodeProvider } from './mine_qrcode_provider';
 import { DeleteTagProvider, EditTagProvider, SetTagProvider, TAG_EXISTS } from './contact_tag_providers';
-import { BlackListProvider, MineCorrelationProvider, MineFansProvider } from './relation_providers';
+import { BlackListProvider, MineAttentionProvider, MineCorrelationProvider, MineFansProvider } from './relation_providers';
 import { AttentionItemModel } from '../../model/profile/attention_item_model';
 import { captureDebugLines } from '../../test/debug_lines';
 
@@ -107,6 +108,45 @@ describe('UserInfoProvider', () => {
     await settleNet();
     // 拱墅烘焙坊 and the viewer follow each other
     expect([vm.blackUser, vm.followStatus]).toEqual([false, 6]);
+  });
+
+  /** the viewer has blacklisted the user on the gateway before the page opens */
+  const blocked = (userId: string) => g.call('13800001111', 'POST', 'system/blacklist/add', { userId });
+
+  it.each<[string, string, boolean, { method: string; path: string }, (vm: UserInfoProvider, tips: ReturnType<typeof vi.fn>) => void]>([
+    ['a follow', 'u300001', false, { method: 'GET', path: 'main/uid/follow' }, (vm) => vm.tapFollowButton()],
+    ['解除黑名单', 'u100003', true, { method: 'GET', path: 'system/blacklist/removeByUserId' }, (vm) => vm.tapFollowButton()],
+    ['turning the blacklist on', 'u100003', false, { method: 'POST', path: 'system/blacklist/add' }, (vm, tips) => (vm.onBlackSwitch(true), tips.mock.calls[0]![1]())],
+    ['turning the blacklist off', 'u100003', true, { method: 'GET', path: 'system/blacklist/removeByUserId' }, (vm) => vm.onBlackSwitch(false)],
+  ])('%s that gets no answer at all re-checks nothing and changes nothing', async (_, userId, block, call, act) => {
+    if (block) await blocked(userId);
+    const { vm, showTips } = await open(userId);
+    const before = [vm.followStatus, vm.blackUser];
+    const checks = sent('system/blacklist/check').length;
+    g.override({ ...call, hangup: true });
+    act(vm, showTips);
+    await settleNet();
+    expect(sent(call.path, call.method)).toHaveLength(1);
+    expect(sent('system/blacklist/check')).toHaveLength(checks);
+    expect([vm.followStatus, vm.blackUser]).toEqual(before);
+  });
+
+  it.each([
+    ['taken', undefined, true],
+    ['refused', { code: 500, msg: '拉黑失败', data: null }, false],
+  ])('turning the blacklist on: %s, the switch shows it before the re-check answers', async (_, refusal, on) => {
+    const { vm, showTips } = await open('u100003');
+    if (refusal) g.override({ method: 'POST', path: 'system/blacklist/add', body: refusal });
+    let release = () => {};
+    g.override({ method: 'GET', path: 'system/blacklist/check', until: new Promise<void>((r) => (release = r)), pass: true });
+    const checks = sent('system/blacklist/check').length;
+    vm.onBlackSwitch(true);
+    showTips.mock.calls[0]![1]();
+    await vi.waitFor(() => expect(sent('system/blacklist/check')).toHaveLength(checks + 1));
+    expect(vm.blackUser).toBe(on);
+    release();
+    await settleNet();
+    expect(vm.blackUser).toBe(on);
   });
 
   it('a saved remark shows at once; no contact gives only the toast', async () => {
@@ -244,6 +284,20 @@ describe('the profile pull-down, when the content tabs cannot be told', () => {
     fire.mockRestore();
     expect(debug.lines()).toContain('刷新子页面失败: Error: bus down');
     expect(sent('ucenter/queryUserHomeInfo')).toHaveLength(1);
+  });
+});
+
+describe('the QR card, when saving throws', () => {
+  const debug = captureDebugLines();
+  const saver = (save: () => Promise<unknown>) => ({ requestAccess: async () => true, save });
+
+  it.each([
+    ['the render', { saver: saver(async () => ({ isSuccess: true })), capture: () => Promise.reject(new Error('tainted canvas')) }, 'Error: tainted canvas'],
+    ['the album', { saver: saver(() => Promise.reject(new TypeError('Failed to fetch'))), capture: async () => new Uint8Array([1]) }, 'TypeError: Failed to fetch'],
+  ])('%s: the user is asked to retry in words of the app, the error goes to the log', async (_, fx, error) => {
+    await new MineQrcodeProvider().saveQrCode(fx);
+    expect(g.ui.toasts()).toEqual(['保存二维码出错: 请重试']);
+    expect(debug.lines()).toContain('保存二维码出错: ' + error);
   });
 });
 
@@ -399,6 +453,22 @@ describe('relation lists', () => {
     await vm.list.loadMore();
     expect(sent('main/uid/follow/followers').map((r) => r.query.pageNo)).toEqual(['1', '2', '2']);
     expect(vm.list.items.length).toBe(40);
+  });
+
+  it.each([
+    ['关注', () => new MineAttentionProvider(vi.fn()), 'getFollowing', ['list', 'counter']],
+    ['粉丝', () => new MineFansProvider(vi.fn()), 'getFollowers', ['counter', 'list']],
+  ] as const)('the %s tab asks for its list and its counter in its own order', async (_, make, listCall, order) => {
+    await loggedIn();
+    const vm = make();
+    const calls = vm as unknown as Record<string, (...a: unknown[]) => unknown>;
+    const asked = { counter: vi.spyOn(calls, 'getFollowStatistices'), list: vi.spyOn(calls, listCall) };
+    vm.start();
+    await settleNet();
+    const first = (k: keyof typeof asked) => asked[k].mock.invocationCallOrder[0] ?? Infinity;
+    expect([...order].sort((a, b) => first(a) - first(b))).toEqual(order);
+    expect(sent('main/uid/follow/statistics')).toHaveLength(1);
+    vm.dispose();
   });
 
   it('the mutual search keeps the count of the current text only', async () => {

@@ -79,14 +79,18 @@ export abstract class RelationListProvider<T extends RelationRow> extends Follow
   /** whether the row's button follows (at once) rather than unfollows (after asking) */
   abstract followsBack(row: T): boolean;
 
-  /** The list, then the counter (once per view model). */
+  /** whether the counter is asked for before the list's first page */
+  protected readonly countFirst: boolean = false;
+
+  /** The list and the counter (the counter once per view model), in the tab's order. */
   start(): void {
-    void this.list.refresh();
+    if (!this.countFirst) void this.list.refresh();
     void attempt(() => this.getFollowStatistices('')).then((s) => {
       if (this.disposed) return;
       this.count = (s && this.countOf(s)) ?? 0;
       this.notifyListeners();
     });
+    if (this.countFirst) void this.list.refresh();
   }
 
   onRefresher(): Promise<void> {
@@ -126,6 +130,7 @@ export class MineAttentionProvider extends RelationListProvider<AttentionItemMod
 }
 
 export class MineFansProvider extends RelationListProvider<FansItemModel> {
+  protected override readonly countFirst = true;
   protected fetchPage(page: number) {
     return this.getFollowers(page);
   }

@@ -121,8 +121,8 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
     if (!b) return;
     if (b.action === 'unblock') {
       void this.guard.run('black', async () => {
-        await attempt(() => this.blackListRemoveByUserId(this.userId));
-        await this._blackListCheck();
+        const { answered } = await attemptAnswered(() => this.blackListRemoveByUserId(this.userId));
+        if (answered) await this._blackListCheck();
       });
     } else this._changeFollow(b.action === 'follow' ? 1 : 0);
   }
@@ -133,11 +133,11 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
     } else void this.followOrUnFollow(type);
   }
 
-  /** Sends once while in flight; the status then comes from the re-check alone. */
+  /** Sends once while in flight; the status then comes from the re-check alone, made once the gateway answered. */
   async followOrUnFollow(type: 0 | 1): Promise<void> {
     await this.guard.run('follow', async () => {
-      await attempt(() => this.uidFollow(this.userId, type));
-      await this._blackListCheck();
+      const { answered } = await attemptAnswered(() => this.uidFollow(this.userId, type));
+      if (answered) await this._blackListCheck();
     });
   }
 
@@ -151,7 +151,13 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
   private async _setBlack(on: boolean): Promise<void> {
     await this.guard.run('black', async () => {
       const id = this.userId;
-      await attempt(() => (on ? this.blackListAdd(id) : this.blackListRemoveByUserId(id)));
+      const { value: taken, answered } = await attemptAnswered(() => (on ? this.blackListAdd(id) : this.blackListRemoveByUserId(id)));
+      if (!answered || this.disposed) return;
+      // the switch moves at once only when the gateway took the change: a refusal leaves it to the re-check
+      if (taken === true) {
+        this.blackUser = on;
+        this.notifyListeners();
+      }
       await this._blackListCheck();
     });
   }

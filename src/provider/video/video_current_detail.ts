@@ -100,7 +100,6 @@ export abstract class VideoCurrentDetail extends VideoFeedSource {
         log.debug('Error parsing video JSON: ' + String(e));
         this.videoDuration = 0;
       }
-      if (this.videoPlayerController?.isPlaying) this._startStep();
     }
     this._getRedMktTag(videoId);
     void this._getVideoStatus(videoId);
@@ -152,6 +151,8 @@ export abstract class VideoCurrentDetail extends VideoFeedSource {
     const info = await attempt(() => this.getFollowedInfo(author));
     if (!this.stillCurrent(videoId) || !info) return;
     this.followInfoModel = { followed: at(info, 'followed') === true, beingFollowFlag: at(info, 'beingFollowFlag') === true, mutual: at(info, 'mutual') === true };
+    // told at once: this answer is often the detail's last, and no tick redraws the page while
+    // the video's duration is unknown (its progress follows the player), so untold it may never show
     this.notifyListeners();
   }
 

@@ -217,6 +217,28 @@ describe('the current video', () => {
     expect(input!.canSend()).toBe(false);
   });
 
+  it('a duration that arrives while the video plays leaves the tick to the next start', async () => {
+    detailOf('vd_1', { delayMs: 150, body: { code: 200, msg: 'ok', data: { articleId: 'vd_1', videoJson: '{"duration":5}' } } });
+    const vm = open({ type: VideoTypeEnum.recommend });
+    await vi.waitFor(() => expect(vm.getVideoController(0)).toBeDefined());
+    const first = vm.getVideoController(0) as FakePlayer;
+    first.ready();
+    await vi.waitFor(() => expect(first.isPlaying).toBe(true));
+    await settleNet();
+    expect([vm.videoDuration, vm.ticking]).toEqual([5, false]);
+  });
+
+  it('the relation with the author reaches the screen also when it is the last answer of the detail', async () => {
+    const author = { userId: 'u100002', nickName: '老王' };
+    detailOf('vd_1', { body: { code: 200, msg: 'ok', data: { articleId: 'vd_1', user: author } } });
+    (g.gw.overrides as unknown[]).push({ method: 'GET', path: 'main/uid/follow/followedInfo', times: 2, delayMs: 150, body: { code: 200, msg: 'ok', data: { followed: true, beingFollowFlag: true, mutual: true } } });
+    const vm = open({ type: VideoTypeEnum.recommend });
+    const seen: unknown[] = [];
+    vm.addListener(() => seen.push(vm.followInfoModel));
+    await settleNet();
+    expect(seen.at(-1)).toEqual({ followed: true, beingFollowFlag: true, mutual: true });
+  });
+
   it('a visitor is never taken for the author', async () => {
     session.resetForTests();
     mainProvider().loginUserModel = undefined;
