@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, takeProblems } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The chat's side pages on their own routes (the chat page that opens them comes later).
@@ -42,6 +42,7 @@ export const journeys = {
     const card = phone.page.getByRole('radio').filter({ hasText: '封面打不开的任务' });
     await card.locator('.side-task__box svg').waitFor();
     expect(asked.length > 0 && (await card.locator('.side-task__box img').count()) === 0, 'the cover was asked for and only the icon shows: ' + asked);
+    takeProblems(phone, cover);
   },
 
   async 'a chat report is sent with its messages and confirmed'(env) {
