@@ -21,6 +21,13 @@ export const journeys = {
     expect((await page.getByText('已读', { exact: true }).count()) > 0, 'a read own message shows 已读');
     await page.getByRole('button', { name: '表情' }).click();
     await page.getByTestId('emoji-panel').waitFor();
+    // seven to a row, 2 apart both ways, square, inside the panel's margin of 10
+    const cells = await page.getByTestId('emoji-panel').locator('.a-expression').evaluateAll((els) => els.slice(0, 8).map((el) => el.getBoundingClientRect().toJSON()));
+    const near = (a, b) => Math.abs(a - b) < 0.5;
+    const panel = await page.getByTestId('emoji-panel').boundingBox();
+    const laidOut = near(cells[1].left - cells[0].right, 2) && near(cells[7].left, cells[0].left) && near(cells[7].top - cells[0].bottom, 2) && near(cells[6].top, cells[0].top) && near(cells[0].width, cells[0].height) && near(cells[0].left - panel.x, 10) && near(cells[0].top - panel.y, 10);
+    expect(laidOut, 'the emoji grid: ' + JSON.stringify(cells.map((c) => [c.left, c.top, c.width, c.height])) + ' in ' + JSON.stringify(panel));
+    await shot(page, 'chat_emoji');
     await page.getByRole('button', { name: '微笑' }).first().click();
     expect((await page.getByTestId('chat-input').inputValue()) === '[微笑]', 'the emoji went into the input');
     await page.getByText('发送', { exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, swipe, waitForTop, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, swipe, waitForTop, soon, dialogLook, ALERT_LOOK } from '../harness.mjs';
 import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
@@ -187,6 +187,12 @@ export const journeys = {
     await page.getByText('注:禾锐社官方审核通过后,该功能即可开启并展示').waitFor();
     const errands = page.locator('[data-page="circle_tools_apply"] .tools-row', { hasText: '跑腿' });
     await errands.getByText('申请开启').click();
+    // the alert look, and a green 确认 beside 取消
+    const dialog = page.getByRole('dialog', { name: '温馨提示' });
+    await dialog.getByText('确认提交? 禾锐社官方审核通过即可开启功能').waitFor();
+    const look = await dialogLook(dialog);
+    const buttons = await dialog.locator('button').evaluateAll((bs) => bs.map((b) => b.textContent + ' ' + getComputedStyle(b).color));
+    expect(look === ALERT_LOOK && buttons.join() === '取消 rgb(102, 102, 102),确认 rgb(26, 170, 85)', 'the confirmation: ' + look + ' ' + buttons);
     await confirmDialog(page, '确认提交? 禾锐社官方审核通过即可开启功能');
     await page.getByText('申请提交成功').waitFor();
     await errands.getByText('申请中').waitFor();

@@ -228,6 +228,11 @@ export const journeys = {
     await top(page).getByText('#周末去哪儿').waitFor();
     await top(page).getByText('讨论', { exact: true }).waitFor();
     expect((await top(page).locator('.article-detail__thumb').count()) === 4, 'four thumbnails');
+    // three to a row, 110 wide, 8 apart both ways: the fourth opens the second row
+    const boxes = await top(page).locator('.article-detail__thumb .avatar-widget').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    const near = (a, b) => Math.abs(a - b) < 0.5;
+    const grid = boxes.every((b) => near(b.width, 110) && near(b.height, 110)) && near(boxes[1].left - boxes[0].right, 8) && near(boxes[2].left - boxes[1].right, 8) && near(boxes[3].left, boxes[0].left) && near(boxes[3].top - boxes[0].bottom, 8);
+    expect(grid, 'the thumbnail grid: ' + JSON.stringify(boxes.map((b) => [b.left, b.top, b.width, b.height])));
     await shot(page, 'detail-topic', { still: true });
     await top(page).locator('.article-detail__thumb').nth(3).click();
     await waitForTop(page, '/image_viewer');

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, takeProblems } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The chat's side pages on their own routes (the chat page that opens them comes later).
@@ -28,6 +28,21 @@ export const journeys = {
     await page.getByText('发送', { exact: true }).click();
     const task = await popped(page);
     expect(task?.id === 'ot0_0', 'the picked task came back: ' + JSON.stringify(task?.id));
+  },
+
+  async 'a task whose cover address does not load shows the image icon in its place'(env) {
+    const cover = 'https://covers.example.com/t9.png';
+    const rows = [{ id: 't9', description: '封面打不开的任务', price: 12, rewardAmount: 0, coverImgThumbnailId: cover }];
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/task/queryMyTaskPage', times: Infinity, body: { code: 200, msg: '', data: { rows, total: 1 } } });
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const asked = [];
+    await phone.page.route(cover, (r) => (asked.push(r.request().url()), r.abort()));
+    await openApp(phone.page, env);
+    await push(phone.page, '/chat_task_select');
+    const card = phone.page.getByRole('radio').filter({ hasText: '封面打不开的任务' });
+    await card.locator('.side-task__box svg').waitFor();
+    expect(asked.length > 0 && (await card.locator('.side-task__box img').count()) === 0, 'the cover was asked for and only the icon shows: ' + asked);
+    takeProblems(phone, cover);
   },
 
   async 'a chat report is sent with its messages and confirmed'(env) {

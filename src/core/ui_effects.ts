@@ -12,6 +12,8 @@ export interface TipsOptions {
   contentAlign?: TextAlign | null;
   /** the alert look: a 14-unit bold title over a darker barrier (black at 160 of 255) */
   alert?: boolean;
+  /** the confirm button's colour; absent: red */
+  okTone?: 'red' | 'green';
 }
 
 /** The confirmation of a money action ("确认提现吗？"): "温馨提示", "取消" and a red "确认", in the alert look. */

@@ -52,6 +52,7 @@ function openTips(message: string, o: TipsDialogOptions): Promise<Choice | undef
       contentAlign={o.contentAlign ?? undefined}
       tipsStyle={o.tipsStyle ?? undefined}
       alert={o.alert === true}
+      okTone={o.okTone}
       onOk={() => c.close('ok')}
       onCancel={() => c.close('cancel')}
     />

@@ -16,6 +16,8 @@ export interface TipsDialogViewProps {
   tipsStyle?: CSSProperties;
   /** the alert look: a smaller bold title over a darker barrier */
   alert?: boolean;
+  /** the confirm button's colour; absent: red */
+  okTone?: 'red' | 'green';
   onOk: () => void;
   onCancel: () => void;
 }
@@ -54,7 +56,7 @@ export function TipsDialogView(p: TipsDialogViewProps): ReactNode {
             <span className="tips-dialog__vline" />
           </>
         )}
-        <button type="button" className="tips-dialog__btn tips-dialog__btn--ok" onClick={p.onOk}>
+        <button type="button" className={p.okTone === 'green' ? 'tips-dialog__btn tips-dialog__btn--ok tips-dialog__btn--green' : 'tips-dialog__btn tips-dialog__btn--ok'} onClick={p.onOk}>
           {p.okText}
         </button>
       </div>

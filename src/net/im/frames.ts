@@ -134,7 +134,13 @@ export const INCOMING: Readonly<Record<string, Router>> = {
   se: pass,
 };
 
+/** The frame's type code; the empty text when it has none. */
+export const incomingCode = (frame: Frame): string => (typeof frame.t === 'string' ? frame.t : '');
+
+/** Whether the code has a route of its own (any other is dispatched unchanged as unknown). */
+export const isRoutedCode = (code: string): boolean => Object.hasOwn(INCOMING, code);
+
 export function routeIncoming(frame: Frame, now: number): Routed {
-  const code = typeof frame.t === 'string' ? frame.t : '';
-  return (Object.hasOwn(INCOMING, code) ? INCOMING[code]! : pass)(frame, String(now));
+  const code = incomingCode(frame);
+  return (isRoutedCode(code) ? INCOMING[code]! : pass)(frame, String(now));
 }

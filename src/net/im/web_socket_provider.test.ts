@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway } from '../../test/gateway';
 import { WebSocketProvider } from './web_socket_provider';
 import { session } from '../../core/session';
+import { captureDebugLines } from '../../test/debug_lines';
 
-setupFakeGateway();
+const g = setupFakeGateway();
+const logs = captureDebugLines();
 
 // Counts the sockets the link opens and closes; none reaches the network.
 class CountingSocket {
@@ -86,5 +88,60 @@ describe('listeners and sends', () => {
     expect(p.getSnapshot().status).toBe('disconnected');
     ws.onmessage?.({ data: JSON.stringify({ t: 'n' }) });
     expect(got).toHaveLength(2);
+  });
+
+  describe('debug lines', () => {
+    const WORDS = '明天下午三点在西湖边见';
+
+    async function connected() {
+      session.setForTests({ token: 'tk' });
+      const sockets: OpenSocket[] = [];
+      const p = new WebSocketProvider({ openSocket: () => (sockets.push(new OpenSocket()), sockets.at(-1)!), random: () => 0, now: () => 5, stableMs: 0, host: { userId: async () => 'u1' } });
+      await p.initializeWebSocket();
+      sockets[0]!.readyState = 1;
+      sockets[0]!.onopen?.();
+      await vi.waitFor(() => expect(p.getSnapshot().status).toBe('connected'));
+      return { p, ws: sockets[0]! };
+    }
+
+    it.each([
+      ['a chat frame', { t: 'n', c: WORDS }, ['收到消息类型: n']],
+      ['a system error', { t: 'se', c: WORDS }, ['收到消息类型: se', /^⚠️ \[系统事件\] 系统错误消息: \d+ chars$/]],
+      ['a code without a route', { t: 'gx', c: WORDS }, ['收到消息类型: gx', /^📨 \[接收\] 未知类型消息\(gx\): \d+ chars$/]],
+      ['a push without content', { t: 'app_push' }, ['收到消息类型: app_push', '未匹配到消息类型 --》》》》 ']],
+    ])('%s is logged by its type, never by its words', async (_n, frame, expected) => {
+      const { p, ws } = await connected();
+      logs.lines().length = 0;
+      ws.onmessage?.({ data: JSON.stringify(frame) });
+      const lines = logs.lines().filter((l) => !l.startsWith('status'));
+      expect(lines).toHaveLength(expected.length);
+      expected.forEach((e, i) => (typeof e === 'string' ? expect(lines[i]).toBe(e) : expect(lines[i]).toMatch(e)));
+      expect(g.ui.toasts()).toEqual([]);
+      p.logout();
+    });
+
+    it('a written frame is logged by its kind and length, a heartbeat not at all', async () => {
+      const { p } = await connected();
+      logs.lines().length = 0;
+      p.sendMessage('u2', 'normal', { content: WORDS });
+      p.sendMessage('u2', 'card', { content: JSON.stringify({ address: WORDS }), ct: 'location' });
+      p.sendMessage('sys', 'heartbeat');
+      expect(logs.lines()).toEqual([expect.stringMatching(/^📤 \[发送\] 普通消息: \d+ chars$/), expect.stringMatching(/^📤 \[发送\] 卡片消息: \d+ chars$/)]);
+      p.logout();
+    });
+
+    it.each([
+      ['the foreground check', (p: WebSocketProvider) => p.checkLink(), '💥 [Lifecycle] App恢复前台重连失败: Error: no socket'],
+      ['the network coming back', (p: WebSocketProvider) => p.networkBack(), '重连失败: Error: no socket'],
+    ])('a reconnect by %s that cannot make its socket logs its own line', async (_n, wake, line) => {
+      session.setForTests({ token: 'tk' });
+      const openSocket = () => {
+        throw new Error('no socket');
+      };
+      const p = new WebSocketProvider({ openSocket, random: () => 0, now: () => 5, host: { userId: async () => 'u1' } });
+      wake(p);
+      await vi.waitFor(() => expect(logs.lines()).toContain(line));
+      p.logout();
+    });
   });
 });

@@ -8,9 +8,9 @@ import { uuidV4 } from '../../model/im/uuid';
 import { endpointsOf } from '../rest_client';
 import { accountMsgApi } from '../api/account_msg_api';
 import { ucenterApi } from '../api/ucenter_api';
-import { buildFrame, frameCodeOf, routeIncoming, UNMATCHED_PUSH_TEXT, type Frame, type FrameOptions } from './frames';
+import { buildFrame, frameCodeOf, frameDescription, incomingCode, isRoutedCode, routeIncoming, UNMATCHED_PUSH_TEXT, type Frame, type FrameOptions } from './frames';
 import { linkHost, type LinkHost } from './link_host';
-import { WsClient, type SocketLike, type WebSocketStatusName } from './ws_link';
+import { RESUME_FAILED, WsClient, type SocketLike, type WebSocketStatusName } from './ws_link';
 import { assertNever } from '../../utils/assert_never';
 
 const gateway = endpointsOf(accountMsgApi, ucenterApi);
@@ -89,7 +89,7 @@ export class WebSocketProvider extends ChangeNotifier {
       loggedIn: () => isLoggedIn(),
       random: () => this.deps.random(),
       now: () => this.deps.now(),
-      onFrame: (f) => this.handleFrame(f),
+      onFrame: (f, chars) => this.handleFrame(f, chars),
       onStatus: () => this.syncStatus(),
       stableMs: this.deps.stableMs,
     });
@@ -174,7 +174,12 @@ export class WebSocketProvider extends ChangeNotifier {
     }
   }
 
-  private handleFrame(frame: Frame): void {
+  // a frame holds the users' own words (and places): the debug lines tell its type and length only
+  private handleFrame(frame: Frame, chars: number): void {
+    const code = incomingCode(frame);
+    log.debug('收到消息类型: ' + code);
+    if (code === 'se') log.debug('⚠️ [系统事件] 系统错误消息: ' + chars + ' chars');
+    else if (!isRoutedCode(code)) log.debug(`📨 [接收] 未知类型消息(${code}): ` + chars + ' chars');
     const r = routeIncoming(frame, this.deps.now());
     switch (r.kind) {
       case 'ignore':
@@ -193,6 +198,7 @@ export class WebSocketProvider extends ChangeNotifier {
       case 'push':
         if (r.text) this.host.alert?.(r.text);
         else if (r.hasContent) showToast(UNMATCHED_PUSH_TEXT);
+        else log.debug(UNMATCHED_PUSH_TEXT);
         return;
       default:
         return assertNever(r);
@@ -217,10 +223,13 @@ export class WebSocketProvider extends ChangeNotifier {
       const echo = { t: 'read', senderId: frame.s, receiverId, timestamp: '' };
       this.later(READ_ECHO_MS, () => this.dispatch({ ...echo, timestamp: String(this.deps.now()) }));
     }
-    if (!this.link.write(JSON.stringify(frame))) {
+    const text = JSON.stringify(frame);
+    if (!this.link.write(text)) {
       log.debug('WebSocket未连接，无法发送消息', frameCodeOf(type));
       return undefined;
     }
+    // the frame text stays out of the log, as the link keeps it out (the users' own words)
+    if (type !== 'heartbeat') log.debug('📤 [发送] ' + frameDescription(String(frame.t)) + ': ' + text.length + ' chars');
     return typeof frame.i === 'string' ? frame.i : undefined;
   }
 
@@ -249,12 +258,16 @@ export class WebSocketProvider extends ChangeNotifier {
 
   /** Foreground check kept for the main page. */
   checkLink(): void {
-    this.link.wake(JSON.stringify(this.build('heartbeat', {})));
+    this.link.wake(this.probeFrame(), RESUME_FAILED);
   }
 
   /** The network is back: the back-off is cut short; a socket that looks connected may have died with it, so it is probed too. */
   networkBack(): void {
-    this.checkLink();
+    this.link.wake(this.probeFrame());
+  }
+
+  private probeFrame(): string {
+    return JSON.stringify(this.build('heartbeat', {}));
   }
 
   logout(): void {

@@ -30,7 +30,8 @@ export interface LinkDeps {
   openSocket(url: string): SocketLike;
   loggedIn(): boolean;
   random(): number;
-  onFrame(frame: Frame): void;
+  /** `chars`: the length of the frame's text, what the debug lines may tell of it */
+  onFrame(frame: Frame, chars: number): void;
   onStatus(): void;
   /** how long a new socket must stay up before it counts as connected; 1 s by default */
   stableMs?: number;
@@ -51,6 +52,10 @@ export function backoffMs(n: number, random: () => number): number {
   const base = BACKOFF_S[Math.min(n, BACKOFF_S.length - 1)]! * 1000;
   return Math.min(CAP_MS, Math.round(base * (1 + 0.2 * random())));
 }
+
+const RETRY_FAILED = '重连失败: ';
+/** the foreground check's line for a reconnect that throws */
+export const RESUME_FAILED = '💥 [Lifecycle] App恢复前台重连失败: ';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -116,16 +121,19 @@ export class WsClient {
     return !this.isForcedOffline && this.deps.loggedIn();
   }
 
-  /** Starts a connection unless one is up or coming up. */
-  start(): Promise<void> {
+  /**
+   * Starts a connection unless one is up or coming up. `failedLine` heads the debug line of an
+   * attempt that throws (the foreground check has its own).
+   */
+  start(failedLine = RETRY_FAILED): Promise<void> {
     if (this.status === 'connecting') log.debug('当前正在连接中，终止当前当前操作');
     else if (this.status === 'disconnected' && !this.deps.loggedIn()) log.debug('如果没登录就别连了');
     if (this.status !== 'disconnected' || !this.canConnect) return Promise.resolve();
     this.cancelRetry();
-    return this.attempt();
+    return this.attempt(failedLine);
   }
 
-  private async attempt(): Promise<void> {
+  private async attempt(failedLine: string): Promise<void> {
     const gen = ++this.generation;
     this.setStatus('connecting');
     let url: string | undefined;
@@ -133,7 +141,7 @@ export class WsClient {
       const raw = await this.deps.fetchUrl();
       url = raw ? socketUrl(raw) : undefined;
     } catch (e) {
-      log.debug('重连失败: ' + String(e));
+      log.debug(failedLine + String(e));
       url = undefined;
     }
     if (gen !== this.generation) return;
@@ -142,7 +150,7 @@ export class WsClient {
     try {
       ws = this.deps.openSocket(url);
     } catch (e) {
-      log.debug('重连失败: ' + String(e));
+      log.debug(failedLine + String(e));
       return this.lost(gen);
     }
     this.socket = ws;
@@ -174,7 +182,7 @@ export class WsClient {
       const text = String(ev.data);
       const frame = decodeFrame(text);
       // the frame's text is the users' own words (and places): only its length is logged
-      if (frame) this.deps.onFrame(frame);
+      if (frame) this.deps.onFrame(frame, text.length);
       else log.debug('❌ 解析消息失败: not a JSON object, 原始消息: ' + text.length + ' chars');
     };
     const gone = () => {
@@ -215,6 +223,8 @@ export class WsClient {
     }, delay);
   }
 
+  // The heartbeat starts with every established socket and stops only with it, so a connected
+  // link never lacks one: there is no "connected but no heartbeat" case to restart it from.
   private startHeartbeat(ws: SocketLike): void {
     this.stopHeartbeat();
     this.heartbeat = setInterval(() => {
@@ -281,21 +291,22 @@ export class WsClient {
    * Back in the foreground or on the network again: a waiting retry runs now; a connected
    * link is probed with `probe` (a heartbeat frame) and, when the write fails or the link is
    * no longer connected a moment later, closed and made again with a fresh address.
+   * `failedLine` heads the debug line of that new attempt when it throws.
    */
-  wake(probe?: string): void {
+  wake(probe?: string, failedLine = RETRY_FAILED): void {
     if (!this.canConnect) return;
-    if (this.status === 'connected') return void (probe !== undefined && this.probe(probe));
+    if (this.status === 'connected') return void (probe !== undefined && this.probe(probe, failedLine));
     if (this.status !== 'disconnected') return;
     this.reconnectCount = 0;
-    void this.start();
+    void this.start(failedLine);
   }
 
-  private probe(text: string): void {
+  private probe(text: string, failedLine: string): void {
     if (this.probing) return;
     const again = () => {
       this.closeConnect();
       this.reconnectCount = 0;
-      void this.start();
+      void this.start(failedLine);
     };
     if (!this.write(text, '检查连接状态失败: ')) return again();
     this.probing = true;

@@ -269,7 +269,7 @@ function BottomPanel({ vm }: { vm: ChatConversation }): ReactNode {
     case 'emoji':
       return (
         <div className="chat-panel" style={{ height: w(300) }} data-testid="emoji-panel">
-          <WeChatExpression crossAxisCount={7} mainAxisSpacing={10} crossAxisSpacing={10} onExpressionTap={(e) => vm.insertEmoji(e.name)} />
+          <WeChatExpression crossAxisCount={7} mainAxisSpacing={2} crossAxisSpacing={2} onExpressionTap={(e) => vm.insertEmoji(e.name)} />
         </div>
       );
     case 'tool':

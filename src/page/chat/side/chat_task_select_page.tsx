@@ -7,6 +7,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { RefreshList } from '../../../component/refresh_list';
 import { EmptyDataView } from '../../../component/empty_data_view';
+import { CachedNetworkImageView } from '../../../component/cached_network_image_view';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
 import type { ChatTaskSelectArgs } from '../../../router/routes/chat_args';
 import { pressable } from '../../../component/pressable';
@@ -16,6 +17,7 @@ import './side_pages.css';
 function TaskCard({ t, on, onTap }: { t: ChatTaskItemModel; on: boolean; onTap: () => void }): ReactNode {
   const cover = taskCoverUrl(t);
   const money = taskPriceText(t);
+  const icon = <span className="side-task__img"><PictureOutline /></span>;
   return (
     <div className={on ? 'side-task side-task--on' : 'side-task'} {...pressable(onTap, { role: 'radio', checked: on })}>
       <div className="side-task__top">
@@ -23,7 +25,13 @@ function TaskCard({ t, on, onTap }: { t: ChatTaskItemModel; on: boolean; onTap: 
         <span className="two-lines">{t.description || '未命名任务'}</span>
       </div>
       <div className="side-task__box">
-        {cover ? <img className="side-task__img" src={cover} alt="" /> : <span className="side-task__img"><PictureOutline /></span>}
+        {cover ? (
+          <span className="side-task__img side-task__img--cover">
+            <CachedNetworkImageView imageUrl={cover} width={60} height={60} failed={icon} />
+          </span>
+        ) : (
+          icon
+        )}
         <div>
           <div className="side-task__desc">{t.description ?? ''}</div>
           <div className="side-task__price">

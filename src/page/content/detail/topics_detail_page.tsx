@@ -54,7 +54,7 @@ const PictureGrid = memo(function PictureGrid({ vm }: { vm: TopicsDetailProvider
     <div className="article-detail__grid" data-testid="detail-pictures">
       {files.map((f, i) => (
         <span key={i} className="article-detail__thumb" {...pressable(() => void nav.push('/image_viewer', { initialIndex: i, imageUrls }), { label: `查看第${i + 1}张图片` })}>
-          <AvatarWidget imageUrl={f?.fileId ?? ''} size={108} radius={5} placeholder="message_empty" />
+          <AvatarWidget imageUrl={f?.fileId ?? ''} size={110} radius={5} placeholder="message_empty" />
         </span>
       ))}
     </div>

@@ -1,6 +1,6 @@
 import { ActionGuard } from '../../../core/action_guard';
 import { toastWatch } from '../../../core/attempt';
-import type { ShowTips } from '../../../core/ui_effects';
+import { COMMON_TIPS, type ShowTips } from '../../../core/ui_effects';
 import type { FeatureToolsApplyModel } from '../../../model/circle/feature_tools_apply_model';
 import { errorText } from '../../../net/api_error';
 import { createLogger } from '../../../utils/logger';
@@ -56,7 +56,7 @@ export class CircleToolsApplyProvider extends CircleToolsLoad<FeatureToolsApplyM
   }
 
   showConfirmDialog(featureType: number): void {
-    this.showTips('确认提交? 禾锐社官方审核通过即可开启功能', () => void this.applyFeatureTool(featureType), { title: '温馨提示', okText: '确认', cancelText: '取消' });
+    this.showTips('确认提交? 禾锐社官方审核通过即可开启功能', () => void this.applyFeatureTool(featureType), { ...COMMON_TIPS, okTone: 'green' });
   }
 
   /** Sends once per tap; the list is loaded again after an accepted application. */
