@@ -61,6 +61,8 @@ function comparable(value, isDate) {
   return value;
 }
 
+const UNSET = /undefined|NaN|\[object Object\]/;
+const UNSET_TEXT = 'a text of an unset value';
 const show = (v) => (typeof v === 'string' ? JSON.stringify(v) : JSON.stringify(v) ?? String(v));
 
 /**
@@ -135,6 +137,11 @@ export async function crawl(call, { kinds, answers, people, again = null, limit 
       }
       const isDate = k.dates?.includes(field);
       if (timesOnly && !isDate) continue;
+      // a text the world built from a value it did not have
+      if (typeof value === 'string' && UNSET.test(value) && !seenFault.has(`${UNSET_TEXT}|${kind}|${id}|${field}`)) {
+        seenFault.add(`${UNSET_TEXT}|${kind}|${id}|${field}`);
+        faults.push({ type: UNSET_TEXT, kind, id, field, answers: [answer], values: [value], text: `${UNSET_TEXT}: ${kind} ${id} ${field}: ${answer} reads ${show(value)}` });
+      }
       const v = comparable(value, isDate);
       if (v === undefined) continue;
       const had = entry.fields.get(field);

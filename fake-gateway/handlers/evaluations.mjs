@@ -80,7 +80,7 @@ export default function evaluations(gw) {
     const aspects = ASPECTS[dataType] ?? ASPECTS[0];
     const h = hashOf(`${dataType}|${dataId}`);
     const [aspect, verdicts] = aspects[(h + i * 2) % aspects.length];
-    return said.unsaid((k) => `${aspect}${verdicts[k % 4]}${VIEW_WORDS[Math.floor(k / 4) % VIEW_WORDS.length]}`, (h >> 3) + i, 4 * VIEW_WORDS.length);
+    return said.unsaid((k) => `${aspect}${verdicts[k % 4]}${VIEW_WORDS[Math.floor(k / 4) % VIEW_WORDS.length]}`, (h >>> 3) + i, 4 * VIEW_WORDS.length);
   };
   /** What evaluation `i` of an item says. */
   const evaluationText = (dataId, dataType, i) => {
