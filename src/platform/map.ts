@@ -101,6 +101,12 @@ function nativeMapView(p: MapPlugin, host: HTMLElement, options: MapViewOptions)
   let gone = false;
   const r = host.getBoundingClientRect();
   const view = p.createMapView({ x: r.left, y: r.top, width: r.width, height: r.height, ...options });
+  let failure: { e: unknown } | null = null;
+  let failed: ((e: unknown) => void) | null = null;
+  view.catch((e: unknown) => {
+    failure = { e };
+    if (!gone) failed?.(e);
+  });
   const withView = (fn: (viewId: string) => Promise<unknown>) => void view.then(({ viewId }) => (gone ? undefined : fn(viewId))).catch(() => undefined);
   const removals = [
     listening(
@@ -120,9 +126,14 @@ function nativeMapView(p: MapPlugin, host: HTMLElement, options: MapViewOptions)
     updateUserLocation: (position) => withView((viewId) => p.updateLocationData({ viewId, position })),
     onLoaded: (fn) => void (loaded = fn),
     onRegionChanged: (fn) => void (changed = fn),
+    onFailed: (fn) => {
+      failed = fn;
+      if (failure && !gone) fn?.(failure.e);
+    },
     destroy() {
       loaded = null;
       changed = null;
+      failed = null;
       for (const off of removals) off();
       void view.then(({ viewId }) => p.destroyMapView({ viewId })).catch(() => undefined);
       gone = true;
