@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PoiInfo } from '../model/poi_info';
-import { adapter, isNativePlatform, listening, nativePlugin } from './platform';
+import { adapter, isNativePlatform, listening } from './platform';
+import { nativePlugin } from './native_plugin';
 import { createWebMapView } from './web_map_view';
 
 // Our own thin layer over the Baidu map and location SDKs. The native side is a

@@ -1,5 +1,3 @@
-import { DeviceUnsupportedError } from '../core/device_unsupported';
-
 interface BridgeWindow {
   androidBridge?: unknown;
   webkit?: { messageHandlers?: { bridge?: unknown } };
@@ -16,7 +14,7 @@ export const isNativePlatform = (): boolean => {
 };
 
 /** A plugin's interface: Capacitor plugins answer every call with a promise. */
-type PluginShape<P> = { [K in keyof P]: (...args: never[]) => Promise<unknown> };
+export type PluginShape<P> = { [K in keyof P]: (...args: never[]) => Promise<unknown> };
 
 /** A module loaded on its first use and kept; one that failed to load is asked for again on the next use. */
 export function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
@@ -61,30 +59,6 @@ export function listening(handle: Promise<ListenerHandle>): () => void {
   const added = handle.catch(() => null);
   return () => void added.then((h) => h?.remove()).catch(() => undefined);
 }
-
-/** Capacitor's answer to a call of a plugin the app does not hold, or that is not for this platform. */
-const isMissingPlugin = (e: unknown): boolean => {
-  const code = (e as { code?: unknown } | null)?.code;
-  return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
-};
-
-/**
- * One of our own native plugins (registered by name), loaded on its first call. A call that the
- * app cannot make on this phone (its plugin is not there) rejects with `DeviceUnsupportedError`,
- * whatever Capacitor said.
- */
-export const nativePlugin = <P extends PluginShape<P>>(name: string): P => {
-  const plugin = lazyPlugin(async () => ({ plugin: (await import('@capacitor/core')).registerPlugin<P>(name) }), 'plugin') as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
-  return new Proxy({} as P, {
-    get: (_, method) =>
-      method === 'then' || typeof method === 'symbol'
-        ? undefined
-        : (...args: unknown[]) =>
-            plugin[method](...args).catch((e: unknown) => {
-              throw isMissingPlugin(e) ? new DeviceUnsupportedError(name, { cause: e }) : e;
-            }),
-  });
-};
 
 /**
  * The pattern for every native capability: an interface, a Capacitor

@@ -1,5 +1,6 @@
 import { isDeviceUnsupported } from '../core/device_unsupported';
-import { adapter, isNativePlatform, listening, nativePlugin } from './platform';
+import { adapter, isNativePlatform, listening } from './platform';
+import { nativePlugin } from './native_plugin';
 import { devGatewayNotice } from './dev_notice';
 import { createLogger } from '../utils/logger';
 

@@ -1,5 +1,6 @@
 import { isDeviceUnsupported } from '../core/device_unsupported';
-import { adapter, isNativePlatform, listening, nativePlugin } from '../platform/platform';
+import { adapter, isNativePlatform, listening } from '../platform/platform';
+import { nativePlugin } from '../platform/native_plugin';
 
 /** The arguments of an "onAuthResult" call; a finished verification carries "token". */
 export interface FaceAuthResult {
