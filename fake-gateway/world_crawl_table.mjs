@@ -60,7 +60,7 @@ const postOf = (c) => ({ id: c.id ?? c.articleId, title: c.title, text: plainTex
 const taskOf = (t) => ({ id: t.id ?? t.taskId, text: t.contentText ?? plainText(t.content), price: t.price, author: t.user?.userId, serviceTime: t.serviceTime || undefined, publishTime: t.createTimestamp || undefined, $dataType: t.dataType, $orderId: t.taskOrderId });
 const taskOrderOf = (o) => ({ id: o.id, task: o.marketTaskId ? ref('task', o.marketTaskId) : undefined, status: o.showStatus, createTime: o.createTime, publisher: o.commissionUserId, taker: o.handlerUserId ?? undefined });
 // a list row's user is its publisher, the detail's the other party (its publisher is the commission's)
-const errandOf = (e) => ({ id: e.taskId, status: e.showStatus, price: e.price, total: e.totalAmount, pickup: e.pickupAddress, address: e.address, contact: e.contactName, publisher: e.commissionUserId ?? e.user?.userId });
+const errandOf = (e) => ({ id: e.taskId, status: e.showStatus, price: e.price, total: e.totalAmount, pickup: e.pickupAddress, address: e.address, contact: e.contactName, phone: e.mobile ?? undefined, publisher: e.commissionUserId ?? e.user?.userId });
 const commentsOf = (d, of) => {
   const out = [];
   for (const c of d?.comments ?? []) {
@@ -174,6 +174,14 @@ const scansToItsOrder = (o) => {
   if (code !== undefined && (o.$codes ?? []).includes(code)) return [];
   return [{ type: SCAN, field: 'qrcode', a: ["the app's scanner", t.kind === 'route' ? `${t.route} ${JSON.stringify(t.args)}` : t.kind], b: ['its pickup code', o.qrcode] }];
 };
+/** A phone is its owner's: an errand's contact phone is the number's own exactly when the number published it. */
+const publishersPhone = (e, world) => {
+  const me = world.view('me', 'me');
+  if (!me?.phone || e.phone === undefined || e.publisher === undefined) return [];
+  const mine = e.publisher === me.userId;
+  if (mine === (e.phone === me.phone)) return [];
+  return [{ type: PERSON, field: 'phone', a: [mine ? 'the number that published it' : `its publisher ${e.publisher}, another number`, mine ? me.phone : 'a phone of its own'], b: ['its contact phone', e.phone] }];
+};
 /** A delivery the number ordered goes to an address of its book, named as the book names it. */
 const deliveredToTheBook = (o, world) => {
   const me = world.view('me', 'me');
@@ -203,7 +211,7 @@ export const KINDS = [
   { kind: 'post', dates: ['publishTime'], order: [['publishTime', 'now']], checks: [envelopeBehind] },
   { kind: 'task', dates: ['publishTime', 'serviceTime'], needs: ['publishTime'], order: [['publishTime', 'now']], checks: [servedAt] },
   { kind: 'task order', dates: ['createTime'], order: [['task.publishTime', 'createTime'], ['createTime', 'now']] },
-  { kind: 'errand' },
+  { kind: 'errand', checks: [publishersPhone] },
   { kind: 'comment', dates: ['createTime'], owns: [['text']], order: [['of.publishTime', 'createTime'], ['after.createTime', 'createTime'], ['createTime', 'now']] },
   { kind: 'circle' },
   { kind: 'group chat', dates: ['createTime', 'time'], order: [['createTime', 'now'], ['time', 'now']] },
@@ -259,7 +267,7 @@ export const ANSWERS = [
   { name: '猜你喜欢', req: () => ['POST', 'shop/home/recommendForYou', { pageSize: 20 }], holds: [['shop', (d) => list(d).map(shopOf)]] },
   { name: '附近好店', req: () => ['GET', 'shop/merchant/info/home/page?pageNo=1&pageSize=20'], holds: [['shop', (d) => list(d).map(shopOf)]] },
   // the number itself, and the mine tab
-  { name: '我的资料', req: () => ['GET', 'ucenter/queryInfo'], holds: [['me', (d) => [{ id: 'me', userId: d.userId }]]] },
+  { name: '我的资料', req: () => ['GET', 'ucenter/queryInfo'], holds: [['me', (d) => [{ id: 'me', userId: d.userId, phone: d.phonenumber ?? undefined }]]] },
   { name: '我的发布', req: () => ['POST', 'main/ugc/home', { pageSize: 10, video: null, pageNo: 1 }], holds: [['post', (d) => posts(d).map(postOf)]] },
   { name: '浏览记录', req: () => ['POST', 'main/uid/record/page', { actionType: 1, dataType: 0, pageSize: 10 }], holds: [['post', (d) => posts(d).map(postOf)]] },
   { name: '我的任务', req: (_, __, n) => ['POST', 'main/market/task/self/list', { pageNum: n, pageSize: 20 }], ...paged(4), holds: [['task', (d) => list(d).map(taskOf)]] },
