@@ -208,11 +208,12 @@ async function lastSight(page, name) {
 
 /**
  * A fresh phone: new context, empty storage. `prefs` seeds the preferences store
- * (Capacitor's web store keeps keys in localStorage under "CapacitorStorage.").
+ * (Capacitor's web store keeps keys in localStorage under "CapacitorStorage.");
+ * `timeZone` is a phone set to another zone than China's.
  * Whatever goes wrong on it is recorded for the journey (see endJourney).
  */
-export async function newPhone(env, { prefs } = {}) {
-  const context = await env.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: PHONE_TIME_ZONE, isMobile: true, hasTouch: true });
+export async function newPhone(env, { prefs, timeZone = PHONE_TIME_ZONE } = {}) {
+  const context = await env.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: timeZone, isMobile: true, hasTouch: true });
   // the run's clock (BRISKO_CLOCK), which the fake gateway of this worker reads too
   if (clockOffset() !== 0) await context.addInitScript(pageClockScript());
   // CSP violations reach the console however the page reacts to them

@@ -222,6 +222,15 @@ describe('errands', () => {
     expect([await hall(A), await hall(C)].map((h) => h.includes('er_hall1'))).toEqual([false, false]);
   });
 
+  it.each([
+    ['an ordinary number, of its own errands', A, async () => mine(A)],
+    ['滨江生活圈’s owner, of its errand there', '13800100001', async () => [await as('13800100001')('GET', 'main/market/task/runner/detail?taskId=er_far')]],
+  ])('%s: the contact phone is its own, no other number’s', async (_, phone, read) => {
+    const own = (await read()).filter((e) => (e.commissionUserId ?? e.user?.userId) === idOf(phone));
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.map((e) => e.mobile)).toEqual(own.map(() => phone));
+  });
+
   it('points it is paid with leave the publisher’s holding, and come back when it is cancelled', async () => {
     const held = async () => Number((await as(A)('GET', 'tolva/user/queryInfo')).totalFirstNum);
     const before = await held();

@@ -1,12 +1,13 @@
 // A crawler of the demo world, as one number's app reads it: it opens the lists the app's tabs
 // and pages open, takes every record each answer holds by its kind and id, and opens every
 // answer that reads a record it found, until no new record turns up. Every field of every
-// record is kept with the answer that read it first; the faults it finds are of five kinds:
+// record is kept with the answer that read it first; the faults it finds are of six kinds:
 //   - a field of one record read two ways by two answers;
 //   - a date that moves between two reads, or a record dated against its order of events;
 //   - a figure its records do not come to;
 //   - a person who is not one of the world's people, or named without the number's remark;
-//   - two records sharing what each should own (a thread, a text, an id).
+//   - two records sharing what each should own (a thread, a text, an id);
+//   - a code the app's scanner would not open as the record it stands for (an order's pickup code).
 // The table of kinds and answers is the caller's (world_crawler.test.mjs); this is the engine.
 
 export const TWO_WAYS = 'read two ways';
@@ -14,6 +15,7 @@ export const DATE = 'date';
 export const FIGURE = 'figure';
 export const PERSON = 'person';
 export const SHARED = 'shared';
+export const SCAN = 'scan';
 
 /** A time a record writes (milliseconds, seconds, or a China-time text) as milliseconds; NaN for none. */
 export function msOf(t) {

@@ -4,7 +4,9 @@
 // one row of ANSWERS; a new kind one row of KINDS.
 import { WebSocket } from 'ws';
 import { chinaTime } from './handlers/task_store.mjs';
-import { DATE, FIGURE, PERSON, SHARED, plainText } from './world_crawl.mjs';
+import { DATE, FIGURE, PERSON, SCAN, SHARED, plainText } from './world_crawl.mjs';
+import { dispatchScan } from '../src/router/scan_dispatch';
+import { settings } from '../src/env/settings';
 
 export const RENAME = { nickName: '改了名的人', avatarId: 'https://oss.example.com/avatars/renamed.png' };
 const list = (d) => (Array.isArray(d) ? d : (d?.rows ?? d?.records ?? d?.data ?? []));
@@ -58,7 +60,7 @@ const postOf = (c) => ({ id: c.id ?? c.articleId, title: c.title, text: plainTex
 const taskOf = (t) => ({ id: t.id ?? t.taskId, text: t.contentText ?? plainText(t.content), price: t.price, author: t.user?.userId, serviceTime: t.serviceTime || undefined, publishTime: t.createTimestamp || undefined, $dataType: t.dataType, $orderId: t.taskOrderId });
 const taskOrderOf = (o) => ({ id: o.id, task: o.marketTaskId ? ref('task', o.marketTaskId) : undefined, status: o.showStatus, createTime: o.createTime, publisher: o.commissionUserId, taker: o.handlerUserId ?? undefined });
 // a list row's user is its publisher, the detail's the other party (its publisher is the commission's)
-const errandOf = (e) => ({ id: e.taskId, status: e.showStatus, price: e.price, total: e.totalAmount, pickup: e.pickupAddress, address: e.address, contact: e.contactName, publisher: e.commissionUserId ?? e.user?.userId });
+const errandOf = (e) => ({ id: e.taskId, status: e.showStatus, price: e.price, total: e.totalAmount, pickup: e.pickupAddress, address: e.address, contact: e.contactName, phone: e.mobile ?? undefined, publisher: e.commissionUserId ?? e.user?.userId });
 const commentsOf = (d, of) => {
   const out = [];
   for (const c of d?.comments ?? []) {
@@ -86,6 +88,12 @@ const shopOrderOf = (o) => ({
   receiver: o.delivery?.deliveryName ?? undefined,
   phone: o.delivery?.deliveryPhone ?? undefined,
   lines: (o.skus ?? []).map((l) => `${l.skuId}×${l.num}@${l.price}`).join(' '),
+  number: o.orderNo,
+  first: o.deductionFirstFruitNum,
+  big: o.deductionBigFruitNum,
+  qrcode: o.qrcode ?? undefined,
+  // the codes its verification takes: its QR's, the 验证码 read out, its number typed by hand
+  $codes: [o.verificationCode, o.verifyCode, o.orderNo].filter(Boolean),
 });
 const addressOf = (a) => ({ id: a.id, address: a.address, house: a.houseNumber, name: a.deliveryName, phone: a.deliveryPhone });
 const settlementOf = (s) => ({ id: s.id, order: s.orderNo, amount: s.amount, big: s.bigFruitNum, first: s.firstFruitNum, createTime: s.createTime, payTime: s.payTime });
@@ -132,14 +140,47 @@ const heldPoints = (h, world) => {
     ...(num(h.big) === big ? [] : [{ field: 'big held', a: ['the big points records', big], b: ['the holding', num(h.big)] }]),
   ];
 };
-/** A settlement's points are the merchant's points records of its order. */
+/** A settlement's points are the merchant's settlement records of its order (the buyer's payment records share its number). */
 const settledPoints = (s, world) => {
-  const records = world.all('points').filter((r) => r.$order === s.order);
+  const records = world.all('points').filter((r) => r.$order === s.order && r.kind === SETTLED_KIND);
   const of = (kind) => records.filter((r) => r.$of === kind).reduce((t, r) => t + num(r.amount), 0);
   return [
     ...(num(s.big) === of('big') ? [] : [{ field: 'big points settled', a: ['its settlement', num(s.big)], b: [`the points records of ${s.order}`, of('big')] }]),
     ...(num(s.first) === of('first') ? [] : [{ field: 'first points settled', a: ['its settlement', num(s.first)], b: [`the points records of ${s.order}`, of('first')] }]),
   ];
+};
+// the kinds of points record, as their records name them
+const PAID_KIND = '陶瓦果抵扣';
+const BACK_KIND = '抵扣退还';
+const SETTLED_KIND = '商家结算';
+/** The points an order of the number's was paid with are its points records: a payment of each kind, and their return once it ended unpaid or was refunded. */
+const paidWithRecords = (o, world) => {
+  const me = world.view('me', 'me');
+  if (!me || o.buyer !== me.userId) return [];
+  const records = world.all('points').filter((r) => r.$order === o.number);
+  const back = o.status === 3 || o.status === 4;
+  return ['first', 'big'].flatMap((k) => {
+    const paid = num(o[k]);
+    const of = (kind) => cents(records.filter((r) => r.$of === k && r.kind === kind).reduce((t, r) => t + Math.abs(num(r.amount)), 0));
+    const [wantPaid, wantBack, gotPaid, gotBack] = [paid, back ? paid : 0, of(PAID_KIND), of(BACK_KIND)];
+    return wantPaid === gotPaid && wantBack === gotBack ? [] : [{ field: `${k} points paid`, a: ['the order', `${wantPaid} paid, ${wantBack} back`], b: [`the points records of ${o.number}`, `${gotPaid} paid, ${gotBack} back`] }];
+  });
+};
+/** An order's pickup code opens, in the app's scanner, the verification of that order. */
+const scansToItsOrder = (o) => {
+  if (o.qrcode === undefined) return [];
+  const t = dispatchScan(o.qrcode, { site: settings.platformWeb });
+  const code = t.kind === 'route' && t.route === '/wait_verification_code' ? t.args.code : undefined;
+  if (code !== undefined && (o.$codes ?? []).includes(code)) return [];
+  return [{ type: SCAN, field: 'qrcode', a: ["the app's scanner", t.kind === 'route' ? `${t.route} ${JSON.stringify(t.args)}` : t.kind], b: ['its pickup code', o.qrcode] }];
+};
+/** A phone is its owner's: an errand's contact phone is the number's own exactly when the number published it. */
+const publishersPhone = (e, world) => {
+  const me = world.view('me', 'me');
+  if (!me?.phone || e.phone === undefined || e.publisher === undefined) return [];
+  const mine = e.publisher === me.userId;
+  if (mine === (e.phone === me.phone)) return [];
+  return [{ type: PERSON, field: 'phone', a: [mine ? 'the number that published it' : `its publisher ${e.publisher}, another number`, mine ? me.phone : 'a phone of its own'], b: ['its contact phone', e.phone] }];
 };
 /** A delivery the number ordered goes to an address of its book, named as the book names it. */
 const deliveredToTheBook = (o, world) => {
@@ -170,13 +211,13 @@ export const KINDS = [
   { kind: 'post', dates: ['publishTime'], order: [['publishTime', 'now']], checks: [envelopeBehind] },
   { kind: 'task', dates: ['publishTime', 'serviceTime'], needs: ['publishTime'], order: [['publishTime', 'now']], checks: [servedAt] },
   { kind: 'task order', dates: ['createTime'], order: [['task.publishTime', 'createTime'], ['createTime', 'now']] },
-  { kind: 'errand' },
+  { kind: 'errand', checks: [publishersPhone] },
   { kind: 'comment', dates: ['createTime'], owns: [['text']], order: [['of.publishTime', 'createTime'], ['after.createTime', 'createTime'], ['createTime', 'now']] },
   { kind: 'circle' },
   { kind: 'group chat', dates: ['createTime', 'time'], order: [['createTime', 'now'], ['time', 'now']] },
   { kind: 'shop' },
   { kind: 'goods' },
-  { kind: 'shop order', dates: ['createTime', 'payTime'], order: [['createTime', 'payTime'], ['createTime', 'now']], checks: [deliveredToTheBook] },
+  { kind: 'shop order', dates: ['createTime', 'payTime'], order: [['createTime', 'payTime'], ['createTime', 'now']], checks: [deliveredToTheBook, paidWithRecords, scansToItsOrder] },
   { kind: 'address' },
   { kind: 'checkout', checks: [checkoutPoints] },
   { kind: 'review', faults: { shop: SHARED }, dates: ['createTime'], owns: [['text']], order: [['createTime', 'now']] },
@@ -226,7 +267,7 @@ export const ANSWERS = [
   { name: '猜你喜欢', req: () => ['POST', 'shop/home/recommendForYou', { pageSize: 20 }], holds: [['shop', (d) => list(d).map(shopOf)]] },
   { name: '附近好店', req: () => ['GET', 'shop/merchant/info/home/page?pageNo=1&pageSize=20'], holds: [['shop', (d) => list(d).map(shopOf)]] },
   // the number itself, and the mine tab
-  { name: '我的资料', req: () => ['GET', 'ucenter/queryInfo'], holds: [['me', (d) => [{ id: 'me', userId: d.userId }]]] },
+  { name: '我的资料', req: () => ['GET', 'ucenter/queryInfo'], holds: [['me', (d) => [{ id: 'me', userId: d.userId, phone: d.phonenumber ?? undefined }]]] },
   { name: '我的发布', req: () => ['POST', 'main/ugc/home', { pageSize: 10, video: null, pageNo: 1 }], holds: [['post', (d) => posts(d).map(postOf)]] },
   { name: '浏览记录', req: () => ['POST', 'main/uid/record/page', { actionType: 1, dataType: 0, pageSize: 10 }], holds: [['post', (d) => posts(d).map(postOf)]] },
   { name: '我的任务', req: (_, __, n) => ['POST', 'main/market/task/self/list', { pageNum: n, pageSize: 20 }], ...paged(4), holds: [['task', (d) => list(d).map(taskOf)]] },
@@ -327,17 +368,21 @@ export const ANSWERS = [
 ];
 
 /**
- * The world before the crawl: the three numbers come in (the renamed one renames itself at once)
- * and each takes 2 × 现烤可颂 and 1 × 肉松小贝 to 禾锐小铺's checkout, whose pre-calculation is
- * kept as a record of its own. `as(phone)(method, path, body)` answers the envelope.
+ * The world before the crawl: the three numbers come in (the renamed one renames itself at once),
+ * the number to be read (`asking`) orders at 禾锐小铺, and each takes 2 × 现烤可颂 and 1 × 肉松小贝 to
+ * 禾锐小铺's checkout, whose pre-calculation is kept as a record of its own.
+ * `as(phone)(method, path, body)` answers the envelope.
  */
-export async function setUp(as, numbers, url) {
+export async function setUp(as, numbers, url, asking = numbers[0]) {
   for (const phone of numbers) {
     const me = await as(phone)('GET', 'ucenter/queryInfo');
     if (me.code !== 200) throw new Error(`${phone} cannot log in: ${me.msg}`);
   }
   const renamed = await as(numbers[2])('POST', 'ucenter/updateByUnionId', RENAME);
   if (renamed.code !== 200) throw new Error(`${numbers[2]} cannot rename itself: ${renamed.msg}`);
+  // the number read orders 现烤可颂 at 禾锐小铺 to pick up, paid partly with a point of each kind
+  const placed = await as(asking)('POST', 'shop/shop/order/user/self', { shopId: 's1', businessType: 1, skus: [{ specId: 'sp1', num: 2, amount: '18.00', originalPrice: '9.00' }], pickupTime: '2099-01-01 10:00', deductionFirstFruitNum: 1, deductionBigFruitNum: 1 });
+  if (placed.code !== 200) throw new Error(`${asking} cannot order: ${placed.msg}`);
   // each says something in 拱墅业主群, the group every number belongs to
   if (url) {
     for (const phone of numbers) {

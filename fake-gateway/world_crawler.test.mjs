@@ -14,7 +14,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('the world as three numbers read it', () => {
   it.each(Object.entries(NUMBERS))('%s (%s): every record reads one way on every answer', async (_, phone) => {
-    await setUp(world.as, [NUMBERS.DEMO, NUMBERS.NEW, NUMBERS.RENAMED], world.url());
+    await setUp(world.as, [NUMBERS.DEMO, NUMBERS.NEW, NUMBERS.RENAMED], world.url(), phone);
     const call = async (method, path, body) => {
       const r = await world.as(phone)(method, path, body);
       if (r.code !== 200) throw new Error(`${method} ${path}: ${r.code} ${r.msg}`);

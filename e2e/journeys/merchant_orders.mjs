@@ -137,6 +137,10 @@ export const journeys = {
     await d.getByTestId('status-line').getByText('待商家接单').waitFor();
     await d.getByTestId('buyer-row').waitFor();
     await isRound(d.getByTestId('buyer-row').locator('.avatar-widget'), 32, "the buyer's avatar");
+    // the 配送信息 block keeps its 10 below it (as the cards keep theirs above them), none above
+    const margins = await d.getByTestId('delivery-info-view').evaluate((el) => [getComputedStyle(el).marginTop, getComputedStyle(el).marginBottom]);
+    const cardTop = await d.getByTestId('goods-block').evaluate((el) => getComputedStyle(el).marginTop);
+    expect(margins[0] === '0px' && margins[1] === cardTop, `the delivery block's margins: ${margins.join(' ')}, a card's top ${cardTop}`);
     const lines = await d.getByTestId('goods-line').allTextContents();
     expect(lines.length === 2 && lines[1].includes('¥ 0.0'), 'a line without its price reads 0.0: ' + JSON.stringify(lines));
     await shot(page, 'merchant_good_order_detail_merchant');

@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, expect, waitForPath, shot, takeProblems, openApp, push, settled, top, waitForTop, colourAt } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, shot, takeProblems, openApp, push, settled, top, waitForTop, colourAt, soon } from '../harness.mjs';
 import { doubleTap, pointOn } from '../touch_steps.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
@@ -63,6 +63,33 @@ export const journeys = {
     await page.goBack();
     await waitForPath(page, '/main');
     expect((await stack(page)).length === 1, 'one page after back');
+    await context.close();
+  },
+
+  async 'the main page keeps its height while the keyboard is open, its tab bar under it; a window made smaller takes it along'(env) {
+    const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    await page.goto(env.site.url + '/main');
+    await waitForPath(page, '/main');
+    await page.locator('.main-tabbar__item[data-tab="1"]').click();
+    const field = top(page).getByPlaceholder('搜索你想要的');
+    await field.waitFor();
+    const { width, height } = page.viewportSize();
+    const foot = () => page.evaluate(() => Math.round(document.querySelector('.main-tabbar').getBoundingClientRect().bottom));
+    expect((await foot()) === height, 'the tab bar at the foot: ' + (await foot()));
+    // the Android web view shrinks by the keyboard's height as the field is typed in
+    await field.click();
+    await page.setViewportSize({ width, height: 500 });
+    await page.waitForFunction(() => window.innerHeight === 500);
+    await settled(page, 'the keyboard opened');
+    expect((await foot()) === height, 'the tab bar stays under the keyboard: ' + (await foot()));
+    const box = await field.boundingBox();
+    expect(box.y + box.height <= 500, 'the field stays above the keyboard: ' + JSON.stringify(box));
+    await page.setViewportSize({ width, height });
+    await field.blur();
+    // a window of its own smaller (a split screen), no field typed in
+    await page.setViewportSize({ width, height: 600 });
+    await soon(async () => (await foot()) === 600, 'the tab bar at the foot of the smaller window');
+    await page.setViewportSize({ width, height });
     await context.close();
   },
 

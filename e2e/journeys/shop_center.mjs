@@ -1,6 +1,7 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, CONSENTED, toastGone, settled as pageSettled, gatewayData } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
+import { openAt, shopRecordOf } from '../../fake-gateway/handlers/shop_records.mjs';
 
 // The shop center over the fake gateway's 禾锐小铺 (handlers/shop_goods.mjs, shop_cart.mjs):
 // six categories, one without goods, and a cart that starts with two 现烤可颂.
@@ -204,5 +205,20 @@ export const journeys = {
     await bar(page).getByText('另需配送费￥2.00').waitFor();
     expect((await bar(page).locator('.shop-cart-bar__small').count()) === 0, 'a circle tool shows no shop fee');
     expect(requests(env, 'shop/shop/order/car/deliveryFee/default').length === 1, 'the circle fee was asked');
+  },
+
+  async 'a phone set to another zone reads a shop\'s hours in China time, as the gateway takes its orders'(env) {
+    // the day, evening and morning shops, each whose state holds for the next ten minutes
+    const shops = ['hs4', 'hs7', 'hs10'].map((id) => shopRecordOf(env.gateway.gw, id)).filter((s) => openAt(s) === openAt(s, Date.now() + 10 * 60_000));
+    const { page } = await newPhone(env, { prefs: seedLogin(), timeZone: 'America/New_York' });
+    await openApp(page, env);
+    const read = [];
+    for (const s of shops) {
+      await push(page, '/shop_center', { shopId: s.id });
+      await waitForTop(page, '/shop_center');
+      await center(page).getByText(s.shopName).first().waitFor();
+      read.push({ shop: `${s.id} ${s.openTime}-${s.closeTime}`, shown: await center(page).locator('.shop-header__open').textContent(), gateway: openAt(s) ? '营业中' : '暂停营业' });
+    }
+    expect(read.every((r) => r.shown === r.gateway), 'each page as its gateway: ' + JSON.stringify(read));
   },
 };

@@ -50,6 +50,8 @@ const ME = 'u001111';
 const ME_NAME = '禾锐用户';
 const NEIGHBOUR = { userId: 'u200002', nickName: '邻居小王', avatar: 'avatar_2' };
 const FAR_OWNER = { userId: 'u100001', nickName: '圈主01', avatar: 'avatar_1' };
+// where 滨江生活圈's owner (the number 13800100001) has his errands brought, at his own phone
+const FAR_CONTACT = { contactName: '周先生', mobile: '13800100001', address: '滨江花园3幢2单元602' };
 export const NOT_A_RUNNER = 2002085;
 const HOUR = 3_600_000;
 
@@ -102,8 +104,8 @@ function errand(id, o) {
     runErrandsRemark: '取件码 6-2-3018',
     files: [],
     address: '7幢2单元501',
+    // an ordinary number's contact at its home; the phone is always its publisher's own
     contactName: '禾先生',
-    mobile: '13800001111',
     serviceTime: '',
     serviceTimeStr: '今天 18:00',
     isUrgent: 0,
@@ -167,7 +169,7 @@ function sharedSeeds(now) {
   const at = (h) => chinaTime(now - h * HOUR);
   return keyed([
     ...[1, 2, 3].map((k) => errand(`er_hall${k}`, { n: 10 + k, ...neighbourOf(), pickupAddress: `${['北门', '南门', '东门'][k - 1]}快递柜`, price: `${4 + k}.0`, payTime: at(k), createdAt: now - k * HOUR })),
-    errand('er_far', { n: 22, circleId: 'c1', publisherId: FAR_OWNER.userId, publisherName: FAR_OWNER.nickName, publisherAvatar: FAR_OWNER.avatar, createdAt: now - 8 * HOUR }),
+    errand('er_far', { n: 22, circleId: 'c1', publisherId: FAR_OWNER.userId, publisherName: FAR_OWNER.nickName, publisherAvatar: FAR_OWNER.avatar, ...FAR_CONTACT, createdAt: now - 8 * HOUR }),
   ]);
 }
 
@@ -205,7 +207,7 @@ function hallRows(gw) {
     w.hall = Array.from({ length: n }, (_, i) =>
       errand(`er_bench${i + 1}`, {
         n: 1000 + i,
-        publisherId: NEIGHBOUR.userId, publisherName: NEIGHBOUR.nickName, publisherAvatar: NEIGHBOUR.avatar,
+        ...neighbourOf(),
         pickupAddress: `${(i % 9) + 1}号快递柜`, price: `${(i % 7) + 3}.0`, createdAt: now - (i + 100) * 60_000,
       }),
     );

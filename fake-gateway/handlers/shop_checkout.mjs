@@ -30,7 +30,7 @@ import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { findGoods, pricedLine, refusal } from './shop_goods.mjs';
 import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
-import { billFigures, goodsOrderFigures, nextOrderIds, orderLineOf, orderPoints, pointsTaken, putOrder } from './shop_order_store.mjs';
+import { billFigures, goodsOrderFigures, nextOrderIds, orderLineOf, orderPoints, pickupQrOf, pointsTaken, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { PAUSED_TEXT, openAt, shopRecordOf } from './shop_records.mjs';
 import { shopInfoOf } from './shop_store.mjs';
@@ -112,7 +112,8 @@ function orderRecord(gw, headers, { saleType, body, lines = [], total, discount,
     deliveryTime: body.deliveryTime || null,
     remark: body.remark ?? null,
     payKey: `pk_${orderId}`,
-    qrcode: `brisko://order/${orderId}`,
+    // the scan link of its code, as the demo's own orders carry theirs
+    qrcode: pickupQrOf(`V${orderId.slice(2)}`),
     pickupCode: String(100 + (gw.state.shopOrderSeq % 900)),
     verifyCode: `V${orderId.slice(2)}`,
     hasReturns: false,

@@ -22,11 +22,26 @@ export function shopOrders(gw, phone = askingPhone()) {
       for (const seed of seeders) seed(gw, all, p);
       const me = userFor(p);
       for (const o of all.values()) Object.assign(o, { userId: me.userId, userNickName: me.nickName });
+      seededIds.set(all, new Set(all.keys()));
       return all;
     },
     phone,
   );
 }
+
+/** The demo's orders of each number's part, by the part: their ids. */
+const seededIds = new WeakMap();
+
+/** The orders `phone` was seeded with, as they stand now. */
+export function seededOrders(gw, phone) {
+  const orders = shopOrders(gw, phone);
+  return [...(seededIds.get(orders) ?? [])].map((id) => orders.get(id)).filter(Boolean);
+}
+
+/** The site whose links under "/scan/" the app's scanner opens (the settings' VITE_PLATFORM_WEB). */
+const SCAN_SITE = 'https://www.brisko.example.com';
+/** The QR text of an order's pickup code: the scan link of its verification, which the merchant's scanner opens. */
+export const pickupQrOf = (code) => `${SCAN_SITE}/scan/order/verification?code=${encodeURIComponent(String(code))}`;
 
 /** An order's buyer named and pictured as their record now reads (a number that renamed itself). */
 export function buyerNow(gw, o) {

@@ -11,7 +11,7 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { billFigures, everyShopOrder, findOrder, findOwnOrder, goodsOrderFigures, newestFirst, orderLineOf, orderNow, putOrder, riderOf, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
+import { billFigures, everyShopOrder, findOrder, findOwnOrder, goodsOrderFigures, newestFirst, orderLineOf, orderNow, pickupQrOf, putOrder, riderOf, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { shopInfoOf, shopRecord } from './shop_store.mjs';
 import { findGoods, pricedLine, yuan } from './shop_goods.mjs';
@@ -22,7 +22,6 @@ import { askingUserId } from './number_store.mjs';
 import { homeOf } from './addresses.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
-const SITE = 'https://www.brisko.example.com';
 
 export function refusalOf(gw, name) {
   const mode = gw.state.shopOrderRefuse?.[name];
@@ -92,7 +91,7 @@ export function makeOrder(gw, n, o) {
     verificationCode: code,
     verifyCode: String(3800 + n),
     pickupCode: String(100 + n),
-    qrcode: `${SITE}/scan/order/verification?code=${code}`,
+    qrcode: pickupQrOf(code),
     pickupTime: null,
     hasReturns: false,
     skus: priced.map((l, i) => orderLineOf(orderId, l, i)),

@@ -31,6 +31,7 @@ import { userFor } from './login.mjs';
 import { askingPhone, ownPart, partsOf } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { invitee } from './user_home.mjs';
+import { orderPoints, seededOrders } from './shop_order_store.mjs';
 
 const HOUR = 3_600_000;
 const opts = (gw) => gw.state.tolva ?? {};
@@ -130,9 +131,52 @@ const sum = (list, of) => list.reduce((s, r) => s + Number(of(r)), 0);
 const count = (n) => String(Math.round(n * 100) / 100);
 const round2 = (n) => Math.round(n * 100) / 100;
 
+/**
+ * The records of `first` and `big` points paid with (`back` false) or given back (`back` true)
+ * for the order or errand `businessNo` (a shop order's `orderId` too), at `at`, under `ids`: a
+ * record of each kind that moved.
+ */
+function movedRecords({ first, big, businessNo, orderId, back, at, ids: [firstId, bigId] }) {
+  const typeName = back ? '抵扣退还' : '陶瓦果抵扣';
+  return {
+    first: first > 0 ? [{ id: firstId, type: back ? '7' : '6', typeName, expend: back ? 0 : 1, amount: String(first), createTime: at, businessNo, relateUserId: '', ...(orderId ? { orderId } : {}) }] : [],
+    big: big > 0 ? [{ id: bigId, type: back ? '32' : '31', typeName, num: String(back ? big : -big), createTime: at, businessNo }] : [],
+  };
+}
+
+/**
+ * What the number's seeded shop orders were paid with in points, newest first: a payment when the
+ * order was paid, and for one refunded what came back (dated as its payment: the order keeps no
+ * time of its refund).
+ */
+function orderSeeds(gw, phone) {
+  const out = { first: [], big: [] };
+  for (const o of seededOrders(gw, phone)) {
+    const { first, big } = orderPoints(o);
+    if (first === 0 && big === 0) continue;
+    const at = o.payTime ?? o.createTime;
+    const common = { first, big, businessNo: o.orderNo, orderId: o.orderId, at };
+    const moves = [movedRecords({ ...common, back: false, ids: [`fo_${o.orderId}`, `bo_${o.orderId}`] })];
+    if (o.status === 3 || o.status === 4) moves.unshift(movedRecords({ ...common, back: true, ids: [`fo_${o.orderId}_back`, `bo_${o.orderId}_back`] }));
+    for (const m of moves) {
+      out.first.push(...m.first);
+      out.big.push(...m.big);
+    }
+  }
+  return out;
+}
+
 /** A number's points: its records of both kinds, newest first, and what its latest publication earned. */
 const pointsOf = (gw, phone) =>
-  ownPart(gw, 'points', () => ({ first: firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)), big: bigSeeds(Date.now()), lastPublication: 0, madeAt: Date.now() }), phone);
+  ownPart(
+    gw,
+    'points',
+    (p) => {
+      const orders = orderSeeds(gw, p);
+      return { first: [...firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)), ...orders.first], big: [...bigSeeds(Date.now()), ...orders.big], lastPublication: 0, madeAt: Date.now() };
+    },
+    phone,
+  );
 
 /**
  * The points the settlements of the number's shop brought it, as its merchant: the points its
@@ -407,9 +451,9 @@ export default function register(gw) {
      */
     move({ first = 0, big = 0, businessNo, orderId, back = false, phone = askingPhone() }) {
       const own = pointsOf(gw, phone);
-      const at = chinaTime(Date.now());
-      if (first > 0) own.first.unshift({ id: `fp${own.first.length + 1}`, type: back ? '7' : '6', typeName: back ? '抵扣退还' : '陶瓦果抵扣', expend: back ? 0 : 1, amount: String(first), createTime: at, businessNo, relateUserId: '', ...(orderId ? { orderId } : {}) });
-      if (big > 0) own.big.unshift({ id: `bp${own.big.length + 1}`, type: back ? '32' : '31', typeName: back ? '抵扣退还' : '陶瓦果抵扣', num: String(back ? big : -big), createTime: at });
+      const moved = movedRecords({ first, big, businessNo, orderId, back, at: chinaTime(Date.now()), ids: [`fp${own.first.length + 1}`, `bp${own.big.length + 1}`] });
+      own.first.unshift(...moved.first);
+      own.big.unshift(...moved.big);
     },
   };
 

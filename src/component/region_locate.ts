@@ -5,8 +5,10 @@ import { locationPermission } from '../service/permission_utils';
 import { mapSdk } from '../platform/map';
 import { parseCoord } from '../utils/coordinate_converter';
 import { showToast } from '../utils/overlay';
+import { errorText } from '../net/api_error';
 
 const FIX_WAIT_MS = 8000;
+const ADDRESS_FAILED_TEXT = '获取地址失败';
 
 /**
  * "Locate me" of the region drop-down: one fix (at most 8 s), reverse geocoding,
@@ -34,12 +36,14 @@ export async function onLocateCurrentPosition(isMounted: () => boolean, provider
   let result;
   try {
     result = await mapSdk.get().reverseGeocode({ latitude: lat, longitude: lng, pageSize: 1, pageNum: 1 });
-  } catch {
-    result = undefined;
+  } catch (e) {
+    // a phone without the map plugin says so, not that the address could not be had
+    if (isMounted()) showToast(errorText(e, ADDRESS_FAILED_TEXT));
+    return;
   }
   const comp = result?.addressComponent;
   if (!result || result.errorCode !== 0 || !comp) {
-    if (isMounted()) showToast('获取地址失败');
+    if (isMounted()) showToast(ADDRESS_FAILED_TEXT);
     return;
   }
   const poi: PoiInfo = {

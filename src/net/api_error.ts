@@ -1,4 +1,5 @@
 import { FAILED_TEXT } from '../core/untold_refusals';
+import { isDeviceUnsupported } from '../core/device_unsupported';
 
 export type ApiErrorKind = 'business' | 'http' | 'timeout' | 'network' | 'cancel' | 'unknown';
 
@@ -31,8 +32,12 @@ function describe(kind: ApiErrorKind, code: number | string | undefined, status:
 
 export { FAILED_TEXT };
 
-/** The text to show the user for any error: the server's or the interceptor's, else the fallback. */
+/**
+ * The text to show the user for any error: the server's or the interceptor's, what a phone
+ * without the feature's native part says, else the fallback.
+ */
 export function errorText(e: unknown, fallback = FAILED_TEXT): string {
+  if (isDeviceUnsupported(e)) return e.userText;
   return (e instanceof ApiError && e.userText) || fallback;
 }
 

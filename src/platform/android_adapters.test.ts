@@ -37,8 +37,12 @@ const world = vi.hoisted(() => {
       },
     );
   const npm = (pkg: string, name: string) => ({ [name]: plugin(name, () => app.pkgs.has(pkg)) });
-  return { calls, listens, answers, app, plugin, npm };
+  /** what the app's toasts said */
+  const toasts: string[] = [];
+  return { calls, listens, answers, app, plugin, npm, toasts };
 });
+
+vi.mock('../utils/overlay', async (actual) => ({ ...(await actual<typeof import('../utils/overlay')>()), showToast: (text: string) => void world.toasts.push(text) }));
 
 vi.mock('@capacitor/core', () => ({
   registerPlugin: (name: string) => world.plugin(name, () => world.app.own.has(name)),
@@ -85,6 +89,7 @@ beforeEach(() => {
   world.app.own = new Set(own);
   world.calls.length = 0;
   world.listens.length = 0;
+  world.toasts.length = 0;
   world.answers.clear();
   world.answers.set('Device.getInfo', () => ({ androidSDKVersion: 34, model: 'Pixel', manufacturer: 'Google' }));
   world.answers.set('Camera.requestPermissions', () => ({ camera: 'granted', photos: 'granted' }));
@@ -354,5 +359,83 @@ describe('the album saver in the Android app', () => {
       throw new Error('filesystemError');
     });
     expect(await (await saver()).save(PNG, { quality: 100, name: 'x' })).toEqual({ isSuccess: false, errorMessage: 'filesystemError' });
+  });
+});
+
+describe('what a caller of a plugin the Android app lacks says', () => {
+  const UNSUPPORTED = '当前设备暂不支持此功能';
+  const unhandled: unknown[] = [];
+  const note = (e: unknown) => void unhandled.push(e);
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', note);
+  });
+  afterEach(() => void process.off('unhandledRejection', note));
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['新消息系统通知 and the permission dialogs, opening the system settings (AppSettings)', async () => (await import('../service/permission_utils')).openAppSettings(), [UNSUPPORTED]],
+    [
+      'a share to WeChat (WeChat)',
+      async () => {
+        const { ShareInfoModel } = await import('../model/share_info_model');
+        await (await import('../component/share/wechat_share')).shareToWeChat(ShareInfoModel.create({ title: 't' }), 0, 0);
+      },
+      [UNSUPPORTED],
+    ],
+    ['the invitation share (WeChat)', async () => (await import('../component/share/invite_share')).shareInvitation(undefined), [UNSUPPORTED]],
+    [
+      'the poster share (WeChat)',
+      async () => {
+        const { sharePoster } = await import('../component/share/poster_actions');
+        const { wechatSdk } = await import('./wechat');
+        const { showToast } = await import('../utils/overlay');
+        await sharePoster({ toast: showToast, sdk: wechatSdk.get() } as unknown as Parameters<typeof sharePoster>[0], 'session');
+      },
+      [UNSUPPORTED],
+    ],
+    ['the mini program a runner signs up in (WeChat)', async () => (await import('../service/mini_program_service')).launchPlatformMiniProgram(), [UNSUPPORTED]],
+    ['binding WeChat for withdrawals (WeChat)', async () => new (await import('../service/wechat_binding_service')).WeChatBindingService().bind(), [UNSUPPORTED]],
+    // named in the README: an SDK that cannot answer is no WeChat
+    ['a withdrawal (WeChat, WeixinWithdrawal)', async () => (await import('../service/withdrawal_service')).withdrawalService.payeeOpenId(), ['请安装微信']],
+    [
+      'the face check (BdFaceH5)',
+      async () => {
+        const { FaceVerifycationProvider } = await import('../provider/auth/face_verifycation_provider');
+        const { AuthTypeEnum } = await import('../enums/app_enums');
+        const vm = new FaceVerifycationProvider({ navigator: { pop: () => {}, replace: async () => undefined } as never, type: AuthTypeEnum.realName, showTips: () => {} });
+        world.toasts.length = 0;
+        await vm.authFaceInfo();
+        vm.dispose();
+      },
+      [UNSUPPORTED],
+    ],
+    [
+      "the region drop-down's 定位 (BaiduMap)",
+      async () => {
+        world.answers.set('Geolocation.requestPermissions', () => ({ location: 'granted' }));
+        world.answers.set('Geolocation.checkPermissions', () => ({ location: 'granted' }));
+        await (await import('../component/region_locate')).onLocateCurrentPosition(() => true, {} as never);
+      },
+      [UNSUPPORTED],
+    ],
+    [
+      'the place picker (BaiduMap)',
+      async () => {
+        const { PlaceListProvider } = await import('../provider/publish/place/place_list_provider');
+        const { mapSdk } = await import('./map');
+        const vm = new PlaceListProvider({ navigator: { pop: () => {} } as never, requestLocation: () => {}, storedLocation: async () => ({}) });
+        const controller = mapSdk.get().createMapView(document.createElement('div'), { center: { latitude: 30, longitude: 120 }, zoom: 16 });
+        vm.myMapController = controller;
+        await settle();
+        controller.destroy();
+        vm.dispose();
+      },
+      [UNSUPPORTED],
+    ],
+  ])('%s', async (_, run, said) => {
+    await run();
+    await settle();
+    expect(world.toasts).toEqual(said);
+    expect(unhandled).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { lazyPlugin, nativePlugin } from './platform';
+import { lazyPlugin } from './platform';
+import { nativePlugin } from './native_plugin';
 import { toBase64 } from '../utils/base64';
 
 // The phone's gallery: pictures are written into the app's own album through the community media

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PoiInfo } from '../model/poi_info';
-import { adapter, isNativePlatform, listening, nativePlugin } from './platform';
+import { adapter, isNativePlatform, listening } from './platform';
+import { nativePlugin } from './native_plugin';
 import { createWebMapView } from './web_map_view';
 
 // Our own thin layer over the Baidu map and location SDKs. The native side is a
@@ -101,6 +102,12 @@ function nativeMapView(p: MapPlugin, host: HTMLElement, options: MapViewOptions)
   let gone = false;
   const r = host.getBoundingClientRect();
   const view = p.createMapView({ x: r.left, y: r.top, width: r.width, height: r.height, ...options });
+  let failure: { e: unknown } | null = null;
+  let failed: ((e: unknown) => void) | null = null;
+  view.catch((e: unknown) => {
+    failure = { e };
+    if (!gone) failed?.(e);
+  });
   const withView = (fn: (viewId: string) => Promise<unknown>) => void view.then(({ viewId }) => (gone ? undefined : fn(viewId))).catch(() => undefined);
   const removals = [
     listening(
@@ -120,9 +127,14 @@ function nativeMapView(p: MapPlugin, host: HTMLElement, options: MapViewOptions)
     updateUserLocation: (position) => withView((viewId) => p.updateLocationData({ viewId, position })),
     onLoaded: (fn) => void (loaded = fn),
     onRegionChanged: (fn) => void (changed = fn),
+    onFailed: (fn) => {
+      failed = fn;
+      if (failure && !gone) fn?.(failure.e);
+    },
     destroy() {
       loaded = null;
       changed = null;
+      failed = null;
       for (const off of removals) off();
       void view.then(({ viewId }) => p.destroyMapView({ viewId })).catch(() => undefined);
       gone = true;

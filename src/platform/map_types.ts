@@ -20,5 +20,7 @@ export interface MapController {
   updateUserLocation(position: MapCenter): void;
   onLoaded(fn: (() => void) | null): void;
   onRegionChanged(fn: ((center: MapCenter, reason: RegionChangeReason) => void) | null): void;
+  /** the view could not be made (a phone without the map plugin); heard also when it failed before */
+  onFailed(fn: ((e: unknown) => void) | null): void;
   destroy(): void;
 }

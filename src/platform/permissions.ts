@@ -1,4 +1,5 @@
-import { adapter, isNativePlatform, lazyPlugin, nativePlugin } from './platform';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
+import { nativePlugin } from './native_plugin';
 
 const Camera = lazyPlugin(() => import('@capacitor/camera'), 'Camera');
 const Device = lazyPlugin(() => import('@capacitor/device'), 'Device');

@@ -14,7 +14,7 @@ export const isNativePlatform = (): boolean => {
 };
 
 /** A plugin's interface: Capacitor plugins answer every call with a promise. */
-type PluginShape<P> = { [K in keyof P]: (...args: never[]) => Promise<unknown> };
+export type PluginShape<P> = { [K in keyof P]: (...args: never[]) => Promise<unknown> };
 
 /** A module loaded on its first use and kept; one that failed to load is asked for again on the next use. */
 export function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
@@ -59,10 +59,6 @@ export function listening(handle: Promise<ListenerHandle>): () => void {
   const added = handle.catch(() => null);
   return () => void added.then((h) => h?.remove()).catch(() => undefined);
 }
-
-/** One of our own native plugins (registered by name), loaded on its first call. */
-export const nativePlugin = <P extends PluginShape<P>>(name: string): P =>
-  lazyPlugin(async () => ({ plugin: (await import('@capacitor/core')).registerPlugin<P>(name) }), 'plugin');
 
 /**
  * The pattern for every native capability: an interface, a Capacitor

@@ -113,6 +113,8 @@ export function createWebMapView(host: HTMLElement, options: MapViewOptions): Ma
     },
     onLoaded: (fn) => void (loaded = fn),
     onRegionChanged: (fn) => void (changed = fn),
+    // the drawn stand-in is always made
+    onFailed: () => {},
     destroy() {
       gone = true;
       loaded = null;

@@ -1,6 +1,7 @@
 import { toBase64 } from '../utils/base64';
 import { devGatewayNotice } from './dev_notice';
-import { adapter, isNativePlatform, listening, nativePlugin } from './platform';
+import { adapter, isNativePlatform, listening } from './platform';
+import { nativePlugin } from './native_plugin';
 
 // Our own thin layer over the WeChat open SDK: the native side is a Capacitor
 // plugin named "WeChat"; in a browser a development implementation stands in,

@@ -1,4 +1,6 @@
-import { adapter, isNativePlatform, listening, nativePlugin } from './platform';
+import { isDeviceUnsupported } from '../core/device_unsupported';
+import { adapter, isNativePlatform, listening } from './platform';
+import { nativePlugin } from './native_plugin';
 import { devGatewayNotice } from './dev_notice';
 import { createLogger } from '../utils/logger';
 
@@ -47,8 +49,6 @@ interface WeixinWithdrawalPlugin {
   addListener(event: 'onWithdrawalResult', fn: (r: Partial<WithdrawalResult>) => void): Promise<{ remove(): Promise<void> }>;
 }
 
-/** A plugin that is not there: the call is not the native side's refusal, so it reaches the caller. */
-const isUnimplemented = (e: unknown): boolean => (e as { code?: unknown } | null)?.code === 'UNIMPLEMENTED';
 
 function capacitorWithdrawal(): WeixinWithdrawal {
   const plugin = nativePlugin<WeixinWithdrawalPlugin>('WeixinWithdrawal');
@@ -68,7 +68,8 @@ function capacitorWithdrawal(): WeixinWithdrawal {
         const r = await plugin.launchWeChatTransferConfirmation({ mchId: o.mchId, packageInfo: o.packageInfo, appId: o.appId });
         return r?.value === true;
       } catch (e) {
-        if (isUnimplemented(e)) throw e;
+        // a plugin that is not there is no refusal of the native side: it reaches the caller
+        if (isDeviceUnsupported(e)) throw e;
         log.warn('调起微信确认收款页面失败: ' + ((e as Error | null)?.message ?? String(e)));
         return false;
       }

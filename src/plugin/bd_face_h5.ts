@@ -1,4 +1,6 @@
-import { adapter, isNativePlatform, listening, nativePlugin } from '../platform/platform';
+import { isDeviceUnsupported } from '../core/device_unsupported';
+import { adapter, isNativePlatform, listening } from '../platform/platform';
+import { nativePlugin } from '../platform/native_plugin';
 
 /** The arguments of an "onAuthResult" call; a finished verification carries "token". */
 export interface FaceAuthResult {
@@ -41,7 +43,9 @@ const nativeFace = (): BdFaceH5Channel => {
       try {
         const s = await p.requestPermissions({ permissions: ['camera', 'microphone'] });
         return s.camera === 'granted' && s.microphone === 'granted';
-      } catch {
+      } catch (e) {
+        // a phone without the face plugin is not one that refused the camera
+        if (isDeviceUnsupported(e)) throw e;
         return false;
       }
     },

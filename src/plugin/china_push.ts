@@ -1,4 +1,5 @@
-import { adapter, isNativePlatform, listening, nativePlugin } from '../platform/platform';
+import { adapter, isNativePlatform, listening } from '../platform/platform';
+import { nativePlugin } from '../platform/native_plugin';
 
 export interface PushRegistration {
   /** the vendor's registration id */

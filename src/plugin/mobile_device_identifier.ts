@@ -1,4 +1,5 @@
-import { adapter, isNativePlatform, nativePlugin } from '../platform/platform';
+import { adapter, isNativePlatform } from '../platform/platform';
+import { nativePlugin } from '../platform/native_plugin';
 import { SharepredUtils } from '../utils/sharepred_utils';
 
 /** The phone's device identifier (the app's own "mobile_device_identifier" channel). */

@@ -6,6 +6,7 @@
 import { settings } from '../env/settings';
 import { createLogger } from '../utils/logger';
 import { showToast } from '../utils/overlay';
+import { errorText } from '../net/api_error';
 import { wechatSdk, type WeChatSdk } from '../platform/wechat';
 
 export const NO_WECHAT_SNACK = '请先安装微信';
@@ -25,7 +26,7 @@ export async function launchPlatformMiniProgram(sdk: WeChatSdk = wechatSdk.get()
     return true;
   } catch (e) {
     log.debug('跳转小程序异常: ', e);
-    showToast(MINI_PROGRAM_FAILED_TEXT);
+    showToast(errorText(e, MINI_PROGRAM_FAILED_TEXT));
     return false;
   }
 }

@@ -1,6 +1,8 @@
 import { permissionsPlatform, type PermissionKind, type PermissionStatus } from '../platform/permissions';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';
 import { createLogger } from '../utils/logger';
+import { showToast } from '../utils/overlay';
+import { errorText } from '../net/api_error';
 
 const log = createLogger('permission');
 
@@ -50,8 +52,19 @@ export const PERMISSION_TEXTS = {
 /** The album permission: storage below Android 13 (API 33), photos from then on. */
 export const albumPermissionKind = (apiLevel: number | undefined): PermissionKind => (apiLevel !== undefined && apiLevel < 33 ? 'storage' : 'photos');
 
+/** The app's page in the system settings; a phone that cannot open it (no such plugin) says so. */
+export function openAppSettings(): Promise<void> {
+  return permissionsPlatform
+    .get()
+    .openAppSettings()
+    .catch((e: unknown) => {
+      log.debug('open settings failed', e);
+      showToast(errorText(e));
+    });
+}
+
 function showSettingsDialog(message: string, okText?: string): void {
-  prompts?.showSettingsDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)), okText);
+  prompts?.showSettingsDialog(message, () => void openAppSettings(), okText);
 }
 
 interface AskOptions {

@@ -10,6 +10,7 @@
  */
 import { createLogger } from '../utils/logger';
 import { showToast } from '../utils/overlay';
+import { errorText } from '../net/api_error';
 import type { Disposer } from '../core/change_notifier';
 import { WeChatPayoutMixin } from '../mixins/wechat_payout_mixin';
 import { LoginUserModel } from '../model/login_user_model';
@@ -82,7 +83,7 @@ export class WeChatBindingService {
         .catch((e: unknown) => {
           log.debug('WeChat sign-in not started', e);
           cancel();
-          showToast(SIGN_IN_ERROR_TEXT);
+          showToast(errorText(e, SIGN_IN_ERROR_TEXT));
         });
     });
   }

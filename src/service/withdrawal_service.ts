@@ -19,6 +19,7 @@
  */
 import { createLogger } from '../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
+import { errorText } from '../net/api_error';
 import { appPlatform } from '../platform/app_platform';
 import type { Disposer } from '../core/change_notifier';
 import { WeChatPayoutMixin } from '../mixins/wechat_payout_mixin';
@@ -201,7 +202,7 @@ export class WithdrawalService {
       stop();
       if (!busy) throw e;
       log.debug('调起微信异常: ' + String(e));
-      showToast(LAUNCH_ERROR_TEXT);
+      showToast(errorText(e, LAUNCH_ERROR_TEXT));
       return 'error';
     }
     if (!opened) {

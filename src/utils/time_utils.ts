@@ -113,3 +113,9 @@ export function formatCount2(n: number): string {
 }
 
 export const isMoreThan4 = (n: number): boolean => n >= 10000;
+
+/** China's offset from UTC; China keeps no summer time. */
+const CHINA_OFFSET = 8 * HOUR;
+
+/** The milliseconds since midnight in China at `at`, whatever zone the phone is set to. */
+export const chinaMsOfDay = (at: Date): number => (((at.getTime() + CHINA_OFFSET) % DAY) + DAY) % DAY;

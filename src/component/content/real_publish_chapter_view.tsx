@@ -10,7 +10,6 @@ import { navigatorKey } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';
 import { getImgPath } from '../../utils/image_utils';
 import { ImageButton } from '../image_button';
-import { realChapterTitle } from '../sheets/neighbour_view_props';
 import { pressable } from '../pressable';
 import './real_publish_chapter_view.css';
 
@@ -27,6 +26,9 @@ export interface RealPublishChapterViewProps {
 export function rulesPageUrl(site = settings.developerSite): string {
   return siteUrl(site, 'policy/guize.html');
 }
+
+/** The title of the real-name card, which names its dialog too. */
+const realChapterTitle = (kind: ChapterType): string => (kind === 2 ? '实评即实名评论!' : '实发即实名发布!');
 
 const TEXTS: Record<ChapterType, { title: string; badge: string; question: string }> = {
   1: { title: realChapterTitle(1), badge: 'autonym_icon', question: '您觉得实发功能如何？' },

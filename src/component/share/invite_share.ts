@@ -8,7 +8,7 @@ import { showToast } from '../../utils/overlay';
 import { errorText } from '../../net/api_error';
 import { INVITE_SHARE_TITLE, invitePagePath, inviteWebUrl, shareCodeOf } from '../../provider/tolva/invite_rules';
 import type { ImageCodec } from './image_codec';
-import { makeCardThumbnail, overlayThumbDeps, weChatRegistration, type ThumbDeps } from './wechat_share';
+import { makeCardThumbnail, overlayThumbDeps, SHARE_FAILED_TEXT, weChatRegistration, type ThumbDeps } from './wechat_share';
 
 const log = createLogger('inviteShare');
 
@@ -70,7 +70,7 @@ export async function shareInvitation(p: PromotionTotalModel | undefined, d: Inv
     }
   } catch (e) {
     log.debug('微信分享失败: ' + String(e));
-    d.toast('分享失败，请重试');
+    d.toast(errorText(e, SHARE_FAILED_TEXT));
   }
 }
 

@@ -1,6 +1,7 @@
 import type { WeChatScene, WeChatSdk } from '../../platform/wechat';
 import type { AlbumSaver } from './album_saver';
-import { weChatRegistration } from './wechat_share';
+import { SHARE_FAILED_TEXT, weChatRegistration } from './wechat_share';
+import { errorText } from '../../net/api_error';
 
 export interface PosterUi {
   /** closes the dialog; settles once it is gone */
@@ -55,7 +56,7 @@ export async function sharePoster(ui: PosterUi, scene: WeChatScene): Promise<voi
     await ui.close();
     const thumbnail = await ui.thumbnail(bytes);
     await ui.sdk.shareImage({ image: bytes, thumbnail, scene });
-  } catch {
-    ui.toast('分享失败，请重试');
+  } catch (e) {
+    ui.toast(errorText(e, SHARE_FAILED_TEXT));
   }
 }

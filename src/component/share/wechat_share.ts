@@ -5,10 +5,14 @@ import type { ShareInfoModel } from '../../model/share_info_model';
 import { wechatSdk, type WeChatScene, type WeChatSdk } from '../../platform/wechat';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
+import { errorText } from '../../net/api_error';
 import { imageCodec, type ImageCodec } from './image_codec';
 import { getMiniProgramUrl, getShareUrl, linkIdOf, miniProgramType, weChatCardTexts, type ShareKind } from './share_links';
 
 const log = createLogger('wechatShare');
+
+/** A share that WeChat did not take (a phone without the WeChat plugin says that instead). */
+export const SHARE_FAILED_TEXT = '分享失败，请重试';
 
 export const THUMB_MAX = 32_768;
 export const THUMB_AIM = 28_672;
@@ -168,6 +172,6 @@ export async function shareToWeChat(
     }
   } catch (e) {
     log.debug('微信分享失败: ' + String(e));
-    d.toast('分享失败，请重试');
+    d.toast(errorText(e, SHARE_FAILED_TEXT));
   }
 }

@@ -1,6 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
 import { ArticleItemVoteModel } from '../../model/content/article_item_vote_model';
-import { RealPublishChapterView } from '../content/real_publish_chapter_view';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import { RichTextWidget, type RichTextWidgetProps } from '../rich_text_widget';
@@ -8,7 +7,6 @@ import { _extractTextFromDelta } from '../../utils/rich_text';
 import { ViewItemPage } from '../view_item_page';
 import { VoteDisplayWidget } from '../vote_display_widget';
 import { CommentItemPage } from '../comments/comment_item_page';
-import type { RealPublishChapterProps } from './neighbour_view_props';
 import { TaskLikeFollowsPage } from '../comments/task_like_follows_page';
 import { HomeItemView } from '../feed_cells/home_item_view';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
@@ -44,8 +42,6 @@ export interface VoteBlockProps {
   onSubmit: (a: { optionId: string; score: number | null | undefined }) => Promise<boolean | undefined>;
   onReload: () => Promise<unknown>;
 }
-
-export type { RealPublishChapterProps } from './neighbour_view_props';
 
 export interface ViewItemListProps {
   itemId: string | null | undefined;
@@ -102,7 +98,6 @@ export interface NeighbourViews {
   CommentList: (p: CommentListProps) => ReactNode;
   LikeFollowsList: (p: LikeFollowsListProps) => ReactNode;
   VoteBlock: (p: VoteBlockProps) => ReactNode;
-  RealPublishChapter: (p: RealPublishChapterProps) => ReactNode;
   ViewItemList: (p: ViewItemListProps) => ReactNode;
   FeedCell: (p: FeedCellProps) => ReactNode;
   BlockchainView: (p: BlockchainViewProps) => ReactNode;
@@ -122,7 +117,6 @@ const defaults: NeighbourViews = {
   ),
   LikeFollowsList: (p) => <TaskLikeFollowsPage dataId={p.dataId} dataType={p.dataType} />,
   VoteBlock: DefaultVoteBlock,
-  RealPublishChapter: ({ kind, userId, onClose }) => <RealPublishChapterView chapterType={kind} userId={userId} onClose={onClose} />,
   ViewItemList: ({ itemId, itemType, onPick }) => <ViewItemPage id={itemId} type={itemType} onPick={onPick} />,
   FeedCell: ({ item, videoType, onResult }) => <HomeItemView item={item instanceof HomeRecommendItemModel ? item : null} type={videoType as VideoTypeEnum} onPageResult={onResult} />,
   BlockchainView: DefaultBlockchainView,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { mainProvider } from '../../provider/main/main_provider';
@@ -8,6 +8,13 @@ import type { VideoSheetData } from './video_sheet_model';
 import { showVideoCommentsBottomSheet } from './video_comments_sheet';
 import { VideoDescriptionTab } from './video_description_tab';
 import { sheetSettle } from '../sheets/sheet_drag';
+import { showRealPublishChapterView } from '../content/real_publish_chapter_view';
+
+// the badge's dialog, as every host of a real-name badge opens it
+vi.mock('../content/real_publish_chapter_view', async (actual) => {
+  const m = await actual<typeof import('../content/real_publish_chapter_view')>();
+  return { ...m, showRealPublishChapterView: vi.fn(m.showRealPublishChapterView) };
+});
 
 class FakeVideo extends ChangeNotifier implements VideoSheetData {
   contentId = 'v1';
@@ -79,6 +86,14 @@ describe('description tab', () => {
     fireEvent.click(screen.getByText('回关'));
     expect(vm.follows).toBe(1);
     expect(screen.getByAltText('实名')).toBeTruthy();
+  });
+
+  it("the real-name badge opens the badge dialog the posts' badges open, for the author", async () => {
+    render(<ModalHost />);
+    render(<VideoDescriptionTab vm={new FakeVideo({ user: { userId: 'a1', nickName: 'N' }, hidingRealAuth: 0 })} />);
+    fireEvent.click(screen.getByRole('button', { name: '实名' }));
+    expect(vi.mocked(showRealPublishChapterView).mock.calls).toEqual([[1, 'a1']]);
+    expect(await screen.findByRole('dialog', { name: '实发即实名发布!' })).toBeTruthy();
   });
 
   it('rebuilds when the view model notifies', async () => {

@@ -5,10 +5,8 @@ import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
 import { AvatarWidget } from '../avatar_widget';
 import { EvaSectionView } from '../eva_section_view';
-import { openModal } from '../../router/modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
-import { realChapterTitle } from '../sheets/neighbour_view_props';
-import { MaskDialog } from '../dialogs/mask_dialog';
+import { showRealPublishChapterView } from '../content/real_publish_chapter_view';
 import { at, strOf } from '../../utils/record_read';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
@@ -17,19 +15,6 @@ import { authorIdOf, authorName, circleRow, evaSection, followButton, isAnonymou
 import { ImageButton } from '../image_button';
 import { pressable } from '../pressable';
 import './video_sheets.css';
-
-function showRealPublishChapter(userId: string | undefined): void {
-  openModal((c) => {
-    const { RealPublishChapter } = neighbourViews.get();
-    return (
-      <MaskDialog visible={c.visible} afterClose={c.afterClose} label={realChapterTitle(1)}>
-        <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(30)}` }}>
-          <RealPublishChapter kind={1} userId={userId} onClose={() => c.close()} />
-        </div>
-      </MaskDialog>
-    );
-  });
-}
 
 function EvaluationSection({ vm, authorId }: { vm: VideoSheetModel; authorId: string | undefined }): ReactNode {
   const s = evaSection(vm.evaRecord, vm.evaCount, vm.viewList);
@@ -76,7 +61,7 @@ export function VideoDescriptionTab({ vm }: { vm: VideoSheetModel }): ReactNode 
             {follow.label}
           </span>
         ) : null}
-        {showsRealBadge(post) ? <ImageButton label="实名" className="video-desc__badge" src={shareAsset('autonym_icon')} onClick={() => showRealPublishChapter(authorId)} /> : null}
+        {showsRealBadge(post) ? <ImageButton label="实名" className="video-desc__badge" src={shareAsset('autonym_icon')} onClick={() => void showRealPublishChapterView(1, authorId)} /> : null}
       </div>
       {title ? (
         <div className="video-desc__title">

@@ -7,6 +7,7 @@ import { useBackHandler, useNavigator } from '../../router/navigator_view';
 import { preloadElement } from '../../router/lazy_page';
 import { showToast } from '../../utils/overlay';
 import { appPlatform } from '../../platform/app_platform';
+import { useKeyboardProofHeight } from '../../component/keyboard_proof_height';
 import { tabPages } from './main_tabs';
 import { openPublishSheet } from './publish_sheet_entry';
 import { MainTabBar } from './main_tabbar';
@@ -21,6 +22,9 @@ export function MainPage(): ReactNode {
   const vm = useKeptProvider('main', () => new MainPageProvider({ navigator: nav, openPublishSheet, showUpdateDialog }));
   useListen(vm);
   const lastBack = useRef<number | null>(null);
+  // the page does not shrink for the keyboard: the tab bar stays at the foot, under it
+  const frame = useRef<HTMLDivElement>(null);
+  const height = useKeyboardProofHeight(frame);
 
   useBackHandler(() => {
     const now = Date.now();
@@ -57,7 +61,7 @@ export function MainPage(): ReactNode {
   }, [page]);
 
   return (
-    <div className="main-page">
+    <div ref={frame} className="main-page" style={height === undefined ? undefined : { height }}>
       <div className="main-page__pages">
         <MainPageContext.Provider value={vm}>
           {tabPages.map((P, i) => (

@@ -263,7 +263,7 @@ function Body({ vm, o }: { vm: Vm; o: OrderDetailModel }): ReactNode {
       </div>
       {block === 'checkCode' ? <CheckCodeView model={o} margin={{ left: 12, right: 12, top: 10 }} /> : null}
       {block === 'pickCode' ? <PickCodeView order={o} margin={{ left: 12, right: 12, top: 10 }} /> : null}
-      {block === 'delivery' ? <DeliveryInfoView order={o} hideRemark margin={{ left: 12, right: 12, top: 10 }} /> : null}
+      {block === 'delivery' ? <DeliveryInfoView order={o} hideRemark margin={{ left: 12, right: 12, bottom: 10 }} /> : null}
       <GoodsCard vm={vm} o={o} />
       {vm.isMarket !== true && o.hasReturns === true ? <RefundCard o={o} /> : null}
       {vm.isMarket === true && o.deliveryUser?.deliveryUserId ? <RiderBlock vm={vm} o={o} /> : null}

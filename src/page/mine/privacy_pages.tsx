@@ -8,7 +8,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { ListPlaceholder } from '../../component/list_placeholder';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { policyUrl } from '../../env/settings';
-import { permissionsPlatform } from '../../platform/permissions';
+import { openAppSettings } from '../../service/permission_utils';
 import { NotifySettingProvider, PrivacySettingProvider } from '../../provider/mine/privacy_providers';
 import { useNavigator } from '../../router/navigator_view';
 import { pressable } from '../../component/pressable';
@@ -73,7 +73,7 @@ export function NotifySettingPage(): ReactNode {
       <div className="setting-page__body">
         <List>
           <ListRow extra={<Switch aria-label="接收新消息通知" checked={vm.appMsg} disabled={vm.busy} onChange={(v) => void vm.openNotifySoundChange(v)} />}>接收新消息通知</ListRow>
-          <ListRow arrow extra="前往系统设置" onClick={() => void permissionsPlatform.get().openAppSettings()}>
+          <ListRow arrow extra="前往系统设置" onClick={() => void openAppSettings()}>
             新消息系统通知
           </ListRow>
         </List>

@@ -8,6 +8,8 @@ import { attempt } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import { BdFaceH5 } from '../../plugin/bd_face_h5';
 import { showToast } from '../../utils/overlay';
+import { errorText } from '../../net/api_error';
+import { isDeviceUnsupported } from '../../core/device_unsupported';
 import { maskIdCard } from '../../utils/mask';
 import { session } from '../../core/session';
 import { FaceSession } from './face_session';
@@ -81,10 +83,14 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
     }, { title: '温馨提示', okText: '返回个人主页', singMenu: true });
   }
 
+  /** True when the camera and the microphone are granted; a phone without the face check rejects. */
   _requestFacePermissions(): Promise<boolean> {
     return BdFaceH5.get()
       .requestPermissions()
-      .catch(() => false);
+      .catch((e: unknown) => {
+        if (isDeviceUnsupported(e)) throw e;
+        return false;
+      });
   }
 
   /** "开始人脸识别". */
@@ -93,7 +99,14 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
   }
 
   private async startFace(): Promise<void> {
-    if (!(await this._requestFacePermissions())) {
+    let granted: boolean;
+    try {
+      granted = await this._requestFacePermissions();
+    } catch (e) {
+      showToast(errorText(e, FACE_PERMISSION_TEXT));
+      return;
+    }
+    if (!granted) {
       showToast(FACE_PERMISSION_TEXT);
       return;
     }

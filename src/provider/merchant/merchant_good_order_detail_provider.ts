@@ -16,7 +16,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { isSafeId } from '../../utils/safe_id';
 import { TimeUtils } from '../../utils/time_utils';
-import { buyAgain, buyAgainLines, courierChatArgs } from '../shop/shop_order_actions';
+import { buyAgain, courierChatArgs } from '../shop/shop_order_actions';
 import { detailBar, detailBlock, detailMenuEntry, detailStatusLine, isUserSide, type BarAction, type MenuAction } from './merchant_order_rules';
 
 export interface GoodOrderDetailDeps {
@@ -166,15 +166,12 @@ export class MerchantGoodOrderDetailProvider extends BuyAgentMixin(ShopMixin(Ord
           await this.getOrderDetail();
         });
         return;
+      // an order awaiting pickup is bought again as a reviewed one is, and as the buyer's own
+      // order cards and details buy theirs: priced in its circle, and stopped on goods the shop
+      // says it cannot sell, which checkout would only refuse after the buyer filled it in
       case 'buyAgainDone':
-        void this.guard.run('buyAgain', () => buyAgain(o, { nav: this.d.nav, owner: this, price: (lines, circleId) => this.queryCarSelfMathGoods(lines, circleId) }));
-        return;
       case 'buyAgainPickup':
-        // the pickup case prices without the circle and opens checkout on any answer
-        void this.guard.run('buyAgain', async () => {
-          const priced = await attempt(() => this.queryCarSelfMathGoods(buyAgainLines(o), undefined));
-          if (priced && !this.disposed) void this.d.nav.push('/submit_order', { item: priced, circleId: o?.circleId });
-        });
+        void this.guard.run('buyAgain', () => buyAgain(o, { nav: this.d.nav, owner: this, price: (lines, circleId) => this.queryCarSelfMathGoods(lines, circleId) }));
         return;
     }
   }

@@ -230,6 +230,23 @@ describe('the goods order detail', () => {
     expect(g.requests.filter((r) => r.path === 'shop/shop/order/user/finish').map((r) => r.body)).toEqual([{ id: 'so60', remark: '', uploadKey: [] }]);
   });
 
+  it.each([
+    ['awaiting pickup', 1, 63],
+    ['reviewed', 5, 64],
+  ])('"再来一单" of an order %s prices its goods in its circle and stops at the stock errors', async (_n, status, n) => {
+    session.setForTests({ token: 'tk-13800001111', user: new LoginUserModel({ userId: 'u001111' }) });
+    putOrder(g.gw, makeOrder(g.gw, n, { status, userId: 'u001111', shopType: 2, circleId: 'c1' }));
+    const { d } = detailDeps();
+    const vm = make(new MerchantGoodOrderDetailProvider({ orderId: `so${n}`, isMarket: true, enterType: 2 }, d));
+    await settle();
+    g.override({ method: 'POST', path: 'shop/shop/order/user/math/self', body: { code: 200, msg: '', data: { skuError: { sp1: { errorMsg: '现烤可颂库存不足' } } } } });
+    vm.act(vm.bar.buttons.find((b) => b.text === '再来一单')!.action);
+    await settle();
+    expect(queries('shop/shop/order/user/math/self')).toEqual([{ circleId: 'c1' }]);
+    expect(g.ui.toasts()).toContain('现烤可颂库存不足');
+    expect((d.nav as ReturnType<typeof fakeNavigator>).pushed).toEqual([]);
+  });
+
   it('a buyer is never offered the accept, and an after-sales record shows "售后详情"', async () => {
     session.setForTests({ token: 'tk-13800001111', user: new LoginUserModel({ userId: 'u001111' }) });
     putOrder(g.gw, makeOrder(g.gw, 61, { status: 8, userId: 'u001111' }));

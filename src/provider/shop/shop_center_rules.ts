@@ -4,32 +4,35 @@ import { ShareInfoModel } from '../../model/share_info_model';
 import { DeleteTypeEnum } from '../../enums/app_enums';
 import { money, toBig, type Big } from '../../utils/money';
 import { realText } from '../../utils/num_text';
+import { chinaMsOfDay } from '../../utils/time_utils';
 
 type Text = string | null | undefined;
 
 const HOURS = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
-/** Milliseconds of a "HH:mm" (or "HH:mm:ss") time on the day of `day`; undefined for any other text. */
-function timeOn(day: Date, text: string): number | undefined {
+/** Milliseconds since midnight of a "HH:mm" (or "HH:mm:ss") time; undefined for any other text. */
+function msOfDay(text: string): number | undefined {
   const m = HOURS.exec(text.trim());
   if (!m) return undefined;
   const [h, min, s] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
   if (h > 23 || min > 59 || s > 59) return undefined;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, min, s).getTime();
+  return ((h * 60 + min) * 60 + s) * 1000;
 }
 
 /**
  * Open now by today's hours: strictly after the opening and strictly before the closing
  * time. A closing time at or before the opening time is the next day's (a night shop): read as
  * today's, an evening shop open till 02:00 would say 暂停营业 all through its hours.
+ * The hours are China time, as the shops keep them and the gateway takes orders by them, also
+ * on a phone set to another zone.
  * Undefined (keep what was known) without an opening time or for hours that do not read.
  */
 export function isOpenAt(openTime: Text, closeTime: Text, now: Date): boolean | undefined {
   if (openTime == null || openTime === '') return undefined;
-  const open = timeOn(now, openTime);
-  const close = timeOn(now, closeTime ?? '00:00');
+  const open = msOfDay(openTime);
+  const close = msOfDay(closeTime ?? '00:00');
   if (open === undefined || close === undefined) return undefined;
-  const t = now.getTime();
+  const t = chinaMsOfDay(now);
   if (close > open) return t > open && t < close;
   // past midnight: the evening part of today or the morning part that started yesterday
   return t > open || t < close;

@@ -27,6 +27,7 @@ function fakeController() {
     updateUserLocation: vi.fn(),
     onLoaded: (fn) => void (loaded = fn),
     onRegionChanged: (fn) => void (region = fn),
+    onFailed: vi.fn(),
     destroy: vi.fn(),
     drag: (center, reason = 'gesture') => region?.(center, reason),
     load: () => loaded?.(),

@@ -6,6 +6,8 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { initMapLocation } from '../../../service/location_service';
 import { locationPermission } from '../../../service/permission_utils';
 import { createLogger } from '../../../utils/logger';
+import { showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 import { globalAreaProvider } from '../../region/region_provider';
 import {
   DEFAULT_CENTER,
@@ -98,6 +100,11 @@ export class PlaceListProvider extends ChangeNotifier {
   set myMapController(c: MapController | undefined) {
     this._controller = c;
     c?.onLoaded(() => void this.onMapLoaded());
+    // no map on this phone: the picker says so rather than stay empty without a word
+    c?.onFailed((e) => {
+      log.debug('地图创建失败: ' + String(e));
+      if (!this.disposed) showToast(errorText(e));
+    });
     c?.onRegionChanged((center, reason) => {
       if (!this.located || reason !== 'gesture') return;
       this.restart();
