@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { loadedImages } from '../utils/loaded_images';
+import { directPictures, loadedImages, pictureFiles } from '../utils/loaded_images';
 import { pressable } from './pressable';
 import './gapless_image.css';
 
@@ -35,34 +35,44 @@ interface Props {
   label?: string;
   /** 'high' for the largest picture of a first screen */
   fetchPriority?: 'high';
+  /** not through the picture file cache (the chat's media have a cache of their own) */
+  direct?: boolean;
 }
 
 /**
  * An image that keeps showing the previous picture while a changed URL loads,
- * so rebuilt list rows do not flicker.
+ * so rebuilt list rows do not flicker. A network picture that the phone's file cache holds is
+ * drawn from its file.
  */
-export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label, fetchPriority }: Props): ReactNode {
-  const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedImages.has(url) ? url : undefined));
+export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label, fetchPriority, direct }: Props): ReactNode {
+  const files = direct ? directPictures : pictureFiles;
+  const src = url && files.srcOf(url);
+  const [loaded, setLoaded] = useState<string | undefined>(() => (src && loadedImages.has(src) ? src : undefined));
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  if (!url || url === failedUrl) return <>{failed ?? null}</>;
+  if (!url || !src || src === failedUrl) return <>{failed ?? null}</>;
   const imgStyle: CSSProperties = { objectFit: objectFit(fit) };
-  const showingOld = loaded !== undefined && loaded !== url;
+  const showingOld = loaded !== undefined && loaded !== src;
   return (
     <span className={`gapless-image ${className ?? ''}`} style={style} {...pressable(onClick, { label })}>
       {loaded === undefined && loading}
       {showingOld && <img className="gapless-image__img" src={loaded} alt={alt} style={imgStyle} />}
       <img
-        key={url}
-        className={`gapless-image__img${loaded === url ? '' : ' gapless-image__img--pending'}`}
-        src={url}
+        key={src}
+        className={`gapless-image__img${loaded === src ? '' : ' gapless-image__img--pending'}`}
+        src={src}
         alt={alt}
         style={imgStyle}
         fetchPriority={fetchPriority}
         onLoad={() => {
-          loadedImages.add(url);
-          setLoaded(url);
+          loadedImages.add(src);
+          setLoaded(src);
+          files.drawn(url, src, true);
         }}
-        onError={() => setFailedUrl(url)}
+        onError={() => {
+          // a lost file makes the cache answer the network address: drawn again from there
+          files.drawn(url, src, false);
+          setFailedUrl(src);
+        }}
       />
     </span>
   );

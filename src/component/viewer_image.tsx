@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref
 import { LoadingSign } from './loading_sign';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { w } from './units';
+import { directPictures, pictureFiles } from '../utils/loaded_images';
 import './viewer_image.css';
 
 export interface ViewerImageProps {
@@ -16,6 +17,8 @@ export interface ViewerImageProps {
   iconSize?: number;
   /** 'contain' scales the picture up or down to fit the page; 'scaleDown' only shrinks a larger one */
   fit?: 'contain' | 'scaleDown';
+  /** not through the picture file cache (the chat's media have a cache of their own) */
+  direct?: boolean;
 }
 
 /** The drawn picture's box: as large as the page allows at the picture's own proportions. */
@@ -33,7 +36,10 @@ function fitPicture(img: HTMLImageElement | null): void {
  * turns: a picture element tells nothing of how much has come, and the page may not fetch
  * pictures of other hosts itself to count them.
  */
-export function ViewerImage({ src, imgRef, loading = 'ring', failure = 'text', gap = 16, iconSize = 48, fit = 'contain' }: ViewerImageProps): ReactNode {
+export function ViewerImage({ src: url, imgRef, loading = 'ring', failure = 'text', gap = 16, iconSize = 48, fit = 'contain', direct }: ViewerImageProps): ReactNode {
+  const files = direct ? directPictures : pictureFiles;
+  // the phone's file of a network picture when it holds one
+  const src = url && files.srcOf(url);
   const [state, setState] = useState<{ src?: string; s: 'loading' | 'ok' | 'failed' }>({ src, s: 'loading' });
   const s = state.src === src ? state.s : 'loading';
   if (state.src !== src) setState({ src, s: 'loading' });
@@ -55,8 +61,13 @@ export function ViewerImage({ src, imgRef, loading = 'ring', failure = 'text', g
           onLoad={(e) => {
             if (contain) fitPicture(e.currentTarget);
             setState({ src, s: 'ok' });
+            files.drawn(url, src, true);
           }}
-          onError={() => setState({ src, s: 'failed' })}
+          onError={() => {
+            // a lost file makes the cache answer the network address: loaded again from there
+            files.drawn(url, src, false);
+            setState({ src, s: 'failed' });
+          }}
           draggable={false}
         />
       )}

@@ -177,7 +177,7 @@ export class IMCacheManager {
     try {
       let dropped = false;
       for (const key of [...this._metadata.keys()]) {
-        if (!gone(await storedKeyOf(key))) continue;
+        if (!gone(storedKeyOf(key))) continue;
         this._metadata.delete(key);
         dropped = true;
       }

@@ -1,8 +1,9 @@
-import { isNativePlatform } from '../platform/platform';
+import { adapter, isNativePlatform } from '../platform/platform';
 import { deviceFiles, type DeviceFiles } from '../platform/device_files';
 import { imageDownloader, type ImageDownloader } from '../platform/image_download';
 import { sha256Hex } from '../utils/sha1';
 import { createLogger } from '../utils/logger';
+import { pictureFiles, type PictureFiles } from '../utils/loaded_images';
 
 const log = createLogger('img-cache');
 
@@ -28,6 +29,11 @@ export interface ImageCacheStore {
   remove(key: string): Promise<void>;
   entries(): Promise<CachedEntry[]>;
   clear(): Promise<void>;
+  /**
+   * The address below which the files show: a file's is it, "/" and its key, known without a
+   * read. Absent where an address is made from a read (Cache Storage's blob: URLs).
+   */
+  srcBase?(): Promise<string>;
 }
 
 /** Browser: Cache Storage `name`; the request URL is a made-up address holding only the hash. */
@@ -86,19 +92,33 @@ export function cacheStorageStore(storage: CacheStorage = caches, name = IMG_CAC
 export function directoryStore(files: DeviceFiles, name = IMG_CACHE_KEY): ImageCacheStore {
   const INDEX = `${name}.json`;
   let index: Map<string, number> | null = null;
-  const load = async () => {
-    if (index) return index;
+  let reading: Promise<Map<string, number>> | null = null;
+  const read = async (): Promise<Map<string, number>> => {
     const raw = await files.cacheRead(INDEX);
-    let parsed: Record<string, number> = {};
+    let parsed: unknown = null;
     try {
-      if (raw) parsed = JSON.parse(new TextDecoder().decode(raw)) as Record<string, number>;
+      if (raw) parsed = JSON.parse(new TextDecoder().decode(raw));
     } catch {
-      parsed = {};
+      parsed = null;
     }
-    index = new Map(Object.entries(parsed).filter(([k, v]) => /^[0-9a-f]{64}$/.test(k) && typeof v === 'number'));
+    const listed = Object.entries(parsed && typeof parsed === 'object' ? parsed : {}).filter(([k, v]) => /^[0-9a-f]{64}$/.test(k) && typeof v === 'number');
+    // an entry counts only with its file there: the system empties the cache directory when it needs room
+    const present = new Set((await files.cacheList(name)) ?? []);
+    index = new Map(listed.filter(([k]) => present.has(k)) as [string, number][]);
+    if (index.size < listed.length) await save();
     return index;
   };
-  const save = async () => files.cacheWrite(INDEX, new TextEncoder().encode(JSON.stringify(Object.fromEntries(index ?? []))));
+  const load = (): Promise<Map<string, number>> => (index ? Promise.resolve(index) : (reading ??= read().finally(() => (reading = null))));
+  let writing: Promise<void> = Promise.resolve();
+  let queued: Promise<void> | null = null;
+  // changes made while the index is being written join the next write: a burst of downloads writes it twice, not once each
+  const save = (): Promise<void> =>
+    (queued ??= writing
+      .catch(() => undefined)
+      .then(() => {
+        queued = null;
+        return (writing = files.cacheWrite(INDEX, new TextEncoder().encode(JSON.stringify(Object.fromEntries(index ?? [])))));
+      }));
   const rel = (key: string) => `${name}/${key}`;
   return {
     async get(key) {
@@ -120,10 +140,13 @@ export function directoryStore(files: DeviceFiles, name = IMG_CACHE_KEY): ImageC
       return [...(await load())].map(([key, savedAt]) => ({ key, savedAt }));
     },
     async clear() {
+      await load().catch(() => undefined);
+      await writing.catch(() => undefined);
       await files.cacheRemoveDir(name);
       await files.cacheRemove(INDEX);
       index = new Map();
     },
+    srcBase: () => files.cacheSrc(name),
   };
 }
 
@@ -150,6 +173,8 @@ export interface ImageCacheOptions {
   download?: ImageDownloader;
   /** addresses this cache may download itself; the others are left to the image view */
   canFetch?: (url: string) => boolean;
+  /** downloads it keeps; the others are not stored */
+  accept?: (bytes: Uint8Array) => boolean;
   now?: () => number;
   staleMs?: number;
   maxObjects?: number;
@@ -159,9 +184,28 @@ export interface ImageCacheOptions {
 }
 
 /** The key a file is stored under for its cache key. */
-export const storedKeyOf = (cacheKey: string): Promise<string> => sha256Hex(cacheKey);
+export const storedKeyOf = (cacheKey: string): string => sha256Hex(cacheKey);
 
 const isNetworkUrl = (url: string) => /^https?:\/\//i.test(url);
+
+const startsWith = (bytes: Uint8Array, at: number, sig: readonly number[] | string) =>
+  [...(typeof sig === 'string' ? [...sig].map((c) => c.charCodeAt(0)) : sig)].every((b, i) => bytes[at + i] === b);
+
+/**
+ * A picture format the web view draws (JPEG, PNG, GIF, WebP, BMP, AVIF/HEIF), by its first bytes.
+ * A stored file is served from the app's own origin, where anything else (an HTML page, an SVG
+ * with a script) would be the app's own code if it were ever opened.
+ */
+export function isRasterPicture(b: Uint8Array): boolean {
+  return (
+    startsWith(b, 0, [0xff, 0xd8, 0xff]) ||
+    startsWith(b, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+    startsWith(b, 0, 'GIF8') ||
+    (startsWith(b, 0, 'RIFF') && startsWith(b, 8, 'WEBP')) ||
+    startsWith(b, 0, 'BM') ||
+    (startsWith(b, 4, 'ftyp') && ['avif', 'avis', 'heic', 'heix', 'mif1', 'msf1'].some((t) => startsWith(b, 8, t)))
+  );
+}
 
 /** The platform's store under `name`: a cache directory on the device, Cache Storage in a browser. */
 export function defaultImageStore(name = IMG_CACHE_KEY): ImageCacheStore {
@@ -178,12 +222,26 @@ export interface CachedFile {
   fresh: boolean;
 }
 
-/** The one disk cache of network pictures: 30 days, at most 10,000 files, 10 downloads at a time. */
-export class ImageCacheManager {
+/** The page's own addresses (its files, the chat cache's files) are no network pictures to keep. */
+const isOwnAddress = (url: string): boolean => {
+  const origin = globalThis.location?.origin;
+  return !!origin && origin !== 'null' && url.startsWith(origin + '/');
+};
+
+/**
+ * The one disk cache of network pictures: 30 days, at most 10,000 files, 10 downloads at a time.
+ *
+ * For the picture views (`PictureFiles`) it answers at once, from its index read once: a picture
+ * it holds is drawn from its file, any other from the network, and once that has loaded the cache
+ * downloads it for its next display. A picture keeps, for the run, the address it was first drawn
+ * from (its decoded copy is in memory under it). Until the index is read everything is drawn from
+ * the network.
+ */
+export class ImageCacheManager implements PictureFiles {
   private static _instance: ImageCacheManager | null = null;
 
   static get instance(): ImageCacheManager {
-    ImageCacheManager._instance ??= new ImageCacheManager(defaultImageStore());
+    ImageCacheManager._instance ??= new ImageCacheManager(defaultImageStore(), { accept: isRasterPicture });
     return ImageCacheManager._instance;
   }
 
@@ -196,8 +254,17 @@ export class ImageCacheManager {
   private readonly waiting: (() => void)[] = [];
   private running = 0;
   private count: number | null = null;
+  /** bumped by `clear`: a download that started before it is not kept */
+  private generation = 0;
+  /** the files held, by stored key, with the time each was saved; null until read */
+  private held: Map<string, number> | null = null;
+  private opening: Promise<void> | null = null;
+  private base = '';
+  /** what each picture is drawn from in this run, once decided */
+  private readonly drawnFrom = new Map<string, string>();
   private readonly download: ImageDownloader;
   private readonly canFetch: (url: string) => boolean;
+  private readonly accept: (bytes: Uint8Array) => boolean;
   private readonly now: () => number;
   private readonly staleMs: number;
   private readonly maxObjects: number;
@@ -210,6 +277,7 @@ export class ImageCacheManager {
   ) {
     this.download = o.download ?? ((url) => imageDownloader.get()(url));
     this.canFetch = o.canFetch ?? (() => true);
+    this.accept = o.accept ?? (() => true);
     this.now = o.now ?? Date.now;
     this.staleMs = o.staleMs ?? STALE_MS;
     this.maxObjects = o.maxObjects ?? MAX_OBJECTS;
@@ -238,7 +306,7 @@ export class ImageCacheManager {
    */
   async getFile(cacheKey: string, url: string): Promise<CachedFile | null> {
     if (!isNetworkUrl(url)) return null;
-    const key = await storedKeyOf(cacheKey);
+    const key = storedKeyOf(cacheKey);
     const running = this.inFlight.get(key);
     if (running) return running;
     const p = this.resolve(key, url).finally(() => this.inFlight.delete(key));
@@ -246,9 +314,44 @@ export class ImageCacheManager {
     return p;
   }
 
+  /** Reads the index, once; the picture views draw from the network until it has. */
+  open(): Promise<void> {
+    return (this.opening ??= this.readIndex());
+  }
+
+  srcOf(url: string): string {
+    const decided = this.drawnFrom.get(url);
+    if (decided !== undefined) return decided;
+    if (!this.held || !isNetworkUrl(url) || isOwnAddress(url)) return url;
+    const key = storedKeyOf(url);
+    if (!this.isFresh(this.held.get(key))) return url;
+    const src = `${this.base}/${key}`;
+    this.drawnFrom.set(url, src);
+    return src;
+  }
+
+  drawn(url: string, src: string, ok: boolean): void {
+    if (src !== url) {
+      // the file is gone (the system emptied the cache directory): the network from now on
+      if (!ok) this.forget(url);
+    } else if (ok && isNetworkUrl(url) && !isOwnAddress(url)) {
+      this.drawnFrom.set(url, url);
+      void this.keep(url);
+    }
+  }
+
+  /** Downloads `url` for its next display unless a fresh file of it is held. */
+  async keep(url: string): Promise<void> {
+    await this.open();
+    if (this.held && !this.isFresh(this.held.get(storedKeyOf(url)))) await this.getFile(url, url);
+  }
+
   async clear(): Promise<void> {
+    this.generation++;
     await this.store.clear();
     this.count = 0;
+    if (this.held) this.held = new Map();
+    this.drawnFrom.clear();
   }
 
   /** Bytes the store says it holds; files of unknown size count 0. */
@@ -256,13 +359,42 @@ export class ImageCacheManager {
     return (await this.store.entries()).reduce((n, e) => n + (e.size ?? 0), 0);
   }
 
+  private isFresh(savedAt: number | undefined): boolean {
+    return savedAt !== undefined && this.now() - savedAt < this.staleMs;
+  }
+
+  private async readIndex(): Promise<void> {
+    if (!this.store.srcBase) return;
+    const generation = this.generation;
+    try {
+      const entries = await this.store.entries();
+      this.base = await this.store.srcBase();
+      this.held = new Map(generation === this.generation ? entries.map((e) => [e.key, e.savedAt]) : []);
+      this.count = this.held.size;
+    } catch (e) {
+      log.debug('image cache index unread', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  private forget(url: string): void {
+    this.drawnFrom.set(url, url);
+    const key = storedKeyOf(url);
+    if (!this.held?.delete(key)) return;
+    this.count = this.held.size;
+    void this.store.remove(key).catch(() => undefined);
+  }
+
   private async resolve(key: string, url: string): Promise<CachedFile | null> {
     try {
       const hit = await this.store.get(key);
-      if (hit && this.now() - hit.savedAt < this.staleMs) return { src: hit.src, size: hit.size, fresh: false };
+      if (hit && this.isFresh(hit.savedAt)) return { src: hit.src, size: hit.size, fresh: false };
       if (!this.canFetch(url)) return null;
+      const generation = this.generation;
       const got = await this.limited(() => this.download(url));
-      const src = await this.store.put(key, got.bytes, got.contentType, this.now());
+      if (generation !== this.generation || !this.accept(got.bytes)) return null;
+      const savedAt = this.now();
+      const src = await this.store.put(key, got.bytes, got.contentType, savedAt);
+      this.held?.set(key, savedAt);
       if (!hit) await this.afterAdd();
       return { src, size: got.bytes.length, fresh: true };
     } catch (e) {
@@ -277,19 +409,38 @@ export class ImageCacheManager {
     const all = (await this.store.entries()).sort((a, b) => a.savedAt - b.savedAt);
     const excess = all.length - this.maxObjects;
     const gone = all.slice(0, Math.max(0, excess)).map((e) => e.key);
-    for (const k of gone) await this.store.remove(k);
+    for (const k of gone) {
+      await this.store.remove(k);
+      this.held?.delete(k);
+    }
     this.count = Math.min(all.length, this.maxObjects);
     if (gone.length > 0) await this.onEvict?.(gone);
   }
 
   private async limited<T>(fn: () => Promise<T>): Promise<T> {
-    if (this.running >= this.maxDownloads) await new Promise<void>((r) => this.waiting.push(r));
-    this.running++;
+    // a freed place passes straight to the longest waiter, so no newcomer slips in before it
+    if (this.running < this.maxDownloads) this.running++;
+    else await new Promise<void>((r) => this.waiting.push(r));
     try {
       return await fn();
     } finally {
-      this.running--;
-      this.waiting.shift()?.();
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
     }
   }
+}
+
+/**
+ * What the picture views draw network pictures from: in the Android app the file cache above;
+ * in a browser nothing, and they load from the network (the page may fetch few hosts itself).
+ */
+export const pictureFileCache = adapter<ImageCacheManager | null>(() => (isNativePlatform() ? ImageCacheManager.instance : null));
+
+/** Hands the picture views the file cache, where there is one, and reads its index in the background. */
+export function startPictureFiles(): void {
+  const cache = pictureFileCache.get();
+  if (!cache) return;
+  pictureFiles.use(cache);
+  void cache.open();
 }
