@@ -8,7 +8,7 @@ import { lazyPage } from './router/lazy_page';
 import { preloadSplashPictures } from './page/screen/screen_page';
 import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
-import { initSingletons, prepareSystemUi, restoreSession, setWebExit, startPictureCache } from './startup';
+import { initSingletons, prepareSystemUi, restoreSession, setWebExit } from './startup';
 import { ensureNet } from './boot/net_ready';
 import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
@@ -75,7 +75,6 @@ void restoreSession()
     flushSync(() => root.render(<MyApp navigator={navigator} />));
     appDrawnUnderSign();
     void pastSplash?.then((m) => m.afterFirstRender());
-    startPictureCache();
     // another page opened before the first cards: it does not wait for them
     const first = navigator.top?.id;
     navigator.subscribe(() => {

@@ -5,8 +5,6 @@ import { SharepredUtils } from './utils/sharepred_utils';
 import { PrefKeys } from './config/pref_keys';
 import { overlay } from './utils/overlay';
 import { session } from './core/session';
-import { isNativePlatform } from './platform/platform';
-import { afterFirstScreen } from './router/first_screen';
 
 const log = createLogger('startup');
 
@@ -53,17 +51,6 @@ export async function restoreSession(): Promise<void> {
   } catch (e) {
     log.warn('session restore failed', e);
   }
-}
-
-/**
- * The phone's picture file cache: its code and index come once the first screen has settled, and
- * the pictures drawn before then load from the network. A browser has none.
- */
-export function startPictureCache(): void {
-  if (!isNativePlatform()) return;
-  void afterFirstScreen(() => import('./service/image_disk_cache'))
-    .then((m) => m.startPictureFiles())
-    .catch((e: unknown) => log.warn('picture cache', e));
 }
 
 export { setWebExit };

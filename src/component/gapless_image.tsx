@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { directPictures, loadedImages, pictureFiles } from '../utils/loaded_images';
+import { loadedImages } from '../utils/loaded_images';
 import { pressable } from './pressable';
 import './gapless_image.css';
 
@@ -35,44 +35,38 @@ interface Props {
   label?: string;
   /** 'high' for the largest picture of a first screen */
   fetchPriority?: 'high';
-  /** not through the picture file cache (the chat's media have a cache of their own) */
+  /** drawn as it is, past the picture file cache (the chat's media have a cache of their own) */
   direct?: boolean;
 }
 
 /**
  * An image that keeps showing the previous picture while a changed URL loads,
- * so rebuilt list rows do not flicker. A network picture that the phone's file cache holds is
- * drawn from its file.
+ * so rebuilt list rows do not flicker. On the phone a picture the file cache holds is drawn from its file.
  */
-export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label, fetchPriority, direct }: Props): ReactNode {
-  const files = direct ? directPictures : pictureFiles;
-  const src = url && files.srcOf(url);
-  const [loaded, setLoaded] = useState<string | undefined>(() => (src && loadedImages.has(src) ? src : undefined));
+export function GaplessImage({ url: given, fit, loading, failed, className, style, alt = '', onClick, label, fetchPriority, direct }: Props): ReactNode {
+  // a file that fails to draw is forgotten by the cache: the next render draws the network address
+  const url = given && (direct ? given : loadedImages.srcOf(given));
+  const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedImages.has(url) ? url : undefined));
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  if (!url || !src || src === failedUrl) return <>{failed ?? null}</>;
+  if (!url || url === failedUrl) return <>{failed ?? null}</>;
   const imgStyle: CSSProperties = { objectFit: objectFit(fit) };
-  const showingOld = loaded !== undefined && loaded !== src;
+  const showingOld = loaded !== undefined && loaded !== url;
   return (
     <span className={`gapless-image ${className ?? ''}`} style={style} {...pressable(onClick, { label })}>
       {loaded === undefined && loading}
       {showingOld && <img className="gapless-image__img" src={loaded} alt={alt} style={imgStyle} />}
       <img
-        key={src}
-        className={`gapless-image__img${loaded === src ? '' : ' gapless-image__img--pending'}`}
-        src={src}
+        key={url}
+        className={`gapless-image__img${loaded === url ? '' : ' gapless-image__img--pending'}`}
+        src={url}
         alt={alt}
         style={imgStyle}
         fetchPriority={fetchPriority}
         onLoad={() => {
-          loadedImages.add(src);
-          setLoaded(src);
-          files.drawn(url, src, true);
+          loadedImages.add(url);
+          setLoaded(url);
         }}
-        onError={() => {
-          // a lost file makes the cache answer the network address: drawn again from there
-          files.drawn(url, src, false);
-          setFailedUrl(src);
-        }}
+        onError={() => setFailedUrl(url)}
       />
     </span>
   );

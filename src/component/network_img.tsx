@@ -1,5 +1,5 @@
 import { useState, type ImgHTMLAttributes, type ReactNode } from 'react';
-import { pictureFiles } from '../utils/loaded_images';
+import { loadedImages } from '../utils/loaded_images';
 
 export type NetworkImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src: string };
 
@@ -7,22 +7,17 @@ export type NetworkImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> &
  * A plain <img> of a network picture, drawn from the phone's file of it when the file cache holds
  * one. `onError` is told only when the network address failed too.
  */
-export function NetworkImg({ src: url, onLoad, onError, alt = '', ...rest }: NetworkImgProps): ReactNode {
-  const [, setLost] = useState('');
-  const src = pictureFiles.srcOf(url);
+export function NetworkImg({ src: url, onError, alt = '', ...rest }: NetworkImgProps): ReactNode {
+  const [, redraw] = useState('');
+  const src = loadedImages.srcOf(url);
   return (
     <img
       {...rest}
       alt={alt}
       src={src}
-      onLoad={(e) => {
-        pictureFiles.drawn(url, src, true);
-        onLoad?.(e);
-      }}
       onError={(e) => {
-        pictureFiles.drawn(url, src, false);
-        // a lost file makes the cache answer the network address: drawn again from there
-        if (src !== url) setLost(src);
+        // the cache has forgotten a file that fails: drawn again from the network
+        if (src !== url) redraw(src);
         else onError?.(e);
       }}
     />

@@ -10,7 +10,7 @@ import { GuidelinesDialogWidget } from './sheets/guide_views';
 import { ImagePage } from '../page/image/image_page';
 import { memoryFiles, type DeviceFiles } from '../platform/device_files';
 import { ImageCacheManager, directoryStore, isRasterPicture, pictureFileCache, startPictureFiles } from '../service/image_disk_cache';
-import { loadedImages, pictureFiles } from '../utils/loaded_images';
+import { loadedImages } from '../utils/loaded_images';
 import { sha256Hex } from '../utils/sha1';
 
 // The picture views as the Android app draws them: from the phone's file of a picture the cache
@@ -30,14 +30,17 @@ async function phone() {
   files.data.set('img_cache.json', new TextEncoder().encode(JSON.stringify({ [sha256Hex(HELD)]: Date.now() })));
   const fetched: string[] = [];
   const cache = new ImageCacheManager(directoryStore(phoneFiles), { accept: isRasterPicture, download: async (url) => (fetched.push(url), { bytes: PNG }) });
+  pictureFileCache.override(cache);
+  stop = startPictureFiles();
   await cache.open();
-  pictureFiles.use(cache);
   return { cache, fetched };
 }
 
+let stop = () => {};
 afterEach(() => {
   cleanup();
-  pictureFiles.use(null);
+  stop();
+  pictureFileCache.override(null);
   loadedImages.clear();
 });
 

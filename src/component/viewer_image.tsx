@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref
 import { LoadingSign } from './loading_sign';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { w } from './units';
-import { directPictures, pictureFiles } from '../utils/loaded_images';
+import { loadedImages } from '../utils/loaded_images';
 import './viewer_image.css';
 
 export interface ViewerImageProps {
@@ -17,7 +17,7 @@ export interface ViewerImageProps {
   iconSize?: number;
   /** 'contain' scales the picture up or down to fit the page; 'scaleDown' only shrinks a larger one */
   fit?: 'contain' | 'scaleDown';
-  /** not through the picture file cache (the chat's media have a cache of their own) */
+  /** drawn as it is, past the picture file cache (the chat's media have a cache of their own) */
   direct?: boolean;
 }
 
@@ -36,10 +36,9 @@ function fitPicture(img: HTMLImageElement | null): void {
  * turns: a picture element tells nothing of how much has come, and the page may not fetch
  * pictures of other hosts itself to count them.
  */
-export function ViewerImage({ src: url, imgRef, loading = 'ring', failure = 'text', gap = 16, iconSize = 48, fit = 'contain', direct }: ViewerImageProps): ReactNode {
-  const files = direct ? directPictures : pictureFiles;
-  // the phone's file of a network picture when it holds one
-  const src = url && files.srcOf(url);
+export function ViewerImage({ src: given, imgRef, loading = 'ring', failure = 'text', gap = 16, iconSize = 48, fit = 'contain', direct }: ViewerImageProps): ReactNode {
+  // on the phone, the file of a picture the cache holds; one that fails is drawn from the network next
+  const src = given && (direct ? given : loadedImages.srcOf(given));
   const [state, setState] = useState<{ src?: string; s: 'loading' | 'ok' | 'failed' }>({ src, s: 'loading' });
   const s = state.src === src ? state.s : 'loading';
   if (state.src !== src) setState({ src, s: 'loading' });
@@ -61,13 +60,8 @@ export function ViewerImage({ src: url, imgRef, loading = 'ring', failure = 'tex
           onLoad={(e) => {
             if (contain) fitPicture(e.currentTarget);
             setState({ src, s: 'ok' });
-            files.drawn(url, src, true);
           }}
-          onError={() => {
-            // a lost file makes the cache answer the network address: loaded again from there
-            files.drawn(url, src, false);
-            setState({ src, s: 'failed' });
-          }}
+          onError={() => setState({ src, s: 'failed' })}
           draggable={false}
         />
       )}

@@ -23,8 +23,6 @@ export interface DeviceFiles {
   cacheRemove(rel: string): Promise<void>;
   /** removes a directory with everything in it; a missing one is fine */
   cacheRemoveDir(rel: string): Promise<void>;
-  /** the names of the files directly in a directory; null when it does not exist or cannot be read */
-  cacheList(rel: string): Promise<string[] | null>;
   /** an address an <img> can load the cached file from */
   cacheSrc(rel: string): Promise<string>;
 }
@@ -65,13 +63,6 @@ const capacitorFiles = (): DeviceFiles => ({
   cacheRemoveDir: async (rel) => {
     await Filesystem.rmdir({ path: rel, directory: CACHE, recursive: true }).catch(() => undefined);
   },
-  cacheList: async (rel) => {
-    try {
-      return (await Filesystem.readdir({ path: rel, directory: CACHE })).files.filter((f) => f.type === 'file').map((f) => f.name);
-    } catch {
-      return null;
-    }
-  },
   cacheSrc: async (rel) => {
     const { uri } = await Filesystem.getUri({ path: rel, directory: CACHE });
     return (await import('@capacitor/core')).Capacitor.convertFileSrc(uri);
@@ -106,10 +97,6 @@ export function memoryFiles(): DeviceFiles & { data: Map<string, Uint8Array> } {
     cacheRemove: async (rel) => void data.delete(rel),
     cacheRemoveDir: async (rel) => {
       for (const k of [...data.keys()]) if (k === rel || k.startsWith(rel + '/')) data.delete(k);
-    },
-    cacheList: async (rel) => {
-      const names = [...data.keys()].flatMap((k) => (k.startsWith(rel + '/') && !k.slice(rel.length + 1).includes('/') ? [k.slice(rel.length + 1)] : []));
-      return names.length > 0 ? names : null;
     },
     cacheSrc: async (rel) => {
       const b = data.get(rel);

@@ -174,7 +174,7 @@ describe('the picture views on the phone', () => {
     /** the picture drawn as a view draws it, and the download it started, if any, done */
     const display = async (cache: ImageCacheManager, url: string) => {
       const src = cache.srcOf(url);
-      cache.drawn(url, src, true);
+      cache.drawn(src, true);
       await cache.keep(url);
       return src;
     };
@@ -194,18 +194,21 @@ describe('the picture views on the phone', () => {
     expect([...p.files.data.keys()].sort()).toEqual([`img_cache/${sha256Hex(url)}`, 'img_cache.json'].sort());
   });
 
-  it('draws from the network until the index is read; what it drew meanwhile is downloaded once it is', async () => {
+  it('draws from the network until the index is read; what it drew meanwhile stays so, and is downloaded once it is', async () => {
     const p = phone();
-    const [held, other] = ['https://img.example.com/a.png', 'https://img.example.com/b.png'];
-    await p.display(await p.run(), held);
+    const [early, later, other] = ['https://img.example.com/a.png', 'https://img.example.com/b.png', 'https://img.example.com/c.png'];
+    const first = await p.run();
+    await p.display(first, early);
+    await p.display(first, later);
     const cache = await p.run(false);
-    expect(cache.srcOf(held)).toBe(held);
-    cache.drawn(other, cache.srcOf(other), true);
+    expect(cache.srcOf(early)).toBe(early);
+    cache.drawn(early, true);
+    cache.drawn(cache.srcOf(other), true);
     await cache.open();
     await flush();
-    expect(cache.srcOf(held)).toBe(fileOf(held));
-    expect(cache.srcOf(other)).toBe(other);
-    expect(p.fetched).toEqual([held, other]);
+    expect([early, later, other].map((u) => cache.srcOf(u))).toEqual([early, fileOf(later), other]);
+    expect(p.fetched).toEqual([early, later, other]);
+    expect((await p.run()).srcOf(other)).toBe(fileOf(other));
   });
 
   it.each([
@@ -220,21 +223,21 @@ describe('the picture views on the phone', () => {
     expect(p.fetched).toHaveLength(fromFile ? 1 : 2);
   });
 
-  it('a file the system removed, or one that fails to draw, is dropped and the picture drawn from the network', async () => {
+  it('a file that fails to draw (the system removed it) is dropped, and the picture drawn from the network', async () => {
     const p = phone();
-    const [gone, broken] = ['https://img.example.com/gone.png', 'https://img.example.com/broken.png'];
+    const [gone, kept] = ['https://img.example.com/gone.png', 'https://img.example.com/kept.png'];
     const first = await p.run();
     await p.display(first, gone);
-    await p.display(first, broken);
+    await p.display(first, kept);
     p.files.data.delete(`img_cache/${sha256Hex(gone)}`);
     const second = await p.run();
+    expect(second.srcOf(gone)).toBe(fileOf(gone));
+    second.drawn(fileOf(gone), false);
     expect(second.srcOf(gone)).toBe(gone);
-    expect(second.srcOf(broken)).toBe(fileOf(broken));
-    second.drawn(broken, fileOf(broken), false);
-    expect(second.srcOf(broken)).toBe(broken);
     await flush();
-    expect((await p.run()).srcOf(broken)).toBe(broken);
-    expect(p.files.data.has(`img_cache/${sha256Hex(broken)}`)).toBe(false);
+    expect([gone, kept].map((u) => second.srcOf(u))).toEqual([gone, fileOf(kept)]);
+    const third = await p.run();
+    expect([gone, kept].map((u) => third.srcOf(u))).toEqual([gone, fileOf(kept)]);
   });
 
   it('after clearCache every network picture is downloaded again on its next display', async () => {
