@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ImageCacheManager, MAX_DOWNLOADS, MAX_OBJECTS, STALE_MS, cacheStorageStore, directoryStore, isRasterPicture, memoryImageStore } from './image_disk_cache';
 import { memoryFiles, type DeviceFiles } from '../platform/device_files';
 import { sha256Hex } from '../utils/sha1';
+import { loadedImages } from '../utils/loaded_images';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -208,6 +209,23 @@ describe('the picture views on the phone', () => {
     await flush();
     expect([early, later, other].map((u) => cache.srcOf(u))).toEqual([early, fileOf(later), other]);
     expect(p.fetched).toEqual([early, later, other]);
+    expect((await p.run()).srcOf(other)).toBe(fileOf(other));
+  });
+
+  it('a picture that loaded before the cache started is drawn from memory, and kept for the next run', async () => {
+    const p = phone();
+    const [held, other] = ['https://img.example.com/a.png', 'https://img.example.com/b.png'];
+    await p.display(await p.run(), held);
+    loadedImages.add(held);
+    loadedImages.add(other);
+    try {
+      const cache = await p.run();
+      expect(await p.display(cache, held)).toBe(held);
+      expect(await p.display(cache, other)).toBe(other);
+    } finally {
+      loadedImages.clear();
+    }
+    expect(p.fetched).toEqual([held, other]);
     expect((await p.run()).srcOf(other)).toBe(fileOf(other));
   });
 

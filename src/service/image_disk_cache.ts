@@ -102,10 +102,11 @@ export class ImageCacheManager extends FileCache {
   srcOf(url: string): string {
     const decided = this.drawnFrom.get(url);
     if (decided !== undefined) return decided;
-    // one loaded before the cache started is in memory under its address
-    if (!isNetworkUrl(url) || isOwnAddress(url) || loadedImages.has(url)) return url;
+    if (!isNetworkUrl(url) || isOwnAddress(url)) return url;
     const key = storedKeyOf(url);
-    const src = this.held.map && this.isFresh(this.held.map.get(key)) ? `${this.base}/${key}` : url;
+    // one loaded before the cache started is in memory under its address: drawn from there again
+    const held = !loadedImages.has(url) && this.held.map && this.isFresh(this.held.map.get(key));
+    const src = held ? `${this.base}/${key}` : url;
     this.drawnFrom.set(url, src);
     if (src !== url) this.urlOfFile.set(src, url);
     return src;
