@@ -103,9 +103,10 @@ describe('the picture views in a browser', () => {
   it('there is no picture file cache, and every host draws the network address', async () => {
     expect(pictureFileCache.get()).toBeNull();
     startPictureFiles();
-    for (const [, view] of HOSTS.filter(([host]) => !host.includes('background'))) {
-      render(<>{view(NEW)}</>);
-      expect([...document.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toContain(NEW);
+    for (const [, view] of HOSTS) {
+      render(<>{view(HELD)}</>);
+      expect(drawn()).toContain(HELD);
+      expect(drawn()).not.toContain(BASE);
       cleanup();
     }
   });
