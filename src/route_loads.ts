@@ -1,4 +1,6 @@
 import type { RouteDef } from './router/route_types';
+import { isNativePlatform } from './platform/platform';
+import { afterFirstScreen } from './router/first_screen';
 
 // The routes past the splash: the launch pages' own, and the full table. A new user's first load
 // (the splash) needs neither.
@@ -17,12 +19,26 @@ function prepareNotifications(): void {
   void import('./utils/notifications_utils').then((m) => m.NotificationsUtils._createNotificationDetails());
 }
 
+/**
+ * The phone's picture file cache, once the first screen has settled (its own chunk): the pictures
+ * drawn before it, the launch's among them, load from the network, as do all where it fails to
+ * load. A browser has none.
+ */
+function preparePictureFiles(): void {
+  if (!isNativePlatform()) return;
+  void afterFirstScreen(() => import('./service/image_disk_cache')).then(
+    (m) => void m.startPictureFiles(),
+    () => undefined,
+  );
+}
+
 // Every page but the splash waits for antd-mobile's React 19 render hook, so it is in place
 // before any page (or the overlay, see startup.ts) renders through antd-mobile's imperative API.
 let views: Promise<unknown> | undefined;
 const prepareViews = () => {
   if (views) return views;
   prepareNotifications();
+  preparePictureFiles();
   return (views = Promise.all([import('./utils/antd_react19'), installViews()]));
 };
 

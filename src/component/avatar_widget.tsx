@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../utils/assets';
+import { loadedImages } from '../utils/loaded_images';
 import { GaplessImage } from './gapless_image';
 import { resolveImageSource } from './image_source';
 import { insetsCss, w, type Insets, cssColor } from './units';
@@ -57,7 +58,7 @@ export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = '
   const style: CSSProperties = { width: w(size), height: w(size), borderRadius: w(r), margin: insetsCss(margin) };
   const cls = className ? `avatar-widget ${className}` : 'avatar-widget';
   if (asBackground) {
-    const background = pictureBackground([src.kind === 'none' ? undefined : src.url, assetUrl(placeholder)], backgroundColor);
+    const background = pictureBackground([src.kind === 'none' ? undefined : loadedImages.srcOf(src.url), assetUrl(placeholder)], backgroundColor);
     return <span className={cls} style={{ ...style, ...background }} data-kind={src.kind} {...pressable(onClick, { label })} />;
   }
   const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} />;

@@ -35,13 +35,17 @@ interface Props {
   label?: string;
   /** 'high' for the largest picture of a first screen */
   fetchPriority?: 'high';
+  /** drawn as it is, past the picture file cache (the chat's media have a cache of their own) */
+  direct?: boolean;
 }
 
 /**
  * An image that keeps showing the previous picture while a changed URL loads,
- * so rebuilt list rows do not flicker.
+ * so rebuilt list rows do not flicker. On the phone a picture the file cache holds is drawn from its file.
  */
-export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label, fetchPriority }: Props): ReactNode {
+export function GaplessImage({ url: given, fit, loading, failed, className, style, alt = '', onClick, label, fetchPriority, direct }: Props): ReactNode {
+  // a file that fails to draw is forgotten by the cache: the next render draws the network address
+  const url = given && (direct ? given : loadedImages.srcOf(given));
   const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedImages.has(url) ? url : undefined));
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (!url || url === failedUrl) return <>{failed ?? null}</>;

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref
 import { LoadingSign } from './loading_sign';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { w } from './units';
+import { loadedImages } from '../utils/loaded_images';
 import './viewer_image.css';
 
 export interface ViewerImageProps {
@@ -16,6 +17,8 @@ export interface ViewerImageProps {
   iconSize?: number;
   /** 'contain' scales the picture up or down to fit the page; 'scaleDown' only shrinks a larger one */
   fit?: 'contain' | 'scaleDown';
+  /** drawn as it is, past the picture file cache (the chat's media have a cache of their own) */
+  direct?: boolean;
 }
 
 /** The drawn picture's box: as large as the page allows at the picture's own proportions. */
@@ -33,7 +36,9 @@ function fitPicture(img: HTMLImageElement | null): void {
  * turns: a picture element tells nothing of how much has come, and the page may not fetch
  * pictures of other hosts itself to count them.
  */
-export function ViewerImage({ src, imgRef, loading = 'ring', failure = 'text', gap = 16, iconSize = 48, fit = 'contain' }: ViewerImageProps): ReactNode {
+export function ViewerImage({ src: given, imgRef, loading = 'ring', failure = 'text', gap = 16, iconSize = 48, fit = 'contain', direct }: ViewerImageProps): ReactNode {
+  // on the phone, the file of a picture the cache holds; one that fails is drawn from the network next
+  const src = given && (direct ? given : loadedImages.srcOf(given));
   const [state, setState] = useState<{ src?: string; s: 'loading' | 'ok' | 'failed' }>({ src, s: 'loading' });
   const s = state.src === src ? state.s : 'loading';
   if (state.src !== src) setState({ src, s: 'loading' });

@@ -194,6 +194,22 @@ const ROWS: Row[] = [
   { adapter: 'deviceFiles', android: ['Filesystem.readFile'], run: async () => (await import('./device_files')).deviceFiles.get().cacheRead('a/b') },
   { adapter: 'imageDownloader', android: ['CapacitorHttp.get'], run: async () => (await import('./image_download')).imageDownloader.get()('https://p.example/a.png') },
   {
+    // the index read once, a picture downloaded by the native client for its next display, then emptied
+    adapter: 'pictureFileCache',
+    android: ['Filesystem.readFile', 'Filesystem.getUri', 'CapacitorHttp.get', 'Filesystem.writeFile', 'Filesystem.writeFile', 'Filesystem.getUri', 'Filesystem.rmdir', 'Filesystem.deleteFile'],
+    run: async () => {
+      world.answers.set('CapacitorHttp.get', () => ({ status: 200, data: 'iVBORw0KGgo=', headers: { 'Content-Type': 'image/png' } }));
+      world.answers.set('Filesystem.getUri', (arg) => ({ uri: `file:///data/user/0/app/cache/${(arg as { path: string }).path}` }));
+      const m = await import('../service/image_disk_cache');
+      const cache = m.pictureFileCache.get()!;
+      await cache.open();
+      const url = 'https://p.example/a.png';
+      cache.drawn(cache.srcOf(url), true);
+      await cache.keep(url);
+      await m.ImageCacheManager.clearCache();
+    },
+  },
+  {
     adapter: 'appPlatform',
     android: ['App.getInfo', 'Device.getInfo', 'App.addListener'],
     run: async () => {

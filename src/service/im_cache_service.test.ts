@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { memoryStore } from '../platform/key_value_store';
-import { memoryImageStore } from './image_disk_cache';
+import { memoryImageStore } from './file_cache';
 import { CacheMetadata, IMCacheManager, IMCacheService, IM_CACHE_METADATA_KEY } from './im_cache_service';
 
 function setup(o: { fail?: (url: string) => boolean; prefs?: ReturnType<typeof memoryStore>; files?: ReturnType<typeof memoryImageStore>; maxObjects?: number } = {}) {

@@ -1,7 +1,7 @@
 import { isNativePlatform } from '../platform/platform';
 import { preferencesAdapter, type KeyValueStore } from '../platform/key_value_store';
 import { createLogger } from '../utils/logger';
-import { ImageCacheManager, defaultImageStore, storedKeyOf, type ImageCacheOptions, type ImageCacheStore } from './image_disk_cache';
+import { FileCache, defaultImageStore, storedKeyOf, type ImageCacheOptions, type ImageCacheStore } from './file_cache';
 
 const log = createLogger('im-cache');
 
@@ -53,7 +53,7 @@ export interface IMCacheDeps {
  * size is recorded so the settings page can show what chats take up.
  */
 export class IMCacheManager {
-  private _cacheManager: ImageCacheManager | null = null;
+  private _cacheManager: FileCache | null = null;
   private readonly _sessionConfigs = new Map<string, CacheConfig>();
   private readonly _metadata = new Map<string, CacheMetadata>();
   private readonly prefs: () => KeyValueStore;
@@ -67,7 +67,7 @@ export class IMCacheManager {
   async initialize(): Promise<void> {
     try {
       // in a browser the page may only connect to the gateway: pictures load through the image view there
-      this._cacheManager = new ImageCacheManager((this.deps.makeStore ?? (() => defaultImageStore(IM_CACHE_NAME)))(), {
+      this._cacheManager = new FileCache((this.deps.makeStore ?? (() => defaultImageStore(IM_CACHE_NAME)))(), {
         canFetch: () => isNativePlatform(),
         ...this.deps.fileOptions,
         onEvict: (keys) => this._pruneCacheMetadata((k) => keys.includes(k)),
@@ -145,7 +145,7 @@ export class IMCacheManager {
     }
   }
 
-  private files(): ImageCacheManager {
+  private files(): FileCache {
     if (!this._cacheManager) throw new Error('IM cache not initialised');
     return this._cacheManager;
   }
@@ -177,7 +177,7 @@ export class IMCacheManager {
     try {
       let dropped = false;
       for (const key of [...this._metadata.keys()]) {
-        if (!gone(await storedKeyOf(key))) continue;
+        if (!gone(storedKeyOf(key))) continue;
         this._metadata.delete(key);
         dropped = true;
       }

@@ -1,189 +1,77 @@
-import { isNativePlatform } from '../platform/platform';
-import { deviceFiles, type DeviceFiles } from '../platform/device_files';
-import { imageDownloader, type ImageDownloader } from '../platform/image_download';
-import { sha256Hex } from '../utils/sha1';
+import { adapter, isNativePlatform } from '../platform/platform';
 import { createLogger } from '../utils/logger';
+import { loadedImages } from '../utils/loaded_images';
+import { FileCache, IMG_CACHE_KEY, defaultImageStore, isNetworkUrl, storedKeyOf, type ImageCacheOptions, type ImageCacheStore } from './file_cache';
+
+export * from './file_cache';
 
 const log = createLogger('img-cache');
 
-/** The name the cache keeps its files and index under. */
-export const IMG_CACHE_KEY = 'img_cache';
-/** A file older than this is fetched again. */
-export const STALE_MS = 30 * 24 * 3600 * 1000;
-export const MAX_OBJECTS = 10_000;
-export const MAX_DOWNLOADS = 10;
+const startsWith = (bytes: Uint8Array, at: number, sig: readonly number[] | string) =>
+  [...(typeof sig === 'string' ? [...sig].map((c) => c.charCodeAt(0)) : sig)].every((b, i) => bytes[at + i] === b);
 
-export interface CachedEntry {
-  key: string;
-  savedAt: number;
-  /** bytes, when the store knows them */
-  size?: number;
+/**
+ * A picture format the web view draws (JPEG, PNG, GIF, WebP, BMP, AVIF/HEIF), by its first bytes.
+ * A stored file is served from the app's own origin, where anything else (an HTML page, an SVG
+ * with a script) would be the app's own code if it were ever opened.
+ */
+export function isRasterPicture(b: Uint8Array): boolean {
+  return (
+    startsWith(b, 0, [0xff, 0xd8, 0xff]) ||
+    startsWith(b, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+    startsWith(b, 0, 'GIF8') ||
+    (startsWith(b, 0, 'RIFF') && startsWith(b, 8, 'WEBP')) ||
+    startsWith(b, 0, 'BM') ||
+    (startsWith(b, 4, 'ftyp') && ['avif', 'avis', 'heic', 'heix', 'mif1', 'msf1'].some((t) => startsWith(b, 8, t)))
+  );
 }
 
-/** Where the cached pictures live; keys are hashes of the URLs, never the URLs. */
-export interface ImageCacheStore {
-  /** an address an <img> can show, with the time it was saved (and its size when known); null when missing */
-  get(key: string): Promise<{ src: string; savedAt: number; size?: number } | null>;
-  put(key: string, bytes: Uint8Array, contentType: string | undefined, savedAt: number): Promise<string>;
-  remove(key: string): Promise<void>;
-  entries(): Promise<CachedEntry[]>;
-  clear(): Promise<void>;
+/** The page's own addresses (its files, the chat cache's files) are no network pictures to keep. */
+const isOwnAddress = (url: string): boolean => {
+  const origin = globalThis.location?.origin;
+  return !!origin && origin !== 'null' && url.startsWith(origin + '/');
+};
+
+/** The files a store holds, with the time each was saved, kept up to date as it changes. */
+interface Held {
+  map: Map<string, number> | null;
+  /** bumped by each clear */
+  clears: number;
 }
 
-/** Browser: Cache Storage `name`; the request URL is a made-up address holding only the hash. */
-export function cacheStorageStore(storage: CacheStorage = caches, name = IMG_CACHE_KEY): ImageCacheStore {
-  const open = () => storage.open(name);
-  const req = (key: string) => new Request(`https://${name}.invalid/${key}`);
-  const urls = new Map<string, string>();
-  const show = (key: string, blob: Blob) => {
-    const old = urls.get(key);
-    if (old) URL.revokeObjectURL(old);
-    const u = URL.createObjectURL(blob);
-    urls.set(key, u);
-    return u;
-  };
-  const drop = (key: string) => {
-    const u = urls.get(key);
-    if (u) URL.revokeObjectURL(u);
-    urls.delete(key);
-  };
-  return {
-    async get(key) {
-      const res = await (await open()).match(req(key));
-      if (!res) return null;
-      const savedAt = Number(res.headers.get('x-saved-at') ?? 0);
-      const size = Number(res.headers.get('x-size') ?? NaN);
-      return { src: urls.get(key) ?? show(key, await res.blob()), savedAt, ...(Number.isFinite(size) ? { size } : {}) };
-    },
-    async put(key, bytes, contentType, savedAt) {
-      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], contentType ? { type: contentType } : {});
-      const headers = { 'x-saved-at': String(savedAt), 'x-size': String(bytes.length), 'content-type': contentType ?? 'application/octet-stream' };
-      await (await open()).put(req(key), new Response(blob, { headers }));
-      return show(key, blob);
-    },
-    async remove(key) {
-      drop(key);
-      await (await open()).delete(req(key));
-    },
-    async entries() {
-      const c = await open();
-      const out: CachedEntry[] = [];
-      for (const r of await c.keys()) {
-        const res = await c.match(r);
-        const size = Number(res?.headers.get('x-size') ?? NaN);
-        out.push({ key: new URL(r.url).pathname.slice(1), savedAt: Number(res?.headers.get('x-saved-at') ?? 0), ...(Number.isFinite(size) ? { size } : {}) });
-      }
-      return out;
-    },
-    async clear() {
-      for (const k of [...urls.keys()]) drop(k);
-      await storage.delete(name);
-    },
-  };
-}
+const tracked = (store: ImageCacheStore, held: Held): ImageCacheStore => ({
+  ...store,
+  put: async (key, bytes, type, savedAt) => {
+    const src = await store.put(key, bytes, type, savedAt);
+    held.map?.set(key, savedAt);
+    return src;
+  },
+  remove: async (key) => {
+    held.map?.delete(key);
+    await store.remove(key);
+  },
+  clear: async () => {
+    held.clears++;
+    if (held.map) held.map = new Map();
+    await store.clear();
+  },
+});
 
-/** Device: files "<name>/<hash>" in the app's cache directory, the index in "<name>.json". */
-export function directoryStore(files: DeviceFiles, name = IMG_CACHE_KEY): ImageCacheStore {
-  const INDEX = `${name}.json`;
-  let index: Map<string, number> | null = null;
-  const load = async () => {
-    if (index) return index;
-    const raw = await files.cacheRead(INDEX);
-    let parsed: Record<string, number> = {};
-    try {
-      if (raw) parsed = JSON.parse(new TextDecoder().decode(raw)) as Record<string, number>;
-    } catch {
-      parsed = {};
-    }
-    index = new Map(Object.entries(parsed).filter(([k, v]) => /^[0-9a-f]{64}$/.test(k) && typeof v === 'number'));
-    return index;
-  };
-  const save = async () => files.cacheWrite(INDEX, new TextEncoder().encode(JSON.stringify(Object.fromEntries(index ?? []))));
-  const rel = (key: string) => `${name}/${key}`;
-  return {
-    async get(key) {
-      const savedAt = (await load()).get(key);
-      return savedAt === undefined ? null : { src: await files.cacheSrc(rel(key)), savedAt };
-    },
-    async put(key, bytes, _type, savedAt) {
-      await files.cacheWrite(rel(key), bytes);
-      (await load()).set(key, savedAt);
-      await save();
-      return files.cacheSrc(rel(key));
-    },
-    async remove(key) {
-      await files.cacheRemove(rel(key));
-      (await load()).delete(key);
-      await save();
-    },
-    async entries() {
-      return [...(await load())].map(([key, savedAt]) => ({ key, savedAt }));
-    },
-    async clear() {
-      await files.cacheRemoveDir(name);
-      await files.cacheRemove(INDEX);
-      index = new Map();
-    },
-  };
-}
-
-/** A store kept in memory, where neither Cache Storage nor a device directory exists. */
-export function memoryImageStore(): ImageCacheStore & { data: Map<string, { bytes: Uint8Array; savedAt: number }> } {
-  const data = new Map<string, { bytes: Uint8Array; savedAt: number }>();
-  return {
-    data,
-    get: async (key) => {
-      const e = data.get(key);
-      return e ? { src: `memory:${key}`, savedAt: e.savedAt, size: e.bytes.length } : null;
-    },
-    put: async (key, bytes, _t, savedAt) => {
-      data.set(key, { bytes, savedAt });
-      return `memory:${key}`;
-    },
-    remove: async (key) => void data.delete(key),
-    entries: async () => [...data].map(([key, e]) => ({ key, savedAt: e.savedAt, size: e.bytes.length })),
-    clear: async () => data.clear(),
-  };
-}
-
-export interface ImageCacheOptions {
-  download?: ImageDownloader;
-  /** addresses this cache may download itself; the others are left to the image view */
-  canFetch?: (url: string) => boolean;
-  now?: () => number;
-  staleMs?: number;
-  maxObjects?: number;
-  maxDownloads?: number;
-  /** told the (hashed) keys of the files the count limit pushed out */
-  onEvict?: (keys: readonly string[]) => Promise<void> | void;
-}
-
-/** The key a file is stored under for its cache key. */
-export const storedKeyOf = (cacheKey: string): Promise<string> => sha256Hex(cacheKey);
-
-const isNetworkUrl = (url: string) => /^https?:\/\//i.test(url);
-
-/** The platform's store under `name`: a cache directory on the device, Cache Storage in a browser. */
-export function defaultImageStore(name = IMG_CACHE_KEY): ImageCacheStore {
-  if (isNativePlatform()) return directoryStore(deviceFiles.get(), name);
-  if (typeof caches !== 'undefined') return cacheStorageStore(caches, name);
-  return memoryImageStore();
-}
-
-/** A file the cache holds: where to show it from and its size in bytes when known. */
-export interface CachedFile {
-  src: string;
-  size?: number;
-  /** it was downloaded by this call */
-  fresh: boolean;
-}
-
-/** The one disk cache of network pictures: 30 days, at most 10,000 files, 10 downloads at a time. */
-export class ImageCacheManager {
+/**
+ * The one disk cache of network pictures ("img_cache"): 30 days, at most 10,000 files, 10
+ * downloads at a time.
+ *
+ * For the picture views (`loadedImages.srcOf`) it answers at once, from its index read once: a picture
+ * it holds is drawn from its file, any other from the network, and once that has loaded the cache
+ * downloads it for its next display. A picture keeps, for the run, the address it was first drawn
+ * from (its decoded copy is in memory under it). Until the index is read everything is drawn from
+ * the network.
+ */
+export class ImageCacheManager extends FileCache {
   private static _instance: ImageCacheManager | null = null;
 
   static get instance(): ImageCacheManager {
-    ImageCacheManager._instance ??= new ImageCacheManager(defaultImageStore());
+    ImageCacheManager._instance ??= new ImageCacheManager(defaultImageStore(IMG_CACHE_KEY), { accept: isRasterPicture });
     return ImageCacheManager._instance;
   }
 
@@ -192,104 +80,109 @@ export class ImageCacheManager {
     return ImageCacheManager.instance.clear();
   }
 
-  private readonly inFlight = new Map<string, Promise<CachedFile | null>>();
-  private readonly waiting: (() => void)[] = [];
-  private running = 0;
-  private count: number | null = null;
-  private readonly download: ImageDownloader;
-  private readonly canFetch: (url: string) => boolean;
-  private readonly now: () => number;
-  private readonly staleMs: number;
-  private readonly maxObjects: number;
-  private readonly maxDownloads: number;
-  private readonly onEvict: ImageCacheOptions['onEvict'];
+  private readonly held: Held;
+  private opening: Promise<void> | null = null;
+  private base = '';
+  /** what each network picture is drawn from in this run, once decided */
+  private readonly drawnFrom = new Map<string, string>();
+  /** the network picture each file address given out stands for */
+  private readonly urlOfFile = new Map<string, string>();
 
-  constructor(
-    private readonly store: ImageCacheStore,
-    o: ImageCacheOptions = {},
-  ) {
-    this.download = o.download ?? ((url) => imageDownloader.get()(url));
-    this.canFetch = o.canFetch ?? (() => true);
-    this.now = o.now ?? Date.now;
-    this.staleMs = o.staleMs ?? STALE_MS;
-    this.maxObjects = o.maxObjects ?? MAX_OBJECTS;
-    this.maxDownloads = o.maxDownloads ?? MAX_DOWNLOADS;
-    this.onEvict = o.onEvict;
+  constructor(store: ImageCacheStore, o: ImageCacheOptions = {}) {
+    const held: Held = { map: null, clears: 0 };
+    super(tracked(store, held), o);
+    this.held = held;
   }
 
-  /** The stored keys of every file held now. */
-  async storedKeys(): Promise<Set<string>> {
-    return new Set((await this.store.entries()).map((e) => e.key));
+  /** Reads the index, once; the picture views draw from the network until it has. */
+  open(): Promise<void> {
+    return (this.opening ??= this.readIndex());
   }
 
-  /**
-   * An address to show the picture from: the cached copy, downloaded first when
-   * missing or stale. Other addresses (local files, data:) come back as they are,
-   * and so does a picture that cannot be fetched, for the image view to try itself.
-   */
-  async getImageSrc(url: string): Promise<string> {
-    if (!isNetworkUrl(url)) return url;
-    return (await this.getFile(url, url))?.src ?? url;
+  srcOf(url: string): string {
+    const decided = this.drawnFrom.get(url);
+    if (decided !== undefined) return decided;
+    if (!isNetworkUrl(url) || isOwnAddress(url)) return url;
+    const key = storedKeyOf(url);
+    // one loaded before the cache started is in memory under its address: drawn from there again
+    const held = !loadedImages.has(url) && this.held.map && this.isFresh(this.held.map.get(key));
+    const src = held ? `${this.base}/${key}` : url;
+    this.drawnFrom.set(url, src);
+    if (src !== url) this.urlOfFile.set(src, url);
+    return src;
   }
 
-  /**
-   * The file of `url` stored under `cacheKey` (hashed, so the key may hold anything), downloaded
-   * and stored first when missing or stale; null when it cannot be had.
-   */
-  async getFile(cacheKey: string, url: string): Promise<CachedFile | null> {
-    if (!isNetworkUrl(url)) return null;
-    const key = await storedKeyOf(cacheKey);
-    const running = this.inFlight.get(key);
-    if (running) return running;
-    const p = this.resolve(key, url).finally(() => this.inFlight.delete(key));
-    this.inFlight.set(key, p);
-    return p;
+  /** A picture element showing `src` has loaded (`ok`) or failed. */
+  drawn(src: string, ok: boolean): void {
+    const url = this.urlOfFile.get(src);
+    if (url !== undefined) {
+      // the file is gone (the system emptied the cache directory): the network from now on
+      if (!ok) this.forget(url, src);
+    } else if (ok && this.drawnFrom.get(src) === src) {
+      void this.keep(src);
+    }
   }
 
-  async clear(): Promise<void> {
-    await this.store.clear();
-    this.count = 0;
+  /** Downloads `url` for its next display unless a fresh file of it is held. */
+  async keep(url: string): Promise<void> {
+    await this.open();
+    if (this.held.map && !this.isFresh(this.held.map.get(storedKeyOf(url)))) await this.getFile(url, url);
   }
 
-  /** Bytes the store says it holds; files of unknown size count 0. */
-  async totalSize(): Promise<number> {
-    return (await this.store.entries()).reduce((n, e) => n + (e.size ?? 0), 0);
+  override async clear(): Promise<void> {
+    this.drawnFrom.clear();
+    this.urlOfFile.clear();
+    await super.clear();
   }
 
-  private async resolve(key: string, url: string): Promise<CachedFile | null> {
+  private async readIndex(): Promise<void> {
+    if (!this.store.srcBase) return;
+    const clears = this.held.clears;
     try {
-      const hit = await this.store.get(key);
-      if (hit && this.now() - hit.savedAt < this.staleMs) return { src: hit.src, size: hit.size, fresh: false };
-      if (!this.canFetch(url)) return null;
-      const got = await this.limited(() => this.download(url));
-      const src = await this.store.put(key, got.bytes, got.contentType, this.now());
-      if (!hit) await this.afterAdd();
-      return { src, size: got.bytes.length, fresh: true };
+      const [entries, base] = await Promise.all([this.store.entries(), this.store.srcBase()]);
+      this.base = base;
+      // a clear while reading left nothing to hold
+      this.held.map = new Map(clears === this.held.clears ? entries.map((e) => [e.key, e.savedAt]) : []);
     } catch (e) {
-      log.debug('image cache miss', e instanceof Error ? e.message : String(e));
-      return null;
+      log.debug('image cache index unread', e instanceof Error ? e.message : String(e));
     }
   }
 
-  private async afterAdd(): Promise<void> {
-    this.count = (this.count ?? (await this.store.entries()).length - 1) + 1;
-    if (this.count <= this.maxObjects) return;
-    const all = (await this.store.entries()).sort((a, b) => a.savedAt - b.savedAt);
-    const excess = all.length - this.maxObjects;
-    const gone = all.slice(0, Math.max(0, excess)).map((e) => e.key);
-    for (const k of gone) await this.store.remove(k);
-    this.count = Math.min(all.length, this.maxObjects);
-    if (gone.length > 0) await this.onEvict?.(gone);
+  private forget(url: string, src: string): void {
+    this.drawnFrom.set(url, url);
+    this.urlOfFile.delete(src);
+    const key = storedKeyOf(url);
+    if (this.held.map?.has(key)) void this.dropFile(key).catch(() => undefined);
   }
+}
 
-  private async limited<T>(fn: () => Promise<T>): Promise<T> {
-    if (this.running >= this.maxDownloads) await new Promise<void>((r) => this.waiting.push(r));
-    this.running++;
-    try {
-      return await fn();
-    } finally {
-      this.running--;
-      this.waiting.shift()?.();
-    }
-  }
+/**
+ * What the picture views draw network pictures from: in the Android app the file cache above;
+ * in a browser nothing, and they load from the network (the page may fetch few hosts itself).
+ */
+export const pictureFileCache = adapter<ImageCacheManager | null>(() => (isNativePlatform() ? ImageCacheManager.instance : null));
+
+/**
+ * Hands the picture views the file cache, where there is one, and reads its index in the
+ * background. The views tell the cache nothing themselves (none of its code is on the launch's
+ * path): it watches the page's picture loads, ahead of the views' own handlers. Answers how to stop.
+ */
+export function startPictureFiles(doc: Document = document): () => void {
+  const cache = pictureFileCache.get();
+  if (!cache) return () => undefined;
+  const told = (ok: boolean) => (e: Event) => {
+    const img = e.target;
+    if (img instanceof HTMLImageElement) cache.drawn(img.getAttribute('src') ?? '', ok);
+  };
+  const loaded = told(true);
+  const failed = told(false);
+  doc.addEventListener('load', loaded, true);
+  doc.addEventListener('error', failed, true);
+  loadedImages.srcOf = (url) => cache.srcOf(url);
+  void cache.open();
+  return () => {
+    doc.removeEventListener('load', loaded, true);
+    doc.removeEventListener('error', failed, true);
+    loadedImages.srcOf = (url) => url;
+  };
 }

@@ -6,4 +6,9 @@ export const loadedImages = {
   has: (url: string): boolean => loaded.has(url),
   add: (url: string): void => void loaded.add(url),
   clear: (): void => loaded.clear(),
+  /**
+   * What to draw a network picture from: `url` itself until the phone's file cache takes this
+   * over (after the first screen), and in a browser, which has none.
+   */
+  srcOf: (url: string): string => url,
 };

@@ -56,7 +56,7 @@ function ChatImagePreview({ url, c }: { url: string; c: ModalControls }): ReactN
         ) : null}
       </div>
       <div className="chat-preview__body">
-        <ZoomPager images={[url]} defaultIndex={0} minZoom={1} maxZoom={3} renderPage={(src, { ref }) => <ViewerImage src={src} imgRef={ref} />} />
+        <ZoomPager images={[url]} defaultIndex={0} minZoom={1} maxZoom={3} renderPage={(src, { ref }) => <ViewerImage src={src} imgRef={ref} direct />} />
       </div>
     </DialogBox>
   );

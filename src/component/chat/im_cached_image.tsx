@@ -86,7 +86,7 @@ function CachedMedia({ p, rules, placeholderIcon }: { p: IMCachedImageProps; rul
   let body: ReactNode;
   if (res.state === 'error') body = error;
   else if (res.state === 'loading') body = placeholder;
-  else body = <GaplessImage url={res.state === 'file' ? res.src : res.url} fit="cover" loading={placeholder} failed={error} />;
+  else body = <GaplessImage url={res.state === 'file' ? res.src : res.url} fit="cover" loading={placeholder} failed={error} direct />;
   return <Box p={p}>{body}</Box>;
 }
 

@@ -5,6 +5,7 @@ import { CachedNetworkImageView } from '../cached_network_image_view';
 import { resolveShortImageSource } from '../image_source';
 import { w } from '../units';
 import { pressable } from '../pressable';
+import { NetworkImg } from '../network_img';
 import './image_dialog_view.css';
 
 export interface ImageDialogViewProps {
@@ -26,7 +27,7 @@ export function ImageDialogView({ visible, afterClose, imageUrl, imageUrlShop, o
           {imageUrlShop ? (
             <div className="image-dialog__bg">
               {/* an <img> within the area: a picture larger than it is scaled down, a smaller one is never blown up */}
-              {bg ? <img className="image-dialog__bg-img" src={bg} alt="" /> : null}
+              {bg ? <NetworkImg className="image-dialog__bg-img" src={bg} /> : null}
               <div className="image-dialog__shop" style={{ width: w(217), height: w(111), marginBottom: w(70) }} {...pressable(onShopTap)}>
                 <CachedNetworkImageView imageUrl={imageUrlShop} width={217} height={111} fit="contain" placeholderColor="#FFE7EA" />
               </div>

@@ -9,6 +9,7 @@ import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import { neighbourViews } from './neighbour_views';
 import { pressable } from '../pressable';
+import { NetworkImg } from '../network_img';
 import './guide_views.css';
 
 const log = createLogger('guide');
@@ -34,7 +35,7 @@ export function GuidelinesDialogWidget({ dialogTitle, guidelinesText, background
   return (
     <div className="guidelines-dialog">
       <div className="guidelines-dialog__card" style={{ background: withBg ? 'transparent' : '#FFFFFF' }}>
-        {withBg && !bgFailed ? <img className="guidelines-dialog__bg" src={backgroundImageUrl} alt="" onError={() => setBgFailed(true)} /> : null}
+        {withBg && !bgFailed ? <NetworkImg className="guidelines-dialog__bg" src={backgroundImageUrl} onError={() => setBgFailed(true)} /> : null}
         <CloseOutline className="guidelines-dialog__close" {...pressable(onClose, { label: '关闭' })} />
         <div className="guidelines-dialog__column">
           <div className="guidelines-dialog__title">{dialogTitle}</div>
@@ -102,10 +103,9 @@ export function SurplusTolvaGuideWidget({ surplusCount, onSpendTap, backgroundCo
   return (
     <div className="surplus-guide" data-testid="surplus-guide">
       {!failed ? (
-        <img
+        <NetworkImg
           className="surplus-guide__bg"
           src={bg}
-          alt=""
           onError={() => {
             log.debug('积分背景图加载失败: ' + bg);
             setFailed(true);

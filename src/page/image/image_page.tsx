@@ -4,6 +4,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { resolveShortImageSource } from '../../component/image_source';
 import { w } from '../../component/units';
+import { NetworkImg } from '../../component/network_img';
 import './image_page.css';
 
 export interface ImagePageProps {
@@ -20,7 +21,7 @@ export function ImagePage({ imageUrl, title }: ImagePageProps): ReactNode {
       <CoustomAppbarView title={title} />
       <div className="image-page__scroll">
         {url && state !== 'failed' && (
-          <img className={`image-page__img${state === 'ok' ? '' : ' image-page__img--pending'}`} src={url} alt="" onLoad={() => setState('ok')} onError={() => setState('failed')} />
+          <NetworkImg className={`image-page__img${state === 'ok' ? '' : ' image-page__img--pending'}`} src={url} onLoad={() => setState('ok')} onError={() => setState('failed')} />
         )}
         {state === 'loading' && (
           <div className="image-page__box">
