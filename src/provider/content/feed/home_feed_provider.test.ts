@@ -116,6 +116,17 @@ describe('HomeFeedProvider actions', () => {
   });
 
   it.each([
+    ['an item without uid keeps none, only the likers change', {}, null, ['me']],
+    ['an un-like at 0 stays at 0 and takes the liker out', { uid: { likeCount: 0, liked: true }, uidRecordUserList: [{ userId: 'me' }, { userId: 'x' }] }, { likeCount: 0, liked: false }, ['x']],
+  ])('like: %s', async (_n, item, uid, likers) => {
+    const vm = await loaded(item);
+    await vm.commandLike(0);
+    expect(g.lastRequest().path).toBe('main/uid/record/like');
+    expect(vm.items[0]!.uid ?? null).toEqual(uid && expect.objectContaining(uid));
+    expect(vm.items[0]!.uidRecordUserList!.map((u) => u!.userId)).toEqual(likers);
+  });
+
+  it.each([
     ['an item without uid, absent marks count as false', {}, { collectCount: 1, collected: true }],
     ['an un-collect at 0 stays at 0', { uid: { collected: true } }, { collectCount: 0, collected: false }],
   ])('collect: %s', async (_n, item, after) => {
