@@ -5,7 +5,7 @@ import { fakeNavigator } from '../../../test/fake_navigator';
 import { failedAnswers } from '../../../test/failed_answers';
 import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
-import { CommentItemAddEvent, HomeRecommendUpdateEvent, RefreshLoginStatusEvent } from '../../../event/events';
+import { CommentItemAddEvent, HomeRecommendUpdateEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import { CommentItemModel } from '../../../model/comment/comment_item_model';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
@@ -77,6 +77,26 @@ describe('HomeFeedProvider paging', () => {
     const more = vm.getDataByNet();
     await vm.onRefresher();
     await more;
+    expect(vm.items.map((i) => i.id)).toEqual(['fresh']);
+  });
+
+  it.each([
+    ['recommended', () => new HomeRecommendProvider(deps())],
+    ['followed', () => new HomeAttentionProvider(deps(), fakeNavigator())],
+  ] as const)('%s: the home tab tapped again refreshes as a pull-down does, the rows kept until the first page came', async (_n, make) => {
+    session.setForTests({ token: 'tok' });
+    const vm = track(make() as HomeFeedProvider);
+    await settleNet();
+    const before = vm.items.map((i) => i.id);
+    expect(before.length).toBeGreaterThan(0);
+    const path = vm.feed === 'attention' ? 'main/ugc/follow' : 'main/ugc/recommend';
+    let answer!: () => void;
+    g.override({ method: 'POST', path, body: rows(['fresh']), until: new Promise<void>((r) => (answer = r)) });
+    eventBus.fire(new TabBriskoChangeRefreshEvent());
+    await vi.waitUntil(() => vm.list.status === 'refreshing');
+    expect(vm.items.map((i) => i.id)).toEqual(before);
+    answer();
+    await settleNet();
     expect(vm.items.map((i) => i.id)).toEqual(['fresh']);
   });
 
