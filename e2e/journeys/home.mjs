@@ -1,5 +1,7 @@
-import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, top, CONSENTED, settled, launchTakeover, launched } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, top, CONSENTED, settled, launchTakeover, launched, buttonGap, nextRequest } from '../harness.mjs';
 import { fillLogin, loginAs, seedLogin } from '../login_helper.mjs';
+
+const RECOMMEND = 'main/ugc/recommend';
 
 // The home page on the main page's first tab, the content tab's sub-tabs, strips and list/grid
 // switch, and the browsing history's two tabs.
@@ -371,6 +373,32 @@ export const journeys = {
     // the circle tab, kept alive behind, follows the same choice
     await page.locator('[data-testid="feed-circle"][data-show="list"]').waitFor({ state: 'attached' });
     await shot(page, 'home-recommend-list');
+  },
+
+  async 'the home tab tapped again refreshes the recommended feed under the pull-down\'s head, its cells kept'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    await page.getByRole('tab', { name: '推荐' }).click();
+    const feed = page.locator('[data-testid="feed-recommend"]');
+    await feed.locator('.feed-grid').first().waitFor();
+    const home = page.locator('.main-tabbar__item[data-tab="0"]');
+    await home.click();
+    await buttonGap(page);
+    // the refresh's answer waits until the head was seen
+    let answer;
+    const held = new Promise((r) => (answer = r));
+    env.gateway.gw.overrides.push({ method: 'POST', path: RECOMMEND, times: 1, pass: true, until: held });
+    const seen = requests(env, RECOMMEND).length;
+    await home.click();
+    const asked = await nextRequest(env, RECOMMEND, seen);
+    expect(!('idx' in asked.body) && !('cursor' in asked.body), `the first page again: ${JSON.stringify(asked.body)}`);
+    await feed.locator('.refresh-list__reload').waitFor();
+    expect((await feed.locator('.feed-grid').count()) > 0, 'the cells stay while it refreshes');
+    await shot(page, 'home-recommend-tab-refresh');
+    answer();
+    await feed.locator('.refresh-list__reload').waitFor({ state: 'detached' });
+    await feed.locator('.feed-grid').first().waitFor();
   },
 
   async 'the sub-tab bar starts scrolled out above the circle strip and scrolls away with a feed'(env) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { convertHttpMessage, convertSocketMessage, SEND_FAILED_TEXT } from './message_convert';
 import { ChatMessageHttpModel } from '../model/im/chat_message_http_model';
 import { ChatMessageSocketModel } from '../model/im/chat_message_socket_model';
+import { captureDebugLines } from '../test/debug_lines';
 
 const row = (o: Record<string, unknown>) => convertHttpMessage(ChatMessageHttpModel.fromJson({ messageId: 'm', senderUid: 'a', time: 5, ...o }), 'me');
 const frame = (o: Record<string, unknown>) => convertSocketMessage(ChatMessageSocketModel.fromJson({ i: 'm', s: 'a', tt: '5', ...o }), 'me');
@@ -19,6 +20,15 @@ describe('history rows', () => {
   ])('%s', (_, o, want) => expect(row(o)).toMatchObject(want));
 
   it('an own row is from self', () => expect(row({ senderUid: 'me' }).isFromSelf).toBe(true));
+
+  const debug = captureDebugLines();
+  it.each([
+    ['a failure that is no JSON', 'oops'],
+    ['a failure whose inner text is no JSON', JSON.stringify({ c: 'oops' })],
+  ])('%s is the general failure text, and says why in the debug log', (_, errorMsg) => {
+    expect(row({ errorMsg })).toMatchObject({ status: 'failed', errorMsg: SEND_FAILED_TEXT });
+    expect(debug.lines().filter((l) => l.startsWith('解析json错误： '))).toHaveLength(1);
+  });
 });
 
 describe('socket frames', () => {

@@ -45,8 +45,8 @@ function errorTextOf(raw: string | null | undefined): string {
       const m = isMap(inner) ? inner.m : undefined;
       if (typeof m === 'string') return m;
     }
-  } catch {
-    // falls back below
+  } catch (e) {
+    log.debug('解析json错误： ' + String(e));
   }
   return SEND_FAILED_TEXT;
 }

@@ -101,6 +101,7 @@ beforeEach(() => {
   world.answers.set('Geolocation.getCurrentPosition', () => ({ coords: { latitude: 30.27, longitude: 120.15 } }));
   world.answers.set('Filesystem.readdir', () => ({ files: [] }));
   world.answers.set('LocalNotifications.checkPermissions', () => ({ display: 'granted' }));
+  world.answers.set('LocalNotifications.getDeliveredNotifications', () => ({ notifications: [] }));
   bridge.androidBridge = {};
   vi.resetModules();
 });
@@ -243,10 +244,11 @@ const ROWS: Row[] = [
   },
   {
     adapter: 'localNotifier',
-    android: ['LocalNotifications.checkPermissions', 'LocalNotifications.schedule'],
+    android: ['LocalNotifications.checkPermissions', 'LocalNotifications.getDeliveredNotifications', 'LocalNotifications.schedule'],
     run: async () => {
       const n = (await import('./local_notifications')).localNotifier.get();
       await n.checkPermission();
+      await n.shownCount();
       await n.show({ id: 1, title: 't', body: 'b', channelId: 'c', payload: '{}' });
     },
   },

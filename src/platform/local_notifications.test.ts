@@ -25,23 +25,38 @@ describe('devNotifier', () => {
   });
 });
 
-const sent = vi.hoisted(() => ({ calls: [] as [string, unknown][] }));
+const sent = vi.hoisted(() => ({ calls: [] as [string, unknown][], answers: new Map<string, unknown>() }));
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: new Proxy(
     {},
-    { get: (_, m) => (m === 'then' || typeof m === 'symbol' ? undefined : async (arg: unknown) => void sent.calls.push([String(m), arg])) },
+    {
+      get: (_, m) =>
+        m === 'then' || typeof m === 'symbol'
+          ? undefined
+          : async (arg: unknown) => {
+              sent.calls.push([String(m), arg]);
+              return sent.answers.get(String(m));
+            },
+    },
   ),
 }));
 
+async function onAndroid(run: () => Promise<void>): Promise<void> {
+  localNotifier.override(capNotifier);
+  try {
+    await run();
+  } finally {
+    localNotifier.override(null);
+  }
+}
+
 describe('the Android notifications', () => {
   it('make the one channel and show each notification with the app’s settings', async () => {
-    localNotifier.override(capNotifier);
-    try {
+    sent.calls.length = 0;
+    await onAndroid(async () => {
       await NotificationsUtils._createNotificationDetails();
       await NotificationsUtils.sendNotification('您有一条新订单', '{"link":"/new_order_detail"}', '订单通知');
-    } finally {
-      localNotifier.override(null);
-    }
+    });
     const [channel, shown] = sent.calls;
     expect(channel).toEqual([
       'createChannel',
@@ -57,5 +72,19 @@ describe('the Android notifications', () => {
       group: 'qvt.notifications',
       iconColor: '#E73828',
     });
+  });
+
+  it.each([
+    ['no notification shows, the permission granted', 'granted', [], true],
+    ['no notification shows, the permission refused before', 'denied', [], true],
+    ['a notification of the app shows', 'prompt', [{ id: 1 }], false],
+  ])('at start-up the permission is asked for unless a notification shows: %s', async (_n, display, delivered, asks) => {
+    sent.calls.length = 0;
+    sent.answers.set('checkPermissions', { display });
+    sent.answers.set('requestPermissions', { display });
+    sent.answers.set('getDeliveredNotifications', { notifications: delivered });
+    await onAndroid(() => NotificationsUtils.checkPermission());
+    sent.answers.clear();
+    expect(sent.calls.some(([m]) => m === 'requestPermissions')).toBe(asks);
   });
 });

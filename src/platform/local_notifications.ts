@@ -29,6 +29,8 @@ export interface LocalNotifier {
   checkPermission(): Promise<'granted' | 'denied' | 'prompt'>;
   requestPermission(): Promise<'granted' | 'denied' | 'prompt'>;
   show(n: ShownNotification): Promise<void>;
+  /** how many of the app's notifications the system shows now */
+  shownCount(): Promise<number>;
   /** a tap on a shown notification hands its payload here */
   onTap(fn: (payload: string) => void): () => void;
 }
@@ -52,6 +54,9 @@ export const capNotifier: LocalNotifier = {
         { id: n.id, title: n.title, body: n.body, largeBody: n.body, channelId: n.channelId, extra: { payload: n.payload }, autoCancel: true, group: n.group, iconColor: n.iconColor },
       ],
     });
+  },
+  async shownCount() {
+    return (await LocalNotifications.getDeliveredNotifications()).notifications.length;
   },
   onTap: (fn) =>
     listening(
@@ -87,6 +92,9 @@ export function devNotifier(launchPayload?: string): LocalNotifier & { shown: Sh
       const at = shown.findIndex((s) => s.id === n.id);
       if (at >= 0) shown.splice(at, 1);
       shown.push(n);
+    },
+    async shownCount() {
+      return shown.length;
     },
     onTap(fn) {
       taps.add(fn);

@@ -29,7 +29,7 @@ const PIC = 'https://cdn.example/p.png';
 const VID = 'https://cdn.example/v.mp4';
 
 describe('IMCacheManager', () => {
-  it('keeps the same picture once per conversation and counts it in the size', async () => {
+  it('keeps the same picture once per conversation; only videos count in the size', async () => {
     const { service, manager, files, fetched } = setup();
     await service.initialize();
     const a = await manager.getCachedImage(PIC, 'u1_p:c1');
@@ -38,7 +38,9 @@ describe('IMCacheManager', () => {
     expect(await manager.getCachedImage(PIC, 'u1_p:c1')).toBe(a);
     expect(fetched).toEqual([PIC, PIC]);
     expect(files.data.size).toBe(2);
-    expect(service.getCacheStats()).toEqual({ totalSize: 2 * PIC.length });
+    expect(service.getCacheStats()).toEqual({ totalSize: 0 });
+    await manager.getCachedVideo(VID, 'u1_p:c1');
+    expect(service.getCacheStats()).toEqual({ totalSize: VID.length });
   });
 
   it('answers no stats before start-up and 0 after clearing; the sizes survive a restart', async () => {

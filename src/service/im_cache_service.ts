@@ -100,7 +100,6 @@ export class IMCacheManager {
       const key = this.getSessionCacheKey(url, sessionId);
       const file = await this.files().getFile(key, url);
       if (!file) return null;
-      if (file.fresh && file.size !== undefined) await this._updateCacheMetadata(key, sessionId, file.size);
       return file.src;
     } catch (e) {
       log.debug('获取缓存图片失败: ' + errText(e));

@@ -12,6 +12,12 @@ export function getImageUrl(id: string | null | undefined): string {
   return siteUrl(appDomain(), 'file/operation?fileId=' + encodeURIComponent(id));
 }
 
+/** A picture's address: a web address as it stands, else the download address of the file id it is. */
+export function pictureAddress(v: string | null | undefined): string {
+  if (!v) return '';
+  return /^http/i.test(v) ? v : getImageUrl(v);
+}
+
 /** The path of an app image ("assets/images/<name>.<format>"); `assetUrl` turns it into a loadable URL. */
 export function getImgPath(name: string, { format = 'png' }: { format?: string } = {}): string {
   return 'assets/images/' + name + '.' + format;

@@ -24,11 +24,16 @@ export const NotificationsUtils = {
       log.warn('notification set-up failed', e);
     }
   },
-  /** Asks for the notification permission when it has not been decided yet. */
+  /**
+   * Asks for the notification permission unless some notification of the app shows already.
+   * Asked again after a refusal: Android shows its dialog once more, and none once the user
+   * refused twice or granted it.
+   */
   async checkPermission(): Promise<void> {
     try {
       const n = localNotifier.get();
-      if ((await n.checkPermission()) === 'prompt') await n.requestPermission();
+      if ((await n.shownCount()) > 0) return;
+      await n.requestPermission();
     } catch (e) {
       log.warn('notification permission check failed', e);
     }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { AwardInfoModel } from '../../model/award/award_info_model';
+import { pictureAddress } from '../../utils/image_utils';
 import './award_field_item.css';
 
 const PICTURE = 2;
@@ -16,7 +17,8 @@ function webAddress(v: string): string | undefined {
 
 function AwardPicture({ value }: { value: string }): ReactNode {
   const [failed, setFailed] = useState<string | null>(null);
-  const src = webAddress(value);
+  // a value that is no web address is a stored file's id (an upload answered without its address)
+  const src = value ? webAddress(pictureAddress(value)) : undefined;
   let inner: ReactNode;
   if (!value) inner = <span className="award-field__hint">暂无图片</span>;
   else if (!src || failed === src) inner = <span className="award-field__hint">图片加载失败</span>;

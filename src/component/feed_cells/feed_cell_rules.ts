@@ -5,7 +5,6 @@ import type { ThemeGroupModel } from '../../model/circle/theme_group_model';
 import type { RedVideoParamsModel } from '../../model/marketing/red_video_params_model';
 import type { RouteTarget } from '../../router/navigator_key';
 import { TimeUtils } from '../../utils/time_utils';
-import { getImageUrl } from '../../utils/image_utils';
 import { Big, money, toBig } from '../../utils/money';
 import { assertNever } from '../../utils/assert_never';
 import { isJobTask, isTopicPost } from './feed_cell_text';
@@ -104,10 +103,7 @@ export const hostResult = (route: string, result: unknown): number | undefined =
 /** A user's name in lists: the remark, else the nickname, else nothing. */
 export const nameOf = (u: Named): string => (u?.followUserMark ? u.followUserMark : (u?.nickName ?? ''));
 
-export const imageAddress = (v: string | null | undefined): string => {
-  if (!v) return '';
-  return /^http/i.test(v) ? v : getImageUrl(v);
-};
+export { pictureAddress as imageAddress } from '../../utils/image_utils';
 
 export function timeLabel(publishTime: string | null | undefined): string {
   if (!publishTime) return '';

@@ -12,6 +12,7 @@ import { DeliveryTimeModel } from './delivery_time_model';
 import { NewCircleInfoModel } from './new_circle_info_model';
 import { UgcCircleInfoModel } from './ugc_circle_info_model';
 import { CirclePartitionModel } from './circle_partition_model';
+import { CirclePartitionsModel } from './circle_partitions_model';
 import { CircleFeatureExtraModel, CircleFeatureModel } from './circle_feature_model';
 import { CircleAddressModel } from './circle_address_model';
 import { CircleAddressClassifyModel } from './circle_address_classify_model';
@@ -36,6 +37,7 @@ const rows: RecordRow[] = [
   [DeliveryTimeModel, 'startTime:s endTime:s id:s circleId:s'],
   [UgcCircleInfoModel, 'circleId:s circleNumber:i circleAvatarId:s circleName:s isCircleOwner:b'],
   [CirclePartitionModel, 'createBy:s createTime:s updateBy:s updateTime:s id:s circleId:s partitionName:s sort:i'],
+  [CirclePartitionsModel, 'createBy:s createTime:s updateBy:s updateTime:s id:s circleId:s partitionName:s sort:i'],
   [CircleFeatureModel, 'id:s name:s icon:s description:s featureType:s extra:M(CircleFeatureExtraModel)'],
   [CircleFeatureExtraModel, 'shopType:s taskClassifyId:s'],
   [

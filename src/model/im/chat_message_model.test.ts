@@ -44,6 +44,10 @@ describe('kind of message from codes', () => {
     ['x', 'quote', true, 'text'],
     ['x', 'quote', false, 'quote'],
     [null, 'text', false, 'text'],
+    // codes from outside that name what every object inherits
+    ['c', 'constructor', true, 'text'],
+    ['toString', null, true, 'text'],
+    ['__proto__', 'quote', false, 'quote'],
   ] as const)('t %s ct %s (socket %s) -> %s', (t, ct, strict, kind) => {
     expect(messageTypeFromCodes(t, ct, strict)).toBe(kind);
   });

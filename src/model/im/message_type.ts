@@ -60,13 +60,18 @@ export const TIPS_CODES: readonly string[] = ['gc', 'gue', 'gui', 'guj', 'guid',
 
 const BY_FRAME: Readonly<Record<string, MessageType>> = { v: 'voice', r: 'read', si: 'system', cs: 'chatSystem' };
 
+// own keys only: a code such as "constructor" would find what every object inherits
+const kindIn = (table: Readonly<Record<string, MessageType>>, code: string | null | undefined): MessageType | undefined =>
+  code != null && Object.hasOwn(table, code) ? table[code] : undefined;
+
 /**
  * The kind of a message from its frame type `t` and content type `ct`.
  * `strictQuote`: socket frames are quotes only with t "n"; history rows with any other t.
  */
 export function messageTypeFromCodes(t: string | null | undefined, ct: string | null | undefined, strictQuote: boolean): MessageType {
-  if (t === 'c') return (ct != null && CARD_CONTENT_TYPES[ct]) || 'text';
-  if (t != null && BY_FRAME[t]) return BY_FRAME[t];
+  if (t === 'c') return kindIn(CARD_CONTENT_TYPES, ct) ?? 'text';
+  const byFrame = kindIn(BY_FRAME, t);
+  if (byFrame) return byFrame;
   if (t != null && TIPS_CODES.includes(t)) return 'tips';
   if (ct === 'quote' && (!strictQuote || t === 'n')) return 'quote';
   return 'text';

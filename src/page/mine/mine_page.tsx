@@ -162,6 +162,7 @@ function MineContentGrid({ header, onRefresh, kind }: TabProps & { kind: MineTab
       endText={MINE_TABS[kind].endText}
       itemKey={keyOf}
       renderItem={(it) => (
+        // every content tab of the mine page shows the read pill, 图文 and 收藏 too: the mine tabs' own rule, wider than the feeds'
         <HomeItemView item={it} type={source} showReadCount onPageResult={kind === 'publish' ? () => void vm.onRefresher() : undefined} />
       )}
       layout={(rows) => <VirtualRows {...rows} {...FEED_GRID} />}

@@ -39,7 +39,7 @@ const keyOf = (it: HomeRecommendItemModel, i: number): string => it.id || `i${i}
 export type FeedListModel = ChangeNotifier & Pick<HomeFeedProvider, 'list' | 'items' | 'canLoadMore' | 'onMenuTap'> & { readonly feed: string };
 
 /** A feed's rows: a list of list cells or a two-column masonry of grid cells. */
-export function FeedList({ vm, grid, gridType, emptyView }: { vm: FeedListModel; grid: boolean; gridType: VideoTypeEnum; emptyView?: ReactNode }): ReactNode {
+export function FeedList({ vm, grid, gridType, emptyView, showsReload }: { vm: FeedListModel; grid: boolean; gridType: VideoTypeEnum; emptyView?: ReactNode; showsReload?: boolean }): ReactNode {
   useListen(vm);
   return (
     <div className="home-feed" data-testid={`feed-${vm.feed}`} data-rows={vm.items.length} data-has-more={vm.canLoadMore} data-show={grid ? 'grid' : 'list'}>
@@ -47,6 +47,7 @@ export function FeedList({ vm, grid, gridType, emptyView }: { vm: FeedListModel;
         className="home-feed__list"
         controller={vm.list}
         autoLoad={false}
+        showsReload={showsReload}
         emptyView={emptyView}
         itemKey={keyOf}
         renderItem={
@@ -72,7 +73,8 @@ function FeedPage({ create, showType, gridType = VideoTypeEnum.recommend }: Feed
   const vm = useProvider(create);
   useListen(vm);
   const grid = vm.feed === 'video' || (showType ? showType === 'grid' : vm.isGrid !== false);
-  return <FeedList vm={vm} grid={grid} gridType={gridType} />;
+  // the home tab tapped again refreshes the feed under the pull-down's head
+  return <FeedList vm={vm} grid={grid} gridType={gridType} showsReload />;
 }
 
 export function HomeRecommendPage(p: FeedPageProps): ReactNode {
@@ -104,7 +106,7 @@ export function HomeAttentionPage({ showType }: FeedPageProps): ReactNode {
   const user = useSelect(mainProvider(), (m) => m.loginUserModel);
   if (vm.attentionList.length > 0 && user) {
     const grid = showType ? showType === 'grid' : vm.isGrid !== false;
-    return <FeedList vm={vm} grid={grid} gridType={VideoTypeEnum.attention} />;
+    return <FeedList vm={vm} grid={grid} gridType={VideoTypeEnum.attention} showsReload />;
   }
   return (
     <div className="home-feed home-feed--empty" data-testid="feed-attention-empty">

@@ -24,7 +24,7 @@ describe('status labels', () => {
     [0, '待审核 red', '审核 red', '待审核 grey', 'pending'],
     [1, '已拒绝 grey', '已拒绝 red', '已拒绝 red', 'rejected'],
     [2, '已同意 grey', '已同意 red', '已同意 grey', 'approved'],
-    [null, '待审核 red', '审核 red', '待审核 grey', 'missing counts as pending'],
+    [null, '待审核 red', null, '待审核 grey', 'missing counts as pending, a settle-in row shows no badge'],
     [7, null, null, '未知状态 grey', 'unknown'],
   ])('%j: %s / %s / %s (%s)', (status, join, settle, result) => {
     const shown = (b: { text: string; tone: string } | null) => (b ? `${b.text} ${b.tone}` : null);

@@ -25,9 +25,9 @@ export function joinBadgeOf(status: number | null | undefined): Badge | null {
   }
 }
 
-/** Badge of a settle-in row: all red; a missing status is pending. */
+/** Badge of a settle-in row: all red; a missing or unknown status shows none. */
 export function settleBadgeOf(status: number | null | undefined): Badge | null {
-  const text = ({ 0: '审核', 1: '已拒绝', 2: '已同意' } as Record<number, string>)[status ?? 0];
+  const text = status === 0 ? '审核' : status === 1 ? '已拒绝' : status === 2 ? '已同意' : null;
   return text ? { text, tone: 'red' } : null;
 }
 

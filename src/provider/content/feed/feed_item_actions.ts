@@ -86,13 +86,11 @@ export class FeedItemActions {
     const liked = await toggleConfirmed(this.guard, 'like:' + (it.id ?? index), was, () => this.host.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was));
     if (liked === undefined) return;
     const me = this.session.user;
-    this.patch(it, (cur) => {
-      const uid = cur.uid ?? new HomeUidModel();
-      return {
-        uid: HomeUidModel.create({ ...uid, liked, likeCount: stepCount(uid.likeCount ?? 0, was) }),
-        uidRecordUserList: me ? likersAfter(cur.uidRecordUserList ?? [], me, liked) : cur.uidRecordUserList,
-      };
-    });
+    // an item without uid keeps none: its counts are left alone, only the likers change
+    this.patch(it, (cur) => ({
+      uid: cur.uid ? HomeUidModel.create({ ...cur.uid, liked, likeCount: stepCount(cur.uid.likeCount ?? 0, was) }) : cur.uid,
+      uidRecordUserList: me ? likersAfter(cur.uidRecordUserList ?? [], me, liked) : cur.uidRecordUserList,
+    }));
   }
 
   async collectOrCancel(index: number): Promise<void> {

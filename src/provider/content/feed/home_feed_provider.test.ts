@@ -5,7 +5,7 @@ import { fakeNavigator } from '../../../test/fake_navigator';
 import { failedAnswers } from '../../../test/failed_answers';
 import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
-import { CommentItemAddEvent, HomeRecommendUpdateEvent, RefreshLoginStatusEvent } from '../../../event/events';
+import { CommentItemAddEvent, HomeRecommendUpdateEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import { CommentItemModel } from '../../../model/comment/comment_item_model';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
@@ -80,6 +80,26 @@ describe('HomeFeedProvider paging', () => {
     expect(vm.items.map((i) => i.id)).toEqual(['fresh']);
   });
 
+  it.each([
+    ['recommended', () => new HomeRecommendProvider(deps())],
+    ['followed', () => new HomeAttentionProvider(deps(), fakeNavigator())],
+  ] as const)('%s: the home tab tapped again refreshes as a pull-down does, the rows kept until the first page came', async (_n, make) => {
+    session.setForTests({ token: 'tok' });
+    const vm = track(make() as HomeFeedProvider);
+    await settleNet();
+    const before = vm.items.map((i) => i.id);
+    expect(before.length).toBeGreaterThan(0);
+    const path = vm.feed === 'attention' ? 'main/ugc/follow' : 'main/ugc/recommend';
+    let answer!: () => void;
+    g.override({ method: 'POST', path, body: rows(['fresh']), until: new Promise<void>((r) => (answer = r)) });
+    eventBus.fire(new TabBriskoChangeRefreshEvent());
+    await vi.waitUntil(() => vm.list.status === 'refreshing');
+    expect(vm.items.map((i) => i.id)).toEqual(before);
+    answer();
+    await settleNet();
+    expect(vm.items.map((i) => i.id)).toEqual(['fresh']);
+  });
+
   it('reads the list/grid setting; only the recommended feed reloads after publishing', async () => {
     await SharepredUtils.saveBoolInfo('content_show_type', false);
     const rec = track(new HomeRecommendProvider(deps()));
@@ -113,6 +133,17 @@ describe('HomeFeedProvider actions', () => {
       ['me', true, 'av'],
       ['x', undefined, undefined],
     ]);
+  });
+
+  it.each([
+    ['an item without uid keeps none, only the likers change', {}, null, ['me']],
+    ['an un-like at 0 stays at 0 and takes the liker out', { uid: { likeCount: 0, liked: true }, uidRecordUserList: [{ userId: 'me' }, { userId: 'x' }] }, { likeCount: 0, liked: false }, ['x']],
+  ])('like: %s', async (_n, item, uid, likers) => {
+    const vm = await loaded(item);
+    await vm.commandLike(0);
+    expect(g.lastRequest().path).toBe('main/uid/record/like');
+    expect(vm.items[0]!.uid ?? null).toEqual(uid && expect.objectContaining(uid));
+    expect(vm.items[0]!.uidRecordUserList!.map((u) => u!.userId)).toEqual(likers);
   });
 
   it.each([

@@ -75,7 +75,7 @@ export class HomeFeedProvider extends HomeFeedsMixin(RecordActionsMixin(FollowMi
     if (opts.gridSetting) {
       void this._checkGridStatus();
       this.own(eventBus.on(ListGridChangeEvent, () => void this._checkGridStatus()));
-      this.own(eventBus.on(TabBriskoChangeRefreshEvent, () => void this.onRefresher()));
+      this.own(eventBus.on(TabBriskoChangeRefreshEvent, () => void this.pullDown()));
     }
     if (opts.reloadOnPublish) this.own(eventBus.on(HomeRecommendUpdateEvent, () => void this.onRefresher()));
     if (opts.loadAtStart) void this.onRefresher();
@@ -101,6 +101,14 @@ export class HomeFeedProvider extends HomeFeedsMixin(RecordActionsMixin(FollowMi
   /** Starts again from the first page; the list empties at once. */
   onRefresher(): Promise<void> {
     return this.list.requery();
+  }
+
+  /**
+   * The home tab tapped again: the refresh a pull-down makes, its rows kept under the list's
+   * refreshing head (the page shows it for a reload it did not pull).
+   */
+  pullDown(): Promise<void> {
+    return this.list.refresh();
   }
 
   getDataByNet(): Promise<void> {
