@@ -508,6 +508,20 @@ export async function settled(page, what = 'the page settles', ms = 15000) {
   }
 }
 
+/** The rounded "width×height" of each element a locator finds, as drawn now. */
+export const sizesOf = (locator) =>
+  locator.evaluateAll((els) => els.map((e) => ['width', 'height'].map((k) => Math.round(e.getBoundingClientRect()[k])).join('×')));
+
+/**
+ * On a phone wider than the design (414 for 375) the shop cards under `scope` keep their logo
+ * 95 by 95: it is drawn in logical pixels, not in design units.
+ */
+export async function shopLogosUnscaled(page, scope, what) {
+  await page.setViewportSize({ width: 414, height: 896 });
+  const sizes = await sizesOf(scope.locator('.shop-card__logo .avatar-widget'));
+  expect(sizes.length > 0 && sizes.every((s) => s === '95×95'), `${what}: the shop logos ${sizes.join(', ')}`);
+}
+
 /** The standard button takes one tap per 500 ms: the wait before the same button is tapped again. */
 export const buttonGap = (page) => page.waitForTimeout(550);
 

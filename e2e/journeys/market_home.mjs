@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, soon, top, PLATFORM_SITE } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, soon, top, PLATFORM_SITE, shopLogosUnscaled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
@@ -90,6 +90,7 @@ export const journeys = {
     // a circle's market shows how far each shop is, on its shop cards as on its goods cards
     const distance = await home(page).locator('.shop-card').first().locator('.shop-card__distance').textContent({ timeout: 5000 }).catch(() => null);
     expect(distance !== null && /^\d+(\.\d)?(m|km)$/.test(distance), 'the shop card shows its distance: ' + distance);
+    await shopLogosUnscaled(page, home(page), 'a circle market');
     for (const [chip, route] of [['钱包', '/my_wallet'], ['地址', '/address_list'], ['订单', '/new_order_list']]) {
       await top(page).getByRole('button', { name: chip, exact: true }).click();
       await waitForTop(page, route);

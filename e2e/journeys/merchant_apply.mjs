@@ -213,7 +213,9 @@ export const journeys = {
     expect(body.shopHeadFiles.length === 1 && body.shopHeadFiles[0].id === 'mf6', 'the stored door picture keeps its record');
     expect(body.shopEnvironmentFiles.length === 1 && body.shopEnvironmentFiles[0].fileType === 7, 'the new environment picture');
     const licence = body.unifiedCreditCodeFiles[0];
-    expect(body.shopLogoFiles[0].id === 'mf5' && licence.fileId === 'f_mo_1' && licence.id === null && licence.orderId === null, 'the stored logo kept; the stored licence as a new record of its file: ' + JSON.stringify(licence));
+    const logo = body.shopLogoFiles[0];
+    expect(body.shopLogoFiles.length === 1 && logo.fileType === 5 && logo.fileId === 'f_mo_5' && logo.uploadKey === 'merchant/mo1_5' && logo.id === null && logo.orderId === null && logo.sort === null, 'the stored logo as a new logo record of its file: ' + JSON.stringify(logo));
+    expect(licence.fileId === 'f_mo_1' && licence.id === null && licence.orderId === null, 'the stored licence as a new record of its file: ' + JSON.stringify(licence));
     expect(body.companyType === 2 && body.bankBranchId === 'bb1' && body.bankName === '中国工商银行杭州文三路支行' && body.bankCode === '6222020200000000001', 'the stored account kept');
     await top(page).getByText('【禾锐号:mo1】', { exact: false }).waitFor();
   },

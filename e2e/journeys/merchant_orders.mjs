@@ -88,6 +88,10 @@ export const journeys = {
     await card(arrive, bill.orderNo).getByText('买单', { exact: true }).waitFor();
     expect(requests(env, LIST).some((r) => r.query.saleType === '2' && r.query.businessType === '2' && !('status' in r.query)), 'pay-at-shop asks saleType 2 with businessType 2');
     await shot(page, 'merchant_orders_arrive');
+    // the arrow beside the buyer takes no tap; the rest of the card opens the bill
+    await card(arrive, bill.orderNo).locator('.lo-arrow').click();
+    await settled(page);
+    expect((await topEntry(page)).path === '/merchant_order_list', 'a tap on the arrow opens nothing');
     await card(arrive, bill.orderNo).click();
     await waitForTop(page, '/merchant_payment_order_detail');
     expect((await topEntry(page)).args.orderId === bill.orderNo && (await topEntry(page)).args.statusName === '已完成', 'the bill by its number, its status as title');

@@ -283,6 +283,23 @@ export const journeys = {
     expect(requests(env, 'shop/merchant/info/base/byUserId').length === 1, 'no reload after a failed save');
   },
 
+  async 'a refused owner load shows the error with 重试, neither 暂无店铺 nor the blank shop; 重试 brings the shops'(env) {
+    const owners = [
+      [CIRCLE_OWNER, 'circleShops', (page) => settings(page).getByTestId('circle-shop').first()],
+      [STORE_OWNER, 'ownShop', (page) => settings(page).getByTestId('store-card').getByText('文三路水果铺')],
+    ];
+    for (const [phone, mode, shown] of owners) {
+      env.gateway.gw.state.shopRefuse = { [mode]: 'refused' };
+      const { page } = await openSettings(env, phone);
+      await settings(page).getByText('重试', { exact: true }).waitFor();
+      const blank = (await settings(page).getByText('暂无店铺').count()) + (await settings(page).getByTestId('store-card').count());
+      expect(blank === 0, `${mode}: no 暂无店铺 and no blank shop for a refusal`);
+      env.gateway.gw.state.shopRefuse = {};
+      await settings(page).getByText('重试', { exact: true }).click();
+      await shown(page).waitFor();
+    }
+  },
+
   async 'two roles: the sheet lists both, the shown one changes nothing, the other switches and is kept'(env) {
     env.gateway.gw.state.buyAgent = { roles: '1,3' };
     const { page } = await openSettings(env, STORE_OWNER);

@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, topEntry, soon } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, topEntry, soon, shopLogosUnscaled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -63,6 +63,7 @@ export const journeys = {
     await tab.getByTestId('area-header').getByText('杭州市').waitFor();
     await feedShown(tab, 20);
 
+    await shopLogosUnscaled(page, tab, 'the feed');
     // a shop card of the feed opens its shop center with its distance
     await tab.locator('.shop-card').first().click();
     await waitForTop(page, '/shop_center');
@@ -92,6 +93,7 @@ export const journeys = {
     await tab.getByText('～暂无售卖中的商品～').waitFor();
     await tab.getByText('为您推荐以下商品').waitFor();
     await tab.getByTestId('shop-recommend').locator('.shop-card').nth(2).waitFor();
+    await shopLogosUnscaled(page, tab.getByTestId('shop-recommend'), 'the recommended shops');
     expect(JSON.stringify(lastBody(env, 'shop/home/recommendForYou')) === '{}', 'before any region event the city alone, here none');
     await shot(page, 'home-shop-empty');
     await tab.getByRole('button', { name: '我的订单' }).click();
@@ -142,6 +144,7 @@ export const journeys = {
     await shop.waitFor();
     expect((await page.locator('.gresult__shop .shop-card__distance').count()) === 0, 'no distance in the search');
     await shot(page, 'search-shop-cards');
+    await shopLogosUnscaled(page, page.locator('.gresult__shop'), 'the search');
     await shop.click();
     await waitForTop(page, '/shop_center');
     expect((await topEntry(page)).args.shopId === 's1', 'the shop card opens its shop');

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, swipe, soon, settled, buttonGap, nextRequest, gatewayData } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, swipe, soon, settled, buttonGap, nextRequest, gatewayData, shopLogosUnscaled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -257,6 +257,7 @@ export const journeys = {
     await top(page).getByRole('tab', { name: '奶茶饮品' }).click();
     expect((await tab.getByRole('button', { name: '按评价' }).count()) === 1 && requests(env, LIST).length === seen, 'the tab kept its filters without asking again');
 
+    await shopLogosUnscaled(page, tab, 'a shop list');
     await tab.locator('.shop-card').first().click();
     await waitForTop(page, '/shop_center');
     const opened = await topEntry(page);

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../utils/assets';
 import { GaplessImage } from './gapless_image';
 import { resolveShortImageSource } from './image_source';
-import { w } from './units';
+import { lp, w } from './units';
 import './avatar_widget.css';
 
 export interface CachedAvatarWidgetProps {
@@ -14,19 +14,22 @@ export interface CachedAvatarWidgetProps {
   size?: number;
   borderRadius?: number | null;
   placeholder?: string;
+  /** edge and corners in logical pixels, the same on every screen, not in design units */
+  unscaled?: boolean;
 }
 
 /**
  * Avatar as a circle or a square (short source rule). A picture that fails
  * leaves the area empty; the placeholder is drawn only when there is no URL.
  */
-export function CachedAvatarWidget({ imageUrl, isCircle, radius = 0, size = 0, borderRadius, placeholder = 'message_empty' }: CachedAvatarWidgetProps): ReactNode {
+export function CachedAvatarWidget({ imageUrl, isCircle, radius = 0, size = 0, borderRadius, placeholder = 'message_empty', unscaled }: CachedAvatarWidgetProps): ReactNode {
   const url = resolveShortImageSource(imageUrl);
   const edge = isCircle ? radius * 2 : size;
+  const length = unscaled ? lp : w;
   const style: CSSProperties = {
-    width: w(edge),
-    height: w(edge),
-    borderRadius: isCircle ? '50%' : w(borderRadius ?? 0),
+    width: length(edge),
+    height: length(edge),
+    borderRadius: isCircle ? '50%' : length(borderRadius ?? 0),
     background: url ? 'transparent' : `center / cover no-repeat url("${assetUrl(placeholder)}")`,
   };
   return (

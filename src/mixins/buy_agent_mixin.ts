@@ -62,7 +62,10 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
       return toastUnlessOk(await gateway.confirmRunnerPickup({ id: orderId }), '操作失败');
     }
 
-    /** The circle owner's shops: empty when there are none, nothing for a refusal. */
+    /**
+     * The circle owner's shops: empty when there are none, nothing for a refusal, so the list can
+     * show its error with 重试 instead of "暂无店铺", which would tell the owner the circles hold no shop.
+     */
     async getCircleOwnerShopList() {
       const res = await gateway.getCircleOwnerShop({ pageNo: 1, pageSize: 100 });
       return toastUnlessOk(res, '获取圈子店铺失败') ? (rowsOf(res) ?? []) : undefined;

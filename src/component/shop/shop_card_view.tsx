@@ -74,7 +74,7 @@ export function ShopCardView({ shop, distanceText, showDistance = false, circleI
     // the card opens its shop by its name for a keyboard; the deposit's note stands beside it
     <div className="shop-card" data-shop-id={shop.id ?? ''} {...tapsWithin(open)}>
       <span className="shop-card__logo">
-        <CachedAvatarWidget imageUrl={shop.logo ?? ''} size={95} borderRadius={5} placeholder="message_empty" />
+        <CachedAvatarWidget imageUrl={shop.logo ?? ''} size={95} borderRadius={5} placeholder="message_empty" unscaled />
       </span>
       <div className="shop-card__body">
         <div className="shop-card__title">

@@ -29,7 +29,8 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
         <div className="lo-row">
           <AvatarWidget imageUrl="" size={28} isCircle placeholder="avatar_normal" />
           <span className="lo-nick">{String(o.userNickName ?? '')}</span>
-          <img className="lo-arrow" src={assetUrl('arrow_right_d')} alt="" />
+          {/* the arrow takes its tap and does nothing: only the rest of the card opens the bill */}
+          <img className="lo-arrow" src={assetUrl('arrow_right_d')} alt="" {...keepTaps} />
           <span className="lo-row__end mo-status">{status}</span>
         </div>
         <NumberRow o={o} tag="买单" icon="maidan_icon" />

@@ -76,7 +76,6 @@ export class ShopEnterInfoProvider extends ShopMixin(ChangeNotifier) {
   logoUploading = false;
   readonly door: PictureSlot;
   readonly environment: PictureSlot;
-  private storedLogo: MerchantOrderFileModel | undefined;
   /** what the stored application said of the place, for the coordinates rule */
   private storedPlace: { shopLocation?: string | null; longitude?: string | null; latitude?: string | null } | undefined;
   private readonly load: DetailLoad<MerchantOrderModel>;
@@ -139,7 +138,6 @@ export class ShopEnterInfoProvider extends ShopMixin(ChangeNotifier) {
     this.shopDesc = r.shopDesc ?? '';
     const logo = r.shopLogoFiles?.[0] ?? undefined;
     if (logo) {
-      this.storedLogo = logo;
       this.logo = tileInfoOf(logo);
       this.logoPath = logo.fileUrl ?? '';
     }
@@ -203,7 +201,6 @@ export class ShopEnterInfoProvider extends ShopMixin(ChangeNotifier) {
     this.logoUploading = false;
     if (logo) {
       this.logo = logo;
-      this.storedLogo = undefined;
       this.logoPath = path;
     }
     this.notifyListeners();
@@ -212,7 +209,6 @@ export class ShopEnterInfoProvider extends ShopMixin(ChangeNotifier) {
   removeLogoFilePath(): void {
     this.logoPath = '';
     this.logo = undefined;
-    this.storedLogo = undefined;
     this.notifyListeners();
   }
 
@@ -250,7 +246,8 @@ export class ShopEnterInfoProvider extends ShopMixin(ChangeNotifier) {
     r.openTime = this.openTime;
     r.closeTime = this._closeTime;
     r.promoterCode = this.promoterCode;
-    r.shopLogoFiles = [this.storedLogo ?? fileRecordOf(LOGO_FILE_TYPE, logo)];
+    // the logo's file as a new logo record, a stored one's too: not that row's own id, order and place
+    r.shopLogoFiles = [fileRecordOf(LOGO_FILE_TYPE, logo)];
     const door = this.door.records();
     const environment = this.environment.records();
     r.shopHeadFiles = door.length > 0 ? door : undefined;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { fail, setupFakeGateway, settleNet } from '../../test/gateway';
+import { fail, ok, setupFakeGateway, settleNet } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { MerchantOrderModel } from '../../model/shop/merchant_order_model';
 import type { UploadOutcome } from '../../utils/file_upload_utils';
@@ -228,10 +228,27 @@ describe('correcting a stored application', () => {
       bankBranchId: 'bb1',
       shopHeadFiles: [{ id: 'mf6', fileType: 6 }],
       shopEnvironmentFiles: [{ id: null, fileType: 7, fileId: 'f_env.jpg' }],
-      shopLogoFiles: [{ id: 'mf5', fileType: 5 }],
+      shopLogoFiles: [{ id: null, fileType: 5, orderId: null, sort: null, fileId: 'f_mo_5', uploadKey: 'merchant/mo1_5' }],
       unifiedCreditCodeFiles: [{ id: null, orderId: null, sort: null, fileType: 1, fileId: 'f_mo_1', uploadKey: 'merchant/mo1_1' }],
     });
     expect(g.requests.some((r) => r.method === 'POST' && r.path === 'shop/merchant/order')).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the stored row\'s id, order and place', { id: 'mf5', fileType: 5, orderId: 'mo1', sort: 2 }],
+    ['the stored row\'s kind', { id: 'mf9', fileType: 9 }],
+  ])('a stored logo left alone goes on as a new logo record of its file, without %s', async (_n, row) => {
+    const stored = (g.gw.fixtures['GET shop/merchant/order/:applicationId'] as { data: Record<string, unknown> }).data;
+    const logo = { ...row, fileId: 'f_logo', fileUrl: 'https://oss.example/logo.png', uploadKey: 'k_logo' };
+    g.override({ method: 'GET', path: 'shop/merchant/order/mo1', body: ok({ ...stored, shopLogoFiles: [logo] }) });
+    const nav = fakeNavigator();
+    const info = keep(new ShopEnterInfoProvider({ nav, id: 'mo1', upload: instant }));
+    await settleNet();
+    expect(info.logoPath).toBe('https://oss.example/logo.png');
+    info.agree = true;
+    info.submitRequestNote();
+    const r = (nav.calls.at(-1)!.args as { item: MerchantOrderModel }).item;
+    expect(r.shopLogoFiles!.map((f) => f!.toJson())).toEqual([{ id: null, fileType: 5, orderId: null, fileId: 'f_logo', fileUrl: 'https://oss.example/logo.png', sort: null, uploadKey: 'k_logo' }]);
   });
 
   it('a newly typed address goes without coordinates; a deleted picture takes its record with it', async () => {

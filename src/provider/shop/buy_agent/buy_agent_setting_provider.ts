@@ -63,7 +63,11 @@ export class BuyAgentSettingProvider extends BuyAgentMixin(ChangeNotifier) {
   readonly roleLabels = ROLE_LABELS;
 
   shopInfo: ShopInfoModel | undefined;
-  /** the last shop load failed (shown only while no shop was ever loaded) */
+  /**
+   * The last shop load failed. Until a shop came the body then shows the error with 重试, not the
+   * blank card: its "-" and 确定's 未找到店铺信息 would tell an owner whose shop did not come that
+   * there is none (an accepted answer without a shop still shows the blanks).
+   */
   shopLoadFailed = false;
   isLoadingShop = false;
   shopOpenStatus: number | undefined;
