@@ -3,7 +3,7 @@ import { assetUrl } from '../utils/assets';
 import { loadedImages } from '../utils/loaded_images';
 import { GaplessImage } from './gapless_image';
 import { resolveImageSource } from './image_source';
-import { insetsCss, w, type Insets, cssColor } from './units';
+import { insetsCss, lp, w, type Insets, cssColor } from './units';
 import { pressable } from './pressable';
 import './avatar_widget.css';
 
@@ -28,6 +28,8 @@ export interface AvatarWidgetProps {
    * loaded, or when it fails, the placeholder shows through.
    */
   asBackground?: boolean;
+  /** sized in screen points, not scaled with the screen's width (a card that is not scaled either) */
+  unscaled?: boolean;
 }
 
 /** Corner radius: half the size for a circle, else the radius or 8. */
@@ -47,21 +49,22 @@ const pictureBackground = (urls: readonly (string | undefined)[], bg: string | u
 });
 
 // the picture is the box's background: no image element (and no load of its own) per placeholder
-function Placeholder({ name, width, height, bg }: { name: string; width: number; height: number; bg?: string }) {
-  return <span className="avatar-widget__placeholder" style={{ width: w(width), height: w(height), ...pictureBackground([assetUrl(name)], bg) }} />;
+function Placeholder({ name, width, height, bg, length = w }: { name: string; width: number; height: number; bg?: string; length?: (n: number) => string }) {
+  return <span className="avatar-widget__placeholder" style={{ width: length(width), height: length(height), ...pictureBackground([assetUrl(name)], bg) }} />;
 }
 
 /** Square avatar or picture, circular or with rounded corners (full source rule). */
-export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = 'message_empty', backgroundColor, margin, onClick, label, className, asBackground }: AvatarWidgetProps): ReactNode {
+export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = 'message_empty', backgroundColor, margin, onClick, label, className, asBackground, unscaled }: AvatarWidgetProps): ReactNode {
   const r = avatarRadius(size, isCircle, radius);
   const src = resolveImageSource(imageUrl);
-  const style: CSSProperties = { width: w(size), height: w(size), borderRadius: w(r), margin: insetsCss(margin) };
+  const length = unscaled ? lp : w;
+  const style: CSSProperties = { width: length(size), height: length(size), borderRadius: length(r), margin: insetsCss(margin) };
   const cls = className ? `avatar-widget ${className}` : 'avatar-widget';
   if (asBackground) {
     const background = pictureBackground([src.kind === 'none' ? undefined : loadedImages.srcOf(src.url), assetUrl(placeholder)], backgroundColor);
     return <span className={cls} style={{ ...style, ...background }} data-kind={src.kind} {...pressable(onClick, { label })} />;
   }
-  const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} />;
+  const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} length={length} />;
   const empty = (
     <span className={cls} style={style} data-kind={src.kind} {...pressable(onClick, { label })}>
       {ph}

@@ -19,7 +19,7 @@ export function ShopInfoCardView({ logo, shopName, shopAddress, phone, margin }:
   return (
     <div className="shop-info-card" style={{ margin: insetsCss(margin) }}>
       <span className="shop-info-card__logo">
-        <AvatarWidget imageUrl={logo ?? ''} size={60} radius={5} placeholder="message_empty" />
+        <AvatarWidget imageUrl={logo ?? ''} size={60} radius={5} placeholder="message_empty" unscaled />
       </span>
       <div className="shop-info-card__text">
         <div className="shop-info-card__name">{shopName ?? ''}</div>

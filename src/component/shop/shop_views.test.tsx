@@ -47,6 +47,15 @@ describe('shop info card and points tag', () => {
     expect(container.querySelector('[data-kind="none"]')).toBeTruthy();
   });
 
+  it.each([
+    ['without a logo', undefined],
+    ['with a logo', 'https://cdn.test/logo.png'],
+  ])('the logo %s is 60 screen points, as the card, on any screen width', (_, logo) => {
+    const { container } = render(<ShopInfoCardView phone="" logo={logo} />);
+    const box = container.querySelector<HTMLElement>('.shop-info-card__logo .avatar-widget')!;
+    expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['60px', '60px', '5px']);
+  });
+
   it('shows the amount unchanged', () => {
     render(<TagTolvaView amount="3.50" />);
     expect(screen.getByText('可抵￥3.50')).toBeTruthy();
