@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, push, waitForTop, root } from './harness.mjs';
+import { newPhone, push, waitForTop, root, expect } from './harness.mjs';
 import { seedLogin } from './login_helper.mjs';
 
 // Steps the merchant journeys share.
@@ -43,4 +43,15 @@ export async function pickWheel(page, ...texts) {
   }
   await picker.getByText('确定', { exact: true }).click();
   await picker.waitFor({ state: 'detached' });
+}
+
+/** The circle owner's start/end time sheet is 350 design units high, its two wheels whole inside it. */
+export async function expectTimeSheetBox(page, sheet) {
+  const unit = page.viewportSize().width / 375;
+  const { box, wheels } = await sheet.evaluate((el) => ({
+    box: el.getBoundingClientRect().toJSON(),
+    wheels: [...el.querySelectorAll('.adm-picker-view')].map((w) => w.getBoundingClientRect().toJSON()),
+  }));
+  expect(Math.abs(box.height - 350 * unit) < 1, `the sheet is ${box.height} high`);
+  expect(wheels.length === 2 && wheels.every((w) => w.height > 150 * unit && w.top >= box.top && w.bottom <= box.bottom + 0.5), 'the wheels inside the sheet: ' + JSON.stringify({ box, wheels }));
 }

@@ -4,6 +4,7 @@ import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, root,
 import { seedLogin } from '../login_helper.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { flickSheetClosed } from '../touch_steps.mjs';
+import { expectTimeSheetBox } from '../merchant_steps.mjs';
 
 // The errand publish form, its pickup page, the delivery-time setting its picker reads, the
 // publisher's list and the hall (handlers/errands.mjs: ME publishes in c5 and c6).
@@ -308,6 +309,7 @@ export const journeys = {
     await p.getByTestId('time-cell').first().click();
     const sheet = page.getByTestId('delivery-time-sheet');
     await sheet.waitFor();
+    await expectTimeSheetBox(page, sheet);
     await sheet.getByText('结束时间').click();
     await turnWheel(sheet, 0, '23', '23:00');
     await sheet.getByText('完成').click();

@@ -1,7 +1,7 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
-import { pngFile, toast } from '../merchant_steps.mjs';
+import { expectTimeSheetBox, pngFile, toast } from '../merchant_steps.mjs';
 
 // The circle tool settings, as the owner of 我的小区圈 (c5): its night market is open with two
 // stages, its small shop closed, its errands open without item sizes, its first mall slot open.
@@ -37,6 +37,7 @@ export const journeys = {
     await s.getByText('配送员配送时间').click();
     const sheet = page.getByTestId('delivery-time-sheet');
     await sheet.getByText('00:00').first().waitFor();
+    await expectTimeSheetBox(page, sheet);
     await sheet.getByText('完成').click();
     await s.getByText('00:00至23:59').waitFor();
     await shot(page, 'market_tools_night');

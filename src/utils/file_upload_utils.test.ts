@@ -3,8 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { session } from '../core/session';
-import { FileUploadTypeEnum, FileUploadUtils } from './file_upload_utils';
+import { FileUploadTypeEnum, FileUploadUtils, runUpload } from './file_upload_utils';
 import { preUploads } from '../mixins/file_mixin';
+import { errorText } from '../net/api_error';
 import { LocalFile } from './local_file';
 import { sha1Of as sha1, startCaptureStorage, type CaptureStorage } from './oss_capture_testkit';
 
@@ -214,5 +215,19 @@ describe('FileUploadUtils', () => {
     const { u, outcomes } = uploader(fileOf(bytesOf(10)));
     await expect(u.uploadFile()).rejects.toThrow();
     expect(outcomes).toEqual([]);
+  });
+});
+
+describe('runUpload', () => {
+  it.each([
+    ['a pre-upload the connection dropped: the request layer’s words', (u: FileUploadUtils) => {
+        g.override({ method: 'POST', path: 'main/ugc/preupload', hangup: true });
+        return u.uploadFile();
+      }, '网络连接失败，请检查网络'],
+    ['a crash before any request: no words for the user', () => Promise.reject(new Error('file gone')), ''],
+  ])('an upload that could not start: %s', async (_what, start, words) => {
+    const out = await runUpload(preUploads, fileOf(bytesOf(10)), start).done;
+    expect(out).toMatchObject({ ok: false, thrown: true });
+    expect(errorText(out.ok ? undefined : out.cause, '')).toBe(words);
   });
 });

@@ -138,8 +138,8 @@ export interface UploadedFile {
   fileId: string | null | undefined;
 }
 
-/** A failure carries the storage service's message (`msg`) or, when the upload could not start, `thrown`. */
-export type UploadOutcome = { ok: true; file: UploadedFile } | { ok: false; error: string; code?: number; msg?: string; thrown?: boolean };
+/** A failure carries the storage service's message (`msg`) or, when the upload could not start, `thrown` and its error. */
+export type UploadOutcome = { ok: true; file: UploadedFile } | { ok: false; error: string; code?: number; msg?: string; thrown?: boolean; cause?: unknown };
 
 /** The user's text for a failed upload: the uploader's message, or a text of its own when the upload could not start. */
 export const uploadFailureText = (o: { msg?: string; thrown?: boolean }): string => (o.thrown ? '文件上传异常' : '文件上传失败: ' + (o.msg ?? ''));
@@ -168,7 +168,7 @@ export function runUpload(uploader: PreUploader, file: LocalFile, start: (u: Fil
     onProgress,
   );
   const ticket = start(u).catch((e: unknown) => {
-    once({ ok: false, error: String(e), thrown: true });
+    once({ ok: false, error: String(e), thrown: true, cause: e });
   });
   return { ticket, done };
 }

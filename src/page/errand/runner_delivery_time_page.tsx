@@ -61,8 +61,8 @@ function TimeSheet({ start, end, done, cancel }: { start: string; end: string; d
         ))}
       </div>
       <div className="delivery-time__wheels">
-        <Wheels columns={HOURS} value={[s.hour]} names={['时']} onChange={(v) => setS(timeSheetStep(s, { kind: 'hour', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
-        <Wheels columns={MINUTES} value={[s.minute]} names={['分']} onChange={(v) => setS(timeSheetStep(s, { kind: 'minute', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
+        <Wheels columns={HOURS} value={[s.hour]} names={['时']} onChange={(v) => setS(timeSheetStep(s, { kind: 'hour', label: String(v[0] ?? '00') }))} style={{ '--height': '100%' }} />
+        <Wheels columns={MINUTES} value={[s.minute]} names={['分']} onChange={(v) => setS(timeSheetStep(s, { kind: 'minute', label: String(v[0] ?? '00') }))} style={{ '--height': '100%' }} />
       </div>
     </div>
   );

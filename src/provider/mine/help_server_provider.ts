@@ -7,7 +7,9 @@ import { helpChatArgs } from './about_rules';
 
 /** "/help_server": the kinds of problem of batch 1, each leading to its staff member's chat. */
 export class HelpServerProvider extends HttpMixin(ChangeNotifier) {
-  // one fixed list: its "id" is the batch
+  // one fixed list: its "id" is the batch. A refused load shows the failure with 重试, not an
+  // empty page: this page is the only way to reach the staff, and an empty one (once the
+  // interceptor's toast has gone) would read as "no help here" with nothing left to tap
   readonly list = new DetailLoad<HelpServerModel[]>(this, '1', () => this.getHelpServerList());
 
   constructor(private readonly d: { navigator: Pick<AppNavigator, 'push'> }) {

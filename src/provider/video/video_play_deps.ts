@@ -37,7 +37,7 @@ export interface VideoPlayDeps {
   openCommentInput: (input: VideoCommentInput) => void;
   showEpisodes: (sheet: EpisodeSheet) => void;
   /** a failure carries the uploader's line (`error`, for the log) and its message (`msg`, for the user) */
-  uploadPicture: (path: string) => Promise<{ ok: true; key: string } | { ok: false; error: string; msg?: string; thrown?: boolean }>;
+  uploadPicture: (path: string) => Promise<{ ok: true; key: string } | { ok: false; error: string; msg?: string; thrown?: boolean; cause?: unknown }>;
   createPlayer?: VideoPlayerFactory;
   wakeLock?: WakeLock;
   /** memory advice for preloading (a mid device that is never short of memory by default) */

@@ -8,6 +8,7 @@ import { LoginUserModel } from '../../model/login_user_model';
 import { FakeVideoPlayer as FakePlayer } from '../../test/fake_video_player';
 import { mainProvider } from '../main/main_provider';
 import { captureDebugLines } from '../../test/debug_lines';
+import { ApiError } from '../../net/api_error';
 import { VideoPlayProvider, type EpisodeSheet, type VideoCommentInput, type VideoPlayArgs, type VideoPlayDeps } from './video_play_provider';
 
 const g = setupFakeGateway();
@@ -214,6 +215,19 @@ describe('the current video', () => {
     await input!.image('/pics/p1.jpg');
     expect(g.ui.toasts()).toContain('文件上传失败: 签名已过期');
     expect(debug.lines()).toContain('文件上传失败: code=-2, msg=签名已过期');
+    expect(input!.canSend()).toBe(false);
+  });
+
+  it.each([
+    ['in the request layer’s words', new ApiError('network', '网络连接失败，请检查网络'), '文件上传失败: 网络连接失败，请检查网络'],
+    ['without words for the user', new Error('offline'), '文件上传异常'],
+  ])('a comment picture whose upload could not start is told %s', async (_what, cause, toast) => {
+    let input: VideoCommentInput | undefined;
+    const vm = open({ type: VideoTypeEnum.recommend }, { openCommentInput: (i) => (input = i), uploadPicture: async () => ({ ok: false, error: String(cause), thrown: true, cause }) });
+    await settleNet();
+    vm.addCommentText();
+    await input!.image('/pics/p1.jpg');
+    expect(g.ui.toasts()).toContain(toast);
     expect(input!.canSend()).toBe(false);
   });
 

@@ -14,6 +14,7 @@ import { ImageCoverModel } from '../../model/home/image_cover_model';
 import { ShareInfoModel } from '../../model/share_info_model';
 import type { VideoCollectionItemModel } from '../../model/video/video_collection_item_model';
 import type { VideoGroupDetailModel } from '../../model/video/video_group_detail_model';
+import { errorText } from '../../net/api_error';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { uploadFailureText } from '../../utils/file_upload_utils';
 import { createLogger } from '../../utils/logger';
@@ -109,6 +110,8 @@ export class VideoPlayProvider extends VideoCurrentDetail {
 
   private async toggleMark(kind: 'like' | 'collect'): Promise<void> {
     if (!this.loggedIn()) return;
+    // the answer counts on the video tapped, not on the one current when it arrives: after a
+    // swipe that would be a like (or collect) the user never gave
     const item = this.current;
     if (!item || !hasId(item.id)) return;
     const uid = item.uid;
@@ -183,14 +186,17 @@ export class VideoPlayProvider extends VideoCurrentDetail {
     }
     this.uploading = true;
     showLoading('图片上传中...');
-    const out = await this.deps.uploadPicture(path).catch((e: unknown) => ({ ok: false as const, error: String(e), thrown: true }));
+    const out = await this.deps.uploadPicture(path).catch((e: unknown) => ({ ok: false as const, error: String(e), thrown: true, cause: e }));
     dismissLoading();
     if (gen !== this.pictureGeneration || this.disposed) return;
     this.uploading = false;
     if (out.ok) this.commentFileId = out.key;
     else {
       if (out.error) log.debug(out.error);
-      showToast(uploadFailureText(out));
+      // a pre-upload that threw is told in the request layer's words when it has some; an error
+      // without any (a crash, a file the phone lost) keeps "文件上传异常", never raw English
+      const words = out.thrown ? errorText(out.cause, '') : '';
+      showToast(words ? '文件上传失败: ' + words : uploadFailureText(out));
     }
     this.notifyListeners();
   }
@@ -201,6 +207,7 @@ export class VideoPlayProvider extends VideoCurrentDetail {
       showToast('请输入要评论的内容');
       return false;
     }
+    // the comment counts on the video it was written on, even if the user swiped on meanwhile
     const item = this.current;
     const request = new CommentRequestModel({ dataId: this.id, dataType: ARTICLE, content: text, realAuth });
     if (hasId(this.commentFileId)) request.fileId = this.commentFileId;
