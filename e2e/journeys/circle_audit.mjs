@@ -3,6 +3,7 @@ import { seedLogin } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 import { shopRecord } from '../../fake-gateway/handlers/shop_store.mjs';
 import { auditStore } from '../../fake-gateway/handlers/circle_audit.mjs';
+import { drawnPictures, headerPicturesAcross } from '../picture_steps.mjs';
 
 // The circle management page and its audits. The test phone (u001111) owns 我的小区圈 (c5) and
 // administers 城西跑团 (c6).
@@ -88,6 +89,8 @@ export const journeys = {
     expect(entries === '工具管理,圈子二维码,圈子分区管理,设置管理员,圈主管理转让,圈子群聊,举报圈子', 'owner entries: ' + entries);
     await basic(page).getByText('删除并退出').waitFor();
     await shot(page, 'circle_manage_owner');
+    const header = await drawnPictures(page, '[data-page="circle_manage"] > img.circle-manage__bg');
+    expect(headerPicturesAcross(header, ['circle_bg', 'user_info_bg']), 'the header pictures: ' + JSON.stringify(header));
     // both audit lists loaded with the page
     expect(requests(env, 'main/circle/review/page/c5').length === 1 && requests(env, 'main/circle/apply/query').length === 1, 'audit tabs load at once');
 

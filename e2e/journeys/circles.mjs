@@ -5,6 +5,7 @@ import { doubleTap, pointOn } from '../touch_steps.mjs';
 import { seedLogin, verifiedOnGateway } from '../login_helper.mjs';
 import { passFaceCheck } from '../face_steps.mjs';
 import { animationsDone, axeFindings, blocking } from '../a11y_steps.mjs';
+import { drawnPictures, headerPicturesAcross } from '../picture_steps.mjs';
 
 // Circles: the list with chips, search, region and manage mode; joining directly, through the
 // real-name gate and through the application; creating and editing; the QR and introduction pages.
@@ -188,6 +189,8 @@ export const journeys = {
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByTestId('advanced-options').waitFor({ state: 'detached' });
     await shot(page, 'circle-form');
+    const behind = await drawnPictures(page, '[data-page="circle_create"] > img.circle-form__bg');
+    expect(headerPicturesAcross(behind, ['circle_bg', 'user_info_bg']), 'the form over both pictures: ' + JSON.stringify(behind));
 
     await form.getByText('创建我的圈子', { exact: true }).click();
     await page.getByText('您还未实名认证，认证后方可创建圈子').waitFor();

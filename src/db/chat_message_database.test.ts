@@ -5,6 +5,7 @@ import { ChatMessageDatabase } from './chat_message_database';
 import { migrate, type SqlValue } from './sql_database';
 import { ChatMessageModel, type ChatMessageFields } from '../model/im/chat_message_model';
 import { failingDb } from '../test/failing_db';
+import { captureDebugLines } from '../test/debug_lines';
 
 const make = (o: Partial<ChatMessageFields> = {}) =>
   new ChatMessageModel({
@@ -150,6 +151,27 @@ describe('chat store', () => {
       await (write === 'merge' ? store.mergeHistoryPage('k', [m]) : store.insertMessage('k', m));
       expect((await store.getMessageById('k', 'a'))!.toJson(), write).toMatchObject(want);
     }
+  });
+
+  describe('debug lines', () => {
+    const logs = captureDebugLines();
+
+    it('a page query logs its statement with its arguments and the rows it read, never a message\'s words', async () => {
+      const { store } = await open();
+      const words = '明天下午三点在西湖边见';
+      for (const [id, ts] of [['m1', 1000], ['m2', 2000]] as const) await store.insertMessage('k', make({ messageId: id, timestamp: ts, content: words, nickName: words }));
+      logs.lines().length = 0;
+      await store.getMessages('k');
+      await store.getMessages('k', { before: { timestamp: 2000, messageId: 'm2' } });
+      const lines = logs.lines();
+      expect(lines).toEqual([
+        expect.stringMatching(/^数据库查询: SELECT \* FROM chat_messages_\d+ ORDER BY .* LIMIT \? 参数: \[20\]$/),
+        '数据库查询结果: 2 条消息',
+        expect.stringMatching(/^数据库查询: SELECT \* FROM chat_messages_\d+ WHERE .*\? 参数: \[2000,"m2",20\]$/),
+        '数据库查询结果: 1 条消息',
+      ]);
+      expect(lines.join('\n')).not.toContain(words);
+    });
   });
 
   describe('a file that gives way', () => {

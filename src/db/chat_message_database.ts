@@ -254,7 +254,11 @@ export class ChatMessageDatabase {
     });
   }
 
-  /** Rewrites a stored message; false when the conversation has no table. */
+  /**
+   * Rewrites a stored message; false when the conversation has no table. Nothing of the app
+   * calls it yet (the chat writes through insertMessage and mergeHistoryPage); false and not a
+   * throw, so that a conversation with nothing stored is never taken for a store that failed.
+   */
   updateMessage(key: string, m: ChatMessageModel): Promise<boolean> {
     return this.guarded(async (p) => {
       const t = await this.tableOf(p, key, false);
@@ -278,9 +282,10 @@ export class ChatMessageDatabase {
       const t = await this.tableOf(p, key, false);
       if (!t) return [];
       const b4 = cursor.before;
-      const rows = b4
-        ? await p.db.all(OLDER.replace('%T', t), [b4.timestamp, b4.messageId, PAGE_SIZE])
-        : await p.db.all(NEWEST.replace('%T', t), [PAGE_SIZE]);
+      const [sql, args] = b4 ? [OLDER, [b4.timestamp, b4.messageId, PAGE_SIZE]] : [NEWEST, [PAGE_SIZE]];
+      // the arguments are a time, an id and the page size: no text of a message goes in
+      log.debug('数据库查询: ' + sql.replace('%T', t) + ' 参数: ' + JSON.stringify(args));
+      const rows = await p.db.all(sql.replace('%T', t), args);
       log.debug('数据库查询结果: ' + rows.length + ' 条消息');
       return rows.map(rowToMessage);
     });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway } from '../../test/gateway';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { WebSocketProvider } from './web_socket_provider';
 import { session } from '../../core/session';
 import { captureDebugLines } from '../../test/debug_lines';
@@ -141,6 +141,24 @@ describe('listeners and sends', () => {
       const p = new WebSocketProvider({ openSocket, random: () => 0, now: () => 5, host: { userId: async () => 'u1' } });
       wake(p);
       await vi.waitFor(() => expect(logs.lines()).toContain(line));
+      p.logout();
+    });
+
+    it('the app going to the background and back logs each state; only coming back checks the link', async () => {
+      session.setForTests({ token: 'tk' });
+      let opened = 0;
+      const openSocket = () => {
+        opened++;
+        throw new Error('no socket');
+      };
+      const p = new WebSocketProvider({ openSocket, random: () => 0, now: () => 5, host: { userId: async () => 'u1' } });
+      const own = () => logs.lines().filter((l) => !l.startsWith('status') && !l.startsWith('GET '));
+      p.didChangeAppLifecycleState('paused');
+      await settleNet();
+      expect([own(), opened]).toEqual([['App生命周期状态变化: paused'], 0]);
+      p.didChangeAppLifecycleState('resumed');
+      await vi.waitFor(() => expect(own()).toEqual(['App生命周期状态变化: paused', 'App生命周期状态变化: resumed', '💥 [Lifecycle] App恢复前台重连失败: Error: no socket']));
+      expect(opened).toBe(1);
       p.logout();
     });
   });

@@ -253,10 +253,12 @@ export class WebSocketProvider extends ChangeNotifier {
 
   /** Foreground again: a broken link reconnects at once, a connected one is probed with a heartbeat. */
   didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'inactive' | 'detached' | 'hidden'): void {
+    // no "no link" case: the link is made with this face, in its constructor
+    log.debug('App生命周期状态变化: ' + state);
     if (state === 'resumed') this.checkLink();
   }
 
-  /** Foreground check kept for the main page. */
+  /** The foreground check itself. */
   checkLink(): void {
     this.link.wake(this.probeFrame(), RESUME_FAILED);
   }

@@ -38,6 +38,7 @@ export function MainPage(): ReactNode {
   });
 
   useEffect(() => appPlatform.get().onResume(() => vm.onResumed()), [vm]);
+  useEffect(() => appPlatform.get().onPause(() => vm.onPaused()), [vm]);
   useEffect(() => appPlatform.get().onNetworkBack(() => vm.onNetworkBack()), [vm]);
 
   // Pages stay alive once shown (the page controller keeps its pages).

@@ -171,7 +171,12 @@ export class MainPageProvider extends MsgSystemMixin(DeviceMixin(DictMixin(Chang
 
   onResumed(): void {
     void this.reigster({ type: 1 });
-    void socket().then((ws) => ws.checkLink());
+    void socket().then((ws) => ws.didChangeAppLifecycleState('resumed'));
+  }
+
+  // a link not loaded yet has nothing to hear of it
+  onPaused(): void {
+    socketNow?.didChangeAppLifecycleState('paused');
   }
 
   /** On a network again: the link's back-off is cut short and a link that looks up is probed. */

@@ -91,6 +91,7 @@ export function CircleCreateEditPage(args: CircleIdOptArgs): ReactNode {
   return (
     <div className="page-frame circle-form" data-page="circle_create">
       <img className="circle-form__bg" src={assetUrl('assets/images/circle_bg.png')} alt="" />
+      <img className="circle-form__bg" src={assetUrl('assets/images/user_info_bg.png')} alt="" />
       <CoustomAppbarView title={vm.isEdit ? '编辑圈子' : '创建圈子'} backgroundColor="transparent" flat />
       <div className="circle-form__body">
         <button type="button" className="circle-form__avatar" aria-label="圈子头像" onClick={() => showChangeAvatar(vm)}>

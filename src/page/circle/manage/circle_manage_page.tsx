@@ -8,6 +8,7 @@ import { CircleManageTabBasicPage } from './circle_manage_tab_basic_page';
 import { CircleManageTabAuditPage } from './circle_manage_tab_audit_page';
 import { CircleManageTabShopAuditPage } from './circle_manage_tab_shop_audit_page';
 import { pressable } from '../../../component/pressable';
+import { assetUrl } from '../../../utils/assets';
 import '../../../styles/page_frame.css';
 import './circle_audit_pages.css';
 
@@ -17,6 +18,8 @@ export function CircleManagePage({ circleId }: CircleIdArgs): ReactNode {
   const vm = useListen(useProvider(() => new CircleManageProvider()));
   return (
     <div className="page-frame page-frame--grey circle-manage" data-page="circle_manage">
+      <img className="circle-manage__bg" src={assetUrl('assets/images/circle_bg.png')} alt="" />
+      <img className="circle-manage__bg" src={assetUrl('assets/images/user_info_bg.png')} alt="" />
       <CoustomAppbarView title="圈子管理" backgroundColor="transparent" flat />
       {circleId === '' ? (
         // opened without its circle (a reload lost the arguments): no tab has anything to manage
