@@ -272,6 +272,20 @@ export const journeys = {
     await top(page).getByText('下单时间').waitFor();
   },
 
+  async 'a pending wallet record without its id still offers "没收到款?", whose tap says 参数错误 and asks nothing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    const row = { bizTypeName: '提现', status: '提现中', bizType: 2, availableAmt: '10.00', creditedAmt: '5.00', createTime: '2026-01-02 10:00:00' };
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'pay/wallet/page', times: 1, body: ok({ rows: [row], total: 1 }) });
+    await push(page, '/wallet_withdrawal_records');
+    await waitForTop(page, '/wallet_withdrawal_records');
+    const again = top(page).getByTestId('record-row').first().getByText('没收到款?');
+    await again.waitFor();
+    await again.click();
+    await toastOf(page, '参数错误').waitFor();
+    expect(requests(env, 'pay/wallet/withdraw/param').length === 0, 'no ticket asked without an id');
+  },
+
   async 'the records show "重试" for a failed first page, never an empty list'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);

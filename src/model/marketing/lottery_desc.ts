@@ -18,8 +18,15 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 const pictureText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
-/** The blocks of a document; anything that does not read as an array of blocks gives none. */
-export function readActivityDesc(doc: string | null | undefined): LotteryExplainDisplayBlock[] {
+const isOdd = (v: unknown, ok: (v: unknown) => boolean): boolean => v != null && !ok(v);
+const isText = (v: unknown): boolean => typeof v === 'string';
+
+/**
+ * The blocks of a document; anything that does not read as an array of blocks gives none. With
+ * `endAtOddValue` (the lottery detail) a "text", "style" or "urls" of another JSON type ends the
+ * reading there, keeping the blocks before it; otherwise such a value reads as absent.
+ */
+export function readActivityDesc(doc: string | null | undefined, { endAtOddValue = false } = {}): LotteryExplainDisplayBlock[] {
   if (!doc) return [];
   let parsed: unknown;
   try {
@@ -31,6 +38,7 @@ export function readActivityDesc(doc: string | null | undefined): LotteryExplain
   const out: LotteryExplainDisplayBlock[] = [];
   for (const e of parsed) {
     if (!isObject(e)) continue;
+    if (endAtOddValue && (e.type === 'text' ? isOdd(e.text, isText) : e.type === 'image' && (isOdd(e.style, isText) || isOdd(e.urls, Array.isArray)))) break;
     if (e.type === 'text') {
       out.push({ type: 'text', text: typeof e.text === 'string' ? e.text : '', urls: [], isBig: true });
     } else if (e.type === 'image') {

@@ -63,4 +63,27 @@ describe('the explanation document', () => {
       ],
     ],
   ])('reads %s', (doc, want) => expect(readActivityDesc(doc)).toEqual(want));
+
+  const text = (t: string) => ({ type: 'text', text: t, urls: [], isBig: true });
+  const pic = (u: string) => ({ type: 'image', text: '', urls: [u], isBig: true });
+  const a = '{"type":"text","text":"a"}';
+  const b = '{"type":"image","urls":["p"]}';
+  it.each([
+    [`[${a},{"type":"text","text":5},${b}]`, [text('a'), text(''), pic('p')]],
+    [`[${a},{"type":"image","urls":"p"},${b}]`, [text('a'), pic('p')]],
+    [`[${a},{"type":"image","style":1,"urls":["q"]},${b}]`, [text('a'), pic('q'), pic('p')]],
+  ])('the form reads an odd value as absent and goes on: %s', (doc, want) => expect(readActivityDesc(doc)).toEqual(want));
+
+  it.each([
+    [`[${a},{"type":"text","text":5},${b}]`],
+    [`[${a},{"type":"image","urls":"p"},${b}]`],
+    [`[${a},{"type":"image","style":1,"urls":["q"]},${b}]`],
+    [`[${a},{"type":"image","urls":{"0":"p"}},${b}]`],
+  ])('the detail ends at an odd value, keeping the blocks before it: %s', (doc) => {
+    expect(readActivityDesc(doc, { endAtOddValue: true })).toEqual([text('a')]);
+  });
+
+  it('the detail reads a null text or urls as absent and goes on', () => {
+    expect(readActivityDesc(`[{"type":"text","text":null},{"type":"image","urls":null},${b}]`, { endAtOddValue: true })).toEqual([text(''), pic('p')]);
+  });
 });

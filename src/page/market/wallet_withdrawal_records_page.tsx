@@ -20,7 +20,7 @@ type Vm = WalletWithdrawalRecordsProvider;
 type Sheet = 'type' | 'status' | 'time' | null;
 
 function Row({ r, vm }: { r: WalletRecordModel; vm: Vm }): ReactNode {
-  const tail = recordTail(r.status, r.id, r.remark);
+  const tail = recordTail(r.status, r.id, r.remark, false);
   return (
     <RecordCard
       head={[`明细类型：${r.bizTypeName ?? ''}`, r.status ?? '0']}

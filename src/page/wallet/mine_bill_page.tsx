@@ -19,6 +19,8 @@ export function MineBillPage(): ReactNode {
     <div className="page-frame" data-page="mine_bill">
       <CoustomAppbarView title="我的票据" backgroundColor="#E73828" isWhite />
       <div className="page-frame__body">
+        {/* kept: a loading sign, and 重试 after a failure, where the list area would stay blank: a
+            blank area reads as no tickets, and a failed load could not be tried again */}
         {bills === undefined ? (
           <ListPlaceholder state={vm.failed ? 'error' : 'loading'} onRetry={() => void vm.load()} />
         ) : bills.length === 0 ? (

@@ -50,5 +50,8 @@ export class ResendCountdown {
   }
 }
 
-/** Digits only, at most six: what the code fields keep of the typed text. */
-export const codeInput = (typed: string): string => typed.replace(/[^0-9]/g, '').slice(0, 6);
+/** At most six characters, as typed: the phone change's code field. */
+export const codeChars = (typed: string): string => Array.from(typed).slice(0, 6).join('');
+
+/** Digits only, at most six: what the other code fields keep of the typed text. */
+export const codeInput = (typed: string): string => codeChars(typed.replace(/[^0-9]/g, ''));

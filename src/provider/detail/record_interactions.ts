@@ -41,6 +41,8 @@ export interface RecordInteractionsOptions {
   announce?: boolean;
   /** asks before an unfollow; without it the follow button acts at once */
   showTips?: ShowTips;
+  /** a confirmed follow changes the relation only where one was read (the lottery's creator) */
+  followNeedsRelation?: boolean;
 }
 
 type Busy = 'like' | 'collect' | 'follow';
@@ -157,6 +159,7 @@ export class RecordInteractions {
     const was = info?.followed === true;
     const now = await toggleConfirmed(this.guard, 'follow', was, () => this.o.api.uidFollow(this.o.author()?.userId, was ? 0 : 1));
     if (now === undefined || this.o.owner.disposed) return;
+    if (!info && this.o.followNeedsRelation) return;
     // following back an author who follows makes it mutual
     this.followInfo = Object.assign(new FollowInfoModel(), info, { followed: now, mutual: info?.beingFollowFlag === true ? now : false });
     this.changed();

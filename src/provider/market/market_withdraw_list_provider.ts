@@ -10,7 +10,7 @@ import type { WithdrawalResult } from '../../platform/weixin_withdrawal';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { MARKET_RECORD_STEPS, WithdrawFlow } from './withdraw_steps';
-import { POINTS_KIND, RECORD_KINDS, WITHDRAW_PAGE_SIZE, partnerRow, pointsRow, walletRow } from './withdraw_rules';
+import { NO_WITHDRAW_ID, POINTS_KIND, RECORD_KINDS, WITHDRAW_PAGE_SIZE, partnerRow, pointsRow, walletRow } from './withdraw_rules';
 
 const page = <T>(rows: readonly T[] | null | undefined, map: (r: T) => MarketWithdrawDetailItemModel): PageResult<MarketWithdrawDetailItemModel> | undefined =>
   fullPage(rows?.map(map), WITHDRAW_PAGE_SIZE);
@@ -81,7 +81,7 @@ export class MarketWithdrawListProvider extends IndluencerCommissionMixin(OrderM
 
   async withdrawWalletParam(withdrawId: string | null | undefined): Promise<void> {
     if (!withdrawId) {
-      showToast('参数错误');
+      showToast(NO_WITHDRAW_ID);
       return;
     }
     await this.flow.reopen(withdrawId);

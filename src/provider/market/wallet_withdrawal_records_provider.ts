@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { TimeUtils } from '../../utils/time_utils';
 import { WALLET_RECORD_STEPS, WithdrawFlow } from './withdraw_steps';
-import { RECORD_STATUSES, RECORD_TYPES, WITHDRAW_PAGE_SIZE, rangeLabel, recordQuery, recordRangeRefusal, shortcutRange } from './withdraw_rules';
+import { NO_WITHDRAW_ID, RECORD_STATUSES, RECORD_TYPES, WITHDRAW_PAGE_SIZE, rangeLabel, recordQuery, recordRangeRefusal, shortcutRange } from './withdraw_rules';
 
 /**
  * "明细记录" of the wallet: by type, time range and withdrawal status. The time sheet edits a
@@ -137,7 +137,10 @@ export class WalletWithdrawalRecordsProvider extends WalletMixin(ChangeNotifier)
   }
 
   async withdrawWalletParam(r: WalletRecordModel): Promise<void> {
-    if (r.status !== '提现中' || !r.id) return;
+    if (r.status !== '提现中') return;
+    // kept: a pending record without an id still says why its tap does nothing, as the market
+    // records do, rather than take the tap without a word
+    if (!r.id) return showToast(NO_WITHDRAW_ID);
     await this.flow.reopen(r.id);
   }
 }

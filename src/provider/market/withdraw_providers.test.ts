@@ -243,12 +243,13 @@ describe('the wallet records', () => {
     expect(lastQuery()).toEqual({ pageNum: '1', pageSize: '20' });
   });
 
-  it('"没收到款?" reopens only a pending record with an id, without asking whether WeChat is installed', async () => {
+  it('"没收到款?" reopens only a pending record with an id, without asking whether WeChat is installed; one without an id says 参数错误', async () => {
     const vm = keep(new WalletWithdrawalRecordsProvider(nav));
     devWeChat.outcome.installed = false;
     await vm.withdrawWalletParam({ id: 'wr8', status: '提现成功' } as never);
     await vm.withdrawWalletParam({ id: '', status: '提现中' } as never);
     expect(asked('pay/wallet/withdraw/param')).toHaveLength(0);
+    expect(g.ui.toasts()).toEqual(['参数错误']);
     await vm.withdrawWalletParam({ id: 'wr8', status: '提现中' } as never);
     await settleNet();
     expect(asked('pay/wallet/withdraw/param').map((r) => r.query)).toEqual([{ withdrawId: 'wr8' }]);

@@ -66,6 +66,15 @@ describe('the record rows', () => {
   });
 
   it.each([
+    ['提现中', 'r1', { notReceived: true }],
+    ['提现中', '', { notReceived: true }],
+    ['提现中', null, { notReceived: true }],
+    ['提现成功', '', null],
+  ])('on the wallet records, status %j with id %j ends the card with %j', (status, id, tail) => {
+    expect(recordTail(status, id, null, false)).toEqual(tail);
+  });
+
+  it.each([
     [6, 'NO1', false],
     [22, 'NO1', true],
     [22, '', false],

@@ -10,6 +10,9 @@ import type { MarketTolvaListModel } from '../../model/tolva/market_tolva_list_m
 
 export const WITHDRAW_PAGE_SIZE = 20;
 
+/** "没收到款?" of a withdrawal record that came without its id. */
+export const NO_WITHDRAW_ID = '参数错误';
+
 // ---- the amount typed on "提现"
 
 /** Why the typed amount cannot be withdrawn from `available`; null when it can. */
@@ -87,9 +90,17 @@ export function pointsRow(r: MarketTolvaListModel): MarketWithdrawDetailItemMode
   });
 }
 
-/** What the right end of a record's last line offers. */
-export function recordTail(status: string | null | undefined, withdrawId: string | null | undefined, remark: string | null | undefined): { notReceived: true } | { remark: string } | null {
-  if (status === '提现中' && withdrawId) return { notReceived: true };
+/**
+ * What the right end of a record's last line offers. The market records offer "没收到款?" only
+ * for a withdrawal with an id; the wallet records (`linkNeedsId` false) for every pending one.
+ */
+export function recordTail(
+  status: string | null | undefined,
+  withdrawId: string | null | undefined,
+  remark: string | null | undefined,
+  linkNeedsId = true,
+): { notReceived: true } | { remark: string } | null {
+  if (status === '提现中' && (withdrawId || !linkNeedsId)) return { notReceived: true };
   if (status === '提现失败') return { remark: `备注：${remark ?? ''}` };
   return null;
 }

@@ -168,13 +168,15 @@ describe('phone change', () => {
     vm.dispose();
   });
 
-  it('an empty code sends nothing; a change in flight takes no second one', async () => {
+  it('an empty code sends nothing; the code field keeps six characters as typed; a change in flight takes no second one', async () => {
     await loggedIn();
     const vm = new ChangePhoneProvider();
     vm.setPhone('13900002222');
     await vm.submitChange();
     expect(toasts()).toContain('手机号不能为空');
     vm.setCode('12x3456789');
+    expect(vm.code).toBe('12x345');
+    vm.setCode('1234567');
     expect(vm.code).toBe('123456');
     g.override({ method: 'POST', path: 'ucenter/updatePhone', delayMs: 50, body: { code: 200, msg: '更换成功', data: true } });
     await Promise.all([vm.submitChange(), vm.submitChange()]);

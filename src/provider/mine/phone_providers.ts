@@ -7,7 +7,7 @@ import { HttpMixin } from '../../mixins/http_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
-import { ResendCountdown, codeInput } from '../auth/resend_countdown';
+import { ResendCountdown, codeChars } from '../auth/resend_countdown';
 import { boundNumberParts, fourDigits, middleDigitsMatch } from './account_rules';
 
 /** "/verify_phone": the user proves the bound number by its four middle digits. */
@@ -60,7 +60,7 @@ export class ChangePhoneProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   }
 
   setCode(v: string): void {
-    this.code = codeInput(v);
+    this.code = codeChars(v);
     this.notifyListeners();
   }
 

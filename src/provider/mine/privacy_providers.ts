@@ -67,6 +67,8 @@ export class PrivacySettingProvider extends UserMixin(ChangeNotifier) {
     await this.guard.run('save', async () => {
       const answer = await attempt(() => this.updateUserPrivacySetting(this.flags));
       if (answer === false) showToast(FAILED);
+      // kept: a refused change reads the flags again too, so the switch goes back; left standing,
+      // it would show as saved a setting the gateway refused
       await this._getUserSetting();
     });
   }
@@ -102,6 +104,8 @@ export class NotifySettingProvider extends HttpMixin(ChangeNotifier) {
       if (ok) await SharepredUtils.saveBoolInfo(PrefKeys.openSound, v);
       else {
         showToast(FAILED);
+        // kept: back to the old position, or the switch shows as on a setting the gateway refused
+        // (and "openSound" would disagree with it)
         this.appMsg = before;
         this.notifyListeners();
       }

@@ -108,6 +108,7 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
       author: () => ({ userId: this.detail?.createBy, nickName: this.detail?.createByNickName ?? '' }),
       loggedIn: () => this.loggedInOrLogin(),
       showTips: ui.showTips,
+      followNeedsRelation: true,
     });
     this.joins = new PagedListController({
       load: async (req) => {
@@ -155,7 +156,7 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
     const got = await this.load.load();
     if (this.disposed || !got) return;
     const desc = this.detail?.activityDesc;
-    if (desc) this.explainBlocks = readActivityDesc(desc);
+    if (desc) this.explainBlocks = readActivityDesc(desc, { endAtOddValue: true });
     await this.loadCodeAndTaskInfo();
     this.notifyListeners();
   }

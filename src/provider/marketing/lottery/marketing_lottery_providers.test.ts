@@ -209,6 +209,17 @@ function detail(activityId: string) {
 }
 
 describe('MarketingLotteryDetailProvider', () => {
+  it('a follow confirmed while no relation to the creator was read changes nothing on screen', async () => {
+    g.override({ method: 'GET', path: 'main/uid/follow/followedInfo', body: fail(500, '系统繁忙') });
+    const { vm } = detail('lt_run');
+    await vm.init();
+    await settleNet();
+    expect(vm.interactions.followInfo).toBeUndefined();
+    await vm.interactions.followOrUnFollow();
+    expect(sent('main/uid/follow').map((r) => r.query.type)).toEqual(['1']);
+    expect(vm.interactions.followInfo).toBeUndefined();
+  });
+
   it('asks nothing without an id', async () => {
     const { vm } = detail('');
     await vm.init();
