@@ -110,6 +110,8 @@ export function formatNumber(text: string | null | undefined): string {
  * The holding figures' text "1.23,亿": the value in its unit truncated to two decimals, in its
  * shortest decimals ("1.0"), a comma, then the unit; the page sets the part before the comma
  * large. Below 10,000 the plain number ("0012" → "12", "12.5"); a text that is no number → "0".
+ * Worked in decimals: binary floating point would truncate 11500 to "1.14,万", a figure the
+ * holding does not have.
  */
 export function formatHoldingWithUnits(text: string | null | undefined): string {
   const t = (text ?? '').trim();

@@ -52,6 +52,7 @@ export function VideoGroupDetailPage({ id }: IdArgs): ReactNode {
           {vm.videos.length > 0 ? (
             <EpisodeList ranges={vm.serialRanges} episodes={vm.videos} durations={vm.durations} onTap={(i) => vm.play(i)} trailing={<img className="collection-card__drag" src={shareAsset('drag_icon')} alt="" />} />
           ) : null}
+          {/* a failed episode page says so and can be asked again, never a collection that quietly ends early */}
           {vm.episodesFailed ? (
             <div className="collection-detail__failed">
               <span>加载失败</span>

@@ -79,7 +79,7 @@ export function MyEarningsPage({ initialTabIndex }: MyEarningsArgs): ReactNode {
       <div className="page-frame__body wallet-page__list">
         <RefreshList
           controller={vm.list}
-          onRefresh={() => vm.refresh().then(() => undefined)}
+          noRefresh
           itemKey={(r, i) => r.id ?? i}
           emptyView={<EmptyDataView />}
           header={

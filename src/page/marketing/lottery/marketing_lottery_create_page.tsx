@@ -329,6 +329,8 @@ function Explain({ vm }: { vm: MarketingLotteryProvider }): ReactNode {
 }
 
 function BottomBar({ vm }: { vm: MarketingLotteryProvider }): ReactNode {
+  // the summary and "支付￥…" follow each keystroke, not the next rebuild: a pay button showing an
+  // amount other than the one typed would charge what the user did not see
   useListen(vm.typing);
   const uploading = useSelect(vm, (v) => v.uploadingImages);
   const summary = vm.amountSummaryText;
