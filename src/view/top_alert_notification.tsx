@@ -24,20 +24,24 @@ export function BannerRow({ content }: { content: BannerContent }): ReactNode {
 
 // a drag update that moves up more than this removes the banner
 const SWIPE_UP_PX = 8;
+// a finger's jitter within this is still a tap
+const TAP_SLOP_PX = 6;
 
 /** The card at the top of the screen; it stays until tapped, swiped up or dismissed. */
 export function TopBannerWidget({ content, onTap, onRemove, leaving }: { content: BannerContent; onTap: () => void; onRemove: () => void; leaving: boolean }): ReactNode {
   const lastY = useRef<number | null>(null);
+  const startY = useRef(0);
   const moved = useRef(false);
   const down = (e: PointerEvent) => {
     lastY.current = e.clientY;
+    startY.current = e.clientY;
     moved.current = false;
   };
   const move = (e: PointerEvent) => {
     if (lastY.current === null) return;
     const dy = e.clientY - lastY.current;
     lastY.current = e.clientY;
-    if (dy !== 0) moved.current = true;
+    if (Math.abs(e.clientY - startY.current) > TAP_SLOP_PX) moved.current = true;
     if (-dy > SWIPE_UP_PX) {
       lastY.current = null;
       onRemove();
