@@ -1,4 +1,4 @@
-import { buttonGap, expect, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
+import { buttonGap, expect, gatewayData, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
 import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
 import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 
@@ -119,14 +119,16 @@ export const journeys = {
     // A withdraws: bound once, then the whole balance; C's wallet keeps its own
     await push(a.page, '/my_wallet');
     await waitForTop(a.page, '/my_wallet');
-    const balance = await top(a.page).getByTestId('available-balance').innerText();
+    // the page shows its zero until the wallet's answer is in: read once it shows the gateway's figure
+    const balance = (await gatewayData(env, 'pay/wallet/get', { phone: a.number })).availableBalance;
+    await top(a.page).getByTestId('available-balance').getByText(balance, { exact: true }).waitFor();
     await top(a.page).getByText('提现', { exact: true }).first().click();
     await waitForTop(a.page, '/market_withdraw');
     await withdrawBindingFirst(env, a.page, 'wx-numbers');
     await top(a.page).getByText('可提现金额: ¥0.00').waitFor();
     await push(c.page, '/common_prosperity');
     await waitForTop(c.page, '/common_prosperity');
-    await top(c.page).getByTestId('wallet-amount').getByText(balance.trim()).waitFor();
+    await top(c.page).getByTestId('wallet-amount').getByText(balance).waitFor();
 
     // A pays at the shop: the order is A's, not B's
     await push(a.page, '/shop_check', { shopId: 's1' });
