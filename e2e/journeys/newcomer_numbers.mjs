@@ -1,4 +1,4 @@
-import { buttonGap, expect, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
+import { buttonGap, expect, gatewayData, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
 import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
 import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 
@@ -17,7 +17,6 @@ async function follow(page, userId) {
   await button.getByText('已关注').waitFor();
 }
 
-/** The rows a relation list holds, scrolled through to its end (its rows are drawn as they come into view): their texts. */
 /** On "/market_withdraw": a number's first withdrawal binds WeChat (as `openId`), then withdraws 10 once the bind is done. */
 async function withdrawBindingFirst(env, page, openId) {
   await page.evaluate((id) => {
@@ -35,16 +34,43 @@ async function withdrawBindingFirst(env, page, openId) {
   await toastOf(page, '提现成功').waitFor();
 }
 
+/**
+ * A virtual list's view once the rows in it are drawn, whether the drawing has caught up with the
+ * scroll or not: its drawn rows reach its top and its bottom (or the list's own first and last
+ * row); null before that, and while its first page is still on its way.
+ */
+function drawnView([list, rowSelector]) {
+  const drawn = [...list.querySelectorAll('.virtual-rows__row')];
+  if (drawn.length === 0) return null;
+  const view = list.getBoundingClientRect();
+  const first = drawn[0].getBoundingClientRect();
+  const last = drawn[drawn.length - 1].getBoundingClientRect();
+  const top = drawn[0].dataset.index === '0' || first.top <= view.top + 1;
+  const bottom = last.bottom >= view.bottom - 1 || last.bottom >= drawn[0].parentElement.getBoundingClientRect().bottom - 1;
+  if (!top || !bottom) return null;
+  return {
+    texts: [...list.querySelectorAll(rowSelector)].map((r) => r.innerText),
+    height: list.scrollHeight,
+    atBottom: list.scrollHeight - list.scrollTop - list.clientHeight < 2,
+    ended: list.innerText.includes('没有更多数据了'),
+  };
+}
+
+/**
+ * The rows a relation list holds, scrolled through to its end: their texts. Its rows are drawn as
+ * they come into view, so each step reads a view whose rows are all drawn, and steps less than a
+ * view; its counter above can show before its first page.
+ */
 async function rowsToEnd(page, tab, rowSelector) {
-  const list = tab.locator('.refresh-list');
+  const list = await tab.locator('.refresh-list').elementHandle();
   const seen = new Set();
   for (let i = 0; i < 60; i++) {
-    const before = seen.size;
-    for (const t of await tab.locator(rowSelector).allInnerTexts()) seen.add(t);
-    const atEnd = await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
-    if (atEnd && seen.size === before && (await tab.getByText('没有更多数据了').isVisible())) break;
-    await list.evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(200);
+    const view = await (await page.waitForFunction(drawnView, [list, rowSelector])).jsonValue();
+    for (const t of view.texts) seen.add(t);
+    if (view.atBottom && view.ended) break;
+    if (!view.atBottom) await list.evaluate((el) => el.scrollBy(0, 300));
+    // at the bottom before the end: the next page, or the end, is on its way
+    else await page.waitForFunction(([el, h]) => el.scrollHeight !== h || el.innerText.includes('没有更多数据了'), [list, view.height]);
   }
   return seen;
 }
@@ -93,14 +119,16 @@ export const journeys = {
     // A withdraws: bound once, then the whole balance; C's wallet keeps its own
     await push(a.page, '/my_wallet');
     await waitForTop(a.page, '/my_wallet');
-    const balance = await top(a.page).getByTestId('available-balance').innerText();
+    // the page shows its zero until the wallet's answer is in: read once it shows the gateway's figure
+    const balance = (await gatewayData(env, 'pay/wallet/get', { phone: a.number })).availableBalance;
+    await top(a.page).getByTestId('available-balance').getByText(balance, { exact: true }).waitFor();
     await top(a.page).getByText('提现', { exact: true }).first().click();
     await waitForTop(a.page, '/market_withdraw');
     await withdrawBindingFirst(env, a.page, 'wx-numbers');
     await top(a.page).getByText('可提现金额: ¥0.00').waitFor();
     await push(c.page, '/common_prosperity');
     await waitForTop(c.page, '/common_prosperity');
-    await top(c.page).getByTestId('wallet-amount').getByText(balance.trim()).waitFor();
+    await top(c.page).getByTestId('wallet-amount').getByText(balance).waitFor();
 
     // A pays at the shop: the order is A's, not B's
     await push(a.page, '/shop_check', { shopId: 's1' });
