@@ -172,14 +172,18 @@ export const journeys = {
   async 'three numbers: a withdrawal WeChat confirmed leaves 冻结 and reads 已提现, in its own wallet only'(env) {
     const [a, b] = [await newcomer(env), await newcomer(env)];
     const withdrawnOf = (page) => top(page).locator('.wallet-card__figure', { hasText: '已提现(元)' }).locator('b');
-    const openWallet = async (page) => {
+    // the card shows 0.00 until the wallet's answer is in: read it once it shows what the gateway holds
+    const openWallet = async ({ page, number }) => {
       await push(page, '/my_wallet');
       await waitForTop(page, '/my_wallet');
       await top(page).getByTestId('wallet-row').first().waitFor();
-      return { balance: Number(await top(page).getByTestId('available-balance').innerText()), withdrawn: Number(await withdrawnOf(page).innerText()) };
+      const held = await gatewayData(env, 'pay/wallet/get', { phone: number });
+      const wallet = { balance: Number(held.availableBalance), withdrawn: Number(held.withdrawTotalAmt) };
+      await soon(async () => Number(await top(page).getByTestId('available-balance').innerText()) === wallet.balance && Number(await withdrawnOf(page).innerText()) === wallet.withdrawn, `the wallet card reads ${JSON.stringify(wallet)}`);
+      return wallet;
     };
-    const before = await openWallet(a.page);
-    const others = await openWallet(b.page);
+    const before = await openWallet(a);
+    const others = await openWallet(b);
     expect(before.balance >= 1, `A has a balance to withdraw: ${before.balance}`);
 
     await top(a.page).getByText('提现', { exact: true }).first().click();
