@@ -296,6 +296,8 @@ export class WsClient {
   wake(probe?: string, failedLine = RETRY_FAILED): void {
     if (!this.canConnect) return;
     if (this.status === 'connected') return void (probe !== undefined && this.probe(probe, failedLine));
+    // a link still connecting is left to finish: closing it for a fresh address would only start the
+    // same handshake again, and its own failure reconnects with a fresh one
     if (this.status !== 'disconnected') return;
     this.reconnectCount = 0;
     void this.start(failedLine);

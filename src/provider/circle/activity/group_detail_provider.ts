@@ -278,6 +278,7 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
       const ok = await this.guard.run('chatJoin', () => attempt(() => this.applyGroupJoin(listId), { log: '加入群聊异常: ' }));
       if (ok !== true) {
         log.debug('加入群聊失败');
+        // a tap is never lost without a word: the user asked to go to the chat
         showToast('加入群聊失败');
         return;
       }

@@ -322,6 +322,8 @@ export class CommentItemProvider extends ChangeNotifier {
       case 'uploading':
         showToast(UPLOADING_TEXT);
         return false;
+      // a comment whose picture failed is not sent without it, text or not: the sheet shows the
+      // picture, and a comment posted without it would say other than what the user wrote
       case 'failed':
         showToast(this.picture.error);
         return false;
@@ -400,7 +402,7 @@ export class CommentItemProvider extends ChangeNotifier {
 
   private onCommentAdded(e: CommentItemAddEvent): void {
     if (!this.hasListeners) return;
-    // the thread that wrote it shows it already
+    // the thread that wrote it shows it already: reloading it would drop the pages it had opened
     if (e.comment && this.holds(e.comment.id)) return;
     if (e.comment || this.commentType === 1) void this.onRefresher();
   }

@@ -25,6 +25,8 @@ export class HomeAttentionProvider extends HomeFeedProvider {
     if (isLoggedIn()) void this.onRefresher();
   }
 
+  // the followed users are asked for once per refresh: a second, same request beside it (the
+  // user page closing, a login change) would only draw the row twice
   override onRefresher(): Promise<void> {
     const page = super.onRefresher();
     void this._loadData();
