@@ -99,6 +99,11 @@ export const journeys = {
     await first.getByText('拱墅烘焙坊').waitFor();
     await first.getByText('群主').waitFor();
     expect((await list.locator('.circle-role-tag--admin').count()) === 2, 'two administrators tagged');
+    // role tags are pills: the corners round off half the height
+    const pills = await list.locator('.circle-role-tag').evaluateAll((tags) =>
+      tags.map((t) => Math.min(parseFloat(getComputedStyle(t).borderTopLeftRadius), t.getBoundingClientRect().height / 2) * 2 >= t.getBoundingClientRect().height - 0.5),
+    );
+    expect(pills.length === 3 && pills.every(Boolean), 'pill-shaped role tags: ' + JSON.stringify(pills));
     await shot(page, 'group_member_list');
     // a member opens their profile
     await first.click();
