@@ -99,6 +99,11 @@ export const journeys = {
     await first.getByText('拱墅烘焙坊').waitFor();
     await first.getByText('群主').waitFor();
     expect((await list.locator('.circle-role-tag--admin').count()) === 2, 'two administrators tagged');
+    // role tags are pills: the corners round off half the height
+    const pills = await list.locator('.circle-role-tag').evaluateAll((tags) =>
+      tags.map((t) => Math.min(parseFloat(getComputedStyle(t).borderTopLeftRadius), t.getBoundingClientRect().height / 2) * 2 >= t.getBoundingClientRect().height - 0.5),
+    );
+    expect(pills.length === 3 && pills.every(Boolean), 'pill-shaped role tags: ' + JSON.stringify(pills));
     await shot(page, 'group_member_list');
     // a member opens their profile
     await first.click();
@@ -168,6 +173,12 @@ export const journeys = {
     await waitForTop(page, '/search_friend_result');
     const found = page.locator('[data-page="search_friend_result"]');
     const row = found.locator('[data-testid="fan-row"]', { hasText: '好友04' }).first();
+    // the matched stretch of the bold name is red at regular weight
+    const hit = await row.locator('.fan-row__name .contact-pick__hit').first().evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { text: e.textContent, color: s.color, weight: s.fontWeight, name: getComputedStyle(e.closest('.fan-row__name')).fontWeight };
+    });
+    expect(hit.text === '好友' && hit.color === 'rgb(231, 56, 40)' && hit.weight === '400' && hit.name === '600', 'matched stretch: ' + JSON.stringify(hit));
     await row.getByRole('button', { name: '关注', exact: true }).click();
     await row.getByRole('button', { name: '已关注' }).waitFor();
     const follow = requests(env, 'main/uid/follow').at(-1);

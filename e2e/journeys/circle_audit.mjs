@@ -161,6 +161,25 @@ export const journeys = {
     await settleRow(page, 'r1').getByText('已同意').waitFor();
   },
 
+  async 'a rider\'s 证件照片 that fails to load shows the grey picture icon, and still opens the viewer'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const page = phone.page;
+    await page.route(/\/samples\/cover_2\.svg/, (r) => r.abort());
+    await openApp(page, env);
+    await push(page, '/circle_manage_audit_settle_detail', { auditId: 'r3' });
+    await waitForTop(page, '/circle_manage_audit_settle_detail');
+    const cells = top(page).getByTestId('audit-materials').locator('.cm-grid__cell');
+    await cells.nth(1).locator('.cm-grid__failed svg').waitFor();
+    await drawnPictures(page, '[data-testid="audit-materials"] .cm-grid__cell img');
+    expect((await cells.count()) === 2, 'the two non-empty entries');
+    expect((await cells.nth(0).locator('.cm-grid__failed').count()) === 0, 'the photo that loads is drawn');
+    const box = await cells.nth(1).boundingBox();
+    expect(Math.round(box.width) === Math.round(box.height) && box.width > 50, 'the failed cell keeps its square: ' + JSON.stringify(box));
+    await shot(page, 'circle_audit_settle_photo_failed');
+    await top(page).getByRole('button', { name: '查看图片2' }).click();
+    await page.locator('.image-viewer').first().waitFor();
+  },
+
   async 'the delivery person rejects a rider binding with a reason and the detail stays'(env) {
     const phone = await newPhone(env, { prefs: seedLogin() });
     const page = phone.page;

@@ -117,6 +117,20 @@ export const journeys = {
     await top(page).getByText('老王').first().waitFor();
   },
 
+  async 'the users tab draws its divider between rows only, 60 in at the start and 20 at the end'(env) {
+    const { page } = await phoneAt(env, '/global_search_result', { key: '好友' });
+    await page.getByRole('tab', { name: '用户', exact: true }).click();
+    await page.locator('.gresult__user').nth(1).waitFor();
+    const rules = await page.locator('.gresult__user').evaluateAll((rows) =>
+      rows.map((r) => {
+        const b = getComputedStyle(r, '::before');
+        return [getComputedStyle(r).borderBottomStyle, b.content === 'none' ? '' : `${Math.round(parseFloat(b.left))} ${Math.round(parseFloat(b.right))} ${b.borderTopStyle}`];
+      }),
+    );
+    expect(rules.every(([under, line], i) => under === 'none' && line === (i === 0 ? '' : '60 20 solid')), 'user dividers: ' + JSON.stringify(rules));
+    await shot(page, 'search-result-users');
+  },
+
   async "the result page's box keeps what is typed, spaces too; the search goes trimmed"(env) {
     const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
     await soon(() => requests(env, 'main/ugc/search').length >= 1, 'the first content search');

@@ -160,6 +160,8 @@ export function ImagesViewPicker({
     await tracker.track(batchUpload(added));
   };
 
+  // one upload after another in pick order: the tiles already stand in that order, and one
+  // "上传中..." covers the batch; side by side would only reorder what the user has just laid out
   const batchUpload = async (added: Tile[]) => {
     showLoading('上传中...');
     let partly = false;

@@ -172,6 +172,19 @@ describe('chat store', () => {
       ]);
       expect(lines.join('\n')).not.toContain(words);
     });
+
+    it('a server message the table refuses fails alone: the rest of the page is stored, and it is logged by its id, never its words', async () => {
+      // with somewhere to step aside to: one refused row is no failing database
+      const store = new ChatMessageDatabase(await openSqliteWasm(':memory:'), () => 1, () => openSqliteWasm(':memory:'));
+      const words = '明天下午三点在西湖边见';
+      const bad = make({ messageId: 'b', content: words, timestamp: null as unknown as number });
+      await store.mergeHistoryPage('k', [make({ messageId: 'a', timestamp: 3000, content: words }), bad, make({ messageId: 'c', timestamp: 1000, content: words })]);
+      expect((await store.getMessages('k')).map((m) => m.messageId)).toEqual(['a', 'c']);
+      const lines = logs.lines().filter((l) => l.startsWith('同步消息失败: '));
+      expect(lines).toEqual([expect.stringMatching(/^同步消息失败: b .*NOT NULL/)]);
+      expect(logs.lines().join('\n')).not.toContain(words);
+      expect(store.steppedAside).toBe(false);
+    });
   });
 
   describe('a file that gives way', () => {

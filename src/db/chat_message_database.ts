@@ -138,6 +138,9 @@ class StoreFailed extends Error {
   }
 }
 
+/** A statement the table refused for its values (a constraint): that row's fault, not the database's. */
+const refusedRow = (e: unknown): e is StoreFailed => e instanceof StoreFailed && /SQLITE_CONSTRAINT/.test(String(e.cause));
+
 const marked = (db: SqlDatabase): SqlDatabase => {
   const mark = <T>(p: Promise<T>) => p.catch((e: unknown) => Promise.reject(new StoreFailed(e)));
   return {
@@ -300,7 +303,11 @@ export class ChatMessageDatabase {
     });
   }
 
-  /** Merges one server page in one transaction: new messages are inserted, known ones take the server's state. */
+  /**
+   * Merges one server page in one batch: new messages are inserted, known ones take the
+   * server's state. A message the table refuses fails alone and is logged by its id (never its
+   * words); the others are stored. A failing database fails the page, and the store steps aside.
+   */
   mergeHistoryPage(key: string, server: readonly ChatMessageModel[]): Promise<void> {
     if (!server.length) return Promise.resolve();
     return this.guarded(async (p) => {
@@ -308,8 +315,21 @@ export class ChatMessageDatabase {
       const now = this.now();
       // the first copy of an id in the page counts
       const seen = new Set<string>();
-      const statements = server.filter((m) => !seen.has(m.messageId) && seen.add(m.messageId)).map((m) => ({ sql: merge, params: messageToRow(m, now) }));
-      await p.db.batch(statements);
+      const page = server.filter((m) => !seen.has(m.messageId) && seen.add(m.messageId));
+      try {
+        await p.db.batch(page.map((m) => ({ sql: merge, params: messageToRow(m, now) })));
+      } catch (e) {
+        if (!refusedRow(e)) throw e;
+        // the batch wrote nothing: the page again one message at a time, so only the refused one is left out
+        for (const m of page) {
+          try {
+            await p.db.run(merge, messageToRow(m, now));
+          } catch (one) {
+            if (!refusedRow(one)) throw one;
+            log.debug('同步消息失败: ' + m.messageId + ' ' + String(one.cause));
+          }
+        }
+      }
     });
   }
 }

@@ -61,11 +61,11 @@ export function _getJoinButtonData(p: CircleJoinButtonProps): { label: string; k
   return null;
 }
 
-/** A shop's settle-in button on a circle row; an unknown status leaves an empty box. */
+/** A shop's settle-in button on a circle row; an unknown status draws nothing and takes no room. */
 export function CircleJoinButton(p: CircleJoinButtonProps): ReactNode {
   const d = _getJoinButtonData(p);
+  if (!d) return null;
   const box = { width: w(80), height: w(32), borderRadius: w(16), fontSize: w(13) };
-  if (!d) return <span key={`${p.circleId}_${p.status}`} style={{ display: 'inline-block', ...box }} />;
   return (
     <button
       key={`${p.circleId}_${p.status}`}

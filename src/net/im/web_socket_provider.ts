@@ -154,6 +154,7 @@ export class WebSocketProvider extends ChangeNotifier {
     await this.link.start();
   }
 
+  /** Registers with or without a link: the listener hears the frames of any link made later. */
   addMessageListener(fn: FrameListener): string {
     const key = `ml${++this.nextKey}`;
     this.listeners.set(key, fn);

@@ -32,6 +32,9 @@ export class ConversationEngine extends ConversationSending {
 
   constructor(spec: ConversationSpec, deps: EngineDeps) {
     super(spec, deps);
+    // registered whether or not the link is up, so a chat opened before the link hears its frames
+    // once it comes; a registration is a map entry that cannot fail, so there is no
+    // "ChatProvider: WebSocket消息监听器设置失败: " to log
     const key = deps.ws.addMessageListener((f) => this.onFrame(f));
     this.own(() => deps.ws.removeMessageListener(key));
     this.own(deps.ws.subscribe(() => this.onLink()));

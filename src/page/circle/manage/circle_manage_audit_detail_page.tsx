@@ -5,6 +5,7 @@ import { useBackHandler, useNavigator } from '../../../router/navigator_view';
 import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { ImageViewer } from '../../../component/image_viewer';
+import { GaplessImage } from '../../../component/gapless_image';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import type { DetailStatus } from '../../../core/detail_load';
 import { showWidgetTipsDialog } from '../../../component/dialogs/dialog_utils';
@@ -200,6 +201,12 @@ function ApplicantSentenceCard({ view, time, onAvatar }: { view: ApplicantView; 
   );
 }
 
+const PHOTO_FAILED = (
+  <span className="cm-grid__failed">
+    <PictureOutline />
+  </span>
+);
+
 function MaterialsCard({ rows, photos }: { rows: MaterialRow[]; photos?: string[] | null }): ReactNode {
   return (
     <section className="cm-card" data-testid="audit-materials">
@@ -216,7 +223,11 @@ function MaterialsCard({ rows, photos }: { rows: MaterialRow[]; photos?: string[
                 <PictureOutline />
               </div>
             ) : (
-              photos.map((u, i) => <img key={i} className="cm-grid__cell" src={u} alt="" {...pressable(() => openViewer(photos, i), { label: `查看图片${i + 1}` })} />)
+              photos.map((u, i) => (
+                <div key={i} className="cm-grid__cell cm-grid__cell--photo" {...pressable(() => openViewer(photos, i), { label: `查看图片${i + 1}` })}>
+                  <GaplessImage url={u} fit="cover" failed={PHOTO_FAILED} />
+                </div>
+              ))
             )}
           </div>
         </div>

@@ -72,7 +72,7 @@ function FeedTab({ vm, tab }: { vm: Vm; tab: ResultTab.content | ResultTab.redPa
 function UserRow({ vm, u, index }: { vm: Vm; u: Row; index: number }): ReactNode {
   const on = u.mutual === true || u.followed === true;
   return (
-    <div className="gresult__user" {...tapsWithin(() => vm.openUser(index))}>
+    <div className={`gresult__user${index > 0 ? ' gresult__user--below' : ''}`} {...tapsWithin(() => vm.openUser(index))}>
       <AvatarWidget imageUrl={textOf(u.avatar)} size={45} isCircle />
       <div className="gresult__user-text">
         <div className="gresult__user-name">

@@ -55,6 +55,22 @@ describe('ResultNotificationProvider', () => {
     expect(vm.guard.isRunning(GIFT_ACTION)).toBe(false);
   });
 
+  it.each([
+    ['a take refused with a message', '01_', 'gift1', 'receive', 'tolva/tvgGive/receive', { body: fail(500, '礼物已过期') }, ['礼物已过期', '领取失败']],
+    ['a return refused with a message', '02_', 'cp1', 'return', 'tolva/coupon/returned', { body: fail(500, '优惠券已使用') }, ['优惠券已使用', '退还失败']],
+    ['a take without an answer', '01_', 'gift1', 'receive', 'tolva/tvgGive/receive', { hangup: true }, []],
+  ] as const)('%s: the failure toast follows the server\'s own word only when the server answered', async (_, type, id, what, path, answer, tail) => {
+    vm = new ResultNotificationProvider(id, type);
+    await settleNet();
+    const before = g.ui.toasts().length;
+    g.override({ method: 'GET', path, ...answer });
+    await (what === 'receive' ? vm.giveReceive() : vm.giveReturn());
+    await settleNet();
+    const shown = g.ui.toasts().slice(before);
+    if (tail.length === 0) expect(shown.filter((t) => t === '领取失败' || t === '退还失败')).toEqual([]);
+    else expect(shown).toEqual(tail);
+  });
+
   it('a report result loads by the notice id and names its kind', async () => {
     vm = new ResultNotificationProvider('rp1', '04_03');
     await settleNet();

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { attempt, attemptAnswered } from '../../../core/attempt';
+import { showToast } from '../../../utils/overlay';
 import { MessageMixin } from '../../../mixins/message_mixin';
 import { FruitMixin } from '../../../mixins/fruit_mixin';
 import { CouponMixin } from '../../../mixins/coupon_mixin';
@@ -57,7 +58,9 @@ export class ResultNotificationProvider extends CouponMixin(FruitMixin(MessageMi
     if (!id || (this.type !== POINTS && this.type !== COUPON)) return;
     await this.guard.run(GIFT_ACTION, async () => {
       this.notifyListeners();
-      const done = await attempt(() => call(id), failText);
+      // a refusal says "领取失败"/"退还失败" even after the server's own message; a request with no answer only the interceptor's
+      const { value: done, answered } = await attemptAnswered(() => call(id));
+      if (answered && !done) showToast(failText);
       // the gift is read again, so the status, the rows and the button follow what the server made of it
       if (done) await this.getContent();
     });

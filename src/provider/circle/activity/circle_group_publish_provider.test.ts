@@ -80,13 +80,32 @@ describe('CircleGroupPublishProvider', () => {
     vm.setThemeType('1', '周末徒步');
     vm.setMemberCount('5');
     vm.setDeadline('2030-05-03 08:05');
-    const pics = ['k1', 'k2', 'k3'].map((uploadKey) => new UploadFileInfoModel({ uploadKey, fileUrl: 'x' }));
+    const pics = ['k1', 'k2', 'k3'].map((uploadKey) => new UploadFileInfoModel({ uploadKey, fileUrl: 'x', isNetworkImage: true }));
     await Promise.all([vm.submit(async () => pics), vm.submit(async () => pics)]);
     const sent = g.requests.filter((r) => r.path === 'main/theme/group/publish');
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0]!.body)).toBe(JSON.stringify({ circleId: 'c1', content: '周六爬山', themeType: '1', memberCount: 5, deadline: '2030-05-03 08:05:00', files: [{ uploadKey: 'k1' }, { uploadKey: 'k2' }, { uploadKey: 'k3' }] }));
     expect(ui.toasts()).toContain('发布成功');
     expect(nav.calls.filter((c) => c.op === 'pop').map((c) => c.args)).toEqual([true]);
+  });
+
+  it('refuses with "部分图片上传失败" while a failed picture tile is shown, and sends once it is deleted', async () => {
+    g.gw.state.groups = { verified: true };
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', userRole: 2 }], total: 1 }));
+    const { vm, nav } = open({ circleId: 'c1', isSameStyle: false });
+    await settleNet();
+    vm.setContent('周六爬山');
+    vm.setThemeType('1', '周末徒步');
+    vm.setMemberCount('5');
+    vm.setDeadline('2030-05-03 08:05');
+    const uploaded = new UploadFileInfoModel({ uploadKey: 'k1', fileUrl: 'https://cdn/1.jpg', isNetworkImage: true });
+    const failed = new UploadFileInfoModel({ fileUrl: '/picked/2.jpg', isNetworkImage: false });
+    await vm.submit(async () => [uploaded, failed]);
+    expect(g.requests.some((r) => r.path === 'main/theme/group/publish')).toBe(false);
+    expect(ui.toasts()).toEqual(['部分图片上传失败']);
+    expect(nav.calls.some((c) => c.op === 'pop')).toBe(false);
+    await vm.submit(async () => [uploaded]);
+    expect(g.requests.filter((r) => r.path === 'main/theme/group/publish').map((r) => r.body)).toEqual([expect.objectContaining({ files: [{ uploadKey: 'k1' }] })]);
   });
 
   it('an unverified user gets the real-name dialog and nothing is sent', async () => {

@@ -239,7 +239,7 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
 
   /**
    * Publishes once; `waitForUploads` gives the pictures once the uploads in flight are done,
-   * so a picture still uploading is sent, and a failed one is not.
+   * so a picture still uploading is sent, and a failed one refuses the publish until it is deleted.
    */
   async publish(waitForUploads?: () => Promise<UploadFileInfoModel[]>): Promise<boolean> {
     const problem = groupPublishProblem(this.form);
@@ -256,6 +256,12 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
       } catch (e) {
         dismissLoading();
         showToast('发布失败: ' + errorText(e, '请重试'));
+        return false;
+      }
+      // a tile whose upload failed stays shown; sending without it would publish another activity than the one on screen
+      if (this.images.some((i) => i.isNetworkImage !== true)) {
+        dismissLoading();
+        showToast('部分图片上传失败');
         return false;
       }
       const files = this.images.filter((i) => !!i.uploadKey).map((i) => ({ uploadKey: i.uploadKey }));

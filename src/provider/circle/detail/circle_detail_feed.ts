@@ -116,7 +116,12 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
       }
     });
     this.list = new PagedListController<Item>({
-      load: (req) => this.loadPage(req.page),
+      // the requests log their own failures; this line is for whatever else the page's flow throws
+      load: (req) =>
+        this.loadPage(req.page).catch((e: unknown) => {
+          log.debug('获取圈子内容异常: ' + String(e));
+          return undefined;
+        }),
       keyOf: (it) => it.id ?? undefined,
       // the topic is left out: the discussion tab picks it while its first page loads, and a tap on one asks again itself
       queryKey: () => ({ ...this.filters, topicId: undefined }),
@@ -368,7 +373,11 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
     await this.topics.loadMore();
   }
 
-  /** One content page with the current filters; the controller drops a superseded answer. */
+  /**
+   * One content page with the current filters; the controller drops a superseded answer. The
+   * refresh and load-more indicators are the list controller's own state, so ending them cannot
+   * fail: "RefreshController状态更新失败: " and "RefreshController错误状态更新失败: " never come.
+   */
   private async loadPage(page: number): Promise<PageResult<Item> | undefined> {
     const topicsFirst = page === 1 ? this.topicsFirst : undefined;
     if (topicsFirst) {

@@ -187,6 +187,14 @@ describe('CircleDetailProvider', () => {
     expect(feeds().at(-1)).not.toHaveProperty('ugcType');
   });
 
+  it('logs what the content flow throws outside its requests, and the list leaves its loading state', async () => {
+    const { vm } = open({ initialTabIndex: 1 });
+    vi.spyOn((vm as unknown as { topics: { refresh(): Promise<void> } }).topics, 'refresh').mockRejectedValue(new Error('topics broke'));
+    await settleNet();
+    expect(debug.lines()).toContain('获取圈子内容异常: Error: topics broke');
+    expect([feeds().length, vm.list.running]).toEqual([0, null]);
+  });
+
   it('sends no content request on the discussion tab of a circle without topics', async () => {
     g.gw.state.circleContent = { topics: 0 };
     const { vm } = open({ initialTabIndex: 1 });
