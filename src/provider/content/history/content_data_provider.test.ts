@@ -33,6 +33,18 @@ describe('ContentDataProvider', () => {
     expect(sent[3]).toEqual(sent[0]);
   });
 
+  it.each([
+    ['a pull-up', (vm: ContentDataProvider) => vm.getDataByNet(), 10],
+    ['a pull-down', (vm: ContentDataProvider) => vm.onRefresher(), 0],
+  ] as const)('after a page of 10, %s answered without rows leaves the pull-up on', async (_, ask, rows) => {
+    const vm = track(new ContentDataProvider());
+    await settleNet();
+    expect(vm.hasMore).toBe(true);
+    g.override({ method: 'POST', path: 'main/uid/record/page', body: { code: 200, msg: 'ok', data: [] } });
+    await ask(vm);
+    expect([vm.dataList.length, vm.hasMore]).toEqual([rows, true]);
+  });
+
   it('a pull-up after a failed pull-down goes on after the last row shown, its id with its cursor', async () => {
     const vm = track(new ContentDataProvider());
     await settleNet();

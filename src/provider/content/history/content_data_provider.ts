@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { PagedListController } from '../../../core/paged_list_controller';
+import { OpenEndedList } from '../../../core/open_ended_list';
 import { attempt } from '../../../core/attempt';
 import { UserMixin } from '../../../mixins/user_mixin';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
@@ -18,13 +19,14 @@ export class ContentDataProvider extends UserMixin(ChangeNotifier) {
 
   constructor() {
     super();
-    this.list = new PagedListController<Item>({
+    // a short page ends the history; an empty one leaves it as it was, open to the next pull-up
+    this.list = new OpenEndedList<Item>({
       load: async ({ refresh, cursor }) => {
         const records = await attempt(() => this.postUidRecordPage(refresh ? '' : (cursor ?? ''), refresh ? '' : this.lastId, CONTENT_HISTORY_PAGE_SIZE, { dataType: 0 }));
         if (records === undefined) return undefined;
         const rows = records ?? [];
         const last = rows[rows.length - 1];
-        return { items: rows, end: rows.length !== CONTENT_HISTORY_PAGE_SIZE, nextCursor: last ? textOf(last.cursor) : cursor };
+        return { items: rows, end: rows.length > 0 && rows.length !== CONTENT_HISTORY_PAGE_SIZE, nextCursor: last ? textOf(last.cursor) : cursor };
       },
       keyOf: (it) => textOf(it.id) || undefined,
     });
