@@ -72,7 +72,9 @@ const MERGE =
   `${MERGED.map(([c, v]) => `${c} = ${v}`).join(', ')}, createdAt = excluded.createdAt` +
   ` WHERE ${MERGED.map(([c, v]) => `${c} IS NOT ${v}`).join(' OR ')}`;
 
-// the page index seeks a row-value bound; the same bound spelt with OR makes SQLite scan it
+// pages go by the last row's (timestamp, messageId), not by an offset: a message arriving while the
+// user reads older ones would shift an offset and show a row twice or skip one.
+// The page index seeks a row-value bound; the same bound spelt with OR makes SQLite scan it
 const ORDER = 'ORDER BY timestamp DESC, messageId DESC LIMIT ?';
 const NEWEST = `SELECT * FROM %T ${ORDER}`;
 const OLDER = `SELECT * FROM %T WHERE (timestamp, messageId) < (?, ?) ${ORDER}`;
@@ -272,6 +274,7 @@ export class ChatMessageDatabase {
     });
   }
 
+  /** A conversation with nothing stored has nothing to delete: that is no failure of the store. */
   deleteMessage(key: string, messageId: string): Promise<void> {
     return this.guarded(async (p) => {
       const t = await this.tableOf(p, key, false);

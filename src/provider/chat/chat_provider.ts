@@ -458,6 +458,7 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     }
     const r = await this.deps.navigator.push('/chat_user_info', { userItem: this.userItem, blackUser: this.blackUser });
     if (r && typeof r === 'object') {
+      // the title follows the partner handed back: a remark set on the info page shows at once
       if (r.userItem) {
         this.userItem = r.userItem;
         this.engine.partner = r.userItem;

@@ -41,6 +41,7 @@ export function withRemark<T extends ContactFollowUserModel | null | undefined>(
  */
 export function groupChatArgsOf(row: PrivateMessageItemModel): ChatArgs {
   const g = groupOf(row);
+  // a row without its own type still opens its chat, by its group's type, rather than a chat of no kind
   const type = row.type || g?.type || 'g';
   return {
     chatType: 'group',

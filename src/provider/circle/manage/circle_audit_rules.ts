@@ -162,6 +162,7 @@ export function settleMaterialsOf(dataType: number | null | undefined, shop: Aud
         { label: '店铺地址', value: shop?.shopAddr ?? '' },
         { label: '姓名', value: shop?.shopUserName ?? '' },
         { label: '手机号', value: shop?.shopPhone ?? '' },
+        // an identity number is never shown in full: the reviewer needs its shape, not the number
         { label: '身份证号', value: maskIdCard(shop?.idCard) },
       ],
       photos: null,

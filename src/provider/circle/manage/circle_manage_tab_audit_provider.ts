@@ -32,6 +32,8 @@ abstract class AuditTabProvider<T extends { id?: string | null }> extends Circle
     super();
     this.circleId = deps.circleId;
     this.navigator = deps.navigator;
+    // before the first page the list shows its loading sign, and a failed page its 重试, never
+    // "暂无申请记录": an audit queue that had not loaded would read as one with nothing to audit
     this.list = new PagedListController<T>({
       keyOf: (r) => r.id,
       queryKey: () => this.tabIndex,

@@ -86,6 +86,8 @@ export class HomeFeedProvider extends HomeFeedsMixin(RecordActionsMixin(FollowMi
     return this.list.items;
   }
 
+  // a pull-down turns paging on again: the feed it brings may go on past the page that ended it,
+  // and a pull-up left off for good would strand the posts published since
   get canLoadMore(): boolean {
     return !this.list.end;
   }
