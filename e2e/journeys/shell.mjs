@@ -18,7 +18,7 @@ export const journeys = {
     await shot(page, 'consent-dialog');
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await waitForPath(page, '/main');
-    await page.getByText('禾锐', { exact: true }).waitFor();
+    await page.getByRole('navigation').getByRole('tab', { name: '禾锐' }).waitFor();
     await shot(page, 'main-page');
     expect((await page.evaluate(() => localStorage.getItem('CapacitorStorage.frist_init'))) === 'true', 'consent stored');
     await page.goto(env.site.url + '/');
