@@ -166,13 +166,14 @@ const commissionsStated = (c, world) => {
 };
 
 /** An errand the number published goes to an address of its book, named as the book names it. */
-const erranToTheBook = (e, world) => {
+const errandToTheBook = (e, world) => {
   const me = meOf(world);
   const publisher = e.commissionUserId ?? e['user.userId'];
   if (!me || publisher !== me.userId || !e.address) return [];
   const book = world.all('address');
   const named = (x) => `${x.contactName} ${x.address}`;
-  const entry = (a) => [`${a.deliveryName}${a.gender ?? ''} ${a.address}${a.houseNumber ?? ''}`, `${a.deliveryName}${a.gender ?? ''} ${a.houseNumber}`];
+  // the errand form takes an entry's name with its 先生/女士 and its address
+  const entry = (a) => [`${a.deliveryName}${a.gender ?? ''} ${a.address}`, `${a.deliveryName}${a.gender ?? ''} ${a.address}${a.houseNumber ?? ''}`];
   return book.some((a) => entry(a).includes(named(e))) ? [] : [{ field: 'address', a: ["its publisher's address book", book.map((a) => entry(a)[0]).join(' / ') || '(empty)'], b: ['the errand', named(e)] }];
 };
 /** A post's likes and collections are the people its 赞和收藏 list holds. */
@@ -302,7 +303,7 @@ export const KINDS = [
     serials: [['orderNo', (e, world) => (e.commissionUserId ?? e['user.userId']) === meOf(world)?.userId]],
     needs: [['payTime', (e) => Number(e.payStatus) === 1, (e) => `payStatus ${e.payStatus}`], ['executionTime', ...stepOnce([4, 5])], ['finishTime', ...stepOnce([5])], ['cancelTime', ...stepOnce([6])]],
     order: [['payTime', 'executionTime'], ['executionTime', 'finishTime'], ['payTime', 'finishTime'], ['payTime', 'now'], ['finishTime', 'now']],
-    checks: [publishersPhone, erranToTheBook],
+    checks: [publishersPhone, errandToTheBook],
   },
   { kind: 'interaction', leave: { 'senderUser.followed': 'who follows whom, compared on the person', 'senderUser.mutual': 'who follows whom, compared on the person' } },
   { kind: 'collection', checks: [episodesListed] },
