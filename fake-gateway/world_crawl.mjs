@@ -206,7 +206,7 @@ export async function crawl(call, { kinds, answers, people, known = [], again = 
     const t = table.get(kind);
     if (!timesOnly) t.answers.add(base ?? read);
     // a carried list gathers what every answer carried (the pages of a list); any other value is the first one's
-    for (const [f, v] of Object.entries(carried)) {
+    for (const [f, v] of timesOnly ? [] : Object.entries(carried)) {
       if (Array.isArray(v)) entry.carried[f] = [...(entry.carried[f] ?? []), ...v];
       else if (v !== undefined && entry.carried[f] === undefined) entry.carried[f] = v;
     }

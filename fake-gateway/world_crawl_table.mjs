@@ -395,7 +395,7 @@ export const ANSWERS = [
   {
     name: '互动',
     req: (_, __, n, ___, prev) => ['POST', 'main/uid/record/message/page', { pageSize: 50, ...(n > 1 ? { idx: list(prev).at(-1)?.id } : {}) }],
-    pages: 10,
+    pages: 40,
     rows: (d) => list(d).length,
     size: 50,
     holds: [['interaction', list], ['post', (d) => list(d).filter((r) => r.dataType === 0 && r.dataId).map((r) => ({ id: r.dataId }))], ['comment', (d) => list(d).filter((r) => r.commentId).map((r) => ({ id: r.commentId, content: r.quote ?? undefined }))]],
@@ -429,7 +429,7 @@ export const ANSWERS = [
 
   // a person
   { name: '个人主页', of: 'person', req: (id) => ['GET', `ucenter/queryUserHomeInfo?userId=${id}`], holds: [['person', (d, p) => [{ id: p.id, $page: d?.userId ?? null }]]] },
-  { name: '个人主页的发布', of: 'person', req: (id, _, n) => ['POST', 'main/ugc/home', { pageSize: 10, video: null, pageNo: n, userId: id }], pages: 10, rows: (d) => list(d).length, size: 10, holds: [['post', posts], ['person', (d, p) => [{ id: p.id, $posts: posts(d).map((c) => c.id) }]]] },
+  { name: '个人主页的发布', of: 'person', req: (id, _, n) => ['POST', 'main/ugc/home', { pageSize: 10, video: null, pageNo: n, userId: id }], pages: 20, rows: (d) => list(d).length, size: 10, holds: [['post', posts], ['person', (d, p) => [{ id: p.id, $posts: posts(d).map((c) => c.id) }]]] },
   { name: '发布数量', of: 'person', req: (id) => ['GET', `main/ugc/publishCount?userId=${id}`], holds: [['person', (d, p) => [{ id: p.id, $published: num(d) }]]] },
   // a post, a group activity
   { name: '帖子详情', of: 'post', req: (id) => ['GET', `main/ugc/article/detail?articleId=${id}`], holds: [['post', (d) => [d]]] },
