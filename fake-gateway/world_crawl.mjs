@@ -209,6 +209,8 @@ export async function crawl(call, { kinds, answers, people, known = [], again = 
     for (const [f, v] of timesOnly ? [] : Object.entries(carried)) {
       if (Array.isArray(v)) entry.carried[f] = [...(entry.carried[f] ?? []), ...v];
       else if (v !== undefined && entry.carried[f] === undefined) entry.carried[f] = v;
+      else continue;
+      entry.view = undefined;
     }
     let hadDate = false;
     for (const [path, given] of Object.entries(flatten(own))) {
@@ -236,7 +238,10 @@ export async function crawl(call, { kinds, answers, people, known = [], again = 
         t.fields.get(name).add(base ?? read);
       }
       const had = entry.fields.get(field);
-      if (!had) entry.fields.set(field, { value: v, shown: value, answer });
+      if (!had) {
+        entry.fields.set(field, { value: v, shown: value, answer });
+        entry.view = undefined;
+      }
       else if (!same(had.value, v)) fault(dated ? DATE : (k.faults?.[name] ?? TWO_WAYS), kind, id, field, [had.answer, had.shown], [answer, value]);
     }
     // the record's answers, in their order (a later one may go by what an earlier one read)
@@ -289,7 +294,9 @@ export async function crawl(call, { kinds, answers, people, known = [], again = 
   function view(kind, id) {
     const e = records.get(kind)?.get(String(id));
     if (!e) return undefined;
-    return { id: e.id, ...Object.fromEntries([...e.fields].map(([f, { shown }]) => [f, shown])), ...e.carried };
+    // made again only after the record changed
+    e.view ??= { id: e.id, ...Object.fromEntries([...e.fields].map(([f, { shown }]) => [f, shown])), ...e.carried };
+    return e.view;
   }
 
   const world = {

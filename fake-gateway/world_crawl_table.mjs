@@ -350,6 +350,8 @@ const feedHolds = [
   ['task', (d) => list(d).filter((c) => [1, 6, 7].includes(c.type) && c.id).map((c) => ({ id: c.id, user: c.user, $dataType: c.type }))],
 ];
 const paged = (n) => ({ pages: n, rows: (d) => list(d).length });
+/** A list read whole for what it counts: its first page's records are followed, the later pages only counted. */
+const firstPage = (pick) => (d, rec, page) => (page > 1 ? [] : pick(d, rec, page));
 const commissionFigure = (kind, where, f) => ({ id: `${kind} ${where}`, $kind: kind, $where: where, ...f });
 /** A task's data type, as its card or its own record says. */
 const dataTypeOf = (t) => Number(t.$dataType ?? t.dataType ?? 6);
@@ -402,7 +404,7 @@ export const ANSWERS = [
   },
   // the global search's tabs, for words the demo's records hold: every page of each
   ...SEARCH_WORDS.flatMap((word) => [
-    { name: `搜索内容 ${word}`, req: (_, __, n, ___, prev) => ['POST', 'main/ugc/search', { keyword: word, pageSize: 10, dataType: 0, ...(n > 1 ? { cursor: list(prev).at(-1)?.cursor } : {}) }], pages: 10, rows: (d) => list(d).length, size: 10, holds: [['post', posts], ['search', (d) => [{ id: word, $found: list(d).map((c) => c.id) }]]] },
+    { name: `搜索内容 ${word}`, req: (_, __, n, ___, prev) => ['POST', 'main/ugc/search', { keyword: word, pageSize: 10, dataType: 0, ...(n > 1 ? { cursor: list(prev).at(-1)?.cursor } : {}) }], pages: 10, rows: (d) => list(d).length, size: 10, holds: [['post', firstPage(posts)], ['search', (d) => [{ id: word, $found: list(d).map((c) => c.id) }]]] },
     { name: `搜索营销红包 ${word}`, req: (_, __, n, ___, prev) => ['POST', 'main/ugc/redpackage/search', { keyword: word, pageSize: 10, ...(n > 1 ? { cursor: list(prev).at(-1)?.cursor } : {}) }], pages: 10, rows: (d) => list(d).length, size: 10, holds: [['post', posts], ['search', () => [{ id: word }]]] },
   ]),
   { name: '搜索任务', req: () => ['POST', 'main/market/search', { searchKey: '任务' }], holds: [['task', list]] },
@@ -429,8 +431,9 @@ export const ANSWERS = [
 
   // a person
   { name: '个人主页', of: 'person', req: (id) => ['GET', `ucenter/queryUserHomeInfo?userId=${id}`], holds: [['person', (d, p) => [{ id: p.id, $page: d?.userId ?? null }]]] },
-  { name: '个人主页的发布', of: 'person', req: (id, _, n) => ['POST', 'main/ugc/home', { pageSize: 10, video: null, pageNo: n, userId: id }], pages: 20, rows: (d) => list(d).length, size: 10, holds: [['post', posts], ['person', (d, p) => [{ id: p.id, $posts: posts(d).map((c) => c.id) }]]] },
-  { name: '发布数量', of: 'person', req: (id) => ['GET', `main/ugc/publishCount?userId=${id}`], holds: [['person', (d, p) => [{ id: p.id, $published: num(d) }]]] },
+  { name: '个人主页的发布', of: 'person', req: (id, _, n) => ['POST', 'main/ugc/home', { pageSize: 10, video: null, pageNo: n, userId: id }], pages: 20, rows: (d) => list(d).length, size: 10, holds: [['post', firstPage(posts)], ['person', (d, p) => [{ id: p.id, $posts: posts(d).map((c) => c.id) }]]] },
+  // their 发布数量, where their page lists some (most of the world's people publish nothing)
+  { name: '发布数量', of: 'person', req: (id, p) => (p.$posts?.length ? ['GET', `main/ugc/publishCount?userId=${id}`] : null), holds: [['person', (d, p) => [{ id: p.id, $published: num(d) }]]] },
   // a post, a group activity
   { name: '帖子详情', of: 'post', req: (id) => ['GET', `main/ugc/article/detail?articleId=${id}`], holds: [['post', (d) => [d]]] },
   { name: '帖子评论', of: 'post', req: (id) => ['POST', 'main/uid/comment/page', { dataId: id, dataType: 0, pageNo: 1, pageSize: 20, expandSubCount: 3 }], holds: [['comment', (d, p) => commentsOf(d, ref('post', p.id))]] },
@@ -461,7 +464,7 @@ export const ANSWERS = [
   { name: '活动详情', of: 'activity', req: (id) => ['GET', `main/theme/group/detail/${id}`], holds: [['activity', (d) => [d]]] },
   { name: '圈子成员', of: 'circle', req: (id) => ['POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 20 }], holds: [['circle', (d, c) => [{ id: c.id, circleNumber: d.total }]]] },
   // its feed, page after page from the last card's id
-  { name: '圈子动态', of: 'circle', req: (id, _, n, ___, prev) => ['POST', 'main/ugc/circle', { circleId: id, isHome: false, pageSize: 20, ...(n > 1 ? { idx: list(prev).at(-1)?.id } : {}) }], pages: 10, rows: (d) => list(d).length, holds: [...feedHolds, ['circle', (d, c) => [{ id: c.id, $feed: list(d).map((r) => r.id) }]]] },
+  { name: '圈子动态', of: 'circle', req: (id, _, n, ___, prev) => ['POST', 'main/ugc/circle', { circleId: id, isHome: false, pageSize: 20, ...(n > 1 ? { idx: list(prev).at(-1)?.id } : {}) }], pages: 10, rows: (d) => list(d).length, holds: [...feedHolds.map(([kind, pick]) => [kind, firstPage(pick)]), ['circle', (d, c) => [{ id: c.id, $feed: list(d).map((r) => r.id) }]]] },
   // a group chat
   { name: '群聊详情', of: 'group chat', req: (id) => ['GET', `msg/msg/list/group/${id}/self`], holds: [['group chat', (d) => [d]]] },
   { name: '群聊成员', of: 'group chat', req: (id) => ['GET', `msg/msg/group/user/self?listId=${id}`], holds: [['group chat', (d, g) => [{ listId: g.id, userCount: list(d).length }]]] },

@@ -12,7 +12,7 @@
 // { topics: 0 } gives a circle no topics.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { FEED_AUTHORS, addPostSource, feedClock, rememberCards } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, feedClock, madeOnce, rememberCards } from './content_world.mjs';
 import { allCircles, getCircle } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { addTaskSource, hoursOn, serviceTimeOf } from './task_store.mjs';
@@ -140,7 +140,14 @@ export default function register(gw) {
   const findTopic = (id) => [...topics.values()].flat().find((t) => t.id === id) ?? topicsOf('c1').find((t) => t.id === id);
 
   // the posts of every circle's feed are their authors' posts
-  addPostSource(gw, () => allCircles(gw).flatMap((c) => Array.from({ length: opts(gw).feed ?? 40 }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1, c.name))));
+  addPostSource(
+    gw,
+    madeOnce(() => {
+      const circles = allCircles(gw);
+      const n = opts(gw).feed ?? 40;
+      return [`${gw.baseUrl}|${n}|${feedClock(gw.baseUrl)}|${circles.map((c) => `${c.id}:${c.name}`).join(',')}`, () => circles.flatMap((c) => Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1, c.name)))];
+    }),
+  );
 
   /** Everything a circle's feed holds, newest first: the posts published into it, its group activities, its own items. */
   const itemsOf = (circleId) => {
