@@ -249,6 +249,9 @@ export default function register(gw) {
     return out;
   }
 
+  // the seeded posts of a circle are in its feed (circle_content.mjs)
+  (gw.circlePostSources ??= []).push((circleId) => [...posts.values()].filter((p) => p.circleId === circleId).map((p) => gw.postCard(p.articleId)));
+
   /** A seeded post as the lists show it: its title, text, first picture, author and counters. */
   gw.postCard = (id) => {
     const p = posts.get(String(id ?? ''));
