@@ -28,17 +28,23 @@ describe('the world as three numbers read it', () => {
     const known = await setUp(world.as, numbers, world.url(), past);
     const crawls = {};
     const faults = [];
+    let ahead = 0;
+    const clockAhead = () => {
+      vi.useRealTimers();
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + ahead, shouldAdvanceTime: true });
+    };
     for (const [name, phone] of Object.entries(NUMBERS)) {
       const call = async (method, path, body) => {
         const r = await world.as(phone)(method, path, body);
         if (r.code !== 200) throw new Error(`${method} ${path}: ${r.code} ${r.msg}`);
         return r.data;
       };
-      // every answer that gave a date read again an hour on: a date that moved
+      // every answer that gave a date read again an hour on: a date that moved; the clock then
+      // stays that much ahead for the numbers read after, as time never goes back in the world
       const again = async (read) => {
-        vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3_600_000 });
+        ahead += 3_600_000;
+        clockAhead();
         await read();
-        vi.useRealTimers();
       };
       crawls[name] = await crawl(call, { kinds: KINDS, answers: ANSWERS, people: peopleIn, known: known[phone], again });
       faults.push(...crawls[name].faults.map((f) => `${name} ${f.text}`));
