@@ -200,6 +200,8 @@ export default function register(gw) {
       likes: card.uid?.likeCount ?? 0,
       collects: card.uid?.collectCount ?? 0,
       topic: card.topicId && card.topicId !== '-1' ? { id: card.topicId, title: card.ugcTopic?.title ?? '' } : null,
+      // a topic post without a topic (its card's "-1")
+      talk: card.topicId === '-1',
       top: card.top ?? 0,
       // a video card plays as it was handed out, in its collection when it has one
       video: card.video ? { videoUrl: card.videoUrl ?? null, videoJson: card.videoJson ?? null, collectionVideo: card.collectionVideo ?? null } : null,
@@ -243,7 +245,8 @@ export default function register(gw) {
       ugcCircleInfoVO: p.circleId ? circleInfoOf(gw, p.circleId, viewerId(headers)) : null,
       visibility: 0,
       sku: null,
-      topicId: p.topic ? p.topic.id : '-1',
+      // as its cards read it: "-1" marks a topic post without a topic
+      topicId: p.topic ? p.topic.id : p.talk ? '-1' : null,
       ugcTopic: p.topic ?? null,
     };
     return out;
