@@ -43,7 +43,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { addCircleFields, getCircle, listRow, roleOf, storeIdOf } from './circle_store.mjs';
 import { addTaskSource, button as b, chinaTime, findTask, viewerOf } from './task_store.mjs';
-import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
+import { askingPhone, askingUserId, ownPart, ownSerial } from './number_store.mjs';
 import { userFor } from './login.mjs';
 import { homeOf } from './addresses.mjs';
 
@@ -170,7 +170,7 @@ function ownSeeds(now, me) {
     errand('er_cancel', { n: 6, ...mine, taskStatus: 6, cancelTime: at(30), ...made(31) }),
     errand('er_taken', { n: 20, ...neighbourOf(), ...runBy, taskStatus: 3, ...made(6) }),
     errand('er_ran', { n: 21, ...neighbourOf(), ...runBy, taskStatus: 5, executionTime: at(40), finishTime: at(39), ...made(41) }),
-  ]);
+  ].map((e) => ({ ...e, orderNo: ownSerial(e.orderNo, me.phone) })));
 }
 
 /** The world's errands at its start: 邻居小王's waiting in the hall, and one in a circle ordinary numbers do not run for. */

@@ -16,7 +16,7 @@
 //   publishing an ordinary task makes one waiting for a taker (listed), its publisher's; the
 //                number that takes it holds the same order (one record, each party's buttons)
 import { phoneOf, userFor } from './login.mjs';
-import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
+import { askingPhone, askingUserId, ownPart, ownSerial } from './number_store.mjs';
 import { askingHeaders } from '../request_scope.mjs';
 
 export const ME = 'u001111';
@@ -240,9 +240,10 @@ export function orders(gw, phone = askingPhone()) {
   return ownPart(
     gw,
     'taskOrders',
-    () => {
+    (p) => {
       const now = Date.now();
-      return new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, o]));
+      // each number's seeds carry its own order numbers
+      return new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, { ...o, orderNo: ownSerial(o.orderNo, p) }]));
     },
     phone,
   );
@@ -309,7 +310,8 @@ export function takeTask(gw, task, o = {}) {
   const order = {
     id: `o_${task.id}`,
     marketTaskId: task.id,
-    orderNo: `TO${String(task.id).toUpperCase()}`,
+    // a hall task each number takes for itself: its own order's number
+    orderNo: ownSerial(`TO${String(task.id).toUpperCase()}`),
     listed: true,
     showStatus: 2,
     showStatusName: statusName(task, 2),

@@ -28,7 +28,7 @@
 // gw.state.invites: { records: n } invitation rewards a number is seeded with (12 by default).
 import { ok } from '../envelope.mjs';
 import { userFor } from './login.mjs';
-import { askingPhone, ownPart, partsOf } from './number_store.mjs';
+import { askingPhone, ownPart, ownSerial, partsOf } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { invitee } from './user_home.mjs';
 import { orderPoints, seededOrders } from './shop_order_store.mjs';
@@ -180,7 +180,8 @@ const pointsOf = (gw, phone) =>
     'points',
     (p) => {
       const orders = orderSeeds(gw, p);
-      return { first: [...firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)), ...orders.first], big: [...bigSeeds(Date.now()), ...orders.big], lastPublication: 0, madeAt: Date.now() };
+      const first = firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)).map((r) => ({ ...r, businessNo: ownSerial(r.businessNo, p) }));
+      return { first: [...first, ...orders.first], big: [...bigSeeds(Date.now()), ...orders.big], lastPublication: 0, madeAt: Date.now() };
     },
     phone,
   );

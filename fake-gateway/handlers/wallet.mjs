@@ -22,7 +22,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { requestScope } from '../request_scope.mjs';
 import { tokenFor, userFor } from './login.mjs';
-import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
+import { askingPhone, askingUserId, ownPart, ownSerial } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { invitee } from './user_home.mjs';
 
@@ -220,7 +220,9 @@ export default function register(gw) {
         const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (walletSlots(count).at(-1) + 2)));
         const userId = userFor(p).userId;
         const commissions = commissionSeeds(now);
-        const records = [...walletSeeds(count, now, every, userId), ...commissions.map(walletRecordOfCommission)].sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : 0));
+        const records = [...walletSeeds(count, now, every, userId), ...commissions.map(walletRecordOfCommission)]
+          .sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : 0))
+          .map((r) => ({ ...r, orderNo: ownSerial(r.orderNo, p) }));
         return { records, commissions, partnerSeeds: partnerWithdrawalSeeds(opts(gw).partnerWithdrawals ?? 23, now, userId), partnerWithdrawals: new Map(), reward: null };
       },
       phone,
