@@ -381,7 +381,8 @@ export const ANSWERS = [
   { name: '我的邀请', req: (_, __, n) => ['POST', 'tolva/promotionRecord/queryPage', { pageNo: n, pageSize: 10 }], pages: 3, rows: (d) => list(d).length, size: 10, holds: [['invitation', list]] },
   { name: '陶瓦果赠送', req: () => ['GET', 'tolva/tvgGive/list?pageNo=1&pageSize=20'], holds: [['gift', list]] },
   { name: '消费券赠送', req: () => ['GET', 'tolva/coupon/list?pageNo=1&pageSize=20'], holds: [['gift', list]] },
-  { name: '抽奖活动', req: () => ['GET', 'mkt/mktLottery/queryMktLotteryActivityList?pageNo=1&pageSize=20'], holds: [['lottery', list]] },
+  // the lotteries, and the post each is on
+  { name: '抽奖活动', req: () => ['GET', 'mkt/mktLottery/queryMktLotteryActivityList?pageNo=1&pageSize=20'], holds: [['lottery', list], ['post', (d) => list(d).filter((l) => Number(l.dataType) === 0 && l.dataId).map((l) => ({ id: l.dataId }))]] },
   { name: '收货地址', req: () => ['GET', 'system/userDeliveryAddress/list'], holds: [['address', list]] },
   { name: '我的评测', req: () => ['POST', 'main/eva/myEvaluationList', { pageNo: 1, pageSize: 20 }], holds: [['evaluation', (d) => list(d).map((e) => ({ ...e, $of: e.articleId ? ref('post', e.articleId) : undefined }))]] },
   { name: '关注列表', req: () => ['GET', 'main/uid/follow/following?pageNo=1&pageSize=20'], holds: [] },
@@ -484,7 +485,7 @@ export const ANSWERS = [
   { name: '邀请详情', of: 'invitation', req: (id) => ['GET', `tolva/promotionRecord/queryInfoById?id=${id}`], holds: [['invitation', (d) => [d]]] },
   { name: '赠送详情', of: 'gift', req: (id) => ['GET', id.startsWith('cp') ? `tolva/coupon/details?id=${id}` : `tolva/tvgGive/details?id=${id}`], holds: [['gift', (d) => [d]]] },
   { name: '抽奖详情', of: 'lottery', req: (id) => ['GET', `mkt/mktLottery/getMktLotteryActivityDetail?id=${id}`], holds: [['lottery', (d) => [d]]] },
-  { name: '红包详情', of: 'red envelope', req: (id) => ['GET', `mkt/mktRedPacket/getMktRedPacketDetail?id=${id}`], holds: [['red envelope', (d, e) => [{ ...d, id: e.id }]]] },
+  { name: '红包详情', of: 'red envelope', req: (id) => ['GET', `mkt/mktRedPacket/getMktRedPacketDetail?id=${id}`], holds: [['red envelope', (d, e) => [{ ...d, id: e.id }]], ['post', (d) => (Number(d?.dataType) === 0 && d.dataId ? [{ id: d.dataId }] : [])]] },
   { name: '测评详情', of: 'evaluation', req: (id) => ['GET', `main/eva/details?id=${id}`], holds: [['evaluation', (d) => [d]]] },
   // a collection, its episodes (each a video of the content world)
   { name: '合集详情', of: 'collection', req: (id) => ['GET', `main/ugc/collection?id=${id}`], holds: [['collection', (d) => [d]]] },

@@ -118,6 +118,8 @@ function seeds(now) {
       ['a_tea_2', 'u100005', '奶茶第二杯半价，周末两天', '到店说一声在禾锐社看到的就行，外卖不参加。', [], 30 * 60, [96, 7, 2]],
       ['a_tea_3', 'u100005', '', '冬天就该来一杯热的黑糖奶茶，暖手又暖心。', [['cover_2', 360, 360]], 3 * 24 * 60, [58, 3, 1]],
       ['a_errand_1', 'u100002', '跑腿接单小记', '今天雨大，跑了十二单，下单时记得写清楼号和单元。', [['cover_2', 360, 360]], 6 * 60, [140, 11, 3]],
+      // 邻居小王's post that his red envelopes are on (red_envelopes.mjs), published before them
+      ['p1', 'u200002', '北门快递柜换新了', '北门的快递柜换成了新的，取件码发到手机上，超过一天会收保管费，大家记得早点取。', [['cover_1', 360, 360]], 30 * 60, [88, 6, 2]],
     ].map(([articleId, author, title, content, pictures, minutes, [readCount, likes, collects]]) => ({
       articleId, author, title, content, city: '杭州', location: '', hidingRealAuth: 0, pictures, createTimestamp: String(now - minutes * MINUTE), readCount, likes, collects, eva: { open: 0, count: 0 },
     })),
