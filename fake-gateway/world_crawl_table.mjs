@@ -254,6 +254,24 @@ const memberCame = Object.assign(
   { label: "its member's registration" },
 );
 const takenAt = Object.assign((o, world) => [world.view('taking', o.marketTaskId)?.time, 'its taking'], { label: 'the taking' });
+/** A reward comes after what earned it: the k-th 发布内容 (oldest first) after the number's k-th publication, an invitation's reward after its person's 邀请注册. */
+const earnedBefore = (r, world) => {
+  const me = meOf(world);
+  if (!me) return [];
+  if (r.typeName === '发布内容') {
+    const published = [...world.all('post').filter((p) => p['user.userId'] === me.userId).map((p) => msOf(p.publishTime)), ...world.all('task').filter((t) => t['user.userId'] === me.userId).map((t) => msOf(t.createTimestamp))].filter(Number.isFinite).sort((a, b) => a - b);
+    const rewards = world.all('points').filter((x) => x.typeName === '发布内容').sort((a, b) => msOf(a.createTime) - msOf(b.createTime));
+    const k = rewards.findIndex((x) => x.id === r.id);
+    const at = published[k];
+    if (at === undefined) return [{ type: DATE, field: 'earned by', a: [`the number's ${published.length} publications`, 'none left for it'], b: [`its ${k + 1}th 发布内容 reward`, r.createTime] }];
+    return Math.floor(msOf(r.createTime) / 1000) < Math.floor(at / 1000) ? [{ type: DATE, field: 'earned by', a: [`the number's publication ${k + 1}`, chinaTime(at)], b: ['its 发布内容 reward', r.createTime] }] : [];
+  }
+  if (r.typeName === '邀请新用户' && r.relateUserId) {
+    const came = world.all('invitation').filter((i) => i['handledUser.userId'] === r.relateUserId).map((i) => msOf(i.createTime)).sort((a, b) => a - b)[0];
+    return came !== undefined && msOf(r.createTime) < came ? [{ type: DATE, field: 'earned by', a: [`${r.relateUserId}'s invitation`, chinaTime(came)], b: ['its reward', r.createTime] }] : [];
+  }
+  return [];
+};
 /** The number's own: a record of the number (its buyer, its publisher) by the 'me' record. */
 const mine = (field) => (r, world) => r[field] !== undefined && r[field] === meOf(world)?.userId;
 /** A step of an order's events, present once its status is reached. */
@@ -323,7 +341,7 @@ export const KINDS = [
   { kind: 'evaluation', owns: [['content']], order: [['$of.publishTime', 'createTime'], ['createTime', 'now']] },
   { kind: 'red envelope' },
   { kind: 'settlement', order: [['payTime', 'createTime']], checks: [settledPoints] },
-  { kind: 'points', serials: [['businessNo']], order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
+  { kind: 'points', serials: [['businessNo']], order: [['createTime', 'now'], [afterRegistration, 'createTime']], checks: [earnedBefore] },
   { kind: 'holding', checks: [heldPoints] },
   { kind: 'wallet record', serials: [['orderNo']], order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
   { kind: 'commission record', order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
