@@ -446,7 +446,8 @@ export default function register(gw) {
   const settingOf = (query, headers) => {
     const id = String(query.dataId ?? '');
     const post = posts.get(id);
-    const own = post ? (Number(query.dataType) === 0 ? post.redSet : undefined) : (gw.redSettings?.get(id) ?? gw.redSettingOf?.(id));
+    // a seeded post's own switches, else those its author set (red_envelopes.mjs: p1's)
+    const own = post ? (Number(query.dataType) === 0 ? (post.redSet ?? gw.redSettingOf?.(id)) : undefined) : (gw.redSettings?.get(id) ?? gw.redSettingOf?.(id));
     const seeded = own ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
     return { ...seeded, ...savedLinks.get(linkKey(query.dataType, id)), ...savedGlobals.get(viewerOf(headers).userId) };
   };
