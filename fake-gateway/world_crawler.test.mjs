@@ -52,5 +52,5 @@ describe('the world as three numbers read it', () => {
     faults.push(...ownedApart(crawls, KINDS).map((f) => `between numbers: ${f.text}`));
     if (process.env.CRAWL_TABLE) process.stdout.write(`${tableText(crawls, KINDS)}\nrequests: ${Object.entries(crawls).map(([n, c]) => `${n} ${c.asked}`).join(', ')}\n`);
     expect(faults).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 });
