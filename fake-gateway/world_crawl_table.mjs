@@ -333,7 +333,7 @@ export const KINDS = [
   { kind: 'group chat', id: (r) => r.listId, order: [['createTime', 'now'], ['time', 'now']] },
   { kind: 'shop', leave: { distance: BY_POSITION } },
   { kind: 'goods', id: (r) => r.skuId },
-  { kind: 'shop order', id: (r) => r.orderId, leave: { buttons: ACTIONS }, serials: [['orderNo', mine('userId')], ['verificationCode', mine('userId')], ['verifyCode', mine('userId')]], order: [['createTime', 'payTime'], ['payTime', 'verificationTime'], ['createTime', 'now'], [afterRegistration, 'createTime']], checks: [deliveredToTheBook, paidWithRecords, scansToItsOrder] },
+  { kind: 'shop order', id: (r) => r.orderId, leave: { buttons: ACTIONS }, serials: [['orderNo', mine('userId')], ['verificationCode', mine('userId')], ['verifyCode', mine('userId')]], needs: [['payTime', (o) => ![0, 3].includes(Number(o.status)), (o) => `its status ${o.status}, paid`]], order: [['createTime', 'payTime'], ['payTime', 'verificationTime'], ['createTime', 'now'], [afterRegistration, 'createTime']], checks: [deliveredToTheBook, paidWithRecords, scansToItsOrder] },
   { kind: 'address' },
   { kind: 'checkout', checks: [checkoutPoints] },
   { kind: 'review', faults: { shopId: SHARED }, owns: [['content']], order: [['createTime', 'now']] },
