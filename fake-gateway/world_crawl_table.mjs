@@ -157,7 +157,7 @@ const envelopeBehind = (p) => (p.$redTag === true && p.$envelopes === 0 ? [{ fie
 /** The commissions a page states are the commission records of the days it names. */
 const commissionsStated = (c, world) => {
   const records = world.all('commission record').filter((r) => r.$kind === c.$kind);
-  const ofToday = cents(records.filter((r) => String(r.createTime).startsWith(today())).reduce((s, r) => s + num(r.amt), 0));
+  const ofToday = cents(records.filter((r) => String(r.createTime).startsWith(c.$day ?? today())).reduce((s, r) => s + num(r.amt), 0));
   const all = cents(records.reduce((s, r) => s + num(r.amt), 0));
   const out = [];
   if (c.today !== undefined && num(c.today) !== ofToday) out.push({ field: 'today', a: [`the ${c.$kind} commission records of today`, ofToday], b: [c.$where, num(c.today)] });
@@ -370,7 +370,8 @@ const feedHolds = [
 const paged = (n) => ({ pages: n, rows: (d) => list(d).length });
 /** A list read whole for what it counts: its first page's records are followed, the later pages only counted. */
 const firstPage = (pick) => (d, rec, page) => (page > 1 ? [] : pick(d, rec, page));
-const commissionFigure = (kind, where, f) => ({ id: `${kind} ${where}`, $kind: kind, $where: where, ...f });
+// the day a page was read on: its "today" (a crawl may pass midnight)
+const commissionFigure = (kind, where, f) => ({ id: `${kind} ${where}`, $kind: kind, $where: where, $day: today(), ...f });
 /** A task's data type, as its card or its own record says. */
 const dataTypeOf = (t) => Number(t.$dataType ?? t.dataType ?? 6);
 export const ANSWERS = [
