@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeGateway } from './server.mjs';
 import { tokenFor } from './handlers/login.mjs';
+import { chinaTime } from './handlers/task_store.mjs';
 
 // Three numbers in one demo world: each has its own wallet, points, orders and tasks, the world's
 // counters are what its records come to, and what one number does reaches another only where
@@ -64,11 +65,25 @@ describe('a task another number published', () => {
     expect([said.commentCount, page.comments.length]).toEqual([0, 0]);
   });
 
-  it('is taken once: the taker and the publisher each hold the order with their own buttons, a third number can no longer take it', async () => {
+  it('is taken once: locked at the taking until its publisher accepts, the taker and the publisher each hold the order with their own buttons, a third number can no longer take it', async () => {
     const { id } = await publishTask(C);
-    expect((await as(A)('POST', `main/market/task/order/${id}`, {})).status).toBe(2);
+    const { createTimestamp } = await as(C)('GET', `main/market/task/${id}`);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 5 * 60_000 });
+    const takenAt = Date.now();
+    expect((await as(A)('POST', `main/market/task/order/${id}`, {})).status).toBe(1);
+    vi.useRealTimers();
     expect((await envelope(B)('POST', `main/market/task/order/${id}`, {})).msg).toBe('该任务已被接单');
     const row = async (phone) => (await as(phone)('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 50 })).rows.find((r) => r.id === id);
+    expect((await row(A)).buttons.map((b) => b.name)).toEqual(['联系对方', '取消订单']);
+    expect((await row(C)).buttons.map((b) => b.name)).toContain('去确认');
+    // both parties read 锁单时间 as the taking, not the publication, and one deadline half an hour on
+    const detail = (phone) => as(phone)('GET', `main/market/task/order/detail?taskId=${id}`);
+    for (const phone of [A, C]) {
+      const o = await detail(phone);
+      expect([o.showStatusName, Date.parse(`${o.createTime.replace(' ', 'T')}+08:00`) >= Math.floor(takenAt / 1000) * 1000, o.confirmDeadTime]).toEqual(['锁单中', true, chinaTime(Date.parse(`${o.createTime.replace(' ', 'T')}+08:00`) + 30 * 60_000)]);
+      expect(Number(createTimestamp)).toBeLessThan(takenAt);
+    }
+    await as(C)('PUT', `main/market/task/order/confirm/${id}`);
     expect((await row(A)).buttons.map((b) => b.name)).toEqual(['联系对方', '取消订单']);
     expect((await row(C)).buttons.map((b) => b.name)).toContain('去支付');
     expect(await row(B)).toBeUndefined();

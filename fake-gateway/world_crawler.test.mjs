@@ -1,32 +1,56 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoWorld, NUMBERS } from './test_world.mjs';
-import { crawl } from './world_crawl.mjs';
+import { crawl, ownedApart, tableText } from './world_crawl.mjs';
 import { ANSWERS, KINDS, peopleIn, setUp } from './world_crawl_table.mjs';
 
 // The demo world crawled as three numbers' apps read it, in one world: from every list the tabs
-// and pages open, every record an answer holds, and every answer that reads it. Each kind of
-// record and its rules, and each answer and the records it holds, are a row of
-// world_crawl_table.mjs; a failure names the kind, the id, the field, the two answers and the two values.
+// and pages open, every record an answer holds with every field it gives, and every answer that
+// reads it. Each kind of record and its rules, and each answer and the records it holds, are a row
+// of world_crawl_table.mjs; a failure names the kind, the id, the field, the two answers and the
+// two values. CRAWL_TABLE=1 prints the kinds read, their answers and fields.
 
 const world = demoWorld();
 afterEach(() => vi.useRealTimers());
 
 describe('the world as three numbers read it', () => {
-  it.each(Object.entries(NUMBERS))('%s (%s): every record reads one way on every answer', async (_, phone) => {
-    await setUp(world.as, [NUMBERS.DEMO, NUMBERS.NEW, NUMBERS.RENAMED], world.url(), phone);
-    const call = async (method, path, body) => {
-      const r = await world.as(phone)(method, path, body);
-      if (r.code !== 200) throw new Error(`${method} ${path}: ${r.code} ${r.msg}`);
-      return r.data;
+  it('every record reads one way on every answer, and what each number owns is its own', async () => {
+    const numbers = Object.values(NUMBERS);
+    // a step of the set-up taken some time before now
+    const past = async (ms, step) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() - ms });
+      try {
+        return await step();
+      } finally {
+        vi.useRealTimers();
+      }
     };
-    // every answer that gave a date read again an hour on: a date that moved
-    const again = async (read) => {
-      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3_600_000 });
-      await read();
+    const known = await setUp(world.as, numbers, world.url(), past);
+    const crawls = {};
+    const faults = [];
+    let ahead = 0;
+    const clockAhead = () => {
       vi.useRealTimers();
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + ahead, shouldAdvanceTime: true });
     };
-    const { faults } = await crawl(call, { kinds: KINDS, answers: ANSWERS, people: peopleIn, again });
-    expect(faults.map((f) => f.text)).toEqual([]);
-  }, 60_000);
+    for (const [name, phone] of Object.entries(NUMBERS)) {
+      const call = async (method, path, body) => {
+        const r = await world.as(phone)(method, path, body);
+        if (r.code !== 200) throw new Error(`${method} ${path}: ${r.code} ${r.msg}`);
+        return r.data;
+      };
+      // every answer that gave a date read again an hour on: a date that moved; the clock then
+      // stays that much ahead for the numbers read after, as time never goes back in the world
+      const again = async (read) => {
+        ahead += 3_600_000;
+        clockAhead();
+        await read();
+      };
+      crawls[name] = await crawl(call, { kinds: KINDS, answers: ANSWERS, people: peopleIn, known: known[phone], again });
+      faults.push(...crawls[name].faults.map((f) => `${name} ${f.text}`));
+    }
+    faults.push(...ownedApart(crawls, KINDS).map((f) => `between numbers: ${f.text}`));
+    if (process.env.CRAWL_TABLE) process.stdout.write(`${tableText(crawls, KINDS)}\nrequests: ${Object.entries(crawls).map(([n, c]) => `${n} ${c.asked}`).join(', ')}\n`);
+    expect(faults).toEqual([]);
+  }, 300_000);
 });

@@ -255,10 +255,7 @@ export const journeys = {
     await form.getByText('去修改').waitFor();
     await soon(async () => (await form.getByLabel('取件码、取件短信等').inputValue()) === '取件码 6-2-3018', 'the stored remark');
     await form.getByLabel('取件码、取件短信等').fill('取件码 6-2-3019');
-    // the stored errand carries no delivery time of its own
-    await submit(page, '去修改');
-    await page.getByText('请选择送达时间').waitFor();
-    await pickTomorrow(page);
+    // the stored errand carries its own delivery time
     await submit(page, '去修改');
     await page.getByText('修改成功').waitFor();
     const changed = requests(env, 'main/market/task/circle/modify');

@@ -116,12 +116,18 @@ export const isMember = (listId, userId) => memberIn(listId, userId) != null;
 export const roleIn = (listId, userId) => memberIn(listId, userId)?.identity ?? null;
 export const groupsOf = (userId) => allGroups().filter((g) => isMember(g.listId, userId));
 
-/** The group as the gateway hands it to `userId`. */
+// how the asking number names a person (its remark of them, else their name now): the world's person reader
+let nameAs = (userId, written) => written;
+export const setNamer = (fn) => void (nameAs = fn);
+
+/** The group as the gateway hands it to `userId`: who last edited its notice named as that number names them. */
 export function groupJson(group, userId) {
   const list = members.get(group.listId) ?? [];
   const rest = { ...group };
   delete rest.key; // the join key travels only in the QR text
-  return { ...rest, userCount: list.length, groupUserIds: list.map((m) => m.userId), isMember: list.some((m) => m.userId === userId) };
+  delete rest.noticeUpdateBy;
+  const editor = group.noticeUpdateBy ? { noticeUpdateByNickName: nameAs(group.noticeUpdateBy, group.noticeUpdateByNickName) } : {};
+  return { ...rest, ...editor, userCount: list.length, groupUserIds: list.map((m) => m.userId), isMember: list.some((m) => m.userId === userId) };
 }
 
 /** Changes some fields of a group (name, notice, coverImg, inviteType, qrcodeFlag...). */

@@ -46,6 +46,7 @@ export default function groups(gw) {
     return { ...m, nickName: p.followUserMark || p.nickName, avatar: p.avatar ?? '' };
   };
   gw.groupMemberAs = memberAs;
+  store.setNamer((userId, written) => (gw.nameAs ? gw.nameAs(userId, written) : written));
 
   const seed = () => {
     store.createGroup({ id: SEED_GROUP_ID, ownerId: 'u100002', userIds: ['u100003'], who, name: SEED_GROUP_NAME });
@@ -58,7 +59,7 @@ export default function groups(gw) {
       if (!store.findGroup(d.id)) {
         const owner = d.owner ?? uid;
         store.createGroup({ id: d.id, ownerId: owner, userIds: d.others, who, name: d.name });
-        if (d.notice) store.updateGroup(d.id, { notice: d.notice, noticeUpdateByNickName: who(owner).nickName, noticeUpdateTime: store.findGroup(d.id).createTime });
+        if (d.notice) store.updateGroup(d.id, { notice: d.notice, noticeUpdateBy: owner, noticeUpdateByNickName: who(owner).nickName, noticeUpdateTime: store.findGroup(d.id).createTime });
       }
       if (!store.isMember(d.id, uid)) store.addMembers(d.id, [uid], who);
       store.setRole(d.id, uid, d.role);
@@ -154,6 +155,7 @@ export default function groups(gw) {
       const editor = who(uid);
       Object.assign(patch, {
         notice: body.notice,
+        noticeUpdateBy: uid,
         noticeUpdateByNickName: editor.nickName,
         noticeUpdateByAvatar: editor.avatar ?? '',
         noticeUpdateTime: chinaTime(Date.now()),

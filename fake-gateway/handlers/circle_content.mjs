@@ -12,7 +12,7 @@
 // { topics: 0 } gives a circle no topics.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { FEED_AUTHORS, addPostSource, feedClock, rememberCards } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, feedClock, madeOnce, rememberCards } from './content_world.mjs';
 import { allCircles, getCircle } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { addTaskSource, hoursOn, serviceTimeOf } from './task_store.mjs';
@@ -140,9 +140,16 @@ export default function register(gw) {
   const findTopic = (id) => [...topics.values()].flat().find((t) => t.id === id) ?? topicsOf('c1').find((t) => t.id === id);
 
   // the posts of every circle's feed are their authors' posts
-  addPostSource(gw, () => allCircles(gw).flatMap((c) => Array.from({ length: opts(gw).feed ?? 40 }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1, c.name))));
+  addPostSource(
+    gw,
+    madeOnce(() => {
+      const circles = allCircles(gw);
+      const n = opts(gw).feed ?? 40;
+      return [`${gw.baseUrl}|${n}|${feedClock(gw.baseUrl)}|${circles.map((c) => `${c.id}:${c.name}`).join(',')}`, () => circles.flatMap((c) => Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1, c.name)))];
+    }),
+  );
 
-  /** Everything a circle's feed holds, newest first: the posts published into it, its group activities, its own items. */
+  /** Everything a circle's feed holds, newest first: the posts published into it, the seeded posts that name it, its group activities, its own items. */
   const itemsOf = (circleId) => {
     const n = opts(gw).feed ?? 40;
     // a post published into it reads as its author published it (its title and pictures); one
@@ -151,9 +158,14 @@ export default function register(gw) {
       .filter((p) => p.circleId === circleId && !gw.contentDeleted?.(p.id))
       .reverse()
       .map((p) => ({ ...gw.published.card(p.id), ...(p.topicId ? { ugcType: '8', topicId: p.topicId, ugcTopic: p.topicId === '-1' ? null : { id: p.topicId, title: findTopic(p.topicId)?.title ?? '' } } : { topicId: null }) }));
+    // the seeded posts that name it (出一辆九成新的自行车 in 我的小区圈), newest first
+    const seeded = (gw.circlePostSources ?? [])
+      .flatMap((fn) => fn(circleId) ?? [])
+      .filter((c) => c && !posts.some((p) => p.id === c.id))
+      .sort((a, b) => Number(b.publishTime ?? 0) - Number(a.publishTime ?? 0));
     const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
     // "only": the generated items alone (a feed of an exact length)
-    return [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1, getCircle(gw, circleId)?.name))];
+    return [...(opts(gw).only ? [] : [...posts, ...seeded, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1, getCircle(gw, circleId)?.name))];
   };
 
   gw.circleContent = {

@@ -207,12 +207,14 @@ export function ownerAs(gw, c, userId) {
   return { ownerUserId, ownerNikeName: ownerNameOf(gw, ownerUserId) };
 }
 
+/** The pictures of a circle's first three members, as their records read (an empty one for a member without a picture). */
+export const memberPictures = (gw, circleId) => membersOf(gw, circleId).slice(0, 3).map((m) => gw.personOf?.(m.userId)?.avatar ?? '').join(',');
+
 /** The circle as the list endpoints give it to this viewer (their own id, or null). */
 export function listRow(gw, c, userId) {
-  const members = membersOf(gw, c.id);
   return {
     id: c.id, name: c.name, circleDesc: c.circleDesc, avatarUrl: c.avatarUrl, avatarId: c.avatarId,
-    userUrl: members.slice(0, 3).map((_, i) => avatar(gw, `avatar_${(i % 2) + 1}`)).join(','),
+    userUrl: memberPictures(gw, c.id),
     circleNumber: c.circleNumber, readCount: c.readCount, publishCount: c.publishCount, status: c.status,
     lastUpdateTime: c.lastUpdateTime, userRole: roleOf(gw, c.id, storeIdOf(userId)), doInformation: c.doInformation,
     doAnswer: c.doAnswer, doReal: c.doReal, ask: c.ask, remark: c.remark, rang: c.rang, pubRang: c.pubRang,

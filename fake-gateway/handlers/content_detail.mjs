@@ -118,6 +118,8 @@ function seeds(now) {
       ['a_tea_2', 'u100005', '奶茶第二杯半价，周末两天', '到店说一声在禾锐社看到的就行，外卖不参加。', [], 30 * 60, [96, 7, 2]],
       ['a_tea_3', 'u100005', '', '冬天就该来一杯热的黑糖奶茶，暖手又暖心。', [['cover_2', 360, 360]], 3 * 24 * 60, [58, 3, 1]],
       ['a_errand_1', 'u100002', '跑腿接单小记', '今天雨大，跑了十二单，下单时记得写清楼号和单元。', [['cover_2', 360, 360]], 6 * 60, [140, 11, 3]],
+      // 邻居小王's post that his red envelopes are on (red_envelopes.mjs), published before them
+      ['p1', 'u200002', '北门快递柜换新了', '北门的快递柜换成了新的，取件码发到手机上，超过一天会收保管费，大家记得早点取。', [['cover_1', 360, 360]], 30 * 60, [88, 6, 2]],
     ].map(([articleId, author, title, content, pictures, minutes, [readCount, likes, collects]]) => ({
       articleId, author, title, content, city: '杭州', location: '', hidingRealAuth: 0, pictures, createTimestamp: String(now - minutes * MINUTE), readCount, likes, collects, eva: { open: 0, count: 0 },
     })),
@@ -200,6 +202,8 @@ export default function register(gw) {
       likes: card.uid?.likeCount ?? 0,
       collects: card.uid?.collectCount ?? 0,
       topic: card.topicId && card.topicId !== '-1' ? { id: card.topicId, title: card.ugcTopic?.title ?? '' } : null,
+      // a topic post without a topic (its card's "-1")
+      talk: card.topicId === '-1',
       top: card.top ?? 0,
       // a video card plays as it was handed out, in its collection when it has one
       video: card.video ? { videoUrl: card.videoUrl ?? null, videoJson: card.videoJson ?? null, collectionVideo: card.collectionVideo ?? null } : null,
@@ -243,11 +247,15 @@ export default function register(gw) {
       ugcCircleInfoVO: p.circleId ? circleInfoOf(gw, p.circleId, viewerId(headers)) : null,
       visibility: 0,
       sku: null,
-      topicId: p.topic ? p.topic.id : '-1',
+      // as its cards read it: "-1" marks a topic post without a topic
+      topicId: p.topic ? p.topic.id : p.talk ? '-1' : null,
       ugcTopic: p.topic ?? null,
     };
     return out;
   }
+
+  // the seeded posts of a circle are in its feed (circle_content.mjs)
+  (gw.circlePostSources ??= []).push((circleId) => [...posts.values()].filter((p) => p.circleId === circleId).map((p) => gw.postCard(p.articleId)));
 
   /** A seeded post as the lists show it: its title, text, first picture, author and counters. */
   gw.postCard = (id) => {
@@ -438,7 +446,8 @@ export default function register(gw) {
   const settingOf = (query, headers) => {
     const id = String(query.dataId ?? '');
     const post = posts.get(id);
-    const own = post ? (Number(query.dataType) === 0 ? post.redSet : undefined) : (gw.redSettings?.get(id) ?? gw.redSettingOf?.(id));
+    // a seeded post's own switches, else those its author set (red_envelopes.mjs: p1's)
+    const own = post ? (Number(query.dataType) === 0 ? (post.redSet ?? gw.redSettingOf?.(id)) : undefined) : (gw.redSettings?.get(id) ?? gw.redSettingOf?.(id));
     const seeded = own ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
     return { ...seeded, ...savedLinks.get(linkKey(query.dataType, id)), ...savedGlobals.get(viewerOf(headers).userId) };
   };

@@ -76,7 +76,7 @@ export default function register(gw) {
       // the demo's own number is one of the people its figures tell of
       const own = (kind) => seededBy(kind, String(id), type);
       const people = (n, mine) => [...mine, ...Array.from({ length: Math.max(0, count(n) - mine.length) }, (_, i) => neighbourId(i + 1))];
-      r = { likers: new Set(people(s?.likeCount, own('like'))), collectors: new Set(people(s?.collectCount, own('collect'))), readBase: count(s?.readCount), readers: 0 };
+      r = { likers: new Set(people(s?.likeCount, own('like'))), collectors: new Set(people(s?.collectCount, own('collect'))), readBase: count(s?.readCount), readers: 0, startedAt: Date.now() };
       records.set(k, r);
     }
     return r;
@@ -129,12 +129,22 @@ export default function register(gw) {
     },
     /** how many of the user's likes ("like") or collections ("collect") standing now were left at `since` (ms) or later */
     countSince: (userId, kind, since) => order.filter((o) => o.kind === kind && o.who === userId && o.at > 0 && o.time >= since).length,
-    /** the likes and collections left on the item in this run ({ kind, who, time }), the latest first */
-    marksOn(id, type) {
-      return order
+    /**
+     * The likes and collections standing on the item ({ kind, who, time, live }), the latest first:
+     * those left in this run, then those its record started with (the people its 点赞/收藏 list
+     * names), each left in turn between `since` (its publication, ms) and when its record started.
+     */
+    marksOn(id, type, since) {
+      const live = order
         .filter((o) => o.at > 0 && o.id === String(id) && o.type === Number(type ?? 0) && (o.kind === 'like' || o.kind === 'collect'))
         .sort((a, b) => b.at - a.at)
-        .map(({ kind, who, time }) => ({ kind, who, time }));
+        .map(({ kind, who, time }) => ({ kind, who, time, live: true }));
+      const r = recordOf(String(id ?? ''), type, gw.markSeedOf?.(String(id ?? ''), type));
+      const from = Number(since);
+      const seeded = [...[...r.likers].map((who) => ['like', who]), ...[...r.collectors].map((who) => ['collect', who])].filter(([kind, who]) => !live.some((m) => m.kind === kind && m.who === who));
+      const step = Number.isFinite(from) && from < r.startedAt ? (r.startedAt - from) / (seeded.length + 1) : 60_000;
+      const start = Number.isFinite(from) && from < r.startedAt ? from : r.startedAt - (seeded.length + 1) * step;
+      return [...live, ...seeded.map(([kind, who], i) => ({ kind, who, time: Math.round(start + (i + 1) * step), live: false })).reverse()];
     },
     /** the items the user liked ("like"), collected ("collect") or opened ("read"), the latest first */
     itemsOf(userId, kind) {

@@ -250,6 +250,9 @@ export default function register(gw) {
     ...SEED_IDS.map((id) => now(articles.get(id))).filter((a) => a && by(userId, String(a.user?.userId ?? '')) && !gw.contentDeleted?.(a.articleId)).map(cardOf),
   ]);
 
+  // its seeded posts of a circle are in the circle's feed (circle_content.mjs)
+  (gw.circlePostSources ??= []).push((circleId) => SEED_IDS.map((id) => now(articles.get(id))).filter((a) => a?.ugcCircleInfoVO?.circleId === circleId && !gw.contentDeleted?.(a.articleId)).map(cardOf));
+
   gw.on('GET', 'main/ugc/article/token', () => {
     const t = `ptk-${nextToken++}`;
     tokens.add(t);

@@ -202,11 +202,27 @@ export default function register(gw) {
     worldStarts.delete(gw.baseUrl);
   });
   // the posts of the content feeds, as their pages (gw.state.feedPages of 10) hand them out
-  addPostSource(gw, () => {
-    const total = Number(gw.state.feedPages ?? 5) * 10;
-    const prefixes = ['rc', 'at', 'nw', 'lc', 'br', 'vd'];
-    return prefixes.flatMap((prefix) => Array.from({ length: total }, (_, i) => feedItem(gw.baseUrl, prefix, i + 1, prefix === 'vd')));
-  });
+  addPostSource(
+    gw,
+    madeOnce(() => {
+      const total = Number(gw.state.feedPages ?? 5) * 10;
+      return [`${gw.baseUrl}|${total}|${feedClock(gw.baseUrl)}`, () => ['rc', 'at', 'nw', 'lc', 'br', 'vd'].flatMap((prefix) => Array.from({ length: total }, (_, i) => feedItem(gw.baseUrl, prefix, i + 1, prefix === 'vd')))];
+    }),
+  );
+}
+
+/**
+ * A source of generated cards, made again only when what they are made from changes: `parts()`
+ * gives [key, make]; every page of a person and every search looks through the sources, and the
+ * cards of one world and one key are the same cards.
+ */
+export function madeOnce(parts) {
+  let made = { key: null, cards: [] };
+  return () => {
+    const [key, make] = parts();
+    if (made.key !== key) made = { key, cards: make() };
+    return made.cards;
+  };
 }
 
 /**

@@ -43,8 +43,12 @@
 import { ok, fail } from '../envelope.mjs';
 import { addCircleFields, getCircle, listRow, roleOf, storeIdOf } from './circle_store.mjs';
 import { addTaskSource, button as b, chinaTime, findTask, viewerOf } from './task_store.mjs';
-import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
+import { askingPhone, askingUserId, ownPart, ownSerial } from './number_store.mjs';
 import { userFor } from './login.mjs';
+import { homeOf } from './addresses.mjs';
+
+// a number's home as its address book starts with it (its phone aside)
+const HOME = homeOf('');
 
 const ME = 'u001111';
 const ME_NAME = '禾锐用户';
@@ -103,9 +107,9 @@ function errand(id, o) {
     pickupAddress: '菜鸟驿站（3号门）',
     runErrandsRemark: '取件码 6-2-3018',
     files: [],
-    address: '7幢2单元501',
-    // an ordinary number's contact at its home; the phone is always its publisher's own
-    contactName: '禾先生',
+    // an ordinary number's contact at its home, as its address book holds it; the phone is always its publisher's own
+    address: HOME.address,
+    contactName: `${HOME.deliveryName}${HOME.gender}`,
     serviceTime: '',
     serviceTimeStr: '今天 18:00',
     isUrgent: 0,
@@ -140,36 +144,41 @@ function errand(id, o) {
 
 const neighbourOf = () => ({ publisherId: NEIGHBOUR.userId, publisherName: NEIGHBOUR.nickName, publisherAvatar: NEIGHBOUR.avatar, contactName: '王同学', mobile: '13900002222', address: '3幢1单元201' });
 const keyed = (list) => new Map(list.map((e) => [e.taskId, { taskOrderId: e.runnerId ? `eo_${e.taskId}` : null, ...e }]));
+/** The seeds' time to deliver: 18:00 of the day the world made them, as their 今天 18:00 says. */
+const dueOf = (now) => ({ serviceTime: `${chinaTime(now).slice(0, 10)} 18:00` });
 
 /** A number's own errands at its start: what it published and what it runs, under its own id. */
 function ownSeeds(now, me) {
   const at = (h) => chinaTime(now - h * HOUR);
-  const mine = { publisherId: me.userId, publisherName: me.nickName, mobile: me.phone };
-  const taken = (o) => ({ runnerId: NEIGHBOUR.userId, runnerName: NEIGHBOUR.nickName, taskStatus: 3, payTime: at(5), ...o });
-  const runBy = { runnerId: me.userId, runnerName: me.nickName };
+  const mine = { publisherId: me.userId, publisherName: me.nickName, mobile: me.phone, ...dueOf(now) };
+  // published `h` hours ago and paid a few minutes later; run, executed and finished after that
+  const made = (h) => ({ createdAt: now - h * HOUR, payTime: at(h - 0.1) });
+  const taken = (o) => ({ runnerId: NEIGHBOUR.userId, runnerName: NEIGHBOUR.nickName, taskStatus: 3, ...o });
+  const runBy = { runnerId: me.userId, runnerName: me.nickName, ...dueOf(now) };
   return keyed([
     errand('er_draft', { n: 1, ...mine, taskStatus: 0, payStatus: 0, payAmount: null, createdAt: now - 1 * HOUR }),
-    errand('er_wait', { n: 2, ...mine, payTime: at(2), createdAt: now - 2 * HOUR }),
-    errand('er_run', { n: 3, ...mine, ...taken(), createdAt: now - 3 * HOUR }),
+    errand('er_wait', { n: 2, ...mine, ...made(2) }),
+    errand('er_run', { n: 3, ...mine, ...taken(), ...made(3) }),
     errand('er_confirm', {
       n: 4,
       ...mine,
       ...taken({ taskStatus: 4, executionTime: at(1), executionConfirmDeadTime: chinaTime(now + 26 * HOUR) }),
-      price: '8.5', tvgFirstNum: 2, payAmount: '6.50', rewardAmount: '2.5', createdAt: now - 4 * HOUR,
+      price: '8.5', tvgFirstNum: 2, payAmount: '6.50', rewardAmount: '2.5', ...made(4),
     }),
-    errand('er_done', { n: 5, ...mine, ...taken({ taskStatus: 5, executionTime: at(20), finishTime: at(19) }), createdAt: now - 24 * HOUR }),
-    errand('er_cancel', { n: 6, ...mine, taskStatus: 6, cancelTime: at(30), createdAt: now - 30 * HOUR }),
-    errand('er_taken', { n: 20, ...neighbourOf(), ...runBy, taskStatus: 3, payTime: at(6), createdAt: now - 6 * HOUR }),
-    errand('er_ran', { n: 21, ...neighbourOf(), ...runBy, taskStatus: 5, executionTime: at(40), finishTime: at(39), createdAt: now - 40 * HOUR }),
-  ]);
+    errand('er_done', { n: 5, ...mine, ...taken({ taskStatus: 5, executionTime: at(20), finishTime: at(19) }), ...made(24) }),
+    // paid, then cancelled
+    errand('er_cancel', { n: 6, ...mine, taskStatus: 6, cancelTime: at(30), ...made(31) }),
+    errand('er_taken', { n: 20, ...neighbourOf(), ...runBy, taskStatus: 3, ...made(6) }),
+    errand('er_ran', { n: 21, ...neighbourOf(), ...runBy, taskStatus: 5, executionTime: at(40), finishTime: at(39), ...made(41) }),
+  ].map((e) => ({ ...e, orderNo: ownSerial(e.orderNo, me.phone) })));
 }
 
 /** The world's errands at its start: 邻居小王's waiting in the hall, and one in a circle ordinary numbers do not run for. */
 function sharedSeeds(now) {
   const at = (h) => chinaTime(now - h * HOUR);
   return keyed([
-    ...[1, 2, 3].map((k) => errand(`er_hall${k}`, { n: 10 + k, ...neighbourOf(), pickupAddress: `${['北门', '南门', '东门'][k - 1]}快递柜`, price: `${4 + k}.0`, payTime: at(k), createdAt: now - k * HOUR })),
-    errand('er_far', { n: 22, circleId: 'c1', publisherId: FAR_OWNER.userId, publisherName: FAR_OWNER.nickName, publisherAvatar: FAR_OWNER.avatar, ...FAR_CONTACT, createdAt: now - 8 * HOUR }),
+    ...[1, 2, 3].map((k) => errand(`er_hall${k}`, { n: 10 + k, ...neighbourOf(), ...dueOf(now), pickupAddress: `${['北门', '南门', '东门'][k - 1]}快递柜`, price: `${4 + k}.0`, payTime: at(k), createdAt: now - k * HOUR })),
+    errand('er_far', { n: 22, circleId: 'c1', publisherId: FAR_OWNER.userId, publisherName: FAR_OWNER.nickName, publisherAvatar: FAR_OWNER.avatar, ...FAR_CONTACT, ...dueOf(now), createdAt: now - 8 * HOUR }),
   ]);
 }
 
@@ -270,7 +279,7 @@ function rowOf(gw, e, v) {
     showStatus,
     payStatus: e.payStatus,
     showStatusName,
-    serviceTime: e.serviceTimeStr,
+    serviceTime: e.serviceTime,
     totalAmount: totalOf(e),
     price: e.price,
     pickupAddress: e.pickupAddress,

@@ -11,7 +11,7 @@
 //                             where the viewer has a role)
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 import { ok } from '../envelope.mjs';
-import { FEED_AUTHORS, addPostSource, cardFinder, feedClock, rememberCards, tappedPage } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, cardFinder, feedClock, madeOnce, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
 import { buyAgentRolesOf } from './shop_runner.mjs';
@@ -86,7 +86,13 @@ function myCircles(gw, headers, keyword) {
 
 export default function home(gw) {
   // the circle tab's items are their authors' posts
-  addPostSource(gw, () => Array.from({ length: opts(gw).circleFeed ?? 45 }, (_, i) => feedItem(gw.baseUrl, 'cf', i + 1)));
+  addPostSource(
+    gw,
+    madeOnce(() => {
+      const n = opts(gw).circleFeed ?? 45;
+      return [`${gw.baseUrl}|${n}|${feedClock(gw.baseUrl)}`, () => Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, 'cf', i + 1))];
+    }),
+  );
   gw.on('GET', 'main/circle/user/role', ({ gw, headers }) => ok(opts(gw).roles ?? buyAgentRolesOf(gw, headers)));
   // the new orders are those of the owner's order list not read yet
   gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? everyShopOrder(gw).filter((o) => !o.deleted && o.orderRead === 0).length }));

@@ -5,7 +5,7 @@
 // join the audit records of handlers/circle_audit.mjs, so their records open the read-only
 // review pages. The delivery fee is written into the one shop record (handlers/shop_records.mjs).
 import { fail, ok } from '../envelope.mjs';
-import { allCircles, ME, ownerAs } from './circle_store.mjs';
+import { allCircles, ME, memberPictures, ownerAs } from './circle_store.mjs';
 import { auditStore } from './circle_audit.mjs';
 import { OWN_SHOP_ID, saveShop } from './shop_records.mjs';
 import { settleDataOf, shopBaseOf, shopRecord } from './shop_store.mjs';
@@ -40,7 +40,7 @@ function shopState(gw) {
 
 /** The circles a shop may settle in, their owners as the asking user (`userId`, or null) reads them. */
 function circles(gw, userId = null) {
-  const base = allCircles(gw).map((c) => ({ ...c, ...ownerAs(gw, c, userId), userUrl: `${gw.baseUrl}/samples/avatar_1.svg,,${gw.baseUrl}/samples/avatar_2.svg` }));
+  const base = allCircles(gw).map((c) => ({ ...c, ...ownerAs(gw, c, userId), userUrl: memberPictures(gw, c.id) }));
   const extra = Array.from({ length: gw.state.shopCircleExtra ?? 0 }, (_, i) => ({
     ...base[0], id: `sc_x${i + 1}`, name: `周边圈子${i + 1}`, circleDesc: `附近的第${i + 1}个圈子`, circleNumber: 100 + i, publishCount: gw.circleContent?.count(`sc_x${i + 1}`) ?? 0, distanceDesc: `${(i % 9) + 1}.0km`,
   }));

@@ -218,22 +218,23 @@ export default function register(gw) {
 
   /**
    * What the user owns that others can comment on, like or collect: its posts (a deleted one
-   * too, its interactions telling so), the tasks it published and the seeded tasks it is the
+   * too, its interactions telling so), the videos of its collections, the tasks it published and the seeded tasks it is the
    * publisher of (handlers/task_store.mjs).
    */
   const recordsOf = (me, phone) => {
-    const post = (id, c, deleted) => ({ dataId: String(id), dataType: 0, word: '帖子', quote: c?.title || plain(c?.content), imageId: c?.cover?.thumbnailId || c?.cover?.imageId || null, video: c?.video === true, videoUrl: c?.videoUrl ?? null, deleted });
-    const task = (t) => ({ dataId: String(t.id ?? t.dataId), dataType: Number(t.dataType ?? 6), word: '任务', quote: t.contentText ?? plain(t.content), imageId: null, video: false, videoUrl: null, deleted: 0 });
+    const post = (id, c, deleted) => ({ dataId: String(id), dataType: 0, word: '帖子', quote: c?.title || plain(c?.content), imageId: c?.cover?.thumbnailId || c?.cover?.imageId || null, video: c?.video === true, videoUrl: c?.videoUrl ?? null, deleted, since: Number(c?.publishTime ?? c?.createTimestamp) });
+    const task = (t) => ({ dataId: String(t.id ?? t.dataId), dataType: Number(t.dataType ?? 6), word: '任务', quote: t.contentText ?? plain(t.content), imageId: null, video: false, videoUrl: null, deleted: 0, since: Number(t.createTimestamp) });
     const gone = (gw.published?.posts?.() ?? []).filter((p) => p.user?.userId === me && gw.contentDeleted?.(p.id)).map((p) => gw.published.article(p.id));
     const taken = phone ? [...taskOrders(gw, phone).values()].filter((o) => (o.ownerId ?? (o.commissionUserId === SEED_USER ? me : o.commissionUserId)) === me).map((o) => o.task) : [];
     const other = (gw.state.publishedTasks ?? []).filter((t) => t.user?.userId === me && !takesOrders(t));
-    return [...authoredCards(gw, me).map((c) => post(c.id, c, 0)), ...gone.filter(Boolean).map((a) => post(a.articleId, { ...a, cover: { imageId: a.files?.[0]?.fileId } }, 1)), ...[...taken, ...other].map(task)];
+    return [...authoredCards(gw, me).map((c) => post(c.id, c, 0)), ...(gw.collectionVideos?.(me) ?? []).map((c) => post(c.id, c, 0)), ...gone.filter(Boolean).map((a) => post(a.articleId, { ...a, cover: { imageId: a.files?.[0]?.fileId } }, 1)), ...[...taken, ...other].map(task)];
   };
 
   /**
    * A user's interactions, newest first: who began to follow it, the invitation it was sent, and
    * what its records hold of others: each comment on its posts and tasks, each like and collection
-   * left on them in this run, each reply to a comment it wrote.
+   * standing on them (those its lists name from the start, and those left since), each reply to a
+   * comment it wrote.
    */
   const interactionsOf = (me, phone) => {
     const rows = new Map();
@@ -249,9 +250,9 @@ export default function register(gw) {
         if (c.deleted || !c.user?.userId || c.user.userId === me) continue;
         add(interaction({ ...about, id: `itc_${c.id}`, messageType: 4, sender: c.user.userId, content: `评论了你的${r.word}`, quote: c.content || '[图片]', commentId: c.id, at: Number(c.createTime), live: c.phone != null }));
       }
-      for (const m of gw.marks.marksOn(r.dataId, r.dataType)) {
+      for (const m of gw.marks.marksOn(r.dataId, r.dataType, r.since)) {
         if (m.who === me || m.who === 'guest') continue;
-        add(interaction({ ...about, id: `itm_${m.kind}_${r.dataId}_${m.who}`, messageType: m.kind === 'like' ? 2 : 3, sender: m.who, content: `${m.kind === 'like' ? '赞' : '收藏'}了你的${r.word}`, quote: r.quote, at: m.time, live: true }));
+        add(interaction({ ...about, id: `itm_${m.kind}_${r.dataId}_${m.who}`, messageType: m.kind === 'like' ? 2 : 3, sender: m.who, content: `${m.kind === 'like' ? '赞' : '收藏'}了你的${r.word}`, quote: r.quote, at: m.time, live: m.live }));
       }
     }
     for (const { rec, dataId, dataType, parent } of phone ? (gw.comments?.byPhone(phone) ?? []) : []) {

@@ -28,6 +28,13 @@ export function ownPart(gw, name, seed, phone = askingPhone()) {
   return parts.get(key);
 }
 
+/**
+ * A serial of a number's own record (an order's number, a record's 流水号): the demo's own number
+ * reads the serials the demo writes as they are written; any other number's carry its phone's last
+ * six digits after them (its user id's), so that no two numbers' records share one.
+ */
+export const ownSerial = (serial, phone = askingPhone()) => (serial == null || serial === '' || phone === SAMPLE_PHONE ? serial : `${serial}${String(phone).slice(-6)}`);
+
 /** The phones whose part `name` exists, with the part. */
 export function partsOf(gw, name) {
   const out = [];

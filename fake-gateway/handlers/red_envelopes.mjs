@@ -218,12 +218,13 @@ export default function redEnvelopes(gw) {
   };
 
   /**
-   * The envelope's name: its item's author's, as their record reads now (a rename reaches the
-   * envelopes on what they published); as it was written when the author is nobody known.
+   * The envelope's name: its item's author's, as the asking number names them now (its remark of
+   * them, else their name: a rename reaches the envelopes on what they published); as it was
+   * written when the author is nobody known.
    */
   const nameOf = (e) => {
     const author = gw.personOf?.(e.rec.authorId);
-    return author ? `${author.nickName}的红包` : e.rec.name;
+    return author ? `${gw.nameAs ? gw.nameAs(e.rec.authorId, author.nickName) : author.nickName}的红包` : e.rec.name;
   };
   /** The envelope as the asking user sees it. */
   const view = (e, userId) => ({ ...e.rec, name: nameOf(e), receiveStatus: Boolean(grabOf(e, userId)) });

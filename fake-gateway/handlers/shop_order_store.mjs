@@ -6,7 +6,7 @@
 // another number never finds them among its orders. The shop is every number's, so the shop's
 // side (the merchant's lists and actions) sees the orders of every number placed there.
 import Big from 'big.js';
-import { askingPhone, askingUserId, ownPart, partsOf } from './number_store.mjs';
+import { askingPhone, askingUserId, ownPart, ownSerial, partsOf } from './number_store.mjs';
 import { userFor } from './login.mjs';
 import { shopInfoOf } from './shop_store.mjs';
 
@@ -21,7 +21,12 @@ export function shopOrders(gw, phone = askingPhone()) {
       const all = new Map();
       for (const seed of seeders) seed(gw, all, p);
       const me = userFor(p);
-      for (const o of all.values()) Object.assign(o, { userId: me.userId, userNickName: me.nickName });
+      // the number's own: its buyer, and the numbers and codes of its orders (a code opens one order only)
+      for (const o of all.values()) {
+        const code = ownSerial(o.verificationCode, p);
+        Object.assign(o, { userId: me.userId, userNickName: me.nickName, orderNo: ownSerial(o.orderNo, p), verificationCode: code, verifyCode: ownSerial(o.verifyCode, p), qrcode: o.qrcode ? pickupQrOf(code) : o.qrcode });
+        if (o.served) o.served = { ...o.served, orderNo: o.orderNo };
+      }
       seededIds.set(all, new Set(all.keys()));
       return all;
     },

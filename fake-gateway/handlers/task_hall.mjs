@@ -39,7 +39,8 @@ function makeTask(n, kind = KINDS[n % KINDS.length], now = Date.now()) {
     dataId: `t_h${n}`,
     cursor: `hc${n}`,
     contentText: `第${n}个任务：${kind.serviceType}，${time.serviceTimeDesc}`,
-    content: `第${n}个任务`,
+    // the text as its detail holds it (a rich text of the same words)
+    content: JSON.stringify([{ insert: `第${n}个任务：${kind.serviceType}，${time.serviceTimeDesc}\n` }]),
     coverImg: '',
     payStatus: n % 3 === 0 ? 0 : 1,
     // most are open; some were taken (执行中) or are done, and their detail offers no taking

@@ -3,7 +3,8 @@
 // the ones the viewer makes by taking or buying, and these seeds (the viewer is "u001111" in
 // them, which stands for whoever asks):
 //   to_lock   (and to_lock2, the same) locked, the viewer published it; the taker must be confirmed before a deadline
-//             90 s from the clock; buttons 确认接单 / 联系对方 / 取消订单 (the third under 更多)
+//             90 s from the clock, the lock's window (LOCK_WINDOW) from its 锁单时间; buttons 确认接单 / 联系对方 /
+//             取消订单 (the third under 更多)
 //   to_idle   a second-hand offer by another user, offered 自提/包邮/送货上门, with 去支付
 //   to_tip    awaiting execution, the viewer commissioned it; 打赏
 //   to_done   completed; 删除订单 and 再来一单
@@ -14,7 +15,7 @@
 // Errands answer these endpoints themselves (handlers/errands.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { errandAction } from './errands.mjs';
-import { addOrderSeeds, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, orderAs, orderView, PUBLISHER, publishedOrders, purchaseOf, releasePublished, SELF, serviceTimeOf, takePublished, takeTask, viewerOf } from './task_store.mjs';
+import { addOrderSeeds, button as b, chinaTime as local, findTask, LOCK_WINDOW, ME, moveOrder, orderById, orderDates, orders, orderAs, orderView, PUBLISHER, publishedOrders, purchaseOf, releasePublished, SELF, serviceTimeOf, takePublished, takeTask, viewerOf } from './task_store.mjs';
 import { askingUserId } from './number_store.mjs';
 
 const OTHER = { ...PUBLISHER, avatar: '' };
@@ -57,17 +58,20 @@ function seeds(now) {
     task: task(id, t, when),
     ...o,
   });
+  // the steps an order reached: taken an hour ago, then paid, executed, finished in turn; a locked one taken so that its window ends 90 s from now
+  const steps = (status, taken = now - HOUR) => orderDates(status, { taken, payStatus: status >= 3 && status <= 5 ? 1 : 0 });
+  const locked = steps(1, now + 90_000 - LOCK_WINDOW);
   return [
-    order('to_lock', { showStatus: 1, showStatusName: '锁单中', confirmDeadTime: local(now + 90_000), buttons: [b('确认接单', 'confirm_order'), b('联系对方', 'contact_other'), b('取消订单', 'cancel_order')] }),
-    order('to_lock2', { showStatus: 1, showStatusName: '锁单中', confirmDeadTime: local(now + 90_000), buttons: [b('确认接单', 'confirm_order'), b('联系对方', 'contact_other'), b('取消订单', 'cancel_order')] }),
+    order('to_lock', { showStatus: 1, showStatusName: '锁单中', ...locked, buttons: [b('确认接单', 'confirm_order'), b('联系对方', 'contact_other'), b('取消订单', 'cancel_order')] }),
+    order('to_lock2', { showStatus: 1, showStatusName: '锁单中', ...locked, buttons: [b('确认接单', 'confirm_order'), b('联系对方', 'contact_other'), b('取消订单', 'cancel_order')] }),
     order(
       'to_idle',
       { showStatus: 0, showStatusName: '待购买', commissionUserId: OTHER.userId, commissionUserName: OTHER.nickName, handlerUserId: ME, handlerUserName: SELF.nickName, user: OTHER, buttons: [b('立即购买', 'create_order')] },
       { serviceTypeId: '1', serviceType: '闲置', dataType: 7, deliveryType: '1,2,3', content: '九成新自行车', contentText: '九成新自行车', user: OTHER },
     ),
-    order('to_tip', { showStatus: 3, showStatusName: '待执行', payStatus: 1, payTime: local(now - 1_800_000), buttons: [b('打赏', 'tip')] }, { rewardAmount: '0' }),
+    order('to_tip', { showStatus: 3, showStatusName: '待执行', payStatus: 1, ...steps(3), payTime: local(now - 1_800_000), buttons: [b('打赏', 'tip')] }, { rewardAmount: '0' }),
     // done ten minutes ago, twenty after its time
-    order('to_done', { showStatus: 5, showStatusName: '已完成', payStatus: 1, finishTime: local(now - 600_000), buttons: [b('删除订单', 'delete_order'), b('再来一单', 'copy_add_task')] }, {}, { published: 3, due: -0.5 }),
+    order('to_done', { showStatus: 5, showStatusName: '已完成', payStatus: 1, ...steps(5, now - 40 * 60_000), buttons: [b('删除订单', 'delete_order'), b('再来一单', 'copy_add_task')] }, {}, { published: 3, due: -0.5 }),
     order('to_edit', { showStatus: 0, showStatusName: '待接单', handlerUserId: null, handlerUserName: null, oppositeUserId: null, buttons: [b('编辑', 'edit_task'), b('取消任务', 'cancel_task'), b('删除任务', 'delete_task')] }),
   ];
 }
@@ -122,10 +126,10 @@ export default function register(gw) {
   });
 
   gw.on('PUT', 'main/market/task/order/confirm/:taskId', ({ path }) => move(idOf(path), 2, { confirmDeadTime: null, buttons: [b('去支付', 'payment'), b('联系对方', 'contact_other')] }));
-  gw.on('PUT', 'main/market/task/order/refuse/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [], cancelUserId: askingUserId(), cancelUserName: SELF.nickName }));
+  gw.on('PUT', 'main/market/task/order/refuse/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [], cancelTime: local(Date.now()), cancelUserId: askingUserId(), cancelUserName: SELF.nickName }));
   gw.on('PUT', 'main/market/task/order/cancel/:taskId', ({ path }) =>
     // the taker of another number's task lets it go back to the hall
-    releasePublished(gw, idOf(path)) ? ok(true) : move(idOf(path), 6, { confirmDeadTime: null, buttons: [b('删除订单', 'delete_order')], taskButtons: [], cancelUserId: askingUserId(), cancelUserName: SELF.nickName }),
+    releasePublished(gw, idOf(path)) ? ok(true) : move(idOf(path), 6, { confirmDeadTime: null, buttons: [b('删除订单', 'delete_order')], taskButtons: [], cancelTime: local(Date.now()), cancelUserId: askingUserId(), cancelUserName: SELF.nickName }),
   );
   // a published task is its publisher's to cancel or delete
   const othersTask = (id, headers) => {
@@ -137,7 +141,7 @@ export default function register(gw) {
     const errand = errandAction(gw, 'cancel', id, { headers });
     if (errand) return errand;
     if (othersTask(id, headers)) return fail(500, '无权操作');
-    if (orders(gw).has(id)) return move(id, 6, { buttons: orders(gw).get(id).listed ? [b('再发一次', 'copy_add_task')] : [b('删除任务', 'delete_task')] });
+    if (orders(gw).has(id)) return move(id, 6, { cancelTime: local(Date.now()), confirmDeadTime: null, buttons: orders(gw).get(id).listed ? [b('再发一次', 'copy_add_task')] : [b('删除任务', 'delete_task')] });
     return findTask(gw, id) ? ok(true) : fail(500, '任务不存在');
   });
   gw.on('GET', 'main/market/task/delete/:taskId', ({ path, headers }) => {
@@ -159,6 +163,6 @@ export default function register(gw) {
     const errand = errandAction(gw, 'confirmResult', idOf(path), { body, headers });
     if (errand) return errand;
     if (!orders(gw).has(idOf(path))) return ok(true);
-    return body?.result === 1 ? move(idOf(path), 5, { buttons: [] }) : move(idOf(path), 3, { showStatusName: '待执行' });
+    return body?.result === 1 ? move(idOf(path), 5, { finishTime: local(Date.now()), buttons: [] }) : move(idOf(path), 3, { showStatusName: '待执行' });
   });
 }

@@ -16,7 +16,7 @@
 //   publishing an ordinary task makes one waiting for a taker (listed), its publisher's; the
 //                number that takes it holds the same order (one record, each party's buttons)
 import { phoneOf, userFor } from './login.mjs';
-import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
+import { askingPhone, askingUserId, ownPart, ownSerial } from './number_store.mjs';
 import { askingHeaders } from '../request_scope.mjs';
 
 export const ME = 'u001111';
@@ -147,12 +147,37 @@ const TEXTS = ['帮忙取快递', '代买早餐', '帮忙遛狗半小时', '帮�
 /** the statuses at which the viewer is the one who took the task */
 const VIEWER_TOOK = new Set([3, 5]);
 
+/** How long a locked order waits for its publisher's word, from its lock (锁单时间, the order's createTime). */
+export const LOCK_WINDOW = 30 * 60_000;
+
+/**
+ * An order's dates as its steps reached them: taken (its 锁单时间) `taken` after its task was
+ * published, then paid, executed and finished (or cancelled) in turn, each once its status is
+ * reached; a locked one waits LOCK_WINDOW from its lock. A seed waiting for a taker has its
+ * publication's time.
+ */
+export function orderDates(status, { published, taken, payStatus = status >= 3 && status <= 5 ? 1 : 0 }) {
+  const MINUTE = 60_000;
+  const at = status === 0 ? published : taken;
+  return {
+    createTime: chinaTime(at),
+    confirmDeadTime: status === 1 ? chinaTime(at + LOCK_WINDOW) : null,
+    ...(payStatus === 1 ? { payTime: chinaTime(at + 5 * MINUTE) } : {}),
+    ...(status === 4 || status === 5 ? { executionTime: chinaTime(at + 20 * MINUTE) } : {}),
+    ...(status === 5 ? { finishTime: chinaTime(at + 30 * MINUTE) } : {}),
+    ...(status === 6 ? { cancelTime: chinaTime(at + 15 * MINUTE) } : {}),
+  };
+}
+
 /** One order of the my-task screen; `status` 0-6. */
 export function myOrder(n, status, now, o = {}) {
   const text = TEXTS[n % TEXTS.length];
   const took = VIEWER_TOOK.has(status);
   const publisher = took ? PUBLISHER : SELF;
   const price = (10 + n).toFixed(2);
+  const published = now - (n + 1) * 3_600_000;
+  // a locked one was taken minutes ago, each at its own minute (its countdown its own); any other ten minutes after it was published
+  const taken = status === 1 ? now - (4 + n) * 60_000 : published + 10 * 60_000;
   const task = {
     id: `mt${n}`,
     dataId: `mt${n}`,
@@ -170,7 +195,7 @@ export function myOrder(n, status, now, o = {}) {
     region: '西湖区',
     files: [],
     hidingRealAuth: 0,
-    createTimestamp: String(now - (n + 1) * 3_600_000),
+    createTimestamp: String(published),
     user: publisher,
     ...o.task,
   };
@@ -187,9 +212,7 @@ export function myOrder(n, status, now, o = {}) {
     handlerUserName: status === 0 ? null : took ? ME_NAME : PUBLISHER.nickName,
     oppositeUserId: status === 0 ? null : PUBLISHER.userId,
     payStatus: status >= 3 && status <= 5 ? 1 : 0,
-    // the taker waits for the publisher's answer until then
-    confirmDeadTime: status === 1 ? chinaTime(now + 30 * 60_000) : null,
-    createTime: chinaTime(now - (n + 1) * 3_600_000),
+    ...orderDates(status, { published, taken }),
     user: publisher,
     task,
     buttons: myButtons(status),
@@ -217,9 +240,10 @@ export function orders(gw, phone = askingPhone()) {
   return ownPart(
     gw,
     'taskOrders',
-    () => {
+    (p) => {
       const now = Date.now();
-      return new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, o]));
+      // each number's seeds carry its own order numbers
+      return new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, { ...o, orderNo: ownSerial(o.orderNo, p) }]));
     },
     phone,
   );
@@ -231,6 +255,7 @@ export const publishedOrders = (gw) => (gw.state.publishedOrders ??= new Map());
 // what each party of a published task's order may do, by the order's status
 const PUBLISHER_BUTTONS = {
   0: myButtons(0),
+  1: [button('去确认', 'confirm_order'), button('联系对方', 'contact_other')],
   2: [button('去支付', 'payment'), button('取消任务', 'cancel_task'), button('联系对方', 'contact_other')],
   3: [button('联系对方', 'contact_other')],
   4: [button('确认结果', 'confirm_result'), button('联系对方', 'contact_other')],
@@ -238,6 +263,7 @@ const PUBLISHER_BUTTONS = {
   6: [button('再发一次', 'copy_add_task')],
 };
 const TAKER_BUTTONS = {
+  1: [button('联系对方', 'contact_other'), button('取消订单', 'cancel_order')],
   2: [button('联系对方', 'contact_other'), button('取消订单', 'cancel_order')],
   3: [button('提交结果', 'execute_task'), button('联系对方', 'contact_other'), button('取消订单', 'cancel_order')],
   4: [button('联系对方', 'contact_other')],
@@ -284,7 +310,8 @@ export function takeTask(gw, task, o = {}) {
   const order = {
     id: `o_${task.id}`,
     marketTaskId: task.id,
-    orderNo: `TO${String(task.id).toUpperCase()}`,
+    // a hall task each number takes for itself: its own order's number
+    orderNo: ownSerial(`TO${String(task.id).toUpperCase()}`),
     listed: true,
     showStatus: 2,
     showStatusName: statusName(task, 2),
@@ -341,14 +368,15 @@ export function publishedOrder(gw, task) {
 
 /**
  * The asking number takes another number's published task: the order is both parties' from
- * now on, waiting for its publisher's payment. False when it was taken already.
+ * now on, locked (锁单中, locked at the taking) until its publisher accepts the taker
+ * (confirm, then it waits for the payment) or refuses. False when it was taken already.
  */
 export function takePublished(gw, taskId) {
   const o = publishedOrders(gw).get(String(taskId));
   if (!o || o.showStatus !== 0 || o.ownerId === askingUserId()) return false;
   const taker = userFor(askingPhone());
   orders(gw).set(String(taskId), o);
-  moveOrder(gw, taskId, 2, { handlerUserId: taker.userId, handlerUserName: taker.nickName });
+  moveOrder(gw, taskId, 1, { handlerUserId: taker.userId, handlerUserName: taker.nickName, ...orderDates(1, { taken: Date.now() }) });
   return true;
 }
 
@@ -356,7 +384,7 @@ export function takePublished(gw, taskId) {
 export function releasePublished(gw, taskId) {
   const o = publishedOrders(gw).get(String(taskId));
   if (!o || o.ownerId === askingUserId()) return false;
-  moveOrder(gw, taskId, 0, { handlerUserId: null, handlerUserName: null });
+  moveOrder(gw, taskId, 0, { handlerUserId: null, handlerUserName: null, createTime: chinaTime(Number(o.task.createTimestamp) || Date.now()), confirmDeadTime: null });
   orders(gw).delete(String(taskId));
   return true;
 }

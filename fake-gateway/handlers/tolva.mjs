@@ -28,7 +28,7 @@
 // gw.state.invites: { records: n } invitation rewards a number is seeded with (12 by default).
 import { ok } from '../envelope.mjs';
 import { userFor } from './login.mjs';
-import { askingPhone, ownPart, partsOf } from './number_store.mjs';
+import { askingPhone, ownPart, ownSerial, partsOf } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { invitee } from './user_home.mjs';
 import { orderPoints, seededOrders } from './shop_order_store.mjs';
@@ -70,7 +70,14 @@ function inviteRewards(n) {
   return out;
 }
 
-/** Newest first: the invitations and shares one after another, the registration the oldest. */
+/**
+ * When a number came into the world, as its 注册奖励 records it: before everything the demo seeds
+ * as its history (its orders, posts, circles, wallet, commissions and points), which a number
+ * that logs in takes over, so that none of its records comes before it registered.
+ */
+export const REGISTERED = Date.parse('2024-04-01T09:00:00+08:00');
+
+/** Newest first: the invitations and shares one after another, the registration the oldest (when the number came). */
 function firstSeeds(now, invites) {
   const rewards = inviteRewards(invites).reverse();
   const shares = shareAmounts();
@@ -91,7 +98,7 @@ function firstSeeds(now, invites) {
     typeName: FIRST_SOURCES.find(([t]) => t === r.type)[1],
     expend: 0,
     amount: String(r.amount),
-    createTime: chinaTime(now - i * HOUR),
+    createTime: chinaTime(r.type === '1' ? REGISTERED : now - i * HOUR),
     businessNo: `FQ2025${String(i + 1).padStart(6, '0')}`,
     relateUserId: r.relateUserId ?? '',
     ...(r.invite ? { invite: r.invite } : {}),
@@ -173,7 +180,8 @@ const pointsOf = (gw, phone) =>
     'points',
     (p) => {
       const orders = orderSeeds(gw, p);
-      return { first: [...firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)), ...orders.first], big: [...bigSeeds(Date.now()), ...orders.big], lastPublication: 0, madeAt: Date.now() };
+      const first = firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)).map((r) => ({ ...r, businessNo: ownSerial(r.businessNo, p) }));
+      return { first: [...first, ...orders.first], big: [...bigSeeds(Date.now()), ...orders.big], lastPublication: 0, madeAt: Date.now() };
     },
     phone,
   );

@@ -8,7 +8,7 @@
 // count; { records: n } is read when a number's points are made (handlers/tolva.mjs).
 import { fail, ok } from '../envelope.mjs';
 import { askingHeaders } from '../request_scope.mjs';
-import { askingPhone } from './number_store.mjs';
+import { askingPhone, ownSerial } from './number_store.mjs';
 import { userFor } from './login.mjs';
 import { shopRecord } from './shop_store.mjs';
 
@@ -44,7 +44,7 @@ function rewardsOf(gw) {
     type: kind,
     typeName: TYPE_NAMES[kind],
     inviteUserId: me.userId,
-    businessNo: `YQ2025${String(i + 1).padStart(6, '0')}`,
+    businessNo: ownSerial(`YQ2025${String(i + 1).padStart(6, '0')}`),
     userId: me.userId,
     commissionUser: inviter,
     handledUser: partyOf(gw, person.userId),

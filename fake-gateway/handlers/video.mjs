@@ -15,6 +15,9 @@ import { phoneOf, userFor } from './login.mjs';
 import { FEED_AUTHORS, rememberCards } from './content_world.mjs';
 
 const sampleOf = (base, name) => `${base}/samples/${name}.svg`;
+const DAY = 86_400_000;
+// the demo's own number, whose episodes the journeys open by their bare ids
+const SEED_USER = 'u001111';
 const viewerOf = (headers) => {
   const phone = phoneOf(headers);
   return phone ? userFor(phone).userId : 'guest';
@@ -35,13 +38,20 @@ export default function register(gw) {
   reset();
   gw.onReset(reset);
 
-  const episodeId = (colId, serial) => `ep_${colId}_${serial}`;
+  // an episode is its owner's video: the demo's own number's read bare (ep_col1_1), another number's carry its id
+  const episodeId = (c, serial) => (c.user.userId === SEED_USER || c.user.userId === FEED_AUTHORS[2].userId ? `ep_${c.id}_${serial}` : `ep_${c.user.userId}_${c.id}_${serial}`);
+  /** A collection's owner as their record reads now (a rename or a new picture reaches their collections). */
+  const ownerNow = (c) => {
+    const p = gw.personOf?.(c.user.userId);
+    return { userId: c.user.userId, nickName: p?.nickName ?? c.user.nickName, avatar: p?.avatar ?? '' };
+  };
   /** The demo collections of a viewer, made on first sight. */
   const shelfOf = (headers) => {
     const viewer = viewerOf(headers);
     if (!books.has(viewer)) {
       const owner = ownerOf(headers);
-      const seed = (id, title, description, cover, count, playCount) => ({ id, title, description, cover: sampleOf(base(), cover), lastSerial: count, sort: 0, playCount, user: owner, episodes: count });
+      const madeAt = Date.now();
+      const seed = (id, title, description, cover, count, playCount) => ({ id, title, description, cover: sampleOf(base(), cover), lastSerial: count, sort: 0, playCount, user: owner, episodes: count, madeAt });
       books.set(viewer, [seed('col1', '运河散步', '沿着运河走一走', 'cover_1', 6, '320'), seed('col2', '杭州小吃', '', 'cover_2', 3, '88')]);
     }
     return books.get(viewer);
@@ -68,12 +78,12 @@ export default function register(gw) {
     createTime: null,
     updateBy: null,
     updateTime: null,
-    user: { userId: c.user.userId, nickName: c.user.nickName, avatar: sampleOf(base(), 'avatar_1') },
+    user: ownerNow(c),
   });
   const episode = (c, serial) => {
-    const id = episodeId(c.id, serial);
+    const id = episodeId(c, serial);
     const cover = sampleOf(base(), `cover_${(serial % 2) + 1}`);
-    const user = { userId: c.user.userId, nickName: c.user.nickName, avatar: sampleOf(base(), 'avatar_1'), followed: false, follower: false, mutual: false, followUserMark: '' };
+    const user = { ...ownerNow(c), followed: false, follower: false, mutual: false, followUserMark: '' };
     const uid = { racCount: 0, commentCount: serial % 3, likeCount: serial * 2, liked: false, collectCount: serial % 2, collected: false, readCount: 40 + serial };
     const card = {
       id,
@@ -86,11 +96,26 @@ export default function register(gw) {
       cover: { imageId: cover, thumbnailId: cover },
       user,
       uid,
-      collectionVideo: { id: c.id, title: c.title, lastSerial: c.lastSerial, videoId: id, serial, nextVideoId: serial < c.lastSerial ? episodeId(c.id, serial + 1) : '', nextVideoSerial: serial < c.lastSerial ? serial + 1 : null },
+      collectionVideo: { id: c.id, title: c.title, lastSerial: c.lastSerial, videoId: id, serial, nextVideoId: serial < c.lastSerial ? episodeId(c, serial + 1) : '', nextVideoSerial: serial < c.lastSerial ? serial + 1 : null },
+      // the episodes came out a day apart before the collection was first seen, the last the latest
+      publishTime: cardPublishTime(c, serial),
     };
     rememberCards(gw, [card]);
     return { id: `row_${id}`, collectionId: c.id, videoId: id, serial, uid, user, title: card.title, content: '', cover: card.cover, videoUrl: card.videoUrl, videoJson: card.videoJson };
   };
+
+  /** The videos of a user's collections, as their cards read (the interactions on them are the user's). */
+  gw.collectionVideos = (userId) => {
+    const out = [];
+    for (const c of books.get(String(userId)) ?? []) {
+      for (let s = 1; s <= c.episodes; s++) {
+        const row = episode(c, s);
+        out.push({ id: row.videoId, title: row.title, content: '', cover: row.cover, video: true, videoUrl: row.videoUrl, publishTime: cardPublishTime(c, s) });
+      }
+    }
+    return out;
+  };
+  const cardPublishTime = (c, serial) => String((c.madeAt ?? Date.now()) - (c.lastSerial - serial + 1) * DAY);
 
   gw.on('GET', 'media/video/:name', ({ path: p, headers }) => {
     const name = p.slice(p.lastIndexOf('/') + 1);
@@ -120,7 +145,7 @@ export default function register(gw) {
     const id = `col_new_${nextId++}`;
     const shelf = shelfOf(headers);
     const owner = ownerOf(headers);
-    shelf.unshift({ id, title: String(body.title), description: String(body.description ?? ''), cover: String(body.cover), lastSerial: 0, sort: 0, playCount: '0', user: owner, episodes: 0 });
+    shelf.unshift({ id, title: String(body.title), description: String(body.description ?? ''), cover: String(body.cover), lastSerial: 0, sort: 0, playCount: '0', user: owner, episodes: 0, madeAt: Date.now() });
     return ok(id);
   });
   gw.on('PUT', 'main/ugc/collection', ({ body, headers }) => {

@@ -22,7 +22,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { requestScope } from '../request_scope.mjs';
 import { tokenFor, userFor } from './login.mjs';
-import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
+import { askingPhone, askingUserId, ownPart, ownSerial } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { invitee } from './user_home.mjs';
 
@@ -142,12 +142,16 @@ const walletRecordOut = (r) => {
 // people the invitations brought, handlers/user_home.mjs): kind 1 promotion (a tenth of the 代买 and
 // 跑腿 trades of the member), kind 2 merchant (a twentieth of the trades of the shops the member
 // brought). Today three members brought a promotion commission and one a merchant one; on each of
-// the thirty days before, another member a promotion commission, and every third day a merchant one.
+// the thirty days before, another member a promotion commission, and every third day a merchant one:
+// each after its member came, so the earlier days' members are those the number's invitations did
+// not bring within these days (INVITED_LATELY of them came with its invitation records, the last day and a half).
 // They cover the partner withdrawals seeded before them. Every page that states them reads these
 // records: the partner account, 我的收益's counts, the commission pages' lists by source and by
 // member, and the wallet, which lists each as its 推广佣金 or 商家佣金 record, pending (待入账).
 export const GROUP_SIZE = 33;
 const EARLIER_DAYS = 30;
+// the members the invitation records brought (handlers/tolva_invites.mjs), the newest within the last day and a half
+const INVITED_LATELY = 9;
 function commissionSeeds(now) {
   // today's within the hours of today gone by (China time), a minute apart at most
   const sinceDayStart = now - Date.parse(`${chinaTime(now).slice(0, 10)}T00:00:00+08:00`);
@@ -157,9 +161,10 @@ function commissionSeeds(now) {
     ...[0, 1, 2].map((m) => ({ kind: 1, promoterId: promoter(m), source: m % 2 ? '跑腿' : '代买', amount: (m + 1) * 0.5, at: now - (m + 1) * step })),
     { kind: 2, promoterId: promoter(0), source: '商家', amount: 0.8, at: now - 4 * step },
   ];
+  const longer = (d) => promoter(INVITED_LATELY + (d % (GROUP_SIZE - INVITED_LATELY)));
   const earlier = Array.from({ length: EARLIER_DAYS }, (_, d) => [
-    { kind: 1, promoterId: promoter(d + 3), source: d % 2 ? '代买' : '跑腿', amount: 40 + (d % 5) * 5, at: now - (d + 1) * DAY },
-    ...(d % 3 === 0 ? [{ kind: 2, promoterId: promoter(d + 3), source: '商家', amount: 24.6, at: now - (d + 1) * DAY - HOUR }] : []),
+    { kind: 1, promoterId: longer(d), source: d % 2 ? '代买' : '跑腿', amount: 40 + (d % 5) * 5, at: now - (d + 1) * DAY },
+    ...(d % 3 === 0 ? [{ kind: 2, promoterId: longer(d), source: '商家', amount: 24.6, at: now - (d + 1) * DAY - HOUR }] : []),
   ]).flat();
   const counted = { 1: 0, 2: 0 };
   return [...today, ...earlier]
@@ -215,7 +220,9 @@ export default function register(gw) {
         const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (walletSlots(count).at(-1) + 2)));
         const userId = userFor(p).userId;
         const commissions = commissionSeeds(now);
-        const records = [...walletSeeds(count, now, every, userId), ...commissions.map(walletRecordOfCommission)].sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : 0));
+        const records = [...walletSeeds(count, now, every, userId), ...commissions.map(walletRecordOfCommission)]
+          .sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : 0))
+          .map((r) => ({ ...r, orderNo: ownSerial(r.orderNo, p) }));
         return { records, commissions, partnerSeeds: partnerWithdrawalSeeds(opts(gw).partnerWithdrawals ?? 23, now, userId), partnerWithdrawals: new Map(), reward: null };
       },
       phone,

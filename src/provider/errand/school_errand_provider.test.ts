@@ -204,7 +204,8 @@ describe('the errand form', () => {
     const item = new ErrandOrderDetailItemModel({ taskId: 'er_wait', circleId: 'c5', itemTypeId: '1', upstairs: true });
     const edit = form({ circleId: 'c5', item });
     await settleNet();
-    expect([edit.vm.mode, edit.vm.taskTimer, edit.vm.remarkText, edit.vm.taskItemIndex]).toEqual(['edit', '', '取件码 6-2-3018', 0]);
+    // the errand's own delivery time, 18:00 of the day it was made
+    expect([edit.vm.mode, edit.vm.taskTimer, edit.vm.remarkText, edit.vm.taskItemIndex]).toEqual(['edit', expect.stringMatching(/^\d{4}-\d{2}-\d{2} 18:00$/), '取件码 6-2-3018', 0]);
     edit.vm.pickTimerModel();
     await edit.vm.submitPublish();
     await settleNet();

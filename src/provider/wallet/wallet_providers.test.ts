@@ -203,7 +203,8 @@ describe('the commission statistics', () => {
     vm.loadMore();
     await settleNet();
     expect(bodies().map((b) => [b.pageNum, b.pageSize])).toEqual([[1, 20], [2, 10]]);
-    expect(vm.list.items).toHaveLength(30);
+    // the 24 members who brought commissions on those days, each after they came
+    expect(vm.list.items).toHaveLength(24);
     expect(String(vm.commissionTotal)).toBe(total);
   });
 
