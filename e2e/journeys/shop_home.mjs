@@ -39,7 +39,10 @@ export const journeys = {
     const first = lastBody(env, FEED);
     expect(first.pageSize === 20 && first.shopType === '1,2,3' && first.discountFilter === false && !('idx' in first) && !('provinceCode' in first), `first page ${JSON.stringify(first)}`);
     expect((await tab.getByTestId('area-header').textContent()).includes('全国'), 'the chip reads 全国');
-    expect((await tab.getByTestId('adv-dots').locator('.home-shop__dot').count()) === 2, 'four advertisements make two pages');
+    // the advertisements come by a request of their own, after the feed's
+    const dots = tab.getByTestId('adv-dots').locator('.home-shop__dot');
+    await dots.first().waitFor();
+    expect((await dots.count()) === 2, 'four advertisements make two pages');
     await shot(page, 'home-shop');
 
     // the next page after the last entry, until the short page

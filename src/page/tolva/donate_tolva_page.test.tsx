@@ -22,6 +22,8 @@ it.each([
   answer();
   render(<DonateTolvaPage />);
   fireEvent.click(screen.getByTestId('gift-toggle'));
+  // the request is asked for after the net's code has come: wait for it, then for its answer's handling
+  await vi.waitFor(() => expect(g.requests.some((r) => r.path === 'tolva/tvgGive/num')).toBe(true));
   await settleNet(300);
-  expect(screen.getByTestId('gift-form').textContent).toContain(text);
+  await vi.waitFor(() => expect(screen.getByTestId('gift-form').textContent).toContain(text));
 });
