@@ -13,6 +13,7 @@ import { MarketingLotteryDetailProvider, type OutcomeView } from './marketing_lo
 import { MarketingLotteryAwardReceiveProvider } from './marketing_lottery_award_receive_provider';
 import { AwardInfoDetailProvider } from './award_info_detail_provider';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import { PrizeItemModel } from '../../../model/marketing/prize_item_model';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { restClient } from '../../../net/rest_client';
 import { captureDebugLines } from '../../../test/debug_lines';
@@ -218,6 +219,22 @@ describe('MarketingLotteryDetailProvider', () => {
     await vm.interactions.followOrUnFollow();
     expect(sent('main/uid/follow').map((r) => r.query.type)).toEqual(['1']);
     expect(vm.interactions.followInfo).toBeUndefined();
+  });
+
+  const prize = PrizeItemModel.fromJson({ id: 'pz_drawn1', prizeName: '奖品' });
+  it.each([
+    ['winners', 'mkt/mktLottery/queryPrizeAwardCode', ok({ winners: [] }), '暂无中奖记录', (vm: MarketingLotteryDetailProvider) => vm.showPrizeAwardCodeDialog(prize)],
+    ['codes', 'mkt/mktLottery/queryUserExchangeRecord', ok([]), '暂无抽奖编号', (vm: MarketingLotteryDetailProvider) => vm.showUserCodeDialog('u400010', '', '甲')],
+  ])('a list of %s: none says so; a refused or failed read says that it did not load', async (_n, path, empty, none, open) => {
+    const { vm } = detail('lt_drawn');
+    const lastToast = async (o: object) => {
+      g.override({ method: 'GET', path, ...o });
+      await open(vm);
+      return g.ui.toasts().at(-1);
+    };
+    expect(await lastToast({ body: empty })).toBe(none);
+    expect(await lastToast({ body: fail(500, '') })).toBe('加载失败，请稍后重试');
+    expect(await lastToast({ hangup: true })).toBe('加载失败，请稍后重试');
   });
 
   it('asks nothing without an id', async () => {
