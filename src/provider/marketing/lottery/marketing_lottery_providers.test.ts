@@ -14,6 +14,7 @@ import { MarketingLotteryAwardReceiveProvider } from './marketing_lottery_award_
 import { AwardInfoDetailProvider } from './award_info_detail_provider';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { PrizeItemModel } from '../../../model/marketing/prize_item_model';
+import { silentWeChat } from '../../../test/silent_wechat';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { restClient } from '../../../net/rest_client';
 import { captureDebugLines } from '../../../test/debug_lines';
@@ -43,7 +44,7 @@ function creation() {
     navigator: nav,
     showInfo: (m) => infos.push(m),
     ...noAlbum,
-    pay: (order, bt) => service.payOrder(order, bt, vm),
+    pay: (order, bt, follow) => service.payOrder(order, bt, vm, follow),
     defaultCover: 'https://oss/default.png',
     rates: { serviceFeeRate: '0.1', depositFeeRate: '0.05' },
   });
@@ -91,6 +92,26 @@ describe('MarketingLotteryProvider', () => {
     expect(prePays[0]).toMatchObject({ merchantChannelId: 'mc1', payWay: 'APP_PAY', orderNo: prePays[1]!.orderNo, orderAmt: 100, payAmt: 100, businessType: 6, isProfitSharing: false, businessId: 'lt1' });
     expect(nav.calls.at(-1)).toMatchObject({ op: 'replace', path: '/marketing_lottery_detail', args: { activityId: 'lt1', dataId: 'p1', dataType: 0 } });
     expect(g.ui.toasts()).toContain('发起抽奖成功');
+  });
+
+  it.each([
+    ['read paid opens the lottery', undefined, ['/marketing_lottery_detail'], false],
+    ['read unpaid says the payment failed', { body: ok({ id: 'lt1', status: -1 }) }, [], true],
+    ['that cannot be read again says neither', { body: fail(500, '系统繁忙') }, [], false],
+  ] as const)('a payment WeChat stays silent about: a lottery %s; a late answer still lands', async (_n, read, opened, failed) => {
+    const wechat = silentWeChat(sdk);
+    service = wechat.service;
+    const { vm, nav } = creation();
+    if (read) g.override({ method: 'GET', path: 'mkt/mktLottery/getMktLotteryActivityDetail', ...read });
+    const submitted = vm.submitLottery();
+    await wechat.silence();
+    await submitted;
+    expect(sent('mkt/mktLottery/getMktLotteryActivityDetail').map((r) => r.query)).toEqual([{ id: 'lt1' }]);
+    expect(nav.calls.map((c) => c.path)).toEqual(opened);
+    expect(g.ui.toasts().includes(PAY_FAILED_TEXT)).toBe(failed);
+    wechat.answer(0);
+    await settleNet();
+    expect(nav.calls.map((c) => c.path)).toEqual(['/marketing_lottery_detail']);
   });
 
   it('an answer without a pay channel says the payment failed and starts none', async () => {
