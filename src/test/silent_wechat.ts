@@ -1,5 +1,6 @@
 import { PaymentService } from '../service/payment_service';
 import type { DevWeChat, WeChatPayOptions } from '../platform/wechat';
+import type { PayFollowUp, PayOutcome, TaskOrderServices } from '../provider/task/detail/task_order_services';
 
 /**
  * A payment service over `sdk` whose WeChat never answers by itself: `silence()` waits for the
@@ -36,5 +37,26 @@ export function silentWeChat(sdk: DevWeChat) {
     answer(errCode: number): void {
       sdk.emit({ kind: 'pay', errCode, prepayId: payments().at(-1)?.prepayId });
     },
+  };
+}
+
+/**
+ * The task order services for a payment WeChat stays silent about: as the payment service does,
+ * the caller's recheck settles it (paid, failed as unpaid, or nothing known); `late(outcome)` is
+ * WeChat's answer that still comes.
+ */
+export function silentTaskServices(): { services: TaskOrderServices; late(outcome: PayOutcome): void } {
+  let follow: PayFollowUp | undefined;
+  return {
+    services: {
+      pay: async (_taskId, _payType, _amount, f) => {
+        follow = f;
+        const paid = f ? await f.recheck() : null;
+        return paid === true ? 'paid' : paid === false ? 'failed' : 'none';
+      },
+      withdraw: async () => false,
+      launchMiniProgram: async () => undefined,
+    },
+    late: (outcome) => follow?.late(outcome),
   };
 }
