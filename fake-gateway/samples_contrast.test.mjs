@@ -90,4 +90,12 @@ describe('the demo pictures and their text', () => {
     const file = dictPicture(dict, label);
     expect(worst(rgbaOf(colour), shownColours(shapesOf(file))), file).toBeGreaterThanOrEqual(MIN);
   });
+
+  // the feed grid's vote strip lies over a content's cover: its shade keeps its white text readable
+  it.each(['cover_1.svg', 'cover_2.svg', 'goods_1.svg', 'goods_2.svg', 'goods_3.svg', 'goods_4.svg'])("the feed's vote strip over %s", (file) => {
+    const css = fs.readFileSync(path.join(import.meta.dirname, '../src/component/feed_cells/feed_cells.css'), 'utf8');
+    const shade = rgbaOf(/\.feed-pk \{[^}]*background: (rgba\([^)]*\))/.exec(css)[1]);
+    const grounds = shownColours(shapesOf(file)).map((c) => over(shade, shade[3], c));
+    expect(worst(rgbaOf('#ffffff'), grounds)).toBeGreaterThanOrEqual(MIN);
+  });
 });
