@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, rgbaOf } from '../src/utils/colour_contrast';
+import { luminance } from '../src/utils/colour_contrast';
 
 // The demo's pictures keep text readable at 4.5:1: the text a picture holds on its own ground, and
 // the text the app draws over a picture (any colour of the picture may lie under it). The app's
@@ -12,6 +12,18 @@ import { contrastRatio, rgbaOf } from '../src/utils/colour_contrast';
 const SAMPLES = path.join(import.meta.dirname, 'samples');
 const MIN = 4.5;
 
+/** A colour of a picture or a style: "#rgb", "#rrggbb" or "rgb(a)(…)", as [r, g, b, alpha]. */
+function rgbaOf(css) {
+  const c = css.trim().toLowerCase();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(c)?.[1];
+  if (hex) return (hex.length === 3 ? [...hex].map((h) => h + h) : hex.match(/../g)).map((h) => parseInt(h, 16)).concat(1);
+  const n = /^rgba?\(([^)]*)\)$/.exec(c)?.[1].split(',').map(Number);
+  return n ? [n[0], n[1], n[2], n[3] ?? 1] : undefined;
+}
+const contrastRatio = (a, b) => {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+};
 const attrs = (tag) => Object.fromEntries([...tag.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
 const opaque = (c) => rgbaOf(c) ?? [0, 0, 0, 1];
 /** `top` at `alpha` over `under`, both opaque. */

@@ -64,20 +64,15 @@ function useScrolledUnder(bar: { current: HTMLElement | null }): boolean {
   return under;
 }
 
-/**
- * Whether the white style is drawn white: only on a bar it reads on (the gradient, a dark colour,
- * or a transparent bar over the page's picture); on a light bar (the default white) the title and
- * the arrow stay dark, so no host can draw white on white.
- */
-const drawsWhite = (isWhite: boolean | null | undefined, background: string, isGradient: boolean): boolean => isWhite === true && (isGradient || whiteReadsOn(background));
-
 /** The app bar at the top of most pages: raised at rest, flat while content is scrolled under it. */
 export function CoustomAppbarView({ title, titleView, backgroundColor, leading, leadingWidth, actions, bottom, isWhite, isGradient = false, flat = false }: CoustomAppbarViewProps): ReactNode {
   const nav = useContext(NavigatorContext);
   const bar = useRef<HTMLElement>(null);
   const under = useScrolledUnder(bar);
-  const background = backgroundColor ?? '#FFFFFF';
-  const white = drawsWhite(isWhite, background, isGradient);
+  const background = cssColor(backgroundColor ?? '#FFFFFF');
+  // the white style draws white only on a bar it reads on (the gradient, a dark colour, a
+  // transparent bar over the page's picture): on a light bar (the default white) it stays dark
+  const white = isWhite === true && (isGradient || whiteReadsOn(background));
   const light = white || isGradient;
   const back = () => (nav ?? navigatorKey.current)?.pop();
   const hasBottom = bottom !== undefined && bottom !== null;
@@ -85,7 +80,7 @@ export function CoustomAppbarView({ title, titleView, backgroundColor, leading, 
     <header
       ref={bar}
       className={`coustom-appbar${flat || under ? '' : ' coustom-appbar--raised'}${isGradient ? ' coustom-appbar--gradient' : ''}`}
-      style={{ background: isGradient ? undefined : cssColor(background), color: light ? '#FFFFFF' : '#333333', height: `${appbarPreferredHeight(hasBottom)}px` }}
+      style={{ background: isGradient ? undefined : background, color: light ? '#FFFFFF' : '#333333', height: `${appbarPreferredHeight(hasBottom)}px` }}
     >
       <div className="coustom-appbar__bar">
         <div className="coustom-appbar__leading" style={{ width: w(leadingWidth ?? 30) }}>
