@@ -32,7 +32,8 @@ for (const [i, [width, height]] of CLIPS.entries()) {
       const g = canvas.getContext('2d');
       const hue = (n * 57) % 360;
       const draw = (t) => {
-        g.fillStyle = `hsl(${hue} 60% 45%)`;
+        // dark enough for the player's white text over it (4.5:1 at least, whatever the hue)
+        g.fillStyle = `hsl(${hue} 60% 30%)`;
         g.fillRect(0, 0, width, height);
         g.fillStyle = '#fff';
         g.font = `bold ${Math.round(Math.min(width, height) / 3)}px sans-serif`;

@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { newPhone, openApp, shot, expect, requests, soon, waitForTop, waitForPath, root } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
-import { createGroup, findGroup, SCAN_SITE } from '../../fake-gateway/handlers/chat_group_store.mjs';
+import { addMembers, createGroup, findGroup, SCAN_SITE } from '../../fake-gateway/handlers/chat_group_store.mjs';
 import { SEED_GROUP_KEY, SEED_GROUP_NAME } from '../../fake-gateway/handlers/chat_groups.mjs';
 
-// Group chats: a new group in the conversation list, its info and settings pages,
-// renaming and the notice through the group events, leaving, and joining by a scanned code.
+// Group chats: a new group in the conversation list (its chat named by the group's members now),
+// its info and settings pages, renaming and the notice through the group events, leaving, and
+// joining by a scanned code.
 
 const ME = `u${TEST_PHONE.slice(-6)}`;
 const CONTACTS = ['u100002', 'u100003', 'u100004'];
@@ -41,6 +42,17 @@ export const journeys = {
     const top = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
     expect(top.conversationListId === group.listId && top.conversationType === 'g' && top.chatType === 'group', 'the chat is the group conversation');
     await shot(page, 'groups_chat');
+  },
+
+  async 'a group that grew after the list was loaded names its chat by its members now'(env) {
+    const group = createGroup({ ownerId: ME, userIds: CONTACTS, who: env.gateway.gw.groupWho });
+    const page = await hub(env);
+    await rowOf(page, group.name).waitFor();
+    // a member joins while the list shows the group's older row
+    addMembers(group.listId, ['u100005'], env.gateway.gw.groupWho);
+    await rowOf(page, group.name).click();
+    await waitForTop(page, '/chat');
+    await page.getByText(`${group.name}(5)`).first().waitFor();
   },
 
   async 'renaming, the notice and the invitation switch: validation, "修改成功", the info page and the list follow'(env) {

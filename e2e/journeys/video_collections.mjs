@@ -4,8 +4,8 @@ import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root
 import { seedLogin } from '../login_helper.mjs';
 import { holdAndDrag } from '../touch_steps.mjs';
 
-// Video collections: create one from my collections, open a collection, play an episode from
-// its detail and go on with "下一集"; a refused save keeps the edit form and its input; a card
+// Video collections: create one from my collections, open a collection (its bar reads), play an
+// episode from its detail and go on with "下一集"; a refused save keeps the edit form and its input; a card
 // held and dragged moves in my collections.
 
 const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
@@ -25,6 +25,23 @@ async function pickCover(page) {
 }
 
 const cardTitles = (page) => top(page).locator('.collection-card__title span').allTextContents();
+
+/** The contrast of the top page's app bar title and back arrow against the bar, as drawn. */
+const barContrast = (page) =>
+  page.evaluate(() => {
+    const bar = [...document.querySelectorAll('.route-page')].at(-1).querySelector('header.coustom-appbar');
+    const rgb = (c) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const lum = (c) => {
+      const [r, g, b] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const ratio = (a, b) => (Math.max(lum(a), lum(b)) + 0.05) / (Math.min(lum(a), lum(b)) + 0.05);
+    const ground = getComputedStyle(bar).backgroundColor;
+    return {
+      title: ratio(getComputedStyle(bar.querySelector('.coustom-appbar__title')).color, ground),
+      arrow: ratio(getComputedStyle(bar.querySelector('.coustom-appbar__back')).backgroundColor, ground),
+    };
+  });
 
 export const journeys = {
   async 'my collections: a card held and dragged moves, on screen only; each card has its one drag icon'(env) {
@@ -70,6 +87,9 @@ export const journeys = {
     await top(page).getByText('运河散步').click();
     await waitForTop(page, '/video_group_detail');
     await top(page).getByText('运河散步 第3集').waitFor();
+    // its bar in the white style over a white ground reads: the title and the arrow stay dark
+    const bar = await barContrast(page);
+    expect(bar.title >= 4.5 && bar.arrow >= 4.5, 'the bar of 合集详情 reads: ' + JSON.stringify(bar));
     await shot(page, 'collections-detail');
     await top(page).getByText('运河散步 第3集').click();
     await waitForTop(page, '/video_play');

@@ -97,6 +97,39 @@ export const journeys = {
     expect(details.includes('vd_11') && details.includes('vd_6'), 'each video asked for its own detail: ' + details.join(','));
   },
 
+  async 'the player\'s white text reads on the clip under it (4.5:1)'(env) {
+    const { page } = await loggedIn(env);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    await waitPlaying(page, 'the first video');
+    const overlay = top(page).locator('[data-testid="video-overlay"]');
+    await overlay.waitFor();
+    const box = await overlay.boundingBox();
+    await overlay.evaluate((el) => (el.style.visibility = 'hidden'));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const png = await page.screenshot({ clip: box });
+    await overlay.evaluate((el) => (el.style.visibility = ''));
+    // the clip's ground where the text lies: its most common colour (a moving dot passes under it)
+    const ratio = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      const counts = new Map();
+      for (let i = 0; i < d.length; i += 4) {
+        const key = [d[i], d[i + 1], d[i + 2]].map((v) => v >> 3).join();
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      const ground = [...counts].sort((a, b) => b[1] - a[1])[0][0].split(',').map((v) => Number(v) * 8 + 4);
+      const lum = ground.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((a, v, i) => a + v * [0.2126, 0.7152, 0.0722][i], 0);
+      return 1.05 / (lum + 0.05);
+    }, `data:image/png;base64,${png.toString('base64')}`);
+    expect(ratio >= 4.5, `white on the clip under the player's text: ${ratio.toFixed(2)}`);
+  },
+
   async 'pause, like and a comment with a picture while the sheet shrinks the video'(env) {
     const { page } = await loggedIn(env);
     await openPlayer(page, { id: 'vd_1', type: 'recommend' });

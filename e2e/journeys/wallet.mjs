@@ -3,7 +3,7 @@ import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
 // The wallet over the fake gateway's wallet world (handlers/wallet.mjs): filters and periods,
-// a record's detail, "没有收到?" through the dev withdrawal channel.
+// a record's detail, "没有收到?" through the dev withdrawal channel, the card's text on its picture.
 
 async function openWallet(env) {
   const phone = await newPhone(env, { prefs: seedLogin() });
@@ -232,6 +232,51 @@ export const journeys = {
     const figure = (l) => textBox(card.locator('.wallet-card__figure', { hasText: l }).locator('b'));
     const [credited, withdrawn] = [await figure('已到账(元)'), await figure('已提现(元)')];
     expect(credited.lines === 1 && withdrawn.lines === 1 && withdrawn.left - credited.right >= 8, `the 已到账 and 已提现 figures apart: ${JSON.stringify([credited, withdrawn])}`);
+  },
+
+  async 'the wallet card\'s label and figures read on its picture (4.5:1)'(env) {
+    const { page } = await openWallet(env);
+    const card = top(page).locator('.wallet-card');
+    await card.getByTestId('available-balance').getByText('128.50').waitFor();
+    // the picture loaded and drawn, with the card's text and button taken away
+    const picture = await card.evaluate(async (el) => {
+      const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+      if (url) {
+        const img = new Image();
+        img.src = url;
+        await img.decode();
+      }
+      for (const c of el.children) c.style.visibility = 'hidden';
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return url ?? null;
+    });
+    expect(picture, 'the card is drawn on its picture');
+    const box = await card.boundingBox();
+    // inside the rounded corners, where the text lies
+    const png = await page.screenshot({ clip: { x: box.x + 12, y: box.y + 12, width: box.width - 24, height: box.height - 24 } });
+    await card.evaluate((el) => {
+      for (const c of el.children) c.style.visibility = '';
+    });
+    const worst = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      const lum = (r, g, b) => [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((a, v, i) => a + v * [0.2126, 0.7152, 0.0722][i], 0);
+      let min = 21;
+      for (let i = 0; i < d.length; i += 4) {
+        // the label is white at 90 % over the picture
+        const text = [0, 1, 2].map((k) => 0.9 * 255 + 0.1 * d[i + k]);
+        const [a, b] = [lum(...text), lum(d[i], d[i + 1], d[i + 2])];
+        min = Math.min(min, (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05));
+      }
+      return min;
+    }, `data:image/png;base64,${png.toString('base64')}`);
+    expect(worst >= 4.5, `the card's white text reads on its picture: ${worst.toFixed(2)} at worst (${picture})`);
   },
 
   async 'the wallet is reached from the hall\'s wallet button'(env) {

@@ -241,6 +241,7 @@ export default function redEnvelopes(gw) {
     const e = find(body.businessId);
     if (!e) return false;
     e.paid = true;
+    Object.assign(e.rec, { payStatus: '1', payTime: chinaTime(Date.now()) });
     return true;
   };
 

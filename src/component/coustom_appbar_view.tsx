@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorContext } from '../router/navigator_view';
 import { navigatorKey } from '../router/navigator_key';
 import { assetUrl } from '../utils/assets';
+import { whiteReadsOn } from '../utils/colour_contrast';
 import { w, cssColor } from './units';
 import './coustom_appbar_view.css';
 
@@ -68,18 +69,22 @@ export function CoustomAppbarView({ title, titleView, backgroundColor, leading, 
   const nav = useContext(NavigatorContext);
   const bar = useRef<HTMLElement>(null);
   const under = useScrolledUnder(bar);
-  const light = isWhite === true || isGradient;
+  const background = cssColor(backgroundColor ?? '#FFFFFF');
+  // the white style draws white only on a bar it reads on (the gradient, a dark colour, a
+  // transparent bar over the page's picture): on a light bar (the default white) it stays dark
+  const white = isWhite === true && (isGradient || whiteReadsOn(background));
+  const light = white || isGradient;
   const back = () => (nav ?? navigatorKey.current)?.pop();
   const hasBottom = bottom !== undefined && bottom !== null;
   return (
     <header
       ref={bar}
       className={`coustom-appbar${flat || under ? '' : ' coustom-appbar--raised'}${isGradient ? ' coustom-appbar--gradient' : ''}`}
-      style={{ background: isGradient ? undefined : cssColor(backgroundColor ?? '#FFFFFF'), color: light ? '#FFFFFF' : '#333333', height: `${appbarPreferredHeight(hasBottom)}px` }}
+      style={{ background: isGradient ? undefined : background, color: light ? '#FFFFFF' : '#333333', height: `${appbarPreferredHeight(hasBottom)}px` }}
     >
       <div className="coustom-appbar__bar">
         <div className="coustom-appbar__leading" style={{ width: w(leadingWidth ?? 30) }}>
-          {leading === undefined ? <BackIcon white={isWhite === true} onTap={back} /> : leading}
+          {leading === undefined ? <BackIcon white={white} onTap={back} /> : leading}
         </div>
         {titleView !== undefined ? <div className="coustom-appbar__title coustom-appbar__title--view">{titleView}</div> : <div className="coustom-appbar__title">{title ?? ''}</div>}
         <div className="coustom-appbar__actions">{actions}</div>

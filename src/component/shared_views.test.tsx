@@ -172,6 +172,26 @@ describe('small views', () => {
     expect(cssColor(c)).toBe(want);
   });
 
+  // each host's bar: the white style draws white only where white reads
+  it.each<[string, { backgroundColor?: string; isWhite?: boolean; isGradient?: boolean }, string, string]>([
+    ['the default white bar', { isWhite: true }, '#333333', '#333333'],
+    ['a light grey bar', { isWhite: true, backgroundColor: '#F5F5F5' }, '#333333', '#333333'],
+    ['a half-white bar', { isWhite: true, backgroundColor: 'rgba(255, 255, 255, 0.9)' }, '#333333', '#333333'],
+    ['the red bar', { isWhite: true, backgroundColor: '#E73828' }, '#FFFFFF', '#FFFFFF'],
+    ['the red at 80 %, alpha first', { isWhite: true, backgroundColor: '#CCE73828' }, '#FFFFFF', '#FFFFFF'],
+    ['the red at 80 %', { isWhite: true, backgroundColor: 'rgba(231, 56, 40, 0.8)' }, '#FFFFFF', '#FFFFFF'],
+    ['the shop centre\'s bar turning red', { isWhite: true, backgroundColor: 'rgba(237, 106, 94, 0.85)' }, '#FFFFFF', '#FFFFFF'],
+    ['a transparent bar over the page\'s picture', { isWhite: true, backgroundColor: 'transparent' }, '#FFFFFF', '#FFFFFF'],
+    ['the gradient', { isWhite: true, isGradient: true }, '#FFFFFF', '#FFFFFF'],
+    ['the gradient without the white style', { isGradient: true }, '#FFFFFF', '#333333'],
+  ])('the white style on %s', (_n, props, title, arrow) => {
+    render(<CoustomAppbarView title="合集详情" {...props} />);
+    const hex = (c: string) => '#' + (c.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('').toUpperCase();
+    const colour = (c: string) => (c.startsWith('#') ? c.toUpperCase() : hex(c));
+    expect(colour(document.querySelector('header')!.style.color)).toBe(title);
+    expect(colour(screen.getByRole('button', { name: '返回' }).style.background)).toBe(arrow);
+  });
+
   it('the app bar is raised at rest and flat while the page is scrolled under it', () => {
     render(
       <main className="route-page">

@@ -5,7 +5,8 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { MerchantPayTypeModel } from '../model/shop/merchant_pay_type_model';
 import { UserSureOrderModel } from '../model/shop/user_sure_order_model';
 import { createDevWeChat, devPayAnswer, type DevWeChat, type WeChatPayOptions } from '../platform/wechat';
-import { PaymentService, timeStampOf, UNANSWERED_AFTER_MS, type PayResult, type ShopOrderPayRequest } from './payment_service';
+import { PaymentService, timeStampOf, UNANSWERED_AFTER_MS, type PayFollow, type PayResult, type ShopOrderPayRequest } from './payment_service';
+import type { TaskPayModel } from '../model/task/task_pay_model';
 
 const g = setupFakeGateway();
 let sdk: DevWeChat;
@@ -239,6 +240,97 @@ describe('payment service', () => {
       sdk.emit({ kind: 'pay', errCode: 0, prepayId: 'wx_prepay_same' });
       expect((await b).status).toBe('paid');
       expect(payCalls()).toHaveLength(1);
+    });
+  });
+
+  describe('a payment WeChat stays silent about', () => {
+    /** A payment of `owner` that WeChat leaves unanswered: the app back in front and its 3 s gone. */
+    async function silent(follow: PayFollow, owner = new ChangeNotifier()) {
+      const p = service.payTask({ taskId: 't7', payType: '1' }, owner, follow);
+      const prepayId = await started(p, payCalls().length + 1);
+      resume();
+      timers.at(-1)!.fire();
+      return { p, prepayId, owner };
+    }
+    const following = (paid: boolean | null | (() => Promise<boolean | null>)) => {
+      const late: PayResult[] = [];
+      const reads: TaskPayModel[] = [];
+      const follow: PayFollow = {
+        recheck: (o) => (reads.push(o), typeof paid === 'function' ? paid() : Promise.resolve(paid)),
+        late: (r) => late.push(r),
+      };
+      return { follow, late, reads };
+    };
+
+    it.each([
+      ['paid', true, { status: 'paid' }],
+      ['unpaid', false, { status: 'failed', errCode: null }],
+      ['not known', null, { status: 'unanswered' }],
+    ] as const)('reads the order again and settles by what it finds: %s', async (_n, paid, want) => {
+      const f = following(paid);
+      const { p } = await silent(f.follow);
+      expect(await p).toMatchObject(want);
+      expect(f.reads.map((o) => o.orderNo)).toEqual([(await p).order?.orderNo]);
+      expect(service.getSnapshot()).toBe('idle');
+    });
+
+    it('a read that throws cannot tell', async () => {
+      const f = following(() => Promise.reject(new Error('cut')));
+      expect((await (await silent(f.follow)).p).status).toBe('unanswered');
+    });
+
+    it.each([
+      ['a payment read as unpaid hears that it went through after all', false, [0], ['paid']],
+      ['a payment read as unpaid is not told a failure twice', false, [-2], []],
+      ['a payment the read could not tell hears how it ended', null, [-2], ['failed']],
+      ['a late answer lands once', null, [0, 0], ['paid']],
+    ] as const)('%s', async (_n, paid, codes, heard) => {
+      const f = following(paid);
+      const { p, prepayId } = await silent(f.follow);
+      await p;
+      for (const errCode of codes) sdk.emit({ kind: 'pay', errCode, prepayId });
+      await settleNet(0);
+      expect(f.late.map((r) => r.status)).toEqual(heard);
+    });
+
+    it('WeChat\'s answer that comes while the order is read settles the payment, not the read', async () => {
+      let answerRead: (v: boolean) => void = () => undefined;
+      const f = following(() => new Promise((r) => (answerRead = r)));
+      const { p, prepayId } = await silent(f.follow);
+      await until(() => f.reads.length === 1);
+      sdk.emit({ kind: 'pay', errCode: 0, prepayId });
+      expect((await p).status).toBe('paid');
+      answerRead(false);
+      await settleNet(0);
+      expect(f.late).toEqual([]);
+    });
+
+    it('a late answer reaches nobody once its owner is gone or pays again', async () => {
+      const gone = following(false);
+      const a = await silent(gone.follow);
+      await a.p;
+      a.owner.dispose();
+      sdk.emit({ kind: 'pay', errCode: 0, prepayId: a.prepayId });
+
+      const again = following(false);
+      const b = await silent(again.follow);
+      await b.p;
+      sdk.outcome.answers.pay = devPayAnswer(-2);
+      await service.payTask({ taskId: 't7', payType: '1' }, b.owner);
+      sdk.emit({ kind: 'pay', errCode: 0, prepayId: b.prepayId });
+      await settleNet(0);
+      expect([gone.late, again.late]).toEqual([[], []]);
+    });
+
+    it('a task paid after all is paid on a new order next time', async () => {
+      const f = following(false);
+      const { p, prepayId, owner } = await silent(f.follow);
+      await p;
+      sdk.emit({ kind: 'pay', errCode: 0, prepayId });
+      await settleNet(0);
+      sdk.outcome.answers.pay = devPayAnswer(0);
+      await service.payTask({ taskId: 't7', payType: '1' }, owner);
+      expect(g.requests.filter((r) => r.path === 'main/market/task/pay/t7')).toHaveLength(2);
     });
   });
 

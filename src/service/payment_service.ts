@@ -1,17 +1,27 @@
 /**
  * Every WeChat payment of the app goes through this one service.
  *
- *   const r = await paymentService.payTask({ taskId, payType: '1', amount: task.price }, this);
- *   const r = await paymentService.payShopOrder({ order, channel, merchantNo, businessType: 2 }, this);
- *   switch (r.status) {
+ *   const follow = { recheck: () => this.readPaid(), late: (r) => this.settled(r) };
+ *   const r = await paymentService.payTask({ taskId, payType: '1', amount: task.price }, this, follow);
+ *   const r = await paymentService.payShopOrder({ order, channel, merchantNo, businessType: 2 }, this, follow);
+ *   this.settled(r);
+ *   // settled: switch (r.status) {
  *     case 'paid':       reload, or open the order's success page
- *     case 'failed':     WeChat refused or the user cancelled (`errCode`); the caller says so
+ *     case 'failed':     WeChat refused or the user cancelled (`errCode`), or WeChat never answered
+ *                        and the order read again is unpaid (`errCode` null); the caller says so
  *     case 'notStarted': nothing was handed to WeChat; any message was already shown
- *     case 'unanswered': WeChat never answered (the app was back in front for 3 s); the order may be
- *                        paid or not: load it again
+ *     case 'unanswered': WeChat never answered and the order could not be read again (or the caller
+ *                        gave no `follow`): it may be paid or not, so say neither
  *     case 'abandoned':  the owner was disposed before WeChat answered; do nothing
  *   }
  *   r.order: what was paid (the task's pay parameters when the gateway gave them, or the shop order)
+ *
+ * WeChat never answers a payment left by its back key, or when WeChat was closed: once the app
+ * has been back in front for 3 s without an answer, `follow.recheck` reads the order again and its
+ * finding settles the payment (paid, or failed as unpaid). WeChat's own answer still lands after
+ * that: one that comes while the order is read settles the payment in its place, and one that
+ * comes later reaches `follow.late` when it says more than the read did (paid after "unpaid", or
+ * anything after a read that could not tell), until the owner is disposed or pays again.
  *
  * Tasks: payType "1" pays the task's price, "2" tips `amount` yuan (a decimal text). Shop orders
  * are paid through the pay channel the buyer chose; every amount goes out in whole fen taken
@@ -74,13 +84,21 @@ export interface ShopOrderPayRequest {
 
 export type PayResult<O = TaskPayModel> =
   | { status: 'paid'; order: O }
-  | { status: 'failed'; order: O; errCode: number }
+  | { status: 'failed'; order: O; errCode: number | null }
   | { status: 'notStarted'; order?: O }
   | { status: 'unanswered'; order: O }
   | { status: 'abandoned'; order: O };
 
 export interface PayOwner {
   own(dispose: Disposer): Disposer;
+}
+
+/** How a caller learns the end of a payment WeChat stayed silent about. */
+export interface PayFollow<O = TaskPayModel> {
+  /** reads the order again: true paid, false unpaid, null when the read cannot tell */
+  recheck(order: O): Promise<boolean | null>;
+  /** WeChat's own answer that came after the read had settled the payment as not paid */
+  late?(r: PayResult<O>): void;
 }
 
 export type PaymentStatus = 'idle' | 'paying';
@@ -162,12 +180,29 @@ interface PayStart<O> {
   platformCode: string | null | undefined;
 }
 
-type Answer = { errCode: number } | 'dropped' | 'unanswered';
+type WeChatAnswer = { errCode: number };
+type Answer = WeChatAnswer | 'dropped' | 'unanswered';
+
+/** One caller waiting for WeChat's answer; after the silence, one that still listens for it (`late`). */
+interface Waiter {
+  first(a: Answer): void;
+  late: ((a: WeChatAnswer) => void) | null;
+  silenced: boolean;
+}
 
 /** A payment handed to WeChat, by prepay id, with everyone waiting for its answer. */
 interface Waiting {
-  waiters: Set<(a: Answer) => void>;
+  waiters: Set<Waiter>;
   cancelRelease: (() => void) | null;
+}
+
+/** A wait for WeChat's answer: the first word (an answer, the silence, the owner gone), then a late answer. */
+interface Wait {
+  answer: Promise<Answer>;
+  /** WeChat's answer after the silence; never settles for a waiter that does not listen on */
+  late: Promise<WeChatAnswer>;
+  /** stops listening for the late answer */
+  stop(): void;
 }
 
 type PayKind = 'task' | 'shop';
@@ -191,6 +226,8 @@ export class PaymentService {
   #flights = new Map<PayOwner, { kind: PayKind; result: Promise<unknown> }>();
   /** pay parameters of a payment that failed, by task, type and amount: a retry pays the same order */
   #unpaid = new Map<string, TaskPayModel>();
+  /** each owner's payments still listening for a late answer; a new payment of the owner ends them */
+  #lingering = new Map<PayOwner, Set<() => void>>();
   #unsubscribe: (() => void)[] = [];
   #status: PaymentStatus = 'idle';
   #listeners = new Set<() => void>();
@@ -206,12 +243,20 @@ export class PaymentService {
 
   getSnapshot = (): PaymentStatus => this.#status;
 
-  payTask(req: TaskPayRequest, owner?: PayOwner): Promise<PayResult> {
+  payTask(req: TaskPayRequest, owner?: PayOwner, follow?: PayFollow): Promise<PayResult> {
     return this.#flight('task', owner, async () => {
       const key = `${req.taskId ?? ''}|${req.payType}|${req.amount ?? ''}`;
       const order = this.#unpaid.get(key) ?? (await attempt(() => this.#gateway.taskPay(req.taskId, req.payType, req.amount)));
       if (!order) return { status: 'notStarted' };
-      const r = await this.#pay(taskStart(order, req.businessType ?? businessTypeOf(req.payType)), owner);
+      const late = follow?.late;
+      const followed: PayFollow | undefined = follow && {
+        recheck: (o) => follow.recheck(o),
+        late: (r) => {
+          if (r.status === 'paid') this.#unpaid.delete(key);
+          late?.(r);
+        },
+      };
+      const r = await this.#pay(taskStart(order, req.businessType ?? businessTypeOf(req.payType)), owner, followed);
       // a payment that may still be unpaid is retried on its own order, never on a second one
       if (r.status === 'failed' || r.status === 'unanswered') this.#unpaid.set(key, order);
       else this.#unpaid.delete(key);
@@ -220,12 +265,12 @@ export class PaymentService {
   }
 
   /** Pays pay parameters a caller already holds; `businessType` null goes out as null. */
-  payOrder(order: TaskPayModel, businessType: number | null, owner?: PayOwner): Promise<PayResult> {
-    return this.#flight('task', owner, () => this.#pay(taskStart(order, businessType), owner));
+  payOrder(order: TaskPayModel, businessType: number | null, owner?: PayOwner, follow?: PayFollow): Promise<PayResult> {
+    return this.#flight('task', owner, () => this.#pay(taskStart(order, businessType), owner, follow));
   }
 
   /** Pays a created shop order through the chosen pay channel. */
-  payShopOrder(req: ShopOrderPayRequest, owner?: PayOwner): Promise<PayResult<UserSureOrderModel>> {
+  payShopOrder(req: ShopOrderPayRequest, owner?: PayOwner, follow?: PayFollow<UserSureOrderModel>): Promise<PayResult<UserSureOrderModel>> {
     const { channel } = req;
     const start: PayStart<UserSureOrderModel> = {
       order: req.order,
@@ -234,7 +279,7 @@ export class PaymentService {
       universalLink: channel.universalLink,
       platformCode: channel.platformCode,
     };
-    return this.#flight('shop', owner, () => this.#pay(start, owner));
+    return this.#flight('shop', owner, () => this.#pay(start, owner, follow));
   }
 
   /**
@@ -248,6 +293,8 @@ export class PaymentService {
       log.debug('payment start joined the one in flight');
       return running.kind === kind ? (running.result as Promise<R>) : Promise.resolve({ status: 'notStarted' } as R);
     }
+    // the owner follows its new payment now: an earlier one's late answer would move it twice
+    for (const stop of [...(this.#lingering.get(owner) ?? [])]) stop();
     const result = pay().finally(() => {
       if (this.#flights.get(owner)?.result === result) this.#flights.delete(owner);
     });
@@ -255,7 +302,7 @@ export class PaymentService {
     return result;
   }
 
-  async #pay<O>(s: PayStart<O>, owner: PayOwner | undefined): Promise<PayResult<O>> {
+  async #pay<O>(s: PayStart<O>, owner: PayOwner | undefined, follow?: PayFollow<O>): Promise<PayResult<O>> {
     const { order } = s;
     if (!s.prePay.merchantChannelId) return { status: 'notStarted', order };
     // a broken or cut answer has been told by the interceptor: nothing was started
@@ -279,14 +326,37 @@ export class PaymentService {
     // an answer could not be told apart from another payment's, and WeChat refuses it anyway
     if (!request.prepayId) return { status: 'failed', order, errCode: -1 };
 
-    const answer = await this.#await(request.prepayId, owner, () => sdk.pay(request));
+    // only an owner bounds how long a late answer is listened for
+    const wait = this.#await(request.prepayId, owner, () => sdk.pay(request), follow !== undefined && owner !== undefined);
+    const answer = await wait.answer;
     if (answer === 'dropped') return { status: 'abandoned', order };
-    if (answer === 'unanswered') return { status: 'unanswered', order };
-    return answer.errCode === 0 ? { status: 'paid', order } : { status: 'failed', order, errCode: answer.errCode };
+    if (answer !== 'unanswered') return answered(order, answer);
+    if (!follow) return { status: 'unanswered', order };
+    // WeChat stayed silent: the order read again tells, unless WeChat's own answer comes first
+    const read = attempt(() => follow.recheck(order)).then((paid) => ({ paid: paid ?? null }));
+    const first = await Promise.race([read, wait.late.then((late) => ({ late }))]);
+    if ('late' in first) {
+      wait.stop();
+      return answered(order, first.late);
+    }
+    const told: PayResult<O> = first.paid === true ? { status: 'paid', order } : first.paid === false ? { status: 'failed', order, errCode: null } : { status: 'unanswered', order };
+    if (told.status === 'paid') {
+      wait.stop();
+      return told;
+    }
+    void wait.late.then((late) => {
+      const r = answered(order, late);
+      // "unpaid" was said already: only a payment that went through is news
+      if (r.status === 'paid' || told.status === 'unanswered') follow.late?.(r);
+    });
+    return told;
   }
 
-  /** Starts WeChat's payment (once per prepay id) and waits for its own answer. */
-  #await(prepayId: string, owner: PayOwner | undefined, start: () => Promise<void>): Promise<Answer> {
+  /**
+   * Starts WeChat's payment (once per prepay id) and waits for its own answer; with `lingers`, a
+   * waiter told of the silence still hears a later answer, until it stops or its owner goes.
+   */
+  #await(prepayId: string, owner: PayOwner | undefined, start: () => Promise<void>, lingers: boolean): Wait {
     let w = this.#waiting.get(prepayId);
     const fresh = !w;
     if (!w) {
@@ -294,18 +364,25 @@ export class PaymentService {
       this.#waiting.set(prepayId, w);
     }
     const entry = w;
+    let hearLate: (a: WeChatAnswer) => void = () => undefined;
+    const late = new Promise<WeChatAnswer>((resolve) => (hearLate = resolve));
+    let waiter!: Waiter;
     const answer = new Promise<Answer>((resolve) => {
-      const waiter = (a: Answer) => {
-        if (!entry.waiters.delete(waiter)) return;
-        resolve(a);
-      };
-      entry.waiters.add(waiter);
-      owner?.own(() => {
-        waiter('dropped');
-        // nobody left to hear it: a late answer is ignored
-        if (entry.waiters.size === 0) this.#end(prepayId, entry);
-      });
+      waiter = { first: resolve, late: lingers ? hearLate : null, silenced: false };
     });
+    entry.waiters.add(waiter);
+    const stop = () => {
+      this.#lingering.get(owner!)?.delete(stop);
+      if (!entry.waiters.delete(waiter)) return;
+      if (!waiter.silenced) waiter.first('dropped');
+      // nobody left to hear it: a late answer is ignored
+      if (entry.waiters.size === 0) this.#end(prepayId, entry);
+      else this.#refresh();
+    };
+    if (owner) {
+      owner.own(stop);
+      if (lingers) this.#lingerOf(owner).add(stop);
+    }
     this.#refresh();
     if (fresh) {
       start().catch((e: unknown) => {
@@ -313,14 +390,42 @@ export class PaymentService {
         this.#settle(prepayId, { errCode: -1 });
       });
     }
-    return answer;
+    return { answer, late, stop };
   }
 
-  #settle(prepayId: string, a: Answer): void {
+  #lingerOf(owner: PayOwner): Set<() => void> {
+    let set = this.#lingering.get(owner);
+    if (!set) {
+      set = new Set();
+      this.#lingering.set(owner, set);
+      owner.own(() => this.#lingering.delete(owner));
+    }
+    return set;
+  }
+
+  /** WeChat's answer: the first word of those still waiting, the late one of those told of the silence. */
+  #settle(prepayId: string, a: WeChatAnswer): void {
     const w = this.#waiting.get(prepayId);
     if (!w) return;
     this.#end(prepayId, w);
-    for (const fn of [...w.waiters]) fn(a);
+    for (const x of [...w.waiters]) {
+      if (x.silenced) x.late?.(a);
+      else x.first(a);
+    }
+  }
+
+  /** The app has been back in front a while without WeChat's answer: those waiting are told so. */
+  #silence(prepayId: string): void {
+    const w = this.#waiting.get(prepayId);
+    if (!w) return;
+    for (const x of [...w.waiters]) {
+      if (x.silenced) continue;
+      x.silenced = true;
+      if (!x.late) w.waiters.delete(x);
+      x.first('unanswered');
+    }
+    if (w.waiters.size === 0) this.#end(prepayId, w);
+    else this.#refresh();
   }
 
   #end(prepayId: string, w: Waiting): void {
@@ -343,25 +448,29 @@ export class PaymentService {
   // back from WeChat: its answer comes with the return; a payment still unanswered after a while never gets one
   #onResume = (): void => {
     for (const [prepayId, w] of this.#waiting) {
+      if (![...w.waiters].some((x) => !x.silenced)) continue;
       w.cancelRelease ??= this.#deps.timer(UNANSWERED_AFTER_MS, () => {
         w.cancelRelease = null;
-        this.#settle(prepayId, 'unanswered');
+        this.#silence(prepayId);
       });
     }
   };
 
-  // one place changes the status, and the app is listened to only while a payment waits
+  // one place changes the status, and the app is listened to only while a payment waits (or a late answer is listened for)
   #refresh(): void {
-    const next: PaymentStatus = this.#waiting.size > 0 ? 'paying' : 'idle';
-    if (next === 'paying' && this.#unsubscribe.length === 0) {
+    const waiting = [...this.#waiting.values()].some((w) => [...w.waiters].some((x) => !x.silenced));
+    const next: PaymentStatus = waiting ? 'paying' : 'idle';
+    if (this.#waiting.size > 0 && this.#unsubscribe.length === 0) {
       this.#unsubscribe = [this.#deps.sdk().responses.subscribe(this.#onResponse), this.#deps.onResume(this.#onResume)];
     }
-    if (next === 'idle') for (const off of this.#unsubscribe.splice(0)) off();
+    if (this.#waiting.size === 0) for (const off of this.#unsubscribe.splice(0)) off();
     if (next === this.#status) return;
     this.#status = next;
     for (const fn of [...this.#listeners]) fn();
   }
 }
+
+const answered = <O>(order: O, a: WeChatAnswer): PayResult<O> => (a.errCode === 0 ? { status: 'paid', order } : { status: 'failed', order, errCode: a.errCode });
 
 function taskStart(order: TaskPayModel, businessType: number | null): PayStart<TaskPayModel> {
   return { order, prePay: prePayOf(order, businessType), appId: order.appId, universalLink: order.universalLink, platformCode: order.platformCode };

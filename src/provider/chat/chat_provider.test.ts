@@ -316,6 +316,22 @@ describe('addressing', () => {
     expect(c.title).toBe('周末骑行(0)');
   });
 
+  it('the group title follows the group\'s own record, not the older row it was opened with', async () => {
+    const row = GroupInfoModel.fromJson({ listId: 'gdown', name: '滨江读书会', userCount: 2, type: 'g' });
+    const c = await openChat({ chatType: 'group', conversationType: 'g', conversationListId: 'gdown', groupItem: row, userItem: undefined, receiverUid: undefined });
+    await vi.waitFor(() => expect(c.title).toBe('滨江读书会(4)'));
+    expect(g.requests.filter((r) => r.path === 'msg/msg/list/group/gdown/self')).toHaveLength(1);
+  });
+
+  it('an update that came while the group was read wins over the read', async () => {
+    g.override({ method: 'GET', path: 'msg/msg/list/group/gdown/self', delayMs: 200, pass: true });
+    const row = GroupInfoModel.fromJson({ listId: 'gdown', name: '滨江读书会', userCount: 2, type: 'g' });
+    const c = await openChat({ chatType: 'group', conversationType: 'g', conversationListId: 'gdown', groupItem: row, userItem: undefined, receiverUid: undefined });
+    eventBus.fire(new GroupDataUpdateEvent('gdown', GroupInfoModel.fromJson({ listId: 'gdown', name: '读书会', userCount: 5 }), [], GroupUpdateType.name));
+    await settleNet();
+    expect(c.title).toBe('读书会(5)');
+  });
+
   it('a chat with nobody to address sends nothing and says so', async () => {
     const c = await openChat({ userItem: undefined, receiverUid: undefined });
     c.setInputText('hi');

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { eventBus } from '../../event/event_bus';
 import { GroupDataUpdateEvent } from '../../event/events';
 import { BlackMixin } from '../../mixins/black_mixin';
+import { GroupQueryMixin } from '../../mixins/group_query_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import { ChatMessageModel, type CardInfo } from '../../model/im/chat_message_model';
 import type { MessageType } from '../../model/im/message_type';
@@ -48,9 +49,9 @@ const str = (v: unknown): string | undefined => (typeof v === 'string' && v !== 
  * messages, their status, the store and the link's frames are the conversation engine's,
  * shared with whoever else shows or sends into the same conversation.
  */
-export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implements ChatConversation {
+export class ChatProvider extends GroupQueryMixin(BlackMixin(UserMixin(ChangeNotifier))) implements ChatConversation {
   readonly chatType: 'private' | 'group';
-  /** the group of a group chat; replaced by the record each group update brings */
+  /** the group of a group chat: the one handed over, then its own record, then the record each group update brings */
   groupItem: GroupInfoModel | undefined;
   readonly conversationListId: string | undefined;
   readonly conversationType: string | undefined;
@@ -72,6 +73,8 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
   readonly ready: Promise<void>;
   /** pictures and videos of this screen still uploading */
   private readonly uploading = new Set<string>();
+  /** group records taken so far (the read's and the updates'); a read answered after an update is older */
+  private groupRecords = 0;
 
   constructor(args: ChatArgs, private readonly deps: ChatProviderDeps) {
     super();
@@ -136,6 +139,7 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
   // ---- opening ----
 
   private async _initData(): Promise<void> {
+    void this.readGroup();
     this.loginUser = (await attempt(() => this.getLoginUserInfo())) ?? mainProvider().loginUserModel;
     if (this.disposed) return;
     this.engine.useUser(this.loginUser);
@@ -163,9 +167,7 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
       this.own(
         eventBus.on(GroupDataUpdateEvent, (e) => {
           if (e.groupId !== listId && !e.groupInfo.isGroup(listId)) return;
-          this.groupItem = e.groupInfo;
-          this.engine.groupType = str(e.groupInfo.type) ?? this.engine.groupType;
-          this.notifyListeners();
+          this.takeGroup(e.groupInfo);
         }),
       );
     }
@@ -173,6 +175,26 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
       this.signature.dispose();
       this.report.dispose();
     });
+  }
+
+  /**
+   * The group's own record names the chat: the one handed over is a list's row, which may be older
+   * than the group (members who joined since). Nothing changes when the read brings nothing.
+   */
+  private async readGroup(): Promise<void> {
+    const listId = this.conversationListId;
+    if (this.chatType !== 'group' || !listId) return;
+    const taken = this.groupRecords;
+    const g = await attempt(() => this.getGroupInfo(listId));
+    if (this.disposed || !g || !g.isGroup(listId) || this.groupRecords !== taken) return;
+    this.takeGroup(g);
+  }
+
+  private takeGroup(g: GroupInfoModel): void {
+    this.groupRecords++;
+    this.groupItem = g;
+    this.engine.groupType = str(g.type) ?? this.engine.groupType;
+    this.notifyListeners();
   }
 
   async _blackListCheck(): Promise<void> {

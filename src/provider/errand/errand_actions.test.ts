@@ -12,6 +12,7 @@ import type { ChangeNotifier } from '../../core/change_notifier';
 import type { ErrandActionUi } from './errand_actions';
 import { ErrandCellViewProvider } from './errand_cell_view_provider';
 import { ErrandDetailProvider } from './errand_detail_provider';
+import { silentWeChat } from '../../test/silent_wechat';
 
 const g = setupFakeGateway();
 const open: ChangeNotifier[] = [];
@@ -50,7 +51,7 @@ function card(item: Partial<ErrandOrderDetailItemModel>, o: { tip?: number; aske
   const vm: ErrandCellViewProvider = new ErrandCellViewProvider(new ErrandOrderDetailItemModel(item), (e) => after.push(e), {
     navigator: nav,
     ui: ui(o),
-    pay: (taskId, payType, amount) => service.payTask({ taskId, payType, amount, businessType: 1 }, vm),
+    pay: (taskId, payType, amount, follow) => service.payTask({ taskId, payType, amount, businessType: 1 }, vm, follow),
   });
   open.push(vm);
   return { vm, nav, after };
@@ -58,7 +59,7 @@ function card(item: Partial<ErrandOrderDetailItemModel>, o: { tip?: number; aske
 
 function detail(taskId: string | undefined, o: { now?: () => number } = {}) {
   const nav = fakeNavigator();
-  const vm: ErrandDetailProvider = new ErrandDetailProvider(taskId, { navigator: nav, ui: ui(), now: o.now, pay: (id, payType, amount) => service.payTask({ taskId: id, payType, amount, businessType: 1 }, vm) });
+  const vm: ErrandDetailProvider = new ErrandDetailProvider(taskId, { navigator: nav, ui: ui(), now: o.now, pay: (id, payType, amount, follow) => service.payTask({ taskId: id, payType, amount, businessType: 1 }, vm, follow) });
   open.push(vm);
   vm.start();
   return { vm, nav };
@@ -135,6 +136,26 @@ describe('the errand card', () => {
     expect(sent('pay/v2/pay/pre-pay')).toHaveLength(1);
     expect(g.ui.toasts()).toContain('支付失败,请重新支付!');
     expect(nav.pushed).toEqual([]);
+  });
+
+  it.each([
+    ['a payment read paid opens the errand', 'payment', undefined, ['/errand_detail'], false, 1],
+    ['a payment read unpaid says it failed', 'payment', { body: ok({ taskId: 'er_draft', payStatus: 0 }) }, [], true, 1],
+    ['a tip, which no read tells, says neither', 'tip', undefined, [], false, 0],
+  ] as const)('WeChat silent on the card: %s; a late answer still lands', async (_n, button, read, pushed, failed, reads) => {
+    const wechat = silentWeChat(sdk);
+    service = wechat.service;
+    const { vm, nav } = card({ taskId: 'er_draft' });
+    if (read) g.override({ method: 'GET', path: 'main/market/task/runner/detail', ...read });
+    vm.tagEvent(button);
+    await wechat.silence();
+    await settleNet();
+    expect(sent('main/market/task/runner/detail')).toHaveLength(reads);
+    expect(nav.pushed).toEqual(pushed);
+    expect(g.ui.toasts().includes('支付失败,请重新支付!')).toBe(failed);
+    wechat.answer(0);
+    await settleNet();
+    expect(nav.pushed).toEqual(['/errand_detail']);
   });
 
   it('edit and copy hand the card\'s own record to the form; chat carries the remark name', () => {

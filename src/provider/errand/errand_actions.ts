@@ -1,12 +1,14 @@
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import type { ChangeNotifier } from '../../core/change_notifier';
+import { hasId } from '../../core/detail_load';
 import type { ShowInfo, ShowTips } from '../../core/ui_effects';
+import type { ErrandOrderDetailModel } from '../../model/errand/errand_order_detail_model';
 import type { ErrandOrderDetailItemModel } from '../../model/task/errand_order_detail_item_model';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import { UserItemModel } from '../../model/user_item_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { PAY_FAILED_TEXT, paymentService, type PayResult } from '../../service/payment_service';
+import { PAY_FAILED_TEXT, paymentService, type PayFollow, type PayResult } from '../../service/payment_service';
 import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
 import { tipAmountText } from '../task/order/task_order_actions';
@@ -49,7 +51,19 @@ export const ERRAND_TEXTS = {
 /** The card waits this long after an execution's toast before its list reloads. */
 export const CARD_EXECUTE_RELOAD_MS = 500;
 
-export interface ErrandActionApi {
+/** The errand's own read, which tells whether it is paid. */
+export interface ErrandRead {
+  queryTaskRunnerDetail(taskId?: string | null): Promise<ErrandOrderDetailModel | null | undefined>;
+}
+
+/** Whether an errand is paid, read again (`payStatus` 1); null when the read brought no errand. */
+export async function errandPaid(api: ErrandRead, taskId: string | null | undefined): Promise<boolean | null> {
+  if (!hasId(taskId)) return null;
+  const e = await attempt(() => api.queryTaskRunnerDetail(taskId));
+  return e && hasId(e.taskId) ? e.payStatus === 1 : null;
+}
+
+export interface ErrandActionApi extends ErrandRead {
   taskCancel(taskId?: string | null): Promise<boolean | undefined>;
   taskOrderConfirmResult(taskId?: string | null, remark?: string | null, result?: number | null, resultFiles?: readonly unknown[] | null): Promise<boolean | undefined>;
   deleteTaskById(taskId: string | null | undefined): Promise<boolean | undefined>;
@@ -79,7 +93,7 @@ export interface ErrandSubject {
   partner: { userId?: string | null; nickName?: string | null; followUserMark?: string | null } | null | undefined;
 }
 
-export type PayErrand = (taskId: string | null | undefined, payType: '1' | '2', amount?: string) => Promise<PayResult>;
+export type PayErrand = (taskId: string | null | undefined, payType: '1' | '2', amount?: string, follow?: PayFollow) => Promise<PayResult>;
 
 export interface ErrandActionsDeps {
   /** its dispose ends every follow-up; a payment's answer reaches only it */
@@ -101,8 +115,8 @@ const log = createLogger('errand');
 /** Card and detail pay with business type 1, without profit sharing. */
 export const payErrandWith =
   (owner: ChangeNotifier): PayErrand =>
-  (taskId, payType, amount) =>
-    paymentService.payTask({ taskId, payType, amount, businessType: 1 }, owner);
+  (taskId, payType, amount, follow) =>
+    paymentService.payTask({ taskId, payType, amount, businessType: 1 }, owner, follow);
 
 export class ErrandActions {
   readonly guard = new ActionGuard();
@@ -201,11 +215,21 @@ export class ErrandActions {
     return this.payOnce(id, '2', amount);
   }
 
-  /** Money goes once per tap; the card follows its own payment's answer, the detail does not. */
+  /**
+   * Money goes once per tap; the card follows its own payment's answer, the detail does not. When
+   * WeChat stays silent the card reads the errand again (a tip's payment no read tells).
+   */
   private async payOnce(id: string | null | undefined, payType: '1' | '2', amount?: string): Promise<void> {
-    const r = await this.guard.run('pay', () => this.pay(id, payType, amount));
-    if (!r || !this.live || this.d.caller !== 'card') return;
+    const card = this.d.caller === 'card';
+    const follow: PayFollow | undefined = card ? { recheck: () => (payType === '1' ? errandPaid(this.d.api, id) : Promise.resolve(null)), late: (r) => this.paid(r, id) } : undefined;
+    const r = await this.guard.run('pay', () => this.pay(id, payType, amount, follow));
+    if (r && card) this.paid(r, id);
+  }
+
+  /** Paid opens the errand; failed, cancelled or read unpaid says so; a payment no read could tell says neither. */
+  private paid(r: PayResult, id: string | null | undefined): void {
+    if (!this.live) return;
     if (r.status === 'paid') void this.d.navigator.push('/errand_detail', { taskId: id ?? undefined });
-    else if (r.status === 'failed' || r.status === 'unanswered') showToast(PAY_FAILED_TEXT);
+    else if (r.status === 'failed') showToast(PAY_FAILED_TEXT);
   }
 }

@@ -7,6 +7,7 @@ import { ErrandOrderRefreshEvent, ErrandOrderReflashEvent } from '../../event/ev
 import { TaskMixin } from '../../mixins/task_mixin';
 import type { ErrandCountModel } from '../../model/errand/errand_count_model';
 import type { ErrandOrderDetailItemModel } from '../../model/task/errand_order_detail_item_model';
+import { badgeCount } from '../../utils/badge_count';
 
 export interface ErrandTab {
   label: string;
@@ -37,7 +38,10 @@ export const ownBadgeTab = (_tab: ErrandTab, index: number): boolean => index ==
 export const errandSearch: { key: string | undefined } = { key: undefined };
 
 /** A badge's text: nothing without a record or for a count of 0. */
-export const countText = (n: number | null | undefined): string => (n == null || n === 0 ? '' : String(n));
+export const countText = (n: number | null | undefined): string => {
+  const c = badgeCount(n);
+  return c == null || c === 0 ? '' : String(c);
+};
 
 /**
  * One status tab of the errand hall or of the publisher's list. Rows are keyed by errand

@@ -14,7 +14,7 @@ import type { TaskItemModel } from '../../model/task/task_item_model';
 import type { TaskPayModel } from '../../model/task/task_pay_model';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import type { PayResult } from '../../service/payment_service';
+import type { PayFollow, PayResult } from '../../service/payment_service';
 import { Big, toBig } from '../../utils/money';
 import { articleUpload, MAX_PICTURES, PictureTiles, type PictureUpload } from '../publish/task/picture_tiles';
 import {
@@ -54,7 +54,7 @@ export interface SchoolErrandDeps {
   /** pictures only, at most `max` */
   pickPictures(max: number): Promise<PickedPicture[]>;
   upload?: PictureUpload;
-  pay?: (order: TaskPayModel, businessType: number | null) => Promise<PayResult>;
+  pay?: (order: TaskPayModel, businessType: number | null, follow: PayFollow) => Promise<PayResult>;
   now?: () => Date;
 }
 

@@ -10,6 +10,7 @@ import type { UploadOutcome } from '../../utils/file_upload_utils';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { TimeChoice, TimeOffer } from './errand_time_rules';
 import { captureDebugLines } from '../../test/debug_lines';
+import { silentWeChat } from '../../test/silent_wechat';
 import { SchoolErrandProvider, type SchoolErrandArgs } from './school_errand_provider';
 
 const g = setupFakeGateway();
@@ -56,7 +57,7 @@ function form(args: SchoolErrandArgs = { circleId: 'c5' }, o: { upload?: (path: 
         uploads++;
         return { ok: true, file: { fileId: `f_${path.slice(-2)}`, fileUrl: `https://oss.example.com/${path.slice(-2)}.png`, uploadKey: `k_${path.slice(-2)}` } };
       }),
-    pay: (order, bt) => service.payOrder(order, bt, vm),
+    pay: (order, bt, follow) => service.payOrder(order, bt, vm, follow),
     now: () => new Date(2099, 0, 1, 10, 20),
   });
   open.push(vm);
@@ -128,6 +129,29 @@ describe('the errand form', () => {
     await settleNet();
     expect(sent('main/market/task/circle/publish')).toHaveLength(1);
     expect(sent('pay/v2/pay/pre-pay')).toHaveLength(1);
+  });
+
+  // WeChat left by its back key (or closed) never answers: the errand read again tells
+  it.each([
+    ['read paid opens the errand', undefined, ['/errand_detail'], false],
+    ['read unpaid says the payment failed', { body: ok({ taskId: 'er1', payStatus: 0 }) }, [], true],
+    ['that cannot be read again says neither', { body: fail(500, '系统繁忙') }, [], false],
+  ] as const)('a payment WeChat stays silent about: an errand %s', async (_n, read, pushed, failed) => {
+    const wechat = silentWeChat(sdk);
+    service = wechat.service;
+    const { vm, nav } = await filled();
+    if (read) g.override({ method: 'GET', path: 'main/market/task/runner/detail', ...read });
+    const submitted = vm.submitPublish();
+    await wechat.silence();
+    await submitted;
+    await settleNet();
+    expect(sent('main/market/task/runner/detail').map((r) => r.query)).toEqual([{ taskId: vm.taskId }]);
+    expect(nav.calls.filter((c) => c.path === '/errand_detail').map((c) => c.path)).toEqual(pushed);
+    expect(g.ui.toasts().includes('支付失败,请重新支付!')).toBe(failed);
+    // WeChat's answer that still comes lands: paid opens the errand after all
+    wechat.answer(0);
+    await settleNet();
+    expect(nav.calls.filter((c) => c.path === '/errand_detail')).toHaveLength(1);
   });
 
   it('a refused publish keeps the form and its pictures', async () => {

@@ -1,11 +1,12 @@
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import type { TaskPayModel } from '../../model/task/task_pay_model';
-import { PAY_FAILED_TEXT, paymentService } from '../../service/payment_service';
+import { PAY_FAILED_TEXT, paymentService, type PayFollow, type PayResult } from '../../service/payment_service';
 import { createLogger } from '../../utils/logger';
 import { Big, toBig } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import type { UploadMetadata } from '../../utils/pre_upload';
+import { errandPaid } from './errand_actions';
 import { errandRequest, publishRefusal, type ErrandFormValues } from './errand_form_rules';
 import { timeOffer, type TimeChoice } from './errand_time_rules';
 import { SchoolErrandLoads } from './school_errand_loads';
@@ -179,12 +180,21 @@ export class SchoolErrandProvider extends SchoolErrandLoads {
 
   async _payTaskOrders(order: TaskPayModel): Promise<void> {
     const bt = orderBusinessType(order.businessType);
-    const r = await (this.deps.pay ? this.deps.pay(order, bt) : paymentService.payOrder(order, bt, this));
+    const follow: PayFollow = { recheck: () => errandPaid(this, this.taskId), late: (r) => this.paid(r) };
+    const r = await (this.deps.pay ? this.deps.pay(order, bt, follow) : paymentService.payOrder(order, bt, this, follow));
+    this.paid(r);
+  }
+
+  /**
+   * How the payment ended: paid opens the errand; failed, cancelled or (WeChat silent) read unpaid
+   * says so; one whose errand could not be read again says neither, as it may have gone through.
+   */
+  private paid(r: PayResult): void {
     if (this.disposed) return;
     if (r.status === 'paid') {
       log.debug('school 支付成功了，订单号 == ' + (this.taskId ?? ''));
       void this.deps.navigator.push('/errand_detail', { taskId: this.taskId });
-    } else if (r.status === 'failed' || r.status === 'unanswered') {
+    } else if (r.status === 'failed') {
       showToast(PAY_FAILED_TEXT);
     }
   }

@@ -1,15 +1,15 @@
 import type { MessageCountModel } from '../../model/message_count_model';
+import { badgeCount } from '../../utils/badge_count';
 
 export const TAB_LABELS = ['禾锐', '专业', '发布', '消息', '我的'] as const;
 export const TAB_ICONS_SELECTED = ['home_tab_select', 'specialty_tab_select', 'send_tab_select', 'message_tab_select', 'user_tab_select'] as const;
 export const TAB_ICONS_NORMAL = ['home_tab_normal', 'specialty_tab_normal', 'send_tab_select', 'message_tab_normal', 'user_tab_normal'] as const;
 
-/** A count below 0 counts nothing (as on the hub's tabs). */
-const counted = (n: number | null | undefined): number => Math.max(0, n ?? 0);
+const counted = (n: number | null | undefined): number => badgeCount(n) ?? 0;
 
 /** 0 none; 1..99 a number; 999 "99+"; 9999 a dot. */
 export function badgeValue(m: MessageCountModel): number {
-  const chat = m.chatCount ?? 0;
+  const chat = counted(m.chatCount);
   if (chat >= 1) return chat < 100 ? chat : 999;
   return counted(m.marksCount) + counted(m.noticeCount) > 0 ? 9999 : 0;
 }

@@ -80,13 +80,15 @@ export class NewOrderDetailProvider extends OrderMixin(ShopCarMixin(BuyAgentMixi
     return this.countdown.text;
   }
 
-  async load(): Promise<void> {
-    await this.detail.load();
-    if (this.disposed) return;
+  /** Reads the order (and the viewer's shop); answers the order read, if one came. */
+  async load(): Promise<OrderDetailModel | undefined> {
+    const fresh = await this.detail.load();
+    if (this.disposed) return undefined;
     const shop = await attempt(() => this.getShopInfoByUser(String(this.order?.shopType ?? 1)));
-    if (this.disposed) return;
+    if (this.disposed) return undefined;
     this.ownShop = shop ?? undefined;
     await this.disposeDetail();
+    return fresh;
   }
 
   async loadTvkInfo(): Promise<void> {

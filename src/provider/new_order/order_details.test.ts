@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settleNet, setupFakeGateway } from '../../test/gateway';
+import { ok, settleNet, setupFakeGateway } from '../../test/gateway';
+import { silentWeChat } from '../../test/silent_wechat';
+import { createDevWeChat } from '../../platform/wechat';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { captureDebugLines } from '../../test/debug_lines';
 import { TimeUtils } from '../../utils/time_utils';
@@ -104,18 +106,46 @@ describe('the new order detail', () => {
   it.each<[string, 'paid' | 'failed' | 'unanswered' | 'abandoned', string[][]]>([
     ['paid', 'paid', [['/shop_order_success', { orderId: 'so4' }] as never]],
     ['failed or cancelled', 'failed', [['/order_detail', { orderId: 'so4' }] as never]],
-    ['never answered: reads the order again', 'unanswered', []],
+    ['never answered, its order read again telling nothing', 'unanswered', []],
     ['abandoned', 'abandoned', []],
   ])('re-payment %s', async (_, status, moves) => {
     const seen: unknown[] = [];
     const { vm, nav } = openNew('so4', { pay: (req) => (seen.push(req), Promise.resolve({ status, order: req.order } as never)) });
     await settleNet();
-    const reads = g.requests.length;
     vm.act('pay');
     await settleNet();
     expect(seen).toMatchObject([{ businessType: 1, order: { orderId: 'so4', payKey: 'pk_so4' }, channel: { merchantChannelId: 'mc1' } }]);
     expect(replaced(nav)).toEqual(moves);
-    if (status === 'unanswered') expect(g.requests.slice(reads).map((r) => r.path)).toContain('shop/shop/order/user/so4/self');
+  });
+
+  it.each([
+    ['read unpaid goes the failed way', undefined, [['/order_detail', { orderId: 'so4' }]]],
+    ['read paid goes the paid way', { status: 1 }, [['/shop_order_success', { orderId: 'so4' }]]],
+  ])('a re-payment WeChat stays silent about reads the order again: %s', async (_n, order, moves) => {
+    const wechat = silentWeChat(createDevWeChat());
+    const { vm, nav } = openNew('so4', { pay: (req, owner, follow) => wechat.service.payShopOrder(req, owner, follow) });
+    await settleNet();
+    if (order) g.override({ method: 'GET', path: 'shop/shop/order/user/so4/self', body: ok({ orderId: 'so4', ...order }) });
+    const reads = g.requests.length;
+    vm.act('pay');
+    await wechat.silence();
+    await settleNet();
+    expect(g.requests.slice(reads).filter((r) => r.path === 'shop/shop/order/user/so4/self')).toHaveLength(1);
+    expect(replaced(nav)).toEqual(moves);
+  });
+
+  it('a re-payment whose order cannot be read again stays, and WeChat\'s late answer still moves it', async () => {
+    const wechat = silentWeChat(createDevWeChat());
+    const { vm, nav } = openNew('so4', { pay: (req, owner, follow) => wechat.service.payShopOrder(req, owner, follow) });
+    await settleNet();
+    g.override({ method: 'GET', path: 'shop/shop/order/user/so4/self', hangup: true });
+    vm.act('pay');
+    await wechat.silence();
+    await settleNet();
+    expect(replaced(nav)).toEqual([]);
+    wechat.answer(0);
+    await settleNet();
+    expect(replaced(nav)).toEqual([['/shop_order_success', { orderId: 'so4' }]]);
   });
 
   it('"确定" without a channel says so and pays nothing', async () => {

@@ -58,18 +58,20 @@ export class TakeOutOrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNo
     return this.countdown.text;
   }
 
-  async load(): Promise<void> {
-    await this.detail.load();
-    if (this.disposed) return;
+  /** Reads the order; answers the order read, if one came. */
+  async load(): Promise<OrderDetailModel | undefined> {
+    const fresh = await this.detail.load();
+    if (this.disposed) return undefined;
     const o = this.order;
     this.deliveryInfoVisible = o?.status != null && DELIVERY_SHOWN.has(o.status);
     this.notifyListeners();
     if (o?.status === 2) {
       const served = await attempt(() => this.shopOrderServeExists(this.orderId));
-      if (this.disposed) return;
+      if (this.disposed) return undefined;
       this.isServed = served === true;
     }
     this.disposeDetail();
+    return fresh;
   }
 
   private disposeDetail(): void {

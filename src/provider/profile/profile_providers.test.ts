@@ -492,4 +492,19 @@ describe('relation lists', () => {
     await vm.remove(null);
     expect(sent('system/blacklist/remove').map((r) => r.query)).toEqual([{ id: 'b1' }]);
   });
+
+  it.each([
+    ['a removal that got no answer leaves the list as it was', { hangup: true }, 0],
+    ['a removal answered true starts the list over', { body: ok(true) }, 1],
+    ['a removal answered without data starts the list over', { body: ok(null) }, 1],
+  ] as const)('%s', async (_n, answer, reloads) => {
+    await loggedIn();
+    g.reply('POST', 'system/blacklist/page', ok({ records: [{ id: 'b1', userId: 'u1', nickName: '甲' }], total: 1 }));
+    const vm = new BlackListProvider();
+    await vm.list.refresh();
+    failNth('GET', 'system/blacklist/remove', 1, answer);
+    await vm.remove(vm.list.items[0]!);
+    expect(sent('system/blacklist/page')).toHaveLength(1 + reloads);
+    expect(vm.list.items.map((r) => r?.id)).toEqual(['b1']);
+  });
 });

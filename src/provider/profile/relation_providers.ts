@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { PagedListController } from '../../core/paged_list_controller';
 import type { ShowTips } from '../../core/ui_effects';
 import { BlackMixin } from '../../mixins/black_mixin';
@@ -167,11 +167,14 @@ export class BlackListProvider extends BlackMixin(ChangeNotifier) {
     return this.guard.isRunning(row?.id ?? '');
   }
 
-  /** Lifts the block by the entry's id; the list starts over unless the gateway said false. */
+  /**
+   * Lifts the block by the entry's id; the list starts over unless the gateway said false. A
+   * request that got no answer leaves the list as it was (the request layer told why).
+   */
   async remove(row: BlackListRecordsModel | null): Promise<void> {
     await this.guard.run(row?.id ?? '', async () => {
-      const ok = await attempt(() => this.blackListRemoveById(row?.id));
-      if (this.disposed) return;
+      const { value: ok, answered } = await attemptAnswered(() => this.blackListRemoveById(row?.id));
+      if (this.disposed || !answered) return;
       if (ok === false) showToast('移除失败，请重试');
       else await this.list.refresh();
     });

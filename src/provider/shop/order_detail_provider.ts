@@ -60,10 +60,12 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
     return this.detail.record;
   }
 
-  async load(): Promise<void> {
-    await this.detail.load();
-    if (this.disposed) return;
+  /** Reads the order; answers the order read, if one came. */
+  async load(): Promise<OrderDetailModel | undefined> {
+    const fresh = await this.detail.load();
+    if (this.disposed) return undefined;
     this.disposeDetail();
+    return fresh;
   }
 
   private disposeDetail(): void {

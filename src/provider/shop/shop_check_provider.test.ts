@@ -6,6 +6,7 @@ import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { ShopInfoModel } from '../../model/shop/shop_info_model';
 import { createDevWeChat, devPayAnswer, type DevWeChat } from '../../platform/wechat';
 import { PaymentService } from '../../service/payment_service';
+import { silentWeChat } from '../../test/silent_wechat';
 import { ShopCheckProvider } from './shop_check_provider';
 import { Big } from '../../utils/money';
 import { checkPayRefusal, discountText, figuresOf, payText } from './shop_check_rules';
@@ -83,7 +84,7 @@ function makeVm(shopId: string | undefined = 's1') {
         return undefined;
       },
     } as never,
-    pay: (req, owner) => service.payShopOrder(req, owner),
+    pay: (req, owner, follow) => service.payShopOrder(req, owner, follow),
   });
 }
 
@@ -156,6 +157,27 @@ describe('in-store pay', () => {
     const pre = paths('pay/v2/pay/pre-pay');
     expect(pre).toHaveLength(2);
     expect(replaced).toEqual([['/order_detail', { orderId: (pre[1]!.body as Record<string, unknown>).businessId }]]);
+    vm.dispose();
+  });
+
+  it.each([
+    ['read paid opens the success page', (id: string) => ({ body: ok({ orderId: id, status: 1 }) }), '/shop_order_success'],
+    ['read unpaid opens the order', undefined, '/order_detail'],
+    ['that cannot be read again opens the order, which reads it', () => ({ hangup: true }), '/order_detail'],
+  ])('a payment WeChat stays silent about: an order %s', async (_n, read, page) => {
+    const wechat = silentWeChat(sdk);
+    service = wechat.service;
+    const vm = makeVm();
+    await settleNet();
+    await typed(vm, '50');
+    vm.setPayType(wx);
+    const paying = vm.getPayInfoParams();
+    await wechat.silence();
+    const orderId = String((paths('pay/v2/pay/pre-pay')[0]!.body as Record<string, unknown>).businessId);
+    if (read) g.override({ method: 'GET', path: `shop/shop/order/user/${orderId}/self`, ...read(orderId) });
+    await paying;
+    expect(paths(`shop/shop/order/user/${orderId}/self`)).toHaveLength(1);
+    expect(replaced).toEqual([[page, { orderId }]]);
     vm.dispose();
   });
 

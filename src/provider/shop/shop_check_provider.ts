@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { FruitMixin } from '../../mixins/fruit_mixin';
+import { OrderMixin } from '../../mixins/order_mixin';
 import { PayMixin } from '../../mixins/pay_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import { ShopMixin } from '../../mixins/shop_mixin';
@@ -11,14 +12,15 @@ import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';
 import type { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { paymentService, type PayOwner, type PayResult, type ShopOrderPayRequest } from '../../service/payment_service';
+import { paymentService, type PayFollow, type PayOwner, type PayResult, type ShopOrderPayRequest } from '../../service/payment_service';
 import { Big, money } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import { amountInput, checkPayRefusal, discountText, figuresOf, payText, sentAmounts, typedAmount } from './shop_check_rules';
+import { shopOrderPaid } from './shop_order_actions';
 
 export interface ShopCheckDeps {
   navigator: Pick<AppNavigator, 'replace'>;
-  pay?: (req: ShopOrderPayRequest, owner: PayOwner) => Promise<PayResult<UserSureOrderModel>>;
+  pay?: (req: ShopOrderPayRequest, owner: PayOwner, follow: PayFollow<UserSureOrderModel>) => Promise<PayResult<UserSureOrderModel>>;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface ShopCheckDeps {
  * and the one order they become. A preview answer older than the latest asked is dropped; once
  * the order exists a further tap pays it again and the amount and points stay as they were.
  */
-export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixin(ChangeNotifier)))) {
+export class ShopCheckProvider extends OrderMixin(FruitMixin(ShopCarMixin(PayMixin(ShopMixin(ChangeNotifier))))) {
   readonly shopId: string | undefined;
   moneyText = '';
   shopInfo: ShopInfoModel | undefined;
@@ -59,7 +61,7 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
   ) {
     super();
     this.shopId = shopId;
-    this.pay = deps.pay ?? ((req, owner) => paymentService.payShopOrder(req, owner));
+    this.pay = deps.pay ?? ((req, owner, follow) => paymentService.payShopOrder(req, owner, follow));
     // after the page's first render: a load's toast must not update a view mid-render
     queueMicrotask(() => {
       if (this.disposed) return;
@@ -192,10 +194,14 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
 
   private async payOrders(order: UserSureOrderModel): Promise<void> {
     const channel = this.selectPayType!;
-    const r = await this.pay({ order, channel, merchantNo: this.advanceOrder?.merchantNumber, businessType: 1 }, this);
-    if (this.disposed) return;
     const orderId = order.orderId ?? undefined;
-    if (r.status === 'paid') void this.deps.navigator.replace('/shop_order_success', { orderId });
-    else if (r.status === 'failed') void this.deps.navigator.replace('/order_detail', { orderId });
+    // WeChat silent: the order read again goes by what it finds, and one that cannot tell shows the order's own page, which reads it
+    const settle = (r: PayResult<UserSureOrderModel>) => {
+      if (this.disposed) return;
+      if (r.status === 'paid') void this.deps.navigator.replace('/shop_order_success', { orderId });
+      else if (r.status === 'failed' || r.status === 'unanswered') void this.deps.navigator.replace('/order_detail', { orderId });
+    };
+    const follow: PayFollow<UserSureOrderModel> = { recheck: async () => shopOrderPaid(await attempt(() => this.queryCarSelfOrder(orderId))), late: settle };
+    settle(await this.pay({ order, channel, merchantNo: this.advanceOrder?.merchantNumber, businessType: 1 }, this, follow));
   }
 }

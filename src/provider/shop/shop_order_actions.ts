@@ -8,7 +8,7 @@ import { money, toBig } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
-import { paymentService, type PayOwner, type PayResult } from '../../service/payment_service';
+import { paymentService, type PayFollow, type PayOwner, type PayResult } from '../../service/payment_service';
 import type { ShowTips } from '../../core/ui_effects';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { toCheckout } from './shop_cart_sync';
@@ -67,20 +67,31 @@ export function courierChatArgs(order: Order) {
   } as const;
 }
 
+/**
+ * Whether a shop order read again is paid: any state past 待付款 (0) but 已取消 (3); null when no
+ * order came or its state is unknown.
+ */
+export function shopOrderPaid(order: { orderId?: string | null; status?: number | null } | null | undefined): boolean | null {
+  if (!order?.orderId || typeof order.status !== 'number') return null;
+  return order.status !== 0 && order.status !== 3;
+}
+
 export interface PayAgainDeps {
   nav: Pick<AppNavigator, 'replace'>;
   /** the page's order id, handed to the page that replaces it */
   orderId: string | null | undefined;
-  /** reads the order again when WeChat never answered */
-  reload: () => Promise<void>;
-  pay?: (req: Parameters<typeof paymentService.payShopOrder>[0], owner: PayOwner) => Promise<PayResult<UserSureOrderModel>>;
+  /** reads the order again (when WeChat never answered); answers the order read, if one came */
+  reload: () => Promise<OrderDetailModel | undefined>;
+  pay?: (req: Parameters<typeof paymentService.payShopOrder>[0], owner: PayOwner, follow: PayFollow<UserSureOrderModel>) => Promise<PayResult<UserSureOrderModel>>;
 }
 
 /**
  * Pays an unpaid order again through the picked channel (pre-pay with `businessType` 1). Only
  * this payment's own answer moves the page: paid replaces it by "/shop_order_success", failed or
- * cancelled by "/order_detail"; an unanswered one reloads. `run` keeps a double tap to one start.
- * "/order_detail" takes the order id alone (and the merchant flag): no shop kind goes with it.
+ * cancelled by "/order_detail"; one WeChat stays silent about reloads the order and goes by what it
+ * finds (the page stays when that cannot tell), and WeChat's later word still moves it.
+ * `run` keeps a double tap to one start. "/order_detail" takes the order id alone (and the
+ * merchant flag): no shop kind goes with it.
  */
 export async function payAgain(order: Order, channel: MerchantPayTypeModel | undefined, owner: PayOwner & { disposed: boolean }, d: PayAgainDeps): Promise<void> {
   if (owner.disposed) return;
@@ -90,12 +101,13 @@ export async function payAgain(order: Order, channel: MerchantPayTypeModel | und
   }
   if (!order || !channel.merchantChannelId) return;
   const sure = new UserSureOrderModel({ orderNo: order.orderNo, payKey: order.payKey, orderId: order.orderId, totalAmount: order.totalAmount, payAmount: order.payAmount, discountAmount: order.discountAmount });
-  const pay = d.pay ?? ((req, o) => paymentService.payShopOrder(req, o));
-  const r = await pay({ order: sure, channel, businessType: 1 }, owner);
-  if (owner.disposed) return;
-  if (r.status === 'paid') void d.nav.replace('/shop_order_success', { orderId: d.orderId ?? undefined });
-  else if (r.status === 'failed') void d.nav.replace('/order_detail', { orderId: d.orderId ?? undefined });
-  else if (r.status === 'unanswered') await d.reload();
+  const pay = d.pay ?? ((req, o, f) => paymentService.payShopOrder(req, o, f));
+  const settle = (r: PayResult<UserSureOrderModel>) => {
+    if (owner.disposed) return;
+    if (r.status === 'paid') void d.nav.replace('/shop_order_success', { orderId: d.orderId ?? undefined });
+    else if (r.status === 'failed') void d.nav.replace('/order_detail', { orderId: d.orderId ?? undefined });
+  };
+  settle(await pay({ order: sure, channel, businessType: 1 }, owner, { recheck: async () => shopOrderPaid(await d.reload()), late: settle }));
 }
 
 export interface DetailActionHost extends Pick<ChangeNotifier, 'setTimeout'> {

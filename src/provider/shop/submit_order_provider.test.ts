@@ -12,6 +12,7 @@ import { money } from '../../utils/money';
 import { FEE_FAILED, SubmitOrderProvider } from './submit_order_provider';
 // @ts-expect-error plain ESM module without types
 import { shopOrders } from '../../../fake-gateway/handlers/shop_order_store.mjs';
+import { silentWeChat } from '../../test/silent_wechat';
 
 const g = setupFakeGateway();
 let sdk: DevWeChat;
@@ -96,6 +97,18 @@ describe('checkout submission', () => {
       }),
     ]);
     // a cancelled payment still leads to the order's own page
+    expect(replaced).toEqual([['/new_order_detail', { orderId: created.orderId }]]);
+    vm.dispose();
+  });
+
+  it('a payment WeChat stays silent about shows the order\'s own page too, which reads it again', async () => {
+    const wechat = silentWeChat(sdk);
+    service = wechat.service;
+    const vm = await ready(makeVm());
+    const paying = vm.getPayInfoParams();
+    await wechat.silence();
+    await paying;
+    const created = [...(shopOrders(g.gw) as Map<string, Record<string, unknown>>).values()].at(-1)!;
     expect(replaced).toEqual([['/new_order_detail', { orderId: created.orderId }]]);
     vm.dispose();
   });

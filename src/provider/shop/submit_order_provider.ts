@@ -473,7 +473,8 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
     if (!channel) return;
     const r = await this.pay({ order, channel, merchantNo: this.item?.merchantNumber, businessType: this.payBusinessType }, this);
     if (this.disposed) return;
-    // any answer of WeChat, paid or not, shows the order's own page
-    if (r.status === 'paid' || r.status === 'failed') void this.deps.navigator.replace('/new_order_detail', { orderId: order.orderId ?? undefined });
+    // any answer of WeChat, paid or not, shows the order's own page; so does its silence: that page
+    // reads the order again and shows what it finds (paid, or 待付款 with 去支付)
+    if (r.status === 'paid' || r.status === 'failed' || r.status === 'unanswered') void this.deps.navigator.replace('/new_order_detail', { orderId: order.orderId ?? undefined });
   }
 }

@@ -7,6 +7,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import { ChatStrangerMessageProvider } from '../../../provider/chat/hub/chat_stranger_message_provider';
 import { formatLastMessage } from '../../../provider/chat/hub/conversation_rules';
 import { assetUrl } from '../../../utils/assets';
+import { badgeCount } from '../../../utils/badge_count';
 import { ConversationRow } from './conversation_row';
 import './hub.css';
 
@@ -38,7 +39,7 @@ export function ChatStrangerMessagePage(): ReactNode {
             line={formatLastMessage(r, false)}
             placeholder="message_empty"
             avatarSize={40}
-            badge={r.badge ? <span className="conv-row__pill">{r.badge}</span> : null}
+            badge={badgeCount(r.badge) ? <span className="conv-row__pill">{r.badge}</span> : null}
             onTap={() => void vm.openRow(r)}
             onLongPress={() => r.listId && vm.showDeleteDialog(r.listId, '陌生人')}
           />

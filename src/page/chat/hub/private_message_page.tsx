@@ -4,7 +4,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useNavigator } from '../../../router/navigator_view';
 import { PrivateMessageProvider } from '../../../provider/chat/hub/private_message_provider';
-import { formatLastMessage, groupOf, isPrivateRow, isStrangerConversation, rowTitle } from '../../../provider/chat/hub/conversation_rules';
+import { badgeText, formatLastMessage, groupOf, isPrivateRow, isStrangerConversation, rowTitle } from '../../../provider/chat/hub/conversation_rules';
 import { TimeUtils } from '../../../utils/time_utils';
 import { assetUrl } from '../../../utils/assets';
 import { ConversationRow, MsgBadgeContent } from './conversation_row';
@@ -56,7 +56,7 @@ export function PrivateMessagePage(): ReactNode {
             line={formatLastMessage(r)}
             avatar={stranger ? null : isPrivateRow(r) ? r.user?.avatar : groupOf(r)?.coverImg}
             placeholder={stranger ? 'chat_stranger_message' : 'avatar_normal'}
-            badge={r.badge ? <span className="conv-row__badge"><MsgBadgeContent count={r.badge} /></span> : null}
+            badge={badgeText(r.badge) ? <span className="conv-row__badge"><MsgBadgeContent count={r.badge} /></span> : null}
             onTap={() => void vm.openRow(r)}
             onLongPress={() => r.listId && vm.showDeleteDialog(r.listId, name)}
           />

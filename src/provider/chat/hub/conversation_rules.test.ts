@@ -36,7 +36,7 @@ describe('the last message line', () => {
 it.each([
   [undefined, ''],
   [0, ''],
-  [-1, '-1'],
+  [-1, ''],
   [5, '5'],
   [99, '99'],
   [100, '99+'],

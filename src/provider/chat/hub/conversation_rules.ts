@@ -1,5 +1,6 @@
 import type { PrivateMessageItemModel } from '../../../model/im/private_message_item_model';
 import type { ChatArgs } from '../../../router/routes/chat_args';
+import { badgeCount } from '../../../utils/badge_count';
 import { createLogger } from '../../../utils/logger';
 
 const log = createLogger('conversations');
@@ -113,9 +114,9 @@ export function formatLastMessage(row: Row, withShare = true): string {
   return text;
 }
 
-/** The unread count view: nothing for 0 (a missing count is 0), "99+" above 99, else the count's digits. */
+/** The unread count view: nothing for 0 (a missing count is 0, one below 0 none), "99+" above 99, else the count's digits. */
 export function badgeText(count: number | null | undefined): string {
-  const n = count ?? 0;
+  const n = badgeCount(count) ?? 0;
   if (n === 0) return '';
   return n > 99 ? '99+' : String(n);
 }

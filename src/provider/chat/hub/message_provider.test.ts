@@ -68,7 +68,7 @@ describe('the hub badges', () => {
   it.each<[string, Record<string, number> | undefined, number, boolean]>([
     ['before the first load', undefined, 2, false],
     ['for 0', { marksCount: 0 }, 2, false],
-    ['for a count below 0', { noticeCount: -1 }, 3, true],
+    ['for a count below 0', { noticeCount: -1 }, 3, false],
     ['for a count', { noticeCount: 3 }, 3, true],
     ['without a number for a missing count', {}, 2, true],
     ['never on the other tabs', { chatCount: 5 }, 1, false],

@@ -4,6 +4,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { createLogger } from '../../../utils/logger';
 import type { MessageCountModel } from '../../../model/message_count_model';
+import { badgeCount } from '../../../utils/badge_count';
 
 const log = createLogger('MessageProvider');
 
@@ -18,12 +19,12 @@ export const HUB_MENU = [
 ] as const;
 
 /**
- * The badge of "互动" (marks) and "通知" (notices): none before the first load and none for 0;
- * a missing count shows the badge without a number.
+ * The badge of "互动" (marks) and "通知" (notices): none before the first load and none for 0 (or
+ * a count below 0); a missing count shows the badge without a number.
  */
 export function hubBadgeCount(m: MessageCountModel | undefined, tab: number): { shown: boolean; count: number | null | undefined } {
   if (!m || (tab !== 2 && tab !== 3)) return { shown: false, count: undefined };
-  const count = tab === 2 ? m.marksCount : m.noticeCount;
+  const count = badgeCount(tab === 2 ? m.marksCount : m.noticeCount);
   return { shown: count !== 0, count };
 }
 

@@ -1,5 +1,6 @@
 import type { DictItemModel } from '../../../model/dict_item_model';
 import { TabBarItemModel } from '../../../model/home/tab_bar_item_model';
+import { badgeCount } from '../../../utils/badge_count';
 
 /** The records the three top tabs are read from, in tab order. */
 export const TAB_DATA = [
@@ -57,8 +58,8 @@ export function showsActivityBadge(activity: { activityName?: unknown } | null |
   return typeof name === 'string' && name !== '' && badgeText !== '';
 }
 
-/** The 我的订单 badge: the unread count unless 0; hidden only for exactly 0 (none loaded shows it empty). */
+/** The 我的订单 badge: the unread count unless 0 (or below 0); hidden only for 0 (none loaded shows it empty). */
 export function orderBadgeOf(unreadCount: unknown): { hidden: boolean; text: string } {
-  const n = typeof unreadCount === 'number' ? unreadCount : undefined;
+  const n = typeof unreadCount === 'number' ? badgeCount(unreadCount) : undefined;
   return { hidden: n === 0, text: n !== undefined && n !== 0 ? String(n) : '' };
 }

@@ -12,7 +12,7 @@ import type { TaskPayModel } from '../../../model/task/task_pay_model';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
-import type { PayResult } from '../../../service/payment_service';
+import type { PayFollow, PayResult } from '../../../service/payment_service';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import type { PictureUpload } from '../../publish/task/picture_tiles';
@@ -29,7 +29,7 @@ export interface LotteryCreateDeps extends AlbumAccess {
   navigator: AppNavigator;
   showInfo: ShowInfo;
   upload?: PictureUpload;
-  pay?: (order: TaskPayModel, businessType: number) => Promise<PayResult>;
+  pay?: (order: TaskPayModel, businessType: number, follow: PayFollow) => Promise<PayResult>;
   defaultCover?: string;
   rates?: { serviceFeeRate: string; depositFeeRate: string };
 }

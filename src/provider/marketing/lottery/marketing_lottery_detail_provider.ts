@@ -400,6 +400,8 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
       const answer = await attempt(() => this.queryPrizeAwardCode(prize.id!));
       dismissLoading();
       if (this.disposed) return;
+      // a refused read is no empty list: "暂无中奖记录" would tell the organiser that the prize has
+      // no winners, so a refusal says that the list did not load, as a failed request does
       if (!answer) {
         showToast(LOAD_FAILED_TEXT);
         return;
@@ -427,6 +429,8 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
       const list = await attempt(() => this.queryUserExchangeRecord(this.activityId, userId));
       dismissLoading();
       if (this.disposed) return;
+      // a refused read (silent: nothing was said) is no empty list: "暂无抽奖编号" would tell the
+      // user that the participant holds no code, so a refusal says that the list did not load
       if (!list) {
         showToast(LOAD_FAILED_TEXT);
         return;

@@ -3,7 +3,7 @@ import { attempt, attemptAnswered } from '../../../core/attempt';
 import type { LotteryForm } from '../../../mixins/red_envelope_mixin';
 import type { LotteryCreateModel } from '../../../model/marketing/lottery_create_model';
 import { TaskPayModel } from '../../../model/task/task_pay_model';
-import { PAY_FAILED_TEXT, paymentService } from '../../../service/payment_service';
+import { PAY_FAILED_TEXT, paymentService, type PayFollow, type PayResult } from '../../../service/payment_service';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { formRefusal, lotteryBodyOf, lotteryBusinessType, type ReceiveSettings } from './lottery_create_rules';
@@ -166,7 +166,21 @@ export class MarketingLotteryProvider extends LotteryCreateForm {
       return;
     }
     const order = payOrderOf(lottery);
-    const r = await (this.deps.pay ? this.deps.pay(order, businessType) : paymentService.payOrder(order, businessType, this));
+    const follow: PayFollow = { recheck: () => this.lotteryPaid(), late: (r) => this.paid(r) };
+    const r = await (this.deps.pay ? this.deps.pay(order, businessType, follow) : paymentService.payOrder(order, businessType, this, follow));
+    this.paid(r);
+  }
+
+  /** Whether the created lottery is paid, read again: paid once past "未支付" (-1) and the draft (-2); null when no lottery came. */
+  private async lotteryPaid(): Promise<boolean | null> {
+    const id = this.activityId;
+    if (!id) return null;
+    const l = await attempt(() => this.mktLotteryQueryGetDetail(id));
+    return typeof l?.status === 'number' ? l.status >= 0 : null;
+  }
+
+  /** Paid opens the lottery; failed, cancelled or read unpaid says so; a payment no read could tell says neither. */
+  private paid(r: PayResult): void {
     if (this.disposed) return;
     if (r.status === 'paid') {
       showToast('发起抽奖成功');
@@ -177,7 +191,7 @@ export class MarketingLotteryProvider extends LotteryCreateForm {
         name: this.activityName,
         authorId: this.authorId,
       });
-    } else if (r.status === 'failed' || r.status === 'unanswered') {
+    } else if (r.status === 'failed') {
       showToast(PAY_FAILED_TEXT);
     }
   }

@@ -13,6 +13,8 @@ import { MarketingLotteryDetailProvider, type OutcomeView } from './marketing_lo
 import { MarketingLotteryAwardReceiveProvider } from './marketing_lottery_award_receive_provider';
 import { AwardInfoDetailProvider } from './award_info_detail_provider';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import { PrizeItemModel } from '../../../model/marketing/prize_item_model';
+import { silentWeChat } from '../../../test/silent_wechat';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { restClient } from '../../../net/rest_client';
 import { captureDebugLines } from '../../../test/debug_lines';
@@ -42,7 +44,7 @@ function creation() {
     navigator: nav,
     showInfo: (m) => infos.push(m),
     ...noAlbum,
-    pay: (order, bt) => service.payOrder(order, bt, vm),
+    pay: (order, bt, follow) => service.payOrder(order, bt, vm, follow),
     defaultCover: 'https://oss/default.png',
     rates: { serviceFeeRate: '0.1', depositFeeRate: '0.05' },
   });
@@ -90,6 +92,26 @@ describe('MarketingLotteryProvider', () => {
     expect(prePays[0]).toMatchObject({ merchantChannelId: 'mc1', payWay: 'APP_PAY', orderNo: prePays[1]!.orderNo, orderAmt: 100, payAmt: 100, businessType: 6, isProfitSharing: false, businessId: 'lt1' });
     expect(nav.calls.at(-1)).toMatchObject({ op: 'replace', path: '/marketing_lottery_detail', args: { activityId: 'lt1', dataId: 'p1', dataType: 0 } });
     expect(g.ui.toasts()).toContain('发起抽奖成功');
+  });
+
+  it.each([
+    ['read paid opens the lottery', undefined, ['/marketing_lottery_detail'], false],
+    ['read unpaid says the payment failed', { body: ok({ id: 'lt1', status: -1 }) }, [], true],
+    ['that cannot be read again says neither', { body: fail(500, '系统繁忙') }, [], false],
+  ] as const)('a payment WeChat stays silent about: a lottery %s; a late answer still lands', async (_n, read, opened, failed) => {
+    const wechat = silentWeChat(sdk);
+    service = wechat.service;
+    const { vm, nav } = creation();
+    if (read) g.override({ method: 'GET', path: 'mkt/mktLottery/getMktLotteryActivityDetail', ...read });
+    const submitted = vm.submitLottery();
+    await wechat.silence();
+    await submitted;
+    expect(sent('mkt/mktLottery/getMktLotteryActivityDetail').map((r) => r.query)).toEqual([{ id: 'lt1' }]);
+    expect(nav.calls.map((c) => c.path)).toEqual(opened);
+    expect(g.ui.toasts().includes(PAY_FAILED_TEXT)).toBe(failed);
+    wechat.answer(0);
+    await settleNet();
+    expect(nav.calls.map((c) => c.path)).toEqual(['/marketing_lottery_detail']);
   });
 
   it('an answer without a pay channel says the payment failed and starts none', async () => {
@@ -218,6 +240,22 @@ describe('MarketingLotteryDetailProvider', () => {
     await vm.interactions.followOrUnFollow();
     expect(sent('main/uid/follow').map((r) => r.query.type)).toEqual(['1']);
     expect(vm.interactions.followInfo).toBeUndefined();
+  });
+
+  const prize = PrizeItemModel.fromJson({ id: 'pz_drawn1', prizeName: '奖品' });
+  it.each([
+    ['winners', 'mkt/mktLottery/queryPrizeAwardCode', ok({ winners: [] }), '暂无中奖记录', (vm: MarketingLotteryDetailProvider) => vm.showPrizeAwardCodeDialog(prize)],
+    ['codes', 'mkt/mktLottery/queryUserExchangeRecord', ok([]), '暂无抽奖编号', (vm: MarketingLotteryDetailProvider) => vm.showUserCodeDialog('u400010', '', '甲')],
+  ])('a list of %s: none says so; a refused or failed read says that it did not load', async (_n, path, empty, none, open) => {
+    const { vm } = detail('lt_drawn');
+    const lastToast = async (o: object) => {
+      g.override({ method: 'GET', path, ...o });
+      await open(vm);
+      return g.ui.toasts().at(-1);
+    };
+    expect(await lastToast({ body: empty })).toBe(none);
+    expect(await lastToast({ body: fail(500, '') })).toBe('加载失败，请稍后重试');
+    expect(await lastToast({ hangup: true })).toBe('加载失败，请稍后重试');
   });
 
   it('asks nothing without an id', async () => {

@@ -8,7 +8,7 @@ import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import type { RedPacketPayInfoModel } from '../../../model/marketing/red_packet_pay_info_model';
 import { TaskPayModel } from '../../../model/task/task_pay_model';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { PAY_FAILED_TEXT, paymentService, type PayResult } from '../../../service/payment_service';
+import { PAY_FAILED_TEXT, paymentService, type PayFollow, type PayResult } from '../../../service/payment_service';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { SPCUtil } from '../../../utils/sharepred_utils';
 import {
@@ -32,7 +32,7 @@ export const RED_PACKET_BUSINESS_TYPE = 5;
 
 export interface SettingDeps {
   navigator: AppNavigator;
-  pay?: (order: TaskPayModel, businessType: number) => Promise<PayResult>;
+  pay?: (order: TaskPayModel, businessType: number, follow: PayFollow) => Promise<PayResult>;
   /** shows the user notice; `accept` runs on its confirmation */
   showNotice: (accept: () => void) => void;
   sentBefore?: () => Promise<boolean>;
@@ -207,13 +207,30 @@ export class MarketingRedEnvelopeSettingProvider extends PayMixin(RedEnvelopeMix
       return;
     }
     const order = payOrderOf(info);
-    const r = await (this.deps.pay ? this.deps.pay(order, RED_PACKET_BUSINESS_TYPE) : paymentService.payOrder(order, RED_PACKET_BUSINESS_TYPE, this));
+    const follow: PayFollow = { recheck: () => this.envelopePaid(info.id), late: (r) => this.paid(r) };
+    const r = await (this.deps.pay ? this.deps.pay(order, RED_PACKET_BUSINESS_TYPE, follow) : paymentService.payOrder(order, RED_PACKET_BUSINESS_TYPE, this, follow));
+    this.paid(r);
+  }
+
+  /**
+   * Whether the created envelope is paid, read again from the item's envelopes, newest first (its
+   * `payStatus` "1" paid, "0" unpaid); null when the first page does not hold it.
+   */
+  private async envelopePaid(id: string | null | undefined): Promise<boolean | null> {
+    if (!id) return null;
+    const rows = await attempt(() => this.queryMktRedPacketList(this.anchor.dataId, this.anchor.dataType, 1));
+    const e = rows?.find((r) => r?.id === id);
+    return e?.payStatus === '1' ? true : e?.payStatus === '0' ? false : null;
+  }
+
+  /** Paid opens the item's envelopes; failed, cancelled or read unpaid says so; a payment no read could tell says neither. */
+  private paid(r: PayResult): void {
     if (this.disposed) return;
     if (r.status === 'paid') {
       void (this.deps.markSent ?? SPCUtil.setBool)();
       const a = this.anchor;
       void this.deps.navigator.pushReplacement('/marketing_red_envelope', { dataId: a.dataId, dataType: a.dataType, name: a.name, type: a.type });
-    } else if (r.status === 'failed' || r.status === 'unanswered') {
+    } else if (r.status === 'failed') {
       showToast(PAY_FAILED_TEXT);
     }
   }

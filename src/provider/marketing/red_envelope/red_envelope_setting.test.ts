@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { silentWeChat } from '../../../test/silent_wechat';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
@@ -128,7 +129,7 @@ function setting(sentBefore = true) {
     { dataId: 'p9', dataType: 0, name: '小禾', type: 2, authorId: '' },
     {
       navigator: nav,
-      pay: (order, bt) => service.payOrder(order, bt, vm),
+      pay: (order, bt, follow) => service.payOrder(order, bt, vm, follow),
       showNotice: (accept) => notices.push(accept),
       sentBefore: () => Promise.resolve(sentBefore),
       markSent: () => Promise.resolve((marked += 1)),
@@ -181,6 +182,29 @@ describe('MarketingRedEnvelopeSettingProvider', () => {
     expect(prePays[0]).toMatchObject({ payAmt: 32100, orderAmt: 32100, businessType: 5, isProfitSharing: false, payWay: 'APP_PAY' });
     expect(nav.calls.at(-1)).toMatchObject({ op: 'replace', path: '/marketing_red_envelope', args: { dataId: 'p9', dataType: 0, name: '小禾', type: 2 } });
     expect(marked()).toBe(1);
+  });
+
+  it.each([
+    ['read paid opens the hub', undefined, ['/marketing_red_envelope'], false],
+    ['read unpaid says the payment failed', { body: ok({ rows: [{ id: 'rp1', payStatus: '0' }], total: 1 }) }, [], true],
+    ['not among the item\'s envelopes says neither', { body: ok({ rows: [], total: 0 }) }, [], false],
+  ] as const)('a payment WeChat stays silent about: an envelope %s; a late answer still lands', async (_n, read, opened, failed) => {
+    const wechat = silentWeChat(sdk);
+    service = wechat.service;
+    const { vm, nav } = setting();
+    await vm.start();
+    await settleNet();
+    fill(vm);
+    if (read) g.override({ method: 'GET', path: 'mkt/mktRedPacket/queryMktRedPacketList', ...read });
+    const submitted = vm.validateInput();
+    await wechat.silence();
+    await submitted;
+    expect(sent('mkt/mktRedPacket/queryMktRedPacketList').map((r) => r.query)).toEqual([{ pageNum: '1', pageSize: '10', dataId: 'p9', dataType: '0' }]);
+    expect(nav.calls.map((c) => c.path)).toEqual(opened);
+    expect(g.ui.toasts().includes(PAY_FAILED_TEXT)).toBe(failed);
+    wechat.answer(0);
+    await settleNet();
+    expect(nav.calls.map((c) => c.path)).toEqual(['/marketing_red_envelope']);
   });
 
   it('an answer without a pay channel says the payment failed and pre-pays nothing', async () => {

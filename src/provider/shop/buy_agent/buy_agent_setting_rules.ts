@@ -1,4 +1,5 @@
 import type { BuyAgentDeliveryOrderModel } from '../../../model/shop/buy_agent_delivery_order_model';
+import { badgeCount } from '../../../utils/badge_count';
 
 // The role settings' decisions: which role shows, the runner's tabs and card texts, and the
 // store owner's hours and state.
@@ -64,9 +65,9 @@ export const runnerCardAction = (tab: string): RunnerCardAction => RUNNER_CARD_A
 
 const WHOLE = /^[+-]?\d+$/;
 
-/** A counter as a whole number; anything else counts 0, so it carries no badge. */
+/** A counter as a whole number; anything else (or one below 0) counts 0, so it carries no badge. */
 export function counterOf(text: string | null | undefined): number {
-  return text != null && WHOLE.test(text) ? Number(text) : 0;
+  return text != null && WHOLE.test(text) ? badgeCount(Number(text)) : 0;
 }
 
 /** Hours and minutes of "H:M": exactly two pieces, both whole numbers; no range check. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { silentTaskServices } from '../../../test/silent_wechat';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
@@ -8,7 +9,7 @@ import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main/main_provider';
 import { ErrandOrderDetailItemModel } from '../../../model/task/errand_order_detail_item_model';
 import { previewModel, publishBody, type PublicTaskForm } from '../../publish/task/public_task_rules';
-import { HomeTaskDetailProvider, type HomeTaskDetailDeps, type HomeTaskDetailInput, type PayOutcome } from './home_task_detail_provider';
+import { HomeTaskDetailProvider, type HomeTaskDetailDeps, type HomeTaskDetailInput, type PayOutcome, type TaskOrderServices } from './home_task_detail_provider';
 
 const g = setupFakeGateway();
 const mounted: HomeTaskDetailProvider[] = [];
@@ -24,7 +25,7 @@ afterEach(() => {
   overlay.setImpl(null);
 });
 
-function open(taskId: string, o: { tip?: number; outcome?: PayOutcome; input?: HomeTaskDetailInput } = {}) {
+function open(taskId: string, o: { tip?: number; outcome?: PayOutcome; input?: HomeTaskDetailInput; services?: TaskOrderServices } = {}) {
   const nav = fakeNavigator();
   const tips: string[] = [];
   const paid: [string, string][] = [];
@@ -38,7 +39,7 @@ function open(taskId: string, o: { tip?: number; outcome?: PayOutcome; input?: H
     openCommentInput: () => undefined,
     openRecruitmentApplication: () => undefined,
     sheets: { showReward: (cb) => cb(o.tip ?? 0), showExecution: () => undefined, showConfirmResult: () => undefined, showAccept: () => undefined },
-    services: {
+    services: o.services ?? {
       pay: async (_id, type, amount) => (paid.push([type, amount]), o.outcome ?? 'none'),
       withdraw: async () => false,
       launchMiniProgram: async () => undefined,
@@ -108,6 +109,24 @@ describe('HomeTaskDetailProvider', () => {
     await settleNet();
     expect(t.paid).toEqual(paid);
     expect(toasts.toasts()).toContain(toast);
+  });
+
+  it.each([
+    ['read unpaid says the payment failed', undefined, 1, true],
+    ['read paid reads the task again', { payStatus: 1 }, 2, false],
+  ])('a payment WeChat stays silent about: the task %s; a late answer still lands', async (_n, task, reads, failed) => {
+    if (task) g.override({ method: 'GET', path: 'main/market/task/td_pay', times: Infinity, body: ok({ id: 'td_pay', price: '20', dataType: 6, user: { userId: 'u001111' }, ...task }) });
+    const silent = silentTaskServices();
+    const { vm } = open('td_pay', { services: silent.services });
+    await settleNet();
+    const before = asked('main/market/task/td_pay');
+    await vm.goPay();
+    await settleNet();
+    expect(asked('main/market/task/td_pay') - before).toBe(reads);
+    expect(toasts.toasts().includes('支付失败,请重新支付!')).toBe(failed);
+    silent.late('paid');
+    await settleNet();
+    expect(asked('main/market/task/td_pay') - before).toBe(reads + 1);
   });
 
   it('a refused runner check offers the sign-up with the default text', async () => {

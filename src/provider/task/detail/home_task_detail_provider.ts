@@ -29,7 +29,7 @@ import { DetailComments } from '../../detail/detail_comments';
 import { DetailRedEnvelope } from '../../detail/detail_red_envelope';
 import { loginFirst, openPictures, visitPublisher } from '../../detail/detail_routes';
 import { RecordInteractions } from '../../detail/record_interactions';
-import { taskOrderServices, type TaskOrderServices } from './task_order_services';
+import { taskOrderServices, type PayOutcome, type TaskOrderServices } from './task_order_services';
 import { buttonAction, sameStyleRoute, shareTaskType, shareTitle, taskStatusToast, type RowButton } from './task_detail_rules';
 import { editRoute, TaskOrderActions, type TaskOrderSheets } from '../order/task_order_actions';
 import { assertNever } from '../../../utils/assert_never';
@@ -182,12 +182,13 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
     return payloadOr(res, new NewTaskHomeModel());
   }
 
-  /** (Re)loads the task; a reload keeps the task shown until the new one arrived. */
-  async getTaskDetail(): Promise<void> {
-    if (this.isPreview || this.gone || this.disposed) return;
+  /** (Re)loads the task; a reload keeps the task shown until the new one arrived. Answers the task read, if one came. */
+  async getTaskDetail(): Promise<NewTaskHomeModel | undefined> {
+    if (this.isPreview || this.gone || this.disposed) return undefined;
     const fresh = await this.detail.load();
     if (fresh) this.received(fresh);
     if (!this.gone) void this.refreshFollowInfo();
+    return fresh ?? undefined;
   }
 
   private received(task: NewTaskHomeModel): void {
@@ -474,9 +475,19 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   }
 
   private async pay(payType: '1' | '2', amount: string): Promise<void> {
-    const outcome = await this.actions.pay(this.taskId, payType, amount);
+    const outcome = await this.actions.pay(this.taskId, payType, amount, { recheck: () => this.readPaid(payType), late: (o) => this.paid(o) });
+    this.paid(outcome);
+  }
+
+  private paid(outcome: PayOutcome | undefined): void {
     if (outcome === 'paid') void this.getTaskDetail();
     else if (outcome === 'failed') showToast('支付失败,请重新支付!');
+  }
+
+  /** The task read again after WeChat stayed silent (the page shows it): paid by its `payStatus`; a tip no record tells. */
+  private async readPaid(payType: '1' | '2'): Promise<boolean | null> {
+    const fresh = await this.getTaskDetail();
+    return fresh && payType === '1' ? fresh.payStatus === 1 : null;
   }
 
   confirmWithdrawDialog(): void {

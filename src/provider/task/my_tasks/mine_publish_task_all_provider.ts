@@ -12,7 +12,7 @@ import type { WithdrawalResult } from '../../../platform/weixin_withdrawal';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
-import { taskOrderServices, type TaskOrderServices } from '../detail/task_order_services';
+import { taskOrderServices, type PayOutcome, type TaskOrderServices } from '../detail/task_order_services';
 import { editRoute, orderAction, TaskOrderActions, taskStatusLine, type TaskOrderSheets } from '../order/task_order_actions';
 import { MY_TASK_PAGE_SIZE } from './my_tasks_rules';
 
@@ -174,7 +174,17 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
 
   private async pay(taskId: string, payType: '1' | '2', amount: string): Promise<void> {
     // a paid order has moved on: its row and the badges are read again
-    if ((await this.actions.pay(taskId, payType, amount)) === 'paid') this.actions.reloadSoon();
+    const paid = (o: PayOutcome | undefined) => {
+      if (o === 'paid') this.actions.reloadSoon();
+    };
+    paid(await this.actions.pay(taskId, payType, amount, { recheck: () => this.orderPaid(taskId, payType), late: paid }));
+  }
+
+  /** The task's order read again after WeChat stayed silent: paid by its `payStatus`; a tip no record tells. */
+  private async orderPaid(taskId: string, payType: '1' | '2'): Promise<boolean | null> {
+    if (payType !== '1') return null;
+    const o = await attempt(() => this.taskOrderDetail(taskId));
+    return o && hasId(o.id) ? o.payStatus === 1 : null;
   }
 
   /** The channel reported this tab's withdrawal: on success the tab and the badges are read again. */

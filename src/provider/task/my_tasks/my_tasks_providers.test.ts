@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
+import { silentTaskServices } from '../../../test/silent_wechat';
 import { session } from '../../../core/session';
 import type { WithdrawalResult } from '../../../platform/weixin_withdrawal';
 import { WithdrawalService } from '../../../service/withdrawal_service';
@@ -144,6 +145,26 @@ describe('MinePublishTaskAllProvider', () => {
     vm.onButton(NewTaskHomeModel.fromJson({ id: 'r1', taskOrderId: 'o1' }), 'confirm_result');
     cancel!();
     expect(closedWith).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['read unpaid leaves the list', { body: ok({ id: 'o_to_lock', payStatus: 0 }) }, 0],
+    ['read paid reads the list again', { body: ok({ id: 'o_to_lock', payStatus: 1 }) }, 1],
+  ])('a payment WeChat stays silent about: an order %s; a late answer still lands', async (_n, read, reloads) => {
+    const silent = silentTaskServices();
+    const { vm } = tab({ services: silent.services });
+    await vm.onRefresher();
+    const before = bodies(LIST).length;
+    g.override({ method: 'GET', path: 'main/market/task/order/detail', ...read });
+    await vm.goPay('to_lock', '20');
+    await sleep(600);
+    await settleNet();
+    expect(g.requests.filter((r) => r.path === 'main/market/task/order/detail').map((r) => r.query)).toEqual([{ taskId: 'to_lock' }]);
+    expect(bodies(LIST).length - before).toBe(reloads);
+    silent.late('paid');
+    await sleep(600);
+    await settleNet();
+    expect(bodies(LIST).length - before).toBe(reloads + 1);
   });
 
   it('the follow-up refresh is skipped once the tab is gone', async () => {

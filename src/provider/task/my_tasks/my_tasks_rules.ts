@@ -2,6 +2,7 @@ import type { MyTaskItemModel } from '../../../model/task/my_task_item_model';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import type { TaskSubNumModel } from '../../../model/task/task_sub_num_model';
+import { badgeCount } from '../../../utils/badge_count';
 import { toBig } from '../../../utils/money';
 import { JOB, JOB_RECRUITMENT, RUNNER, SELL_IDLE } from '../order/task_order_actions';
 
@@ -36,7 +37,7 @@ export const myTaskTabs = (): MyTaskTab[] => TAB_TABLE.map((t) => ({ title: t.ti
 export function withBadges(tabs: readonly MyTaskTab[], counts: TaskSubNumModel | null | undefined): MyTaskTab[] {
   return tabs.map((t, i) => {
     const key = TAB_TABLE[i]?.badge;
-    return { ...t, badge: key && counts ? (counts[key] ?? 0) : 0 };
+    return { ...t, badge: key && counts ? (badgeCount(counts[key]) ?? 0) : 0 };
   });
 }
 

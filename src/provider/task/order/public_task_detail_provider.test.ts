@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { captureDebugLines } from '../../../test/debug_lines';
+import { silentTaskServices } from '../../../test/silent_wechat';
+import type { TaskOrderServices } from '../detail/task_order_services';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
@@ -29,7 +31,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(taskId: string, o: { now?: () => number; pick?: number; withdraw?: () => Promise<boolean> } = {}) {
+function open(taskId: string, o: { now?: () => number; pick?: number; withdraw?: () => Promise<boolean>; services?: TaskOrderServices } = {}) {
   const nav = fakeNavigator();
   const tips: string[] = [];
   const sheets: { confirmResult?: (satisfied: boolean, reason: string, images: []) => void | Promise<void> } = {};
@@ -49,7 +51,7 @@ function open(taskId: string, o: { now?: () => number; pick?: number; withdraw?:
       showAccept: () => undefined,
     },
     pickDeliveryType: async () => o.pick,
-    services: { pay: async () => 'none', withdraw: o.withdraw ?? (async () => false), launchMiniProgram: async () => undefined },
+    services: o.services ?? { pay: async () => 'none', withdraw: o.withdraw ?? (async () => false), launchMiniProgram: async () => undefined },
     now: o.now,
   });
   mounted.push(vm);
@@ -57,6 +59,24 @@ function open(taskId: string, o: { now?: () => number; pick?: number; withdraw?:
 }
 
 describe('PublicTaskDetailProvider', () => {
+  it.each([
+    ['read unpaid says the payment failed', 'to_lock', 1, true],
+    ['read paid reads the order again', 'to_tip', 2, false],
+  ])('a payment WeChat stays silent about: an order %s; a late answer still lands', async (_n, id, reads, failed) => {
+    const silent = silentTaskServices();
+    const { vm } = open(id, { services: silent.services });
+    await settleNet();
+    const asked = () => g.requests.filter((r) => r.path === 'main/market/task/order/detail').length;
+    const before = asked();
+    await vm.goPay();
+    await settleNet();
+    expect(asked() - before).toBe(reads);
+    expect(toasts.toasts().includes('支付失败,请重新支付!')).toBe(failed);
+    silent.late('paid');
+    await settleNet();
+    expect(asked() - before).toBe(reads + 1);
+  });
+
   it('an order read before the dictionaries came takes its steps when they come', async () => {
     expect(DictCacheService.instance.isLoaded).toBe(false);
     const { vm } = open('to_lock');

@@ -18,7 +18,7 @@ import { DictCacheService } from '../../../service/dict_cache_service';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { openShopHomeForPoints } from '../../detail/detail_routes';
-import { taskOrderServices, type TaskOrderServices } from '../detail/task_order_services';
+import { taskOrderServices, type PayOutcome, type TaskOrderServices } from '../detail/task_order_services';
 import {
   countdownKind,
   countdownStateText,
@@ -142,11 +142,11 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
     return detailRows(this.order, this.activeStatus, { isMine: this.isMine(), deliveryType: this.deliveryType, address: this.deliveryAddress });
   }
 
-  /** (Re)loads the order; a failed reload keeps the order shown. */
-  async getTaskOrderDetail(): Promise<void> {
+  /** (Re)loads the order; a failed reload keeps the order shown. Answers the order read, if one came. */
+  async getTaskOrderDetail(): Promise<TaskOrderDetailModel | undefined> {
     this.stopTimer();
     const order = await this.detail.load();
-    if (!order) return;
+    if (!order) return undefined;
     this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
     this.activeStatus = order.showStatus ?? 0;
     // each load's line is its own status's: a text left from the status before an action would mislead
@@ -162,6 +162,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
       this.deliveryAddress = next.address;
     }
     this.notifyListeners();
+    return order;
   }
 
   private async loadOppositeUser(userId: string): Promise<void> {
@@ -435,8 +436,18 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
   }
 
   private async pay(payType: '1' | '2', amount: string): Promise<void> {
-    const outcome = await this.actions.pay(this.taskId, payType, amount);
+    const outcome = await this.actions.pay(this.taskId, payType, amount, { recheck: () => this.readPaid(payType), late: (o) => this.paid(o) });
+    this.paid(outcome);
+  }
+
+  private paid(outcome: PayOutcome | undefined): void {
     if (outcome === 'paid') void this.getTaskOrderDetail();
     else if (outcome === 'failed') showToast('支付失败,请重新支付!');
+  }
+
+  /** The order read again after WeChat stayed silent (the page shows it): paid by its `payStatus`; a tip no record tells. */
+  private async readPaid(payType: '1' | '2'): Promise<boolean | null> {
+    const fresh = await this.getTaskOrderDetail();
+    return fresh && payType === '1' ? fresh.payStatus === 1 : null;
   }
 }

@@ -14,7 +14,7 @@ import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { convertToItemModel } from '../../../utils/errand_convert';
 import { session } from '../../../core/session';
 import { toBig } from '../../../utils/money';
-import type { PayOutcome, TaskOrderServices } from '../detail/task_order_services';
+import type { PayFollowUp, PayOutcome, TaskOrderServices } from '../detail/task_order_services';
 
 // The order actions behind the server's buttons, shared by the market task detail ('detail'),
 // the order detail ('order') and the my-task list ('list'); where the three differ the
@@ -298,9 +298,18 @@ export class TaskOrderActions {
     );
   }
 
-  /** Pays the task ("1") or a tip ("2"); the outcome of this payment only. */
-  async pay(taskId: string, payType: '1' | '2', amount: string): Promise<PayOutcome | undefined> {
-    const outcome = await this.guard.run('pay', () => this.d.services.pay(taskId, payType, amount));
+  /**
+   * Pays the task ("1") or a tip ("2"); the outcome of this payment only. With `follow`, a payment
+   * WeChat stays silent about is told by the read it makes, and WeChat's later word reaches it.
+   */
+  async pay(taskId: string, payType: '1' | '2', amount: string, follow?: PayFollowUp): Promise<PayOutcome | undefined> {
+    const live: PayFollowUp | undefined = follow && {
+      recheck: () => follow.recheck(),
+      late: (o) => {
+        if (this.live) follow.late(o);
+      },
+    };
+    const outcome = await this.guard.run('pay', () => this.d.services.pay(taskId, payType, amount, live));
     return this.live ? outcome : undefined;
   }
 
