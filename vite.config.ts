@@ -338,6 +338,9 @@ export default defineConfig({
         if (log.code !== 'INEFFECTIVE_CHUNK_OPTIMIZATION') handler(level, log);
       },
       output: {
+        // the pictures module holds the hash of each of the app's ~360 pictures, and every launch loads
+        // it: 36 bits tell a file's versions apart as well as 48 did, for 0.6 KiB less on each launch
+        assetFileNames: 'assets/[name]-[hash:6][extname]',
         // a screen's code in a handful of files instead of a hundred and fifty: what always loads
         // together is one chunk, and the small shared chunks left are copied into their importers
         codeSplitting: {
