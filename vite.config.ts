@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { settingProblems } from './src/env/setting_shapes.js';
 import { settingList as list } from './src/env/setting_reads.js';
+import { svgPictureTree } from './src/component/svg_picture_tree.js';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -95,6 +96,8 @@ function cspMeta(): Plugin {
 
 const PICTURES_ID = 'virtual:app-pictures';
 const PICTURE = /\.(svg|png|jpg|webp)$/;
+/** `import x from 'virtual:app-icon/<name>'`: the SVG picture of that name as the element data `SvgPicture` draws */
+const ICON_IMPORT = /import\s+([\w$]+)\s+from\s*["']virtual:app-icon\/([^"']*)["'];?/g;
 
 /**
  * The app's pictures as one module of file URLs (src/utils/assets.ts). A glob import made one
@@ -104,6 +107,11 @@ const PICTURE = /\.(svg|png|jpg|webp)$/;
  * (`assets/<name>-<hash><ext>` under the base) is written as its hash alone, which assets.ts
  * makes its address again: the names twice over were a third of the module, which every launch's
  * first paint loads.
+ * A picture imported as `virtual:app-icon/<name>` is drawn inline instead (src/component/svg_picture.tsx):
+ * the file's elements as data in the importer, where an `<img>` of it was a document of its own for
+ * the page to load and lay out. The import becomes that data in place, no module of its own: the
+ * build's strict execution order wraps every module, and the wrapper weighed as much as an icon.
+ * Only what the first screens draw is worth its bytes there.
  */
 function appPictures(): Plugin {
   let build = false;
@@ -119,6 +127,17 @@ function appPictures(): Plugin {
       dir = path.join(c.root, 'src/assets/images');
     },
     resolveId: (id) => (id === PICTURES_ID ? '\0' + PICTURES_ID : null),
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('virtual:app-icon/')) return null;
+      const out = code.replace(ICON_IMPORT, (_, local: string, name: string) => {
+        const file = path.join(dir, `${name}.svg`);
+        if (!/^[\w-]+$/.test(name) || !fs.existsSync(file)) this.error(`no SVG picture named "${name}" in src/assets/images`);
+        this.addWatchFile(file);
+        return `const ${local} = ${JSON.stringify(svgPictureTree(fs.readFileSync(file, 'utf8'), name))};`;
+      });
+      if (out.includes('virtual:app-icon/')) this.error("an inline picture is imported as `import name from 'virtual:app-icon/<file name>'`");
+      return { code: out, map: null };
+    },
     load(id) {
       if (id !== '\0' + PICTURES_ID) return null;
       const files = fs.readdirSync(dir).filter((f) => PICTURE.test(f)).sort();
