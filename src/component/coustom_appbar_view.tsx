@@ -27,11 +27,11 @@ export const APPBAR_HEIGHT_WITH_BOTTOM = 100;
 
 export const appbarPreferredHeight = (hasBottom: boolean): number => (hasBottom ? APPBAR_HEIGHT_WITH_BOTTOM : APPBAR_HEIGHT);
 
-/** The back arrow of the app bar, tinted by the bar's scheme (the arrow is drawn in the current colour). */
+/** The back arrow of the app bar, tinted by the bar's scheme. */
 export function BackIcon({ white, onTap }: { white: boolean; onTap: () => void }): ReactNode {
   return (
     <button type="button" aria-label="返回" className="coustom-appbar__back" style={{ color: white ? '#FFFFFF' : '#333333' }} onClick={onTap}>
-      <SvgPicture picture={backArrow} />
+      <SvgPicture picture={backArrow} tint />
     </button>
   );
 }

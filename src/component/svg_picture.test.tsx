@@ -8,6 +8,8 @@ import { ImageButton } from './image_button';
 import { BackIcon } from './coustom_appbar_view';
 import { MainTabBar } from '../page/main/main_tabbar';
 import { MineTabsBar } from '../page/mine/mine_header';
+import { TaskItemCardView } from './task_cards/task_item_card_view';
+import { NewTaskHomeModel } from '../model/task/new_task_home_model';
 import searchIcon from 'virtual:app-icon/search_icon';
 
 afterEach(cleanup);
@@ -69,6 +71,19 @@ describe('a picture drawn inline', () => {
     expect(screen.getByRole('img', { name: '实名发布' }).getAttribute('class')).toBe('named');
   });
 
+  it("tinted, draws its shape in the current colour, as a mask of it over that colour did", () => {
+    const picture = svgPictureTree('<svg viewBox="0 0 4 4" stroke="#333"><path d="M0 0h4" fill="none"/><rect width="1" height="1" fill="#999"/><circle r="1"/></svg>', 'p');
+    const svg = render(<SvgPicture picture={picture} tint />).container.querySelector('svg')!;
+    const paints = (el: Element) => [el.getAttribute('fill'), el.getAttribute('stroke')];
+    expect([svg, ...svg.children].map(paints)).toEqual([
+      ['currentColor', 'currentColor'],
+      ['none', null],
+      ['currentColor', null],
+      // a shape without a fill of its own takes the root's
+      [null, null],
+    ]);
+  });
+
   it('gives each drawing ids of its own, which its paints refer to', () => {
     const picture = svgPictureTree(artwork('user_info_sub_bg'), 'user_info_sub_bg');
     const { container } = render(
@@ -99,10 +114,16 @@ describe("the first screens' icons", () => {
     expect(within(screen.getByRole('button', { name: '发布' })).queryByRole('img')).toBeNull();
   });
 
+  it("a task's status mark on the hall's rows is its picture drawn inline", () => {
+    const { container } = render(<TaskItemCardView taskItem={NewTaskHomeModel.fromJson({ id: 't1', status: 3, coverImg: 'c1' })} />);
+    const mark = container.querySelector('svg.task-card__status')!;
+    expect([mark.getAttribute('aria-hidden'), mark.textContent, container.querySelectorAll('img.task-card__status').length]).toEqual(['true', '执行中', 0]);
+  });
+
   it.each([
     ['the mine tabs’ search', () => <MineTabsBar titles={['作品']} tab={0} onSearch={() => {}} />, '搜索'],
     ['a picture button', () => <ImageButton label="搜索" src={searchIcon} onClick={() => {}} />, '搜索'],
-    ["the app bar's back arrow", () => <BackIcon white={false} onTap={() => {}} />, '返回'],
+    ["the app bar's back arrow", () => <BackIcon white onTap={() => {}} />, '返回'],
   ])('%s is an HTML control by its name, holding the picture inline', (_n, view, name) => {
     render(view());
     const button = screen.getByRole('button', { name });
@@ -111,5 +132,11 @@ describe("the first screens' icons", () => {
     const { svgs, imgs } = pictures(button);
     expect([svgs.length, imgs]).toEqual([1, 0]);
     expect(svgs[0]!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it("the back arrow is drawn in the bar's scheme, as its mask was", () => {
+    render(<BackIcon white onTap={() => {}} />);
+    const button = screen.getByRole('button', { name: '返回' });
+    expect([button.style.color, button.querySelector('path')!.getAttribute('stroke')]).toEqual(['#FFFFFF', 'currentColor']);
   });
 });
