@@ -97,7 +97,8 @@ function cspMeta(): Plugin {
 const PICTURES_ID = 'virtual:app-pictures';
 const PICTURE = /\.(svg|png|jpg|webp)$/;
 /** `import x from 'virtual:app-icon/<name>'`: the SVG picture of that name as the element data `SvgPicture` draws */
-const ICON_IMPORT = /import\s+([\w$]+)\s+from\s*["']virtual:app-icon\/([^"']*)["'];?/g;
+const ICON_ID = 'virtual:app-icon/';
+const ICON_IMPORT = /^import\s+([\w$]+)\s+from\s*["']virtual:app-icon\/([^"']*)["'];?/gm;
 
 /**
  * The app's pictures as one module of file URLs (src/utils/assets.ts). A glob import made one
@@ -109,14 +110,22 @@ const ICON_IMPORT = /import\s+([\w$]+)\s+from\s*["']virtual:app-icon\/([^"']*)["
  * first paint loads.
  * A picture imported as `virtual:app-icon/<name>` is drawn inline instead (src/component/svg_picture.tsx):
  * the file's elements as data in the importer, where an `<img>` of it was a document of its own for
- * the page to load and lay out. The import becomes that data in place, no module of its own: the
- * build's strict execution order wraps every module, and the wrapper weighed as much as an icon.
+ * the page to load and lay out. A default import becomes that data in place, no module of its own:
+ * the build's strict execution order wraps every module, and the wrapper weighed as much as an
+ * icon (what reads the import otherwise, the dev server's scan of the dependencies, gets a module).
  * Only what the first screens draw is worth its bytes there.
  */
 function appPictures(): Plugin {
   let build = false;
   let base = '/';
   let dir = '';
+  /** the picture `name` as the code of its element data */
+  const icon = (at: { error: (message: string) => never; addWatchFile: (file: string) => void }, name: string): string => {
+    const file = path.join(dir, `${name}.svg`);
+    if (!/^[\w-]+$/.test(name) || !fs.existsSync(file)) at.error(`no SVG picture named "${name}" in src/assets/images`);
+    at.addWatchFile(file);
+    return JSON.stringify(svgPictureTree(fs.readFileSync(file, 'utf8'), name));
+  };
   /** each picture's file and the reference of its emitted asset (pictures alike are one asset, named after one of them) */
   const pictures: { file: string; ref: string }[] = [];
   return {
@@ -126,19 +135,14 @@ function appPictures(): Plugin {
       base = c.base;
       dir = path.join(c.root, 'src/assets/images');
     },
-    resolveId: (id) => (id === PICTURES_ID ? '\0' + PICTURES_ID : null),
+    resolveId: (id) => (id === PICTURES_ID || id.startsWith(ICON_ID) ? '\0' + id : null),
     transform(code, id) {
-      if (id.includes('/node_modules/') || !code.includes('virtual:app-icon/')) return null;
-      const out = code.replace(ICON_IMPORT, (_, local: string, name: string) => {
-        const file = path.join(dir, `${name}.svg`);
-        if (!/^[\w-]+$/.test(name) || !fs.existsSync(file)) this.error(`no SVG picture named "${name}" in src/assets/images`);
-        this.addWatchFile(file);
-        return `const ${local} = ${JSON.stringify(svgPictureTree(fs.readFileSync(file, 'utf8'), name))};`;
-      });
-      if (out.includes('virtual:app-icon/')) this.error("an inline picture is imported as `import name from 'virtual:app-icon/<file name>'`");
-      return { code: out, map: null };
+      if (id.includes('/node_modules/') || !code.includes(ICON_ID)) return null;
+      const out = code.replace(ICON_IMPORT, (_, local: string, name: string) => `const ${local} = ${icon(this, name)};`);
+      return out === code ? null : { code: out, map: null };
     },
     load(id) {
+      if (id.startsWith('\0' + ICON_ID)) return `export default ${icon(this, id.slice(ICON_ID.length + 1))};`;
       if (id !== '\0' + PICTURES_ID) return null;
       const files = fs.readdirSync(dir).filter((f) => PICTURE.test(f)).sort();
       const urls: Record<string, string> = {};
