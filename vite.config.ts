@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { settingProblems } from './src/env/setting_shapes.js';
 import { settingList as list } from './src/env/setting_reads.js';
+import { svgPictureTree } from './src/component/svg_picture_tree.js';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -95,6 +96,9 @@ function cspMeta(): Plugin {
 
 const PICTURES_ID = 'virtual:app-pictures';
 const PICTURE = /\.(svg|png|jpg|webp)$/;
+/** `import x from 'virtual:app-icon/<name>'`: the SVG picture of that name as the element data `SvgPicture` draws */
+const ICON_ID = 'virtual:app-icon/';
+const ICON_IMPORT = /^import\s+([\w$]+)\s+from\s*["']virtual:app-icon\/([^"']*)["'];?/gm;
 
 /**
  * The app's pictures as one module of file URLs (src/utils/assets.ts). A glob import made one
@@ -104,11 +108,24 @@ const PICTURE = /\.(svg|png|jpg|webp)$/;
  * (`assets/<name>-<hash><ext>` under the base) is written as its hash alone, which assets.ts
  * makes its address again: the names twice over were a third of the module, which every launch's
  * first paint loads.
+ * A picture imported as `virtual:app-icon/<name>` is drawn inline instead (src/component/svg_picture.tsx):
+ * the file's elements as data in the importer, where an `<img>` of it was a document of its own for
+ * the page to load and lay out. A default import becomes that data in place, no module of its own:
+ * the build's strict execution order wraps every module, and the wrapper weighed as much as an
+ * icon (what reads the import otherwise, the dev server's scan of the dependencies, gets a module).
+ * Only what the first screens draw is worth its bytes there.
  */
 function appPictures(): Plugin {
   let build = false;
   let base = '/';
   let dir = '';
+  /** the picture `name` as the code of its element data */
+  const icon = (at: { error: (message: string) => never; addWatchFile: (file: string) => void }, name: string): string => {
+    const file = path.join(dir, `${name}.svg`);
+    if (!/^[\w-]+$/.test(name) || !fs.existsSync(file)) at.error(`no SVG picture named "${name}" in src/assets/images`);
+    at.addWatchFile(file);
+    return JSON.stringify(svgPictureTree(fs.readFileSync(file, 'utf8'), name));
+  };
   /** each picture's file and the reference of its emitted asset (pictures alike are one asset, named after one of them) */
   const pictures: { file: string; ref: string }[] = [];
   return {
@@ -118,8 +135,14 @@ function appPictures(): Plugin {
       base = c.base;
       dir = path.join(c.root, 'src/assets/images');
     },
-    resolveId: (id) => (id === PICTURES_ID ? '\0' + PICTURES_ID : null),
+    resolveId: (id) => (id === PICTURES_ID || id.startsWith(ICON_ID) ? '\0' + id : null),
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes(ICON_ID)) return null;
+      const out = code.replace(ICON_IMPORT, (_, local: string, name: string) => `const ${local} = ${icon(this, name)};`);
+      return out === code ? null : { code: out, map: null };
+    },
     load(id) {
+      if (id.startsWith('\0' + ICON_ID)) return `export default ${icon(this, id.slice(ICON_ID.length + 1))};`;
       if (id !== '\0' + PICTURES_ID) return null;
       const files = fs.readdirSync(dir).filter((f) => PICTURE.test(f)).sort();
       const urls: Record<string, string> = {};
@@ -338,6 +361,9 @@ export default defineConfig({
         if (log.code !== 'INEFFECTIVE_CHUNK_OPTIMIZATION') handler(level, log);
       },
       output: {
+        // the pictures module holds the hash of each of the app's ~360 pictures, and every launch loads
+        // it: 36 bits tell a file's versions apart as well as 48 did, for 0.6 KiB less on each launch
+        assetFileNames: 'assets/[name]-[hash:6][extname]',
         // a screen's code in a handful of files instead of a hundred and fifty: what always loads
         // together is one chunk, and the small shared chunks left are copied into their importers
         codeSplitting: {

@@ -3,6 +3,7 @@ import { ok } from '../../fake-gateway/envelope.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
+import { drawsArtwork } from '../picture_steps.mjs';
 
 // The 我的 tab: the own header, counters, service row and content tabs; a pull-down reloads
 // the header and the shown tab; logged out every tab offers the login.
@@ -54,8 +55,8 @@ export const journeys = {
     await m.locator('.feed-grid').first().waitFor();
     await shot(page, 'mine_tab');
     // the header's own pictures, and the counts dialog's, a picture a row
-    expect((await m.getByRole('button', { name: '设置' }).getAttribute('src'))?.includes('user_info_setting'), 'the settings picture');
-    expect((await m.getByRole('button', { name: '搜索' }).getAttribute('src'))?.includes('search_icon'), 'the search picture');
+    expect(await drawsArtwork(m.getByRole('button', { name: '设置' }), 'user_info_setting'), 'the settings picture');
+    expect(await drawsArtwork(m.getByRole('button', { name: '搜索' }), 'search_icon'), 'the search picture');
     await m.getByText('获赞与收藏', { exact: true }).click();
     await page.getByTestId('profile-counts').waitFor();
     const icons = await page.getByTestId('profile-counts').locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));

@@ -1,5 +1,6 @@
 import { expect, push, shot, soon, top, waitForTop } from '../harness.mjs';
 import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
+import { drawsArtwork } from '../picture_steps.mjs';
 
 // A newcomer walks the `npm start` world and meets the same figures on every page that shows
 // them: a task they published, a like, a video's author, the red-envelope hall, their counters.
@@ -53,7 +54,7 @@ export const journeys = {
     await subTab(page, '推荐');
     const card = contentTab(page).locator('[data-testid="feed-recommend"] .feed-grid[data-id="rc_3"]');
     await card.locator('.feed-grid__likes').getByText('9', { exact: true }).waitFor();
-    const unliked = await card.locator('.feed-grid__likes img').getAttribute('src');
+    expect(await drawsArtwork(card.locator('.feed-grid__likes'), 'like_grey_icon'), 'the card shows no like mark');
     await card.click();
     await waitForTop(page, '/content_detail');
     const like = top(page).getByTestId('detail-like');
@@ -65,7 +66,7 @@ export const journeys = {
     await waitForTop(page, '/main');
     await subTab(page, '推荐');
     await card.locator('.feed-grid__likes').getByText('10', { exact: true }).waitFor();
-    expect((await card.locator('.feed-grid__likes img').getAttribute('src')) !== unliked, 'the card shows the like mark');
+    expect(await drawsArtwork(card.locator('.feed-grid__likes'), 'comment_like_icon'), 'the card shows the like mark');
     await shot(page, 'newcomer-world-liked-card');
   },
 

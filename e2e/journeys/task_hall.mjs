@@ -17,7 +17,8 @@ async function tapFor(env, locator, p = HOME) {
 }
 
 /** The colour the arrow of a chip is drawn in. */
-const arrowColour = (chip) => chip.locator('.task-chip__arrow').evaluate((el) => getComputedStyle(el).backgroundColor);
+// the colour the arrow's shape is painted in
+const arrowColour = (chip) => chip.locator('.task-chip__arrow path').evaluate((el) => getComputedStyle(el).fill);
 const RED = 'rgb(242, 48, 48)';
 
 /** Bodies of the filtered list's requests (the home tab's hall under it asks for no task type). */

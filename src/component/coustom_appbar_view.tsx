@@ -1,9 +1,10 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorContext } from '../router/navigator_view';
 import { navigatorKey } from '../router/navigator_key';
-import { assetUrl } from '../utils/assets';
 import { whiteReadsOn } from '../utils/colour_contrast';
 import { w, cssColor } from './units';
+import { SvgPicture } from './svg_picture';
+import backArrow from 'virtual:app-icon/back_icon';
 import './coustom_appbar_view.css';
 
 export interface CoustomAppbarViewProps {
@@ -30,13 +31,9 @@ export const appbarPreferredHeight = (hasBottom: boolean): number => (hasBottom 
 /** The back arrow of the app bar, tinted by the bar's scheme. */
 export function BackIcon({ white, onTap }: { white: boolean; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      aria-label="返回"
-      className="coustom-appbar__back"
-      style={{ background: white ? '#FFFFFF' : '#333333', WebkitMaskImage: `url("${assetUrl('back_icon')}")`, maskImage: `url("${assetUrl('back_icon')}")` }}
-      onClick={onTap}
-    />
+    <button type="button" aria-label="返回" className="coustom-appbar__back" style={{ color: white ? '#FFFFFF' : '#333333' }} onClick={onTap}>
+      <SvgPicture picture={backArrow} tint />
+    </button>
   );
 }
 

@@ -4,8 +4,10 @@ import { useListen } from '../core/use_provider';
 import { useBackClose } from '../router/navigator_view';
 import { ALL_CITIES, ALL_COUNTRY, ALL_DISTRICTS, type GlobalAreaProvider } from '../provider/region/region_provider';
 import { lazyCall } from '../router/lazy_page';
-import { assetUrl } from '../utils/assets';
 import { w } from './units';
+import { SvgPicture } from './svg_picture';
+import locationIcon from 'virtual:app-icon/shop_location_icon';
+import downArrow from 'virtual:app-icon/grey_down_icon';
 import { pressable, backdropTap } from './pressable';
 import './region_selector.css';
 
@@ -20,11 +22,11 @@ export function AreaSelectorWidget({ anchorRef, provider }: { anchorRef: Anchor;
   const open = provider.isAreaFilterOpen;
   return (
     <button type="button" ref={anchorRef as RefObject<HTMLButtonElement>} className={`area-header${open ? ' is-open' : ''}`} onClick={() => provider.handleAreaFilterClick()} data-testid="area-header">
-      <img className="area-header__icon" src={assetUrl('shop_location_icon')} alt="" />
+      <SvgPicture className="area-header__icon" picture={locationIcon} />
       <span className="area-header__text" style={{ maxWidth: w(150) }}>
         {provider.getSelectedAreaText()}
       </span>
-      <span className="area-header__arrow" style={{ WebkitMaskImage: `url("${assetUrl('grey_down_icon')}")`, maskImage: `url("${assetUrl('grey_down_icon')}")` }} />
+      <SvgPicture className="area-header__arrow" picture={downArrow} tint />
     </button>
   );
 }

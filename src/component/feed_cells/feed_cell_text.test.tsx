@@ -23,14 +23,22 @@ const ITEMS: [string, object][] = [
   ['an empty topic post with no topic record', { type: 0, topicId: '-1' }],
 ];
 
+/** The text drawn as text: the lettering of a picture drawn inline (the real-name mark's) is the picture's. */
+const textOf = (el: Element | null | undefined): string | undefined => {
+  if (!el) return undefined;
+  const copy = el.cloneNode(true) as Element;
+  copy.querySelectorAll('svg').forEach((svg) => svg.remove());
+  return copy.textContent ?? '';
+};
+
 // what a card shows is read through the cell's own rule (the launch benches wait for it): the two must agree
 it.each(ITEMS)('both cells draw the text their rule says of %s', (_what, json) => {
   const item = HomeRecommendItemModel.fromJson({ id: 'x', ...json });
   const list = render(<HomeCellView item={item} type={VideoTypeEnum.circle} />).container.querySelector('.feed-cell__body');
-  expect(list?.textContent).toBe(cellShows(cellText(item, 'list')).join(''));
+  expect(textOf(list)).toBe(cellShows(cellText(item, 'list')).join(''));
   cleanup();
   const grid = render(<HomeItemView item={item} type={VideoTypeEnum.circle} />).container.querySelector('.feed-grid__text');
-  expect(grid?.textContent).toBe(cellShows(cellText(item, 'grid')).join(''));
+  expect(textOf(grid)).toBe(cellShows(cellText(item, 'grid')).join(''));
 });
 
 it('a card reads its delta as runs of text, its chips and tags beside them', () => {

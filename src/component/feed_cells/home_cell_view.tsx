@@ -14,6 +14,8 @@ import { AvatarWidget } from '../avatar_widget';
 import { CachedAvatarWidget } from '../cached_avatar_widget';
 import { GaplessImage } from '../gapless_image';
 import { RichTextWidget, toInlineSpans } from '../rich_text_widget';
+import { SvgPicture } from '../svg_picture';
+import realNameIcon from 'virtual:app-icon/shifa_icon';
 import {
   circleTip,
   countOr,
@@ -167,7 +169,7 @@ function CellBody({ item: it }: { item: HomeRecommendItemModel }): ReactNode {
         <div className="feed-cell__body">
           {t.title ? (
             <div className="feed-lines" style={{ WebkitLineClamp: 4 }}>
-              {it.hidingRealAuth !== 1 && <img className="feed-shifa" src={assetUrl('shifa_icon')} alt="实名发布" />}
+              {it.hidingRealAuth !== 1 && <SvgPicture className="feed-shifa" picture={realNameIcon} label="实名发布" />}
               {toInlineSpans(t.title, { textStyle: { fontSize: '15px', fontWeight: 500, lineHeight: 1.4 } })}
             </div>
           ) : null}

@@ -7,7 +7,6 @@ import type { PkItemModel } from '../../model/home/pk_item_model';
 import type { RedVideoParamsModel } from '../../model/marketing/red_video_params_model';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
-import { getImgPath } from '../../utils/image_utils';
 import { CachedAvatarWidget } from '../cached_avatar_widget';
 import { GaplessImage } from '../gapless_image';
 import { toInlineSpans } from '../rich_text_widget';
@@ -16,6 +15,11 @@ import { countOr, hostResult, feedTapTarget, getCountText, imageAddress, nameOf,
 import { TALK_CHIP, TOPIC_CHIP, cellText } from './feed_cell_text';
 import { assertNever } from '../../utils/assert_never';
 import { pressable } from '../pressable';
+import { SvgPicture } from '../svg_picture';
+import likeIcon from 'virtual:app-icon/like_grey_icon';
+import likedIcon from 'virtual:app-icon/comment_like_icon';
+import realNameIcon from 'virtual:app-icon/shifa_icon';
+import videoIcon from 'virtual:app-icon/video_small_icon';
 import './feed_cells.css';
 
 export interface HomeItemViewProps {
@@ -54,7 +58,7 @@ export const HomeItemView = memo(function HomeItemView(p: HomeItemViewProps): Re
       <div className="feed-grid__cover">
         <Cover item={it} fetchPriority={p.fetchPriority} overlaid={it.video === true || showsPk(it) || p.showReadCount === true || (p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0)} />
         {p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0 && <span className="feed-pin feed-grid__pin">置顶</span>}
-        {it.video === true && <img className="feed-grid__video" src={assetUrl('video_small_icon')} alt="" />}
+        {it.video === true && <SvgPicture className="feed-grid__video" picture={videoIcon} />}
         {showsPk(it) ? (
           <PkStrip pk={it.pk!} />
         ) : (
@@ -86,7 +90,7 @@ export const HomeItemView = memo(function HomeItemView(p: HomeItemViewProps): Re
           <span className="feed-grid__name">{nameOf(it.user)}</span>
         </span>
         <span className="feed-grid__likes">
-          <img src={assetUrl(getImgPath(it.uid?.liked ? 'comment_like_icon' : 'like_grey_icon'))} alt="" />
+          <SvgPicture picture={it.uid?.liked ? likedIcon : likeIcon} />
           {countOr(it.uid?.likeCount, '赞')}
         </span>
       </div>
@@ -157,7 +161,7 @@ function GridText({ item: it }: { item: HomeRecommendItemModel }): ReactNode {
       if (!t.title) return <div className="feed-grid__text" />;
       return (
         <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
-          {it.hidingRealAuth !== 1 && <img className="feed-shifa" src={assetUrl('shifa_icon')} alt="实名发布" />}
+          {it.hidingRealAuth !== 1 && <SvgPicture className="feed-shifa" picture={realNameIcon} label="实名发布" />}
           {toInlineSpans(t.title, { textStyle: RUN })}
         </div>
       );

@@ -11,9 +11,10 @@ export enum TaskItemTypeEnum {
 const JOB_GROUPS = new Set(['2', '3']);
 export const isJobGroup = (t: NewTaskHomeModel | null | undefined): boolean => JOB_GROUPS.has(t?.serviceTypeId ?? '');
 
-const STATUS_ICONS: Record<number, string> = { 1: 'task_lock', 2: 'task_lock', 3: 'task_execu', 4: 'task_execu', 5: 'task_was_finish' };
+export type TaskStatusIcon = 'task_lock' | 'task_execu' | 'task_was_finish';
+const STATUS_ICONS: Partial<Record<number, TaskStatusIcon>> = { 1: 'task_lock', 2: 'task_lock', 3: 'task_execu', 4: 'task_execu', 5: 'task_was_finish' };
 /** The icon name on the cover for a task status, or none. */
-export const taskStatusIcon = (status: number | null | undefined): string | undefined => (status == null ? undefined : STATUS_ICONS[status]);
+export const taskStatusIcon = (status: number | null | undefined): TaskStatusIcon | undefined => (status == null ? undefined : STATUS_ICONS[status]);
 
 const PAY_TEXTS: Record<number, string> = { 0: '未付款', 1: '已付款', 2: '已退款' };
 export const payStatusText = (payStatus: number | null | undefined): string => (payStatus == null ? undefined : PAY_TEXTS[payStatus]) ?? '未付款';

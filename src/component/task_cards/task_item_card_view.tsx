@@ -6,15 +6,22 @@ import { RichTextWidget } from '../rich_text_widget';
 import { assetUrl } from '../../utils/assets';
 import { getImageUrl, getImgPath } from '../../utils/image_utils';
 import { insetsCss, w, type Insets } from '../units';
-import { cardPrice, gridPrice, isJobGroup, jobFieldsOf, taskDetailTexts, taskStatusIcon, TaskItemTypeEnum } from './task_card_rules';
+import { cardPrice, gridPrice, isJobGroup, jobFieldsOf, taskDetailTexts, taskStatusIcon, TaskItemTypeEnum, type TaskStatusIcon } from './task_card_rules';
+import { SvgPicture, type SvgPictureData } from '../svg_picture';
+import lockedIcon from 'virtual:app-icon/task_lock';
+import runningIcon from 'virtual:app-icon/task_execu';
+import finishedIcon from 'virtual:app-icon/task_was_finish';
 import './task_cards.css';
+
+// the hall's first rows show them on the main page's launch
+const STATUS_PICTURES: Record<TaskStatusIcon, SvgPictureData> = { task_lock: lockedIcon, task_execu: runningIcon, task_was_finish: finishedIcon };
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
 const uidOf = (t: NewTaskHomeModel | null | undefined): Record<string, unknown> => (t?.uid ?? {}) as Record<string, unknown>;
 
 function StatusIcon({ status }: { status: number | null | undefined }): ReactNode {
   const icon = taskStatusIcon(status);
-  return icon ? <img className="task-card__status" src={assetUrl(getImgPath(icon))} alt="" /> : null;
+  return icon ? <SvgPicture className="task-card__status" picture={STATUS_PICTURES[icon]} /> : null;
 }
 
 function JobTitle({ t, itemType }: { t: NewTaskHomeModel | null | undefined; itemType?: TaskItemTypeEnum }): ReactNode {

@@ -8,10 +8,15 @@ import type { MineCenterProvider } from '../../provider/mine/mine_center_provide
 import { avatarGalleryUrl, mineServiceList } from '../../provider/mine/mine_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { lazyCall } from '../../router/lazy_page';
-import { assetUrl } from '../../utils/assets';
 import { getImageUrl } from '../../utils/image_utils';
 import { Count } from '../profile/profile_count';
 import { pressable } from '../../component/pressable';
+import { SvgPicture } from '../../component/svg_picture';
+import headBackground from 'virtual:app-icon/user_info_sub_bg';
+import headShade from 'virtual:app-icon/user_info_black_bg';
+import qrIcon from 'virtual:app-icon/qrcode_white_icon';
+import settingIcon from 'virtual:app-icon/user_info_setting';
+import searchIcon from 'virtual:app-icon/search_icon';
 import '../../styles/page_frame.css';
 import '../profile/profile.css';
 import './mine.css';
@@ -41,8 +46,8 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
   const reload = () => void vm.getUserInfo();
   return (
     <div className="profile-head" data-testid="mine-head">
-      <img className="profile-page__bg" src={assetUrl('user_info_sub_bg')} alt="" />
-      <img className="profile-page__bg" src={assetUrl('user_info_black_bg')} alt="" />
+      <SvgPicture className="profile-page__bg" picture={headBackground} preserveAspectRatio="xMidYMid slice" />
+      <SvgPicture className="profile-page__bg" picture={headShade} preserveAspectRatio="xMidYMid slice" />
       {needBack ? (
         <div className="profile-head__bar">
           <BackIcon white onTap={() => nav.pop()} />
@@ -63,7 +68,7 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
                 禾锐号: {u.brNumber}
               </span>
             ) : null}
-            <ImageButton label="二维码" className="mine-head__qr" src={assetUrl('qrcode_white_icon')} onClick={() => void nav.push('/mine_qrcode')} />
+            <ImageButton label="二维码" className="mine-head__qr" src={qrIcon} onClick={() => void nav.push('/mine_qrcode')} />
           </div>
           <div className="profile-head__line">IP属地: {vm.ipLocation ?? '未知'}</div>
         </div>
@@ -97,7 +102,7 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
         <button type="button" className="profile-btn" onClick={() => void nav.push('/edit_info').then(reload)}>
           编辑资料
         </button>
-        <ImageButton label="设置" className="mine-head__setting" src={assetUrl('user_info_setting')} onClick={() => void nav.push('/setting').then(reload)} />
+        <ImageButton label="设置" className="mine-head__setting" src={settingIcon} onClick={() => void nav.push('/setting').then(reload)} />
       </div>
       {/* until the start-up's dictionary says whether the points entries lead, the row keeps its place unseen */}
       <div className={vm.serviceList ? 'mine-services' : 'mine-services mine-services--waiting'} data-testid="mine-services" tabIndex={vm.serviceList ? 0 : -1}>
@@ -128,7 +133,7 @@ export function MineTabsBar({ titles, tab, onTab, onSearch }: { titles: readonly
           </span>
         ))}
       </div>
-      <ImageButton label="搜索" className="mine-tabs__search" src={assetUrl('search_icon')} onClick={onSearch} />
+      <ImageButton label="搜索" className="mine-tabs__search" src={searchIcon} onClick={onSearch} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { Children, useRef, type ReactNode, type RefObject } from 'react';
 import { ImageButton } from '../../../component/image_button';
 import { CONTENT_TABS } from '../../../provider/content/feed/content_new_provider';
-import { assetUrl } from '../../../utils/assets';
+import listIcon from 'virtual:app-icon/list';
+import gridIcon from 'virtual:app-icon/grid';
 import { useHeaderScrollsAway } from './header_scroll';
 import { pressable } from '../../../component/pressable';
 import './content_new_page.css';
@@ -40,7 +41,7 @@ export function ContentTabFrame({ index, isGrid, onSelect, onSwitch, strip, page
             </button>
           ))}
         </div>
-        <ImageButton label={isGrid ? '列表' : '网格'} data-testid="show-type-switch" className="content-tab__switch" src={assetUrl(isGrid ? 'list' : 'grid')} onClick={onSwitch} />
+        <ImageButton label={isGrid ? '列表' : '网格'} data-testid="show-type-switch" className="content-tab__switch" src={isGrid ? listIcon : gridIcon} onClick={onSwitch} />
       </div>
       {strip}
       <div ref={pagesRef} className="content-tab__pages">

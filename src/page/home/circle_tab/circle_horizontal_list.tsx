@@ -5,8 +5,9 @@ import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { isLoggedIn } from '../../../core/session';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import { useNavigator } from '../../../router/navigator_view';
-import { assetUrl } from '../../../utils/assets';
 import { pressable } from '../../../component/pressable';
+import { SvgPicture } from '../../../component/svg_picture';
+import circleAdd from 'virtual:app-icon/circle_add';
 import { animateScrollLeft } from '../../../component/scroll_animation';
 import './home_circle.css';
 
@@ -95,7 +96,7 @@ export function CircleHorizontalList({ circles, onAdd, onSelect, onLoadMore, has
   return (
     <div className="circle-strip" data-testid="circle-strip">
       <div className="circle-strip__item circle-strip__add" {...pressable(onAdd, { label: '添加' })}>
-        <img className="circle-strip__add-img" src={assetUrl('circle_add')} alt="" />
+        <SvgPicture className="circle-strip__add-img" picture={circleAdd} />
         <span className="circle-strip__name">添加</span>
       </div>
       {rest}

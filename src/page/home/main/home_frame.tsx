@@ -10,6 +10,11 @@ import { HOME_TABS } from '../../../provider/home/main/home_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { pressable } from '../../../component/pressable';
+import orangeIcon from 'virtual:app-icon/orange_icon';
+import searchIcon from 'virtual:app-icon/search_icon';
+import menuAddIcon from 'virtual:app-icon/menu_add_icon';
+import activityPicture from 'virtual:app-icon/bg_inv';
+import closeIcon from 'virtual:app-icon/icon_x_gray';
 import './home_page.css';
 
 // The home's frame: its app bar with the top tabs, its tabs' pages, and the role buttons and the
@@ -75,11 +80,11 @@ export function HomeFrame({ vm, index, onTap, bodyRef, children }: { vm: HomeFra
     <div className="home-page" data-home-tab={index}>
       <header className="home-bar">
         <div className="home-bar__leading">
-          {vm.showInvite ? <ImageButton label="邀请" className="home-bar__invite" src={assetUrl('orange_icon')} onClick={() => void nav.push('/invite_user')} /> : null}
+          {vm.showInvite ? <ImageButton label="邀请" className="home-bar__invite" src={orangeIcon} onClick={() => void nav.push('/invite_user')} /> : null}
         </div>
         <TopTabs vm={vm} index={index} onTap={onTap} />
         <div className="home-bar__actions">
-          <ImageButton label="搜索" className="home-bar__action" src={assetUrl('search_icon')} onClick={() => void nav.push('/global_search')} />
+          <ImageButton label="搜索" className="home-bar__action" src={searchIcon} onClick={() => void nav.push('/global_search')} />
           <PopoverMenu
             className="home-menu"
             placement="bottom-end"
@@ -87,7 +92,7 @@ export function HomeFrame({ vm, index, onTap, bodyRef, children }: { vm: HomeFra
             actions={vm.menuItems.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="home-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}
             onAction={(a) => vm.handleMenuItemTap(Number(a.key))}
           >
-            <ImageButton label="更多" className="home-bar__action" src={assetUrl('menu_add_icon')} />
+            <ImageButton label="更多" className="home-bar__action" src={menuAddIcon} />
           </PopoverMenu>
         </div>
       </header>
@@ -102,8 +107,8 @@ export function HomeFrame({ vm, index, onTap, bodyRef, children }: { vm: HomeFra
         {vm.showMyOrders ? <RoleButton label="我的订单" icon={<UnorderedListOutline />} bottom={340} badge={vm.orderBadge} onTap={() => void nav.push('/lite_shop_order_list')} /> : null}
         {vm.showActivityBadge ? (
           <div className="home-activity" data-testid="activity-badge">
-            <ImageButton label="活动收益" className="home-activity__pic" src={assetUrl('bg_inv')} onClick={() => void nav.push('/activity_revenue')} />
-            <ImageButton label="关闭活动" className="home-activity__close" src={assetUrl('icon_x_gray')} onClick={() => vm.closeActivityBadge()} />
+            <ImageButton label="活动收益" className="home-activity__pic" src={activityPicture} onClick={() => void nav.push('/activity_revenue')} />
+            <ImageButton label="关闭活动" className="home-activity__close" src={closeIcon} onClick={() => vm.closeActivityBadge()} />
           </div>
         ) : null}
       </div>

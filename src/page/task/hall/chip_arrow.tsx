@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../utils/assets';
-import { getImgPath } from '../../../utils/image_utils';
+import { SvgPicture } from '../../../component/svg_picture';
+import downArrow from 'virtual:app-icon/grey_down_icon';
 import './task_hall.css';
 
 /** The down arrow of a filter chip: the picture's shape in the chip's colour, red once it is chosen. */
 export function ChipArrow(): ReactNode {
-  const url = `url("${assetUrl(getImgPath('grey_down_icon'))}")`;
-  return <span className="task-chip__arrow" aria-hidden="true" style={{ WebkitMaskImage: url, maskImage: url }} />;
+  return <SvgPicture className="task-chip__arrow" picture={downArrow} tint />;
 }

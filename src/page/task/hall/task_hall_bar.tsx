@@ -8,11 +8,12 @@ import type { HomeTaskListProvider } from '../../../provider/task/hall/home_task
 import { useNavigator } from '../../../router/navigator_view';
 import { lazyPage } from '../../../router/lazy_page';
 import { useAfterFirstScreen } from '../../../router/first_screen_hooks';
-import { assetUrl } from '../../../utils/assets';
-import { getImgPath } from '../../../utils/image_utils';
 import { Entry } from './task_hall_entry';
 import { ChipArrow } from './chip_arrow';
 import { pressable } from '../../../component/pressable';
+import { SvgPicture } from '../../../component/svg_picture';
+import walletIcon from 'virtual:app-icon/shop_brokerage_icon';
+import ordersIcon from 'virtual:app-icon/shop_order_icon';
 import './task_hall.css';
 
 // The task hall's bar (the region, the shortcuts, the quick entries and the chips) and its rows,
@@ -88,11 +89,11 @@ export function TaskHallBar({ vm, areaAnchor, typeChip }: { vm: TaskHallSource; 
       <AreaSelectorWidget anchorRef={areaAnchor ?? ownAnchor} provider={vm.area} />
       <div className="task-hall__shortcuts">
         <button type="button" className="task-hall__shortcut" onClick={() => void nav.push('/my_wallet')}>
-          <img src={assetUrl(getImgPath('shop_brokerage_icon'))} alt="" />
+          <SvgPicture picture={walletIcon} />
           我的钱包
         </button>
         <button type="button" className="task-hall__shortcut" onClick={() => void nav.push('/mine_publish_task')}>
-          <img src={assetUrl(getImgPath('shop_order_icon'))} alt="" />
+          <SvgPicture picture={ordersIcon} />
           我的任务
         </button>
       </div>
