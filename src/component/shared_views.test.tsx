@@ -189,7 +189,7 @@ describe('small views', () => {
     const hex = (c: string) => '#' + (c.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('').toUpperCase();
     const colour = (c: string) => (c.startsWith('#') ? c.toUpperCase() : hex(c));
     expect(colour(document.querySelector('header')!.style.color)).toBe(title);
-    expect(colour(screen.getByRole('button', { name: '返回' }).style.background)).toBe(arrow);
+    expect(colour(screen.getByRole('button', { name: '返回' }).style.color)).toBe(arrow);
   });
 
   it('the app bar is raised at rest and flat while the page is scrolled under it', () => {
