@@ -9,7 +9,7 @@ export function Count({ n, label, onTap }: { n: Figure<number>; label: string; o
   return (
     <div className="profile-count" {...pressable(onTap)}>
       <b>
-        <FigureText figure={n} reserve={2} />
+        <FigureText figure={n} reserve={3} />
       </b>
       <span>{label}</span>
     </div>
