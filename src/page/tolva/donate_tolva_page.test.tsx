@@ -4,6 +4,7 @@ import { session } from '../../core/session';
 import { settleNet, setupFakeGateway } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { DonateTolvaPage } from './donate_tolva_page';
+import { FIGURE_LOADING_WORDS } from '../../component/figure_text';
 
 vi.mock('../../router/navigator_view', async (original) => ({ ...(await original<object>()), useNavigator: () => fakeNavigator() }));
 
@@ -23,5 +24,6 @@ it.each([
   render(<DonateTolvaPage />);
   fireEvent.click(screen.getByTestId('gift-toggle'));
   await settleNet(300);
-  expect(screen.getByTestId('gift-form').textContent).toContain(text);
+  // what shows: a figure still asked for says so only to a screen reader
+  expect(screen.getByTestId('gift-form').textContent!.replaceAll(FIGURE_LOADING_WORDS, '').replace(/\s/g, '')).toContain(text);
 });
