@@ -191,7 +191,7 @@ describe('the partner withdrawal', () => {
     const vm = keep(new PartnerWithdrawProvider(nav, undefined));
     await settleNet();
     const asked = g.requests.filter((r) => r.path === 'tolva/fqvRecord/querySummaryByUserId').map((r) => r.query);
-    expect([asked, vm.pointsCount]).toEqual([[{ queryType: '13' }], '0']);
+    expect([asked, vm.pointsCount]).toEqual([[{ queryType: '13' }], knownFigure('0')]);
   });
 
   it('wallet mode checks the available balance it withdraws and reads 0 after the launch', async () => {
@@ -215,12 +215,12 @@ describe('the commission statistics', () => {
   it('pages 20 then 10; the header keeps the first page\'s sum', async () => {
     const vm = keep(new InfluencerCommissionStatisticsProvider(args));
     await settleNet();
-    const total = String(vm.commissionTotal);
+    const total = String(figureValue(vm.commissionTotal));
     vm.loadMore();
     await settleNet();
     expect(bodies().map((b) => [b.pageNum, b.pageSize])).toEqual([[1, 20], [2, 10]]);
     expect(vm.list.items).toHaveLength(30);
-    expect(String(vm.commissionTotal)).toBe(total);
+    expect(String(figureValue(vm.commissionTotal))).toBe(total);
   });
 
   it.each([
@@ -247,6 +247,6 @@ describe('the commission statistics', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(bodies().at(-1)).toMatchObject({ startDate: '2024-03-02', endDate: '2024-03-03', pageNum: 1 });
     expect(vm.list.items.some((r) => r.promoterNickName === '旧')).toBe(false);
-    expect(String(vm.commissionTotal)).not.toBe('999');
+    expect(String(figureValue(vm.commissionTotal))).not.toBe('999');
   });
 });
