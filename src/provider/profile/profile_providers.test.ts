@@ -6,7 +6,7 @@ import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { UserInfoPageRefreshEvent } from '../../event/events';
 import { UserInfoProvider } from './user_info_provider';
-import { figureValue } from '../../core/figure';
+import { figureValue, knownFigure } from '../../core/figure';
 import { TAB_REFRESH_DEBOUNCE_MS, UserContentProvider, UserContentTabProvider } from './user_content_tabs_provider';
 import { RemarkSettingProvider } from './remark_setting_provider';
 import { MineQrcodeProvider } from './mine_qrcode_provider';
@@ -447,7 +447,7 @@ describe('relation lists', () => {
     vm.start();
     await settleNet();
     // the demo's 25 fans and the 40 more
-    expect([vm.count, vm.list.items.length]).toEqual([65, 20]);
+    expect([vm.count, vm.list.items.length]).toEqual([knownFigure(65), 20]);
     failNth('GET', 'main/uid/follow/followers', 1, { status: 500, body: '' });
     await vm.list.loadMore();
     expect([vm.list.status, vm.list.items.length]).toEqual(['loadMoreError', 20]);
@@ -479,7 +479,7 @@ describe('relation lists', () => {
     const late = vm.onSearchText('好');
     await vm.onSearchText('好友0');
     await late;
-    expect([vm.total, vm.list.items.length]).toEqual([7, 7]);
+    expect([vm.total, vm.list.items.length]).toEqual([knownFigure(7), 7]);
   });
 
   it('the blacklist removes by entry id; false keeps the row with its toast', async () => {
