@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { FAILED_FIGURE, UNKNOWN_FIGURE, figureAfter, figureText, knownFigure, mapFigure, type Figure } from '../core/figure';
+import { FAILED_FIGURE, UNKNOWN_FIGURE, figureAfter, knownFigure, mapFigure, type Figure } from '../core/figure';
 import { FigureText } from './figure_text';
 
 afterEach(cleanup);
@@ -24,8 +24,7 @@ describe('a figure not yet answered', () => {
     ['refused', FAILED_FIGURE, '--', 'failed'],
     ['answered 0', knownFigure('0'), '¥0', 'known'],
     ['answered', knownFigure('12.50'), '¥12.50', 'known'],
-  ])('reads, %s: "%s" in a text, and draws the same in a page', (_, f, text, state) => {
-    expect(figureText(f, money)).toBe(text);
+  ])('draws, %s: "%s"', (_, f, text, state) => {
     const { container } = render(<FigureText figure={f} format={money} reserve={4} />);
     const el = container.querySelector('.figure-text') as HTMLElement;
     // a figure still asked for holds its width and says so to a screen reader, but shows no digit

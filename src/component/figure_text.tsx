@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { FAILED_FIGURE_TEXT, type Figure } from '../core/figure';
-import { assertNever } from '../utils/assert_never';
 import './figure_text.css';
 
 export interface FigureTextProps<T> {
@@ -12,41 +11,27 @@ export interface FigureTextProps<T> {
    * is asked for, and the figure never draws narrower, so nothing beside it moves when it comes.
    */
   reserve?: number;
-  className?: string;
 }
 
 /** What a screen reader says of a figure still asked for. */
 export const FIGURE_LOADING_WORDS = '加载中';
+
+const BLANK = (
+  <>
+    {'\u00a0'}
+    <span className="sr-only">{FIGURE_LOADING_WORDS}</span>
+  </>
+);
 
 /**
  * A figure drawn in a page, the one way every page draws one: its text once known (a 0 answered
  * too), "--" when its read failed, and until then a blank of its reserved width, never a 0 that
  * would change once the answer comes.
  */
-export function FigureText<T>({ figure, format = String, reserve = 1, className }: FigureTextProps<T>): ReactNode {
-  const cls = `figure-text figure-text--${figure.state}${className ? ' ' + className : ''}`;
-  const style = { minWidth: `${reserve}ch` };
-  switch (figure.state) {
-    case 'known':
-      return (
-        <span className={cls} style={style} data-figure="known">
-          {format(figure.value)}
-        </span>
-      );
-    case 'failed':
-      return (
-        <span className={cls} style={style} data-figure="failed">
-          {FAILED_FIGURE_TEXT}
-        </span>
-      );
-    case 'unknown':
-      return (
-        <span className={cls} style={style} data-figure="unknown">
-          {'\u00a0'}
-          <span className="sr-only">{FIGURE_LOADING_WORDS}</span>
-        </span>
-      );
-    default:
-      return assertNever(figure);
-  }
+export function FigureText<T>({ figure: f, format = String, reserve = 1 }: FigureTextProps<T>): ReactNode {
+  return (
+    <span className="figure-text" style={{ minWidth: `${reserve}ch` }} data-figure={f.state}>
+      {f.state === 'known' ? format(f.value) : f.state === 'failed' ? FAILED_FIGURE_TEXT : BLANK}
+    </span>
+  );
 }

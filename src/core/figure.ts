@@ -1,5 +1,3 @@
-import { assertNever } from '../utils/assert_never';
-
 // A figure a page draws from a read of the gateway (a count, a balance, a total) is not known
 // until that read answers. Drawn as 0 meanwhile it would read as the user's own figure, and then
 // change under their eyes; so a figure is `unknown` until answered, `failed` when the read was
@@ -7,8 +5,8 @@ import { assertNever } from '../utils/assert_never';
 
 export type Figure<T> = { readonly state: 'unknown' } | { readonly state: 'failed' } | { readonly state: 'known'; readonly value: T };
 
-export const UNKNOWN_FIGURE: Figure<never> = Object.freeze({ state: 'unknown' });
-export const FAILED_FIGURE: Figure<never> = Object.freeze({ state: 'failed' });
+export const UNKNOWN_FIGURE: Figure<never> = { state: 'unknown' };
+export const FAILED_FIGURE: Figure<never> = { state: 'failed' };
 
 export const knownFigure = <T>(value: T): Figure<T> => ({ state: 'known', value });
 
@@ -30,22 +28,5 @@ export function mapFigure<T, U>(f: Figure<T>, fn: (v: T) => U): Figure<U> {
 /** The value of a known figure; nothing while it is not. */
 export const figureValue = <T>(f: Figure<T>): T | undefined => (f.state === 'known' ? f.value : undefined);
 
-/** What a refused figure reads: a mark, never a number. */
+/** What a refused figure reads (`FigureText`): a mark, never a number. */
 export const FAILED_FIGURE_TEXT = '--';
-
-/**
- * A figure as text, where it stands inside a sentence or a dialog: its value once known, "--"
- * once its read failed, and nothing while it is asked for (`FigureText` draws it in a page).
- */
-export function figureText<T>(f: Figure<T>, format: (v: T) => string): string {
-  switch (f.state) {
-    case 'known':
-      return format(f.value);
-    case 'failed':
-      return FAILED_FIGURE_TEXT;
-    case 'unknown':
-      return '';
-    default:
-      return assertNever(f);
-  }
-}
