@@ -570,3 +570,51 @@ export async function startGatewayAgain(env) {
   // the same object, so the environment's close and the runner see the new server
   Object.assign(env.gateway, fresh, { carriedUnhandled: undefined });
 }
+
+/**
+ * Watches figures in every frame (run in the page: `page.addInitScript(watchFigures, arg)` from the
+ * document's start, or `page.evaluate` on a page open): each element of each selector, by its
+ * order, on the layer shown (a launch's first paint while it is up and seen, then the page of
+ * `route`), with its text and box each time either changes. `figuresChanged` reads it.
+ */
+export function watchFigures({ route, selectors }) {
+  if (window !== window.top) return;
+  const seen = new Map();
+  window.__figures = seen;
+  const look = () => {
+    const fp = document.querySelector('.first-paint');
+    const layer = fp ?? document.querySelector(`main.route-page[data-route="${route}"]`);
+    if (layer) {
+      for (const sel of selectors) {
+        [...layer.querySelectorAll(sel)].forEach((el, i) => {
+          const r = el.getBoundingClientRect();
+          if (r.height === 0 || getComputedStyle(el).visibility === 'hidden') return;
+          const now = { text: el.textContent.replace(/\s+/g, ' ').trim(), box: [r.left, r.top, r.width, r.height].map(Math.round).join(','), fp: !!fp };
+          const key = `${sel} ${i}`;
+          const was = seen.get(key);
+          if (!was) seen.set(key, [now]);
+          else if (was.at(-1).text !== now.text || was.at(-1).box !== now.box) was.push(now);
+        });
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * What the figures watched (watchFigures) did wrong: a figure drawn with a digit that then read
+ * otherwise (a 0 drawn before its answer), and one that moved or changed its height by more than
+ * a pixel (a figure may widen to its answer; what stands beside it then moves, and is caught so).
+ */
+export async function figuresChanged(page) {
+  const seen = await page.evaluate(() => [...window.__figures]);
+  const faults = [];
+  for (const [key, states] of seen) {
+    const digit = states.findIndex((s) => /\d/.test(s.text));
+    if (digit >= 0 && states.slice(digit + 1).some((s) => s.text !== states[digit].text)) faults.push(`${key} read ${states.map((s) => JSON.stringify(s.text)).join(' → ')}`);
+    const moved = states.some((s, i) => i > 0 && s.box.split(',').some((v, k) => k !== 2 && Math.abs(v - states[i - 1].box.split(',')[k]) > 1));
+    if (moved) faults.push(`${key} moved: ${states.map((s) => s.box).join(' → ')}`);
+  }
+  return { faults, figures: seen.length };
+}

@@ -30,13 +30,15 @@ const SPLASH = { what: "a new user's splash until the consent is answered", budg
 // page and start-up came first: 294, 246 and 222 KiB, and 327, 290 and 263 before that. "/main" 156
 // since every control of its first screen takes its keys and name from the pressable helper;
 // "/mine" 133 and "/my_wallet" 105 since their loading signs are read out, the app bar lies flat
-// under scrolled content and the launch's first paint says it is loading from its first frame.
+// under scrolled content and the launch's first paint says it is loading from its first frame;
+// "/my_wallet" 105.5 since the card's figures are blank until answered (a figure and its view,
+// which every first paint shares), where they read 0.00.
 const PAST_SPLASH = [/src\/launch\/past_splash\.ts$/];
 const LAUNCH_START = [/src\/launch\/first_paint\.tsx$/];
 const LAUNCHES = [
   { what: 'a returning launch onto "/main"', budget: 156, page: /src\/launch\/main_launch\.tsx$/ },
   { what: 'a returning launch onto "/mine"', budget: 133, page: /src\/launch\/mine_launch\.tsx$/ },
-  { what: 'a returning launch onto "/my_wallet"', budget: 105, page: /src\/launch\/wallet_launch\.tsx$/ },
+  { what: 'a returning launch onto "/my_wallet"', budget: 105.5, page: /src\/launch\/wallet_launch\.tsx$/ },
 ];
 const LAUNCH_BARRED = [{ pattern: /node_modules\/zod\/v4\/classic\//, why: "zod's classic API does not tree-shake: models read through zod/mini" }];
 

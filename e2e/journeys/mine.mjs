@@ -1,4 +1,4 @@
-import { CONSENTED, root, newPhone, soon, swipe, pullDown, openApp, push, shot, expect, requests, settled, waitForTop, top, launchTakeover, gatewayData, groundUnder } from '../harness.mjs';
+import { CONSENTED, root, newPhone, launched, watchFigures, figuresChanged, soon, swipe, pullDown, openApp, push, shot, expect, requests, settled, waitForTop, top, launchTakeover, gatewayData, groundUnder } from '../harness.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -125,6 +125,31 @@ export const journeys = {
     await waitForTop(page, '/mine');
     await top(page).getByText('禾锐号: hr001111').waitFor();
     await top(page).locator('.profile-head__bar').waitFor();
+  },
+
+  async 'a reload of "/mine" whose counters are held draws them blank in their place, never a 0 that changes; answered, they read the gateway\'s'(env) {
+    let answer;
+    const held = new Promise((r) => (answer = r));
+    for (const path of ['main/uid/follow/statistics', 'main/uid/record/usercount']) env.gateway.gw.overrides.push({ method: 'GET', path, times: Infinity, until: held, pass: true });
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.context().addInitScript(watchFigures, { route: '/mine', selectors: ['.profile-head__counts .profile-count', '.profile-head__counts .profile-btn'] });
+    await page.goto(env.site.url + '/mine');
+    // the launch's first paint waits for the counters in vain; the page draws its header without them
+    await launched(page, 15000);
+    const counts = top(page).locator('.profile-head__counts');
+    await top(page).getByText('禾锐号: hr001111').waitFor();
+    await top(page).locator('.feed-grid').first().waitFor();
+    const meanwhile = await counts.innerText();
+    expect(!/\d/.test(meanwhile), `no counter is drawn before its answer: ${JSON.stringify(meanwhile)}`);
+    await shot(page, 'mine-counters-held');
+    answer();
+    const s = await gatewayData(env, 'main/uid/follow/statistics?userId=', { phone: TEST_PHONE });
+    const c = await gatewayData(env, 'main/uid/record/usercount?actionType=1,2,3,4,5', { phone: TEST_PHONE });
+    const want = [[s.mutualCount, '互关'], [s.followCount, '关注'], [s.followerCount, '粉丝'], [(c[2] ?? 0) + (c[3] ?? 0), '获赞与收藏']];
+    for (const [n, label] of want) await counts.locator('.profile-count', { hasText: label }).getByText(String(n), { exact: true }).waitFor();
+    await settled(page);
+    const { faults, figures } = await figuresChanged(page);
+    expect(figures === 5 && faults.length === 0, `each counter read blank, then its answer, in place (${figures} watched):\n  ${faults.join('\n  ')}`);
   },
 
   async '"/mine" opened by a reload comes with its back arrow, which leads to the home page under it'(env) {

@@ -73,7 +73,7 @@ export const journeys = {
       await waitForTop(page, '/big_tol_count');
       const error = top(page).locator('.list-placeholder[data-state="error"]');
       await error.waitFor();
-      expect((await top(page).getByTestId('big-total').textContent()) === '0', `${what}: the header keeps 0`);
+      expect((await top(page).getByTestId('big-total').textContent()) === '--', `${what}: the header says the total failed, not 0`);
       expect((await top(page).getByTestId('btv-row').count()) === 0, `${what}: no row`);
       env.gateway.gw.overrides.length = 0;
       await error.getByRole('button', { name: '重试' }).click();

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launchTakeover, gatewayData, dialogLook, ALERT_LOOK } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launchTakeover, gatewayData, dialogLook, launched, watchFigures, figuresChanged, ALERT_LOOK } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
@@ -48,6 +48,29 @@ export const journeys = {
     // the page is the app's: a record opens its detail
     await top(page).getByTestId('wallet-row').first().locator('.wallet-row__left').click();
     await waitForTop(page, '/my_withdraw_detail');
+  },
+
+  async 'a reload of "/my_wallet" whose card is held draws its figures blank in their place, never a 0.00 that changes; answered, they read the gateway\'s'(env) {
+    let answer;
+    const held = new Promise((r) => (answer = r));
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'pay/wallet/get', times: Infinity, until: held, pass: true });
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.context().addInitScript(watchFigures, { route: '/my_wallet', selectors: ['.wallet-card__balance', '.wallet-card__figure', '.wallet-card__withdraw'] });
+    await page.goto(env.site.url + '/my_wallet');
+    // the launch's first paint waits for the card in vain; the page draws it without its figures
+    await launched(page, 15000);
+    const card = top(page).locator('.wallet-card');
+    await top(page).getByTestId('wallet-row').first().waitFor();
+    const meanwhile = await card.innerText();
+    expect(!/\d/.test(meanwhile), `no figure of the card is drawn before its answer: ${JSON.stringify(meanwhile)}`);
+    await shot(page, 'wallet-card-held');
+    answer();
+    const w = await gatewayData(env, 'pay/wallet/get', { phone: TEST_PHONE });
+    await card.getByTestId('available-balance').getByText(w.availableBalance, { exact: true }).waitFor();
+    for (const v of [w.frozenBalanceIn, w.creditedTotalAmt, w.withdrawTotalAmt]) await card.locator('.wallet-card__figure').getByText(v, { exact: true }).waitFor();
+    await settled(page);
+    const { faults, figures } = await figuresChanged(page);
+    expect(figures === 5 && faults.length === 0, `each figure read blank, then its answer, in place (${figures} watched):\n  ${faults.join('\n  ')}`);
   },
 
   async 'the wallet opens on the current month; a tab, a business type or a period asks page 1 again'(env) {

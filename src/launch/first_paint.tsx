@@ -11,6 +11,7 @@ import { showToast } from '../utils/overlay';
 import { dropLaunchSign, holdLaunchSign } from './launch_sign';
 import { USER_ASK, launchAsk, type LaunchAsk } from './launch_client';
 import type { PlaceholderState } from '../component/list_placeholder';
+import { FAILED_FIGURE, knownFigure, type Figure } from '../core/figure';
 import './first_paint.css';
 
 // A returning launch onto a first page draws that page's first screen before the app has
@@ -91,6 +92,9 @@ export type LaunchRows<T> = T[] | null | undefined;
 
 /** A list's answer (see launchAsk) as its first page: a failure is null, an answer without rows none. */
 export const launchRows = <T,>(v: unknown): T[] | null => (v === undefined ? null : Array.isArray(v) ? (v as T[]) : []);
+
+/** A figure's answer (see launchAsk): a failure is a failed figure, an answer without data `empty`, as the page's mixin reads it. */
+export const launchFigure = <T,>(v: unknown, empty: T): Figure<T> => (v === undefined ? FAILED_FIGURE : knownFigure(v === null ? empty : (v as T)));
 
 /** What the list shows in place of its rows, as the page's list does: its sign while asked for, its error once that failed. */
 export const launchListState = (rows: LaunchRows<unknown>): PlaceholderState => (rows === undefined ? 'loading' : rows === null ? 'error' : rows.length === 0 ? 'empty' : 'none');

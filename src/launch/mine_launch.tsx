@@ -5,7 +5,10 @@ import { MINE_TAB_TITLES, MineHeader, MineTabsBar, type MineHeaderSource } from 
 import { MINE_EMPTY_TEXT, MINE_TABS, ipLocationOf, likesAndCollectsOf, merchantShopIdOf, mineServicesNow } from '../provider/mine/mine_rules';
 import { recordUserCountQuery, ugcHomeBody } from '../mixins/user_records_query';
 import type { HomeRecommendItemModel } from '../model/home/home_recommend_item_model';
-import { LaunchScreen, launchListState, launchRows, type LaunchRows, type LaunchScreenDef } from './first_paint';
+import { UNKNOWN_FIGURE, mapFigure, type Figure } from '../core/figure';
+import type { FollowStatisticeModel } from '../model/profile/follow_statistice_model';
+import type { RecordUserCountModel } from '../model/record_user_count_model';
+import { LaunchScreen, launchFigure, launchListState, launchRows, type LaunchRows, type LaunchScreenDef } from './first_paint';
 import { ListPlaceholder } from '../component/list_placeholder';
 import { EmptyDataView } from '../component/empty_data_view';
 import { MasonryRows, coverPriority } from './masonry_rows';
@@ -30,10 +33,10 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
   }
   loginUser: Header['loginUser'];
   ipLocation: Header['ipLocation'];
-  followStatistice: Header['followStatistice'];
+  followStatistice: Header['followStatistice'] = UNKNOWN_FIGURE;
   evaluationInfos: Header['evaluationInfos'];
-  recordCounts: Header['recordCounts'];
-  publishNum: Header['publishNum'] = '';
+  recordCounts: Header['recordCounts'] = UNKNOWN_FIGURE;
+  publishNum: Header['publishNum'] = UNKNOWN_FIGURE;
   private shopAuthStatus: Parameters<typeof merchantShopIdOf>[0];
   // the main page under it reads the start-up's dictionary after the first screen: the row waits for it
   readonly serviceList = mineServicesNow();
@@ -41,8 +44,8 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
   /** the cards' answer is in, to be drawn in the next task */
   postsIn = false;
 
-  get likesAndCollects(): number {
-    return likesAndCollectsOf(this.recordCounts);
+  get likesAndCollects(): Figure<number> {
+    return mapFigure(this.recordCounts, likesAndCollectsOf);
   }
 
   get merchantShopId(): string | undefined {
@@ -72,9 +75,10 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
       this.ask({ method: 'GET', path: 'shop/merchant/info/auth/status' }),
     ]);
     this.evaluationInfos = listOf(evaluations);
-    this.followStatistice = (statistics ?? undefined) as Header['followStatistice'];
-    this.recordCounts = (counts ?? undefined) as Header['recordCounts'];
-    if (typeof published === 'string') this.publishNum = published;
+    // the launch reads the answers' plain records, as the header reads the page's models
+    this.followStatistice = launchFigure(statistics, {} as FollowStatisticeModel);
+    this.recordCounts = launchFigure(counts, {} as RecordUserCountModel);
+    this.publishNum = launchFigure(published, '0');
     this.shopAuthStatus = (shop ?? undefined) as typeof this.shopAuthStatus;
     this.headerShown = true;
     this.notifyListeners();

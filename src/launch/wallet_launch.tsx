@@ -4,7 +4,8 @@ import { MyWalletFrame, RecordRow, type WalletRow } from '../page/wallet/my_wall
 import { BIZ_TYPE_OPTIONS, WALLET_EMPTY_TEXT, dateRangeText, monthStart, walletImageOf, walletQuery } from '../provider/wallet/wallet_rules';
 import { walletRecordQuery } from '../mixins/wallet_query';
 import type { WalletInfoModel } from '../model/wallet/wallet_info_model';
-import { LaunchScreen, launchListState, type LaunchRows, type LaunchScreenDef } from './first_paint';
+import { UNKNOWN_FIGURE, type Figure } from '../core/figure';
+import { LaunchScreen, launchFigure, launchListState, type LaunchRows, type LaunchScreenDef } from './first_paint';
 import { ListPlaceholder } from '../component/list_placeholder';
 import '../component/list_views.css';
 
@@ -27,7 +28,7 @@ class WalletLaunch extends LaunchScreen {
   get shown(): boolean {
     return this.cardShown;
   }
-  info: Figures | undefined;
+  info: Figure<Figures> = UNKNOWN_FIGURE;
   cardBackground: string | undefined;
   rows: LaunchRows<WalletRow> = undefined;
 
@@ -45,7 +46,7 @@ class WalletLaunch extends LaunchScreen {
     this.cardBackground = walletImageOf(Array.isArray(dict) ? dict : null, 'back');
     // the card's picture is the screen's largest: asked for first, before the figures are drawn on it
     if (this.cardBackground) preload(this.cardBackground, { as: 'image', fetchPriority: 'high' });
-    this.info = (info as Figures | undefined) ?? undefined;
+    this.info = launchFigure(info, {} as Figures);
     this.cardShown = true;
     this.notifyListeners();
     await page;

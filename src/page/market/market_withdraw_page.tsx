@@ -5,20 +5,24 @@ import { BtnView } from '../../component/btn_view';
 import { MarketWithdrawProvider } from '../../provider/market/market_withdraw_provider';
 import { WITHDRAW_RULES } from '../../provider/wallet/partner_withdraw_provider';
 import { withdrawEnabled, yuan2 } from '../../provider/market/withdraw_rules';
+import { FigureText } from '../../component/figure_text';
+import { mapFigure } from '../../core/figure';
+import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import '../../styles/page_frame.css';
 import './withdraw.css';
 
 function Balances({ vm }: { vm: MarketWithdrawProvider }): ReactNode {
   const w = vm.walletInfo;
+  const amount = (of: (w: WalletInfoModel) => string | null | undefined) => <FigureText figure={mapFigure(w, (v) => yuan2(of(v)))} reserve={4} />;
   return (
     <div className="mw-balances" data-testid="balances">
       <div>
-        <span data-testid="available">{`可提现金额: ¥${yuan2(w?.availableBalance)}`}</span>
-        <span>{`待入账金额: ¥${yuan2(w?.frozenBalanceIn)}`}</span>
+        <span data-testid="available">可提现金额: ¥{amount((v) => v.availableBalance)}</span>
+        <span>待入账金额: ¥{amount((v) => v.frozenBalanceIn)}</span>
       </div>
       <div>
-        <span>{`账户金额: ¥${yuan2(w?.balance)}`}</span>
-        <span>{`冻结金额: ¥${yuan2(w?.frozenBalance)}`}</span>
+        <span>账户金额: ¥{amount((v) => v.balance)}</span>
+        <span>冻结金额: ¥{amount((v) => v.frozenBalance)}</span>
       </div>
     </div>
   );
@@ -28,7 +32,7 @@ function Balances({ vm }: { vm: MarketWithdrawProvider }): ReactNode {
 export function MarketWithdrawPage(): ReactNode {
   const vm = useProvider(() => new MarketWithdrawProvider());
   useListen(vm);
-  const on = withdrawEnabled(vm.walletInfo?.availableBalance);
+  const on = withdrawEnabled(vm.available);
   return (
     <div className="page-frame page-frame--grey" data-page="market_withdraw">
       <CoustomAppbarView title="提现" />

@@ -9,6 +9,9 @@ import { orZero } from '../../provider/market/withdraw_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { pressable } from '../../component/pressable';
+import { FigureText } from '../../component/figure_text';
+import { mapFigure } from '../../core/figure';
+import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import '../../styles/page_frame.css';
 import '../wallet/wallet_pages.css';
 import './withdraw.css';
@@ -21,6 +24,7 @@ export function WalletWithdrawalPage(): ReactNode {
   const vm = useProvider(() => new WalletWithdrawalProvider(nav));
   useListen(vm);
   const w = vm.walletInfo;
+  const amount = (of: (w: WalletInfoModel) => string | null | undefined) => <FigureText figure={mapFigure(w, (v) => orZero(of(v)))} reserve={4} />;
   const claim = () => {
     if (!vm.startClaim()) return;
     showTipsDialog('确认提现吗？', () => void vm.confirmWithdraw(), COMMON_TIPS);
@@ -41,9 +45,9 @@ export function WalletWithdrawalPage(): ReactNode {
             <div>
               <div className="activity-revenue__label">可提现余额(元)</div>
               <div className="activity-revenue__amount" data-testid="available">
-                {orZero(w?.availableBalance)}
+                {amount((v) => v.availableBalance)}
               </div>
-              <span className="activity-revenue__chip">{`提现中(元)：${orZero(w?.frozenBalance)}`}</span>
+              <span className="activity-revenue__chip">提现中(元)：{amount((v) => v.frozenBalance)}</span>
             </div>
             <button type="button" className={`activity-revenue__claim${vm.claimable ? ' is-on' : ''}`} disabled={vm.flow.busy} onClick={claim}>
               立即领取
@@ -52,7 +56,7 @@ export function WalletWithdrawalPage(): ReactNode {
           <DashedLine color="#F5F5F5" dashPattern={[5, 3]} height={1} />
           <div className="activity-revenue__tvg">
             <span>钱包总额(元)</span>
-            <b data-testid="balance">{orZero(w?.balance)}</b>
+            <b data-testid="balance">{amount((v) => v.balance)}</b>
           </div>
         </div>
         <div className="ww-notes">

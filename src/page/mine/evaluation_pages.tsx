@@ -1,3 +1,6 @@
+import { FigureText } from '../../component/figure_text';
+import { mapFigure } from '../../core/figure';
+import type { EvaMyCountModel } from '../../model/mine/eva_my_count_model';
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
@@ -135,7 +138,8 @@ export function MineEvaluatingPage(): ReactNode {
   const vm = useListen(useProvider(() => new MineEvaluatingProvider({ navigator: nav, showTips: showTipsDialog })));
   useOnceEffect(() => vm.start());
   const avatar = useSession((s) => s.user?.avatarId) ?? '';
-  const c = vm.counts;
+  // an answer without a counter reads 0
+  const count = (of: (c: EvaMyCountModel) => number | null | undefined) => <FigureText figure={mapFigure(vm.counts, (c) => of(c) ?? 0)} reserve={2} />;
   const row = (r: EvaRow) => (
     <div className="mine-eva" {...pressable(() => vm.openDetail(r))}>
       <div className="mine-eva__who">
@@ -159,13 +163,13 @@ export function MineEvaluatingPage(): ReactNode {
       <CoustomAppbarView title="我的评测" />
       <div className="mine-eva-head" data-testid="mine-eva-head">
         <span>测评数</span>
-        <b className="mine-eva-head__count">{c?.evaluationCount ?? 0}</b>
+        <b className="mine-eva-head__count">{count((c) => c.evaluationCount)}</b>
         <div className="mine-eva-head__band" style={{ backgroundImage: `url("${shareAsset('evaluationg_cell_bg')}")` }}>
           <span>
-            <b>{c?.likeCount ?? 0}</b>有帮助
+            <b>{count((c) => c.likeCount)}</b>有帮助
           </span>
           <span>
-            <b>{c?.dislikeCount ?? 0}</b>无帮助
+            <b>{count((c) => c.dislikeCount)}</b>无帮助
           </span>
         </div>
       </div>

@@ -9,7 +9,10 @@ import { avatarGalleryUrl, mineServiceList } from '../../provider/mine/mine_rule
 import { useNavigator } from '../../router/navigator_view';
 import { lazyCall } from '../../router/lazy_page';
 import { getImageUrl } from '../../utils/image_utils';
-import { Count } from '../profile/profile_count';
+import { Count, followCountOf } from '../profile/profile_count';
+import { figureValue } from '../../core/figure';
+import type { ChangeNotifier } from '../../core/change_notifier';
+import type { FollowStatisticeModel } from '../../model/profile/follow_statistice_model';
 import { pressable } from '../../component/pressable';
 import { SvgPicture } from '../../component/svg_picture';
 import headBackground from 'virtual:app-icon/user_info_sub_bg';
@@ -31,17 +34,16 @@ const showReviewerCard = lazyCall(() => import('./reviewer_card'), 'showReviewer
 /** The content tabs' titles, in their order. */
 export const MINE_TAB_TITLES = ['全部', '图文', '视频', '收藏', '点赞'] as const;
 
-/** What the header draws, and the two things its taps ask of the page. */
-export type MineHeaderSource = Pick<
-  MineCenterProvider,
-  'loginUser' | 'followStatistice' | 'ipLocation' | 'evaluationInfos' | 'likesAndCollects' | 'serviceList' | 'merchantShopId' | 'publishNum' | 'recordCounts' | 'getUserInfo' | 'toItemDetail'
->;
+/** What the header draws, and the two things its taps ask of the page; the counts dialog follows its figures. */
+export type MineHeaderSource = ChangeNotifier &
+  Pick<MineCenterProvider, 'loginUser' | 'followStatistice' | 'ipLocation' | 'evaluationInfos' | 'likesAndCollects' | 'serviceList' | 'merchantShopId' | 'publishNum' | 'recordCounts' | 'getUserInfo' | 'toItemDetail'>;
 
 /** The mine page's header: the user, the badges, the counters, the services and the merchant's entry. */
 export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: boolean }): ReactNode {
   const nav = useNavigator();
   const u = vm.loginUser;
   const s = vm.followStatistice;
+  const count = (of: (v: FollowStatisticeModel) => number | null | undefined) => followCountOf(s, of);
   const big = avatarGalleryUrl(u?.avatarId, getImageUrl);
   const reload = () => void vm.getUserInfo();
   return (
@@ -84,7 +86,7 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
         >
           {u?.realFlag === '1' ? '已实名' : '未实名'}
         </span>
-        <span className={s?.certificateFlag === true ? 'profile-badge mine-badge--cert' : 'profile-badge mine-badge--off'} {...pressable(() => void nav.push('/certificate_list'))}>
+        <span className={figureValue(s)?.certificateFlag === true ? 'profile-badge mine-badge--cert' : 'profile-badge mine-badge--off'} {...pressable(() => void nav.push('/certificate_list'))}>
           证书
         </span>
         {(vm.evaluationInfos ?? []).map((m, i) => (
@@ -94,9 +96,9 @@ export function MineHeader({ vm, needBack }: { vm: MineHeaderSource; needBack: b
         ))}
       </div>
       <div className="profile-head__counts">
-        <Count n={s?.mutualCount ?? 0} label="互关" onTap={() => void nav.push('/mine_relationship', { type: 0 })} />
-        <Count n={s?.followCount ?? 0} label="关注" onTap={() => void nav.push('/mine_relationship', { type: 1 })} />
-        <Count n={s?.followerCount ?? 0} label="粉丝" onTap={() => void nav.push('/mine_relationship', { type: 2 })} />
+        <Count n={count((v) => v.mutualCount)} label="互关" onTap={() => void nav.push('/mine_relationship', { type: 0 })} />
+        <Count n={count((v) => v.followCount)} label="关注" onTap={() => void nav.push('/mine_relationship', { type: 1 })} />
+        <Count n={count((v) => v.followerCount)} label="粉丝" onTap={() => void nav.push('/mine_relationship', { type: 2 })} />
         <Count n={vm.likesAndCollects} label="获赞与收藏" onTap={() => showRecordCountInfo(vm)} />
         <span className="profile-head__fill" />
         <button type="button" className="profile-btn" onClick={() => void nav.push('/edit_info').then(reload)}>

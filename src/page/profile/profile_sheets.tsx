@@ -5,6 +5,9 @@ import { ExclamationShieldOutline, RightOutline, StopOutline, EditSOutline } fro
 import { BottomSheet } from '../../component/bottom_sheet';
 import { TipsDialogView } from '../../component/dialogs/tips_dialog_view';
 import { useListen } from '../../core/use_provider';
+import type { ChangeNotifier } from '../../core/change_notifier';
+import { mapFigure, type Figure } from '../../core/figure';
+import { FigureText } from '../../component/figure_text';
 import type { UserInfoProvider } from '../../provider/profile/user_info_provider';
 import { openModal } from '../../router/modal_host';
 import { pressable } from '../../component/pressable';
@@ -61,30 +64,42 @@ export function showTopMenus(vm: UserInfoProvider, mutual: boolean): void {
   void h.closed.then(() => then?.());
 }
 
-/** "获赞与收藏": published, liked and collected counts; only its button closes it. */
-export function showRecordCountInfo(vm: Pick<UserInfoProvider, 'publishNum' | 'recordCounts'>): void {
-  const rows: [string, string, string][] = [
-    ['user_send_icon', '当前发布数量', vm.publishNum === null ? '0' : vm.publishNum],
-    ['user_like_icon', '当前点赞数', String(vm.recordCounts?.[2] ?? 0)],
-    ['user_collect_icon', '当前收藏数', String(vm.recordCounts?.[3] ?? 0)],
+type RecordCountsSource = ChangeNotifier & Pick<UserInfoProvider, 'publishNum' | 'recordCounts'>;
+
+/** The counts dialog's rows, drawn again as their counts are answered. */
+function RecordCounts({ vm }: { vm: RecordCountsSource }): ReactNode {
+  useListen(vm);
+  // an answered record without a count reads 0
+  const of = (key: 2 | 3) => mapFigure(vm.recordCounts, (c) => c[key] ?? 0);
+  const rows: [string, string, Figure<string | number>][] = [
+    ['user_send_icon', '当前发布数量', vm.publishNum],
+    ['user_like_icon', '当前点赞数', of(2)],
+    ['user_collect_icon', '当前收藏数', of(3)],
   ];
+  return (
+    <div className="profile-counts" data-testid="profile-counts">
+      {rows.map(([icon, title, n]) => (
+        <div key={title} className="profile-counts__row">
+          <img className="profile-counts__icon" src={assetUrl(icon)} alt="" />
+          <span>{title}</span>
+          <b>
+            <FigureText figure={n} reserve={2} />
+          </b>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "获赞与收藏": published, liked and collected counts; only its button closes it. */
+export function showRecordCountInfo(vm: RecordCountsSource): void {
   openModal<'ok'>(
     (c) => (
       <TipsDialogView
         visible={c.visible}
         afterClose={c.afterClose}
         title="获赞与收藏"
-        body={
-          <div className="profile-counts" data-testid="profile-counts">
-            {rows.map(([icon, title, n]) => (
-              <div key={title} className="profile-counts__row">
-                <img className="profile-counts__icon" src={assetUrl(icon)} alt="" />
-                <span>{title}</span>
-                <b>{n}</b>
-              </div>
-            ))}
-          </div>
-        }
+        body={<RecordCounts vm={vm} />}
         okText="我知道了"
         cancelText=""
         singMenu

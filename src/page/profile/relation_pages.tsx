@@ -1,3 +1,4 @@
+import { FigureText } from '../../component/figure_text';
 import { useRef, useState, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
@@ -80,7 +81,9 @@ export function MineCorrelationPage(): ReactNode {
         prefixWidget={<img src={assetUrl('search_icon')} alt="" width={14} />}
         onTextChangeEvent={(t) => void vm.onSearchText(t)}
       />
-      <div className="rel-count">我的互关({vm.total ?? 0})</div>
+      <div className="rel-count">
+        我的互关(<FigureText figure={vm.total} />)
+      </div>
       <RefreshList
         controller={vm.list}
         emptyView={<EmptyDataView />}
@@ -101,7 +104,7 @@ function RelationTab<T extends RelationRow & { avatar?: string | null }>({ vm, t
   return (
     <div className="rel-tab" data-testid={testId}>
       <div className="rel-count">
-        {counter}({vm.count ?? 0})
+        {counter}(<FigureText figure={vm.count} />)
       </div>
       <RefreshList
         controller={vm.list}

@@ -25,7 +25,9 @@ import { showRecordCountInfo, showTopMenus } from './profile_sheets';
 import { copyWithToast } from '../../component/copy_icon';
 import { useSwipeTabs } from '../../component/swipe_tabs';
 import '../../styles/page_frame.css';
-import { Count } from './profile_count';
+import { Count, followCountOf } from './profile_count';
+import { figureValue } from '../../core/figure';
+import type { FollowStatisticeModel } from '../../model/profile/follow_statistice_model';
 import { pressable } from '../../component/pressable';
 import './profile.css';
 
@@ -128,6 +130,7 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
   const nav = useNavigator();
   const u = vm.userInfo;
   const s = vm.followStatistice;
+  const count = (of: (v: FollowStatisticeModel) => number | null | undefined) => followCountOf(s, of);
   const remark = u?.followUserMark ?? '';
   const button = vm.getFollowStatus();
   const thumb = u?.avatarThumbnailId;
@@ -159,15 +162,15 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
       {u?.intro ? <div className="profile-head__intro">{u.intro}</div> : null}
       <div className="profile-head__badges">
         <span className="profile-badge">{u?.realFlag === '1' ? '已实名' : '未实名'}</span>
-        {s?.certificateFlag === true ? (
+        {figureValue(s)?.certificateFlag === true ? (
           <span className="profile-badge" {...pressable(() => void nav.push('/certificate_list', { userId: u?.userId }))}>
             证书
           </span>
         ) : null}
       </div>
       <div className="profile-head__counts">
-        <Count n={s?.followCount ?? 0} label="关注" />
-        <Count n={s?.followerCount ?? 0} label="粉丝" />
+        <Count n={count((v) => v.followCount)} label="关注" />
+        <Count n={count((v) => v.followerCount)} label="粉丝" />
         <Count n={vm.likesAndCollects} label="获赞与收藏" onTap={() => showRecordCountInfo(vm)} />
         <span className="profile-head__fill" />
         {button ? (

@@ -19,7 +19,7 @@ export function BigTolCountPage(): ReactNode {
         <div className="tolva-header big-total-header">
           <div>大陶果平台总额(个)</div>
           <span data-testid="big-total">
-            <BigNumberText text={vm.amountText ?? '0'} />
+            <BigNumberText text={vm.amountText} />
           </span>
         </div>
         <div className="tolva-card">

@@ -8,6 +8,8 @@ import { policyUrl } from '../../env/settings';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { formatNumber, splitHoldingText } from '../../utils/num_text';
+import { figureValue, mapFigure, type Figure } from '../../core/figure';
+import { FigureText } from '../../component/figure_text';
 import { showDonateMenu } from './tolva_dialogs';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
@@ -22,11 +24,14 @@ const ENTRIES = [
   { icon: 'mine_cert_icon', title: '我的证书', path: '/tolva_certificate' },
 ] as const;
 
-function SplitFigure({ text, testId }: { text: string; testId: string }): ReactNode {
-  const { figure, unit } = splitHoldingText(text);
+function SplitFigure({ text, testId }: { text: Figure<string>; testId: string }): ReactNode {
+  const split = mapFigure(text, splitHoldingText);
+  const unit = figureValue(split)?.unit;
   return (
     <div className="holding-figure" data-testid={testId}>
-      <span className="holding-figure__big">{figure}</span>
+      <span className="holding-figure__big">
+        <FigureText figure={mapFigure(split, (s) => s.figure)} reserve={3} />
+      </span>
       {unit && <span className="holding-figure__unit">{unit}</span>}
     </div>
   );
@@ -54,7 +59,8 @@ export function CommonProsperityPage(): ReactNode {
           <div>
             <div>我的钱包 (元)</div>
             <b className="prosperity-wallet__amount" data-testid="wallet-amount">
-              {vm.walletInfo?.availableBalance ?? '0.00'}
+              {/* an answered card without a balance reads 0.00 */}
+              <FigureText figure={mapFigure(vm.walletInfo, (w) => w.availableBalance ?? '0.00')} reserve={4} />
             </b>
             <div className="prosperity-wallet__tip">满1元即可提现</div>
           </div>
@@ -65,7 +71,10 @@ export function CommonProsperityPage(): ReactNode {
             <div className="holding-card__half" data-testid="my-holding" {...pressable(() => void nav.push('/tolva_detail', { index: 0 }))}>
               <div>我的股份(陶瓦果)</div>
               <SplitFigure text={vm.myTotalText} testId="my-total" />
-              <div className="holding-card__grey">{`（占比约${vm.percent}）`}</div>
+              <div className="holding-card__grey">
+                （占比约
+                <FigureText figure={vm.percent} reserve={4} />）
+              </div>
             </div>
             <span className="holding-card__divider" />
             <div className="holding-card__half" data-testid="platform-holding" {...pressable(() => void nav.push('/platform_tolva_detail'))}>
@@ -79,9 +88,15 @@ export function CommonProsperityPage(): ReactNode {
         <div className="tolva-card prosperity-earnings" data-testid="earnings-card" {...pressable(() => void nav.push('/my_earnings'))}>
           <div className="tolva-heading">我的收益</div>
           <div className="prosperity-earnings__row">
-            <span data-testid="tvg-total">{`陶瓦果总计 (个)：${formatNumber(vm.tvgTotalText)}`}</span>
+            <span data-testid="tvg-total">
+              陶瓦果总计 (个)：
+              <FigureText figure={vm.tvgTotalText} format={formatNumber} reserve={2} />
+            </span>
             <span className="prosperity-earnings__divider" />
-            <span data-testid="cash-total">{`现金总计 (元)：${vm.cashTotalText}`}</span>
+            <span data-testid="cash-total">
+              现金总计 (元)：
+              <FigureText figure={vm.cashTotalText} reserve={2} />
+            </span>
           </div>
         </div>
         <div className="tolva-card entry-list">

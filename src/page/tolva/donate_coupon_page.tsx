@@ -11,6 +11,7 @@ import { cssUrl } from '../../component/avatar_widget';
 import { GiftRecordsSection, showDonateInfoView } from './gift_views';
 import { ImageButton } from '../../component/image_button';
 import { pressable } from '../../component/pressable';
+import { FigureText } from '../../component/figure_text';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -20,7 +21,7 @@ const confirmGift = (onConfirm: () => void): void => showTipsDialog('赠送后�
 export function DonateCouponPage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new DonateCouponProvider(nav, confirmGift));
-  const count = vm.count ?? 0;
+  const count = <FigureText figure={vm.count} />;
   const policy = policyUrl('policy/duihuanxuzhi.html');
   return (
     <div className="page-frame page-frame--grey" data-page="donate_coupon">
@@ -38,9 +39,9 @@ export function DonateCouponPage(): ReactNode {
             <div>
               <div data-testid="coupon-count">
                 <img src={assetUrl('coupon_middle_icon')} alt="" />
-                {`x ${count}张`}
+                x {count}张
               </div>
-              <div className="tolva-small">{`共计${count}张消费券`}</div>
+              <div className="tolva-small">共计{count}张消费券</div>
             </div>
           </div>
           <span className="gift-header__toggle" data-testid="gift-toggle" {...pressable(() => vm.toggleForm())}>
@@ -72,7 +73,7 @@ export function DonateCouponPage(): ReactNode {
             <span>赠送数量</span>
             <div className="gift-form__box">
               <input className="gift-form__input" value={vm.numberText} placeholder="输入赠送消费券数量" data-testid="gift-number" onChange={(e) => vm.setNumber(e.target.value)} />
-              <span className="tolva-orange">{`可用${count}张`}</span>
+              <span className="tolva-orange">可用{count}张</span>
             </div>
           </div>
           <span className="gift-form__submit" {...pressable(() => vm.tvgGiveEvent(), { disabled: vm.sending })}>

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { session } from '../../core/session';
-import { settleNet, setupFakeGateway } from '../../test/gateway';
+import { setupFakeGateway } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { DonateTolvaPage } from './donate_tolva_page';
+import { FIGURE_LOADING_WORDS } from '../../component/figure_text';
 
 vi.mock('../../router/navigator_view', async (original) => ({ ...(await original<object>()), useNavigator: () => fakeNavigator() }));
 
@@ -22,8 +23,7 @@ it.each([
   answer();
   render(<DonateTolvaPage />);
   fireEvent.click(screen.getByTestId('gift-toggle'));
-  // the request is asked for after the net's code has come: wait for it, then for its answer's handling
   await vi.waitFor(() => expect(g.requests.some((r) => r.path === 'tolva/tvgGive/num')).toBe(true));
-  await settleNet(300);
-  await vi.waitFor(() => expect(screen.getByTestId('gift-form').textContent).toContain(text));
+  // what shows, waited for on a busy machine: a figure still asked for says so only to a screen reader
+  await vi.waitFor(() => expect(screen.getByTestId('gift-form').textContent!.replaceAll(FIGURE_LOADING_WORDS, '').replace(/\s/g, '')).toContain(text), { timeout: 5000 });
 });

@@ -13,6 +13,7 @@ import { getImageUrl } from '../../utils/image_utils';
 import { GiftRecordsSection, showDonateInfoView } from './gift_views';
 import { ImageButton } from '../../component/image_button';
 import { pressable } from '../../component/pressable';
+import { FigureText } from '../../component/figure_text';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -36,7 +37,7 @@ export function DonateTolvaPage(): ReactNode {
         </div>
         <div className="gift-header__row">
           <b className="gift-header__num" data-testid="givable">
-            {vm.givableText}
+            <FigureText figure={vm.givable} reserve={2} />
           </b>
           <span className="gift-header__toggle" data-testid="gift-toggle" {...pressable(() => vm.toggleForm())}>
             赠送
@@ -64,7 +65,10 @@ export function DonateTolvaPage(): ReactNode {
             <span>赠送数量</span>
             <div className="gift-form__box">
               <input className="gift-form__input" value={vm.numberText} placeholder="输入赠送陶瓦果数量" inputMode="text" data-testid="gift-number" onChange={(e) => vm.setNumber(e.target.value)} />
-              <span className="tolva-red">{`可用${vm.givableText}个`}</span>
+              <span className="tolva-red">
+                可用
+                <FigureText figure={vm.givable} />个
+              </span>
             </div>
           </div>
           <BtnView text="立即赠送" width={260} fontSize={18} enable={!vm.sending} onTap={() => vm.tvgGiveEvent()} />

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useProvider, useSelect } from '../../core/use_provider';
+import { useListen, useProvider } from '../../core/use_provider';
 import { BackIcon } from '../../component/coustom_appbar_view';
 import { RefreshList } from '../../component/refresh_list';
 import { AvatarWidget, cssUrl } from '../../component/avatar_widget';
@@ -7,6 +7,7 @@ import { resolveShortImageSource } from '../../component/image_source';
 import { showImageDialog } from '../../component/dialogs/dialog_utils';
 import { InviteUserProvider } from '../../provider/tolva/invite_user_provider';
 import { InviteUserListTab, inviteCounts, rewardBadgeColor, rewardTotalSize } from '../../provider/tolva/invite_rules';
+import { FigureText } from '../../component/figure_text';
 import { inviteConfig } from '../../provider/tolva/invite_config';
 import type { InviteUserModel } from '../../model/tolva/invite_user_model';
 import type { InvitationMerchantModel } from '../../model/shop/invitation_merchant_model';
@@ -36,7 +37,8 @@ function ConfigPic({ label, width, height, onTap, name }: { label: string; width
 }
 
 function HoldingsLine({ vm, kind }: { vm: InviteUserProvider; kind: 'shares' | 'deduct' }): ReactNode {
-  const n = useSelect(vm, (v) => v.availableFruitCount);
+  useListen(vm);
+  const n = <FigureText figure={vm.availableFruitCount} />;
   return kind === 'shares' ? (
     <div className="invite-line" data-testid="holdings-line">
       您当前拥有{n}个陶瓦果，等于拥有<span className="invite-red">{n}</span>元股份
@@ -110,7 +112,7 @@ const emptyList = (
 );
 
 function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
-  const counts = inviteCounts(vm.promotionTotalModel, vm.invitationMerchantCount);
+  const counts = inviteCounts(vm.invitationTotals, vm.invitationMerchantCount);
   const onRewards = vm.currentTab === InviteUserListTab.rewardRecord;
   const total = vm.promotionTotalModel?.total;
   return (
@@ -123,7 +125,9 @@ function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
       <div className="invite-counts">
         <div className="invite-count" data-testid="count-people" {...pressable(() => vm.switchToRewardRecord())}>
           <span>已邀请（人）</span>
-          <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(24) }}>{counts.people}</b>
+          <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(24) }}>
+            <FigureText figure={counts.people} reserve={2} />
+          </b>
         </div>
         {/* the title is the count's button for a screen reader; "兑换说明" stands beside it */}
         <div className="invite-count" data-testid="count-reward" {...tapsWithin(() => vm.switchToRewardRecord())}>
@@ -131,7 +135,7 @@ function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
             奖励陶瓦果（个）
           </span>
           <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(rewardTotalSize(total)) }}>
-            {counts.reward}
+            <FigureText figure={counts.reward} reserve={2} />
             <ImageButton
               label="兑换说明"
               className="invite-count__icon"
@@ -145,7 +149,9 @@ function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
         </div>
         <div className="invite-count" data-testid="count-merchants" {...pressable(() => void vm.switchToInvitationMerchants())}>
           <span>已邀请（商家）</span>
-          <b className={onRewards ? 'invite-dark' : 'invite-red'} style={{ fontSize: w(24) }}>{counts.merchants}</b>
+          <b className={onRewards ? 'invite-dark' : 'invite-red'} style={{ fontSize: w(24) }}>
+            <FigureText figure={counts.merchants} reserve={2} />
+          </b>
         </div>
       </div>
       <div className="invite-list" data-testid={onRewards ? 'reward-list' : 'merchant-list'}>

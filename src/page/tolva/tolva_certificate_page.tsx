@@ -7,6 +7,9 @@ import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { pressable } from '../../component/pressable';
+import { FigureText } from '../../component/figure_text';
+import { mapFigure } from '../../core/figure';
+import type { UserCertificateInfoModel } from '../../model/verify/user_certificate_info_model';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -18,15 +21,16 @@ export function TolvaCertificatePage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new TolvaCertificateProvider(confirmUpdate));
   const c = vm.certificate;
-  const lines: [string, string | null | undefined][] = [
-    ['证书编号:', c?.businessNo],
-    ['证书序号:', c?.userNumNo],
-    ['用户名称:', c?.userName],
-    ['禾锐号:', c?.brNumber],
-    ['陶瓦果总数:', c?.tolvaFruitTotal],
-    ['首陶果个数:', c?.firstTolvaFruitTotal],
-    ['大陶果个数:', c?.bigTolvaFruitTotal],
-    ['生效日期:', c?.createTime],
+  // the certificate's lines come with it, blank until it is answered
+  const lines: [string, (c: UserCertificateInfoModel) => string | null | undefined][] = [
+    ['证书编号:', (c) => c.businessNo],
+    ['证书序号:', (c) => c.userNumNo],
+    ['用户名称:', (c) => c.userName],
+    ['禾锐号:', (c) => c.brNumber],
+    ['陶瓦果总数:', (c) => c.tolvaFruitTotal],
+    ['首陶果个数:', (c) => c.firstTolvaFruitTotal],
+    ['大陶果个数:', (c) => c.bigTolvaFruitTotal],
+    ['生效日期:', (c) => c.createTime],
   ];
   return (
     <div className="page-frame" data-page="tolva_certificate">
@@ -37,7 +41,9 @@ export function TolvaCertificatePage(): ReactNode {
           {lines.map(([l, v]) => (
             <div key={l} className="cert-line" data-testid="cert-line">
               <span className="cert-line__label">{l}</span>
-              <span className="cert-line__value">{v ?? ''}</span>
+              <span className="cert-line__value">
+                <FigureText figure={mapFigure(c, (r) => v(r) ?? '')} />
+              </span>
             </div>
           ))}
           <div className="cert-notes">
@@ -46,7 +52,7 @@ export function TolvaCertificatePage(): ReactNode {
             <div>3、证书展示的陶瓦果数量已取整</div>
             <div className="cert-notes__sign">{OPERATOR}</div>
             <div className="cert-notes__sign" data-testid="cert-date">
-              {certificateDate(c?.createTime)}
+              <FigureText figure={mapFigure(c, (r) => certificateDate(r.createTime))} />
             </div>
             <img className="cert-seal" src={assetUrl('seal_icon1')} alt="" />
           </div>

@@ -9,6 +9,9 @@ import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { BigNumberText, KindSwitch, showCommonGrowthView } from './tolva_dialogs';
+import { mapFigure } from '../../core/figure';
+import { FigureText } from '../../component/figure_text';
+import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import { ImageButton } from '../../component/image_button';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
@@ -18,7 +21,8 @@ import './tolva_pages.css';
 export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new TolvaDetailProvider(index, tabIndex));
-  const growth = shareGrowthState(vm.firstTotalText);
+  const growth = mapFigure(vm.userInfo, (u) => shareGrowthState(u.totalFirstNum));
+  const kindTotal = (of: (u: UserTvkInfoModel) => string | null | undefined) => <FigureText figure={mapFigure(vm.userInfo, (u) => of(u) ?? '')} reserve={2} />;
   const tab = vm.tabIndex;
   return (
     <div className="page-frame page-frame--grey" data-page="tolva_detail">
@@ -29,7 +33,7 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
             <div>
               <div>我的陶瓦果(个)</div>
               <span data-testid="tolva-total">
-                <BigNumberText text={vm.totalText ?? '0'} />
+                <BigNumberText text={vm.totalText} />
               </span>
             </div>
             <span className="tolva-header__pill" style={{ backgroundImage: cssUrl(assetUrl('tolva_detail_bg')) }} {...pressable(() => void nav.push('/tolva_detail_info'), { role: 'link' })}>
@@ -38,11 +42,18 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
             </span>
           </div>
           <div className="tolva-header__strip" data-testid="growth-strip">
-            {growth.joined ? (
+            {/* the strip keeps its line until the first points are answered */}
+            {growth.state === 'unknown' ? (
+              '\u00a0'
+            ) : growth.state === 'known' && growth.value.joined ? (
               <span className="tolva-red">恭喜您，已参与共享增长</span>
             ) : (
               <>
-                还差 <b className="tolva-orange">{growth.shortfall}</b> 即可参与共享增长
+                还差{' '}
+                <b className="tolva-orange">
+                  <FigureText figure={mapFigure(growth, (g) => (g.joined ? '' : g.shortfall))} />
+                </b>{' '}
+                即可参与共享增长
                 <ImageButton label="说明" className="tolva-header__question" src={assetUrl('question_black_icon')} data-testid="growth-question" onClick={showCommonGrowthView} />
               </>
             )}
@@ -57,11 +68,11 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
           </div>
           <div className="kind-totals">
             <b className={tab === 0 ? 'tolva-red' : 'tolva-grey'} data-testid="first-total">
-              {vm.userInfo?.totalFirstNum ?? ''}
+              {kindTotal((u) => u.totalFirstNum)}
             </b>
             <span className="kind-totals__divider" />
             <b className={tab === 1 ? 'tolva-red' : 'tolva-grey'} data-testid="big-total">
-              {vm.userInfo?.totalBigNum ?? ''}
+              {kindTotal((u) => u.totalBigNum)}
             </b>
           </div>
           {tab === 0 && (

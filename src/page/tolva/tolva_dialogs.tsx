@@ -6,6 +6,8 @@ import { assetUrl } from '../../utils/assets';
 import type { PlatformTolvaDetailModel } from '../../model/tolva/platform_tolva_detail_model';
 import { ImageButton } from '../../component/image_button';
 import { pressable } from '../../component/pressable';
+import { FigureText } from '../../component/figure_text';
+import type { Figure } from '../../core/figure';
 import './tolva_pages.css';
 
 const COMMON_GROWTH = '共同富裕';
@@ -87,7 +89,11 @@ export function KindSwitch({ value, onChange }: { value: number; onChange: (kind
   );
 }
 
-/** The large white number of the points headers. */
-export function BigNumberText({ text }: { text: string }): ReactNode {
-  return <b className="big-number-text">{text}</b>;
+/** The large white number of the points headers, blank until it is answered. */
+export function BigNumberText({ text }: { text: Figure<string> }): ReactNode {
+  return (
+    <b className="big-number-text">
+      <FigureText figure={text} reserve={3} />
+    </b>
+  );
 }

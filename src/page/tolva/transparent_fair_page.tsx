@@ -7,6 +7,9 @@ import { HomeItemView } from '../../component/feed_cells/home_item_view';
 import { VirtualRows } from '../../component/refresh_list';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import type { AccountManageExplainItemModel } from '../../model/wallet/account_manage_explain_item_model';
+import type { UserCountModel } from '../../model/mine/user_count_model';
+import { mapFigure } from '../../core/figure';
+import { FigureText } from '../../component/figure_text';
 import { TransparentFairProvider } from '../../provider/tolva/transparent_fair_provider';
 import { balanceTextOf, countOf } from '../../provider/tolva/transparency_rules';
 import { openModal } from '../../router/modal_host';
@@ -41,16 +44,18 @@ function showExplainDialog(e: AccountManageExplainItemModel): void {
 }
 
 function Balance({ vm }: { vm: TransparentFairProvider }): ReactNode {
-  const text = useSelect(vm, (v) => balanceTextOf(v.totals?.balance));
-  return <BigNumberText text={text} />;
+  const totals = useSelect(vm, (v) => v.totals);
+  return <BigNumberText text={mapFigure(totals, (t) => balanceTextOf(t.balance))} />;
 }
 
-function CountRow({ vm, label, pick }: { vm: TransparentFairProvider; label: string; pick: (v: TransparentFairProvider) => number | null | undefined }): ReactNode {
-  const n = useSelect(vm, (v) => countOf(pick(v)));
+function CountRow({ vm, label, pick }: { vm: TransparentFairProvider; label: string; pick: (c: UserCountModel) => number | null | undefined }): ReactNode {
+  const counts = useSelect(vm, (v) => v.countModel);
   return (
     <div className="fair-row">
       <span className="fair-row__label">{label}</span>
-      <span className="fair-row__value">{n}</span>
+      <span className="fair-row__value">
+        <FigureText figure={mapFigure(counts, (c) => countOf(pick(c)))} reserve={3} />
+      </span>
     </div>
   );
 }
@@ -96,8 +101,8 @@ export function TransparentFairPage(): ReactNode {
           ))}
         </div>
         <div className="fair-block" data-testid="fair-counts">
-          <CountRow vm={vm} label="总用户数" pick={(v) => v.countModel?.count} />
-          <CountRow vm={vm} label="实名用户数" pick={(v) => v.countModel?.realCount} />
+          <CountRow vm={vm} label="总用户数" pick={(c) => c.count} />
+          <CountRow vm={vm} label="实名用户数" pick={(c) => c.realCount} />
         </div>
         <div className="fair-posts__heading">经营公示</div>
         <div className="fair-posts" data-testid="fair-posts">

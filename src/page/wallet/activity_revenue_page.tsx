@@ -1,3 +1,6 @@
+import { FigureText } from '../../component/figure_text';
+import { mapFigure } from '../../core/figure';
+import type { WithdrawActivityAmountModel } from '../../model/wallet/withdraw_activity_amount_model';
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -17,6 +20,8 @@ export function ActivityRevenuePage(): ReactNode {
   const vm = useProvider(() => new ActivityRevenueProvider(nav));
   const a = vm.activity;
   const r = vm.reward;
+  // an answered reward without a figure reads 0
+  const amount = (of: (x: WithdrawActivityAmountModel) => string | null | undefined) => <FigureText figure={mapFigure(r, (x) => of(x) ?? '0')} reserve={4} />;
   const claim = () => {
     if (!vm.startClaim()) return;
     showTipsDialog('确认提现吗？', () => void vm.claim(), COMMON_TIPS);
@@ -43,9 +48,9 @@ export function ActivityRevenuePage(): ReactNode {
             <div>
               <div className="activity-revenue__label">可领奖励金(元)</div>
               <div className="activity-revenue__amount" data-testid="claimable">
-                {r?.withdrawAbleAmount ?? '0'}
+                {amount((x) => x.withdrawAbleAmount)}
               </div>
-              <span className="activity-revenue__chip">{`已领(元)：${r?.withdrawnAmount ?? '0'}`}</span>
+              <span className="activity-revenue__chip">已领(元)：{amount((x) => x.withdrawnAmount)}</span>
             </div>
             <button type="button" className={`activity-revenue__claim${vm.claimable ? ' is-on' : ''}`} onClick={claim}>
               立即领取
@@ -54,7 +59,9 @@ export function ActivityRevenuePage(): ReactNode {
           <DashedLine color="#F5F5F5" dashPattern={[5, 3]} height={1} />
           <div className="activity-revenue__tvg">
             <span>可参与活动大陶果数量</span>
-            <b>{r?.validTvgNum ?? 0}</b>
+            <b>
+              <FigureText figure={mapFigure(r, (x) => x.validTvgNum ?? 0)} reserve={2} />
+            </b>
           </div>
         </div>
         {a?.posterUrl ? <img className="activity-revenue__poster" src={a.posterUrl} alt="" /> : null}

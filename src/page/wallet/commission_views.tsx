@@ -5,6 +5,8 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { policyUrl } from '../../env/settings';
 import { assetUrl } from '../../utils/assets';
 import { pressable } from '../../component/pressable';
+import { FigureText } from '../../component/figure_text';
+import type { Figure } from '../../core/figure';
 
 const STEPS = [
   ['邀请注册', 'step_1_icon'],
@@ -53,12 +55,14 @@ export function GroupBox(p: { avatar?: string | null; name?: string | null; id: 
 }
 
 /** The two parts of the commission side by side. */
-export function SplitFigures({ left, right }: { left: [string, string]; right: [string, string] }): ReactNode {
+export function SplitFigures({ left, right }: { left: [Figure<string>, string]; right: [Figure<string>, string] }): ReactNode {
   return (
     <div className="commission-split">
       {[left, right].map(([value, label], i) => (
         <div key={label} className={`commission-split__half${i ? ' commission-split__half--right' : ''}`}>
-          <b>{value}</b>
+          <b>
+            <FigureText figure={value} reserve={3} />
+          </b>
           <span>{label}</span>
         </div>
       ))}

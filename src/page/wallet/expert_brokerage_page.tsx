@@ -1,3 +1,5 @@
+import { FigureText } from '../../component/figure_text';
+import { mapFigure } from '../../core/figure';
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
@@ -29,7 +31,7 @@ export function ExpertBrokeragePage(): ReactNode {
           <div className="commission-money__label">可提现佣金(元)</div>
           <div className="commission-money__row">
             <b className="commission-money__amount" data-testid="commission-amount">
-              {a?.amount ?? '0.00'}
+              <FigureText figure={mapFigure(a, (x) => x.amount ?? '0.00')} reserve={4} />
             </b>
             {!vm.isMember && <BtnView text="提现" width={72} height={30} backgroundColor="#FFECEA" textColor="#E73828" onTap={() => void nav.push('/partner_withdraw')} />}
           </div>
@@ -39,7 +41,7 @@ export function ExpertBrokeragePage(): ReactNode {
               团员无法将佣金提现，请联系团长或查看<span className="commission-member-note__link">佣金统计</span>
             </div>
           ) : (
-            <SplitFigures left={[a?.promoteAmount ?? '0.00', '推广佣金(元)']} right={[a?.merchantsAmount ?? '0.00', '商家佣金(元)']} />
+            <SplitFigures left={[mapFigure(a, (x) => x.promoteAmount ?? '0.00'), '推广佣金(元)']} right={[mapFigure(a, (x) => x.merchantsAmount ?? '0.00'), '商家佣金(元)']} />
           )}
         </div>
         <div className="commission-card">

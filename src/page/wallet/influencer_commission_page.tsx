@@ -7,6 +7,8 @@ import { useNavigator } from '../../router/navigator_view';
 import { formatNumberWithUnits } from '../../utils/num_text';
 import { assetUrl } from '../../utils/assets';
 import { CommissionExplainTag, CommissionSteps, GroupBox, SplitFigures } from './commission_views';
+import { FigureText } from '../../component/figure_text';
+import { mapFigure } from '../../core/figure';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
@@ -31,7 +33,7 @@ export function InfluencerCommissionPage(): ReactNode {
           <div className="commission-money__label">可提现佣金（元）</div>
           <div className="commission-money__row">
             <b className="commission-money__amount" data-testid="commission-amount">
-              {a.amount}
+              <FigureText figure={mapFigure(a, (x) => x.amount ?? '')} reserve={4} />
             </b>
             {vm.role !== 2 && (
               <button type="button" className="commission-withdraw" onClick={() => vm.onWithdraw()}>
@@ -45,7 +47,7 @@ export function InfluencerCommissionPage(): ReactNode {
               团员无法将佣金提现，请联系团长或查看 佣金统计
             </div>
           ) : (
-            <SplitFigures left={[a.promoteAmount ?? '0', '推广佣金（元）']} right={[a.merchantsAmount ?? '0', '商家佣金（元）']} />
+            <SplitFigures left={[mapFigure(a, (x) => x.promoteAmount ?? '0'), '推广佣金（元）']} right={[mapFigure(a, (x) => x.merchantsAmount ?? '0'), '商家佣金（元）']} />
           )}
         </div>
         <div className="commission-card" data-testid="commission-box">
@@ -62,7 +64,10 @@ export function InfluencerCommissionPage(): ReactNode {
               </span>
             ))}
           </div>
-          <div className="commission-total" data-testid="commission-total">{`总计：${formatNumberWithUnits(vm.commissionTotal)}元`}</div>
+          <div className="commission-total" data-testid="commission-total">
+            总计：
+            <FigureText figure={vm.commissionTotal} format={formatNumberWithUnits} reserve={3} />元
+          </div>
           <div className="commission-table__head commission-table__row">
             {leader ? (
               <>

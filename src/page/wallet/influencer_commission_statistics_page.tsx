@@ -10,6 +10,7 @@ import { openModal } from '../../router/modal_host';
 import type { InfluencerStatisticsArgs } from '../../router/routes/wallet_args';
 import { formatNumberWithUnits } from '../../utils/num_text';
 import { showToast } from '../../utils/overlay';
+import { FigureText } from '../../component/figure_text';
 import { pressable } from '../../component/pressable';
 import { DateWheels } from '../../component/wheels';
 import '../../styles/page_frame.css';
@@ -100,7 +101,10 @@ function Statistics({ args }: { args: StatisticsArgs }): ReactNode {
           {vm.timeLabel}
           <RightOutline />
         </span>
-        <div className="stats-header__total" data-testid="stats-total">{`总计：${formatNumberWithUnits(vm.commissionTotal)}元`}</div>
+        <div className="stats-header__total" data-testid="stats-total">
+          总计：
+          <FigureText figure={vm.commissionTotal} format={formatNumberWithUnits} reserve={3} />元
+        </div>
       </div>
       <div className="page-frame__body wallet-page__list stats-table">
         <RefreshList

@@ -12,6 +12,8 @@ import { showInvaiteUserView } from '../../view/invaite_user_view';
 import { useNavigator } from '../../router/navigator_view';
 import type { MyEarningsArgs } from '../../router/routes/wallet_args';
 import { formatNumber } from '../../utils/num_text';
+import { FigureText } from '../../component/figure_text';
+import { mapFigure } from '../../core/figure';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
@@ -46,13 +48,15 @@ export function MyEarningsPage({ initialTabIndex }: MyEarningsArgs): ReactNode {
       <div className="earnings-cards">
         {(
           [
-            [0, '历史陶瓦果总计(个)', formatNumber(vm.tvgTotal)],
+            [0, '历史陶瓦果总计(个)', mapFigure(vm.tvgTotal, formatNumber)],
             [1, '历史现金总计(元)', vm.cashTotal],
           ] as const
         ).map(([i, label, value]) => (
           <div key={label} data-testid={`summary-${i}`} className={`earnings-card${vm.summaryIndex === i ? ' is-on' : ''}`} {...pressable(() => vm.onSummaryTap(i))}>
             <div className="earnings-card__label">{label}</div>
-            <b className="earnings-card__value">{value}</b>
+            <b className="earnings-card__value">
+              <FigureText figure={value} reserve={4} />
+            </b>
           </div>
         ))}
       </div>
@@ -72,7 +76,9 @@ export function MyEarningsPage({ initialTabIndex }: MyEarningsArgs): ReactNode {
         ).map(([today, label, amount]) => (
           <div key={label} data-testid={today ? 'period-today' : 'period-other'} className={`earnings-period__side${vm.isToday === today ? ' is-on' : ''}`} {...pressable(() => vm.switchEarningsType(today))}>
             <span>{label}</span>
-            <b>{amount}</b>
+            <b>
+              <FigureText figure={amount} reserve={4} />
+            </b>
           </div>
         ))}
       </div>

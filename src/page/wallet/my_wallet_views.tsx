@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { FigureText } from '../../component/figure_text';
+import { mapFigure, type Figure } from '../../core/figure';
 import { recordStatusView, WALLET_TABS, WITHDRAW_NOTE } from '../../provider/wallet/wallet_rules';
 import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
@@ -15,7 +17,10 @@ import './wallet_pages.css';
 type Figures = Pick<WalletInfoModel, 'availableBalance' | 'frozenBalanceIn' | 'creditedTotalAmt' | 'withdrawTotalAmt'>;
 export type WalletRow = Pick<WalletRecordModel, 'id' | 'bizTypeName' | 'createTime' | 'amt' | 'status'>;
 
+// an answered card without a figure reads 0.00
 const or00 = (v: string | null | undefined): string => v ?? '0.00';
+/** A figure of the card: blank until the card is answered, with the width of "0.00" kept. */
+const CardFigure = ({ info, of }: { info: Figure<Figures>; of: (f: Figures) => string | null | undefined }): ReactNode => <FigureText figure={mapFigure(info, (f) => or00(of(f)))} reserve={4} />;
 
 export function RecordRow({ r, onOpen, onAgain }: { r: WalletRow; onOpen?: () => void; onAgain?: () => void }): ReactNode {
   const s = recordStatusView(r);
@@ -47,7 +52,7 @@ export function RecordRow({ r, onOpen, onAgain }: { r: WalletRow; onOpen?: () =>
 }
 
 export interface MyWalletFrameProps {
-  info: Figures | undefined;
+  info: Figure<Figures>;
   cardBackground?: string;
   tab: number;
   rangeText: string;
@@ -73,7 +78,7 @@ export function MyWalletFrame(p: MyWalletFrameProps): ReactNode {
           <div>
             <div className="wallet-card__label">账户余额(元)</div>
             <div className="wallet-card__balance" data-testid="available-balance">
-              {or00(info?.availableBalance)}
+              <CardFigure info={info} of={(f) => f.availableBalance} />
             </div>
           </div>
           <button type="button" className="wallet-card__withdraw" onClick={p.onWithdraw}>
@@ -83,14 +88,16 @@ export function MyWalletFrame(p: MyWalletFrameProps): ReactNode {
         <div className="wallet-card__figures">
           {(
             [
-              ['待入账(元)', info?.frozenBalanceIn],
-              ['已到账(元)', info?.creditedTotalAmt],
-              ['已提现(元)', info?.withdrawTotalAmt],
+              ['待入账(元)', (f: Figures) => f.frozenBalanceIn],
+              ['已到账(元)', (f: Figures) => f.creditedTotalAmt],
+              ['已提现(元)', (f: Figures) => f.withdrawTotalAmt],
             ] as const
-          ).map(([l, v]) => (
+          ).map(([l, of]) => (
             <div key={l} className="wallet-card__figure">
               <div>{l}</div>
-              <b>{or00(v)}</b>
+              <b>
+                <CardFigure info={info} of={of} />
+              </b>
             </div>
           ))}
         </div>

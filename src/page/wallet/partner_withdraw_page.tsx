@@ -8,6 +8,9 @@ import { useNavigator } from '../../router/navigator_view';
 import type { PartnerWithdrawArgs } from '../../router/routes/wallet_args';
 import { assetUrl } from '../../utils/assets';
 import { pressable } from '../../component/pressable';
+import { FigureText } from '../../component/figure_text';
+import { mapFigure } from '../../core/figure';
+import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -15,7 +18,8 @@ import './wallet_pages.css';
 export function PartnerWithdrawPage({ sourceType }: PartnerWithdrawArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new PartnerWithdrawProvider(nav, sourceType));
-  const w = vm.walletInfo;
+  // an answered wallet without a figure reads 0
+  const amount = (of: (w: WalletInfoModel) => string | null | undefined) => <FigureText figure={mapFigure(vm.walletInfo, (v) => of(v) ?? '0')} reserve={4} />;
   return (
     <div className="page-frame partner-withdraw" data-page="partner_withdraw" data-mode={vm.walletMode ? 'wallet' : 'partner'}>
       <CoustomAppbarView title="申请提现" />
@@ -23,15 +27,21 @@ export function PartnerWithdrawPage({ sourceType }: PartnerWithdrawArgs): ReactN
         {vm.walletMode ? (
           <>
             <b className="partner-withdraw__label">可提现余额(元)</b>
-            <div className="partner-withdraw__big" data-testid="available">{`¥${w?.availableBalance ?? '0'}`}</div>
-            <div className="partner-withdraw__grey">{`提现中（元）：¥${w?.frozenBalance ?? '0'}`}</div>
+            <div className="partner-withdraw__big" data-testid="available">
+              ¥<FigureText figure={vm.available} reserve={4} />
+            </div>
+            <div className="partner-withdraw__grey">
+              提现中（元）：¥{amount((v) => v.frozenBalance)}
+            </div>
             <div className="partner-withdraw__line">
               <span>钱包总额（元）</span>
-              <span>{`¥${w?.balance ?? '0'}`}</span>
+              <span>¥{amount((v) => v.balance)}</span>
             </div>
             <div className="partner-withdraw__line">
               <span>陶瓦果（代买收入）</span>
-              <span>{vm.pointsCount ?? '0'}</span>
+              <span>
+                <FigureText figure={vm.pointsCount} reserve={2} />
+              </span>
             </div>
           </>
         ) : (
@@ -53,7 +63,9 @@ export function PartnerWithdrawPage({ sourceType }: PartnerWithdrawArgs): ReactN
               />
             </label>
             <div className="partner-withdraw__line partner-withdraw__line--start">
-              <span>{`可提现金额：￥${vm.availableAmount}，`}</span>
+              <span>
+                可提现金额：￥<FigureText figure={vm.available} />，
+              </span>
               <span className="partner-withdraw__all" {...pressable(() => vm.allWithdraw())}>
                 全部提现
               </span>

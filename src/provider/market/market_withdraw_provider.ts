@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { attempt } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, figureValue, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { WalletMixin } from '../../mixins/wallet_mixin';
 import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { WithdrawalResult } from '../../platform/weixin_withdrawal';
@@ -14,7 +15,7 @@ import { marketWithdrawRefusal, withdrawEnabled } from './withdraw_rules';
  * against the balance but not sent; the gateway pays out by the bound open id.
  */
 export class MarketWithdrawProvider extends WalletMixin(ChangeNotifier) {
-  walletInfo: WalletInfoModel | undefined;
+  walletInfo: Figure<WalletInfoModel> = UNKNOWN_FIGURE;
   amountText = '';
   readonly flow = new WithdrawFlow(this, MARKET_WITHDRAW_STEPS, () => void this.getWalletInfoNow(), () => this.notifyListeners());
 
@@ -31,12 +32,17 @@ export class MarketWithdrawProvider extends WalletMixin(ChangeNotifier) {
     void this.getWalletInfoNow();
   }
 
+  /** the balance that may be withdrawn, once answered */
+  get available(): string | null | undefined {
+    return figureValue(this.walletInfo)?.availableBalance;
+  }
+
   get withdrawAmountInput(): string {
     return this.amountText.trim();
   }
 
   get enabled(): boolean {
-    return withdrawEnabled(this.walletInfo?.availableBalance) && !this.flow.busy;
+    return withdrawEnabled(this.available) && !this.flow.busy;
   }
 
   setAmount(text: string): void {
@@ -46,7 +52,7 @@ export class MarketWithdrawProvider extends WalletMixin(ChangeNotifier) {
 
   async withdrawMoney(): Promise<void> {
     if (this.flow.busy) return;
-    const refusal = marketWithdrawRefusal(this.amountText, this.walletInfo?.availableBalance);
+    const refusal = marketWithdrawRefusal(this.amountText, this.available);
     if (refusal) {
       showToast(refusal);
       return;
@@ -62,10 +68,7 @@ export class MarketWithdrawProvider extends WalletMixin(ChangeNotifier) {
   }
 
   /** An absent answer keeps the wallet shown. */
-  async getWalletInfoNow(): Promise<void> {
-    const w = await attempt(() => this.getWalletInfo());
-    if (!w || this.disposed) return;
-    this.walletInfo = w;
-    this.notifyListeners();
+  getWalletInfoNow(): Promise<void> {
+    return readFigure(this, () => this.getWalletInfo(), (w) => (this.walletInfo = figureAfter(this.walletInfo, w)));
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { attempt } from '../../core/attempt';
+import { FAILED_FIGURE, UNKNOWN_FIGURE, figureValue, knownFigure, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { WalletMixin } from '../../mixins/wallet_mixin';
 import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -9,7 +10,7 @@ import { WALLET_WITHDRAWAL_STEPS, WithdrawFlow } from './withdraw_steps';
 
 /** "钱包": the whole available balance claimed to WeChat change after one confirmation. */
 export class WalletWithdrawalProvider extends WalletMixin(ChangeNotifier) {
-  walletInfo: WalletInfoModel | undefined;
+  walletInfo: Figure<WalletInfoModel> = UNKNOWN_FIGURE;
   readonly flow = new WithdrawFlow(this, WALLET_WITHDRAWAL_STEPS, () => void this.onRefresh(), () => this.notifyListeners());
 
   constructor(private readonly navigator: Pick<AppNavigator, 'push'>) {
@@ -18,7 +19,7 @@ export class WalletWithdrawalProvider extends WalletMixin(ChangeNotifier) {
   }
 
   get claimable(): boolean {
-    return money.isPositive(this.walletInfo?.availableBalance);
+    return money.isPositive(figureValue(this.walletInfo)?.availableBalance);
   }
 
   /** "立即领取": false (after its toast) when nothing can be claimed; true when the confirmation should follow. */
@@ -40,11 +41,8 @@ export class WalletWithdrawalProvider extends WalletMixin(ChangeNotifier) {
     void this.navigator.push('/wallet_withdrawal_records');
   }
 
-  /** Every answer replaces the wallet shown, an absent one too. */
-  async onRefresh(): Promise<void> {
-    const w = await attempt(() => this.getWalletInfo());
-    if (this.disposed) return;
-    this.walletInfo = w ?? undefined;
-    this.notifyListeners();
+  /** Every answer replaces the wallet shown, an absent one too: then its figures read as failed, and nothing is claimable. */
+  onRefresh(): Promise<void> {
+    return readFigure(this, () => this.getWalletInfo(), (w) => (this.walletInfo = w ? knownFigure(w) : FAILED_FIGURE));
   }
 }

@@ -8,6 +8,7 @@ import { MarketWithdrawProvider } from './market_withdraw_provider';
 import { MarketWithdrawListProvider } from './market_withdraw_list_provider';
 import { WalletWithdrawalProvider } from './wallet_withdrawal_provider';
 import { WalletWithdrawalRecordsProvider } from './wallet_withdrawal_records_provider';
+import { FAILED_FIGURE, figureValue } from '../../core/figure';
 
 const g = setupFakeGateway();
 const pushes: unknown[][] = [];
@@ -59,7 +60,7 @@ describe('the market withdrawal', () => {
     expect(devWeixinWithdrawal.launches).toHaveLength(1);
     expect(g.ui.toasts()).toContain('提现成功');
     expect(vm.amountText).toBe('');
-    expect(vm.walletInfo?.availableBalance).toBe('0.00');
+    expect(figureValue(vm.walletInfo)?.availableBalance).toBe('0.00');
   });
 
   it('after a binding, nothing is withdrawn until the next tap', async () => {
@@ -198,7 +199,7 @@ describe('the wallet withdrawal', () => {
     expect(vm.claimable).toBe(true);
     g.override({ method: 'GET', path: 'pay/wallet/get', body: { code: 500, msg: '服务繁忙', data: null } });
     await vm.onRefresh();
-    expect(vm.walletInfo).toBeUndefined();
+    expect(vm.walletInfo).toEqual(FAILED_FIGURE);
     expect(vm.startClaim()).toBe(false);
     expect(g.ui.toasts().at(-1)).toBe('暂无可领奖励金');
   });

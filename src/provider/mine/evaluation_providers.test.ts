@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { figureValue } from '../../core/figure';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
@@ -224,7 +225,7 @@ describe('MineEvaluatingProvider', () => {
     g.override({ method: 'POST', path: 'main/eva/myEvaluationList', body: { code: 500, msg: '系统繁忙' } });
     const vm = keep(new MineEvaluatingProvider({ navigator: fakeNavigator(), showTips: vi.fn() }));
     const counted: (number | null | undefined)[] = [];
-    vm.addListener(() => counted.push(vm.counts?.evaluationCount));
+    vm.addListener(() => counted.push(figureValue(vm.counts)?.evaluationCount));
     vm.start();
     await settleNet();
     expect(counted.at(-1)).toBe(1);

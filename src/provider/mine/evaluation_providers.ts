@@ -1,3 +1,5 @@
+import { UNKNOWN_FIGURE, figureAfter, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt, attemptAnswered } from '../../core/attempt';
@@ -278,7 +280,8 @@ export class EvaluatingDetailProvider extends UserFollow {
 /** "/mine_evaluating": the user's own evaluations, 20 a page, under the counters. */
 export class MineEvaluatingProvider extends UserFollow {
   readonly list: PagedListController<EvaRow>;
-  counts: EvaMyCountModel | undefined;
+  /** the header's counters: unknown until answered */
+  counts: Figure<EvaMyCountModel> = UNKNOWN_FIGURE;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
 
   constructor(private readonly d: EvaDeps) {
@@ -301,11 +304,8 @@ export class MineEvaluatingProvider extends UserFollow {
   }
 
   /** The header rebuilds as soon as the counters arrive. */
-  private async loadCounts(): Promise<void> {
-    const c = await attempt(() => this.getEvaMyCount());
-    if (this.disposed || !c) return;
-    this.counts = c;
-    this.notifyListeners();
+  private loadCounts(): Promise<void> {
+    return readFigure(this, () => this.getEvaMyCount(), (c) => (this.counts = figureAfter(this.counts, c)));
   }
 
   onRefresher(): Promise<void> {

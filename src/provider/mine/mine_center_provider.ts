@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt, attemptAnswered } from '../../core/attempt';
+import { readFigure } from '../../core/figure_read';
+import { UNKNOWN_FIGURE, figureAfter, mapFigure, type Figure } from '../../core/figure';
 import { session } from '../../core/session';
 import type { ShowTips } from '../../core/ui_effects';
 import { onCommonConfig } from '../../config/globals';
@@ -30,12 +32,11 @@ export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(Us
   serviceList: ServiceEntry[] | undefined;
   shopAuthStatus: MerchantOrderStatusModel | undefined;
   ipLocation: string | undefined;
-  followStatistice: FollowStatisticeModel | undefined;
+  followStatistice: Figure<FollowStatisticeModel> = UNKNOWN_FIGURE;
   evaluationInfos: EvaluatingListMarksModel[] | undefined;
   loginUser: LoginUserModel | undefined;
-  recordCounts: RecordUserCountModel | undefined;
-  /** "" until the count arrives; null for an answer without one */
-  publishNum: string | null = '';
+  recordCounts: Figure<RecordUserCountModel> = UNKNOWN_FIGURE;
+  publishNum: Figure<string> = UNKNOWN_FIGURE;
   private readonly d: MineCenterDeps;
 
   constructor(d: MineCenterDeps) {
@@ -70,10 +71,10 @@ export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(Us
   _getMineDataCount(): Promise<unknown> {
     return Promise.all([
       this.take(() => this.getMyEvaluationInfos(), (v) => (this.evaluationInfos = v ?? undefined)),
-      this.take(() => this.getFollowStatistices(''), (v) => (this.followStatistice = v ?? undefined)),
+      readFigure(this, () => this.getFollowStatistices(''), (v) => (this.followStatistice = figureAfter(this.followStatistice, v))),
       this.getUserInfo(),
-      this.take(() => this.recordUserCount(), (v) => (this.recordCounts = v ?? undefined)),
-      this.take(() => this.ugcPublishCount(), (v) => v !== undefined && (this.publishNum = v ?? null)),
+      readFigure(this, () => this.recordUserCount(), (v) => (this.recordCounts = figureAfter(this.recordCounts, v))),
+      readFigure(this, () => this.ugcPublishCount(), (v) => (this.publishNum = figureAfter(this.publishNum, v))),
       this.take(() => this.getShopAuthStatus(), (v) => (this.shopAuthStatus = v ?? undefined)),
     ]);
   }
@@ -91,8 +92,8 @@ export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(Us
     if (u) (this.d.setMainUser ?? ((x) => session.setUser(x)))(u);
   }
 
-  get likesAndCollects(): number {
-    return likesAndCollectsOf(this.recordCounts);
+  get likesAndCollects(): Figure<number> {
+    return mapFigure(this.recordCounts, likesAndCollectsOf);
   }
 
   get merchantShopId(): string | undefined {

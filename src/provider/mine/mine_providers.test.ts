@@ -6,6 +6,7 @@ import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { MineCenterProvider } from './mine_center_provider';
+import { FAILED_FIGURE, UNKNOWN_FIGURE, figureValue, knownFigure, mapFigure } from '../../core/figure';
 import { resetCommonConfigForTests, setCommonConfig } from '../../config/globals';
 import { DictItemModel } from '../../model/dict_item_model';
 import { MineVideoProvider } from '../video/mine_video_provider';
@@ -49,9 +50,30 @@ describe('MineCenterProvider', () => {
     expect(vm.ipLocation).toBe('未知');
     expect(vm.evaluationInfos?.map((m) => m.industry)).toEqual(['美食']);
     // its fifteen posts: three seeded and the twelve of its shop's news
-    expect(vm.publishNum).toBe('15');
+    expect(vm.publishNum).toEqual(knownFigure('15'));
     expect(session.user?.userId).toBe('u001111');
     expect(sent('main/uid/record/usercount')[0]!.query).toEqual({ actionType: '1,2,3,4,5' });
+    vm.dispose();
+  });
+
+  it.each([
+    ['answered 0', ok({ followCount: 0, followerCount: 0, mutualCount: 0 }), ok({ 2: 0 }), ok('0'), [knownFigure(0), knownFigure(0), knownFigure('0')]],
+    ['answered without data', ok(null), ok(null), ok(null), [knownFigure(0), knownFigure(0), knownFigure('0')]],
+    ['refused', fail(500, '服务繁忙'), fail(500, '服务繁忙'), fail(500, '服务繁忙'), [FAILED_FIGURE, FAILED_FIGURE, FAILED_FIGURE]],
+  ])('the counters are unknown until their answers come; %s, they read that', async (_, follow, counts, published, after) => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    for (const [path, body] of [['main/uid/follow/statistics', follow], ['main/uid/record/usercount', counts], ['main/ugc/publishCount', published]] as const)
+      g.override({ method: 'GET', path, until: held, body });
+    await session.login('tk-13800001111');
+    const vm = new MineCenterProvider({ navigator: fakeNavigator(), showTips: vi.fn() });
+    void vm.start();
+    const figures = () => [mapFigure(vm.followStatistice, (s) => s.followCount ?? 0), vm.likesAndCollects, vm.publishNum];
+    await vi.waitFor(() => expect(sent('main/ugc/publishCount')).toHaveLength(1));
+    expect(figures()).toEqual([UNKNOWN_FIGURE, UNKNOWN_FIGURE, UNKNOWN_FIGURE]);
+    answer();
+    await settleNet();
+    expect(figures()).toEqual(after);
     vm.dispose();
   });
 
@@ -86,9 +108,9 @@ describe('MineCenterProvider', () => {
     g.gw.state.home = { merchantAuthStatus: 1 };
     const { vm } = await open();
     try {
-      const shown = () => [vm.evaluationInfos?.length, vm.followStatistice?.followCount, vm.likesAndCollects, vm.merchantShopId, vm.publishNum];
+      const shown = () => [vm.evaluationInfos?.length, figureValue(vm.followStatistice)?.followCount, figureValue(vm.likesAndCollects), vm.merchantShopId, figureValue(vm.publishNum)];
       const before = shown();
-      expect([before[0], before[3]]).toEqual([1, 's1']);
+      expect([before[0], before[3], before[4]]).toEqual([1, 's1', '15']);
       for (const path of ['main/eva/myEvaluationInfos', 'main/uid/follow/statistics', 'main/uid/record/usercount', 'main/ugc/publishCount', 'shop/merchant/info/auth/status'])
         g.override({ method: 'GET', path, ...answer });
       eventBus.fire(new RefreshLoginStatusEvent());

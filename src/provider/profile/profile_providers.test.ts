@@ -6,6 +6,7 @@ import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { UserInfoPageRefreshEvent } from '../../event/events';
 import { UserInfoProvider } from './user_info_provider';
+import { figureValue, knownFigure } from '../../core/figure';
 import { TAB_REFRESH_DEBOUNCE_MS, UserContentProvider, UserContentTabProvider } from './user_content_tabs_provider';
 import { RemarkSettingProvider } from './remark_setting_provider';
 import { MineQrcodeProvider } from './mine_qrcode_provider';
@@ -57,7 +58,7 @@ describe('UserInfoProvider', () => {
     const { vm } = await open('u100002');
     expect(vm.userInfo?.followUserMark).toBe('老王');
     expect([vm.followStatus, vm.blackUser, vm.getFollowStatus()?.text]).toEqual([6, false, '互相关注']);
-    expect(vm.publishNum).toBe(await postsOf('u100002'));
+    expect(figureValue(vm.publishNum)).toBe(await postsOf('u100002'));
     expect(sent('main/uid/record/usercount')[0]!.query).toEqual({ userId: 'u100002', actionType: '1,2,3,4,5' });
   });
 
@@ -66,7 +67,7 @@ describe('UserInfoProvider', () => {
     ['HTTP 500', { status: 500, body: 'down' }],
   ])('%s on a pull-down keeps the counters and the published count shown', async (_, answer) => {
     const { vm } = await open('u100002');
-    const shown = () => [vm.followStatistice?.followCount, vm.likesAndCollects, vm.publishNum];
+    const shown = () => [figureValue(vm.followStatistice)?.followCount, figureValue(vm.likesAndCollects), figureValue(vm.publishNum)];
     const before = shown();
     expect(before[2]).toBe(await postsOf('u100002'));
     for (const path of ['main/uid/follow/statistics', 'main/uid/record/usercount', 'main/ugc/publishCount']) g.override({ method: 'GET', path, ...answer });
@@ -446,7 +447,7 @@ describe('relation lists', () => {
     vm.start();
     await settleNet();
     // the demo's 25 fans and the 40 more
-    expect([vm.count, vm.list.items.length]).toEqual([65, 20]);
+    expect([vm.count, vm.list.items.length]).toEqual([knownFigure(65), 20]);
     failNth('GET', 'main/uid/follow/followers', 1, { status: 500, body: '' });
     await vm.list.loadMore();
     expect([vm.list.status, vm.list.items.length]).toEqual(['loadMoreError', 20]);
@@ -478,7 +479,7 @@ describe('relation lists', () => {
     const late = vm.onSearchText('好');
     await vm.onSearchText('好友0');
     await late;
-    expect([vm.total, vm.list.items.length]).toEqual([7, 7]);
+    expect([vm.total, vm.list.items.length]).toEqual([knownFigure(7), 7]);
   });
 
   it('the blacklist removes by entry id; false keeps the row with its toast', async () => {

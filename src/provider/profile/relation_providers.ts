@@ -1,3 +1,5 @@
+import { UNKNOWN_FIGURE, figureAfter, knownFigure, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt, attemptAnswered } from '../../core/attempt';
@@ -24,7 +26,8 @@ export const RELATION_TABS = ['互关', '关注', '粉丝'] as const;
 /** "互关": the user's contacts, searched by remark, name or tag as the text changes. */
 export class MineCorrelationProvider extends ContactMixin(ChangeNotifier) {
   keyword = '';
-  total: number | null = null;
+  /** the count of the text searched: unknown until its first page answered */
+  total: Figure<number> = UNKNOWN_FIGURE;
   readonly list: PagedListController<ContactFollowUserModel>;
 
   constructor() {
@@ -33,7 +36,7 @@ export class MineCorrelationProvider extends ContactMixin(ChangeNotifier) {
       // the count of an answer to an earlier text is dropped with its rows
       onTotal: (t, asked) => {
         if (asked !== this.keyword) return;
-        this.total = t;
+        this.total = knownFigure(t ?? 0);
         this.notifyListeners();
       },
     });
@@ -42,6 +45,8 @@ export class MineCorrelationProvider extends ContactMixin(ChangeNotifier) {
 
   /** Every change searches at once, the rows of the text before gone; the answer of an earlier text is dropped. */
   onSearchText(text: string): Promise<void> {
+    // the count shown is of the text before
+    if (text !== this.keyword) this.total = UNKNOWN_FIGURE;
     this.keyword = text;
     this.notifyListeners();
     return this.list.refresh();
@@ -56,7 +61,8 @@ export type RelationRow = { userId?: string | null; mutual?: boolean | null; fol
 
 /** "关注" and "粉丝": a page of 20 users, the counter from the statistics, a follow button per row. */
 export abstract class RelationListProvider<T extends RelationRow> extends FollowMixin(ChangeNotifier) {
-  count: number | null = null;
+  /** the counter from the statistics; an answer without it reads 0 */
+  count: Figure<number> = UNKNOWN_FIGURE;
   readonly list: PagedListController<T>;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
 
@@ -85,11 +91,7 @@ export abstract class RelationListProvider<T extends RelationRow> extends Follow
   /** The list and the counter (the counter once per view model), in the tab's order. */
   start(): void {
     if (!this.countFirst) void this.list.refresh();
-    void attempt(() => this.getFollowStatistices('')).then((s) => {
-      if (this.disposed) return;
-      this.count = (s && this.countOf(s)) ?? 0;
-      this.notifyListeners();
-    });
+    void readFigure(this, () => this.getFollowStatistices(''), (s) => (this.count = figureAfter(this.count, s && (this.countOf(s) ?? 0))));
     if (this.countFirst) void this.list.refresh();
   }
 

@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt, attemptAnswered } from '../../core/attempt';
 import { DetailLoad } from '../../core/detail_load';
+import { readFigure } from '../../core/figure_read';
+import { UNKNOWN_FIGURE, figureAfter, mapFigure, type Figure } from '../../core/figure';
 import { session } from '../../core/session';
 import type { ShowTips } from '../../core/ui_effects';
 import { eventBus } from '../../event/event_bus';
@@ -18,6 +20,7 @@ import { UserItemModel } from '../../model/user_item_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { createLogger } from '../../utils/logger';
+import { likesAndCollectsOf } from '../mine/mine_rules';
 import { blackCheckOutcome, followStatusOf, profileFollowButton, remarkOrNick, unfollowAsk, type FollowButton } from './profile_rules';
 
 export interface UserInfoDeps {
@@ -36,10 +39,9 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
   readonly userId: string | undefined;
   /** the home info: the page's one record */
   readonly home: DetailLoad<LoginUserModel>;
-  followStatistice: FollowStatisticeModel | undefined;
-  recordCounts: RecordUserCountModel | undefined;
-  /** "" until the count arrives; null for an answer without one */
-  publishNum: string | null = '';
+  followStatistice: Figure<FollowStatisticeModel> = UNKNOWN_FIGURE;
+  recordCounts: Figure<RecordUserCountModel> = UNKNOWN_FIGURE;
+  publishNum: Figure<string> = UNKNOWN_FIGURE;
   followStatus = 0;
   blackUser = false;
   followInfo: FollowInfoModel | undefined;
@@ -66,22 +68,14 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
     const id = this.userId;
     if (!id) return Promise.resolve();
     return Promise.all([
-      this.take(() => this.getFollowStatistices(id), (v) => (this.followStatistice = v ?? undefined)),
+      readFigure(this, () => this.getFollowStatistices(id), (v) => (this.followStatistice = figureAfter(this.followStatistice, v))),
       this.home.load(),
       this._blackListCheck(),
-      this.take(() => this.recordUserCount(id), (v) => (this.recordCounts = v ?? undefined)),
-      this.take(() => this.ugcPublishCount(id), (v) => (this.publishNum = v ?? null)),
+      readFigure(this, () => this.recordUserCount(id), (v) => (this.recordCounts = figureAfter(this.recordCounts, v))),
+      readFigure(this, () => this.ugcPublishCount(id), (v) => (this.publishNum = figureAfter(this.publishNum, v))),
     ]);
   }
 
-  /** Writes what a load answered; a load that got no answer leaves its field as it was. */
-  private take<T>(call: () => Promise<T>, apply: (v: T | undefined) => void): Promise<void> {
-    return attemptAnswered(call).then(({ value, answered }) => {
-      if (!answered || this.disposed) return;
-      apply(value);
-      this.notifyListeners();
-    });
-  }
 
   async _blackListCheck(): Promise<void> {
     const answer = await attempt(() => this.blackListCheck(this.userId));
@@ -199,8 +193,8 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
   }
 
   /** Likes and collections received, 0 for a missing count. */
-  get likesAndCollects(): number {
-    return (this.recordCounts?.[2] ?? 0) + (this.recordCounts?.[3] ?? 0);
+  get likesAndCollects(): Figure<number> {
+    return mapFigure(this.recordCounts, likesAndCollectsOf);
   }
 
   /** The profile's pull-down: the header again, and the content tabs of this user; a failure is only logged. */

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, type Figure } from '../../core/figure';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import type { TvgPlatformBtvTotalsBean } from '../../model/tolva/platform_btv_total_model';
 
@@ -11,9 +12,10 @@ export const plainCountText = (n: number | null | undefined): string => (n === n
 
 /** "大陶果总额": the platform's total of big points and its distribution, loaded once. */
 export class BigTaoCountProvider extends FruitMixin(ChangeNotifier) {
-  amountText: string | undefined;
+  /** the platform's total: an answer without it reads 0 */
+  amountText: Figure<string> = UNKNOWN_FIGURE;
   totalsList: TvgPlatformBtvTotalsBean[] = [];
-  /** 'failed' keeps "0" and the empty table, with a retry */
+  /** 'failed' shows the empty table with a retry, and the total as failed until it was answered */
   status: 'loading' | 'loaded' | 'failed' = 'loading';
 
   constructor() {
@@ -28,12 +30,12 @@ export class BigTaoCountProvider extends FruitMixin(ChangeNotifier) {
     }
     const m = await attempt(() => this.getPlatformBtvTotalQueryTotal());
     if (this.disposed) return;
+    this.amountText = figureAfter(this.amountText, m && plainCountText(m.amount));
     if (!m) {
       this.status = 'failed';
     } else {
       this.status = 'loaded';
       this.totalsList = [...(m.tvgPlatformBtvTotals ?? [])];
-      this.amountText = m.amount === null || m.amount === undefined ? undefined : String(m.amount);
     }
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { CertHistoryItemModel } from '../../model/verify/cert_history_item_model';
 import { CertHistoryProvider, certTotalText } from './cert_history_provider';
 import { BigTaoCountProvider, btvTotalTypeText, plainCountText } from './big_tao_count_provider';
+import { FAILED_FIGURE, UNKNOWN_FIGURE, knownFigure } from '../../core/figure';
 
 const g = setupFakeGateway();
 const disposers: { dispose(): void }[] = [];
@@ -104,22 +105,22 @@ describe('the platform big total', () => {
 
   it('shows the total and the rows in the order received, asking once', async () => {
     const vm = keep(new BigTaoCountProvider());
-    expect(vm.amountText).toBeUndefined();
+    expect(vm.amountText).toEqual(UNKNOWN_FIGURE);
     await settleNet();
     expect(vm.status).toBe('loaded');
     expect(vm.totalsList.map((r) => r.typeName)).toEqual(['发布', '点赞', '收藏', '获赞与收藏']);
     expect(g.requests.filter((r) => r.path === 'tolva/platformBtvTotal/queryTotal')).toHaveLength(1);
     // the platform's total as the gateway sent it
     const sent = (await (await fetch(`${g.handle!.gatewayUrl}tolva/platformBtvTotal/queryTotal`)).json()) as { data: { amount: number } };
-    expect(vm.amountText).toBe(String(sent.data.amount));
+    expect(vm.amountText).toEqual(knownFigure(String(sent.data.amount)));
   });
 
-  it('an answer without the distribution or the amount: no row, and the header keeps its 0', async () => {
+  it('an answer without the distribution or the amount: no row, and the header reads 0', async () => {
     g.reply('GET', 'tolva/platformBtvTotal/queryTotal', { code: 200, msg: '', data: {} });
     const vm = keep(new BigTaoCountProvider());
     await settleNet();
     expect(vm.status).toBe('loaded');
-    expect(vm.amountText).toBeUndefined();
+    expect(vm.amountText).toEqual(knownFigure('0'));
     expect(vm.totalsList).toEqual([]);
   });
 
@@ -127,15 +128,16 @@ describe('the platform big total', () => {
     ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
     ['HTTP 500', { status: 500, body: { msg: 'x' } }],
     ['a body that is not JSON', { body: '<html>Bad Gateway</html>' }],
-  ])('%s is a failure that a retry mends', async (_what, answer) => {
+  ])('%s is a failure, its total failed and not 0, that a retry mends', async (_what, answer) => {
     g.override({ method: 'GET', path: 'tolva/platformBtvTotal/queryTotal', ...answer });
     const vm = keep(new BigTaoCountProvider());
     await settleNet();
     expect(vm.status).toBe('failed');
-    expect(vm.amountText).toBeUndefined();
+    expect(vm.amountText).toEqual(FAILED_FIGURE);
     expect(vm.totalsList).toEqual([]);
     await vm.load();
     expect(vm.status).toBe('loaded');
+    expect(vm.amountText.state).toBe('known');
     expect(vm.totalsList).toHaveLength(4);
   });
 });

@@ -7,19 +7,16 @@ import { IndluencerCommissionMixin } from '../../mixins/indluencer_commission_mi
 import type { TolvaInfoModel } from '../../model/tolva/tolva_info_model';
 import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
+import type { EarningsAccountModel } from '../../model/wallet/earnings_account_model';
+import { UNKNOWN_FIGURE, figureAfter, mapFigure, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { formatHoldingWithUnits } from '../../utils/num_text';
-import { createLogger } from '../../utils/logger';
-
-const log = createLogger('tolva');
 
 /** "共同富裕": the wallet, the holding beside the platform's, the earnings; each block fills in on its own answer. */
 export class CommonProsperityProvider extends IndluencerCommissionMixin(WalletMixin(EarningsMixin(FruitMixin(ChangeNotifier)))) {
-  tolvaInfo: TolvaInfoModel | undefined;
-  walletInfo: WalletInfoModel | undefined;
-  platformTotalText = '0';
-  myTotalText = '0';
-  tvgTotalText = '0';
-  cashTotalText = '0';
+  tolvaInfo: Figure<TolvaInfoModel> = UNKNOWN_FIGURE;
+  walletInfo: Figure<WalletInfoModel> = UNKNOWN_FIGURE;
+  incomeAccount: Figure<EarningsAccountModel> = UNKNOWN_FIGURE;
 
   constructor(readonly navigator: Pick<AppNavigator, 'push'>) {
     super();
@@ -30,8 +27,25 @@ export class CommonProsperityProvider extends IndluencerCommissionMixin(WalletMi
     void this.loadAccountData();
   }
 
-  get percent(): string {
-    return this.tolvaInfo?.percent ?? '0.00%';
+  // an answered record without a figure reads 0
+  get percent(): Figure<string> {
+    return mapFigure(this.tolvaInfo, (i) => i.percent ?? '0.00%');
+  }
+
+  get myTotalText(): Figure<string> {
+    return mapFigure(this.tolvaInfo, (i) => formatHoldingWithUnits(i.total ?? '0'));
+  }
+
+  get platformTotalText(): Figure<string> {
+    return mapFigure(this.tolvaInfo, (i) => formatHoldingWithUnits(i.platformTotal ?? '0'));
+  }
+
+  get tvgTotalText(): Figure<string> {
+    return mapFigure(this.incomeAccount, (m) => m.tvgTotal ?? '0');
+  }
+
+  get cashTotalText(): Figure<string> {
+    return mapFigure(this.incomeAccount, (m) => m.cashTotal ?? '0');
   }
 
   private async loadWithdrawAmount(): Promise<void> {
@@ -39,38 +53,20 @@ export class CommonProsperityProvider extends IndluencerCommissionMixin(WalletMi
     if (!this.disposed) this.notifyListeners();
   }
 
-  private async loadTqInfo(): Promise<void> {
-    const info = await attempt(() => this.getQueryTqInfo());
-    if (this.disposed) return;
-    this.tolvaInfo = info ?? undefined;
-    this.platformTotalText = formatHoldingWithUnits(info?.platformTotal ?? '0');
-    this.myTotalText = formatHoldingWithUnits(info?.total ?? '0');
-    this.notifyListeners();
+  private loadTqInfo(): Promise<void> {
+    return readFigure(this, () => this.getQueryTqInfo(), (v) => (this.tolvaInfo = figureAfter(this.tolvaInfo, v)));
   }
 
   private async getAccountSelf(): Promise<void> {
     await attempt(() => this.accountSelf());
   }
 
-  private async getWalletInfoOnce(): Promise<void> {
-    const w = await attempt(() => this.getWalletInfo());
-    if (!w || this.disposed) return;
-    this.walletInfo = w;
-    this.notifyListeners();
+  private getWalletInfoOnce(): Promise<void> {
+    return readFigure(this, () => this.getWalletInfo(), (v) => (this.walletInfo = figureAfter(this.walletInfo, v)));
   }
 
-  private async loadAccountData(): Promise<void> {
-    try {
-      const m = await this.getIncomeAccount();
-      if (!m || this.disposed) return;
-      this.tvgTotalText = m.tvgTotal ?? '0';
-      this.cashTotalText = m.cashTotal ?? '0';
-    } catch (e) {
-      log.debug('income account failed: ' + String(e));
-      this.tvgTotalText = '0';
-      this.cashTotalText = '0';
-    }
-    if (!this.disposed) this.notifyListeners();
+  private loadAccountData(): Promise<void> {
+    return readFigure(this, () => this.getIncomeAccount(), (v) => (this.incomeAccount = figureAfter(this.incomeAccount, v)), 'income account failed: ');
   }
 
   /** A row of the give sheet: the sheet has closed; the page opens from here. */

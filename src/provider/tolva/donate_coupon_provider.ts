@@ -1,4 +1,6 @@
 import { attempt } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { CouponMixin } from '../../mixins/coupon_mixin';
 import type { GiveItemModel } from '../../model/tolva/give_item_model';
 import { DetailTypeEnum } from '../../enums/app_enums';
@@ -12,7 +14,8 @@ type Confirm = (onConfirm: () => void) => void;
 
 /** "赠送消费券": the coupons held, the gift form, the coupon gift records. */
 export class DonateCouponProvider extends CouponMixin(GiftForm) {
-  count: number | undefined;
+  /** the coupons held; an answer without a count reads 0 */
+  count: Figure<number> = UNKNOWN_FIGURE;
   readonly records = new GiftRecords(this, (type, page) => this.tolvaCouponList(type, page));
 
   constructor(
@@ -25,11 +28,8 @@ export class DonateCouponProvider extends CouponMixin(GiftForm) {
     void this.records.list.refresh();
   }
 
-  private async getCouponNums(): Promise<void> {
-    const n = await attempt(() => this.getUserCouponNums());
-    if (this.disposed) return;
-    this.count = n ?? 0;
-    this.notifyListeners();
+  private getCouponNums(): Promise<void> {
+    return readFigure(this, () => this.getUserCouponNums(), (n) => (this.count = figureAfter(this.count, n)));
   }
 
   async toContactsList(): Promise<void> {

@@ -1,4 +1,6 @@
 import { attempt } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, figureValue, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import { CouponMixin } from '../../mixins/coupon_mixin';
 import type { DonatariusItemModel } from '../../model/tolva/donatarius_item_model';
@@ -14,8 +16,8 @@ type Confirm = (onConfirm: () => void) => void;
 
 /** "赠送陶瓦果": the points that may be given, the gift form with its preset company recipient, the gift records. */
 export class DonateTolvaProvider extends CouponMixin(FruitMixin(GiftForm)) {
-  /** undefined until it arrives; null when the request gave nothing */
-  givable: string | null | undefined;
+  /** what may be given; an answer without it reads 0 */
+  givable: Figure<string> = UNKNOWN_FIGURE;
   isCompany = false;
   companyConfig: DonatariusItemModel | undefined;
   recipientId: string | undefined;
@@ -32,15 +34,8 @@ export class DonateTolvaProvider extends CouponMixin(FruitMixin(GiftForm)) {
     void this.records.list.refresh();
   }
 
-  get givableText(): string {
-    return this.givable ?? (this.givable === null ? '0' : '');
-  }
-
-  private async tvgNums(): Promise<void> {
-    const n = await attempt(() => this.tvgGiveNum());
-    if (this.disposed) return;
-    this.givable = n === null || n === undefined ? null : String(n);
-    this.notifyListeners();
+  private tvgNums(): Promise<void> {
+    return readFigure(this, () => this.tvgGiveNum(), (n) => (this.givable = figureAfter(this.givable, n === null || n === undefined ? n : String(n))));
   }
 
   private async loadCompany(): Promise<void> {
@@ -71,7 +66,7 @@ export class DonateTolvaProvider extends CouponMixin(FruitMixin(GiftForm)) {
   }
 
   tvgGiveEvent(): void {
-    const refusal = pointsGiftRefusal(this.numberText, this.givable);
+    const refusal = pointsGiftRefusal(this.numberText, figureValue(this.givable));
     if (refusal) {
       showToast(refusal);
       return;

@@ -1,3 +1,4 @@
+import { mapFigure, type Figure } from '../../core/figure';
 import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import type { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
 import { siteUrl } from '../../env/setting_reads';
@@ -31,13 +32,12 @@ export const BADGE_RED = '#E73828';
 /** Operation type "01" has a blue badge, every other code a red one. */
 export const rewardBadgeColor = (type: string | null | undefined): string => (type === '01' ? BADGE_BLUE : BADGE_RED);
 
-/** The values of the three count cells; absent numbers read "0". */
-export function inviteCounts(p: PromotionTotalModel | undefined, merchantCount: string | undefined): { people: string; reward: string; merchants: string } {
-  const amount = p?.amount;
+/** The values of the three count cells, each unknown until answered; absent numbers of an answer read "0". */
+export function inviteCounts(p: Figure<PromotionTotalModel>, merchantCount: Figure<string>): { people: Figure<string>; reward: Figure<string>; merchants: Figure<string> } {
   return {
-    people: amount === null || amount === undefined ? '0' : String(amount),
-    reward: p?.total ?? '0',
-    merchants: merchantCount ?? '0',
+    people: mapFigure(p, (t) => (t.amount === null || t.amount === undefined ? '0' : String(t.amount))),
+    reward: mapFigure(p, (t) => t.total ?? '0'),
+    merchants: merchantCount,
   };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FAILED_FIGURE, UNKNOWN_FIGURE, knownFigure } from '../../core/figure';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { globals } from '../../config/globals';
 import { PrefKeys } from '../../config/pref_keys';
@@ -41,9 +42,9 @@ describe('the holdings getters', () => {
   it('reads the holdings the gateway sends and redraws the lines from them', async () => {
     g.reply('GET', 'tolva/user/queryInfo', { code: 200, msg: '', data: { availableNum: '12', availableBigNum: '3', tolvaFruitNum: '15' } });
     const vm = keep(new InviteUserProvider(nav));
-    expect(vm.availableFruitCount).toBe(0);
+    expect(vm.availableFruitCount).toEqual(UNKNOWN_FIGURE);
     await settleNet();
-    expect([vm.availableFirstFruitCount, vm.availableBigFruitCount, vm.availableFruitCount]).toEqual([12, 3, 15]);
+    expect([vm.availableFirstFruitCount, vm.availableBigFruitCount, vm.availableFruitCount]).toEqual([12, 3, knownFigure(15)]);
   });
 });
 
@@ -130,11 +131,14 @@ describe('the invite page view model', () => {
     expect(vm.currentTab).toBe(InviteUserListTab.invitationMerchants);
   });
 
-  it('a count that comes back empty reads "0"', async () => {
-    g.reply('GET', 'shop/merchant/info/my/invitation/count', { code: 500, msg: '失败', data: null });
+  it.each([
+    ['an accepted answer without it reads "0"', { code: 200, msg: '', data: null }, knownFigure('0')],
+    ['a refused one reads as failed, not 0', { code: 500, msg: '失败', data: null }, FAILED_FIGURE],
+  ])('the merchants count: %s', async (_n, body, count) => {
+    g.reply('GET', 'shop/merchant/info/my/invitation/count', body);
     const vm = keep(new InviteUserProvider(nav));
     await settleNet();
-    expect(vm.invitationMerchantCount).toBe('0');
+    expect(vm.invitationMerchantCount).toEqual(count);
   });
 
   it('opens a record without an invitee by its id', async () => {

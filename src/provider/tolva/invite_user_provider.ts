@@ -1,3 +1,5 @@
+import { UNKNOWN_FIGURE, figureAfter, figureValue, mapFigure, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController } from '../../core/paged_list_controller';
 import { exactPage } from '../../core/full_page';
@@ -21,9 +23,11 @@ export const INVITE_PAGE_SIZE = 10;
  */
 export class InviteUserProvider extends OrderMixin(FruitMixin(ChangeNotifier)) {
   currentTab = InviteUserListTab.rewardRecord;
-  promotionTotalModel: PromotionTotalModel | undefined;
-  userTvkInfoModel: UserTvkInfoModel | undefined;
-  invitationMerchantCount: string | undefined;
+  /** the invitation record (its counts, its code): unknown until answered */
+  invitationTotals: Figure<PromotionTotalModel> = UNKNOWN_FIGURE;
+  /** the points held, which the holdings lines count */
+  tvkInfo: Figure<UserTvkInfoModel> = UNKNOWN_FIGURE;
+  invitationMerchantCount: Figure<string> = UNKNOWN_FIGURE;
 
   readonly rewards = new PagedListController<InviteUserModel>({
     load: async ({ page }) => exactPage(await attempt(() => this.promotionRecord(page)), INVITE_PAGE_SIZE),
@@ -52,17 +56,23 @@ export class InviteUserProvider extends OrderMixin(FruitMixin(ChangeNotifier)) {
     return this.merchants.loaded && !this.merchants.end;
   }
 
+  get promotionTotalModel(): PromotionTotalModel | undefined {
+    return figureValue(this.invitationTotals);
+  }
+
   get availableFirstFruitCount(): number {
-    return availableFirstFruitCount(this.userTvkInfoModel);
+    return availableFirstFruitCount(figureValue(this.tvkInfo));
   }
 
   get availableBigFruitCount(): number {
-    return availableBigFruitCount(this.userTvkInfoModel);
+    return availableBigFruitCount(figureValue(this.tvkInfo));
   }
 
-  get availableFruitCount(): number {
-    return availableFruitCount(this.userTvkInfoModel);
+  /** The points held, as the holdings lines draw them. */
+  get availableFruitCount(): Figure<number> {
+    return mapFigure(this.tvkInfo, availableFruitCount);
   }
+
 
   /** the list the block shows */
   get currentList(): PagedListController<InviteUserModel> | PagedListController<InvitationMerchantModel> {
@@ -71,17 +81,14 @@ export class InviteUserProvider extends OrderMixin(FruitMixin(ChangeNotifier)) {
 
   private async loadPromotionTotal(): Promise<void> {
     const m = await attempt(() => this.promotionTotal());
-    if (!m || this.disposed) return;
-    this.promotionTotalModel = m;
-    await keepInvitationCode(m);
+    if (this.disposed) return;
+    this.invitationTotals = figureAfter(this.invitationTotals, m);
     this.notifyListeners();
+    if (m) await keepInvitationCode(m);
   }
 
-  async loadTvkInfo(): Promise<void> {
-    const info = await attempt(() => this.getUserQueryInfo());
-    if (!info || this.disposed) return;
-    this.userTvkInfoModel = info;
-    this.notifyListeners();
+  loadTvkInfo(): Promise<void> {
+    return readFigure(this, () => this.getUserQueryInfo(), (info) => (this.tvkInfo = figureAfter(this.tvkInfo, info)));
   }
 
   onRefresher(): Promise<void> {
@@ -92,11 +99,8 @@ export class InviteUserProvider extends OrderMixin(FruitMixin(ChangeNotifier)) {
     return this.currentTab === InviteUserListTab.rewardRecord ? this.rewards.loadMore() : this.merchants.loadMore();
   }
 
-  async loadInvitationMerchantCount(): Promise<void> {
-    const n = await attempt(() => this.getInvitationCount());
-    if (this.disposed) return;
-    this.invitationMerchantCount = n === null || n === undefined ? '0' : String(n);
-    this.notifyListeners();
+  loadInvitationMerchantCount(): Promise<void> {
+    return readFigure(this, () => this.getInvitationCount(), (n) => (this.invitationMerchantCount = figureAfter(this.invitationMerchantCount, n === null || n === undefined ? n : String(n))));
   }
 
   switchToRewardRecord(): void {

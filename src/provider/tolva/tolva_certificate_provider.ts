@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import type { UserCertificateInfoModel } from '../../model/verify/user_certificate_info_model';
 
@@ -16,7 +18,7 @@ export const updateTipsText = (used: number | null | undefined): string => `一�
 
 /** "证书": the holdings certificate and its updates (five a day, as the message says). */
 export class TolvaCertificateProvider extends FruitMixin(ChangeNotifier) {
-  certificate: UserCertificateInfoModel | undefined;
+  certificate: Figure<UserCertificateInfoModel> = UNKNOWN_FIGURE;
   count: number | undefined = 0;
   private readonly guard = new ActionGuard();
 
@@ -26,11 +28,8 @@ export class TolvaCertificateProvider extends FruitMixin(ChangeNotifier) {
     void this.loadCount();
   }
 
-  private async loadCertificate(): Promise<void> {
-    const c = await attempt(() => this.getCertificateQueryInfoById());
-    if (this.disposed) return;
-    this.certificate = c ?? undefined;
-    this.notifyListeners();
+  private loadCertificate(): Promise<void> {
+    return readFigure(this, () => this.getCertificateQueryInfoById(), (c) => (this.certificate = figureAfter(this.certificate, c)));
   }
 
   private async loadCount(): Promise<void> {

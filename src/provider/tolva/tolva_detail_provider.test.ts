@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { TolvaDetailProvider } from './tolva_detail_provider';
+import { figureValue, knownFigure } from '../../core/figure';
 
 const g = setupFakeGateway();
 const disposers: { dispose(): void }[] = [];
@@ -21,8 +22,8 @@ describe('the points detail', () => {
     expect(vm.tabIndex).toBe(1);
     expect(summaryTypes()).toEqual(['1']);
     const held = (await g.call('13800001111', 'GET', 'tolva/user/queryInfo')) as { totalFirstNum: string; tolvaFruitNum: string };
-    expect(vm.userInfo?.totalFirstNum).toBe(held.totalFirstNum);
-    expect(vm.totalText).toBe(held.tolvaFruitNum);
+    expect(figureValue(vm.userInfo)?.totalFirstNum).toBe(held.totalFirstNum);
+    expect(vm.totalText).toEqual(knownFigure(held.tolvaFruitNum));
     expect(vm.sourceList?.length).toBeGreaterThan(0);
   });
 
@@ -43,7 +44,7 @@ describe('the points detail', () => {
     const vm = await opened(0);
     const info = vm.userInfo;
     const rows = vm.sourceList;
-    expect(info).toBeDefined();
+    expect(info.state).toBe('known');
     expect(rows?.length).toBeGreaterThan(0);
     // the summary of first points may answer; the read under test gets no answer at all
     g.override({ method, path, hangup: true });

@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { attempt, attemptAnswered } from '../../core/attempt';
+import { attemptAnswered } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, mapFigure, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import type { BtvRecordUserItemModel } from '../../model/tolva/btv_record_user_item_model';
@@ -12,8 +14,9 @@ import type { BtvRecordUserItemModel } from '../../model/tolva/btv_record_user_i
 export class TolvaDetailProvider extends FruitMixin(ChangeNotifier) {
   tabIndex: number;
   index: number;
-  totalText: string | undefined;
-  userInfo: UserTvkInfoModel | undefined;
+  /** the holding's read, and the kind totals' (the same answer, read twice) */
+  totalInfo: Figure<UserTvkInfoModel> = UNKNOWN_FIGURE;
+  userInfo: Figure<UserTvkInfoModel> = UNKNOWN_FIGURE;
   sourceList: BtvRecordUserItemModel[] | undefined = [];
   private summaryAsked = 0;
 
@@ -25,25 +28,17 @@ export class TolvaDetailProvider extends FruitMixin(ChangeNotifier) {
     void this.tolvaQueryInfo();
   }
 
-  /** The first points as their text, for the shared-growth strip. */
-  get firstTotalText(): string | undefined {
-    return this.userInfo?.totalFirstNum ?? undefined;
+  /** The holding; an answer without it reads 0. */
+  get totalText(): Figure<string> {
+    return mapFigure(this.totalInfo, (i) => i.tolvaFruitNum ?? '0');
   }
 
-  private async loadTotal(): Promise<void> {
-    const info = await attempt(() => this.getUserQueryInfo());
-    if (this.disposed) return;
-    this.totalText = info?.tolvaFruitNum ?? undefined;
-    this.notifyListeners();
+  private loadTotal(): Promise<void> {
+    return readFigure(this, () => this.getUserQueryInfo(), (v) => (this.totalInfo = figureAfter(this.totalInfo, v)));
   }
 
   private tolvaQueryInfo(): void {
-    void (async () => {
-      const { value: info, answered } = await attemptAnswered(() => this.getUserQueryInfo());
-      if (this.disposed || !answered) return;
-      this.userInfo = info ?? undefined;
-      this.notifyListeners();
-    })();
+    void readFigure(this, () => this.getUserQueryInfo(), (v) => (this.userInfo = figureAfter(this.userInfo, v)));
     if (this.tabIndex === 1) void this.getBtvData();
     else void this.getFirstCount();
   }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { CompanyBudgetProvider, type MonthPicker } from './company_budget_provider';
+import { figureValue } from '../../core/figure';
 import { TransparentFairProvider } from './transparent_fair_provider';
 
 const g = setupFakeGateway();
@@ -93,25 +94,27 @@ describe('transparency page', () => {
   it('fills each part from its own answer; the posts are one page of 20 from an empty cursor', async () => {
     const vm = new TransparentFairProvider();
     await settleNet();
-    expect(vm.totals?.balance).toBe('1,826,543.21');
+    expect(figureValue(vm.totals)?.balance).toBe('1,826,543.21');
     expect(vm.explainList?.map((e) => e.name)).toEqual(['待服务资金', '研发投入', '可分享资金', '利润']);
-    expect([vm.countModel?.count, vm.countModel?.realCount]).toEqual([1200, 800]);
+    expect([figureValue(vm.countModel)?.count, figureValue(vm.countModel)?.realCount]).toEqual([1200, 800]);
     expect(vm.posts).toHaveLength(9);
     expect(vm.cursor).toBe('bo9');
     expect(asked('main/ugc/brOfficial').map((r) => r.body)).toEqual([{ pageSize: 20, video: false, idx: '', startId: '' }]);
     vm.dispose();
   });
 
+  // what each part is: a figure (known once answered) or the explained list
+  const parts = (vm: TransparentFairProvider) => [vm.totals.state === 'known', vm.explainList !== undefined, vm.countModel.state === 'known'];
   it.each([
-    ['main/account/balance/totalInfo', 'GET', (vm: TransparentFairProvider) => vm.totals],
-    ['main/accountManage/explain/queryList', 'POST', (vm: TransparentFairProvider) => vm.explainList],
-    ['ucenter/queryUserCount', 'GET', (vm: TransparentFairProvider) => vm.countModel],
-  ])('a failed %s leaves its part empty and the others shown', async (path, method, part) => {
+    ['main/account/balance/totalInfo', 'GET', 0, (vm: TransparentFairProvider) => vm.totals.state],
+    ['main/accountManage/explain/queryList', 'POST', 1, (vm: TransparentFairProvider) => vm.explainList],
+    ['ucenter/queryUserCount', 'GET', 2, (vm: TransparentFairProvider) => vm.countModel.state],
+  ])('a failed %s leaves its part failed (a figure) or empty and the others shown', async (path, method, at, part) => {
     g.override({ method, path, status: 502, body: '<html>502</html>' });
     const vm = new TransparentFairProvider();
     await settleNet();
-    expect(part(vm)).toBeUndefined();
-    expect([vm.totals, vm.explainList, vm.countModel].filter((x) => x !== undefined)).toHaveLength(2);
+    expect(part(vm)).toBe(at === 1 ? undefined : 'failed');
+    expect(parts(vm)).toEqual([0, 1, 2].map((i) => i !== at));
     expect(vm.posts).toHaveLength(9);
     vm.dispose();
   });

@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { HttpMixin } from '../../mixins/http_mixin';
 import type { AccountBalanceTotalInfoModel } from '../../model/wallet/account_balance_total_info_model';
 import type { AccountManageExplainItemModel } from '../../model/wallet/account_manage_explain_item_model';
@@ -8,13 +10,13 @@ import type { HomeRecommendItemModel } from '../../model/home/home_recommend_ite
 
 /**
  * "透明公正": the platform account's balance, its explained items, the user counts and the
- * official posts, four loads side by side; each fills only its own part, a failed one leaves
- * its part as it started.
+ * official posts, four loads side by side; each fills only its own part. The balance and the
+ * counts are unknown until answered, and failed when refused; a failed list stays empty.
  */
 export class TransparentFairProvider extends HttpMixin(ChangeNotifier) {
-  totals: AccountBalanceTotalInfoModel | undefined;
+  totals: Figure<AccountBalanceTotalInfoModel> = UNKNOWN_FIGURE;
   explainList: AccountManageExplainItemModel[] | undefined;
-  private _countModel: UserCountModel | undefined;
+  countModel: Figure<UserCountModel> = UNKNOWN_FIGURE;
   posts: HomeRecommendItemModel[] = [];
   /** the id of the last post received */
   cursor = '';
@@ -28,20 +30,8 @@ export class TransparentFairProvider extends HttpMixin(ChangeNotifier) {
     void this.onRefresher();
   }
 
-  get countModel(): UserCountModel | undefined {
-    return this._countModel;
-  }
-
-  set countModel(v: UserCountModel | undefined) {
-    this._countModel = v;
-    this.notifyListeners();
-  }
-
-  private async loadTotals(): Promise<void> {
-    const totals = await attempt(() => this.getMainAccountBalanceTotalInfo());
-    if (this.disposed || !totals) return;
-    this.totals = totals;
-    this.notifyListeners();
+  private loadTotals(): Promise<void> {
+    return readFigure(this, () => this.getMainAccountBalanceTotalInfo(), (v) => (this.totals = figureAfter(this.totals, v)));
   }
 
   private async loadExplainList(): Promise<void> {
@@ -51,10 +41,8 @@ export class TransparentFairProvider extends HttpMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
-  private async loadCounts(): Promise<void> {
-    const counts = await attempt(() => this.queryUserCount());
-    if (this.disposed || !counts) return;
-    this.countModel = counts;
+  private loadCounts(): Promise<void> {
+    return readFigure(this, () => this.queryUserCount(), (v) => (this.countModel = figureAfter(this.countModel, v)));
   }
 
   async onRefresher(): Promise<void> {

@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { FruitMixin } from '../../mixins/fruit_mixin';
+import { UNKNOWN_FIGURE, figureAfter, figureValue, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import type { WithdrawActivityAmountModel } from '../../model/wallet/withdraw_activity_amount_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { transferOf, withdrawalService } from '../../service/withdrawal_service';
@@ -34,7 +36,7 @@ export const periodText = (a: ActivityView | undefined): string => `${(a?.startT
  */
 export class ActivityRevenueProvider extends FruitMixin(ChangeNotifier) {
   activity: ActivityView | undefined;
-  reward: WithdrawActivityAmountModel | undefined;
+  reward: Figure<WithdrawActivityAmountModel> = UNKNOWN_FIGURE;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
 
   constructor(private readonly navigator: Pick<AppNavigator, 'push'>) {
@@ -43,13 +45,16 @@ export class ActivityRevenueProvider extends FruitMixin(ChangeNotifier) {
   }
 
   get claimable(): boolean {
-    return money.isPositive(this.reward?.withdrawAbleAmount ?? '0');
+    return money.isPositive(figureValue(this.reward)?.withdrawAbleAmount ?? '0');
   }
 
-  /** Both loads side by side; an answer of nothing empties its part, a failure keeps it. */
+  /**
+   * Both loads side by side; an answer of nothing empties the activity, a failure keeps it. The
+   * reward's figures are unknown until answered: a refusal or a failure reads as failed, or keeps those shown.
+   */
   async onRefresh(): Promise<void> {
     const activity = this.loadPart(() => this.getQueryActivityInfo(), (a) => (this.activity = activityViewOf(a as Record<string, unknown> | null | undefined)));
-    const reward = this.loadPart(() => this.getWithdrawAmount(), (r) => (this.reward = r ?? undefined));
+    const reward = readFigure(this, () => this.getWithdrawAmount(), (r) => (this.reward = figureAfter(this.reward, r)), 'load failed: ');
     await Promise.all([activity, reward]);
   }
 

@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { PartnerGroupMixin } from '../../mixins/partner_group_mixin';
 import type { PartnerGroupModel } from '../../model/circle/partner_group_model';
 import type { PartnerAccountModel } from '../../model/wallet/partner_account_model';
@@ -10,7 +12,7 @@ export class ExpertBrokerageProvider extends PartnerGroupMixin(ChangeNotifier) {
   readonly presets = PRESET_TITLES;
   tabIndex = 0;
   group: PartnerGroupModel | undefined;
-  account: PartnerAccountModel | undefined;
+  account: Figure<PartnerAccountModel> = UNKNOWN_FIGURE;
 
   constructor() {
     super();
@@ -19,11 +21,7 @@ export class ExpertBrokerageProvider extends PartnerGroupMixin(ChangeNotifier) {
       this.group = g;
       this.notifyListeners();
     });
-    void attempt(() => this.getCommissionInfo()).then((a) => {
-      if (!a || this.disposed) return;
-      this.account = a;
-      this.notifyListeners();
-    });
+    void readFigure(this, () => this.getCommissionInfo(), (a) => (this.account = figureAfter(this.account, a)));
   }
 
   /** A plain member may not withdraw; the role alone decides. */

@@ -5,6 +5,7 @@ import { InfluencerGroupInfoModel } from '../../model/wallet/influencer_group_in
 import type { InfluencerGroupCommissionModel } from '../../model/wallet/influencer_group_commission_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
+import { UNKNOWN_FIGURE, figureAfter, knownFigure, type Figure } from '../../core/figure';
 import type { Big } from '../../utils/money';
 import { createLogger } from '../../utils/logger';
 import { DAY_MS, dateParams, memberRows, sourceRows, timePresets, type TimePreset } from './commission_rules';
@@ -20,13 +21,15 @@ export const LOAD_FAILED_TEXT = '加载失败，请重试';
  */
 export class InfluencerCommissionProvider extends IndluencerCommissionMixin(ChangeNotifier) {
   groupInfo = new InfluencerGroupInfoModel();
-  accountInfo = new InfluencerAccountInfoModel();
+  accountInfo: Figure<InfluencerAccountInfoModel> = UNKNOWN_FIGURE;
   tabValue = '0';
-  /** 0 before a load and after a failed one; else the decimal sum */
-  commissionTotal: number | Big = 0;
+  /** the decimal sum of the preset's commissions: unknown while they are asked for */
+  commissionTotal: Figure<number | Big> = UNKNOWN_FIGURE;
   timeOptions: TimePreset[] = [];
   commissionRows: InfluencerGroupCommissionModel[] = [];
   private listAsked = 0;
+  /** the preset whose sum `commissionTotal` holds */
+  private totalOf: string | undefined;
 
   constructor(
     private readonly navigator: Pick<AppNavigator, 'push'>,
@@ -53,10 +56,12 @@ export class InfluencerCommissionProvider extends IndluencerCommissionMixin(Chan
       this.groupInfo = g ?? new InfluencerGroupInfoModel();
       const a = await this.accountSelf();
       if (this.disposed) return;
-      this.accountInfo = a ?? new InfluencerAccountInfoModel();
+      this.accountInfo = knownFigure(a ?? new InfluencerAccountInfoModel());
     } catch (e) {
       log.debug('group or account failed: ' + String(e));
-      if (!this.disposed) showToast(LOAD_FAILED_TEXT);
+      if (this.disposed) return;
+      this.accountInfo = figureAfter(this.accountInfo, undefined);
+      showToast(LOAD_FAILED_TEXT);
       this.notifyListeners();
       return;
     }
@@ -77,6 +82,9 @@ export class InfluencerCommissionProvider extends IndluencerCommissionMixin(Chan
   private async loadListByRole(): Promise<void> {
     const asked = ++this.listAsked;
     this.commissionRows = [];
+    // the sum shown is of the preset before: this one's is not known until answered
+    if (this.totalOf !== this.tabValue) this.commissionTotal = UNKNOWN_FIGURE;
+    this.totalOf = this.tabValue;
     const params = this.buildDateParams();
     try {
       let out: { rows: InfluencerGroupCommissionModel[]; total: Big };
@@ -89,12 +97,12 @@ export class InfluencerCommissionProvider extends IndluencerCommissionMixin(Chan
       }
       if (asked !== this.listAsked || this.disposed) return;
       this.commissionRows = out.rows;
-      this.commissionTotal = out.total;
+      this.commissionTotal = knownFigure(out.total);
     } catch (e) {
       log.debug('list failed: ' + String(e));
       if (asked !== this.listAsked || this.disposed) return;
       this.commissionRows = [];
-      this.commissionTotal = 0;
+      this.commissionTotal = figureAfter(this.commissionTotal, undefined);
     }
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import { IndluencerCommissionMixin } from '../../mixins/indluencer_commission_mi
 import type { InfluencerGroupCommissionModel } from '../../model/wallet/influencer_group_commission_model';
 import type { Big } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
+import { UNKNOWN_FIGURE, figureAfter, type Figure } from '../../core/figure';
 import { createLogger } from '../../utils/logger';
 import { dateText, memberRows, sourceRows, timeLabelOf } from './commission_rules';
 import { LOAD_FAILED_TEXT } from './influencer_commission_provider';
@@ -34,7 +35,10 @@ export const NEXT_PAGE_SIZE = 10;
  */
 export class InfluencerCommissionStatisticsProvider extends IndluencerCommissionMixin(ChangeNotifier) {
   timeLabel: string;
-  commissionTotal: number | Big = 0;
+  /** the sum of the range's first page: unknown while it is asked for */
+  commissionTotal: Figure<number | Big> = UNKNOWN_FIGURE;
+  /** the range whose sum `commissionTotal` holds */
+  private totalOf = '';
   startDateTime: number;
   endDateTime: number;
   dateTexts: [string, string];
@@ -77,8 +81,14 @@ export class InfluencerCommissionStatisticsProvider extends IndluencerCommission
   private async loadPage(page: number, first: boolean): Promise<PageResult<InfluencerGroupCommissionModel> | undefined> {
     const [startDate, endDate] = this.dateTexts;
     const asked = first ? ++this.firstAsked : this.firstAsked;
-    const setTotal = (t: number | Big) => {
-      if (first && asked === this.firstAsked) this.commissionTotal = t;
+    const range = `${startDate}~${endDate}`;
+    // the sum shown is of the range before: this one's is not known until answered
+    if (first && range !== this.totalOf) {
+      this.commissionTotal = UNKNOWN_FIGURE;
+      this.totalOf = range;
+    }
+    const setTotal = (t: number | Big | undefined) => {
+      if (first && asked === this.firstAsked) this.commissionTotal = figureAfter(this.commissionTotal, t);
     };
     try {
       if (!this.hasGroup) {
@@ -95,7 +105,7 @@ export class InfluencerCommissionStatisticsProvider extends IndluencerCommission
       return { items: out.rows, end: data.length < pageSize };
     } catch (e) {
       log.debug('load failed: ' + String(e));
-      setTotal(0);
+      setTotal(undefined);
       if (!this.disposed) showToast(LOAD_FAILED_TEXT);
       return undefined;
     }

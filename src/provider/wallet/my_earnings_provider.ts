@@ -8,6 +8,9 @@ import { OrderMixin } from '../../mixins/order_mixin';
 import { MyEarningsItemModel } from '../../model/wallet/my_earnings_item_model';
 import type { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
 import type { EarningsCountModel } from '../../model/wallet/earnings_count_model';
+import type { EarningsAccountModel } from '../../model/wallet/earnings_account_model';
+import { UNKNOWN_FIGURE, figureAfter, figureValue, mapFigure, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { createLogger } from '../../utils/logger';
 import { isEstimatedTab, summaryOfTab } from './earnings_rules';
 import { keepInvitationCode } from './invitation_code';
@@ -25,12 +28,13 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
   tabIndex = 0;
   summaryIndex: 0 | 1 = 0;
   isToday = true;
-  tvgTotal = '0';
-  cashTotal = '0';
-  todayAmount = '0.00';
-  otherAmount = '0.00';
+  /** the totals' record and the selected type's amounts: unknown until answered */
+  account: Figure<EarningsAccountModel> = UNKNOWN_FIGURE;
+  amountsOf: Figure<EarningsCountModel> = UNKNOWN_FIGURE;
   promotionTotalModel: PromotionTotalModel | undefined;
   private countAsked = 0;
+  /** the type whose amounts `amountsOf` holds */
+  private amountsTab = -1;
   private amounts: Promise<void> = Promise.resolve();
 
   readonly list = new PagedListController<MyEarningsItemModel>({
@@ -49,6 +53,23 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
     void this.getPromotionTotal();
     void this.loadAccountData();
     void this.loadEarningsData();
+  }
+
+  // an answer without a figure reads 0
+  get tvgTotal(): Figure<string> {
+    return mapFigure(this.account, (m) => m.tvgTotal ?? '0');
+  }
+
+  get cashTotal(): Figure<string> {
+    return mapFigure(this.account, (m) => m.cashTotal ?? '0');
+  }
+
+  get todayAmount(): Figure<string> {
+    return mapFigure(this.amountsOf, (m) => m.todayAmount ?? '0.00');
+  }
+
+  get otherAmount(): Figure<string> {
+    return mapFigure(this.amountsOf, (m) => m.otherAmount ?? '0.00');
   }
 
   get isUserRealAuthed(): boolean {
@@ -90,18 +111,8 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
     void this.loadEarningsData();
   }
 
-  private async loadAccountData(): Promise<void> {
-    try {
-      const m = await this.getIncomeAccount();
-      if (!m || this.disposed) return;
-      this.tvgTotal = m.tvgTotal ?? '0';
-      this.cashTotal = m.cashTotal ?? '0';
-    } catch (e) {
-      log.debug('totals failed: ' + String(e));
-      this.tvgTotal = '0';
-      this.cashTotal = '0';
-    }
-    if (!this.disposed) this.notifyListeners();
+  private loadAccountData(): Promise<void> {
+    return readFigure(this, () => this.getIncomeAccount(), (m) => (this.account = figureAfter(this.account, m)), 'totals failed: ');
   }
 
   private countCall(tab: number): Promise<EarningsCountModel | null | undefined> {
@@ -130,6 +141,9 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
    */
   private loadEarningsData(): Promise<void> {
     const asked = ++this.countAsked;
+    // the amounts shown are another type's: the new type's are not known until answered
+    if (this.amountsTab !== this.tabIndex) this.amountsOf = UNKNOWN_FIGURE;
+    this.amountsTab = this.tabIndex;
     this.amounts = this.loadAmounts(asked, this.tabIndex);
     return this.list.refresh();
   }
@@ -144,13 +158,7 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
       failed = true;
     }
     if (asked !== this.countAsked || this.disposed) return;
-    if (failed) {
-      this.todayAmount = '0.00';
-      this.otherAmount = '0.00';
-    } else if (m) {
-      this.todayAmount = m.todayAmount ?? '0.00';
-      this.otherAmount = m.otherAmount ?? '0.00';
-    }
+    this.amountsOf = figureAfter(this.amountsOf, failed ? undefined : m);
     this.notifyListeners();
   }
 
@@ -162,7 +170,9 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
     const tab = this.tabIndex;
     const today = this.isToday;
     if (isEstimatedTab(tab)) {
-      const row = new MyEarningsItemModel({ id: `estimate_${tab}_${today}`, num: today ? this.todayAmount : this.otherAmount, createTime: localDateText(), typeDesc: '预估计算佣金' });
+      // made of the amounts; amounts that failed make a row of 0.00, as before they were answered
+      const num = figureValue(today ? this.todayAmount : this.otherAmount) ?? '0.00';
+      const row = new MyEarningsItemModel({ id: `estimate_${tab}_${today}`, num, createTime: localDateText(), typeDesc: '预估计算佣金' });
       return { items: [row], end: true };
     }
     const rows = await attempt(() => {

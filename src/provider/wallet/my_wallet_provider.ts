@@ -3,6 +3,7 @@ import { ActionGuard } from '../../core/action_guard';
 import { PagedListController } from '../../core/paged_list_controller';
 import { fullPage } from '../../core/full_page';
 import { attempt } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, type Figure } from '../../core/figure';
 import { WalletMixin } from '../../mixins/wallet_mixin';
 import { DictMixin } from '../../mixins/dict_mixin';
 import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
@@ -35,7 +36,7 @@ export class MyWalletProvider extends DictMixin(WalletMixin(ChangeNotifier)) {
   bizTypeIndex = 0;
   startDate: Date;
   endDate: Date;
-  walletInfo: WalletInfoModel | undefined;
+  walletInfo: Figure<WalletInfoModel> = UNKNOWN_FIGURE;
   cardBackground: string | undefined;
   private readonly guard = new ActionGuard();
   /** the card read last asked: an older answer that arrives after it is dropped */
@@ -132,8 +133,8 @@ export class MyWalletProvider extends DictMixin(WalletMixin(ChangeNotifier)) {
     const ask = ++this.infoAsked;
     const info = await attempt(() => this.getWalletInfo());
     if (this.disposed || ask !== this.infoAsked) return;
-    // a read that failed or came without figures leaves those shown: before the first answer they read 0.00
-    if (info && (this.walletInfo === undefined || hasFigures(info))) this.walletInfo = info;
+    // a read that failed or came without figures leaves those shown; the first answer without them reads 0.00
+    if (!(info && this.walletInfo.state === 'known' && !hasFigures(info))) this.walletInfo = figureAfter(this.walletInfo, info);
     this.notifyListeners();
   }
 

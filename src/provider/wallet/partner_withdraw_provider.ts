@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, figureValue, mapFigure, type Figure } from '../../core/figure';
+import { readFigure } from '../../core/figure_read';
 import { WalletMixin } from '../../mixins/wallet_mixin';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import { IndluencerCommissionMixin } from '../../mixins/indluencer_commission_mixin';
@@ -22,9 +24,10 @@ export const WITHDRAW_RULES = '1、提现金额将自动进入微信零钱\n2、
 export class PartnerWithdrawProvider extends IndluencerCommissionMixin(FruitMixin(WalletMixin(ChangeNotifier))) {
   readonly walletMode: boolean;
   amountText = '';
-  walletInfo: WalletInfoModel | undefined;
-  partnerAccount: InfluencerAccountInfoModel | undefined;
-  pointsCount: string | undefined;
+  walletInfo: Figure<WalletInfoModel> = UNKNOWN_FIGURE;
+  partnerAccount: Figure<InfluencerAccountInfoModel> = UNKNOWN_FIGURE;
+  /** the points of the proxy-buying income; an answer without them reads 0 */
+  pointsCount: Figure<string> = UNKNOWN_FIGURE;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
   /** a filed partner withdrawal still waiting for its ticket, by the amount it was filed for */
   private filed: { id: string; amount: string } | null = null;
@@ -38,8 +41,14 @@ export class PartnerWithdrawProvider extends IndluencerCommissionMixin(FruitMixi
     void this.refreshData();
   }
 
+  /** What may be withdrawn, as the page shows it: unknown until answered. */
+  get available(): Figure<string> {
+    return this.walletMode ? mapFigure(this.walletInfo, (w) => w.availableBalance ?? '0') : mapFigure(this.partnerAccount, (a) => a.amount ?? '0');
+  }
+
+  /** What may be withdrawn, as the checks and 全部提现 take it: 0 until it is known. */
   get availableAmount(): string {
-    return (this.walletMode ? this.walletInfo?.availableBalance : this.partnerAccount?.amount) ?? '0';
+    return figureValue(this.available) ?? '0';
   }
 
   get busy(): boolean {
@@ -86,7 +95,8 @@ export class PartnerWithdrawProvider extends IndluencerCommissionMixin(FruitMixi
     if (!t || this.disposed) return;
     await withdrawalService.launch(t, this, { busy: true });
     this.amountText = '';
-    if (this.walletInfo) this.walletInfo.availableBalance = '0';
+    const w = figureValue(this.walletInfo);
+    if (w) w.availableBalance = '0';
     this.notifyListeners();
   }
 
@@ -116,24 +126,16 @@ export class PartnerWithdrawProvider extends IndluencerCommissionMixin(FruitMixi
 
   async refreshData(): Promise<void> {
     const figures = this.walletMode
-      ? attempt(() => this.getWalletInfo()).then((w) => {
-          if (w && !this.disposed) {
-            this.walletInfo = w;
-            this.notifyListeners();
-          }
-        })
-      : attempt(() => this.accountSelf()).then((a) => {
-          if (a && !this.disposed) {
-            this.partnerAccount = a;
-            this.notifyListeners();
-          }
-        });
-    const points = attempt(() => this.querySummaryByUserId(13)).then((list) => {
-      const first = list?.[0] as { totalFruitCount?: unknown } | null | undefined;
-      if (!first || this.disposed) return;
-      this.pointsCount = typeof first.totalFruitCount === 'string' ? first.totalFruitCount : undefined;
-      this.notifyListeners();
-    });
+      ? readFigure(this, () => this.getWalletInfo(), (w) => (this.walletInfo = figureAfter(this.walletInfo, w)))
+      : readFigure(this, () => this.accountSelf(), (a) => (this.partnerAccount = figureAfter(this.partnerAccount, a)));
+    const points = readFigure(
+      this,
+      () => this.querySummaryByUserId(13),
+      (list) => {
+        const first = list?.[0] as { totalFruitCount?: unknown } | null | undefined;
+        this.pointsCount = figureAfter(this.pointsCount, list && (typeof first?.totalFruitCount === 'string' ? first.totalFruitCount : '0'));
+      },
+    );
     await Promise.all([figures, points]);
   }
 }

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { session } from '../../core/session';
 import { LoginUserModel } from '../../model/login_user_model';
 import { devWeixinWithdrawal } from '../../platform/weixin_withdrawal';
 import { MyWalletProvider } from './my_wallet_provider';
+import { FAILED_FIGURE, UNKNOWN_FIGURE, figureValue, knownFigure } from '../../core/figure';
+import { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import { PartnerWithdrawProvider } from './partner_withdraw_provider';
 import { MyWithdrawDetailProvider } from './my_withdraw_detail_provider';
 import { InfluencerCommissionStatisticsProvider, statisticsArgsOf } from './influencer_commission_statistics_provider';
@@ -77,7 +79,7 @@ describe('the wallet', () => {
     expect(devWeixinWithdrawal.launches).toHaveLength(1);
   });
 
-  const balance = (vm: MyWalletProvider) => vm.walletInfo?.availableBalance;
+  const balance = (vm: MyWalletProvider) => figureValue(vm.walletInfo)?.availableBalance;
   it.each([
     ['a pull-down', (vm: MyWalletProvider) => vm.onRefresher()],
     ['the return from the withdrawal page', (vm: MyWalletProvider) => vm.toWithdraw()],
@@ -101,8 +103,22 @@ describe('the wallet', () => {
       g.override({ method: 'GET', path: 'pay/wallet/get', body });
       await act(vm);
       await settleNet();
-      expect([balance(vm), vm.walletInfo?.withdrawTotalAmt]).toEqual(['0.00', '1000.00']);
+      expect([balance(vm), figureValue(vm.walletInfo)?.withdrawTotalAmt]).toEqual(['0.00', '1000.00']);
     }
+  });
+
+  it.each([
+    ['refused', { code: 500, msg: '系统繁忙' }, FAILED_FIGURE],
+    ['answered without figures', { code: 200, msg: '', data: null }, knownFigure(new WalletInfoModel())],
+  ])('the card is unknown until its first read answers; %s, it reads so', async (_n, body, after) => {
+    let answer!: () => void;
+    g.override({ method: 'GET', path: 'pay/wallet/get', until: new Promise<void>((r) => (answer = r)), body });
+    const vm = keep(new MyWalletProvider(nav));
+    await vi.waitFor(() => expect(g.requests.some((r) => r.path === 'pay/wallet/get')).toBe(true));
+    expect(vm.walletInfo).toEqual(UNKNOWN_FIGURE);
+    answer();
+    await settleNet();
+    expect(vm.walletInfo).toEqual(after);
   });
 
   it('an older card read that answers last is dropped', async () => {
@@ -175,7 +191,7 @@ describe('the partner withdrawal', () => {
     const vm = keep(new PartnerWithdrawProvider(nav, undefined));
     await settleNet();
     const asked = g.requests.filter((r) => r.path === 'tolva/fqvRecord/querySummaryByUserId').map((r) => r.query);
-    expect([asked, vm.pointsCount]).toEqual([[{ queryType: '13' }], '0']);
+    expect([asked, vm.pointsCount]).toEqual([[{ queryType: '13' }], knownFigure('0')]);
   });
 
   it('wallet mode checks the available balance it withdraws and reads 0 after the launch', async () => {
@@ -199,13 +215,13 @@ describe('the commission statistics', () => {
   it('pages 20 then 10; the header keeps the first page\'s sum', async () => {
     const vm = keep(new InfluencerCommissionStatisticsProvider(args));
     await settleNet();
-    const total = String(vm.commissionTotal);
+    const total = String(figureValue(vm.commissionTotal));
     vm.loadMore();
     await settleNet();
     expect(bodies().map((b) => [b.pageNum, b.pageSize])).toEqual([[1, 20], [2, 10]]);
     // the 24 members who brought commissions on those days, each after they came
     expect(vm.list.items).toHaveLength(24);
-    expect(String(vm.commissionTotal)).toBe(total);
+    expect(String(figureValue(vm.commissionTotal))).toBe(total);
   });
 
   it.each([
@@ -232,6 +248,6 @@ describe('the commission statistics', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(bodies().at(-1)).toMatchObject({ startDate: '2024-03-02', endDate: '2024-03-03', pageNum: 1 });
     expect(vm.list.items.some((r) => r.promoterNickName === '旧')).toBe(false);
-    expect(String(vm.commissionTotal)).not.toBe('999');
+    expect(String(figureValue(vm.commissionTotal))).not.toBe('999');
   });
 });
