@@ -147,11 +147,15 @@ export default tseslint.config(
       'brisko/no-catch-around-mixin': 'error',
       // a tapped element is a control a keyboard reaches and presses (component/pressable)
       'brisko/pressable': 'error',
+      // the focus is dropped nowhere: the soft keyboard closes by closeKeyboard (router/focus_rule), which lets a text field go only
+      'no-restricted-properties': ['error', { property: 'blur', message: 'closeKeyboard() (router/focus_rule) closes the soft keyboard; a control keeps its focus' }],
       // a switch without a default names every kind of its union; one with a default chose
       // its own meaning for the rest, and a closed one ends in assertNever (utils/assert_never)
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
+  // the one place that lets a text field's focus go, and the outside tap that closes its keyboard
+  { files: ['src/router/focus_rule.ts', 'src/app.tsx'], rules: { 'no-restricted-properties': 'off' } },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/mixins/**', 'src/boot/**', ...TESTS], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REST] }] } },
   { files: ['src/utils/**'], ignores: TESTS, rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REST, ROUTER_TYPES] }] } },
   {

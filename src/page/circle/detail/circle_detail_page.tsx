@@ -30,6 +30,7 @@ import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component
 import { animateScrollTop } from '../../../component/scroll_animation';
 import '../../../styles/page_frame.css';
 import './circle_detail_page.css';
+import { closeKeyboard } from '../../../router/focus_rule';
 
 type Vm = CircleDetailProvider;
 const COLLAPSE_AT = 150;
@@ -195,7 +196,7 @@ function SearchHeader({ vm, field }: { vm: Vm; field: React.RefObject<HTMLInputE
           vm.setViewIndex(1);
           vm.exitSearchMode();
           setText('');
-          field.current?.blur();
+          closeKeyboard();
         })}
       >
         取消
