@@ -354,7 +354,7 @@ function ReplyQuote({ reply, unfolded }: { reply: CommentListCommentsModel; unfo
     setOpen(!open);
   };
   return (
-    <div className="comment-quote" {...pressable(foldable && toggle)}>
+    <div className="comment-quote" {...pressable(foldable && toggle, { expanded: foldable ? open : undefined })}>
       <div ref={line} className={`comment-quote__text${open ? '' : ' comment-quote__text--one-line'}`}>
         {text}
       </div>
