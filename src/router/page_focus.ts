@@ -20,6 +20,47 @@ function pageStart(page: Element): HTMLElement | null {
   return [...page.querySelectorAll<HTMLElement>(CONTROL)].find((c) => canTake(c) && !isTextEntry(c) && c.tabIndex >= 0) ?? null;
 }
 
+/**
+ * How far a box that shows `from`..`to` of what it scrolls moves for `start`..`end` to show whole:
+ * nothing when it shows already, else the nearest way (to its start when it is longer than the box).
+ */
+export function nearestScroll(start: number, end: number, from: number, to: number): number {
+  if (start >= from && end <= to) return 0;
+  if (start < from || end - start > to - from) return start - from;
+  return end - to;
+}
+
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/**
+ * A control the keyboard focused shows whole in every box that scrolls it, sideways (a row of
+ * chips or tiles) and down: the browser's own scroll leaves one half out of a row as it is. A box
+ * drawn turned (the chat's list, upside down) scrolls the other way and is left to the browser.
+ */
+export function bringIntoView(el: HTMLElement): void {
+  for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+    const cs = getComputedStyle(box);
+    const x = scrolls(cs.overflowX) && box.scrollWidth > box.clientWidth;
+    const y = scrolls(cs.overflowY) && box.scrollHeight > box.clientHeight;
+    if ((!x && !y) || cs.transform !== 'none') continue;
+    const r = el.getBoundingClientRect();
+    const b = box.getBoundingClientRect();
+    const left = b.left + box.clientLeft;
+    const top = b.top + box.clientTop;
+    if (x) box.scrollLeft += nearestScroll(r.left, r.right, left, left + box.clientWidth);
+    if (y) box.scrollTop += nearestScroll(r.top, r.bottom, top, top + box.clientHeight);
+  }
+}
+
+// a focus the keyboard moved (not a finger's, which a scroll under it would move off its target)
+const byKeyboard = (el: Element): boolean => {
+  try {
+    return el.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+};
+
 // the control each page last had focused, for the page shown again
 const lastInPage = new WeakMap<Element, HTMLElement>();
 let tracked: { el: HTMLElement; around: Element[] } | null = null;
@@ -28,6 +69,7 @@ function onFocusIn(e: FocusEvent): void {
   const el = e.target;
   if (!(el instanceof HTMLElement)) return;
   noteFocus(el);
+  if (byKeyboard(el)) bringIntoView(el);
   const page = el.closest('.route-page');
   if (page) lastInPage.set(page, el);
   const around: Element[] = [];
