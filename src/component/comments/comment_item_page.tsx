@@ -310,10 +310,9 @@ function Reaction({ kind, label, on, onTap }: { kind: 'like' | 'dislike'; label:
   const counted = label !== name;
   return (
     <span
-      aria-pressed={on}
       aria-describedby={counted ? countId : undefined}
       className={`comment-reaction comment-reaction--${kind}${on ? ' comment-reaction--on' : ''}`}
-      {...pressable(onTap, { label: name })}
+      {...pressable(onTap, { label: name, pressed: on })}
     >
       <span id={countId}>{label}</span>
     </span>

@@ -331,7 +331,7 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
       <div className="submit-sheet__wheels">
         <div className="submit-sheet__days">
           {PICKUP_DAY_NAMES.map((n, i) => (
-            <div key={n} className={i === day ? 'submit-sheet__on' : ''} {...pressable(() => setDay(i))}>
+            <div key={n} className={i === day ? 'submit-sheet__on' : ''} {...pressable(() => setDay(i), { pressed: i === day })}>
               {n}
             </div>
           ))}

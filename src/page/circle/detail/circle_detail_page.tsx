@@ -94,7 +94,7 @@ function Chips<T extends { id: string; name: string }>({ chips, on, onTap }: { c
   return (
     <div className="circle-chips">
       {chips.map((c, i) => (
-        <span key={`${c.id}-${i}`} className={`circle-chip${on(c, i) ? ' circle-chip--on' : ''}`} {...pressable(() => onTap(c, i))}>
+        <span key={`${c.id}-${i}`} className={`circle-chip${on(c, i) ? ' circle-chip--on' : ''}`} {...pressable(() => onTap(c, i), { pressed: on(c, i) })}>
           {c.name}
         </span>
       ))}
@@ -116,7 +116,7 @@ const TopicSection = memo(function TopicSection({ vm }: { vm: Vm }): ReactNode {
     <>
       <div ref={strip} className="circle-chips circle-topics" onScroll={onScroll}>
         {vm.topicList.map((tp, i) => (
-          <span key={tp.id ?? i} className={`circle-topic${i === vm.selectedTopicIndex ? ' circle-topic--on' : ''}`} {...pressable(() => void vm.selectTopic(i))}>
+          <span key={tp.id ?? i} className={`circle-topic${i === vm.selectedTopicIndex ? ' circle-topic--on' : ''}`} {...pressable(() => void vm.selectTopic(i), { pressed: i === vm.selectedTopicIndex })}>
             #{tp.title ?? ''}
           </span>
         ))}

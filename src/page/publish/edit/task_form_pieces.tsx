@@ -76,11 +76,13 @@ export function TypeChips({ types, selectedId, onPick, onAddType }: TypeChipsPro
             key={`${t.id ?? ''}-${i}`}
             type="button"
             className={`task-form__chip${on ? ' task-form__chip--on' : ''}`}
-            aria-pressed={on}
-            onClick={() => {
-              closeKeyboard();
-              onPick(t);
-            }}
+            {...pressable(
+              () => {
+                closeKeyboard();
+                onPick(t);
+              },
+              { pressed: on },
+            )}
           >
             {t.taskClassify ?? ''}
           </button>
