@@ -105,11 +105,11 @@ export function TimeSheet({ vm, onClear, onClose, minDate, maxDate }: { vm: Rang
       </div>
       <div className="sr-range">
         {/* the two ends read alike: each says which it is, and whether the wheels set it */}
-        <button type="button" data-testid="range-start" {...pressable(() => vm.setSelectDateIndex(1), { label: `开始时间 ${vm.startDate}`, pressed: vm.showDatePicker && vm.selectDateIndex === 1 })}>
+        <button type="button" data-testid="range-start" {...pressable(() => vm.setSelectDateIndex(1), { label: `开始时间 ${vm.startDate}`.trim(), pressed: vm.showDatePicker && vm.selectDateIndex === 1 })}>
           {vm.startDate}
         </button>
         —
-        <button type="button" data-testid="range-end" {...pressable(() => vm.setSelectDateIndex(2), { label: `结束时间 ${vm.endDate}`, pressed: vm.showDatePicker && vm.selectDateIndex === 2 })}>
+        <button type="button" data-testid="range-end" {...pressable(() => vm.setSelectDateIndex(2), { label: `结束时间 ${vm.endDate}`.trim(), pressed: vm.showDatePicker && vm.selectDateIndex === 2 })}>
           {vm.endDate}
         </button>
       </div>
