@@ -481,17 +481,14 @@ export const journeys = {
     await screen(rows, page, '/video_play', async () => {
       const after = await where();
       expect(after === before, `Tab went round the video and stayed on it: the pager was at ${before}, then at ${after}`);
-      const shown = t().locator('.video-item[data-current="true"]');
-      await pressKey(page, shown, 'button', '暂停');
-      await shown.getByRole('button', { name: '播放' }).first().waitFor();
-      const was = await slider.getAttribute('aria-valuetext');
-      const [mm, ss] = was.split(' / ')[0].split(':').map(Number);
-      const next = mm * 60 + ss + 1;
-      const want = `${String(Math.floor(next / 60)).padStart(2, '0')}:${String(next % 60).padStart(2, '0')} / ${was.split(' / ')[1]}`;
+      // the clip (3 s) may have ended meanwhile: held still, so that what the keys move is all that moves
+      await t().locator('.video-item[data-current="true"] video').evaluate((v) => v.pause());
       await slider.focus();
+      await page.keyboard.press('Home');
+      await page.waitForFunction((el) => el.getAttribute('aria-valuetext')?.startsWith('00:00 / '), await slider.elementHandle(), { timeout: 8000 });
       await page.keyboard.press('ArrowRight');
-      await page.waitForFunction(([el, w]) => el.getAttribute('aria-valuetext') === w, [await slider.elementHandle(), want], { timeout: 8000 });
-      return { effect: `Tab came round to 返回 on video 1; ArrowRight on 播放进度 seeks a second (${was} → ${want})`, focus: await focusIsOn(page, slider, 'on 播放进度') };
+      await page.waitForFunction((el) => el.getAttribute('aria-valuetext')?.startsWith('00:01 / '), await slider.elementHandle(), { timeout: 8000 });
+      return { effect: `Tab went round it and the pager stayed on video 1; Home then ArrowRight on 播放进度 seek to ${await slider.getAttribute('aria-valuetext')}`, focus: await focusIsOn(page, slider, 'on 播放进度') };
     });
     printed(rows);
   },
@@ -510,8 +507,9 @@ export const journeys = {
       await more.focus();
       await page.keyboard.press('Enter');
       await form.getByTestId('type-chips').waitFor();
+      const focus = await focusIsOn(page, more, 'on 补充信息 (it stays)');
       expect((await more.getAttribute('aria-expanded')) === 'true', '补充信息 says it is open');
-      return { effect: 'Enter on 补充信息 unfolds it, which says it is open', focus: await focusIsOn(page, more, 'on 补充信息 (it stays)') };
+      return { effect: 'Enter on 补充信息 unfolds it, which says it is open', focus };
     });
     await screen(rows, page, '帮我 · 补充信息 unfolded', async () => {
       const chip = form.getByTestId('type-chips').getByRole('button').first();
