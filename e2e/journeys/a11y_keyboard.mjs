@@ -585,4 +585,26 @@ export const journeys = {
     });
     printed(rows);
   },
+
+  async 'a comment’s replies take the focus from the link that unfolds them, and 收起 gives it to the link that comes back'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    await open(page, '/dev_comment_thread_preview', {});
+    await page.locator('[data-thread="0"] .comment-thread[data-rows="20"]').waitFor();
+    const tile = page.locator('[data-thread="0"] .comment-tile[data-comment-id="demo-post-c4"]');
+    const replies = tile.locator('.comment-tile__replies');
+    await screen(rows, page, 'a comment thread (its replies unfolded by keys)', async () => {
+      // the walk went down the whole thread: back at its top, where the comment is drawn again
+      await page.getByTestId('thread-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await pressKey(page, tile, 'button', '展开8条回复');
+      const opened = await focusIsOn(page, replies, 'on the replies it unfolded');
+      await pressKey(page, replies, 'button', '展开更多');
+      await tile.getByRole('button', { name: '收起' }).waitFor();
+      const sixth = replies.locator('.comment-reply').nth(5).getByRole('button').first();
+      const more = await focusIsOn(page, sixth, 'on the first reply it loaded (the sixth)');
+      await pressKey(page, replies, 'button', '收起');
+      return { effect: `展开8条回复: the focus ${opened}; 展开更多: ${more}; 收起 folds them`, focus: await focusIsOn(page, tile.getByRole('button', { name: '展开8条回复' }), 'on 展开8条回复 (the link that came back)') };
+    });
+    printed(rows);
+  },
 };

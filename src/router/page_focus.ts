@@ -80,18 +80,40 @@ function onFocusIn(e: FocusEvent): void {
   tracked = around.at(-1)?.matches(BOUNDARY) ? { el, around } : null;
 }
 
-/** The focused control is gone from its page or dialog, which is still there: the next sensible one takes it. */
-function handOn(): void {
+const reachable = (c: HTMLElement): boolean => canTake(c) && !isTextEntry(c) && c.tabIndex >= 0;
+
+/** The controls drawn by these changes, in the document's order. */
+function drawnControls(records: readonly MutationRecord[]): HTMLElement[] {
+  const out = new Set<HTMLElement>();
+  for (const r of records)
+    for (const node of r.addedNodes) {
+      if (!(node instanceof HTMLElement) || !node.isConnected) continue;
+      if (node.matches(CONTROL)) out.add(node);
+      for (const c of node.querySelectorAll<HTMLElement>(CONTROL)) out.add(c);
+    }
+  return [...out].sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+}
+
+/**
+ * The focused control is gone from its page or dialog, which is still there: the next sensible
+ * one takes it, nearest first: its group's home, else what took its place (a link that unfolds
+ * replies hands it to the first of them, 收起 to the link that comes back), else the first control
+ * left beside it.
+ */
+function handOn(records: readonly MutationRecord[] = []): void {
   const t = tracked;
   if (!t || t.el.isConnected || !focusLost()) return;
   tracked = null;
   const boundary = t.around.at(-1)!;
   if (!boundary.isConnected || boundary.closest('[inert]')) return;
+  const drawn = drawnControls(records);
   for (const n of t.around) {
     if (!n.isConnected) continue;
     const home = n.querySelector<HTMLElement>('[data-focus-home]');
     if (home && canTake(home)) return focusOn(home);
-    const next = [...n.querySelectorAll<HTMLElement>(CONTROL)].find((c) => canTake(c) && !isTextEntry(c) && c.tabIndex >= 0);
+    const instead = drawn.find((c) => n.contains(c) && reachable(c));
+    if (instead) return focusOn(instead);
+    const next = [...n.querySelectorAll<HTMLElement>(CONTROL)].find(reachable);
     if (next) return focusOn(next);
   }
 }
@@ -99,7 +121,7 @@ function handOn(): void {
 /** Follows the focus in the document: what each page had, and a control that leaves. */
 export function followFocus(doc: Document = document): () => void {
   doc.addEventListener('focusin', onFocusIn, true);
-  const watch = new MutationObserver(handOn);
+  const watch = new MutationObserver((records) => handOn(records));
   watch.observe(doc.body, { childList: true, subtree: true });
   return () => {
     doc.removeEventListener('focusin', onFocusIn, true);
