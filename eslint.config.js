@@ -87,6 +87,8 @@ const KIT_KEYLESS = kitImport(
 const SPINNER = kitImport("'SpinLoading'", 'a loading sign is a LoadingSign (component/loading_sign), which a screen reader reads out');
 // the kit's swiper leaves its pages off screen in the reading and the Tab order: every pager is a PagerSwiper
 const SWIPER = kitImport("'Swiper'", 'a pager is a PagerSwiper (component/pager_swiper), whose pages off screen are out of reach or come into view with the focus');
+// the browser's range moves by its finest step on a key and reads a bare number: every slider is a Slider (component/slider_view)
+const RANGE = { selector: "JSXAttribute[name.name='type'][value.value='range']", message: 'a slider is a Slider (component/slider_view), whose keys move it in a person’s units and whose value is read as one' };
 const WHEEL = kitImport('/^(PickerView|DatePickerView)$/', 'a wheel is a Wheels or DateWheels (component/wheels), which a keyboard turns and a screen reader reads');
 
 export default tseslint.config(
@@ -107,17 +109,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE],
     },
   },
-  { files: ['src/component/wheels.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, SPINNER, SWIPER] } },
-  { files: ['src/component/loading_sign.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SWIPER] } },
-  { files: ['src/component/pager_swiper.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER] } },
-  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
-  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
+  { files: ['src/component/slider_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
+  { files: ['src/component/wheels.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, SPINNER, SWIPER, RANGE] } },
+  { files: ['src/component/loading_sign.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SWIPER, RANGE] } },
+  { files: ['src/component/pager_swiper.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, RANGE] } },
+  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE] } },
+  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE] } },
   // the wrapper that puts antd's own popover behind the back key
-  { files: ['src/component/popover_menu_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
-  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
+  { files: ['src/component/popover_menu_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE] } },
+  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -144,11 +147,15 @@ export default tseslint.config(
       'brisko/no-catch-around-mixin': 'error',
       // a tapped element is a control a keyboard reaches and presses (component/pressable)
       'brisko/pressable': 'error',
+      // the focus is dropped nowhere: the soft keyboard closes by closeKeyboard (router/focus_rule), which lets a text field go only
+      'no-restricted-properties': ['error', { property: 'blur', message: 'closeKeyboard() (router/focus_rule) closes the soft keyboard; a control keeps its focus' }],
       // a switch without a default names every kind of its union; one with a default chose
       // its own meaning for the rest, and a closed one ends in assertNever (utils/assert_never)
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
+  // the one place that lets a text field's focus go, and the outside tap that closes its keyboard
+  { files: ['src/router/focus_rule.ts', 'src/app.tsx'], rules: { 'no-restricted-properties': 'off' } },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/mixins/**', 'src/boot/**', ...TESTS], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REST] }] } },
   { files: ['src/utils/**'], ignores: TESTS, rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REST, ROUTER_TYPES] }] } },
   {

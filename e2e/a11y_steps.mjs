@@ -131,3 +131,15 @@ export async function treeNodes(page, role) {
   await cdp.detach();
   return nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => n.name?.value ?? '');
 }
+
+/** What a screen reader says of the nodes of `role` it finds now: each one's name and state (pressed, expanded, selected, checked). */
+export async function treeStates(page, role) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const STATES = ['pressed', 'expanded', 'selected', 'checked'];
+  return nodes
+    .filter((n) => !n.ignored && n.role?.value === role)
+    .map((n) => ({ name: n.name?.value ?? '', ...Object.fromEntries((n.properties ?? []).filter((p) => STATES.includes(p.name)).map((p) => [p.name, String(p.value?.value)])) }));
+}

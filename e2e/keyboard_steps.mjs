@@ -67,6 +67,29 @@ function installProbe() {
 }
 
 function focusedNow() {
+  // Where the focused control is not whole on the screen: past the screen's edge, or past the edge of
+  // a box that scrolls it (a row of chips or tiles, a list). A carousel's page slides in as the focus
+  // comes, and a box drawn turned (the chat's list) is measured by the browser's own rule.
+  function outOfView(a) {
+    if (a.closest('.adm-swiper')) return null;
+    const r = a.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) return null;
+    const out = (lo, hi, from, to) => lo < from - 1 || hi > to + 1;
+    const at = (lo, hi) => `${Math.round(lo)}–${Math.round(hi)}`;
+    if (out(r.left, r.right, 0, window.innerWidth)) return `x ${at(r.left, r.right)} of a ${window.innerWidth} px screen`;
+    for (let box = a.parentElement; box && box !== document.body; box = box.parentElement) {
+      const cs = getComputedStyle(box);
+      if (cs.transform !== 'none') continue;
+      const b = box.getBoundingClientRect();
+      const left = b.left + box.clientLeft;
+      const top = b.top + box.clientTop;
+      const sideways = (cs.overflowX === 'auto' || cs.overflowX === 'scroll') && box.scrollWidth > box.clientWidth;
+      const down = (cs.overflowY === 'auto' || cs.overflowY === 'scroll') && box.scrollHeight > box.clientHeight;
+      if (sideways && out(r.left, r.right, left, left + box.clientWidth)) return `x ${at(r.left, r.right)} in a row of ${at(left, left + box.clientWidth)}`;
+      if (down && r.height <= box.clientHeight && out(r.top, r.bottom, top, top + box.clientHeight)) return `y ${at(r.top, r.bottom)} in a box of ${at(top, top + box.clientHeight)}`;
+    }
+    return null;
+  }
   const kb = window.__kb;
   const a = document.activeElement;
   if (!a || a === document.body || a === document.documentElement) return null;
@@ -82,7 +105,7 @@ function focusedNow() {
   // a control drawn after the tree was read (a list's next rows), or a stop that is none (a scroll area)
   const isControl = control >= 0 || a.matches('button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"]');
   const text = (a.getAttribute('aria-label') || a.textContent || a.getAttribute('alt') || a.tagName).replace(/\s+/g, ' ').trim().slice(0, 24);
-  return { id, first, control, isControl, input, checked, role: a.getAttribute('role') ?? a.tagName.toLowerCase(), text };
+  return { id, first, control, isControl, input, checked, role: a.getAttribute('role') ?? a.tagName.toLowerCase(), text, outOfView: outOfView(a) };
 }
 
 /**
@@ -91,8 +114,8 @@ function focusedNow() {
  * A stop that is no control (a list's scroll area) is passed by. Returns how many controls the
  * tree held, how many the walk reached (with those drawn on its way: a list's next rows), how many
  * it pressed, and the faults:
- * a control Tab never reached, one reached out of the reading order, a key that did not press
- * what it reached, a press that nothing hears.
+ * a control Tab never reached, one reached out of the reading order, one it left out of view (past
+ * the screen's edge or its row's), a key that did not press what it reached, a press that nothing hears.
  */
 export async function walkKeyboard(page, { limit = 400 } = {}) {
   const cdp = await page.context().newCDPSession(page);
@@ -117,6 +140,7 @@ export async function walkKeyboard(page, { limit = 400 } = {}) {
     visits.push(f.id);
     if (f.control >= 0) reached.push(f.control);
     if (!f.isControl) continue;
+    if (f.outOfView) faults.push(`Tab left ${f.role} "${f.text}" out of view: ${f.outOfView}`);
     if (f.control < 0) later++;
     const role = f.control >= 0 ? controls[f.control].role : f.role;
     if (FIELDS.has(role) || f.input === 'textarea' || (f.input && !['checkbox', 'radio', 'button', 'submit'].includes(f.input))) continue;

@@ -1,11 +1,15 @@
 // An element a finger taps is a control a keyboard reaches and presses, and a screen reader
-// names: its role comes with its focus, its Enter and Space and its disabled state from
-// pressable() (src/component/pressable.ts), never by hand. A tap that is no control's (the row
+// names: its role comes with its focus, its Enter and Space, its disabled state and its state of
+// choice (checked, selected, pressed, expanded) from pressable() (src/component/pressable.ts),
+// never by hand. A tap that is no control's (the row
 // around its opening part, a dim, a group of a row's own buttons) says so by its helper.
 
 const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option']);
 // the browser's own controls, pressed by their keys already
 const NATIVE = new Set(['button', 'input', 'select', 'textarea', 'label', 'summary', 'option']);
+
+// what a control says it is now: chosen, pressed, open
+const STATES = new Set(['aria-checked', 'aria-selected', 'aria-pressed', 'aria-expanded']);
 
 /** The control roles an attribute's value can take: a text, or any text of an expression. */
 function rolesOf(value) {
@@ -27,6 +31,7 @@ export default {
     docs: { description: 'controls get their role, focus, keys and disabled state from pressable()' },
     messages: {
       role: 'a "{{role}}" gets its role with its focus, Enter, Space and disabled state from pressable() or pressTarget() (component/pressable)',
+      state: 'a control\u2019s {{name}} comes with it from pressable() or pressTarget() (checked, selected, pressed, expanded: component/pressable), so that every choice says it one way',
       tap: 'a tapped {{what}} is a control: spread pressable(); a row around its opening part takes tapsWithin(), a dim or a backdrop backdropTap(), a group of a row’s own controls keepTaps (component/pressable)',
     },
     schema: [],
@@ -47,6 +52,8 @@ export default {
           if (role) context.report({ node, messageId: 'role', data: { role } });
           return;
         }
+        // a state written by hand on an element of the page (a component's own prop is its own)
+        if (STATES.has(name) && el.name.type === 'JSXIdentifier' && /^[a-z]/.test(el.name.name)) return context.report({ node, messageId: 'state', data: { name } });
         if (name !== 'onClick' || el.name.type !== 'JSXIdentifier') return;
         const tag = el.name.name;
         if (icons.has(tag)) return context.report({ node, messageId: 'tap', data: { what: `icon <${tag}>` } });

@@ -26,10 +26,12 @@ tester.run('pressable', rule, {
     'const a = <div role="tablist"><div role="dialog" /></div>;',
     'const a = <CircleActionButton role={c.userRole ?? -1} />;',
     'const a = <MyButton onClick={go} />;',
+    "const a = <button type=\"button\" {...pressable(pick, { pressed: on })}>今天</button>;",
+    'const a = <Tabs selected={i} />;',
   ],
   invalid: [
     { code: 'const a = <div role="button" onClick={go}>更多</div>;', errors: [...role, ...tap] },
-    { code: 'const a = <span role="switch" aria-checked={on} tabIndex={0} />;', errors: role },
+    { code: 'const a = <span role="switch" aria-checked={on} tabIndex={0} />;', errors: [...role, { messageId: 'state' }] },
     { code: "const a = <div role={onTap ? 'button' : undefined} />;", errors: role },
     { code: "const a = <img role={`checkbox`} />;", errors: role },
     { code: 'const a = <li role="menuitem" />;', errors: role },
@@ -38,5 +40,8 @@ tester.run('pressable', rule, {
     // a link without a target is no link
     { code: 'const a = <a onClick={go}>创建群聊</a>;', errors: tap },
     { code: "import { CloseOutline } from 'antd-mobile-icons';\nconst a = <CloseOutline onClick={close} />;", errors: tap },
+    // a choice's state by hand: a class for the eye and a word for the reader, told apart
+    { code: 'const a = <button type="button" aria-pressed={on} onClick={pick}>今天</button>;', errors: [{ messageId: 'state' }] },
+    { code: 'const a = <div {...pressable(fold)} aria-expanded={open}>补充信息</div>;', errors: [{ messageId: 'state' }] },
   ],
 });

@@ -1,6 +1,6 @@
 import { newPhone, openApp, push, waitForTop, waitForPath, settled, top, expect, requests, CONSENTED } from '../harness.mjs';
 import { seedLogin, TEST_PHONE, SMS_CODE } from '../login_helper.mjs';
-import { animationsDone, treeNodes } from '../a11y_steps.mjs';
+import { animationsDone, treeNodes, treeStates } from '../a11y_steps.mjs';
 import { focusIsOn, keyboardTable, noKeyboardFaults, pressKey, walkKeyboard } from '../keyboard_steps.mjs';
 import { chatWith } from './chat_two.mjs';
 
@@ -462,6 +462,148 @@ export const journeys = {
       await page.keyboard.press('Escape');
       await times.waitFor({ state: 'hidden' });
       return { effect: 'Home turns 年 to the first year; Escape closes it', focus: await focusIsOn(page, time, 'on 时间 (its opener)') };
+    });
+    printed(rows);
+  },
+
+  // ---- pagers, sliders, unfolding controls and chosen states ----
+
+  async 'Tab goes round a video without turning to the next one, and the slider’s arrow seeks a second'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    const t = () => top(page);
+    await open(page, '/video_play', { id: 'vd_1', type: 'recommend' });
+    const slider = t().getByRole('slider', { name: '播放进度' });
+    await slider.waitFor();
+    const pager = t().getByTestId('video-pager');
+    const where = () => pager.evaluate((el) => `${el.dataset.current}@${el.scrollTop}`);
+    const before = await where();
+    await screen(rows, page, '/video_play', async () => {
+      const after = await where();
+      expect(after === before, `Tab went round the video and stayed on it: the pager was at ${before}, then at ${after}`);
+      // the clip (3 s) may have ended meanwhile: held still, so that what the keys move is all that moves
+      await t().locator('.video-item[data-current="true"] video').evaluate((v) => v.pause());
+      await slider.focus();
+      await page.keyboard.press('Home');
+      await page.waitForFunction((el) => el.getAttribute('aria-valuetext')?.startsWith('00:00 / '), await slider.elementHandle(), { timeout: 8000 });
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction((el) => el.getAttribute('aria-valuetext')?.startsWith('00:01 / '), await slider.elementHandle(), { timeout: 8000 });
+      return { effect: `Tab went round it and the pager stayed on video 1; Home then ArrowRight on 播放进度 seek to ${await slider.getAttribute('aria-valuetext')}`, focus: await focusIsOn(page, slider, 'on 播放进度') };
+    });
+    printed(rows);
+  },
+
+  async '补充信息 unfolds by Enter keeping the focus, and the type chips show whole as Tab reaches them'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    await pressKey(page, tabBar(page), 'button', '发布');
+    await pressKey(page, page.getByTestId('publish-sheet'), 'button', /^发任务/);
+    await pressKey(page, page.getByTestId('category-sheet'), 'button', /^帮我/);
+    await waitForTop(page, '/publish');
+    const form = page.getByTestId('public-task');
+    const more = form.getByTestId('more-info');
+    await more.waitFor();
+    await screen(rows, page, '帮我 (the home task form)', async () => {
+      await more.focus();
+      await page.keyboard.press('Enter');
+      await form.getByTestId('type-chips').waitFor();
+      const focus = await focusIsOn(page, more, 'on 补充信息 (it stays)');
+      expect((await more.getAttribute('aria-expanded')) === 'true', '补充信息 says it is open');
+      return { effect: 'Enter on 补充信息 unfolds it, which says it is open', focus };
+    });
+    await screen(rows, page, '帮我 · 补充信息 unfolded', async () => {
+      const chip = form.getByTestId('type-chips').getByRole('button').first();
+      const name = (await chip.textContent()).trim();
+      await chip.focus();
+      await page.keyboard.press('Enter');
+      await form.getByTestId('type-chips').getByRole('button', { name, pressed: true }).waitFor();
+      return { effect: `Tab shows each chip whole, +自定义 too; Enter chooses ${name}, pressed`, focus: await focusIsOn(page, chip, `on ${name} (it stays)`) };
+    });
+    printed(rows);
+  },
+
+  async 'a screen reader hears which pickup day and which end of a period is chosen'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    const t = () => top(page);
+    const heard = async (role, names) => (await treeStates(page, role)).filter((n) => names.test(n.name)).map((n) => `${n.name}: ${n.pressed ?? 'no state'}`);
+    // 草莓蛋糕 bought outside a circle: the checkout opens on pickup
+    await open(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g8' });
+    await t().getByText('立即购买').click();
+    await waitForTop(page, '/submit_order');
+    const c = () => page.locator('[data-page="submit_order"]').last();
+    await c().locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
+    await pressKey(page, c(), 'button', /^取货时间/);
+    const pickup = dialog(page, '请选择送达时间');
+    await pickup.getByRole('spinbutton', { name: '时' }).waitFor();
+    await screen(rows, page, '请选择送达时间 sheet (the pickup day)', async () => {
+      const days = /^(今天|明天|后天)$/;
+      const first = await heard('button', days);
+      expect(first.join() === '今天: true,明天: false,后天: false', `今天 is heard chosen: ${first.join(', ')}`);
+      const tomorrow = pickup.getByRole('button', { name: '明天', exact: true });
+      await tomorrow.focus();
+      await page.keyboard.press('Enter');
+      await pickup.getByRole('button', { name: '明天', pressed: true }).waitFor();
+      const then = await heard('button', days);
+      expect(then.join() === '今天: false,明天: true,后天: false', `明天 is heard chosen: ${then.join(', ')}`);
+      return { effect: `read ${first.join(', ')}; Enter on 明天: ${then.join(', ')}`, focus: await focusIsOn(page, tomorrow, 'on 明天 (it stays)') };
+    });
+    await home(page);
+    await open(page, '/my_wallet', {});
+    await t().getByTestId('wallet-row').first().waitFor();
+    await t().getByTestId('date-range').focus();
+    await page.keyboard.press('Enter');
+    const dates = dialog(page, '选择时间');
+    await dates.getByRole('spinbutton', { name: '年' }).waitFor();
+    await screen(rows, page, '选择时间 sheet (the period’s two ends)', async () => {
+      const ends = /^(开始|结束)日期 /;
+      const first = await heard('button', ends);
+      expect(first.length === 2 && first[0].startsWith('开始日期 ') && first[0].endsWith(': true') && first[1].endsWith(': false'), `the start is heard as the end the wheels set: ${first.join(', ')}`);
+      const end = dates.getByRole('button', { name: /^结束日期 / });
+      await end.focus();
+      await page.keyboard.press('Enter');
+      await dates.getByRole('button', { name: /^结束日期 /, pressed: true }).waitFor();
+      return { effect: `read ${first.join(', ')}; Enter on 结束日期: it is pressed`, focus: await focusIsOn(page, end, 'on 结束日期 (it stays)') };
+    });
+    await home(page);
+    await open(page, '/merchant_settlement_record', { shopId: 's1' });
+    await t().getByTestId('time-filter').focus();
+    await page.keyboard.press('Enter');
+    const times = dialog(page, '结算时间');
+    await times.getByTestId('range-end').waitFor();
+    await screen(rows, page, '结算时间 sheet (the period’s two ends)', async () => {
+      const ends = /^(开始|结束)时间( |$)/;
+      const first = await heard('button', ends);
+      expect(first.length === 2 && first.every((n) => n.endsWith(': false')), `two ends told apart, neither set yet: ${first.join(', ')}`);
+      const end = times.getByRole('button', { name: /^结束时间( |$)/ });
+      await end.focus();
+      await page.keyboard.press('Enter');
+      await times.getByRole('spinbutton', { name: '年' }).waitFor();
+      const then = await heard('button', ends);
+      expect(then[0].endsWith(': false') && then[1].endsWith(': true'), `the end is heard as the one the wheels set: ${then.join(', ')}`);
+      return { effect: `read ${first.join(', ')}; Enter on the end: ${then.join(', ')}`, focus: await focusIsOn(page, end, 'on 结束时间 (it stays)') };
+    });
+    printed(rows);
+  },
+
+  async 'a comment’s replies take the focus from the link that unfolds them, and 收起 gives it to the link that comes back'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    await open(page, '/dev_comment_thread_preview', {});
+    await page.locator('[data-thread="0"] .comment-thread[data-rows="20"]').waitFor();
+    const tile = page.locator('[data-thread="0"] .comment-tile[data-comment-id="demo-post-c4"]');
+    const replies = tile.locator('.comment-tile__replies');
+    await screen(rows, page, 'a comment thread (its replies unfolded by keys)', async () => {
+      // the walk went down the whole thread: back at its top, where the comment is drawn again
+      await page.getByTestId('thread-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await pressKey(page, tile, 'button', '展开8条回复');
+      const opened = await focusIsOn(page, replies, 'on the replies it unfolded');
+      await pressKey(page, replies, 'button', '展开更多');
+      await tile.getByRole('button', { name: '收起' }).waitFor();
+      const sixth = replies.locator('.comment-reply').nth(5).getByRole('button').first();
+      const more = await focusIsOn(page, sixth, 'on the first reply it loaded (the sixth)');
+      await pressKey(page, replies, 'button', '收起');
+      return { effect: `展开8条回复: the focus ${opened}; 展开更多: ${more}; 收起 folds them`, focus: await focusIsOn(page, tile.getByRole('button', { name: '展开8条回复' }), 'on 展开8条回复 (the link that came back)') };
     });
     printed(rows);
   },

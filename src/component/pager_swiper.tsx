@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Swiper, type SwiperProps, type SwiperRef } from 'antd-mobile';
+import { pagerPage } from './pager_page';
 import './pager_swiper.css';
 
 export interface PagerSwiperProps extends Omit<SwiperProps, 'children' | 'onIndexChange' | 'total'> {
@@ -42,7 +43,7 @@ export function PagerSwiper({ pages, panels, onIndexChange, ref, autoplay, defau
       {pages.map((p, i) => (
         <Swiper.Item key={i}>
           {panels ? (
-            <div className="pager-swiper__page" role="tabpanel" aria-label={panels[i]} inert={i !== shown}>
+            <div className="pager-swiper__page" role="tabpanel" aria-label={panels[i]} {...pagerPage(i === shown)}>
               {p}
             </div>
           ) : (

@@ -17,6 +17,10 @@ export interface PressOptions {
   checked?: boolean;
   /** a tab's or an option's state */
   selected?: boolean;
+  /** a button that is one of a choice (a chip, a day, an end of a range): whether it is the one chosen */
+  pressed?: boolean;
+  /** a button that unfolds a section or a list: whether it is open */
+  expanded?: boolean;
 }
 
 /** The props that make an element a control; spread them on it (`{...pressable(open)}`). */
@@ -27,6 +31,8 @@ export interface PressProps<E extends Element> {
   'aria-disabled'?: true;
   'aria-checked'?: boolean;
   'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
+  'aria-expanded'?: boolean;
   onClick?: (e: MouseEvent<E>) => void;
   onKeyDown?: (e: KeyboardEvent<E>) => void;
 }
@@ -58,6 +64,8 @@ function control<E extends Element>(onPress: ((e: MouseEvent<E>) => void) | unde
   if (o.label !== undefined) props['aria-label'] = o.label;
   if (o.checked !== undefined) props['aria-checked'] = o.checked;
   if (o.selected !== undefined) props['aria-selected'] = o.selected;
+  if (o.pressed !== undefined) props['aria-pressed'] = o.pressed;
+  if (o.expanded !== undefined) props['aria-expanded'] = o.expanded;
   if (o.disabled) {
     props['aria-disabled'] = true;
     props.tabIndex = -1;

@@ -157,7 +157,7 @@ AreaSelectorWidget.buildAreaDropdownMenu = buildAreaDropdownMenu;
 
 function Row({ text, selected, onTap, className = '' }: { text: string; selected: boolean; onTap?: () => void; className?: string }): ReactNode {
   return (
-    <div className={`area-row ${className}${selected ? ' is-selected' : ''}`} {...pressable(onTap)}>
+    <div className={`area-row ${className}${selected ? ' is-selected' : ''}`} {...pressable(onTap, { pressed: selected })}>
       {text}
     </div>
   );
@@ -192,7 +192,7 @@ function DistrictColumn({ provider }: { provider: GlobalAreaProvider }): ReactNo
       {provider.districtRows.map((d, k) => {
         const selected = provider.isDistrictSelected(d);
         return (
-          <div key={d?.id ?? `d${k}`} className={`area-row area-row--district${selected ? ' is-selected' : ''}`} {...pressable(d?.name ? () => provider.tapDistrict(d) : undefined)}>
+          <div key={d?.id ?? `d${k}`} className={`area-row area-row--district${selected ? ' is-selected' : ''}`} {...pressable(d?.name ? () => provider.tapDistrict(d) : undefined, { pressed: selected })}>
             <span>{d?.name ?? ''}</span>
             {selected && <CheckOutline />}
           </div>

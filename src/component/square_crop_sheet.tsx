@@ -3,6 +3,7 @@ import { openModal } from '../router/modal_host';
 import { LocalFile } from '../utils/local_file';
 import './square_crop_sheet.css';
 import { DialogBox } from './dialogs/dialog_box';
+import { Slider } from './slider_view';
 
 const OUT_MAX = 1080;
 
@@ -89,15 +90,14 @@ function SquareCrop({ url, title, onDone, onCancel }: { url: string; title: stri
         </div>
       </div>
       <div className="square-crop__zoom">
-        <input
-          type="range"
+        <Slider
           min={1}
           max={4}
-          step={0.01}
+          step={0.1}
           value={view.scale}
-          aria-label="缩放"
-          aria-valuetext={`${Math.round(view.scale * 100)}%`}
-          onChange={(e) => img && setView(clampView({ ...view, scale: Number(e.target.value) }, img, side))}
+          label="缩放"
+          valueText={(v) => `${Math.round(v * 100)}%`}
+          onChange={(v) => img && setView(clampView({ ...view, scale: v }, img, side))}
         />
       </div>
     </DialogBox>

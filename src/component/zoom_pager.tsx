@@ -2,6 +2,7 @@ import { createRef, useImperativeHandle, useLayoutEffect, useRef, useState, type
 import { useGesture } from '@use-gesture/react';
 import { flyHero, heroSourceBox } from './hero';
 import { IDENTITY, clamp, dragTurnsPage, pageAfterDrag, panLimit, settle, zoomAbout, type Size, type Zoom } from './zoom_math';
+import { pagerPage } from './pager_page';
 import './zoom_pager.css';
 
 export interface ZoomPagerRef {
@@ -163,7 +164,7 @@ export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom 
     <div className="zoom-pager" ref={box} data-page={index}>
       <div className="zoom-pager__track" ref={track} style={{ transform: `translateX(${-first * 100}%)` }}>
         {images.map((src, i) => (
-          <div key={i} className="zoom-pager__slide" inert={i !== index}>
+          <div key={i} className="zoom-pager__slide" {...pagerPage(i === index)}>
             <div
               className="zoom-pager__layer"
               ref={(el) => {

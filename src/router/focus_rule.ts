@@ -23,6 +23,15 @@ export function canTake(el: Element | null | undefined): el is HTMLElement {
 
 export const focusOn = (el: HTMLElement): void => el.focus({ preventScroll: true });
 
+/**
+ * Closes the soft keyboard: a text field that has the focus gives it up (Tab goes on from it);
+ * any other control keeps it, so that pressing one never drops the focus to the page's body.
+ */
+export function closeKeyboard(): void {
+  const a = document.activeElement;
+  if (a instanceof HTMLElement && isTextEntry(a)) a.blur();
+}
+
 interface DialogLayer {
   el: HTMLElement;
   opener: HTMLElement | null;

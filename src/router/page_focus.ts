@@ -20,6 +20,47 @@ function pageStart(page: Element): HTMLElement | null {
   return [...page.querySelectorAll<HTMLElement>(CONTROL)].find((c) => canTake(c) && !isTextEntry(c) && c.tabIndex >= 0) ?? null;
 }
 
+/**
+ * How far a box that shows `from`..`to` of what it scrolls moves for `start`..`end` to show whole:
+ * nothing when it shows already, else the nearest way (to its start when it is longer than the box).
+ */
+export function nearestScroll(start: number, end: number, from: number, to: number): number {
+  if (start >= from && end <= to) return 0;
+  if (start < from || end - start > to - from) return start - from;
+  return end - to;
+}
+
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/**
+ * A control the keyboard focused shows whole in every box that scrolls it, sideways (a row of
+ * chips or tiles) and down: the browser's own scroll leaves one half out of a row as it is. A box
+ * drawn turned (the chat's list, upside down) scrolls the other way and is left to the browser.
+ */
+export function bringIntoView(el: HTMLElement): void {
+  for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+    const cs = getComputedStyle(box);
+    const x = scrolls(cs.overflowX) && box.scrollWidth > box.clientWidth;
+    const y = scrolls(cs.overflowY) && box.scrollHeight > box.clientHeight;
+    if ((!x && !y) || cs.transform !== 'none') continue;
+    const r = el.getBoundingClientRect();
+    const b = box.getBoundingClientRect();
+    const left = b.left + box.clientLeft;
+    const top = b.top + box.clientTop;
+    if (x) box.scrollLeft += nearestScroll(r.left, r.right, left, left + box.clientWidth);
+    if (y) box.scrollTop += nearestScroll(r.top, r.bottom, top, top + box.clientHeight);
+  }
+}
+
+// a focus the keyboard moved (not a finger's, which a scroll under it would move off its target)
+const byKeyboard = (el: Element): boolean => {
+  try {
+    return el.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+};
+
 // the control each page last had focused, for the page shown again
 const lastInPage = new WeakMap<Element, HTMLElement>();
 let tracked: { el: HTMLElement; around: Element[] } | null = null;
@@ -28,6 +69,7 @@ function onFocusIn(e: FocusEvent): void {
   const el = e.target;
   if (!(el instanceof HTMLElement)) return;
   noteFocus(el);
+  if (byKeyboard(el)) bringIntoView(el);
   const page = el.closest('.route-page');
   if (page) lastInPage.set(page, el);
   const around: Element[] = [];
@@ -38,18 +80,40 @@ function onFocusIn(e: FocusEvent): void {
   tracked = around.at(-1)?.matches(BOUNDARY) ? { el, around } : null;
 }
 
-/** The focused control is gone from its page or dialog, which is still there: the next sensible one takes it. */
-function handOn(): void {
+const reachable = (c: HTMLElement): boolean => canTake(c) && !isTextEntry(c) && c.tabIndex >= 0;
+
+/** The controls drawn by these changes, in the document's order. */
+function drawnControls(records: readonly MutationRecord[]): HTMLElement[] {
+  const out = new Set<HTMLElement>();
+  for (const r of records)
+    for (const node of r.addedNodes) {
+      if (!(node instanceof HTMLElement) || !node.isConnected) continue;
+      if (node.matches(CONTROL)) out.add(node);
+      for (const c of node.querySelectorAll<HTMLElement>(CONTROL)) out.add(c);
+    }
+  return [...out].sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+}
+
+/**
+ * The focused control is gone from its page or dialog, which is still there: the next sensible
+ * one takes it, nearest first: its group's home, else what took its place (a link that unfolds
+ * replies hands it to the first of them, 收起 to the link that comes back), else the first control
+ * left beside it.
+ */
+function handOn(records: readonly MutationRecord[] = []): void {
   const t = tracked;
   if (!t || t.el.isConnected || !focusLost()) return;
   tracked = null;
   const boundary = t.around.at(-1)!;
   if (!boundary.isConnected || boundary.closest('[inert]')) return;
+  const drawn = drawnControls(records);
   for (const n of t.around) {
     if (!n.isConnected) continue;
     const home = n.querySelector<HTMLElement>('[data-focus-home]');
     if (home && canTake(home)) return focusOn(home);
-    const next = [...n.querySelectorAll<HTMLElement>(CONTROL)].find((c) => canTake(c) && !isTextEntry(c) && c.tabIndex >= 0);
+    const instead = drawn.find((c) => n.contains(c) && reachable(c));
+    if (instead) return focusOn(instead);
+    const next = [...n.querySelectorAll<HTMLElement>(CONTROL)].find(reachable);
     if (next) return focusOn(next);
   }
 }
@@ -57,7 +121,7 @@ function handOn(): void {
 /** Follows the focus in the document: what each page had, and a control that leaves. */
 export function followFocus(doc: Document = document): () => void {
   doc.addEventListener('focusin', onFocusIn, true);
-  const watch = new MutationObserver(handOn);
+  const watch = new MutationObserver((records) => handOn(records));
   watch.observe(doc.body, { childList: true, subtree: true });
   return () => {
     doc.removeEventListener('focusin', onFocusIn, true);

@@ -35,7 +35,7 @@ export function CirclePickerListWidget({ circles, onSelect, circleId, title, onC
           {circles.map((c, i) => {
             const chosen = !!circleId && c.id === circleId;
             return (
-              <div key={c.id ?? i} className="circle-picker__row circle-picker__row--compact" data-circle={c.id ?? ''} {...pressable(() => onSelect(c))}>
+              <div key={c.id ?? i} className="circle-picker__row circle-picker__row--compact" data-circle={c.id ?? ''} {...pressable(() => onSelect(c), { pressed: chosen })}>
                 <AvatarWidget imageUrl={c.avatarUrl} size={48} radius={4} />
                 <span className={`circle-picker__name circle-picker__name--plain${chosen ? ' circle-picker__name--chosen' : ''}`}>{c.name ?? ''}</span>
                 {chosen && <CheckOutline className="circle-picker__check" aria-label="已选" />}

@@ -51,7 +51,7 @@ export function CirclePickerWidget({ circles, onSelect, selId, onClose }: Circle
       </div>
       <div className="circle-picker__list">
         {circles.map((c, i) => (
-          <div key={c.id ?? i} className="circle-picker__row" data-circle={c.id ?? ''} {...pressable(() => onSelect(c))}>
+          <div key={c.id ?? i} className="circle-picker__row" data-circle={c.id ?? ''} {...pressable(() => onSelect(c), { pressed: !!selId && c.id === selId })}>
             <CircleAvatar src={c.avatarUrl} />
             <div className="circle-picker__main">
               <span className="circle-picker__name">{c.name ?? ''}</span>

@@ -188,18 +188,24 @@ const ThreadRow = memo(function ThreadRow({ row, index, opts }: { row: CommentLi
         {mode === 'closed' && n > 0 && (
           <Link onTap={() => void vm.expandSubComments(id)}>{expandRepliesText(n)}</Link>
         )}
+        {/* the link that opens the replies hands the focus to them, while they may still be loading */}
         {mode === 'temporary' && (
-          <div className="comment-tile__replies">
+          <div className="comment-tile__replies" data-focus-home tabIndex={-1}>
             {replyRows(replies)}
             {!tempShowMore && <Link onTap={() => void vm.expandSubComments(id)}>展开回复</Link>}
           </div>
         )}
         {mode === 'expanded' && (
-          <div className="comment-tile__replies">
+          <div className="comment-tile__replies" data-focus-home tabIndex={-1}>
             {replyRows(replies)}
             {
               {
-                loading: <LoadingSign className="comment-tile__spinner" color="#999999" style={{ '--size': '16PX' }} />,
+                // in the place of 展开更多 it holds the focus until the replies it loads take it
+                loading: (
+                  <span data-focus-home tabIndex={-1}>
+                    <LoadingSign className="comment-tile__spinner" color="#999999" style={{ '--size': '16PX' }} />
+                  </span>
+                ),
                 more: <Link onTap={() => void vm.loadMoreSubComments(id)}>展开更多</Link>,
                 collapse: <Link onTap={() => vm.collapseSubComments(id)}>收起</Link>,
               }[replyFooter(loading, hasMore)]
@@ -310,10 +316,9 @@ function Reaction({ kind, label, on, onTap }: { kind: 'like' | 'dislike'; label:
   const counted = label !== name;
   return (
     <span
-      aria-pressed={on}
       aria-describedby={counted ? countId : undefined}
       className={`comment-reaction comment-reaction--${kind}${on ? ' comment-reaction--on' : ''}`}
-      {...pressable(onTap, { label: name })}
+      {...pressable(onTap, { label: name, pressed: on })}
     >
       <span id={countId}>{label}</span>
     </span>
@@ -354,7 +359,7 @@ function ReplyQuote({ reply, unfolded }: { reply: CommentListCommentsModel; unfo
     setOpen(!open);
   };
   return (
-    <div className="comment-quote" {...pressable(foldable && toggle)}>
+    <div className="comment-quote" {...pressable(foldable && toggle, { expanded: foldable ? open : undefined })}>
       <div ref={line} className={`comment-quote__text${open ? '' : ' comment-quote__text--one-line'}`}>
         {text}
       </div>

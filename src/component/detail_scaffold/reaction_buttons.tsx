@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { commentLabel, countLabel } from '../../provider/detail/detail_section_rules';
 import { assetUrl } from '../../utils/assets';
+import { pressable } from '../pressable';
 
 export interface ReactionButtonsProps {
   liked: boolean;
@@ -35,10 +36,8 @@ function Reaction({ name, label, icon, pressed, testId, onClick }: ReactionProps
       className="article-detail__button"
       data-testid={testId}
       data-on={pressed}
-      aria-label={name}
-      aria-pressed={pressed}
       aria-describedby={counted ? countId : undefined}
-      onClick={onClick}
+      {...pressable(onClick, { label: name, pressed })}
     >
       <img src={assetUrl(icon)} alt="" />
       <span id={countId}>{label}</span>

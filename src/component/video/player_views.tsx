@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { playerProgressText, playerTimeLabel } from '../../provider/video/video_play_rules';
+import { Slider } from '../slider_view';
 import './player_views.css';
 import type { VideoPlayer } from '../../platform/video_player';
+
+/** What an arrow key seeks a video by: a second (PageUp and PageDown a tenth of it). */
+export const SEEK_STEP_MS = 1000;
 
 /** Re-renders on every change of the player (position, buffering, size, errors). */
 export function usePlayerState(player: VideoPlayer | null | undefined): number {
@@ -62,18 +66,17 @@ export function PlayerSlider({ player, className, showBuffered = false }: { play
   const value = Math.min(max, Math.max(0, player.position));
   const loaded = showBuffered ? Math.min(max, Math.max(value, player.buffered)) : value;
   return (
-    <input
+    <Slider
       className={`player-slider ${className ?? ''}`}
-      type="range"
-      aria-label="播放进度"
-      aria-valuetext={playerProgressText(value, player.duration)}
+      label="播放进度"
+      valueText={(v) => playerProgressText(v, player.duration)}
       min={0}
       max={max}
-      step={1}
+      step={SEEK_STEP_MS}
       value={value}
       style={{ '--played': `${(value / max) * 100}%`, '--buffered': `${(loaded / max) * 100}%` } as React.CSSProperties}
       onClick={(e) => e.stopPropagation()}
-      onChange={(e) => player.seekTo(Math.trunc(Number(e.currentTarget.value)))}
+      onChange={(v) => player.seekTo(Math.trunc(v))}
     />
   );
 }

@@ -12,6 +12,7 @@ import { conversationIdOf } from '../../provider/chat/chat_rules';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { ChatView } from './chat_view';
+import { closeKeyboard } from '../../router/focus_rule';
 
 const log = createLogger('ChatPage');
 const MAX_MEDIA = 9;
@@ -59,7 +60,7 @@ function Conversation(args: ChatArgs): ReactNode {
     () =>
       new ChatProvider(args, {
         navigator: nav,
-        effects: { blurInput: () => input.current?.blur(), pickMedia, askAlbum: albumPermission, askLocation: locationPermission },
+        effects: { blurInput: closeKeyboard, pickMedia, askAlbum: albumPermission, askLocation: locationPermission },
       }),
   );
   return <ChatView vm={vm} input={input} />;

@@ -23,6 +23,7 @@ import { assertNever } from '../../utils/assert_never';
 import { copyWithToast } from '../../component/copy_icon';
 import { backdropTap } from '../../component/pressable';
 import './chat_page.css';
+import { closeKeyboard } from '../../router/focus_rule';
 
 /** The copied text of a text or quote message. */
 const copiedText = (m: ChatMessageModel): string => (m.type === 'quote' ? quoteBodyText(m) : (m.content ?? ''));
@@ -138,7 +139,7 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
       data-has-more={String(hasMore)}
       {...backdropTap(() => {
         vm.setPanelType('none');
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        closeKeyboard();
       })}
     >
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
@@ -241,7 +242,7 @@ function InputBar({ vm, input }: { vm: ChatConversation; input: RefObject<HTMLTe
           if (muted) return;
           if (vm.currentPanelType === 'emoji') keyboard();
           else {
-            input.current?.blur();
+            closeKeyboard();
             vm.setPanelType('emoji');
           }
         }}>
@@ -249,7 +250,7 @@ function InputBar({ vm, input }: { vm: ChatConversation; input: RefObject<HTMLTe
         </button>
         <button type="button" className="chat-input__icon chat-input__icon--tool" aria-label="更多功能" onClick={() => {
           if (muted) return;
-          input.current?.blur();
+          closeKeyboard();
           vm.setPanelType('tool');
         }}>
           <img src={assetUrl('chat_menu_add_icon')} alt="" />

@@ -6,11 +6,11 @@ import { ErrandOrderListProvider, ownBadgeTab } from '../../provider/errand/erra
 import type { ErrandOrderListArgs } from '../../router/routes/errands_args';
 import { assetUrl } from '../../utils/assets';
 import { TabBar, TabPager, useTabPager } from '../auth/widgets/tab_pager';
-import { blurFocus } from '../publish/edit/task_form_pieces';
 import { ErrandOrderDetailPage } from './errand_order_detail_page';
 import '../../styles/page_frame.css';
 import '../../styles/tab_pager.css';
 import './errand_lists.css';
+import { closeKeyboard } from '../../router/focus_rule';
 
 /** "/school_errand_list": the publisher's own errands by status, searched by order number. */
 export function ErrandOrderListPage({ circleId }: ErrandOrderListArgs): ReactNode {
@@ -29,7 +29,7 @@ export function ErrandOrderListPage({ circleId }: ErrandOrderListArgs): ReactNod
         margin={{ left: 10, right: 10, top: 5, bottom: 5 }}
         onTextChangeEvent={(t) => vm.onSearchText(t)}
         onSearchTapEvent={(t) => {
-          blurFocus();
+          closeKeyboard();
           vm.searchOrder(t);
         }}
       />

@@ -174,13 +174,12 @@ function ProxyBody({ vm, which }: { vm: MarketInfoEnterProvider; which: 1 | 2 })
             <input aria-label="配送时间" placeholder="请输入时间" value={m} onChange={(e) => vm.setStageText(which, 'minutes', i, e.target.value)} />
             <input aria-label="配送费" inputMode="decimal" placeholder="请输入配送费" value={s.fees[i]} onChange={(e) => vm.setStageText(which, 'fees', i, feeText(e.target.value))} />
             <img
-              aria-pressed={s.defaults[i] === true}
               alt="默认选中"
               data-on={s.defaults[i] === true}
               src={assetUrl(s.defaults[i] === true ? 'sure' : 'unsure_black')}
               width={18}
               height={18}
-              {...pressable(() => (night ? vm.updateBlackshopSelect(i) : vm.updateSmallShopSelect(i)), { label: '默认选中' })}
+              {...pressable(() => (night ? vm.updateBlackshopSelect(i) : vm.updateSmallShopSelect(i)), { label: '默认选中', pressed: s.defaults[i] === true })}
             />
             <MinusCircleOutline className="market-info__remove" {...pressable(() => (night ? vm.blackShopRemoveCell(i) : vm.smallShopRemoveCell(i)), { label: '删除阶梯' })} />
           </div>

@@ -101,7 +101,7 @@ function GoodsCard({ vm, o }: { vm: Vm; o: OrderDetailModel | undefined }): Reac
         <GoodLine key={i} s={s} />
       ))}
       {lines.length > 3 ? (
-        <div className="mgo-toggle" {...pressable(() => vm.handleGoodExpand())}>
+        <div className="mgo-toggle" {...pressable(() => vm.handleGoodExpand(), { expanded: vm.isGoodExpand })}>
           {vm.isGoodExpand ? '收起商品' : '更多商品'}
         </div>
       ) : null}
@@ -220,7 +220,7 @@ function InfoBlock({ vm, o }: { vm: Vm; o: OrderDetailModel | undefined }): Reac
           {showsServedTime(o, vm.isMarket, !vm.userSide) ? <Row label="送达时间">{o?.served?.createTime || '-'}</Row> : null}
         </div>
       ) : null}
-      <div className="mgo-toggle" {...pressable(() => vm.handleExpand())}>
+      <div className="mgo-toggle" {...pressable(() => vm.handleExpand(), { expanded: vm.isInfoExpand })}>
         {vm.isInfoExpand ? '收起' : '展开'}
       </div>
     </section>

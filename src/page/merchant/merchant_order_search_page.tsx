@@ -11,6 +11,7 @@ import { MerchantCardListView } from './merchant_card_list';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
+import { closeKeyboard } from '../../router/focus_rule';
 
 /** "搜索订单": by order number, buyer nickname or goods name; nothing loads before a search. */
 export function MerchantOrderSearchPage({ shopId, isMarket }: MerchantOrderSearchArgs): ReactNode {
@@ -19,7 +20,7 @@ export function MerchantOrderSearchPage({ shopId, isMarket }: MerchantOrderSearc
   useListen(vm);
   const input = useRef<HTMLInputElement>(null);
   const search = () => {
-    input.current?.blur();
+    closeKeyboard();
     void vm.search();
   };
   return (

@@ -60,7 +60,7 @@ function Bill({ vm, o }: { vm: MerchantPaymentOrderDetailProvider; o: OrderDetai
             <Row label="付款时间">{o.payTime ?? ''}</Row>
           </div>
         ) : null}
-        <div className="mp-toggle" {...pressable(() => vm.handleExpand())}>
+        <div className="mp-toggle" {...pressable(() => vm.handleExpand(), { expanded: vm.expanded })}>
           {vm.expanded ? '收起' : '展开'}
         </div>
       </section>

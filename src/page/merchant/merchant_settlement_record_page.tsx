@@ -104,11 +104,12 @@ export function TimeSheet({ vm, onClear, onClose, minDate, maxDate }: { vm: Rang
         <ImageButton label="清除" src={assetUrl('delete_icon')} onClick={onClear} />
       </div>
       <div className="sr-range">
-        <button type="button" data-testid="range-start" onClick={() => vm.setSelectDateIndex(1)}>
+        {/* the two ends read alike: each says which it is, and whether the wheels set it */}
+        <button type="button" data-testid="range-start" {...pressable(() => vm.setSelectDateIndex(1), { label: `开始时间 ${vm.startDate}`.trim(), pressed: vm.showDatePicker && vm.selectDateIndex === 1 })}>
           {vm.startDate}
         </button>
         —
-        <button type="button" data-testid="range-end" onClick={() => vm.setSelectDateIndex(2)}>
+        <button type="button" data-testid="range-end" {...pressable(() => vm.setSelectDateIndex(2), { label: `结束时间 ${vm.endDate}`.trim(), pressed: vm.showDatePicker && vm.selectDateIndex === 2 })}>
           {vm.endDate}
         </button>
       </div>

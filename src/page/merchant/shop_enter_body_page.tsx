@@ -17,6 +17,7 @@ import { FormRow, ShopEnterSteps } from './shop_enter_steps';
 import { pressable } from '../../component/pressable';
 import '../../styles/page_frame.css';
 import './merchant.css';
+import { closeKeyboard } from '../../router/focus_rule';
 
 const REQUIREMENTS = [
   '1.提供二证合一的营业执照原件扫描件或加盖公司鲜章的复印件',
@@ -107,7 +108,7 @@ export function ShopEnterBodyPage({ item }: ShopEnterBodyArgs): ReactNode {
   // a pick ends the typing: the field lets the focus go, and the keyboard with it
   const pickBranch = (b: BankBranchModel) => {
     vm.onItemSelect(b);
-    branchField.current?.blur();
+    closeKeyboard();
   };
   return (
     <div className="page-frame page-frame--grey" data-page="shop_enter_body">

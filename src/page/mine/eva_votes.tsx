@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { shareAsset } from '../../component/share/share_assets';
 import { voteLabel } from '../../provider/mine/evaluation_rules';
+import { pressable } from '../../component/pressable';
 
 export interface EvaVotesProps {
   likeCount?: number | null;
@@ -21,13 +22,14 @@ export function EvaVotes({ likeCount, dislikeCount, liked, disliked, busy, onVot
       <button
         type="button"
         className={`eva-vote${on ? ' eva-vote--on' : ''}`}
-        aria-label={dislike ? '无帮助' : '有帮助'}
-        aria-pressed={on}
         aria-busy={busy}
-        onClick={(e) => {
-          e.stopPropagation();
-          onVote(dislike);
-        }}
+        {...pressable(
+          (e) => {
+            e.stopPropagation();
+            onVote(dislike);
+          },
+          { label: dislike ? '无帮助' : '有帮助', pressed: on },
+        )}
       >
         <img src={shareAsset(icon)} alt="" />
         <span>{text}</span>

@@ -86,7 +86,7 @@ export function SetTagPage({ friendId, existingTags }: SetTagArgs): ReactNode {
             </div>
             <div className="ct-chips" data-testid="tag-chips">
               {vm.labels.map((l) => (
-                <span key={l} aria-pressed={vm.isSelected(l)} className={vm.isSelected(l) ? 'ct-chip ct-chip--on' : 'ct-chip'} {...pressable(() => vm.toggleLabel(l))}>
+                <span key={l} className={vm.isSelected(l) ? 'ct-chip ct-chip--on' : 'ct-chip'} {...pressable(() => vm.toggleLabel(l), { pressed: vm.isSelected(l) })}>
                   {l}
                 </span>
               ))}

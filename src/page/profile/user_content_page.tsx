@@ -24,7 +24,7 @@ export function UserContentPage({ list, index }: UserContentArgs): ReactNode {
         <CloseOutline className="uc-top__close" {...pressable(() => nav.pop(), { label: '关闭' })} />
         <div className="uc-users">
           {vm.users.map((u, i) => (
-            <div key={u.userId ?? i} className="uc-user" {...pressable(() => void vm.onCurrentUserIdChange(i))}>
+            <div key={u.userId ?? i} className="uc-user" {...pressable(() => void vm.onCurrentUserIdChange(i), { pressed: i === vm.currentIndex })}>
               <CachedAvatarWidget imageUrl={u.avatar} isCircle radius={12.5} />
               {u.unread !== false ? <span className="uc-user__dot" /> : null}
               <span className={i === vm.currentIndex ? 'uc-user__name uc-user__name--on' : 'uc-user__name'}>{u.nickName ?? ''}</span>

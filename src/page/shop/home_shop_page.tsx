@@ -79,10 +79,9 @@ function Header({ vm, anchor }: { vm: Vm; anchor: React.RefObject<HTMLElement | 
             <button
               key={c.id ?? i}
               type="button"
-              aria-pressed={i === vm.selectedClassifyIndex}
               className={`home-shop__chip${i === vm.selectedClassifyIndex ? ' is-on' : ''}`}
               style={{ width: CHIP_WIDTH }}
-              onClick={() => vm.onSelectShopClassifyChange(i)}
+              {...pressable(() => vm.onSelectShopClassifyChange(i), { pressed: i === vm.selectedClassifyIndex })}
             >
               {c.shopClassify ?? ''}
             </button>

@@ -231,7 +231,7 @@ function GoodsBody({ vm, circleId, height, columnRef, listRef }: { vm: ShopCente
     <div className="shop-center__row" style={{ minHeight: rowHeight }}>
       <div ref={columnRef} className="shop-category" style={{ height: rowHeight, top: TAB_BAR }}>
         {vm.categoryList.map((c, i) => (
-          <div key={c.id ?? i} className={`shop-category__item${i === vm.selectedCategoryIndex ? ' shop-category__item--on' : ''}`} {...pressable(() => vm.selectCategory(i))}>
+          <div key={c.id ?? i} className={`shop-category__item${i === vm.selectedCategoryIndex ? ' shop-category__item--on' : ''}`} {...pressable(() => vm.selectCategory(i), { pressed: i === vm.selectedCategoryIndex })}>
             <span>{c.categoryName ?? ''}</span>
           </div>
         ))}

@@ -28,7 +28,7 @@ function Summary({ vm }: { vm: ShopEvaluateListProvider }): ReactNode {
         {vm.filters.map((f) => {
           const on = vm.isSelected(f);
           return (
-            <button key={f.label.slice(0, 2)} type="button" aria-pressed={on} className={`shop-eva__chip${on ? ' is-on' : ''}`} onClick={() => vm.updateFilters(f.withImages, f.level)}>
+            <button key={f.label.slice(0, 2)} type="button" className={`shop-eva__chip${on ? ' is-on' : ''}`} {...pressable(() => vm.updateFilters(f.withImages, f.level), { pressed: on })}>
               {on && <span className="shop-eva__check" aria-hidden>✓</span>}
               {f.label}
             </button>

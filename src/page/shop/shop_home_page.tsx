@@ -23,7 +23,7 @@ const SHOW_TAB_MS = 300;
 
 function MenuButton({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={`shop-lists__menu-btn${on ? ' is-on' : ''}`} aria-pressed={on} onClick={onTap}>
+    <button type="button" className={`shop-lists__menu-btn${on ? ' is-on' : ''}`} {...pressable(onTap, { pressed: on })}>
       {label}
       <span className="shop-lists__arrow" style={{ WebkitMaskImage: `url("${assetUrl('grey_down_icon')}")`, maskImage: `url("${assetUrl('grey_down_icon')}")` }} />
     </button>
@@ -36,7 +36,7 @@ function Menu({ options, chosen, onChoose, onClose }: { options: readonly string
     <div className="shop-lists__dim" data-testid="shop-list-menu" {...backdropTap(onClose)}>
       <div className="shop-lists__options" {...keepTaps}>
         {options.map((o, i) => (
-          <div key={o} className={`shop-lists__option${i === chosen ? ' is-on' : ''}`} {...pressable(() => onChoose(i))}>
+          <div key={o} className={`shop-lists__option${i === chosen ? ' is-on' : ''}`} {...pressable(() => onChoose(i), { pressed: i === chosen })}>
             {o}
           </div>
         ))}

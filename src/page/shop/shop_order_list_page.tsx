@@ -17,6 +17,7 @@ import { useKeptTabs } from './kept_tabs';
 import '../../styles/page_frame.css';
 import '../../styles/tab_pager.css';
 import './shop_orders.css';
+import { closeKeyboard } from '../../router/focus_rule';
 
 function Card({ vm, o }: { vm: ShopOrderProvider; o: OrderDetailModel }): ReactNode {
   const isMarket = isMarketShop(o.shopType);
@@ -70,7 +71,7 @@ export function BuyerOrderTabs({ page, tabs: titles, shopKind, searchAsTyped }: 
         onTextChangeEvent={(t) => (searchAsTyped ? vm.searchOrder(t) : vm.field.setText(t))}
         onSearchTapEvent={(t) => {
           // only the search action lets the keyboard go; typing keeps it open
-          input.current?.blur();
+          closeKeyboard();
           vm.searchOrder(t);
         }}
       />

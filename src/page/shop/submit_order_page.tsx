@@ -331,7 +331,7 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
       <div className="submit-sheet__wheels">
         <div className="submit-sheet__days">
           {PICKUP_DAY_NAMES.map((n, i) => (
-            <div key={n} className={i === day ? 'submit-sheet__on' : ''} {...pressable(() => setDay(i))}>
+            <div key={n} className={i === day ? 'submit-sheet__on' : ''} {...pressable(() => setDay(i), { pressed: i === day })}>
               {n}
             </div>
           ))}
@@ -381,10 +381,13 @@ function WindowSheet({ vm, today, close }: { vm: SubmitOrderProvider; today: str
             <div
               key={r.deliveryRuleId ?? k}
               className={k === vm.selectFeeIndex ? 'submit-sheet__on' : ''}
-              {...pressable(() => {
-                vm.chooseRule(k);
-                close();
-              })}
+              {...pressable(
+                () => {
+                  vm.chooseRule(k);
+                  close();
+                },
+                { pressed: k === vm.selectFeeIndex },
+              )}
             >
               {`${r.startTime ?? ''}-${r.endTime ?? ''}(配送约￥${r.deliveryFee ?? ''})`}
               {k === vm.selectFeeIndex && <img src={assetUrl('sure')} alt="" />}

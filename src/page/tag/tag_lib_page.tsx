@@ -66,7 +66,7 @@ export function TagLibPage({ initialTags, dataId, dataType }: TagLibPageProps): 
           {vm.libraryFailed && vm.library.length === 0 && <ListPlaceholder state="error" onRetry={() => void vm.loadLibrary()} />}
           <div className="tag-page__chips">
             {vm.library.map((t, i) => (
-              <span key={t.id ?? `i${i}`} className={`tag-chip${vm.isSelected(t) ? ' tag-chip--on' : ''}`} {...pressable(() => vm.toggleTag(t))}>
+              <span key={t.id ?? `i${i}`} className={`tag-chip${vm.isSelected(t) ? ' tag-chip--on' : ''}`} {...pressable(() => vm.toggleTag(t), { pressed: vm.isSelected(t) })}>
                 {t.tagName || '无名标签'}
               </span>
             ))}

@@ -37,7 +37,7 @@ export function CouponPayPage(): ReactNode {
         </div>
         <div className="coupon-presets">
           {PRESET_LABELS.map((l, i) => (
-            <span key={l} aria-pressed={vm.marked === i} className={`coupon-presets__tile${vm.marked === i ? ' is-on' : ''}`} {...pressable(() => (vm.selectIndex = i))}>
+            <span key={l} className={`coupon-presets__tile${vm.marked === i ? ' is-on' : ''}`} {...pressable(() => (vm.selectIndex = i), { pressed: vm.marked === i })}>
               {l}
             </span>
           ))}

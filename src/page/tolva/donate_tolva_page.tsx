@@ -16,9 +16,10 @@ import { pressable } from '../../component/pressable';
 import { FigureText } from '../../component/figure_text';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
+import { closeKeyboard } from '../../router/focus_rule';
 
 const confirmGift = (onConfirm: () => void): void => {
-  (document.activeElement as HTMLElement | null)?.blur();
+  closeKeyboard();
   showTipsDialog('赠送后，不可撤销', onConfirm, { title: '温馨提示' });
 };
 

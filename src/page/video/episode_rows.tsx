@@ -51,7 +51,7 @@ export function EpisodeList({ ranges, episodes, durations, onTap, trailing }: { 
       {ranges.length >= 20 ? (
         <div className="episode-ranges" ref={strip}>
           {ranges.map((r, i) => (
-            <span key={r} className={`episode-ranges__chip${i === selected ? ' episode-ranges__chip--on' : ''}`} {...pressable(() => select(i, true))}>
+            <span key={r} className={`episode-ranges__chip${i === selected ? ' episode-ranges__chip--on' : ''}`} {...pressable(() => select(i, true), { pressed: i === selected })}>
               {r}
             </span>
           ))}

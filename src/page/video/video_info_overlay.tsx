@@ -11,7 +11,8 @@ import { showToast } from '../../utils/overlay';
 import type { VideoPlayProvider } from '../../provider/video/video_play_provider';
 import { followLabel, playerProgressText } from '../../provider/video/video_play_rules';
 import { useNavigator } from '../../router/navigator_view';
-import { usePlayerState } from '../../component/video/player_views';
+import { SEEK_STEP_MS, usePlayerState } from '../../component/video/player_views';
+import { Slider } from '../../component/slider_view';
 import { ImageButton } from '../../component/image_button';
 import { pressable } from '../../component/pressable';
 
@@ -25,16 +26,15 @@ function ProgressBar({ vm }: { vm: VideoPlayProvider }): ReactNode {
   const max = Math.max(1, player.duration);
   return (
     <div className="video-progress">
-      <input
-        type="range"
-        aria-label="播放进度"
-        aria-valuetext={playerProgressText(Math.min(max, player.position), player.duration)}
+      <Slider
+        label="播放进度"
+        valueText={(v) => playerProgressText(v, player.duration)}
         min={0}
         max={max}
-        step={1}
+        step={SEEK_STEP_MS}
         value={Math.min(max, player.position)}
         style={{ '--played': `${(Math.min(max, player.position) / max) * 100}%` } as React.CSSProperties}
-        onChange={(e) => player.seekTo(Math.trunc(Number(e.currentTarget.value)))}
+        onChange={(v) => player.seekTo(Math.trunc(v))}
       />
     </div>
   );

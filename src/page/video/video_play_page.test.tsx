@@ -36,3 +36,14 @@ it('a video opened with its params as a plain map plays them as the record the r
   expect(params).toMatchObject({ videoUrl: 'https://cdn.example/v.mp4', commentId: 'c1' });
   await act(() => settleNet());
 });
+
+it('only the video in view is in reach: the ones drawn beside it are inert, so Tab never turns the pager to them', async () => {
+  const nav = new Navigator({ routes: [{ path: '/start', builder: () => null }, ...videoRouteDefs], guard: async () => null, notFound: () => null });
+  const { container } = render(<NavigatorView navigator={nav} />);
+  await act(() => nav.start('/start'));
+  await act(async () => void nav.push('/video_play', { id: 'vd_1', type: VideoTypeEnum.recommend }));
+  const pages = () => [...container.querySelectorAll<HTMLElement>('.video-pager__page')];
+  await act(() => vi.waitFor(() => expect(pages().length).toBeGreaterThan(1), { timeout: 10_000 }));
+  expect(pages().map((p) => p.inert)).toEqual(pages().map((_, i) => i !== 0));
+  await act(() => settleNet());
+});

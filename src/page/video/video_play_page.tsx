@@ -30,6 +30,7 @@ import { VideoInfoOverlay } from './video_info_overlay';
 import { usePlayerState, VideoSurface } from '../../component/video/player_views';
 import { ImageButton } from '../../component/image_button';
 import { pressable, tapsWithin } from '../../component/pressable';
+import { pagerPage } from '../../component/pager_page';
 import '../../styles/page_frame.css';
 import './video.css';
 
@@ -198,7 +199,8 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
       <PullToRefresh onRefresh={() => vm.onRefresher()} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
         <div className="video-pager__track" style={{ height: `${Math.max(1, count) * height + (footer ? FOOTER_HEIGHT : 0)}px` }}>
           {slots.map((i) => (
-            <div key={vm.dataList[i]?.id ?? i} className="video-pager__page" style={{ top: `${i * height}px`, height: `${height}px` }}>
+            // the videos beside the one in view are drawn to be swiped in, not to be tabbed into
+            <div key={vm.dataList[i]?.id ?? i} className="video-pager__page" style={{ top: `${i * height}px`, height: `${height}px` }} {...pagerPage(i === view)}>
               {Math.abs(i - view) <= NEAR ? <VideoItem vm={vm} index={i} current={i === vm.currentIndex} sheetOpen={sheetOpen} fullScreen={fullScreen} onFullScreen={onFullScreen} /> : null}
               {i === vm.currentIndex && !fullScreen && !sheetOpen ? <VideoInfoOverlay vm={vm} onOpenSheet={onOpenSheet} /> : null}
             </div>
@@ -389,7 +391,8 @@ export function VideoPlayPage(args: VideoPlayArgs): ReactNode {
       >
         <Pager vm={vm} sheetOpen={sheetOpen} fullScreen={fullScreen} onFullScreen={(pl) => void goFull(pl)} onOpenSheet={openSheet} />
         <FeedState vm={vm} />
-        <span className={`video-play__centre${vm.isPlaying ? '' : ' video-play__centre--on'}`}>
+        {/* faded out while the video plays: out of reach with it, as a tap cannot reach it either */}
+        <span className={`video-play__centre${vm.isPlaying ? '' : ' video-play__centre--on'}`} inert={vm.isPlaying}>
           <PlayButton onTap={() => vm.playOrPauseVideo()} />
         </span>
         {vm.videoNormal ? null : <DeletedCover single={vm.type === VideoTypeEnum.videoUrl} />}

@@ -38,7 +38,7 @@ function TimeSheet(p: { start: number; end: number; onApply: (start: number, end
     p.onApply(range.start, range.end, rangeLabel(range.start, range.end, now));
   };
   const box = (which: 'start' | 'end', label: string) => (
-    <div data-testid={`stats-${which}`} className={`stats-sheet__box${active === which ? ' is-on' : ''}`} {...pressable(() => setActive(which))}>
+    <div data-testid={`stats-${which}`} className={`stats-sheet__box${active === which ? ' is-on' : ''}`} {...pressable(() => setActive(which), { pressed: active === which })}>
       {label}
       {dateText(range[which])}
     </div>

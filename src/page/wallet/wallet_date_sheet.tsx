@@ -18,8 +18,13 @@ function DateRangeSheet(p: { start: Date; end: Date; onCancel: () => void; onCon
   // years run up to the current one, days up to a year ahead within it
   const later = new Date(now.getTime() + 365 * DAY_MS);
   const max = later.getFullYear() > now.getFullYear() ? new Date(now.getFullYear(), 11, 31) : later;
+  // each box is named by its label above it, and says whether the wheels set it
   const box = (which: 'start' | 'end') => (
-    <div data-testid={`range-${which}`} className={`wallet-range__box${editing === which ? ' is-on' : ''}`} {...pressable(() => setEditing(which))}>
+    <div
+      data-testid={`range-${which}`}
+      className={`wallet-range__box${editing === which ? ' is-on' : ''}`}
+      {...pressable(() => setEditing(which), { label: `${which === 'start' ? '开始日期' : '结束日期'} ${chineseDate(range[which])}`, pressed: editing === which })}
+    >
       {chineseDate(range[which])}
     </div>
   );

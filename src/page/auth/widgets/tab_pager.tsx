@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { INDICATOR_WIDTH } from '../../../component/round_underline_tab_indicator';
 import { w } from '../../../component/units';
 import { pressable } from '../../../component/pressable';
+import { pagerPage } from '../../../component/pager_page';
 import '../../../styles/tab_pager.css';
 
 const RED = '#E73828';
@@ -105,7 +106,7 @@ export function TabPager({ pager, children }: { pager: ReturnType<typeof useTabP
     <div className="tab-pager" {...swipe}>
       <div className="tab-pager__track" style={{ transform: `translateX(${-pager.index * 100}%)`, transition: pager.animate ? 'transform 0.25s ease-out' : 'none' }}>
         {children.map((c, i) => (
-          <div key={i} className="tab-pager__page" inert={i !== pager.index} data-tab-page={i}>
+          <div key={i} className="tab-pager__page" {...pagerPage(i === pager.index)} data-tab-page={i}>
             {built.has(i) || i === pager.index ? c : null}
           </div>
         ))}

@@ -59,7 +59,7 @@ function Group({ title, icon, children }: { title: string; icon: ReactNode; chil
   const [open, setOpen] = useState(true);
   return (
     <>
-      <div className={`advanced__group${open ? '' : ' is-closed'}`} aria-expanded={open} {...pressable(() => setOpen(!open))}>
+      <div className={`advanced__group${open ? '' : ' is-closed'}`} {...pressable(() => setOpen(!open), { expanded: open })}>
         {icon}
         {title}
         <DownOutline className="advanced__arrow" />

@@ -136,7 +136,7 @@ export function CircleCreateTypePage(args: CircleCreateTypeArgs): ReactNode {
       <p className="circle-step__help">点击选择合适的标签</p>
       <div className="circle-step__chips" data-testid="available-tags">
         {vm.availableTags.map((t, i) => (
-          <button key={t.id ?? i} type="button" className={`circle-step__tag${vm.isSelected(t.id) ? ' is-on' : ''}`} onClick={() => vm.toggleTag(t)}>
+          <button key={t.id ?? i} type="button" className={`circle-step__tag${vm.isSelected(t.id) ? ' is-on' : ''}`} {...pressable(() => vm.toggleTag(t), { pressed: vm.isSelected(t.id) })}>
             {t.tagName ?? '无名标签'}
           </button>
         ))}

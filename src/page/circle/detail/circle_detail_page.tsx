@@ -30,6 +30,7 @@ import { pressable, pressTarget, tapsWithin, keepTaps } from '../../../component
 import { animateScrollTop } from '../../../component/scroll_animation';
 import '../../../styles/page_frame.css';
 import './circle_detail_page.css';
+import { closeKeyboard } from '../../../router/focus_rule';
 
 type Vm = CircleDetailProvider;
 const COLLAPSE_AT = 150;
@@ -93,7 +94,7 @@ function Chips<T extends { id: string; name: string }>({ chips, on, onTap }: { c
   return (
     <div className="circle-chips">
       {chips.map((c, i) => (
-        <span key={`${c.id}-${i}`} className={`circle-chip${on(c, i) ? ' circle-chip--on' : ''}`} {...pressable(() => onTap(c, i))}>
+        <span key={`${c.id}-${i}`} className={`circle-chip${on(c, i) ? ' circle-chip--on' : ''}`} {...pressable(() => onTap(c, i), { pressed: on(c, i) })}>
           {c.name}
         </span>
       ))}
@@ -115,7 +116,7 @@ const TopicSection = memo(function TopicSection({ vm }: { vm: Vm }): ReactNode {
     <>
       <div ref={strip} className="circle-chips circle-topics" onScroll={onScroll}>
         {vm.topicList.map((tp, i) => (
-          <span key={tp.id ?? i} className={`circle-topic${i === vm.selectedTopicIndex ? ' circle-topic--on' : ''}`} {...pressable(() => void vm.selectTopic(i))}>
+          <span key={tp.id ?? i} className={`circle-topic${i === vm.selectedTopicIndex ? ' circle-topic--on' : ''}`} {...pressable(() => void vm.selectTopic(i), { pressed: i === vm.selectedTopicIndex })}>
             #{tp.title ?? ''}
           </span>
         ))}
@@ -195,7 +196,7 @@ function SearchHeader({ vm, field }: { vm: Vm; field: React.RefObject<HTMLInputE
           vm.setViewIndex(1);
           vm.exitSearchMode();
           setText('');
-          field.current?.blur();
+          closeKeyboard();
         })}
       >
         取消

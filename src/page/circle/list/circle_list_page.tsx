@@ -49,7 +49,7 @@ export function CircleListPage(): ReactNode {
           {vm.conditions.length > 0 && (
             <div className="circle-list__chips" data-testid="circle-chips">
               {vm.conditions.map((c, i) => (
-                <button key={c.id ?? i} type="button" className={`circle-list__chip${c.id && vm.selectedIds.includes(c.id) ? ' is-on' : ''}`} onClick={() => vm.toggleFilterCondition(c.id ?? '')}>
+                <button key={c.id ?? i} type="button" className={`circle-list__chip${c.id && vm.selectedIds.includes(c.id) ? ' is-on' : ''}`} {...pressable(() => vm.toggleFilterCondition(c.id ?? ''), { pressed: !!c.id && vm.selectedIds.includes(c.id) })}>
                   {c.name ?? ''}
                 </button>
               ))}

@@ -66,7 +66,7 @@ function AdvancedSheet({ vm, onClose }: { vm: ContentEditProvider; onClose: () =
                   const id = idText(p.id);
                   const on = vm.selectedPartitions.get(id) === true;
                   return (
-                    <span key={id || i} className={`advanced-sheet__chip${on ? ' advanced-sheet__chip--on' : ''}`} {...pressable(() => vm.circlePartitionsChangeEvent(id))}>
+                    <span key={id || i} className={`advanced-sheet__chip${on ? ' advanced-sheet__chip--on' : ''}`} {...pressable(() => vm.circlePartitionsChangeEvent(id), { pressed: on })}>
                       {idText(p.partitionName)}
                     </span>
                   );

@@ -70,7 +70,7 @@ function History({ vm }: { vm: GlobalSearchProvider }): ReactNode {
           ))}
       </div>
       {width > 0 && folded < vm.historyList.length && (
-        <button type="button" aria-label={vm.isHistoryExpanded ? '收起' : '展开'} className="gsearch__fold" onClick={() => vm.toggleHistoryExpanded()}>
+        <button type="button" className="gsearch__fold" {...pressable(() => vm.toggleHistoryExpanded(), { label: vm.isHistoryExpanded ? '收起' : '展开', expanded: vm.isHistoryExpanded })}>
           {vm.isHistoryExpanded ? <UpOutline /> : <DownOutline />}
         </button>
       )}

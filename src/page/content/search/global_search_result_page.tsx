@@ -138,7 +138,7 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
     <div className="gresult__task" ref={host}>
       <div className="gresult__filters">
         <AreaSelectorWidget anchorRef={anchor} provider={vm.area} />
-        <button type="button" className={`task-chip gresult__price-chip${vm.price.chipActive ? ' is-on' : ''}`} onClick={() => vm.price.toggle()}>
+        <button type="button" className={`task-chip gresult__price-chip${vm.price.chipActive ? ' is-on' : ''}`} {...pressable(() => vm.price.toggle(), { pressed: vm.price.chipActive })}>
           价格
           <img src={assetUrl('grey_down_icon')} alt="" width={10} />
         </button>

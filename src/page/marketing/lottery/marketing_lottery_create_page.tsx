@@ -176,7 +176,7 @@ function DrawSettings({ vm }: { vm: MarketingLotteryProvider }): ReactNode {
         </>
       )}
       {receiveRow}
-      <div className="lottery-toggle" {...pressable(() => vm.toggleSettingsExpanded())}>
+      <div className="lottery-toggle" {...pressable(() => vm.toggleSettingsExpanded(), { expanded: vm.settingsExpanded })}>
         {vm.settingsExpanded ? (
           <>
             收起 <UpOutline />

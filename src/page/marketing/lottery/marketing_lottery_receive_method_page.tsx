@@ -50,7 +50,7 @@ export function MarketingLotteryReceiveMethodPage({ prizeTitle, initialWay, fiel
         </div>
         {vm.way === 'form' ? (
           <div className="lottery-card">
-            <div className="lottery-card__head" {...pressable(() => vm.toggleExpanded())}>
+            <div className="lottery-card__head" {...pressable(() => vm.toggleExpanded(), { expanded: vm.isExpanded })}>
               <span className="lottery-card__title">用户领奖前需填写的信息</span>
               <span>
                 已设置{vm.selectedCount}项 {vm.isExpanded ? <UpOutline /> : <DownOutline />}

@@ -250,7 +250,7 @@ function GoodsSaleListPage({ kind, shopId, manager }: { kind: 'on' | 'off'; shop
       <div className="sale-page__body">
         <div className="sale-cats">
           {vm.categoryList.map((c, i) => (
-            <div key={c.id ?? i} className={`sale-cats__item${i === vm.selectedCategoryIndex ? ' sale-cats__item--on' : ''}`} {...pressable(() => onCategoryTap(i))}>
+            <div key={c.id ?? i} className={`sale-cats__item${i === vm.selectedCategoryIndex ? ' sale-cats__item--on' : ''}`} {...pressable(() => onCategoryTap(i), { pressed: i === vm.selectedCategoryIndex })}>
               {c.categoryName ?? ''}
             </div>
           ))}

@@ -42,8 +42,8 @@ export function GoodTagsManagerPage({ tagsId }: GoodTagsManagerArgs): ReactNode 
         <div className="good-tags__chips" data-testid="all-tags">
           {vm.allTags.map((t) => (
             // while managing, the chip's name is its button and its delete mark stands beside it
-            <span key={t.id} className={`good-tags__chip${vm.isSelected(t) ? ' good-tags__chip--on' : ''}`} {...(vm.isManaging ? tapsWithin : pressable)(() => vm.addTag(t))}>
-              {vm.isManaging ? <span {...pressTarget()}>{t.tagName}</span> : t.tagName}
+            <span key={t.id} className={`good-tags__chip${vm.isSelected(t) ? ' good-tags__chip--on' : ''}`} {...(vm.isManaging ? tapsWithin(() => vm.addTag(t)) : pressable(() => vm.addTag(t), { pressed: vm.isSelected(t) }))}>
+              {vm.isManaging ? <span {...pressTarget({ pressed: vm.isSelected(t) })}>{t.tagName}</span> : t.tagName}
               {vm.isManaging && (
                 <i
                   {...pressable((e) => {

@@ -11,13 +11,14 @@ import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
 import { FormLoadGate } from '../task/fields/form_load_gate';
 import { PictureTilesGrid, taskFormAlbum } from '../task/fields/picture_tiles_grid';
 import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from '../task/fields/task_form_fields';
-import { addPictureTile, blurFocus, MoreInfoRow, PlaceChip, TypeChips } from './task_form_pieces';
+import { addPictureTile, MoreInfoRow, PlaceChip, TypeChips } from './task_form_pieces';
 import '../../../styles/page_frame.css';
 import '../task/fields/task_form_fields.css';
 import './task_form_pages.css';
+import { closeKeyboard } from '../../../router/focus_rule';
 
 function choiceServerTime(vm: EditTaskProvider): void {
-  blurFocus();
+  closeKeyboard();
   JhPickerTool.showDatePicker((text) => vm.update({ serverTime: text }), DateType.YYYY_MM_DD_HH_MM, { title: '服务时间', value: new Date() });
 }
 
@@ -27,7 +28,7 @@ export function EditTaskPage(args: EditTaskArgs): ReactNode {
   const vm = useProvider(() => new EditTaskProvider(args, { navigator: nav }));
   useListen(vm);
   useEffect(() => {
-    vm.focusClearer = blurFocus;
+    vm.focusClearer = closeKeyboard;
   }, [vm]);
   const place = vm.place.value ? (vm.place.value.poi.address ?? '') : undefined;
   if (!vm.formShown) return <FormLoadGate title={vm.title} page="edit_task" status={vm.load.status} onRetry={() => vm.retryLoad()} />;
@@ -56,7 +57,7 @@ export function EditTaskPage(args: EditTaskArgs): ReactNode {
           text="发布"
           height={45}
           onTap={() => {
-            blurFocus();
+            closeKeyboard();
             void vm._parserContentInfo();
           }}
         />

@@ -4,12 +4,7 @@ import { assetUrl } from '../../../utils/assets';
 import { pressable } from '../../../component/pressable';
 import '../task/fields/task_form_fields.css';
 import './task_form_pages.css';
-
-/** Removes the input focus, closing the soft keyboard. */
-export function blurFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
+import { closeKeyboard } from '../../../router/focus_rule';
 
 /** The add tile's content of the task forms' picture grids. */
 export const addPictureTile: ReactNode = (
@@ -35,16 +30,19 @@ export function FoldArrow({ open }: { open: boolean }): ReactNode {
   return <img className={`task-field__arrow${open ? ' task-form__arrow--open' : ''}`} src={assetUrl('arrow_right_d')} alt="" />;
 }
 
-/** The "补充信息" row that folds the service type, time, phone and slogan. */
+/** The "补充信息" row that folds the service type, time, phone and slogan; it keeps the focus as it unfolds them. */
 export function MoreInfoRow({ open, onTap }: { open: boolean; onTap: () => void }): ReactNode {
   return (
     <div
       className="task-field__row"
       data-testid="more-info"
-      {...pressable(() => {
-        blurFocus();
-        onTap();
-      })}
+      {...pressable(
+        () => {
+          closeKeyboard();
+          onTap();
+        },
+        { expanded: open },
+      )}
     >
       <span className="task-field__lead">
         <img className="task-field__icon" src={assetUrl('replenish_icon')} alt="" />
@@ -78,11 +76,13 @@ export function TypeChips({ types, selectedId, onPick, onAddType }: TypeChipsPro
             key={`${t.id ?? ''}-${i}`}
             type="button"
             className={`task-form__chip${on ? ' task-form__chip--on' : ''}`}
-            aria-pressed={on}
-            onClick={() => {
-              blurFocus();
-              onPick(t);
-            }}
+            {...pressable(
+              () => {
+                closeKeyboard();
+                onPick(t);
+              },
+              { pressed: on },
+            )}
           >
             {t.taskClassify ?? ''}
           </button>

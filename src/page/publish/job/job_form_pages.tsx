@@ -23,8 +23,7 @@ import { showWorkAreaBottomSheet } from './work_area_bottom_sheet';
 import '../../../styles/page_frame.css';
 import '../task/fields/task_form_fields.css';
 import './job_pages.css';
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+import { closeKeyboard } from '../../../router/focus_rule';
 
 function useDeps(): JobFormDeps {
   const navigator = useNavigator();
@@ -32,12 +31,12 @@ function useDeps(): JobFormDeps {
 }
 
 function choosePosition(vm: JobFormProvider, title: string): void {
-  blur();
+  closeKeyboard();
   PositionSelectorBottomSheet.show(new PositionSelectorCallbackImpl((name, value) => vm.setPosition(name, value)), vm.positionName, title);
 }
 
 function chooseSalary(vm: JobFormProvider): void {
-  blur();
+  closeKeyboard();
   const r = parseSalaryRange(vm.salary);
   showSalaryRangePicker({ salaryType: r?.salaryType, minSalary: r?.minSalary, maxSalary: r?.maxSalary }, (t, min, max) => vm.update({ salary: formatSalaryRange(t, max, min) }));
 }
@@ -46,7 +45,7 @@ const Divider = (): ReactNode => <div className="job-form__divider" />;
 
 /** The form's rows one under the other with thin dividers between them, then the pictures and, after a divider, the visibility row. */
 function FormFrame({ title, vm, rows }: { title: string; vm: JobFormProvider; rows: readonly ReactNode[] }): ReactNode {
-  vm.focusClearer = blur;
+  vm.focusClearer = closeKeyboard;
   if (!vm.formShown) return <FormLoadGate title={title} page="job_form" status={vm.load.status} onRetry={() => vm.retryLoad()} />;
   return (
     <div className="page-frame" data-page="job_form">
@@ -67,7 +66,7 @@ function FormFrame({ title, vm, rows }: { title: string; vm: JobFormProvider; ro
           type="button"
           className="job-form__preview"
           onClick={() => {
-            blur();
+            closeKeyboard();
             vm.navigateToPreview();
           }}
         >
@@ -78,7 +77,7 @@ function FormFrame({ title, vm, rows }: { title: string; vm: JobFormProvider; ro
           text="发布"
           className="job-form__publish"
           onTap={() => {
-            blur();
+            closeKeyboard();
             void vm.publish();
           }}
         />
@@ -106,7 +105,7 @@ export function PartTimeJobPage(args: TaskCopyArgs): ReactNode {
           value={vm.area.text}
           placeholder="请选择期望工作区域"
           onTap={() => {
-            blur();
+            closeKeyboard();
             void showWorkAreaBottomSheet(vm.area, (a) => vm.setExpectedWorkAreaInfo(a));
           }}
         />,
@@ -118,7 +117,7 @@ export function PartTimeJobPage(args: TaskCopyArgs): ReactNode {
           value={vm.birthDate}
           placeholder="请选择您的出生日期"
           onTap={() => {
-            blur();
+            closeKeyboard();
             JhPickerTool.showDatePicker((_t, moment) => vm.setBirthDate(birthDateOfRecord(moment.slice(0, 10)) ?? ''), 'YMD', { title: '选择出生年月' });
           }}
         />,
@@ -147,8 +146,8 @@ export function PartTimeJobRecruitmentPage(args: TaskCopyArgs): ReactNode {
           value={vm.jobPlace?.address ?? undefined}
           placeholder="请选择工作地点"
           onTap={() => {
-            blur();
-            void vm.choosePlace().then(blur);
+            closeKeyboard();
+            void vm.choosePlace().then(closeKeyboard);
           }}
         />,
         <GenderSelectorWidget key="gender" label="性别要求" value={vm.genderRequirement} showUnlimited onChange={(v) => vm.setGenderRequirement(v)} />,

@@ -39,7 +39,7 @@ function PositionList({ current, title, onPick }: { current?: string | null; tit
         {entries.map((e, i) => {
           const on = current != null && current !== '' && e.dictLabel === current;
           return (
-            <div key={`${e.dictValue ?? ''}-${i}`} className={`position-row${on ? ' position-row--on' : ''}`} {...pressable(() => onPick(e.dictLabel ?? '', e.dictValue ?? undefined))}>
+            <div key={`${e.dictValue ?? ''}-${i}`} className={`position-row${on ? ' position-row--on' : ''}`} {...pressable(() => onPick(e.dictLabel ?? '', e.dictValue ?? undefined), { pressed: on })}>
               <span>{e.dictLabel ?? ''}</span>
               {on ? <CheckOutline className="position-row__check" /> : null}
             </div>

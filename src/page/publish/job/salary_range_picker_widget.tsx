@@ -45,7 +45,7 @@ export function SalaryRangePickerWidget({ salaryType, minSalary, maxSalary, onCo
       <div className="salary-sheet__label">薪资类型</div>
       <div className="salary-sheet__types">
         {SALARY_TYPES.map((t) => (
-          <button key={t} type="button" className={`salary-type${t === type ? ' salary-type--on' : ''}`} onClick={() => setType(t)}>
+          <button key={t} type="button" className={`salary-type${t === type ? ' salary-type--on' : ''}`} {...pressable(() => setType(t), { pressed: t === type })}>
             {salaryLabelOf(t)}
           </button>
         ))}

@@ -26,7 +26,7 @@ function Column({ nodes, chosen, hint, kind, onTap }: { nodes: Tree | undefined;
         <div className="work-area__hint">{hint}</div>
       ) : (
         nodes.map((n, i) => (
-          <div key={n?.id ?? i} className={`work-area__item${i === chosen ? ' work-area__item--on' : ''}`} {...pressable(() => onTap(i))}>
+          <div key={n?.id ?? i} className={`work-area__item${i === chosen ? ' work-area__item--on' : ''}`} {...pressable(() => onTap(i), { pressed: i === chosen })}>
             {n?.name ?? ''}
           </div>
         ))

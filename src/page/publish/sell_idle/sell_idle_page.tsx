@@ -9,7 +9,7 @@ import { DELIVERY_METHODS } from '../../../provider/publish/sell_idle/sell_idle_
 import { useNavigator } from '../../../router/navigator_view';
 import type { TaskCopyArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
-import { addPictureTile, blurFocus, FoldArrow } from '../edit/task_form_pieces';
+import { addPictureTile, FoldArrow } from '../edit/task_form_pieces';
 import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
 import { FormLoadGate } from '../task/fields/form_load_gate';
 import { PictureTilesGrid, taskFormAlbum } from '../task/fields/picture_tiles_grid';
@@ -18,6 +18,7 @@ import { pressable } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import '../task/fields/task_form_fields.css';
 import '../edit/task_form_pages.css';
+import { closeKeyboard } from '../../../router/focus_rule';
 
 /** "/sell_idle": a new second-hand offer, a copy of one or an edit of one. */
 export function SellIdlePage(args: TaskCopyArgs): ReactNode {
@@ -25,7 +26,7 @@ export function SellIdlePage(args: TaskCopyArgs): ReactNode {
   const vm = useProvider(() => new SellIdleProvider(args, { navigator: nav }));
   useListen(vm);
   useEffect(() => {
-    vm.focusClearer = blurFocus;
+    vm.focusClearer = closeKeyboard;
   }, [vm]);
   const chosen = vm.selectedDeliveryMethods;
   if (!vm.formShown) return <FormLoadGate title="卖闲置" page="sell_idle" status={vm.load.status} onRetry={() => vm.retryLoad()} />;
@@ -41,10 +42,13 @@ export function SellIdlePage(args: TaskCopyArgs): ReactNode {
         <div
           className="task-field__row"
           data-testid="delivery-row"
-          {...pressable(() => {
-            blurFocus();
-            vm.update({ showDeliveryMethods: !vm.showDeliveryMethods });
-          })}
+          {...pressable(
+            () => {
+              closeKeyboard();
+              vm.update({ showDeliveryMethods: !vm.showDeliveryMethods });
+            },
+            { expanded: vm.showDeliveryMethods },
+          )}
         >
           <span className="task-field__lead">
             <img className="task-field__icon" src={assetUrl('replenish_icon')} alt="" />
@@ -78,7 +82,7 @@ export function SellIdlePage(args: TaskCopyArgs): ReactNode {
           type="button"
           className="task-form__preview"
           onClick={() => {
-            blurFocus();
+            closeKeyboard();
             void vm.navigateToPreview();
           }}
         >
@@ -89,7 +93,7 @@ export function SellIdlePage(args: TaskCopyArgs): ReactNode {
           text="发布"
           height={45}
           onTap={() => {
-            blurFocus();
+            closeKeyboard();
             void vm._parserContentInfo();
           }}
         />

@@ -54,4 +54,18 @@ describe('the home task form', () => {
     const chip = screen.getByTestId('place-chip');
     expect([chip.textContent, chip.lastElementChild?.getAttribute('src')]).toEqual(['标记地点', expect.stringContaining('arrow_right_d')]);
   });
+
+  it('补充信息 unfolds by Enter and keeps the focus, saying it is open; a type chip pressed keeps it too', async () => {
+    render(<PublicTaskPage dataType={6} />);
+    await settleNet();
+    const more = screen.getByRole('button', { name: /^补充信息/ });
+    const folded = more.getAttribute('aria-expanded');
+    more.focus();
+    fireEvent.keyDown(more, { key: 'Enter' });
+    expect([document.activeElement === more, folded, more.getAttribute('aria-expanded')]).toEqual([true, 'false', 'true']);
+    const chip = (await screen.findByTestId('type-chips')).querySelector('button')!;
+    chip.focus();
+    fireEvent.click(chip);
+    expect([document.activeElement === chip, chip.getAttribute('aria-pressed')]).toEqual([true, 'true']);
+  });
 });

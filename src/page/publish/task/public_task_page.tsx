@@ -5,11 +5,12 @@ import { JhPickerTool } from '../../../component/jh_picker_tool';
 import { PublicTaskProvider } from '../../../provider/publish/task/public_task_provider';
 import type { PictureTiles } from '../../../provider/publish/task/picture_tiles';
 import { useNavigator } from '../../../router/navigator_view';
-import { addPictureTile, blurFocus, MoreInfoRow, PlaceChip, TypeChips } from '../edit/task_form_pieces';
+import { addPictureTile, MoreInfoRow, PlaceChip, TypeChips } from '../edit/task_form_pieces';
 import { AdvancedOptionsWidget } from './fields/advanced_options_widget';
 import { PictureTilesGrid, taskFormAlbum } from './fields/picture_tiles_grid';
 import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from './fields/task_form_fields';
 import './public_task_page.css';
+import { closeKeyboard } from '../../../router/focus_rule';
 
 export interface PublicTaskPageProps {
   dataType: number;
@@ -70,7 +71,7 @@ export function PublicTaskPage({ dataType, taskClassifyId, circleId, pictures }:
   // and its sections follow what they read
   const vm = useProvider(() => {
     const p = new PublicTaskProvider({ navigator, dataType, taskClassifyId, circleId, pictures });
-    p.focusClearer = blurFocus;
+    p.focusClearer = closeKeyboard;
     return p;
   });
   return <PublicTaskForm vm={vm} />;

@@ -53,7 +53,7 @@ function RoleSheet({ vm, visible, afterClose, close }: { vm: Vm; visible: boolea
           <CloseOutline className="buy-agent-sheet__close" {...pressable(() => close(), { label: '关闭' })} />
         </div>
         {roles.map((r) => (
-          <div key={r} aria-pressed={r === pending} className={`buy-agent-sheet__row${r === pending ? ' is-on' : ''}`} {...pressable(() => setPending(r))}>
+          <div key={r} className={`buy-agent-sheet__row${r === pending ? ' is-on' : ''}`} {...pressable(() => setPending(r), { pressed: r === pending })}>
             <span>{roleLabelOf(vm.roleLabels, r)}</span>
             {r === pending && <CheckOutline className="buy-agent-sheet__check" />}
           </div>

@@ -43,10 +43,13 @@ export function FoldedLines({ o, index, onToggle, testId }: { o: ShopOrderItemMo
       {liteToggleShown(o.skus) ? (
         <div
           className="lo-toggle"
-          {...pressable((e) => {
-            stop(e);
-            onToggle(index);
-          })}
+          {...pressable(
+            (e) => {
+              stop(e);
+              onToggle(index);
+            },
+            { expanded },
+          )}
         >
           {expanded ? '收起' : '展开'}
         </div>

@@ -11,6 +11,7 @@ import { TabPager } from '../../auth/widgets/tab_pager';
 import { useKeptTabs } from '../kept_tabs';
 import { LiteMerchantOrderItemView } from './lite_merchant_order_item_view';
 import { pressable } from '../../../component/pressable';
+import { pagerPage } from '../../../component/pager_page';
 import '../../../styles/page_frame.css';
 import '../../../styles/tab_pager.css';
 import '../shop_orders.css';
@@ -90,7 +91,7 @@ export function LiteShopOrderListPage(): ReactNode {
       <div className="tab-pager">
         <div className="tab-pager__track" style={{ transform: `translateX(${-tabs.pager.index * 100}%)` }}>
           {vm.titles.map((t, i) => (
-            <div key={`lite_shop_order_item_${t}_${i}`} className="tab-pager__page" inert={i !== tabs.pager.index}>
+            <div key={`lite_shop_order_item_${t}_${i}`} className="tab-pager__page" {...pagerPage(i === tabs.pager.index)}>
               {tabs.built.has(i) ? <LiteShopOrderItemPage title={t} /> : null}
             </div>
           ))}

@@ -28,7 +28,7 @@ const PUBLISH_BACK_MS = 150;
 
 function PriceChip({ vm }: { vm: FilteredTaskListProvider }): ReactNode {
   return (
-    <button type="button" className={`task-chip${vm.price.chipActive ? ' is-on' : ''}`} onClick={() => vm.price.toggle()}>
+    <button type="button" className={`task-chip${vm.price.chipActive ? ' is-on' : ''}`} {...pressable(() => vm.price.toggle(), { pressed: vm.price.chipActive })}>
       价格
       <ChipArrow />
     </button>
@@ -106,12 +106,12 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
         <PriceChip vm={vm} />
         {partTime
           ? vm.taskTypes.map((t, i) => (
-              <button key={t.id ?? i} type="button" className={`task-chip${i === vm.selectedTypeIndex ? ' is-on' : ''}`} onClick={() => vm.tapCategory(i)}>
+              <button key={t.id ?? i} type="button" className={`task-chip${i === vm.selectedTypeIndex ? ' is-on' : ''}`} {...pressable(() => vm.tapCategory(i), { pressed: i === vm.selectedTypeIndex })}>
                 {t.taskClassify ?? ''}
               </button>
             ))
           : DELIVERY_LABELS.map((l) => (
-              <button key={l} type="button" className={`task-chip${vm.selectedDeliveryTypes.includes(l) ? ' is-on' : ''}`} onClick={() => vm.toggleDeliveryType(l)}>
+              <button key={l} type="button" className={`task-chip${vm.selectedDeliveryTypes.includes(l) ? ' is-on' : ''}`} {...pressable(() => vm.toggleDeliveryType(l), { pressed: vm.selectedDeliveryTypes.includes(l) })}>
                 {l}
               </button>
             ))}

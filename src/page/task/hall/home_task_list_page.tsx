@@ -63,7 +63,7 @@ export function HomeTaskListPage(): ReactNode {
       {vm.showTaskTypeMenu && menuTop !== undefined && vm.taskTypeList && vm.taskTypeList.length > 0 && (
         <div className="task-hall__menu" style={{ top: menuTop }} data-testid="hall-type-menu">
           {vm.taskTypeList.map((t, i) => (
-            <div key={t.id ?? `all${i}`} className={`task-hall__menu-row${i === vm.taskTypeIndex ? ' is-on' : ''}`} {...pressable(() => vm.chooseTaskType(i))}>
+            <div key={t.id ?? `all${i}`} className={`task-hall__menu-row${i === vm.taskTypeIndex ? ' is-on' : ''}`} {...pressable(() => vm.chooseTaskType(i), { pressed: i === vm.taskTypeIndex })}>
               {t.taskClassify ?? ''}
             </div>
           ))}

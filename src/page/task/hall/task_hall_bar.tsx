@@ -34,7 +34,7 @@ export type TaskHallSource = Pick<
 
 function Chip({ on, onTap, children, anchor }: { on: boolean; onTap: () => void; children: ReactNode; anchor?: React.RefObject<HTMLButtonElement | null> }): ReactNode {
   return (
-    <button type="button" ref={anchor} className={`task-chip${on ? ' is-on' : ''}`} onClick={onTap}>
+    <button type="button" ref={anchor} className={`task-chip${on ? ' is-on' : ''}`} {...pressable(onTap, { pressed: on })}>
       {children}
     </button>
   );

@@ -8,6 +8,7 @@ import type { MinePublishTaskAllProvider } from '../../../provider/task/my_tasks
 import { cardButtons, cardRoute, orderStatusLabel, publisherName } from '../../../provider/task/my_tasks/my_tasks_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import { pressTarget, tapsWithin, keepTaps } from '../../../component/pressable';
+import { closeKeyboard } from '../../../router/focus_rule';
 
 const COVER_PADDING = { top: 10, right: 5, bottom: 5 };
 const stop = (e: MouseEvent): void => e.stopPropagation();
@@ -18,7 +19,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
   const { inline, more } = cardButtons(row);
   const open = () => {
     // the search box's keyboard closes before the page opens
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeKeyboard();
     const r = cardRoute(row);
     if (r.path === '/errand_detail') void nav.push(r.path, r.args);
     else if (r.path === '/home_task_detail') void nav.push(r.path, r.args);

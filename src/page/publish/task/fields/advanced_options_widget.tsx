@@ -59,7 +59,7 @@ function AdvancedOptionsSheet({ vm, onClose }: { vm: AdvancedOptionsProvider; on
                 {partitions.map((p, i) => {
                   const on = !!p.id && vm.partitionChecked.get(p.id) === true;
                   return (
-                    <span key={p.id ?? i} className={`advanced-sheet__chip${on ? ' advanced-sheet__chip--on' : ''}`} {...pressable(() => vm.circlePartitionsChangeEvent(p.id))}>
+                    <span key={p.id ?? i} className={`advanced-sheet__chip${on ? ' advanced-sheet__chip--on' : ''}`} {...pressable(() => vm.circlePartitionsChangeEvent(p.id), { pressed: on })}>
                       {p.partitionName ?? ''}
                     </span>
                   );

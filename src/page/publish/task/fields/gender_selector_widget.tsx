@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './task_form_fields.css';
+import { pressable } from '../../../../component/pressable';
 
 /** Task sex codes: 0 不限, 1 男, 2 女. */
 const OPTIONS = [
@@ -23,7 +24,7 @@ export function GenderSelectorWidget({ label, value, showUnlimited, onChange }: 
       <span className="task-field__label">{label}</span>
       <span className="task-field__genders">
         {shown.map((o) => (
-          <button key={o.value} type="button" className={`task-field__gender${o.value === value ? ' task-field__gender--on' : ''}`} aria-pressed={o.value === value} onClick={() => onChange(o.value)}>
+          <button key={o.value} type="button" className={`task-field__gender${o.value === value ? ' task-field__gender--on' : ''}`} {...pressable(() => onChange(o.value), { pressed: o.value === value })}>
             {o.text}
           </button>
         ))}
