@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 // Where the keyboard's focus goes, in one place: a dialog or sheet takes it as it opens and makes
 // the ones below it inert, and gives it back to the control that opened it once it goes; an
@@ -66,16 +66,42 @@ function giveBack(opener: HTMLElement | null, from: HTMLElement | null): void {
   queueMicrotask(() => attempt(false));
 }
 
-/** A dialog (its named `dialog` element) lies on top while the returned function is not called. */
-export function openDialogLayer(el: HTMLElement): () => void {
-  const layer: DialogLayer = { el, opener: openerNow() };
+// a dialog hidden with its page while a page lies above (not closed): what opened it, and the
+// control in it that had the focus, for when its page is shown again
+const held = new WeakMap<HTMLElement, { opener: HTMLElement | null; inside: HTMLElement | null }>();
+// frames a dialog waits to be drawn: a sheet kept between openings is shown by its popup's next render
+const DRAW_FRAMES = 10;
+
+/**
+ * A dialog (its named `dialog` element) lies on top while the returned function is not called.
+ * `hidden`, asked once the dialog is gone: it was only hidden (its page under another), so its
+ * opener waits for it to be shown again instead of taking the focus back.
+ */
+export function openDialogLayer(el: HTMLElement, hidden: () => boolean = () => false): () => void {
+  const kept = held.get(el);
+  held.delete(el);
+  const layer: DialogLayer = { el, opener: kept?.opener?.isConnected ? kept.opener : openerNow() };
   dialogs = [...dialogs.filter((d) => d.el !== el), layer];
   applyInert();
-  // a field inside that took the focus as it was drawn keeps it
-  if (!el.contains(document.activeElement)) focusOn(el);
+  // a field inside that took the focus as it was drawn keeps it; one shown again gets its control back
+  const take = () => {
+    if (el.contains(document.activeElement)) return true;
+    focusOn(kept?.inside && el.contains(kept.inside) && canTake(kept.inside) ? kept.inside : el);
+    return el.contains(document.activeElement);
+  };
+  if (!take()) {
+    let frames = 0;
+    const again = () => {
+      if (dialogs.at(-1) !== layer || take() || ++frames > DRAW_FRAMES) return;
+      requestAnimationFrame(again);
+    };
+    queueMicrotask(again);
+  }
   return () => {
     if (!dialogs.includes(layer)) return;
     const wasTop = dialogs.at(-1) === layer;
+    const active = document.activeElement;
+    const inside = active instanceof HTMLElement && el.contains(active) && active !== el ? active : null;
     dialogs = dialogs.filter((d) => d !== layer);
     // on its way out: nothing in it to reach meanwhile
     el.inert = true;
@@ -84,17 +110,25 @@ export function openDialogLayer(el: HTMLElement): () => void {
     queueMicrotask(() => {
       if (justGone === layer) justGone = null;
     });
-    if (wasTop) giveBack(layer.opener, el);
+    if (!wasTop) return;
+    // asked after the commit that took it away: an element that is gone was not hidden
+    queueMicrotask(() => {
+      if (el.isConnected && hidden()) held.set(el, { opener: layer.opener, inside });
+      else giveBack(layer.opener, el);
+    });
   };
 }
 
 /** A dialog element of a view, on top from when `open` until it goes (or its page hides). */
 export function useDialogLayer(ref: RefObject<HTMLElement | null>, open: boolean): void {
+  // what the last render said, read as the layer goes: still open means only hidden
+  const stillOpen = useRef(open);
+  stillOpen.current = open;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!open || !el) return;
     el.inert = false;
-    return openDialogLayer(el);
+    return openDialogLayer(el, () => stillOpen.current);
   }, [ref, open]);
 }
 
