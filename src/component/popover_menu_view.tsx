@@ -3,7 +3,10 @@ import { Popover } from 'antd-mobile';
 import type { PopoverRef } from 'antd-mobile/es/components/popover';
 import { menuKeys, pressable } from './pressable';
 
-export type PopoverMenuViewProps = ComponentProps<typeof Popover.Menu>;
+export type PopoverMenuViewProps = ComponentProps<typeof Popover.Menu> & {
+  /** the menu's id, for what watches where the focus goes */
+  menuId?: string;
+};
 
 /**
  * antd's popover menu itself: its code (the kit's popover and its placement) comes with the first
@@ -11,7 +14,7 @@ export type PopoverMenuViewProps = ComponentProps<typeof Popover.Menu>;
  * without a target, which neither a screen reader nor a keyboard takes for controls. A menu opened
  * from the keyboard takes the focus to its first item.
  */
-export function PopoverMenuView({ actions, maxCount, onAction, className, ...props }: PopoverMenuViewProps): ReactNode {
+export function PopoverMenuView({ actions, maxCount, onAction, className, menuId, ...props }: PopoverMenuViewProps): ReactNode {
   const ref = useRef<PopoverRef>(null);
   const list = useRef<HTMLDivElement>(null);
   const { visible } = props;
@@ -25,7 +28,7 @@ export function PopoverMenuView({ actions, maxCount, onAction, className, ...pro
   }, [visible]);
   const scroll = maxCount !== undefined && actions.length > maxCount;
   const content = (
-    <div className="adm-popover-menu-list" role="menu" ref={list} {...menuKeys}>
+    <div className="adm-popover-menu-list" role="menu" id={menuId} ref={list} {...menuKeys}>
       <div className={`adm-popover-menu-list-inner${scroll ? ' adm-popover-menu-list-scroll' : ''}`} style={maxCount ? { height: maxCount * 48 } : undefined}>
         {actions.map((a, i) => (
           <a

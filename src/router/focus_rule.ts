@@ -132,13 +132,67 @@ export function useDialogLayer(ref: RefObject<HTMLElement | null>, open: boolean
   }, [ref, open]);
 }
 
+/** What Tab stops at (a stop of `tabindex` -1 aside). */
+export const CONTROL = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The first control Tab reaches after `from` (and what it holds), passing over `skip`. */
+function controlAfter(from: Element, skip: Element | null | undefined): HTMLElement | null {
+  for (const c of document.querySelectorAll<HTMLElement>(CONTROL)) {
+    if (!(from.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING) || from.contains(c) || skip?.contains(c)) continue;
+    if (c.tabIndex >= 0 && canTake(c)) return c;
+  }
+  return null;
+}
+
+/** A menu or popover that the focus leaving it closes: its element, and how it closes. */
+export interface OverlayLeave {
+  box: () => Element | null | undefined;
+  close: () => void;
+}
+
+/**
+ * While a menu or popover is open, a focus that leaves it closes it: Tab from it goes on to the
+ * control after its opener, as if it stood right there (Shift+Tab back to the opener), and a focus
+ * put anywhere else (a tap on another control) stays where it went. Drawn at the document's end,
+ * as the kit's popover is, Tab would otherwise leave the page or land behind it.
+ */
+function closeOnLeave(opener: HTMLElement | null, { box, close }: OverlayLeave): () => void {
+  const inBox = (n: EventTarget | null) => n instanceof Node && (box()?.contains(n) ?? false);
+  let left = false;
+  const leave = () => {
+    if (left) return;
+    left = true;
+    close();
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey || !inBox(e.target)) return;
+    const to = e.shiftKey ? opener : opener && controlAfter(opener, box());
+    leave();
+    if (!to || !canTake(to)) return;
+    e.preventDefault();
+    focusOn(to);
+  };
+  const onFocus = (e: FocusEvent) => {
+    if (!inBox(e.target) && !(e.target instanceof Node && opener?.contains(e.target))) leave();
+  };
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener('focusin', onFocus, true);
+  return () => {
+    document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('focusin', onFocus, true);
+  };
+}
+
 /**
  * An overlay a page draws is open: what had the focus (or `opener`) takes it back from the
- * returned function on, if the overlay had it. Called once the overlay is hidden.
+ * returned function on, if the overlay had it. Called once the overlay is hidden. A menu or
+ * popover (`leave`) closes meanwhile when the focus leaves it.
  */
-export function overlayOpener(opener?: HTMLElement | null): () => void {
+export function overlayOpener(opener?: HTMLElement | null, leave?: OverlayLeave): () => void {
   const back = opener ?? (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
+  const stop = leave ? closeOnLeave(back, leave) : () => undefined;
   return () => {
+    stop();
     if (back && focusLost() && canTake(back)) focusOn(back);
   };
 }

@@ -1,11 +1,10 @@
-import { canTake, focusLost, focusOn, isTextEntry, noteFocus } from './focus_rule';
+import { canTake, CONTROL, focusLost, focusOn, isTextEntry, noteFocus } from './focus_rule';
 
 // The pages' side of the focus rule (router/focus_rule): a page opened takes the focus on its
 // first heading or control, and a page shown again on the control that had it; a control that
 // leaves the screen when pressed hands it to its group's home (`data-focus-home`: 发送 to its
 // field) or to the first control left beside it.
 
-const CONTROL = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 /** What a control belongs to: a page or a dialog; beyond it a control's focus is not handed. */
 const BOUNDARY = '.route-page, [role="dialog"]';

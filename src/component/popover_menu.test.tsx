@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { PopoverMenu } from './popover_menu';
+
+afterEach(cleanup);
+
+/** The hub's 更多 with its three items, and the control after it in the page. */
+async function openMenu() {
+  const shown = vi.fn();
+  render(
+    <div>
+      <PopoverMenu trigger="click" actions={['创建群聊', '添加好友', '扫一扫'].map((text) => ({ key: text, text }))} onVisibleChange={shown}>
+        <button type="button" aria-label="更多" />
+      </PopoverMenu>
+      <button type="button">我的群聊</button>
+    </div>,
+  );
+  const more = screen.getByRole('button', { name: '更多' });
+  more.focus();
+  fireEvent.click(more);
+  await screen.findByRole('menuitem', { name: '扫一扫' });
+  expect(shown).toHaveBeenLastCalledWith(true);
+  return shown;
+}
+
+describe('a popover menu the focus leaves closes', () => {
+  it.each<[string, string, string, { shiftKey?: boolean }]>([
+    ['Tab past its last item', '扫一扫', '我的群聊', {}],
+    ['Tab from its first', '创建群聊', '我的群聊', {}],
+    ['Shift+Tab from its first', '创建群聊', '更多', { shiftKey: true }],
+  ])('%s: from %s the focus goes to %s', async (_n, from, to, keys) => {
+    const shown = await openMenu();
+    const item = screen.getByRole('menuitem', { name: from });
+    item.focus();
+    fireEvent.keyDown(item, { key: 'Tab', ...keys });
+    await act(async () => undefined);
+    expect([shown.mock.lastCall?.[0], document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent]).toEqual([false, to]);
+  });
+
+  it('a focus put on another control stays there', async () => {
+    const shown = await openMenu();
+    const other = screen.getByRole('button', { name: '我的群聊' });
+    act(() => other.focus());
+    await act(async () => undefined);
+    expect([shown.mock.lastCall?.[0], document.activeElement]).toEqual([false, other]);
+  });
+});
