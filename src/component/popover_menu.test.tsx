@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PopoverMenu } from './popover_menu';
 
 afterEach(cleanup);
@@ -18,23 +18,25 @@ async function openMenu() {
   const more = screen.getByRole('button', { name: '更多' });
   more.focus();
   fireEvent.click(more);
-  await screen.findByRole('menuitem', { name: '扫一扫' });
+  // opened from 更多, it takes the focus to its first item
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: '创建群聊' })));
   expect(shown).toHaveBeenLastCalledWith(true);
   return shown;
 }
 
 describe('a popover menu the focus leaves closes', () => {
-  it.each<[string, string, string, { shiftKey?: boolean }]>([
-    ['Tab past its last item', '扫一扫', '我的群聊', {}],
-    ['Tab from its first', '创建群聊', '我的群聊', {}],
-    ['Shift+Tab from its first', '创建群聊', '更多', { shiftKey: true }],
-  ])('%s: from %s the focus goes to %s', async (_n, from, to, keys) => {
+  it.each<[string, string, { shiftKey?: boolean }, [boolean, string]]>([
+    ['Tab past its last item', '扫一扫', {}, [false, '我的群聊']],
+    ['Shift+Tab before its first', '创建群聊', { shiftKey: true }, [false, '更多']],
+    // the browser's own Tab to its next item
+    ['Tab from its first', '创建群聊', {}, [true, '创建群聊']],
+  ])('%s (%s): open and focused after it %j', async (_n, from, keys, after) => {
     const shown = await openMenu();
     const item = screen.getByRole('menuitem', { name: from });
     item.focus();
     fireEvent.keyDown(item, { key: 'Tab', ...keys });
     await act(async () => undefined);
-    expect([shown.mock.lastCall?.[0], document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent]).toEqual([false, to]);
+    expect([shown.mock.lastCall?.[0], document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent]).toEqual(after);
   });
 
   it('a focus put on another control stays there', async () => {

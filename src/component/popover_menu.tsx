@@ -27,13 +27,11 @@ export function PopoverMenu(props: PopoverMenuProps): ReactNode {
     onVisibleChange?.(v);
   };
   useBackClose(visible, () => change(false), { opener: () => trigger.current?.querySelector<HTMLElement>('button, [tabindex]'), box: () => document.getElementById(menuId) });
+  // the trigger is drawn again inside the popover, its focus lost: the open menu takes it
   const firstTap = () => {
-    const focused = trigger.current?.contains(document.activeElement) ?? false;
     void loadView().then((v) => {
       setView(() => v);
       change(true);
-      // the trigger is drawn again inside the popover: a keyboard user keeps their place
-      if (focused) requestAnimationFrame(() => trigger.current?.querySelector<HTMLElement>('button, [tabindex]')?.focus());
     });
   };
   return (

@@ -134,6 +134,10 @@ export function useDialogLayer(ref: RefObject<HTMLElement | null>, open: boolean
 
 /** What Tab stops at (a stop of `tabindex` -1 aside). */
 export const CONTROL = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** What a control belongs to: a page or a dialog. */
+export const BOUNDARY = '.route-page, [role="dialog"]';
+
+const stops = (within: ParentNode): HTMLElement[] => [...within.querySelectorAll<HTMLElement>(CONTROL)].filter((c) => c.tabIndex >= 0 && canTake(c));
 
 /** The first control Tab reaches after `from` (and what it holds), passing over `skip`. */
 function controlAfter(from: Element, skip: Element | null | undefined): HTMLElement | null {
@@ -151,13 +155,17 @@ export interface OverlayLeave {
 }
 
 /**
- * While a menu or popover is open, a focus that leaves it closes it: Tab from it goes on to the
- * control after its opener, as if it stood right there (Shift+Tab back to the opener), and a focus
- * put anywhere else (a tap on another control) stays where it went. Drawn at the document's end,
- * as the kit's popover is, Tab would otherwise leave the page or land behind it.
+ * While a menu or popover is open, the focus is its own: opened from its opener (a key on it, or
+ * a tap that focused it), or with the focus nowhere (its trigger drawn anew), it takes the focus
+ * to its first control once drawn (to itself when that is a text field: no keyboard opens by itself). A focus that leaves it closes it: Tab past its
+ * last control goes on to the control after its opener, as if it stood right there (Shift+Tab
+ * before its first, back to the opener), and a focus put elsewhere in its page (a tap on another
+ * control) stays where it went. A dialog or page opened from it leaves it as it is under them.
+ * Drawn at the document's end, as the kit's popover is, Tab would otherwise leave the page or
+ * land behind it.
  */
 function closeOnLeave(opener: HTMLElement | null, { box, close }: OverlayLeave): () => void {
-  const inBox = (n: EventTarget | null) => n instanceof Node && (box()?.contains(n) ?? false);
+  const inBox = (n: EventTarget | null): n is Node => n instanceof Node && (box()?.contains(n) ?? false);
   let left = false;
   const leave = () => {
     if (left) return;
@@ -165,19 +173,42 @@ function closeOnLeave(opener: HTMLElement | null, { box, close }: OverlayLeave):
     close();
   };
   const onKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey || !inBox(e.target)) return;
-    const to = e.shiftKey ? opener : opener && controlAfter(opener, box());
+    const b = box();
+    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey || !b || !inBox(e.target)) return;
+    const all = stops(b);
+    if (all.length > 0 && e.target !== (e.shiftKey ? all[0] : all.at(-1))) return;
+    const to = e.shiftKey ? opener : opener && controlAfter(opener, b);
     leave();
     if (!to || !canTake(to)) return;
     e.preventDefault();
     focusOn(to);
   };
   const onFocus = (e: FocusEvent) => {
-    if (!inBox(e.target) && !(e.target instanceof Node && opener?.contains(e.target))) leave();
+    const t = e.target;
+    if (!(t instanceof Node) || inBox(t) || opener?.contains(t)) return;
+    const home = (opener ?? box())?.closest(BOUNDARY);
+    if (!home || home.contains(t)) leave();
   };
   document.addEventListener('keydown', onKey, true);
   document.addEventListener('focusin', onFocus, true);
+  // after the frame in which a popover redraws its trigger, which takes the focus back then
+  let frames = 0;
+  let frame = requestAnimationFrame(function take() {
+    const b = box();
+    if (!b) {
+      if (++frames <= DRAW_FRAMES) frame = requestAnimationFrame(take);
+      return;
+    }
+    if (!focusLost() && !opener?.contains(document.activeElement)) return;
+    const first = stops(b)[0];
+    if (first && !isTextEntry(first)) return focusOn(first);
+    if (b instanceof HTMLElement) {
+      if (!b.hasAttribute('tabindex')) b.tabIndex = -1;
+      focusOn(b);
+    }
+  });
   return () => {
+    cancelAnimationFrame(frame);
     document.removeEventListener('keydown', onKey, true);
     document.removeEventListener('focusin', onFocus, true);
   };

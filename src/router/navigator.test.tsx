@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Navigator, type HistoryLike } from './navigator';
 import { NavigatorView, useBackClose, useRouteState, useNavigator } from './navigator_view';
 import { loginGuard, initialLocation } from './login_guard';
@@ -91,6 +91,24 @@ function PointsRow(): ReactNode {
   );
 }
 
+/** A drop-down whose 定位 asks first, with a control of the page beside it. */
+function DropDown(): ReactNode {
+  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useBackClose(open, () => setOpen(false), { box: () => box.current });
+  return (
+    <div>
+      <button onClick={() => setOpen(true)}>地区</button>
+      <button>价格</button>
+      {open ? (
+        <div ref={box} data-testid="drop-down">
+          <button onClick={() => showTipsDialog('开启定位？', () => undefined, { title: '定位' })}>定位</button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
 /** The settings' rows: each opens its page. */
 function Rows(): ReactNode {
   const nav = useNavigator();
@@ -136,6 +154,7 @@ const routes: RouteDef[] = [
   { path: '/rows', builder: () => <Rows /> },
   { path: '/kept_sheet', builder: () => <KeptSheet /> },
   { path: '/points', builder: () => <PointsRow /> },
+  { path: '/drop_down', builder: () => <DropDown /> },
   { path: '/privacy_setting', builder: () => <div><button>返回</button><h1>隐私设置</h1><button>more</button></div> },
   { path: '/sender', builder: () => <Sender /> },
 ];
@@ -914,6 +933,23 @@ describe('where the focus goes', () => {
     act(() => void handleModalBack());
     await flush();
     expect(document.activeElement).toBe(row);
+  });
+
+  it('a drop-down stays under a dialog opened from it, and closes once the focus goes to another control of its page', async () => {
+    await setup('t');
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    await act(() => nav.start('/drop_down'));
+    fireEvent.click(screen.getByText('地区'));
+    await flush();
+    fireEvent.click(screen.getByText('定位'));
+    await flush();
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '定位' }));
+    act(() => void handleModalBack());
+    await flush();
+    const shown = screen.queryByTestId('drop-down') !== null;
+    act(() => screen.getByText('价格').focus());
+    await flush();
+    expect([shown, screen.queryByTestId('drop-down'), focused()]).toEqual([true, null, '价格']);
   });
 
   it('a sheet over a dialog takes it and makes the dialog inert, and gives it back to the dialog’s button as it goes', async () => {

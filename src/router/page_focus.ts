@@ -1,4 +1,4 @@
-import { canTake, CONTROL, focusLost, focusOn, isTextEntry, noteFocus } from './focus_rule';
+import { BOUNDARY, canTake, CONTROL, focusLost, focusOn, isTextEntry, noteFocus } from './focus_rule';
 
 // The pages' side of the focus rule (router/focus_rule): a page opened takes the focus on its
 // first heading or control, and a page shown again on the control that had it; a control that
@@ -6,8 +6,6 @@ import { canTake, CONTROL, focusLost, focusOn, isTextEntry, noteFocus } from './
 // field) or to the first control left beside it.
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-/** What a control belongs to: a page or a dialog; beyond it a control's focus is not handed. */
-const BOUNDARY = '.route-page, [role="dialog"]';
 
 /** The first heading of a page, or else its first control that is no text field. */
 function pageStart(page: Element): HTMLElement | null {
