@@ -51,6 +51,9 @@ async function screen(rows, page, name, effect) {
 }
 
 const dialog = (page, name) => page.getByRole('dialog', { name, exact: true });
+/** Waits until the kept sheet named `name` is put away, drawn no more (its animation over). */
+const putAway = (page, name) =>
+  page.waitForFunction((n) => [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.getAttribute('aria-label') === n).every((d) => d.getClientRects().length === 0), name, { timeout: 8000 });
 /** Waits until the focus is in the dialog named `name`, as a screen reader then names it. */
 const focusInDialog = (page, name) =>
   page.waitForFunction((n) => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === n, name, { timeout: 8000 }).catch(async () => {
@@ -429,7 +432,7 @@ export const journeys = {
       await page.keyboard.press('Enter');
       await focusInDialog(page, name);
       await page.keyboard.press('Escape');
-      await dialog(page, name).waitFor({ state: 'hidden' });
+      await putAway(page, name);
       await focusIsOn(page, opener, 'on its opener');
       await page.keyboard.press('Enter');
       await focusInDialog(page, name);
@@ -437,7 +440,7 @@ export const journeys = {
     /** Escape on the sheet `name` opened again: where the focus went. */
     const closed = async (opener, name, where) => {
       await page.keyboard.press('Escape');
-      await dialog(page, name).waitFor({ state: 'hidden' });
+      await putAway(page, name);
       return { effect: 'opened again by Enter, the focus in it; Escape closes it', focus: await focusIsOn(page, opener, where) };
     };
     await open(page, '/merchant_settlement_record', { shopId: 's1' });
@@ -458,7 +461,7 @@ export const journeys = {
     await focusInDialog(page, '状态');
     await screen(rows, page, '状态 sheet (明细记录: the 类型 sheet kept, opened by another)', async () => {
       await page.keyboard.press('Escape');
-      await dialog(page, '状态').waitFor({ state: 'hidden' });
+      await putAway(page, '状态');
       return { effect: 'the kept sheet named 状态 takes the focus; Escape closes it', focus: await focusIsOn(page, status, 'on 状态 (its opener)') };
     });
     const span = t().getByTestId('time-filter');
