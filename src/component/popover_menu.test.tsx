@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PopoverMenu } from './popover_menu';
+import { followFocus } from '../router/page_focus';
 
-afterEach(cleanup);
+// the focus rule's pages' side, which the navigator loads once it has drawn
+let unfollow: () => void;
+beforeEach(() => void (unfollow = followFocus()));
+afterEach(() => {
+  unfollow();
+  cleanup();
+});
 
 /** The hub's 更多 with its three items, and the control after it in the page. */
 async function openMenu() {

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-// Where the keyboard's focus goes, in one place: a dialog or sheet takes it as it opens and makes
-// the ones below it inert, and gives it back to the control that opened it once it goes; an
-// overlay a page draws (a menu, a panel) gives it back to its opener. The pages' side of the rule
-// (a page opened, a page shown again, a control that leaves) is router/page_focus, which the
-// navigator loads once it has drawn. A text field is never given the focus back by itself but as
+// Where the keyboard's focus goes, in one place: a dialog or sheet takes it at every opening (one
+// kept drawn between openings too) and makes the ones below it inert, and gives it back to the
+// control that opened it once it goes (also after a page pushed over it was popped); an overlay a
+// page draws (a menu, a panel) gives it back to its opener. The pages' side of the rule (a page
+// opened, a page shown again, a control that leaves, a menu the focus leaves) is router/page_focus,
+// which the navigator loads once it has drawn. A text field is never given the focus back by itself but as
 // a group's home: a phone would open its keyboard unasked.
 
 export const TEXT_ENTRY = 'input:not([type="checkbox"]):not([type="radio"]):not([type="range"]):not([type="button"]):not([type="submit"]), textarea, [contenteditable="true"]';
@@ -66,9 +67,9 @@ function giveBack(opener: HTMLElement | null, from: HTMLElement | null): void {
   queueMicrotask(() => attempt(false));
 }
 
-// a dialog hidden with its page while a page lies above (not closed): what opened it, and the
-// control in it that had the focus, for when its page is shown again
-const held = new WeakMap<HTMLElement, { opener: HTMLElement | null; inside: HTMLElement | null }>();
+// a dialog hidden with its page while a page lies above (not closed): its layer, and the control
+// in it that had the focus, for when its page is shown again
+const held = new WeakMap<HTMLElement, DialogLayer & { inside: HTMLElement | null }>();
 // frames a dialog waits to be drawn: a sheet kept between openings is shown by its popup's next render
 const DRAW_FRAMES = 10;
 
@@ -80,28 +81,22 @@ const DRAW_FRAMES = 10;
 export function openDialogLayer(el: HTMLElement, hidden: () => boolean = () => false): () => void {
   const kept = held.get(el);
   held.delete(el);
-  const layer: DialogLayer = { el, opener: kept?.opener?.isConnected ? kept.opener : openerNow() };
+  const layer: DialogLayer = { el, opener: kept?.opener ?? openerNow() };
   dialogs = [...dialogs.filter((d) => d.el !== el), layer];
   applyInert();
   // a field inside that took the focus as it was drawn keeps it; one shown again gets its control back
+  let frames = 0;
   const take = () => {
-    if (el.contains(document.activeElement)) return true;
-    focusOn(kept?.inside && el.contains(kept.inside) && canTake(kept.inside) ? kept.inside : el);
-    return el.contains(document.activeElement);
+    if (dialogs.at(-1) !== layer || el.contains(document.activeElement)) return;
+    focusOn(kept?.inside ?? el);
+    if (!el.contains(document.activeElement) && ++frames <= DRAW_FRAMES) requestAnimationFrame(take);
   };
-  if (!take()) {
-    let frames = 0;
-    const again = () => {
-      if (dialogs.at(-1) !== layer || take() || ++frames > DRAW_FRAMES) return;
-      requestAnimationFrame(again);
-    };
-    queueMicrotask(again);
-  }
+  take();
   return () => {
     if (!dialogs.includes(layer)) return;
     const wasTop = dialogs.at(-1) === layer;
-    const active = document.activeElement;
-    const inside = active instanceof HTMLElement && el.contains(active) && active !== el ? active : null;
+    const a = document.activeElement;
+    const inside = a instanceof HTMLElement && el.contains(a) ? a : null;
     dialogs = dialogs.filter((d) => d !== layer);
     // on its way out: nothing in it to reach meanwhile
     el.inert = true;
@@ -113,7 +108,7 @@ export function openDialogLayer(el: HTMLElement, hidden: () => boolean = () => f
     if (!wasTop) return;
     // asked after the commit that took it away: an element that is gone was not hidden
     queueMicrotask(() => {
-      if (el.isConnected && hidden()) held.set(el, { opener: layer.opener, inside });
+      if (el.isConnected && hidden()) held.set(el, { ...layer, inside });
       else giveBack(layer.opener, el);
     });
   };
@@ -132,86 +127,17 @@ export function useDialogLayer(ref: RefObject<HTMLElement | null>, open: boolean
   }, [ref, open]);
 }
 
-/** What Tab stops at (a stop of `tabindex` -1 aside). */
-export const CONTROL = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-/** What a control belongs to: a page or a dialog. */
-export const BOUNDARY = '.route-page, [role="dialog"]';
-
-const stops = (within: ParentNode): HTMLElement[] => [...within.querySelectorAll<HTMLElement>(CONTROL)].filter((c) => c.tabIndex >= 0 && canTake(c));
-
-/** The first control Tab reaches after `from` (and what it holds), passing over `skip`. */
-function controlAfter(from: Element, skip: Element | null | undefined): HTMLElement | null {
-  for (const c of document.querySelectorAll<HTMLElement>(CONTROL)) {
-    if (!(from.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING) || from.contains(c) || skip?.contains(c)) continue;
-    if (c.tabIndex >= 0 && canTake(c)) return c;
-  }
-  return null;
-}
-
 /** A menu or popover that the focus leaving it closes: its element, and how it closes. */
 export interface OverlayLeave {
   box: () => Element | null | undefined;
   close: () => void;
 }
 
-/**
- * While a menu or popover is open, the focus is its own: opened from its opener (a key on it, or
- * a tap that focused it), or with the focus nowhere (its trigger drawn anew), it takes the focus
- * to its first control once drawn (to itself when that is a text field: no keyboard opens by itself). A focus that leaves it closes it: Tab past its
- * last control goes on to the control after its opener, as if it stood right there (Shift+Tab
- * before its first, back to the opener), and a focus put elsewhere in its page (a tap on another
- * control) stays where it went. A dialog or page opened from it leaves it as it is under them.
- * Drawn at the document's end, as the kit's popover is, Tab would otherwise leave the page or
- * land behind it.
- */
-function closeOnLeave(opener: HTMLElement | null, { box, close }: OverlayLeave): () => void {
-  const inBox = (n: EventTarget | null): n is Node => n instanceof Node && (box()?.contains(n) ?? false);
-  let left = false;
-  const leave = () => {
-    if (left) return;
-    left = true;
-    close();
-  };
-  const onKey = (e: KeyboardEvent) => {
-    const b = box();
-    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey || !b || !inBox(e.target)) return;
-    const all = stops(b);
-    if (all.length > 0 && e.target !== (e.shiftKey ? all[0] : all.at(-1))) return;
-    const to = e.shiftKey ? opener : opener && controlAfter(opener, b);
-    leave();
-    if (!to || !canTake(to)) return;
-    e.preventDefault();
-    focusOn(to);
-  };
-  const onFocus = (e: FocusEvent) => {
-    const t = e.target;
-    if (!(t instanceof Node) || inBox(t) || opener?.contains(t)) return;
-    const home = (opener ?? box())?.closest(BOUNDARY);
-    if (!home || home.contains(t)) leave();
-  };
-  document.addEventListener('keydown', onKey, true);
-  document.addEventListener('focusin', onFocus, true);
-  // after the frame in which a popover redraws its trigger, which takes the focus back then
-  let frames = 0;
-  let frame = requestAnimationFrame(function take() {
-    const b = box();
-    if (!b) {
-      if (++frames <= DRAW_FRAMES) frame = requestAnimationFrame(take);
-      return;
-    }
-    if (!focusLost() && !opener?.contains(document.activeElement)) return;
-    const first = stops(b)[0];
-    if (first && !isTextEntry(first)) return focusOn(first);
-    if (b instanceof HTMLElement) {
-      if (!b.hasAttribute('tabindex')) b.tabIndex = -1;
-      focusOn(b);
-    }
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    document.removeEventListener('keydown', onKey, true);
-    document.removeEventListener('focusin', onFocus, true);
-  };
+// the pages' side (router/page_focus) brings the rule of a focus leaving a menu once it is loaded
+type LeaveRule = (opener: HTMLElement | null, leave: OverlayLeave) => () => void;
+let leaveRule: LeaveRule | null = null;
+export function setLeaveRule(rule: LeaveRule | null): void {
+  leaveRule = rule;
 }
 
 /**
@@ -221,9 +147,9 @@ function closeOnLeave(opener: HTMLElement | null, { box, close }: OverlayLeave):
  */
 export function overlayOpener(opener?: HTMLElement | null, leave?: OverlayLeave): () => void {
   const back = opener ?? (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
-  const stop = leave ? closeOnLeave(back, leave) : () => undefined;
+  const stop = leave && leaveRule?.(back, leave);
   return () => {
-    stop();
+    stop?.();
     if (back && focusLost() && canTake(back)) focusOn(back);
   };
 }

@@ -78,7 +78,7 @@ export function useBackClose(open: boolean, close: () => void, focus: OverlayFoc
     if (!open) return;
     const drop = registerBackLayer(owner, () => ref.current());
     const { opener, box } = focusRef.current;
-    const giveBack = overlayOpener(opener?.(), box ? { box: () => focusRef.current.box?.(), close: () => ref.current() } : undefined);
+    const giveBack = overlayOpener(opener?.(), box && { box, close: () => ref.current() });
     return () => {
       drop();
       giveBack();
