@@ -70,8 +70,6 @@ function giveBack(opener: HTMLElement | null, from: HTMLElement | null): void {
 // a dialog hidden with its page while a page lies above (not closed): its layer, and the control
 // in it that had the focus, for when its page is shown again
 const held = new WeakMap<HTMLElement, DialogLayer & { inside: HTMLElement | null }>();
-// frames a dialog waits to be drawn: a sheet kept between openings is shown by its popup's next render
-const DRAW_FRAMES = 10;
 
 /**
  * A dialog (its named `dialog` element) lies on top while the returned function is not called.
@@ -84,14 +82,13 @@ export function openDialogLayer(el: HTMLElement, hidden: () => boolean = () => f
   const layer: DialogLayer = { el, opener: kept?.opener ?? openerNow() };
   dialogs = [...dialogs.filter((d) => d.el !== el), layer];
   applyInert();
-  // a field inside that took the focus as it was drawn keeps it; one shown again gets its control back
-  let frames = 0;
+  // a field inside that took the focus as it was drawn keeps it; one shown again gets its control
+  // back. Once more after the commit: a sheet kept between openings is drawn by its popup's render then
   const take = () => {
-    if (dialogs.at(-1) !== layer || el.contains(document.activeElement)) return;
-    focusOn(kept?.inside ?? el);
-    if (!el.contains(document.activeElement) && ++frames <= DRAW_FRAMES) requestAnimationFrame(take);
+    if (dialogs.at(-1) === layer && !el.contains(document.activeElement)) focusOn(kept?.inside ?? el);
+    return el.contains(document.activeElement);
   };
-  take();
+  if (!take()) queueMicrotask(take);
   return () => {
     if (!dialogs.includes(layer)) return;
     const wasTop = dialogs.at(-1) === layer;
@@ -104,12 +101,9 @@ export function openDialogLayer(el: HTMLElement, hidden: () => boolean = () => f
     justGone = layer;
     queueMicrotask(() => {
       if (justGone === layer) justGone = null;
-    });
-    if (!wasTop) return;
-    // asked after the commit that took it away: an element that is gone was not hidden
-    queueMicrotask(() => {
+      // asked after the commit that took it away: an element that is gone was not hidden
       if (el.isConnected && hidden()) held.set(el, { ...layer, inside });
-      else giveBack(layer.opener, el);
+      else if (wasTop) giveBack(layer.opener, el);
     });
   };
 }
@@ -133,12 +127,8 @@ export interface OverlayLeave {
   close: () => void;
 }
 
-// the pages' side (router/page_focus) brings the rule of a focus leaving a menu once it is loaded
-type LeaveRule = (opener: HTMLElement | null, leave: OverlayLeave) => () => void;
-let leaveRule: LeaveRule | null = null;
-export function setLeaveRule(rule: LeaveRule | null): void {
-  leaveRule = rule;
-}
+/** The pages' side (router/page_focus) brings the rule of a focus leaving a menu once it is loaded. */
+export const overlayRules: { leave?: (opener: HTMLElement | null, leave: OverlayLeave) => () => void } = {};
 
 /**
  * An overlay a page draws is open: what had the focus (or `opener`) takes it back from the
@@ -147,7 +137,7 @@ export function setLeaveRule(rule: LeaveRule | null): void {
  */
 export function overlayOpener(opener?: HTMLElement | null, leave?: OverlayLeave): () => void {
   const back = opener ?? (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
-  const stop = leave && leaveRule?.(back, leave);
+  const stop = leave && overlayRules.leave?.(back, leave);
   return () => {
     stop?.();
     if (back && focusLost() && canTake(back)) focusOn(back);

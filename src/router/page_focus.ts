@@ -1,4 +1,4 @@
-import { canTake, focusLost, focusOn, isTextEntry, noteFocus, setLeaveRule, type OverlayLeave } from './focus_rule';
+import { canTake, focusLost, focusOn, isTextEntry, noteFocus, overlayRules, type OverlayLeave } from './focus_rule';
 
 // The pages' side of the focus rule (router/focus_rule): a page opened takes the focus on its
 // first heading or control, and a page shown again on the control that had it; a control that
@@ -58,14 +58,14 @@ function handOn(): void {
 /** Follows the focus in the document: what each page had, a control that leaves, a menu left. */
 export function followFocus(doc: Document = document): () => void {
   doc.addEventListener('focusin', onFocusIn, true);
-  setLeaveRule(closeOnLeave);
+  overlayRules.leave = closeOnLeave;
   const watch = new MutationObserver(handOn);
   watch.observe(doc.body, { childList: true, subtree: true });
   return () => {
     doc.removeEventListener('focusin', onFocusIn, true);
     watch.disconnect();
     tracked = null;
-    setLeaveRule(null);
+    overlayRules.leave = undefined;
   };
 }
 
