@@ -165,7 +165,9 @@ export function closeOnLeave(opener: HTMLElement | null, { box, close }: Overlay
       if (++frames <= 10) frame = requestAnimationFrame(take);
       return;
     }
-    if (!focusLost() && !opener?.contains(document.activeElement)) return;
+    // a field being typed in keeps it (a message's menu over the chat's field): its keyboard stays
+    const a = document.activeElement;
+    if ((!focusLost(a) && !opener?.contains(a)) || (a && isTextEntry(a))) return;
     const first = stops(b)[0];
     if (first && !isTextEntry(first)) return focusOn(first);
     if (b instanceof HTMLElement) {
