@@ -151,8 +151,10 @@ export function closeOnLeave(opener: HTMLElement | null, { box, close }: Overlay
   };
   const onFocus = (e: FocusEvent) => {
     const t = e.target;
-    if (!(t instanceof Node) || inBox(t) || opener?.contains(t)) return;
-    const home = (opener ?? box())?.closest(BOUNDARY);
+    // one not drawn (its page's tab not shown, as two tabs' drop-downs of one region) leaves nothing
+    const b = box();
+    if (!(t instanceof Node) || !b || b.getClientRects().length === 0 || b.contains(t) || opener?.contains(t)) return;
+    const home = (opener ?? b).closest(BOUNDARY);
     if (!home || home.contains(t)) leave();
   };
   document.addEventListener('keydown', onKey, true);
