@@ -5,8 +5,8 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 // control that opened it once it goes (also after a page pushed over it was popped); an overlay a
 // page draws (a menu, a panel) gives it back to its opener. The pages' side of the rule (a page
 // opened, a page shown again, a control that leaves, a menu the focus leaves) is router/page_focus,
-// which the navigator loads once it has drawn. A text field is never given the focus back by itself but as
-// a group's home: a phone would open its keyboard unasked.
+// which the navigator loads once it has drawn. A text field is never given the focus back by
+// itself but as a group's home: a phone would open its keyboard unasked.
 
 export const TEXT_ENTRY = 'input:not([type="checkbox"]):not([type="radio"]):not([type="range"]):not([type="button"]):not([type="submit"]), textarea, [contenteditable="true"]';
 export const isTextEntry = (el: Element): boolean => el.matches(TEXT_ENTRY);
