@@ -25,6 +25,16 @@ const home = async (page) => {
   await waitForTop(page, '/main');
 };
 
+/** The checkout of 草莓蛋糕 bought outside a circle (it opens on pickup), once drawn: its page. */
+async function openCheckout(page) {
+  await open(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g8' });
+  await top(page).getByText('立即购买').click();
+  await waitForTop(page, '/submit_order');
+  const c = () => page.locator('[data-page="submit_order"]').last();
+  await c().locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
+  return c;
+}
+
 const open = async (page, p, args) => {
   await push(page, p, args);
   await waitForTop(page, p);
@@ -305,12 +315,7 @@ export const journeys = {
   async 'a keyboard turns the pickup time’s wheels and chooses the checkout’s points on their radios, in the build a user gets'(env) {
     const rows = [];
     const page = await loggedIn(env);
-    // 草莓蛋糕 bought outside a circle: the checkout opens on pickup
-    await open(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g8' });
-    await top(page).getByText('立即购买').click();
-    await waitForTop(page, '/submit_order');
-    const c = () => page.locator('[data-page="submit_order"]').last();
-    await c().locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
+    const c = await openCheckout(page);
     const pickup = c().getByRole('button', { name: /^取货时间/ });
     await pickup.focus();
     await page.keyboard.press('Enter');
@@ -481,11 +486,7 @@ export const journeys = {
   async 'a sheet a page was opened from and came back to gives the focus to its opener as it goes: the checkout’s points after 去获取 and 返回'(env) {
     const rows = [];
     const page = await loggedIn(env);
-    await open(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g8' });
-    await top(page).getByText('立即购买').click();
-    await waitForTop(page, '/submit_order');
-    const c = () => page.locator('[data-page="submit_order"]').last();
-    await c().locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
+    const c = await openCheckout(page);
     const points = c().getByTestId('points-row');
     const sheet = dialog(page, '选择陶瓦果使用');
     /** The points sheet, its 去获取 to 陶瓦果明细 and that page's 返回: the focus in the sheet again. */
