@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 // kept drawn between openings too) and makes the ones below it inert, and gives it back to the
 // control that opened it once it goes (also after a page pushed over it was popped); an overlay a
 // page draws (a menu, a panel) gives it back to its opener. The pages' side of the rule (a page
-// opened, a page shown again, a control that leaves, a menu the focus leaves) is router/page_focus,
+// opened, a page shown again, a control that leaves, an overlay a page draws) is router/page_focus,
 // which the navigator loads once it has drawn. A text field is never given the focus back by
 // itself but as a group's home: a phone would open its keyboard unasked.
 
@@ -121,28 +121,19 @@ export function useDialogLayer(ref: RefObject<HTMLElement | null>, open: boolean
   }, [ref, open]);
 }
 
-/** A menu or popover that the focus leaving it closes: its element, and how it closes. */
-export interface OverlayLeave {
-  box: () => Element | null | undefined;
-  close: () => void;
-}
-
-/** The pages' side (router/page_focus) brings the rule of a focus leaving a menu once it is loaded. */
-export const overlayRules: { leave?: (opener: HTMLElement | null, leave: OverlayLeave) => () => void } = {};
-
+/** A menu's or popover's own element, which the focus leaving closes it. */
+export type OverlayBox = () => Element | null | undefined;
 /**
- * An overlay a page draws is open: what had the focus (or `opener`) takes it back from the
- * returned function on, if the overlay had it. Called once the overlay is hidden. A menu or
- * popover (`leave`) closes meanwhile when the focus leaves it.
+ * An overlay a page draws is open (`opener` or what has the focus gave it, `box` for a menu or
+ * popover, `close` closes it) until the returned function is called once it is hidden.
  */
-export function overlayOpener(opener?: HTMLElement | null, leave?: OverlayLeave): () => void {
-  const back = opener ?? (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
-  const stop = leave && overlayRules.leave?.(back, leave);
-  return () => {
-    stop?.();
-    if (back && focusLost() && canTake(back)) focusOn(back);
-  };
+export type OverlayRule = (opener: HTMLElement | null | undefined, box: OverlayBox | undefined, close: () => void) => () => void;
+let overlayRule: OverlayRule | undefined;
+/** The pages' side (router/page_focus) brings the rule of an overlay's focus once it is loaded. */
+export function setOverlayRule(rule?: OverlayRule): void {
+  overlayRule = rule;
 }
+export const overlayOpened: OverlayRule = (opener, box, close) => overlayRule?.(opener, box, close) ?? (() => undefined);
 
 /** What had the focus last (the page's focus follower tells), for a dialog opened once it had gone from there. */
 export function noteFocus(el: HTMLElement): void {

@@ -3,7 +3,7 @@ import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
 import { ModalHost, closeModalsOf, modalCovers, onModalsChanged, registerBackLayer, registerCover, setModalOwnerSource } from './modal_host';
-import { overlayOpener } from './focus_rule';
+import { overlayOpened } from './focus_rule';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 import { markScreenChange } from './screen_change';
 import type { FirstTouch } from './tap_guard';
@@ -78,7 +78,7 @@ export function useBackClose(open: boolean, close: () => void, focus: OverlayFoc
     if (!open) return;
     const drop = registerBackLayer(owner, () => ref.current());
     const { opener, box } = focusRef.current;
-    const giveBack = overlayOpener(opener?.(), box && { box, close: () => ref.current() });
+    const giveBack = overlayOpened(opener?.(), box, () => ref.current());
     return () => {
       drop();
       giveBack();

@@ -1,9 +1,10 @@
-import { canTake, focusLost, focusOn, isTextEntry, noteFocus, overlayRules, type OverlayLeave } from './focus_rule';
+import { canTake, focusLost, focusOn, isTextEntry, noteFocus, setOverlayRule, type OverlayBox } from './focus_rule';
 
 // The pages' side of the focus rule (router/focus_rule): a page opened takes the focus on its
 // first heading or control, and a page shown again on the control that had it; a control that
 // leaves the screen when pressed hands it to its group's home (`data-focus-home`: 发送 to its
-// field) or to the first control left beside it. A menu or popover the focus leaves closes.
+// field) or to the first control left beside it. An overlay a page draws gives it back to its
+// opener, and a menu or popover the focus leaves closes.
 
 const CONTROL = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 /** What a control belongs to: a page or a dialog; beyond it a control's focus is not handed. */
@@ -58,14 +59,14 @@ function handOn(): void {
 /** Follows the focus in the document: what each page had, a control that leaves, a menu left. */
 export function followFocus(doc: Document = document): () => void {
   doc.addEventListener('focusin', onFocusIn, true);
-  overlayRules.leave = closeOnLeave;
+  setOverlayRule(overlayOpener);
   const watch = new MutationObserver(handOn);
   watch.observe(doc.body, { childList: true, subtree: true });
   return () => {
     doc.removeEventListener('focusin', onFocusIn, true);
     watch.disconnect();
     tracked = null;
-    overlayRules.leave = undefined;
+    setOverlayRule();
   };
 }
 
@@ -130,7 +131,7 @@ function controlAfter(from: Element, skip: Element | null | undefined): HTMLElem
  * Drawn at the document's end, as the kit's popover is, Tab would otherwise leave the page or
  * land behind it.
  */
-export function closeOnLeave(opener: HTMLElement | null, { box, close }: OverlayLeave): () => void {
+function closeOnLeave(opener: HTMLElement | null, box: OverlayBox, close: () => void): () => void {
   const inBox = (n: EventTarget | null): n is Node => n instanceof Node && (box()?.contains(n) ?? false);
   let left = false;
   const leave = () => {
@@ -181,5 +182,19 @@ export function closeOnLeave(opener: HTMLElement | null, { box, close }: Overlay
     cancelAnimationFrame(frame);
     document.removeEventListener('keydown', onKey, true);
     document.removeEventListener('focusin', onFocus, true);
+  };
+}
+
+/**
+ * An overlay a page draws is open: what had the focus (or `opener`) takes it back from the
+ * returned function on, if the overlay had it. Called once the overlay is hidden. A menu or
+ * popover (its `box`) closes meanwhile, through `close`, when the focus leaves it.
+ */
+export function overlayOpener(opener: HTMLElement | null | undefined, box: OverlayBox | undefined, close: () => void): () => void {
+  const back = opener ?? (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
+  const stop = box && closeOnLeave(back, box, close);
+  return () => {
+    stop?.();
+    if (back && focusLost() && canTake(back)) focusOn(back);
   };
 }
