@@ -25,6 +25,16 @@ const home = async (page) => {
   await waitForTop(page, '/main');
 };
 
+/** The checkout of 草莓蛋糕 bought outside a circle (it opens on pickup), once drawn: its page. */
+async function openCheckout(page) {
+  await open(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g8' });
+  await top(page).getByText('立即购买').click();
+  await waitForTop(page, '/submit_order');
+  const c = () => page.locator('[data-page="submit_order"]').last();
+  await c().locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
+  return c;
+}
+
 const open = async (page, p, args) => {
   await push(page, p, args);
   await waitForTop(page, p);
@@ -51,6 +61,15 @@ async function screen(rows, page, name, effect) {
 }
 
 const dialog = (page, name) => page.getByRole('dialog', { name, exact: true });
+/** Waits until the kept sheet named `name` is put away, drawn no more (its animation over). */
+const putAway = (page, name) =>
+  page.waitForFunction((n) => [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.getAttribute('aria-label') === n).every((d) => d.getClientRects().length === 0), name, { timeout: 8000 });
+/** Waits until the focus is in the dialog named `name`, as a screen reader then names it. */
+const focusInDialog = (page, name) =>
+  page.waitForFunction((n) => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === n, name, { timeout: 8000 }).catch(async () => {
+    const now = await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? `${document.activeElement?.tagName} outside any dialog`);
+    throw new Error(`the focus is not in the dialog ${name} but on ${now}`);
+  });
 /** The entry a spin button shows, once it shows `text`. */
 const wheelShows = async (page, wheel, text) => page.waitForFunction(([el, t]) => el.getAttribute('aria-valuetext') === t, [await wheel.elementHandle(), text], { timeout: 8000 });
 
@@ -296,12 +315,7 @@ export const journeys = {
   async 'a keyboard turns the pickup time’s wheels and chooses the checkout’s points on their radios, in the build a user gets'(env) {
     const rows = [];
     const page = await loggedIn(env);
-    // 草莓蛋糕 bought outside a circle: the checkout opens on pickup
-    await open(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g8' });
-    await top(page).getByText('立即购买').click();
-    await waitForTop(page, '/submit_order');
-    const c = () => page.locator('[data-page="submit_order"]').last();
-    await c().locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
+    const c = await openCheckout(page);
     const pickup = c().getByRole('button', { name: /^取货时间/ });
     await pickup.focus();
     await page.keyboard.press('Enter');
@@ -409,6 +423,124 @@ export const journeys = {
       await page.keyboard.press('Escape');
       await menu.waitFor({ state: 'hidden' });
       return { effect: 'the menu takes the focus; ArrowDown moves it to 添加好友; Escape closes it', focus: await focusIsOn(page, t().getByRole('button', { name: '更多' }), 'on 更多 (its opener)') };
+    });
+    printed(rows);
+  },
+
+  async 'a sheet kept drawn between openings takes the focus and is named at every opening, and gives it back to its opener at every close'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    const t = () => top(page);
+    /** The sheet `name` opened by Enter on `opener`, closed by Escape, and opened again: the focus in it each time. */
+    const openedAgain = async (opener, name) => {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await focusInDialog(page, name);
+      await page.keyboard.press('Escape');
+      await putAway(page, name);
+      await focusIsOn(page, opener, 'on its opener');
+      await page.keyboard.press('Enter');
+      await focusInDialog(page, name);
+    };
+    /** Escape on the sheet `name` opened again: where the focus went. */
+    const closed = async (opener, name, where) => {
+      await page.keyboard.press('Escape');
+      await putAway(page, name);
+      return { effect: 'opened again by Enter, the focus in it; Escape closes it', focus: await focusIsOn(page, opener, where) };
+    };
+    await open(page, '/merchant_settlement_record', { shopId: 's1' });
+    const kind = t().getByTestId('type-filter');
+    await openedAgain(kind, '类型');
+    await screen(rows, page, '类型 sheet opened again (结算记录)', () => closed(kind, '类型', 'on 类型 (its opener)'));
+    const time = t().getByTestId('time-filter');
+    await openedAgain(time, '结算时间');
+    await screen(rows, page, '结算时间 sheet opened again (结算记录)', () => closed(time, '结算时间', 'on 结算时间 (its opener)'));
+    await home(page);
+    await open(page, '/wallet_withdrawal_records', {});
+    const types = t().getByTestId('type-filter');
+    await openedAgain(types, '类型');
+    await screen(rows, page, '类型 sheet opened again (明细记录)', () => closed(types, '类型', 'on 类型 (its opener)'));
+    const status = t().getByTestId('status-filter');
+    await status.focus();
+    await page.keyboard.press('Enter');
+    await focusInDialog(page, '状态');
+    await screen(rows, page, '状态 sheet (明细记录: the 类型 sheet kept, opened by another)', async () => {
+      await page.keyboard.press('Escape');
+      await putAway(page, '状态');
+      return { effect: 'the kept sheet named 状态 takes the focus; Escape closes it', focus: await focusIsOn(page, status, 'on 状态 (its opener)') };
+    });
+    const span = t().getByTestId('time-filter');
+    await openedAgain(span, '结算时间');
+    await screen(rows, page, '结算时间 sheet opened again (明细记录)', () => closed(span, '结算时间', 'on the period (its opener)'));
+    await home(page);
+    await open(page, '/market_order_list', {});
+    const orders = t().getByTestId('type-filter');
+    await openedAgain(orders, '类型');
+    await screen(rows, page, '类型 sheet opened again (订单列表)', () => closed(orders, '类型', 'on 类型 (its opener)'));
+    const ordered = t().getByTestId('time-filter');
+    await openedAgain(ordered, '结算时间');
+    await screen(rows, page, '结算时间 sheet opened again (订单列表)', () => closed(ordered, '结算时间', 'on 下单时间 (its opener)'));
+    printed(rows);
+  },
+
+  async 'a sheet a page was opened from and came back to gives the focus to its opener as it goes: the checkout’s points after 去获取 and 返回'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    const c = await openCheckout(page);
+    const points = c().getByTestId('points-row');
+    const sheet = dialog(page, '选择陶瓦果使用');
+    /** The points sheet, its 去获取 to 陶瓦果明细 and that page's 返回: the focus in the sheet again. */
+    const backFromDetail = async () => {
+      await points.focus();
+      await page.keyboard.press('Enter');
+      await sheet.getByText('确认').waitFor();
+      await pressKey(page, sheet, 'link', '去获取');
+      await waitForTop(page, '/tolva_detail');
+      await pressKey(page, top(page), 'button', '返回');
+      await waitForTop(page, '/submit_order');
+      await focusInDialog(page, '选择陶瓦果使用');
+    };
+    await backFromDetail();
+    await screen(rows, page, '选择陶瓦果使用 sheet after 去获取 → 陶瓦果明细 → 返回', async () => {
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      const escaped = await focusIsOn(page, points, 'on 陶瓦果 (its opener)');
+      await backFromDetail();
+      await pressKey(page, sheet, 'button', '确认');
+      await sheet.waitFor({ state: 'detached' });
+      return { effect: `back over the sheet, the focus in it; Escape closes it (the focus ${escaped}), and so does 确认 after another round`, focus: await focusIsOn(page, points, 'on 陶瓦果 (its opener)') };
+    });
+    printed(rows);
+  },
+
+  async 'Tab out of the 更多 menu closes it and goes on to the control after 更多; Shift+Tab gives it to 更多'(env) {
+    const rows = [];
+    const page = await loggedIn(env);
+    const t = () => top(page);
+    await showsTab(page, tabBar(page), '消息');
+    await t().getByRole('tab', { name: '私信', selected: true }).waitFor();
+    const more = t().getByRole('button', { name: '更多' });
+    const menu = page.getByRole('menu');
+    // what Tab reaches after 更多 with the menu closed: where Tab out of the menu should land
+    await more.focus();
+    await page.keyboard.press('Tab');
+    const after = await page.evaluate(() => {
+      const a = (window.__afterMore = document.activeElement);
+      return a.matches('.refresh-list') ? 'the 私信 list' : (a.getAttribute('aria-label') || a.textContent).trim().slice(0, 24);
+    });
+    await screen(rows, page, '消息 · 更多 menu, left by Tab', async () => {
+      await pressKey(page, t(), 'button', '更多');
+      await focusIsOn(page, menu.getByRole('menuitem', { name: '创建群聊' }), 'on its first item');
+      await page.keyboard.press('End');
+      await focusIsOn(page, menu.getByRole('menuitem', { name: '扫一扫' }), 'on its last item');
+      await page.keyboard.press('Tab');
+      await menu.waitFor({ state: 'hidden' });
+      const past = await page.waitForFunction(() => document.activeElement === window.__afterMore, null, { timeout: 8000 }).then(() => `on ${after} (the control after 更多)`);
+      await pressKey(page, t(), 'button', '更多');
+      await focusIsOn(page, menu.getByRole('menuitem', { name: '创建群聊' }), 'on its first item');
+      await page.keyboard.press('Shift+Tab');
+      await menu.waitFor({ state: 'hidden' });
+      return { effect: `Tab past 扫一扫 closes it, the focus ${past}; Shift+Tab from 创建群聊 closes it`, focus: await focusIsOn(page, more, 'on 更多 (its opener)') };
     });
     printed(rows);
   },

@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import type { PopoverMenuViewProps } from './popover_menu_view';
 import { useBackClose } from '../router/navigator_view';
 import { tapsWithin } from './pressable';
 import './popover_menu.css';
 
-export type PopoverMenuProps = Omit<PopoverMenuViewProps, 'visible' | 'defaultVisible'>;
+export type PopoverMenuProps = Omit<PopoverMenuViewProps, 'visible' | 'defaultVisible' | 'menuId'>;
 
 type View = typeof import('./popover_menu_view').PopoverMenuView;
 let loaded: View | null = null;
@@ -13,30 +13,30 @@ const loadView = () => import('./popover_menu_view').then((m) => (loaded = m.Pop
 /**
  * antd's popover menu, whose open menu the back key closes first. Every popover menu is this one.
  * Until the first tap on any of them it is only its trigger, so that the screens showing one
- * (the home among them) do not load the popover's code before they are drawn.
+ * (the home among them) do not load the popover's code before they are drawn. The focus leaving
+ * the open menu closes it.
  */
 export function PopoverMenu(props: PopoverMenuProps): ReactNode {
   const [visible, setVisible] = useState(false);
   const [View, setView] = useState<View | null>(() => loaded);
   const trigger = useRef<HTMLSpanElement>(null);
+  const menuId = useId();
   const { onVisibleChange } = props;
   const change = (v: boolean) => {
     setVisible(v);
     onVisibleChange?.(v);
   };
-  useBackClose(visible, () => change(false), () => trigger.current?.querySelector<HTMLElement>('button, [tabindex]'));
+  useBackClose(visible, () => change(false), { opener: () => trigger.current?.querySelector<HTMLElement>('button, [tabindex]'), box: () => document.getElementById(menuId) });
+  // the trigger is drawn again inside the popover, its focus lost: the open menu takes it
   const firstTap = () => {
-    const focused = trigger.current?.contains(document.activeElement) ?? false;
     void loadView().then((v) => {
       setView(() => v);
       change(true);
-      // the trigger is drawn again inside the popover: a keyboard user keeps their place
-      if (focused) requestAnimationFrame(() => trigger.current?.querySelector<HTMLElement>('button, [tabindex]')?.focus());
     });
   };
   return (
     <span ref={trigger} className="popover-menu__trigger" {...(View ? {} : tapsWithin(firstTap))}>
-      {View ? <View {...props} visible={visible} onVisibleChange={change} /> : props.children}
+      {View ? <View {...props} menuId={menuId} visible={visible} onVisibleChange={change} /> : props.children}
     </span>
   );
 }

@@ -1,31 +1,24 @@
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import type { PopoverRef } from 'antd-mobile/es/components/popover';
 import { menuKeys, pressable } from './pressable';
 
-export type PopoverMenuViewProps = ComponentProps<typeof Popover.Menu>;
+export type PopoverMenuViewProps = ComponentProps<typeof Popover.Menu> & {
+  /** the menu's id, for what watches where the focus goes */
+  menuId?: string;
+};
 
 /**
  * antd's popover menu itself: its code (the kit's popover and its placement) comes with the first
  * tap. Its list is drawn as the kit draws it, but as a menu of items: the kit's items are links
- * without a target, which neither a screen reader nor a keyboard takes for controls. A menu opened
- * from the keyboard takes the focus to its first item.
+ * without a target, which neither a screen reader nor a keyboard takes for controls. Where the
+ * focus goes while it is open is the focus rule's (`useBackClose` of its `PopoverMenu`).
  */
-export function PopoverMenuView({ actions, maxCount, onAction, className, ...props }: PopoverMenuViewProps): ReactNode {
+export function PopoverMenuView({ actions, maxCount, onAction, className, menuId, ...props }: PopoverMenuViewProps): ReactNode {
   const ref = useRef<PopoverRef>(null);
-  const list = useRef<HTMLDivElement>(null);
-  const { visible } = props;
-  useEffect(() => {
-    if (!visible) return;
-    // after the trigger, drawn again inside the popover on its first tap, has its focus back
-    const frame = requestAnimationFrame(() => {
-      if (document.activeElement?.closest('.popover-menu__trigger')) list.current?.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled])')?.focus();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [visible]);
   const scroll = maxCount !== undefined && actions.length > maxCount;
   const content = (
-    <div className="adm-popover-menu-list" role="menu" ref={list} {...menuKeys}>
+    <div className="adm-popover-menu-list" role="menu" id={menuId} {...menuKeys}>
       <div className={`adm-popover-menu-list-inner${scroll ? ' adm-popover-menu-list-scroll' : ''}`} style={maxCount ? { height: maxCount * 48 } : undefined}>
         {actions.map((a, i) => (
           <a

@@ -69,7 +69,8 @@ interface DropdownMenuProps {
 function DropdownMenuView({ hostRef, anchorRef, onChooseLocation, provider, onConfirm }: DropdownMenuProps): ReactNode {
   useListen(provider);
   const { top } = useAnchorBottom(anchorRef, hostRef, provider.isAreaFilterOpen);
-  useBackClose(provider.isAreaFilterOpen, () => provider.closeAreaFilter());
+  const box = useRef<HTMLDivElement>(null);
+  useBackClose(provider.isAreaFilterOpen, () => provider.closeAreaFilter(), { box: () => box.current });
   const mounted = useRef(true);
   useLayoutEffect(() => {
     mounted.current = true;
@@ -80,7 +81,7 @@ function DropdownMenuView({ hostRef, anchorRef, onChooseLocation, provider, onCo
   if (!provider.isAreaFilterOpen) return null;
   if (top === undefined || !Number.isFinite(top)) return <div style={{ width: 0, height: 0 }} />;
   return (
-    <div className="area-panel" style={{ top }} data-testid="area-panel">
+    <div className="area-panel" style={{ top }} data-testid="area-panel" ref={box}>
       {buildDropdownContent(provider, onChooseLocation, () => mounted.current, onConfirm)}
     </div>
   );

@@ -1,11 +1,12 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-// Where the keyboard's focus goes, in one place: a dialog or sheet takes it as it opens and makes
-// the ones below it inert, and gives it back to the control that opened it once it goes; an
-// overlay a page draws (a menu, a panel) gives it back to its opener. The pages' side of the rule
-// (a page opened, a page shown again, a control that leaves) is router/page_focus, which the
-// navigator loads once it has drawn. A text field is never given the focus back by itself but as
-// a group's home: a phone would open its keyboard unasked.
+// Where the keyboard's focus goes, in one place: a dialog or sheet takes it at every opening (one
+// kept drawn between openings too) and makes the ones below it inert, and gives it back to the
+// control that opened it once it goes (also after a page pushed over it was popped); an overlay a
+// page draws (a menu, a panel) gives it back to its opener. The pages' side of the rule (a page
+// opened, a page shown again, a control that leaves, an overlay a page draws) is router/page_focus,
+// which the navigator loads once it has drawn. A text field is never given the focus back by
+// itself but as a group's home: a phone would open its keyboard unasked.
 
 export const TEXT_ENTRY = 'input:not([type="checkbox"]):not([type="radio"]):not([type="range"]):not([type="button"]):not([type="submit"]), textarea, [contenteditable="true"]';
 export const isTextEntry = (el: Element): boolean => el.matches(TEXT_ENTRY);
@@ -75,16 +76,33 @@ function giveBack(opener: HTMLElement | null, from: HTMLElement | null): void {
   queueMicrotask(() => attempt(false));
 }
 
-/** A dialog (its named `dialog` element) lies on top while the returned function is not called. */
-export function openDialogLayer(el: HTMLElement): () => void {
-  const layer: DialogLayer = { el, opener: openerNow() };
+// a dialog hidden with its page while a page lies above (not closed): its layer, and the control
+// in it that had the focus, for when its page is shown again
+const held = new WeakMap<HTMLElement, DialogLayer & { inside: HTMLElement | null }>();
+
+/**
+ * A dialog (its named `dialog` element) lies on top while the returned function is not called.
+ * `hidden`, asked once the dialog is gone: it was only hidden (its page under another), so its
+ * opener waits for it to be shown again instead of taking the focus back.
+ */
+export function openDialogLayer(el: HTMLElement, hidden: () => boolean = () => false): () => void {
+  const kept = held.get(el);
+  held.delete(el);
+  const layer: DialogLayer = { el, opener: kept?.opener ?? openerNow() };
   dialogs = [...dialogs.filter((d) => d.el !== el), layer];
   applyInert();
-  // a field inside that took the focus as it was drawn keeps it
-  if (!el.contains(document.activeElement)) focusOn(el);
+  // a field inside that took the focus as it was drawn keeps it; one shown again gets its control
+  // back. Once more after the commit: a sheet kept between openings is drawn by its popup's render then
+  const take = () => {
+    if (dialogs.at(-1) === layer && !el.contains(document.activeElement)) focusOn(kept?.inside ?? el);
+    return el.contains(document.activeElement);
+  };
+  if (!take()) queueMicrotask(take);
   return () => {
     if (!dialogs.includes(layer)) return;
     const wasTop = dialogs.at(-1) === layer;
+    const a = document.activeElement;
+    const inside = a instanceof HTMLElement && el.contains(a) ? a : null;
     dialogs = dialogs.filter((d) => d !== layer);
     // on its way out: nothing in it to reach meanwhile
     el.inert = true;
@@ -92,31 +110,39 @@ export function openDialogLayer(el: HTMLElement): () => void {
     justGone = layer;
     queueMicrotask(() => {
       if (justGone === layer) justGone = null;
+      // asked after the commit that took it away: an element that is gone was not hidden
+      if (el.isConnected && hidden()) held.set(el, { ...layer, inside });
+      else if (wasTop) giveBack(layer.opener, el);
     });
-    if (wasTop) giveBack(layer.opener, el);
   };
 }
 
 /** A dialog element of a view, on top from when `open` until it goes (or its page hides). */
 export function useDialogLayer(ref: RefObject<HTMLElement | null>, open: boolean): void {
+  // what the last render said, read as the layer goes: still open means only hidden
+  const stillOpen = useRef(open);
+  stillOpen.current = open;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!open || !el) return;
     el.inert = false;
-    return openDialogLayer(el);
+    return openDialogLayer(el, () => stillOpen.current);
   }, [ref, open]);
 }
 
+/** A menu's or popover's own element, which the focus leaving closes it. */
+export type OverlayBox = () => Element | null | undefined;
 /**
- * An overlay a page draws is open: what had the focus (or `opener`) takes it back from the
- * returned function on, if the overlay had it. Called once the overlay is hidden.
+ * An overlay a page draws is open (`opener` or what has the focus gave it, `box` for a menu or
+ * popover, `close` closes it) until the returned function is called once it is hidden.
  */
-export function overlayOpener(opener?: HTMLElement | null): () => void {
-  const back = opener ?? (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
-  return () => {
-    if (back && focusLost() && canTake(back)) focusOn(back);
-  };
+export type OverlayRule = (opener: HTMLElement | null | undefined, box: OverlayBox | undefined, close: () => void) => () => void;
+let overlayRule: OverlayRule | undefined;
+/** The pages' side (router/page_focus) brings the rule of an overlay's focus once it is loaded. */
+export function setOverlayRule(rule?: OverlayRule): void {
+  overlayRule = rule;
 }
+export const overlayOpened: OverlayRule = (opener, box, close) => overlayRule?.(opener, box, close) ?? (() => undefined);
 
 /** What had the focus last (the page's focus follower tells), for a dialog opened once it had gone from there. */
 export function noteFocus(el: HTMLElement): void {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Navigator, type HistoryLike } from './navigator';
-import { NavigatorView, useRouteState, useNavigator } from './navigator_view';
+import { NavigatorView, useBackClose, useRouteState, useNavigator } from './navigator_view';
 import { loginGuard, initialLocation } from './login_guard';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useProvider } from '../core/use_provider';
@@ -59,6 +59,56 @@ function OwnSheet(): ReactNode {
   );
 }
 
+/** A filter whose sheet stays drawn between openings, as the settlement records' 类型. */
+function KeptSheet(): ReactNode {
+  const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
+  return (
+    <div>
+      <button onClick={() => setOpen(true)}>类型</button>
+      <BottomSheet visible={open} label="类型" destroyOnClose={false} onDismiss={() => setOpen(false)}>
+        <button onClick={() => setOpen(false)}>确定</button>
+      </BottomSheet>
+    </div>
+  );
+}
+
+/** The checkout's points row: its sheet's 去获取 opens a page over it. */
+function PointsRow(): ReactNode {
+  const nav = useNavigator();
+  const open = () =>
+    openModal((c) => (
+      <BottomSheet visible={c.visible} afterClose={c.afterClose} label="选择陶瓦果使用" onDismiss={() => c.close()}>
+        <button onClick={() => void nav.push('/privacy_setting')}>去获取</button>
+        <button onClick={() => c.close()}>确认</button>
+      </BottomSheet>
+    ));
+  return (
+    <div>
+      <button>返回</button>
+      <button onClick={open}>陶瓦果</button>
+    </div>
+  );
+}
+
+/** A drop-down whose 定位 asks first, with a control of the page beside it. */
+function DropDown(): ReactNode {
+  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useBackClose(open, () => setOpen(false), { box: () => box.current });
+  return (
+    <div>
+      <button onClick={() => setOpen(true)}>地区</button>
+      <button>价格</button>
+      {open ? (
+        <div ref={box} data-testid="drop-down">
+          <button onClick={() => showTipsDialog('开启定位？', () => undefined, { title: '定位' })}>定位</button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
 /** The settings' rows: each opens its page. */
 function Rows(): ReactNode {
   const nav = useNavigator();
@@ -102,6 +152,9 @@ const routes: RouteDef[] = [
   { path: '/picker', builder: () => <Picker /> },
   { path: '/own_sheet', builder: () => <OwnSheet /> },
   { path: '/rows', builder: () => <Rows /> },
+  { path: '/kept_sheet', builder: () => <KeptSheet /> },
+  { path: '/points', builder: () => <PointsRow /> },
+  { path: '/drop_down', builder: () => <DropDown /> },
   { path: '/privacy_setting', builder: () => <div><button>返回</button><h1>隐私设置</h1><button>more</button></div> },
   { path: '/sender', builder: () => <Sender /> },
 ];
@@ -833,6 +886,70 @@ describe('where the focus goes', () => {
     fireEvent.click(send);
     await flush();
     expect([screen.queryByText('发送'), document.activeElement]).toEqual([null, screen.getByLabelText('消息')]);
+  });
+
+  it('a sheet kept drawn between openings takes it at every opening and gives it back at every close', async () => {
+    // as a browser does, and happy-dom does not: an element not drawn takes no focus
+    const focus = HTMLElement.prototype.focus;
+    const drawn = (el: HTMLElement) => !el.closest('[style*="display: none"]');
+    const spy = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, o?: FocusOptions) {
+      if (drawn(this)) focus.call(this, o);
+    });
+    onTestFinished(() => spy.mockRestore());
+    await setup('t');
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    await act(() => nav.start('/kept_sheet'));
+    const filter = screen.getByText('类型');
+    const seen: unknown[] = [];
+    for (let k = 0; k < 2; k++) {
+      filter.focus();
+      fireEvent.click(filter);
+      await flush();
+      seen.push(document.activeElement === screen.getByRole('dialog', { name: '类型' }));
+      act(() => void handleModalBack());
+      await flush();
+      seen.push(document.activeElement === filter);
+      // put away once its animation is over, as the next opening finds it
+      await waitFor(() => expect(screen.getByRole('dialog', { name: '类型', hidden: true }).closest('.adm-popup')?.getAttribute('style')).toContain('display: none'));
+    }
+    expect(seen).toEqual([true, true, true, true]);
+  });
+
+  it('a sheet that a page was pushed over and popped from gives it back to its opener as it goes', async () => {
+    await setup('t');
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    await act(() => nav.start('/points'));
+    const row = screen.getByText('陶瓦果');
+    row.focus();
+    fireEvent.click(row);
+    await flush();
+    fireEvent.click(screen.getByText('去获取'));
+    await flush();
+    expect(top()).toBe('/privacy_setting');
+    await act(async () => nav.pop());
+    await flush();
+    const sheet = screen.getByRole('dialog', { name: '选择陶瓦果使用' });
+    expect(document.activeElement).toBe(sheet);
+    act(() => void handleModalBack());
+    await flush();
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('a drop-down stays under a dialog opened from it, and closes once the focus goes to another control of its page', async () => {
+    await setup('t');
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    await act(() => nav.start('/drop_down'));
+    fireEvent.click(screen.getByText('地区'));
+    await flush();
+    fireEvent.click(screen.getByText('定位'));
+    await flush();
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '定位' }));
+    act(() => void handleModalBack());
+    await flush();
+    const shown = screen.queryByTestId('drop-down') !== null;
+    act(() => screen.getByText('价格').focus());
+    await flush();
+    expect([shown, screen.queryByTestId('drop-down'), focused()]).toEqual([true, null, '价格']);
   });
 
   it('a sheet over a dialog takes it and makes the dialog inert, and gives it back to the dialog’s button as it goes', async () => {

@@ -3,7 +3,7 @@ import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
 import { ModalHost, closeModalsOf, modalCovers, onModalsChanged, registerBackLayer, registerCover, setModalOwnerSource } from './modal_host';
-import { overlayOpener } from './focus_rule';
+import { overlayOpened } from './focus_rule';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 import { markScreenChange } from './screen_change';
 import type { FirstTouch } from './tap_guard';
@@ -51,24 +51,34 @@ export function useBackHandler(handler: (() => boolean) | null): void {
   }, [nav, entry, has]);
 }
 
+/** Where an overlay's focus comes from, and, for a menu or popover, what it is. */
+export interface OverlayFocus {
+  /** what takes the focus back once it is hidden (else what had it as it opened) */
+  opener?: () => HTMLElement | null | undefined;
+  /** a menu's or popover's own element: a focus that leaves it closes it (Tab to the control after the opener) */
+  box?: () => Element | null | undefined;
+}
+
 /**
  * An overlay the view draws itself (a drop-down, a popover, a sheet of its own state) takes the
  * back key while `open`, as a dialog does: the press calls `close` and goes no further. Every
  * such overlay goes through here. A hidden page's overlays let go of the key until it shows again.
- * Once it is hidden, the focus it held goes back to what had it as it opened (or to `opener()`).
+ * Once it is hidden, the focus it held goes back to what had it as it opened (or to `opener()`);
+ * a menu or popover (`box`) closes when the focus leaves it.
  */
-export function useBackClose(open: boolean, close: () => void, opener?: () => HTMLElement | null | undefined): void {
+export function useBackClose(open: boolean, close: () => void, focus: OverlayFocus = {}): void {
   const entry = useContext(EntryContext);
   const ref = useRef(close);
   ref.current = close;
-  const openerRef = useRef(opener);
-  openerRef.current = opener;
+  const focusRef = useRef(focus);
+  focusRef.current = focus;
   const owner = entry?.id ?? null;
   // with the commit, so a back press right after the overlay shows already reaches it
   useLayoutEffect(() => {
     if (!open) return;
     const drop = registerBackLayer(owner, () => ref.current());
-    const giveBack = overlayOpener(openerRef.current?.());
+    const { opener, box } = focusRef.current;
+    const giveBack = overlayOpened(opener?.(), box, () => ref.current());
     return () => {
       drop();
       giveBack();

@@ -1,14 +1,16 @@
-import { canTake, focusLost, focusOn, isTextEntry, noteFocus } from './focus_rule';
+import { canTake, focusLost, focusOn, isTextEntry, noteFocus, setOverlayRule, type OverlayBox } from './focus_rule';
 
 // The pages' side of the focus rule (router/focus_rule): a page opened takes the focus on its
 // first heading or control, and a page shown again on the control that had it; a control that
 // leaves the screen when pressed hands it to its group's home (`data-focus-home`: 发送 to its
-// field) or to the first control left beside it.
+// field) or to the first control left beside it. An overlay a page draws gives it back to its
+// opener, and a menu or popover the focus leaves closes.
 
 const CONTROL = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 /** What a control belongs to: a page or a dialog; beyond it a control's focus is not handed. */
 const BOUNDARY = '.route-page, [role="dialog"]';
+
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /** The first heading of a page, or else its first control that is no text field. */
 function pageStart(page: Element): HTMLElement | null {
@@ -118,15 +120,17 @@ function handOn(records: readonly MutationRecord[] = []): void {
   }
 }
 
-/** Follows the focus in the document: what each page had, and a control that leaves. */
+/** Follows the focus in the document: what each page had, a control that leaves, a menu left. */
 export function followFocus(doc: Document = document): () => void {
   doc.addEventListener('focusin', onFocusIn, true);
+  setOverlayRule(overlayOpener);
   const watch = new MutationObserver((records) => handOn(records));
   watch.observe(doc.body, { childList: true, subtree: true });
   return () => {
     doc.removeEventListener('focusin', onFocusIn, true);
     watch.disconnect();
     tracked = null;
+    setOverlayRule();
   };
 }
 
@@ -170,3 +174,91 @@ export function focusShownPage(page: Element, again: boolean): () => void {
   return stop;
 }
 
+const stops = (within: ParentNode): HTMLElement[] => [...within.querySelectorAll<HTMLElement>(CONTROL)].filter((c) => c.tabIndex >= 0 && canTake(c));
+
+/** The first control Tab reaches after `from` (and what it holds), passing over `skip`. */
+function controlAfter(from: Element, skip: Element | null | undefined): HTMLElement | null {
+  for (const c of document.querySelectorAll<HTMLElement>(CONTROL)) {
+    if (!(from.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING) || from.contains(c) || skip?.contains(c)) continue;
+    if (c.tabIndex >= 0 && canTake(c)) return c;
+  }
+  return null;
+}
+
+/**
+ * While a menu or popover is open, the focus is its own: opened from its opener (a key on it, or
+ * a tap that focused it), or with the focus nowhere (its trigger drawn anew), it takes the focus
+ * to its first control once drawn (to itself when that is a text field: no keyboard opens by
+ * itself). A focus that leaves it closes it: Tab past its last control goes on to the control
+ * after its opener, as if it stood right there (Shift+Tab before its first, back to the opener),
+ * and a focus put elsewhere in its page (a tap on another control) stays where it went. A dialog or page opened from it leaves it as it is under them.
+ * Drawn at the document's end, as the kit's popover is, Tab would otherwise leave the page or
+ * land behind it.
+ */
+function closeOnLeave(opener: HTMLElement | null, box: OverlayBox, close: () => void): () => void {
+  const inBox = (n: EventTarget | null): n is Node => n instanceof Node && (box()?.contains(n) ?? false);
+  let left = false;
+  const leave = () => {
+    if (left) return;
+    left = true;
+    close();
+  };
+  const onKey = (e: KeyboardEvent) => {
+    const b = box();
+    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey || !b || !inBox(e.target)) return;
+    const all = stops(b);
+    if (all.length > 0 && e.target !== (e.shiftKey ? all[0] : all.at(-1))) return;
+    const to = e.shiftKey ? opener : opener && controlAfter(opener, b);
+    leave();
+    if (!to || !canTake(to)) return;
+    e.preventDefault();
+    focusOn(to);
+  };
+  const onFocus = (e: FocusEvent) => {
+    const t = e.target;
+    // one not drawn (its page's tab not shown, as two tabs' drop-downs of one region) leaves nothing
+    const b = box();
+    if (!(t instanceof Node) || !b || b.getClientRects().length === 0 || b.contains(t) || opener?.contains(t)) return;
+    const home = (opener ?? b).closest(BOUNDARY);
+    if (!home || home.contains(t)) leave();
+  };
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener('focusin', onFocus, true);
+  // once drawn (a few frames at most), after the frame in which a popover redraws its trigger
+  let frames = 0;
+  let frame = requestAnimationFrame(function take() {
+    const b = box();
+    if (!b) {
+      if (++frames <= 10) frame = requestAnimationFrame(take);
+      return;
+    }
+    // a field being typed in keeps it (a message's menu over the chat's field): its keyboard stays
+    const a = document.activeElement;
+    if ((!focusLost(a) && !opener?.contains(a)) || (a && isTextEntry(a))) return;
+    const first = stops(b)[0];
+    if (first && !isTextEntry(first)) return focusOn(first);
+    if (b instanceof HTMLElement) {
+      if (!b.hasAttribute('tabindex')) b.tabIndex = -1;
+      focusOn(b);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('focusin', onFocus, true);
+  };
+}
+
+/**
+ * An overlay a page draws is open: what had the focus (or `opener`) takes it back from the
+ * returned function on, if the overlay had it. Called once the overlay is hidden. A menu or
+ * popover (its `box`) closes meanwhile, through `close`, when the focus leaves it.
+ */
+export function overlayOpener(opener: HTMLElement | null | undefined, box: OverlayBox | undefined, close: () => void): () => void {
+  const back = opener ?? (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
+  const stop = box && closeOnLeave(back, box, close);
+  return () => {
+    stop?.();
+    if (back && focusLost() && canTake(back)) focusOn(back);
+  };
+}

@@ -90,7 +90,8 @@ export function ChatLongPressMenu({ message, children, onAction, now = Date.now 
 
   // an open menu follows the clock and the message: "撤回" goes when its two minutes are up
   const live = shown !== null && !shown.closing;
-  useBackClose(live, close);
+  const menu = useRef<HTMLDivElement>(null);
+  useBackClose(live, close, { box: () => menu.current });
   const [tick, setTick] = useState(0);
   useEffect(() => {
     if (!live) return;
@@ -146,6 +147,7 @@ export function ChatLongPressMenu({ message, children, onAction, now = Date.now 
               <div
                 className={shown.closing ? 'chat-menu chat-menu--out' : 'chat-menu'}
                 style={{ left: shown.place.left, top: shown.place.top }}
+                ref={menu}
                 role={shown.closing ? undefined : 'menu'}
                 {...menuKeys}
               >

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useBackClose } from '../../router/navigator_view';
 import './price_filter_panel.css';
 
@@ -16,13 +16,14 @@ export interface PriceFilterModel {
 
 /** "价格区间": the lowest and highest price fields with "重置" and "确认". */
 export function PriceFilterPanel({ vm, className }: { vm: PriceFilterModel; className?: string }): ReactNode {
-  useBackClose(true, () => vm.close());
+  const box = useRef<HTMLDivElement>(null);
+  useBackClose(true, () => vm.close(), { box: () => box.current });
   // the keyboard's done action confirms, as the button does
   const enter = (e: KeyboardEvent) => {
     if (e.key === 'Enter') vm.confirmPriceFilter();
   };
   return (
-    <div className={className ? `price-panel ${className}` : 'price-panel'} data-testid="price-panel">
+    <div className={className ? `price-panel ${className}` : 'price-panel'} data-testid="price-panel" ref={box}>
       <div className="price-panel__title">价格区间</div>
       <div className="price-panel__fields">
         <input inputMode="decimal" placeholder="自定最低价" aria-label="自定最低价" value={vm.minPriceText} onChange={(e) => vm.updateTempMinPrice(e.target.value)} onKeyDown={enter} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../component/empty_data_view';
@@ -59,7 +59,8 @@ export function MarketWithdrawListPage({ sourceType }: MarketWithdrawListArgs): 
   const nav = useNavigator();
   const vm = useProvider(() => new MarketWithdrawListProvider(nav, sourceType));
   useListen(vm);
-  useBackClose(vm.showTipsView, () => vm.setShowTipsView(false));
+  const kinds = useRef<HTMLDivElement>(null);
+  useBackClose(vm.showTipsView, () => vm.setShowTipsView(false), { box: () => kinds.current });
   return (
     <div className="page-frame page-frame--grey" data-page="market_withdraw_list" data-mode={vm.partnerMode ? 'partner' : 'wallet'}>
       <CoustomAppbarView title="明细记录" />
@@ -81,7 +82,7 @@ export function MarketWithdrawListPage({ sourceType }: MarketWithdrawListArgs): 
         {vm.showTipsView ? (
           <>
             <div className="wr-dim" data-testid="kind-dim" {...backdropTap(() => vm.setShowTipsView(false))} />
-            <div className="wr-kinds" role="listbox" data-testid="kind-list">
+            <div className="wr-kinds" role="listbox" data-testid="kind-list" ref={kinds}>
               {RECORD_KINDS.map((k, i) => (
                 <div key={k.name} className={i === vm.kindIndex ? 'is-on' : undefined} {...pressable(() => vm.currentIndexOnChange(i), { role: 'option', selected: i === vm.kindIndex })}>
                   {k.name}

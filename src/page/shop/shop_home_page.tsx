@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
 import { BackIcon } from '../../component/coustom_appbar_view';
 import { RefreshList } from '../../component/refresh_list';
@@ -31,10 +31,11 @@ function MenuButton({ label, on, onTap }: { label: string; on: boolean; onTap: (
 }
 
 function Menu({ options, chosen, onChoose, onClose }: { options: readonly string[]; chosen: number; onChoose: (i: number) => void; onClose: () => void }): ReactNode {
-  useBackClose(true, onClose);
+  const box = useRef<HTMLDivElement>(null);
+  useBackClose(true, onClose, { box: () => box.current });
   return (
     <div className="shop-lists__dim" data-testid="shop-list-menu" {...backdropTap(onClose)}>
-      <div className="shop-lists__options" {...keepTaps}>
+      <div className="shop-lists__options" ref={box} {...keepTaps}>
         {options.map((o, i) => (
           <div key={o} className={`shop-lists__option${i === chosen ? ' is-on' : ''}`} {...pressable(() => onChoose(i), { pressed: i === chosen })}>
             {o}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { CenterDialog } from '../../component/dialogs/center_dialog';
 import { RefreshList } from '../../component/refresh_list';
 import { EmptyDataView } from '../../component/empty_data_view';
@@ -74,7 +74,8 @@ function GiftRow({ g, onTap }: { g: GiveItemModel; onTap: () => void }): ReactNo
 /** "赠送记录" with its filter menu and the paged records. */
 export function GiftRecordsSection({ records, onOpen, currentDark }: { records: GiftRecords; onOpen: (g: GiveItemModel) => void; currentDark: boolean }): ReactNode {
   useListen(records.list);
-  useBackClose(records.isOpen, () => records.setOpen(false));
+  const menu = useRef<HTMLDivElement>(null);
+  useBackClose(records.isOpen, () => records.setOpen(false), { box: () => menu.current });
   return (
     <div className="gift-records">
       <div className="gift-records__title">
@@ -86,7 +87,7 @@ export function GiftRecordsSection({ records, onOpen, currentDark }: { records: 
         {records.isOpen && (
           <>
             <div className="gift-records__mask" {...backdropTap(() => records.setOpen(false))} />
-            <div className="gift-records__menu" role="menu" {...menuKeys}>
+            <div className="gift-records__menu" role="menu" ref={menu} {...menuKeys}>
               {GIFT_FILTERS.map((f, i) => (
                 <div key={f} className={(currentDark ? i === records.filter : i === 0) ? 'is-dark' : 'tolva-grey'} {...pressable(() => records.onTypeChange(i), { role: 'menuitem' })}>
                   {f}

@@ -22,7 +22,8 @@ export function HomeTaskListPage(): ReactNode {
   const typeChip = useRef<HTMLButtonElement>(null);
   const [menuTop, setMenuTop] = useState<number | undefined>(undefined);
   const areaOpen = vm.area.isAreaFilterOpen;
-  useBackClose(vm.showTaskTypeMenu, () => vm.closeTaskTypeMenu());
+  const typeMenu = useRef<HTMLDivElement>(null);
+  useBackClose(vm.showTaskTypeMenu, () => vm.closeTaskTypeMenu(), { box: () => typeMenu.current });
   void vm.area.initAreaSelection();
 
   useLayoutEffect(() => {
@@ -61,7 +62,7 @@ export function HomeTaskListPage(): ReactNode {
       {vm.showTaskTypeMenu && !areaOpen && <div className="task-hall__dim" style={{ top: menuTop ?? 0 }} {...backdropTap(() => vm.closeTaskTypeMenu())} data-testid="hall-type-dim" />}
       {AreaSelectorWidget.buildDimOverlay(areaAnchor, host, vm.area)}
       {vm.showTaskTypeMenu && menuTop !== undefined && vm.taskTypeList && vm.taskTypeList.length > 0 && (
-        <div className="task-hall__menu" style={{ top: menuTop }} data-testid="hall-type-menu">
+        <div className="task-hall__menu" style={{ top: menuTop }} data-testid="hall-type-menu" ref={typeMenu}>
           {vm.taskTypeList.map((t, i) => (
             <div key={t.id ?? `all${i}`} className={`task-hall__menu-row${i === vm.taskTypeIndex ? ' is-on' : ''}`} {...pressable(() => vm.chooseTaskType(i), { pressed: i === vm.taskTypeIndex })}>
               {t.taskClassify ?? ''}

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PopoverMenu } from './popover_menu';
+import { followFocus } from '../router/page_focus';
+
+// the focus rule's pages' side, which the navigator loads once it has drawn
+let unfollow: () => void;
+beforeEach(() => void (unfollow = followFocus()));
+afterEach(() => {
+  unfollow();
+  cleanup();
+});
+
+/** The hub's 更多 with its three items, and the control after it in the page. */
+async function openMenu() {
+  const shown = vi.fn();
+  render(
+    <div>
+      <PopoverMenu trigger="click" actions={['创建群聊', '添加好友', '扫一扫'].map((text) => ({ key: text, text }))} onVisibleChange={shown}>
+        <button type="button" aria-label="更多" />
+      </PopoverMenu>
+      <button type="button">我的群聊</button>
+    </div>,
+  );
+  const more = screen.getByRole('button', { name: '更多' });
+  more.focus();
+  fireEvent.click(more);
+  // opened from 更多, it takes the focus to its first item
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: '创建群聊' })));
+  expect(shown).toHaveBeenLastCalledWith(true);
+  return shown;
+}
+
+describe('a popover menu the focus leaves closes', () => {
+  it.each<[string, string, { shiftKey?: boolean }, [boolean, string]]>([
+    ['Tab past its last item', '扫一扫', {}, [false, '我的群聊']],
+    ['Shift+Tab before its first', '创建群聊', { shiftKey: true }, [false, '更多']],
+    // the browser's own Tab to its next item
+    ['Tab from its first', '创建群聊', {}, [true, '创建群聊']],
+  ])('%s (%s): open and focused after it %j', async (_n, from, keys, after) => {
+    const shown = await openMenu();
+    const item = screen.getByRole('menuitem', { name: from });
+    item.focus();
+    fireEvent.keyDown(item, { key: 'Tab', ...keys });
+    await act(async () => undefined);
+    expect([shown.mock.lastCall?.[0], document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent]).toEqual(after);
+  });
+
+  it('a focus put on another control stays there', async () => {
+    const shown = await openMenu();
+    const other = screen.getByRole('button', { name: '我的群聊' });
+    act(() => other.focus());
+    await act(async () => undefined);
+    expect([shown.mock.lastCall?.[0], document.activeElement]).toEqual([false, other]);
+  });
+});
