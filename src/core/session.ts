@@ -118,8 +118,11 @@ export class Session {
    * Ends the session on an expired login: one toast, one push of "/login", however many
    * requests fail together, also while the login page is still on its way (its chunk may be
    * loading). Once that page is gone without a new login, the next expiry brings it back.
+   * `sentWith` is the login the refused request went out with: a refusal of a request sent under
+   * another login than the session's (an old one answered after a new login) ends nothing.
    */
-  async expire(): Promise<void> {
+  async expire(sentWith: string = this.snap.token): Promise<void> {
+    if (sentWith !== this.snap.token) return;
     const nav = navigatorKey.current;
     if (this.ending && (this.loginPage !== null || !nav || nav.hasRoute('/login'))) return;
     this.ending = true;

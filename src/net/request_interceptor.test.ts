@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { HttpNet } from './http_net';
 import { appDomain } from '../env/env_config';
@@ -156,6 +156,22 @@ describe('expired login', () => {
     expect(session.token).toBe('');
     expect(await SharepredUtils.getInfo('token')).toBeUndefined();
     expect(nav.pushed).toEqual(['/login']);
+    navigatorKey.current = null;
+  });
+
+  it('a refusal of a request sent under the old login, answered after a new login, keeps the new one', async () => {
+    const nav = fakeNav();
+    navigatorKey.current = nav;
+    session.setForTests({ token: 'old' });
+    let answer = () => {};
+    g.override({ method: 'GET', path: 'x/y', status: 401, body: {}, until: new Promise((r) => (answer = () => r(undefined))) });
+    const late = settle();
+    await vi.waitFor(() => expect(g.requests.filter((r) => r.path === 'x/y')).toHaveLength(1));
+    await session.login('new');
+    answer();
+    expect((await late).err?.code).toBe(401);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([session.token, await SharepredUtils.getInfo('token'), nav.pushed]).toEqual(['new', 'new', []]);
     navigatorKey.current = null;
   });
 

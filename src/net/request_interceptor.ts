@@ -109,7 +109,7 @@ export class RequestInterceptor {
     if (!isEnvelope(body)) return res;
     const code = body.code;
     if (code === 401) {
-      void this.loginFail();
+      void this.loginFail(res.config);
       return res;
     }
     if (code === 550040) throw new ApiError('business', NO_RIDER, 550040, res.status);
@@ -146,11 +146,11 @@ export class RequestInterceptor {
       if (body.code === '000000') throw new ApiError('http', undefined, undefined, status, { cause: err });
       if (body.msg !== '') showToast(body.msg);
       else markUntoldRefusal();
-      if (body.code === '900001') void this.loginFail();
+      if (body.code === '900001') void this.loginFail(err.config);
       throw new ApiError('business', body.msg, body.code, status, { cause: err, told: body.msg !== '' });
     }
     if (status === 401) {
-      void this.loginFail();
+      void this.loginFail(err.config);
       throw new ApiError('business', '登录失效，请重新登录', 401, status, { cause: err, told: true });
     }
     let text = SERVER_ERROR;
@@ -162,7 +162,9 @@ export class RequestInterceptor {
     throw new ApiError('http', text, status, status, { cause: err, told: true });
   };
 
-  private loginFail(): Promise<void> {
-    return session.expire();
+  /** An expired login, told by the answer to a request that went out with `config`'s login. */
+  private loginFail(config: InternalAxiosRequestConfig | undefined): Promise<void> {
+    const sent = config?.headers?.get(TOKEN_HEADER);
+    return session.expire(typeof sent === 'string' ? sent : '');
   }
 }
