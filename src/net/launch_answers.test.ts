@@ -68,6 +68,17 @@ describe('the answers a launch already has', () => {
     expect(releaseLaunchAnswers()).toEqual([]);
   });
 
+  it('asked under a login that ended, answer nobody, also when the next login carries the same token', async () => {
+    session.setForTests({ token: 'tk-same' });
+    g.override({ method: 'GET', path: 'ucenter/queryInfo', body: { code: 401, msg: '' } });
+    await launchAsk({ method: 'GET', path: 'ucenter/queryInfo' });
+    session.setForTests({ token: '' });
+    session.setForTests({ token: 'tk-same' });
+    expect((await ucenter.queryInfo())?.code).toBe(200);
+    expect(asked('ucenter/queryInfo')).toBe(2);
+    expect(releaseLaunchAnswers()).toEqual([]);
+  });
+
   it('are let go, naming what the app did not take', async () => {
     await launchAsk({ method: 'POST', path: 'main/ugc/home', body: { pageSize: 20, video: null, pageNo: 1 } });
     expect(releaseLaunchAnswers()).toEqual([expect.stringMatching(/^POST http.*\/main\/ugc\/home \{"pageNo":1,"pageSize":20,"video":null\}$/)]);

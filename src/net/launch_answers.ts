@@ -31,7 +31,15 @@ export interface LaunchFailure {
 type Kept = Promise<LaunchAnswer | LaunchFailure>;
 
 /** Each answer with the login it was asked under: one asked under a login that has ended is nobody's. */
-const kept = new Map<string, { answer: Kept; token: string }[]>();
+const kept = new Map<string, { answer: Kept; token: string; login: number }[]>();
+
+// Each end of a login starts another: a login after it may carry the same token (a gateway that
+// gives a number the token it had), and the answers to the ended one's requests are not its own.
+let login = 0;
+session.subscribe(() => {
+  if (!session.isLoggedIn()) login++;
+});
+const ofThisLogin = (k: { token: string; login: number }) => k.token === session.token && k.login === login;
 
 /** Key order and spacing of a JSON body say nothing. */
 function stable(v: unknown): string {
@@ -72,7 +80,7 @@ export function requestKey({ method, url, body }: LaunchRequest): string {
 /** Keeps the answer to a request the launch sent under the session's login, for the client to take. */
 export function keepLaunchAnswer(req: LaunchRequest, answer: Kept): void {
   const key = requestKey(req);
-  kept.set(key, [...(kept.get(key) ?? []), { answer, token: session.token }]);
+  kept.set(key, [...(kept.get(key) ?? []), { answer, token: session.token, login }]);
 }
 
 /**
@@ -82,7 +90,7 @@ export function keepLaunchAnswer(req: LaunchRequest, answer: Kept): void {
 export function takeLaunchAnswer(req: LaunchRequest): Kept | undefined {
   if (kept.size === 0) return undefined;
   const key = requestKey(req);
-  const list = kept.get(key)?.filter((k) => k.token === session.token);
+  const list = kept.get(key)?.filter(ofThisLogin);
   const first = list?.shift();
   if (list?.length) kept.set(key, list);
   else kept.delete(key);
@@ -113,7 +121,7 @@ export function keepLaunchAnswersFor(pages: ShownPages): void {
  * login that has ended since (a refused login takes the app elsewhere, which asks for none of them).
  */
 export function releaseLaunchAnswers(): string[] {
-  const left = [...kept].filter(([, list]) => list.some((k) => k.token === session.token)).map(([key]) => key);
+  const left = [...kept].filter(([, list]) => list.some(ofThisLogin)).map(([key]) => key);
   kept.clear();
   if (left.length > 0 && import.meta.env.MODE === 'e2e') {
     // eslint-disable-next-line no-console
