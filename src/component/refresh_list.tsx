@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { Range, Virtualizer } from '@tanstack/virtual-core';
+import type { Range } from '@tanstack/virtual-core';
 import type { PagedListController } from '../core/paged_list_controller';
 import { OpenEndedList } from '../core/open_ended_list';
 import { useListen } from '../core/use_provider';
@@ -8,7 +8,7 @@ import { ListPlaceholder, placeholderState } from './list_placeholder';
 import { lateModule, useLateModule } from './late_module';
 import { PullDown, ReloadHead } from './pull_down';
 import type { RowsDrawn, RowsEngine, RowsEngineOptions } from './rows_engine';
-import { ROWS_OVERSCAN, placeRows, rowsHeight, rowsToDraw, type RowPlace, type RowsGeometry } from './virtual_rows_rules';
+import { ROWS_OVERSCAN, aheadOfScroll, placeRows, rowsHeight, rowsToDraw, type RowPlace, type RowsGeometry } from './virtual_rows_rules';
 import './list_views.css';
 
 // A list's first rows are drawn without the virtualiser and the pull-down's gesture, which load
@@ -194,19 +194,6 @@ export interface VirtualRowsProps<T> extends ListLayoutProps<T> {
 }
 
 const OVERSCAN = ROWS_OVERSCAN;
-
-/**
- * The rows in view and OVERSCAN more on each side; while the list scrolls, one behind it: a jump
- * drew as many rows above the view it landed in, which nothing showed.
- */
-function aheadOfScroll(range: Range, dir: Virtualizer<HTMLElement, Element>['scrollDirection']): number[] {
-  const lanes = Math.max(range.lanes ?? 1, 1);
-  const before = (dir === 'forward' ? 1 : OVERSCAN) * lanes;
-  const after = (dir === 'backward' ? 1 : OVERSCAN) * lanes;
-  const start = Math.max(range.startIndex - before, 0);
-  const end = Math.min(range.endIndex + after, range.count - 1);
-  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
-}
 
 const reportedWidth = (entry: ResizeObserverEntry): number => entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
 

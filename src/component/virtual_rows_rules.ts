@@ -1,3 +1,5 @@
+import type { Range } from '@tanstack/virtual-core';
+
 // The virtualised lists' rules that a list's first rows are drawn by before the virtualiser has
 // loaded (VirtualRows' lean rows, a launch's first screen in src/launch/), and that the
 // virtualiser then goes on with, so that it takes the rows over where they stand.
@@ -74,4 +76,17 @@ export function rowsToDraw(places: readonly RowPlace[], viewEnd: number, lanes: 
     end = Math.min(n - 1, end + (lanes - 1 - (end % lanes)));
   }
   return Math.min(n, end + 1 + overscan * lanes);
+}
+
+/**
+ * The rows in view and ROWS_OVERSCAN more on each side; while the list scrolls (`direction`), one
+ * behind it: a jump drew as many rows above the view it landed in, which nothing showed.
+ */
+export function aheadOfScroll(range: Range, direction: 'forward' | 'backward' | null): number[] {
+  const lanes = Math.max(range.lanes ?? 1, 1);
+  const before = (direction === 'forward' ? 1 : ROWS_OVERSCAN) * lanes;
+  const after = (direction === 'backward' ? 1 : ROWS_OVERSCAN) * lanes;
+  const start = Math.max(range.startIndex - before, 0);
+  const end = Math.min(range.endIndex + after, range.count - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
