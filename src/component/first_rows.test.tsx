@@ -127,9 +127,13 @@ describe('a list before its virtualiser and its pull-down gesture have loaded', 
     const loads = { n: 0 };
     const { container } = list(loads, [{ items: rowsOf(0, 30), end: false }, { items: rowsOf(0, 30), end: false }]);
     await screen.findByText('row r0');
-    await screen.findByText('下拉，使劲下拉..');
+    await settle();
+    expect(late.gesture.loaded).toBe(true);
     const root = container.querySelector('.refresh-list__pull')!;
+    // folded away, the head holds no words
+    expect(root.querySelector('.refresh-list__pull-text')!.textContent).toBe('');
     pull(root, 60);
+    await screen.findByText('下拉，使劲下拉..');
     await settle();
     expect(loads.n).toBe(1);
     fireEvent.touchStart(root, { touches: [{ clientX: 100, clientY: 100 }] });

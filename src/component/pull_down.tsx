@@ -13,7 +13,8 @@ function PullText({ show }: { show: PullShow }): ReactNode {
   const gesture = useLateModule(pullGesture);
   const status = useSyncExternalStore(show.subscribe, () => show.status);
   const failed = useSyncExternalStore(show.subscribe, () => show.failed);
-  return gesture ? <gesture.RefreshHeader status={status} failed={failed} /> : null;
+  const out = useSyncExternalStore(show.subscribe, () => show.out);
+  return gesture && out ? <gesture.RefreshHeader status={status} failed={failed} /> : null;
 }
 
 /** The head a reload that the screen started itself shows, at its full height. */

@@ -120,22 +120,23 @@ export function attachPull(root: HTMLElement, head: HTMLElement, show: PullShow,
   let from: { x: number; y: number; atTop: boolean } | null = null;
   let pulling: boolean | undefined;
 
-  const reset = () =>
+  // folded away: the head holds no words until the next pull
+  const fold = () =>
     spring.to(0, () => {
-      if (live) show.set('pulling');
+      if (live) show.set('pulling', show.failed, false);
     });
   const refresh = async () => {
     spring.to(o.headHeight);
-    show.set('refreshing');
+    show.set('refreshing', show.failed, true);
     try {
       await o.onRefresh();
     } catch {
-      return reset();
+      return fold();
     }
     if (!live) return;
     show.set('complete', o.failed());
     if (o.completeDelay > 0) await new Promise((r) => setTimeout(r, o.completeDelay));
-    if (live) reset();
+    if (live) fold();
   };
   const busy = () => show.status === 'refreshing' || show.status === 'complete';
 
@@ -158,7 +159,7 @@ export function attachPull(root: HTMLElement, head: HTMLElement, show: PullShow,
     e?.stopPropagation();
     const height = pullHeight(dy, o.headHeight);
     spring.to(height);
-    show.set(height > o.threshold ? 'canRelease' : 'pulling');
+    show.set(height > o.threshold ? 'canRelease' : 'pulling', show.failed, true);
   };
   const end = () => {
     const was = pulling;
@@ -166,7 +167,7 @@ export function attachPull(root: HTMLElement, head: HTMLElement, show: PullShow,
     pulling = undefined;
     if (!was || busy()) return;
     if (show.status === 'canRelease') void refresh();
-    else spring.to(0);
+    else fold();
   };
 
   // what the list saw before this loaded

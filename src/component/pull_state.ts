@@ -2,16 +2,21 @@
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
-/** What the head says: its status, and whether the last reload failed. */
+/**
+ * What the head says: its status, whether the last reload failed, and whether it is out at all
+ * (a pull has brought it down and it has not folded away again): folded, it holds no words.
+ */
 export class PullShow {
   status: PullStatus = 'pulling';
   failed = false;
+  out = false;
   private readonly listeners = new Set<() => void>();
 
-  set(status: PullStatus, failed = this.failed): void {
-    if (status === this.status && failed === this.failed) return;
+  set(status: PullStatus, failed = this.failed, out = this.out): void {
+    if (status === this.status && failed === this.failed && out === this.out) return;
     this.status = status;
     this.failed = failed;
+    this.out = out;
     this.listeners.forEach((fn) => fn());
   }
 

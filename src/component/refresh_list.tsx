@@ -259,7 +259,6 @@ function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObjec
   return place;
 }
 
-
 /** The virtualiser, in a chunk of its own. */
 const rowsEngine = lateModule(() => import('./rows_engine'));
 
