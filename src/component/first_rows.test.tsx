@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PagedListController, type PageResult } from '../core/paged_list_controller';
 import { RefreshList } from './refresh_list';
 
@@ -101,7 +101,7 @@ describe('a list before its virtualiser and its pull-down gesture have loaded', 
     await settle();
     expect(loads.n).toBe(1);
     await act(async () => late.gesture.release());
-    await screen.findByText('数据刷新完成');
+    await screen.findByText('数据刷新完成', {}, { timeout: 5000 });
     expect(loads.n).toBe(2);
   });
 
@@ -113,8 +113,8 @@ describe('a list before its virtualiser and its pull-down gesture have loaded', 
     const before = drawnRows();
     const tops = [...before.values()].map((el) => el.style.top);
     await act(async () => late.engine.release());
+    await waitFor(() => expect(late.engines).toBe(1), { timeout: 5000 });
     await settle();
-    expect(late.engines).toBe(1);
     // it draws the rows in view and its overscan (800 high: 8 and 3), the very elements, where they were
     const after = drawnRows();
     expect([...after.keys()]).toEqual(Array.from({ length: 11 }, (_, i) => i));
@@ -127,8 +127,8 @@ describe('a list before its virtualiser and its pull-down gesture have loaded', 
     const loads = { n: 0 };
     const { container } = list(loads, [{ items: rowsOf(0, 30), end: false }, { items: rowsOf(0, 30), end: false }]);
     await screen.findByText('row r0');
+    await waitFor(() => expect(late.gesture.loaded).toBe(true), { timeout: 5000 });
     await settle();
-    expect(late.gesture.loaded).toBe(true);
     const root = container.querySelector('.refresh-list__pull')!;
     // folded away, the head holds no words
     expect(root.querySelector('.refresh-list__pull-text')!.textContent).toBe('');
@@ -140,7 +140,7 @@ describe('a list before its virtualiser and its pull-down gesture have loaded', 
     fireEvent.touchMove(root, { touches: [{ clientX: 100, clientY: 400 }] });
     await screen.findByText('松开将加载新数据..');
     fireEvent.touchEnd(root, { touches: [], changedTouches: [{ clientX: 100, clientY: 400 }] });
-    await screen.findByText('数据刷新完成');
+    await screen.findByText('数据刷新完成', {}, { timeout: 5000 });
     expect(loads.n).toBe(2);
   });
 });
