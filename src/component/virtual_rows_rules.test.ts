@@ -36,6 +36,10 @@ describe('the virtualiser takes over the rows drawn before it came', () => {
     }
     const sizes = heights.map((h, i) => (i < drawn ? h : undefined));
     const places = placeRows(sizes, g);
+    // measured only as far as drawn, the rows are drawn as many and where they would be with every row measured
+    const whole = placeRows(heights, g);
+    expect(rowsToDraw(whole, viewEnd, g.lanes)).toBeLessThanOrEqual(drawn);
+    expect(places.slice(0, drawn)).toEqual(whole.slice(0, drawn));
     const key = (i: number) => `r${i}`;
     const options: RowsEngineOptions = {
       count: heights.length,
