@@ -363,7 +363,11 @@ export default defineConfig({
       output: {
         // the pictures module holds the hash of each of the app's ~360 pictures, and every launch loads
         // it: 36 bits tell a file's versions apart as well as 48 did, for 0.6 KiB less on each launch
-        assetFileNames: 'assets/[name]-[hash:6][extname]',
+        assetFileNames: (asset) => `assets/${asset.names[0] === `${path.basename(root)}.css` ? 'start' : '[name]'}-[hash:6][extname]`,
+        // the bundler names the start group (and its styles) by the folder its modules share, the
+        // checkout's own: a name of its own keeps the files, and the bytes the budgets count, the
+        // same in any clone
+        chunkFileNames: (chunk) => `assets/${chunk.name === path.basename(root) ? 'start' : '[name]'}-[hash].js`,
         // a screen's code in a handful of files instead of a hundred and fifty: what always loads
         // together is one chunk, and the small shared chunks left are copied into their importers
         codeSplitting: {
