@@ -32,7 +32,13 @@ import { CHINA, benchPhone, buildPage, median, openWorld, pageTasks, root, round
 const TIME_TARGET = 1.3;
 const BYTES_TARGET = 1.5;
 const BUSY_TARGET = 1.5;
-const TASK_LIMIT_MS = 100;
+/**
+ * The longest task against the floor's longest in the same round: the floor's own longest (React
+ * and the kit read and run) passes 100 ms on a busy machine, so a fixed limit measured the machine.
+ */
+const LONGEST_TARGET = 1.2;
+/** tasks over LONG_TASK_MS: no more than the floor's and these */
+const LONG_TASKS_OVER = 2;
 /** a task this long keeps a tap waiting: counted */
 const LONG_TASK_MS = 50;
 /** how long no request may be in flight or sent for the launch to count as quiet, and the most it is waited for */
@@ -218,14 +224,15 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
     console.log(`floor:    ${line('floor')}  (the app's requests in the app's steps)`);
     console.log(`at once:  ${line('atOnce')}  (the first screen's requests only, all at once; reference)`);
     console.log(
-      `returning launch time ratio ${spread(ratios('floor'), TIME_TARGET)}, bytes ratio ${bytesRatio('floor').toFixed(2)} (target ≤ ${BYTES_TARGET}), busy ratio ${spread(ratios('floor', 'busy'), BUSY_TARGET)}, ${mid('app', 'long')} tasks over ${LONG_TASK_MS} ms (the floor's ${mid('floor', 'long')}), longest task ${task.toFixed(0)} ms (rounds ${Math.min(...runs.app.map((r) => r.task)).toFixed(0)}–${Math.max(...runs.app.map((r) => r.task)).toFixed(0)}; target ≤ ${TASK_LIMIT_MS})`,
+      `returning launch time ratio ${spread(ratios('floor'), TIME_TARGET)}, bytes ratio ${bytesRatio('floor').toFixed(2)} (target ≤ ${BYTES_TARGET}), busy ratio ${spread(ratios('floor', 'busy'), BUSY_TARGET)}, ${mid('app', 'long')} tasks over ${LONG_TASK_MS} ms (the floor's ${mid('floor', 'long')}; target ≤ the floor's + ${LONG_TASKS_OVER}), longest task ${task.toFixed(0)} ms (rounds ${Math.min(...runs.app.map((r) => r.task)).toFixed(0)}–${Math.max(...runs.app.map((r) => r.task)).toFixed(0)}), against the floor's longest ${spread(ratios('floor', 'task'), LONGEST_TARGET)}`,
     );
     console.log(`against the floor that sends at once (no target): time ratio ${spread(ratios('atOnce'))}, bytes ratio ${bytesRatio('atOnce').toFixed(2)}, busy ratio ${spread(ratios('atOnce', 'busy'))}`);
     verdict([
       figure('time ratio', median(ratios('floor')), TIME_TARGET),
       figure('bytes ratio', bytesRatio('floor'), BYTES_TARGET),
       figure('busy ratio', median(ratios('floor', 'busy')), BUSY_TARGET),
-      figure('longest task', task, TASK_LIMIT_MS, { digits: 0, unit: ' ms' }),
+      figure("tasks over 50 ms beyond the floor's", mid('app', 'long') - mid('floor', 'long'), LONG_TASKS_OVER, { digits: 0 }),
+      figure("longest task against the floor's", median(ratios('floor', 'task')), LONGEST_TARGET),
     ]);
   } finally {
     await world.close();
