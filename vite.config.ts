@@ -363,7 +363,11 @@ export default defineConfig({
       output: {
         // the pictures module holds the hash of each of the app's ~360 pictures, and every launch loads
         // it: 36 bits tell a file's versions apart as well as 48 did, for 0.6 KiB less on each launch
-        assetFileNames: 'assets/[name]-[hash:6][extname]',
+        assetFileNames: (asset) => `assets/${asset.names[0] === `${path.basename(root)}.css` ? 'start' : '[name]'}-[hash:6][extname]`,
+        // the bundler names the start group (and its styles) by the folder its modules share, the
+        // checkout's own: a name of its own keeps the files, and the bytes the budgets count, the
+        // same in any clone
+        chunkFileNames: (chunk) => `assets/${chunk.name === path.basename(root) ? 'start' : '[name]'}-[hash].js`,
         // a screen's code in a handful of files instead of a hundred and fifty: what always loads
         // together is one chunk, and the small shared chunks left are copied into their importers
         codeSplitting: {
@@ -402,8 +406,11 @@ export default defineConfig({
             // and the models that every launch reads, which the mixin layers below would otherwise hold in
             // one launch's file that the others then load whole
             { name: 'launch', test: (id) => LAUNCH_GROUP.test(id) || (/[\\/]src[\\/]model[\\/]/.test(id) && launch.everyPast(id)), priority: 18 },
-            // the long lists' machinery (pull-down, pull-up, the virtualiser), which every launch screen shows
-            { name: 'lists', test: /[\\/]src[\\/]component[\\/](refresh_list|list_footer|list_placeholder|empty_data_view|list_views)\.tsx?$|node_modules[\\/](@use-gesture|@tanstack)[\\/]/, priority: 11 },
+            // the long lists' first rows, pull-down and footer, which every launch screen shows; the virtualiser and the
+            // pull-down's gesture come after the first screen, each in a file of its own (component/late_module)
+            { name: 'lists', test: /[\\/]src[\\/]component[\\/](refresh_list|list_footer|list_placeholder|empty_data_view|list_views|pull_down|pull_state|late_module)\.tsx?$/, priority: 11 },
+            { name: 'list_rows', test: /[\\/]src[\\/]component[\\/]rows_engine\.ts$|node_modules[\\/]@tanstack[\\/]virtual-core[\\/]/, priority: 11 },
+            { name: 'list_pull', test: /[\\/]src[\\/]component[\\/]pull_gesture\.tsx$/, priority: 11 },
             // small helpers of most screens (dates, pictures, files), which the cards below stand on too: kept
             // out of the cards' file, which a screen that only shows a date would otherwise load whole
             { name: 'basics', test: /[\\/]src[\\/](utils[\\/](time_utils|image_utils|local_file|picked_files)|platform[\\/]device_files|component[\\/]image_source|core[\\/]use_session)\.ts$|node_modules[\\/]dayjs[\\/]/, priority: 12 },

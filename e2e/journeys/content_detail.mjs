@@ -246,6 +246,19 @@ export const journeys = {
     expect(circle.args.circleId === 'c1' && circle.args.initialTabIndex === 1 && circle.args.topicId === 't1', 'the circle at its topic: ' + JSON.stringify(circle.args));
   },
 
+  async 'opened for its comments while they are on their way: the one jump waits for them and lands at the tab bar'(env) {
+    let release;
+    const until = new Promise((r) => (release = r));
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/uid/comment/page', times: 1, when: (r) => r.body.dataId === 'a_topic_1' && !r.body.realAuth, until, pass: true });
+    const { page } = await openPost(env, 'a_topic_1', { path: '/topics_detail', args: { isPl: true } });
+    await top(page).getByText('#周末去哪儿').waitFor();
+    // the page is laid out and has drawn a few frames while its comments are still held
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r)))));
+    release();
+    await tiles(page).first().waitFor();
+    await tabBarAtTop(page);
+  },
+
   async 'the red envelope counts down, refuses taps until then, opens the hub, and its cross hides it'(env) {
     const { page } = await openPost(env, 'a_vote_pk');
     const fab = page.getByTestId('red-packet-fab');

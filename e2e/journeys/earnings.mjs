@@ -22,7 +22,7 @@ export const journeys = {
     await top(page).getByText(Number(tvgTotal) >= 10000 ? `${(Number(tvgTotal) / 10000).toFixed(2)}万` : tvgTotal, { exact: true }).waitFor();
     expect((await tabOf(page)) === '0', 'opens on 注册推广');
     // the page reloads after a real-name check and pages on by pulling up; a pull-down does nothing
-    expect((await top(page).getByTestId('earnings-row').first().locator('xpath=ancestor::*[contains(@class,"adm-pull-to-refresh")]').count()) === 0, 'the records have no pull-down');
+    expect((await top(page).getByTestId('earnings-row').first().locator('xpath=ancestor::*[contains(@class,"refresh-list__pull")]').count()) === 0, 'the records have no pull-down');
     expect(requests(env, 'tolva/fruitRecordView/sumPromoteTvg').length === 1, 'the amounts of 注册推广');
     expect(requests(env, 'tolva/fruitRecordView/queryPage')[0]?.body.viewType === 1, 'the points records of view type 1');
     await top(page).getByText('每邀请一个新用户可获得10个首陶果').waitFor();

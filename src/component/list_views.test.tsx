@@ -97,6 +97,25 @@ describe('list views', () => {
     await waitFor(() => expect(c.items.map((r) => r.id)).toEqual(['a', 'b']));
   });
 
+  it('a list whose rows do not fill its area asks the next page once its footer shows, and not when the list is hidden', async () => {
+    const c = controller([{ items: [{ id: 'a' }], end: false }, { items: [{ id: 'b' }], end: true }]);
+    footerInView();
+    const hidden = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+    let height = 0;
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => height });
+    onTestFinished(() => {
+      if (hidden) Object.defineProperty(HTMLElement.prototype, 'clientHeight', hidden);
+    });
+    const { container } = list(c);
+    await waitFor(() => expect(screen.getByText('row a')).toBeTruthy());
+    await act(async () => fireEvent.scroll(container.querySelector('.refresh-list')!));
+    expect(c.items.map((r) => r.id)).toEqual(['a']);
+    // shown: 800 high, its one row and the footer in it
+    height = 800;
+    await act(async () => fireEvent.scroll(container.querySelector('.refresh-list')!));
+    await waitFor(() => expect(c.items.map((r) => r.id)).toEqual(['a', 'b']));
+  });
+
   it('a failed next page waits for a tap on its footer, then asks that page again', async () => {
     const asked: number[] = [];
     const answers: (PageResult<Row> | undefined)[] = [{ items: [{ id: 'a' }], end: false }, undefined, { items: [{ id: 'b' }], end: true }];

@@ -1,22 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
-import { measureElement as measureRow, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { Range } from '@tanstack/virtual-core';
 import type { PagedListController } from '../core/paged_list_controller';
 import { OpenEndedList } from '../core/open_ended_list';
 import { useListen } from '../core/use_provider';
 import { ListFooter, footerStateOf, type FooterTexts } from './list_footer';
 import { ListPlaceholder, placeholderState } from './list_placeholder';
-import { ROWS_OVERSCAN } from './virtual_rows_rules';
+import { lateModule, useLateModule } from './late_module';
+import { PullDown, ReloadHead } from './pull_down';
+import type { RowsDrawn, RowsEngine, RowsEngineOptions } from './rows_engine';
+import { ROWS_OVERSCAN, aheadOfScroll, placeRows, rowsHeight, rowsToDraw, type RowPlace, type RowsGeometry } from './virtual_rows_rules';
 import './list_views.css';
 
-export const REFRESH_TEXTS = {
-  pulling: '下拉，使劲下拉..',
-  canRelease: '松开将加载新数据..',
-  refreshing: '数据加载中',
-  complete: '数据刷新完成',
-  failed: '加载失败，请重试',
-} as const;
+// A list's first rows are drawn without the virtualiser and the pull-down's gesture, which load
+// after the first screen (rows_engine, pull_gesture: late modules of their own) and take over the
+// rows as they stand: none is drawn again, nothing moves, the scroll stays where it is.
 
 const HEAD_HEIGHT = 60;
 const COMPLETE_MS = 600;
@@ -30,26 +27,6 @@ const NEAR_TOP_PX = 3;
 const snapToTop = (s: HTMLElement | null): void => {
   if (s && s.scrollTop > 0 && s.scrollTop <= NEAR_TOP_PX) s.scrollTop = 0;
 };
-
-/** The pull-down header: grey icon and text, 15 apart. */
-export function RefreshHeader({ status, failed }: { status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'; failed: boolean }): ReactNode {
-  const [icon, text] =
-    status === 'pulling'
-      ? [<RedoOutline key="i" />, REFRESH_TEXTS.pulling]
-      : status === 'canRelease'
-        ? [<ArrowDownCircleOutline key="i" />, REFRESH_TEXTS.canRelease]
-        : status === 'refreshing'
-          ? [<RedoOutline key="i" />, REFRESH_TEXTS.refreshing]
-          : failed
-            ? [<CloseCircleOutline key="i" />, REFRESH_TEXTS.failed]
-            : [<CheckCircleOutline key="i" />, REFRESH_TEXTS.complete];
-  return (
-    <div className="refresh-list__head">
-      {icon}
-      <span>{text}</span>
-    </div>
-  );
-}
 
 /** What a layout of the rows gets: the rows, how to draw and key one, and the scroll area. */
 export interface ListLayoutProps<T> {
@@ -91,11 +68,17 @@ export interface RefreshListProps<T> {
 /** How near the end of the rows the next page is asked for (the footer's own distance). */
 const LOAD_AHEAD_PX = 250;
 
-/** A paged list inside the pull-to-refresh wrapper, with the standard placeholder and footer. */
+/** The nearest element around `el` that scrolls up and down, or null for the window. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) if (/(auto|scroll|overlay)/.test(getComputedStyle(n).overflowY)) return n;
+  return null;
+}
+
+/** A paged list under its pull-down, with the standard placeholder and footer. */
 export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
   const c = useListen(p.controller);
   const scroller = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
+  const footer = useRef<HTMLDivElement>(null);
   const autoLoad = p.autoLoad ?? true;
 
   useEffect(() => {
@@ -111,67 +94,70 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     } finally {
       pulled.current = false;
     }
-    setFailed(c.status === 'error');
-  };
-  // After a failed page only the footer's tap asks again: the footer's own in-view check runs on
-  // every redraw and would otherwise ask at once, pulling the retry text away under the finger.
-  const loadMore = async (isRetry: boolean) => {
-    if (c.status === 'loadMoreError' && !isRetry) throw new Error('load more failed');
-    await c.loadMore();
-    if (c.status === 'loadMoreError') throw new Error('load more failed');
   };
 
   // The next page is asked for as soon as the end comes near, from the scroll itself and again
-  // when a page lands; the footer's own check runs at most every 100 ms, which adds up over a
-  // long list. A list whose area does not scroll is left to the footer.
+  // when a page lands or the list is shown. A list whose area does not scroll (its rows do not
+  // fill it, or it grows inside a page that scrolls) asks once its footer comes within the same
+  // distance of the bottom of what scrolls it. After a failed page only the footer's tap asks
+  // again, so that the retry text is not pulled away under the finger.
   // A list without an end that rests after an empty page is asked again by the user's own
   // pull-up at the end (a touch or the wheel), not by a scroll the page made itself (the footer
   // shrinking moves a list that sits at its end).
+  const check = useRef(() => undefined as void);
   const itemCount = c.items.length;
+  const resting = c instanceof OpenEndedList && c.resting;
   useEffect(() => {
     const s = scroller.current;
     if (!s) return;
     const rests = () => c instanceof OpenEndedList && c.resting;
     const nearEnd = () => s.scrollHeight - s.scrollTop - s.clientHeight < LOAD_AHEAD_PX;
+    const outer = scrollParentOf(s);
+    const footerNear = () => {
+      const f = footer.current;
+      if (!f?.offsetParent) return false;
+      const bottom = Math.min(outer ? outer.getBoundingClientRect().bottom : window.innerHeight, window.innerHeight);
+      return f.getBoundingClientRect().top - LOAD_AHEAD_PX <= bottom;
+    };
     const pull = () => {
-      if (!c.loaded || c.end || c.status !== 'idle' || rests() || s.scrollHeight <= s.clientHeight) return;
-      if (nearEnd()) void c.loadMore();
+      // a hidden list (another tab shown) has no height
+      if (!c.loaded || c.end || c.status !== 'idle' || rests() || s.clientHeight === 0) return;
+      if (s.scrollHeight > s.clientHeight ? nearEnd() : footerNear()) void c.loadMore();
     };
     const pullUp = (e: Event) => {
       if (e instanceof WheelEvent && e.deltaY <= 0) return;
       if (rests() && c.status === 'idle' && nearEnd()) void c.loadMore();
     };
-    pull();
+    check.current = pull;
+    const around: EventTarget = outer ?? window;
     s.addEventListener('scroll', pull, { passive: true });
+    around.addEventListener('scroll', pull, { passive: true });
     s.addEventListener('touchend', pullUp, { passive: true });
     s.addEventListener('wheel', pullUp, { passive: true });
+    // shown again, or its area grown
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => pull());
+    ro?.observe(s);
     return () => {
       s.removeEventListener('scroll', pull);
+      around.removeEventListener('scroll', pull);
       s.removeEventListener('touchend', pullUp);
       s.removeEventListener('wheel', pullUp);
+      ro?.disconnect();
     };
-  }, [c, itemCount]);
+  }, [c]);
+  const { status, end, loaded } = c;
+  useEffect(() => check.current(), [itemCount, status, end, loaded, resting]);
 
-  // A list without an end rests after a page that brought nothing: the footer's in-view check
-  // would ask for it again and again; the user's next scroll or a tap on the footer asks.
-  const resting = c instanceof OpenEndedList && c.resting;
   const ph = placeholderState(c as PagedListController<unknown>);
-  const reloadHead =
-    p.showsReload && ph === 'none' && c.status === 'refreshing' && !pulled.current ? (
-      <div className="refresh-list__reload" role="status">
-        <RefreshHeader status="refreshing" failed={false} />
-      </div>
-    ) : null;
+  const reloadHead = p.showsReload && ph === 'none' && c.status === 'refreshing' && !pulled.current ? <ReloadHead /> : null;
   const rows: ListLayoutProps<T> = { items: c.items, renderItem: p.renderItem, itemKey: p.itemKey, scroller };
   const body =
     ph === 'none' ? (
       <>
         {p.layout ? p.layout(rows) : p.virtual ? <VirtualRows {...rows} estimateSize={p.estimateSize} /> : c.items.map((it, i) => <div key={p.itemKey(it, i)}>{p.renderItem(it, i)}</div>)}
-        <InfiniteScroll loadMore={loadMore} hasMore={!c.end && !resting}>
-          {(_hasMore, _failed, retry) => (
-            <ListFooter state={footerStateOf(c)} endText={p.endText} texts={p.footerTexts} onRetry={() => void retry()} onAskMore={resting ? () => void c.loadMore() : undefined} />
-          )}
-        </InfiniteScroll>
+        <div ref={footer} className="refresh-list__more">
+          <ListFooter state={footerStateOf(c)} endText={p.endText} texts={p.footerTexts} onRetry={() => void c.loadMore()} onAskMore={resting ? () => void c.loadMore() : undefined} />
+        </div>
       </>
     ) : (
       <ListPlaceholder state={ph} emptyText={p.emptyText} emptyView={p.emptyView} onRetry={() => void c.refresh()} />
@@ -187,11 +173,11 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
           {body}
         </>
       ) : (
-        <PullToRefresh onRefresh={refresh} headHeight={HEAD_HEIGHT} threshold={HEAD_HEIGHT} completeDelay={COMPLETE_MS} renderText={(s) => <RefreshHeader status={s} failed={failed} />}>
+        <PullDown onRefresh={refresh} failed={() => c.status === 'error'} headHeight={HEAD_HEIGHT} threshold={HEAD_HEIGHT} completeDelay={COMPLETE_MS}>
           {reloadHead}
           {p.header}
           {body}
-        </PullToRefresh>
+        </PullDown>
       )}
     </div>
   );
@@ -203,22 +189,11 @@ export interface VirtualRowsProps<T> extends ListLayoutProps<T> {
   lanes?: number;
   /** space between rows and between columns, px */
   gap?: number;
+  /** once, when the first rows drawn have taken their measured heights */
+  onRowsMeasured?: () => void;
 }
 
 const OVERSCAN = ROWS_OVERSCAN;
-
-/**
- * The rows in view and OVERSCAN more on each side; while the list scrolls, one behind it: a jump
- * drew as many rows above the view it landed in, which nothing showed.
- */
-function aheadOfScroll(range: Range, dir: Virtualizer<HTMLDivElement, Element>['scrollDirection']): number[] {
-  const lanes = Math.max(range.lanes ?? 1, 1);
-  const before = (dir === 'forward' ? 1 : OVERSCAN) * lanes;
-  const after = (dir === 'backward' ? 1 : OVERSCAN) * lanes;
-  const start = Math.max(range.startIndex - before, 0);
-  const end = Math.min(range.endIndex + after, range.count - 1);
-  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
-}
 
 const reportedWidth = (entry: ResizeObserverEntry): number => entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
 
@@ -284,103 +259,267 @@ function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObjec
   return place;
 }
 
+/** The virtualiser, in a chunk of its own. */
+const rowsEngine = lateModule(() => import('./rows_engine'));
+
+type Key = string | number;
+
+/** A row's content: drawn again only when its record, its place in the list or the host's way of drawing it changed. */
+const RowCell = memo(function RowCell({ render, item, index }: { render: (item: never, index: number) => ReactNode; item: unknown; index: number }): ReactNode {
+  return render(item as never, index);
+});
+
+/** `calc` of a masonry column's width, and of where column `lane` begins. */
+const laneWidth = (lanes: number, gap: number): string => `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
+const laneLeft = (lane: number, lanes: number, gap: number): string => `calc(${lane} * (${laneWidth(lanes, gap)} + ${gap}px))`;
+
+/**
+ * Whether `el` is in a part of the page hidden as tabs and stacked pages hide theirs (the
+ * `hidden` attribute, an inline `display: none`): read from the document alone, without a layout.
+ */
+function hiddenAround(el: HTMLElement | null): boolean {
+  for (let n = el; n; n = n.parentElement) if (n.hidden || n.style.display === 'none') return true;
+  return false;
+}
+
+interface LeanRows {
+  /** how many rows from the first are drawn */
+  count: number;
+  /** whether every row drawn has been measured where it is shown */
+  measured(): boolean;
+  /** the rows drawn, as the virtualiser takes them over */
+  drawn(area: HTMLElement): RowsDrawn;
+  /** the virtualiser has taken over */
+  stop(): void;
+}
+
+/**
+ * The rows a list draws before its virtualiser has come: from the first down to the view's end
+ * and the overscan, more as a scroll nears the last of them, none taken away. Each is measured
+ * as it is drawn, before the frame shows it, and placed as the virtualiser places rows (in
+ * columns by `placeRows`): their `top`, a masonry's `left` and offset, and the list's height
+ * counted with the estimate for the rows not drawn, written directly, as the virtualiser
+ * writes them in one column.
+ */
+function useLeanRows(
+  rows: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLDivElement | null>,
+  area: HTMLElement | null,
+  items: readonly unknown[],
+  keyAt: (index: number) => Key,
+  g: RowsGeometry,
+  active: boolean,
+  onMeasured: (() => void) | undefined,
+): LeanRows {
+  const n = items.length;
+  const { lanes, gap, estimateSize } = g;
+  // what the window's height holds by the estimate: the rows drawn before any is measured; none
+  // in a list that is hidden (a tab not shown), which the virtualiser would not draw either
+  const first = useMemo(() => rowsToDraw(placeRows(Array<undefined>(Math.min(n, 500)).fill(undefined), { lanes, gap, estimateSize }), window.innerHeight, lanes), [n, lanes, gap, estimateSize]);
+  const [wanted, setWanted] = useState(0);
+  const hidden = hiddenAround(rows.current ?? scroller.current);
+  const count = hidden ? 0 : Math.min(n, Math.max(first, wanted));
+  const [st] = useState(() => ({
+    sizes: new Map<Key, number>(),
+    measuredRows: new WeakSet<Element>(),
+    written: new WeakMap<Element, string>(),
+    height: -1,
+    lanes,
+    reported: false,
+    stopped: false,
+    ro: null as ResizeObserver | null,
+  }));
+  const now = useRef({ items, keyAt, g, count, onMeasured, area });
+  now.current = { items, keyAt, g, count, onMeasured, area };
+  // a masonry's columns are other widths than a column's rows: measured again
+  if (st.lanes !== lanes) {
+    st.lanes = lanes;
+    st.sizes.clear();
+    st.measuredRows = new WeakSet();
+    st.written = new WeakMap();
+    st.height = -1;
+  }
+
+  const placesNow = (): RowPlace[] => {
+    const { items: list, keyAt: key, g: geo } = now.current;
+    return placeRows(
+      list.map((_, i) => st.sizes.get(key(i))),
+      geo,
+    );
+  };
+  /** writes where each row drawn stands, and the list's height */
+  const place = (el: HTMLElement): RowPlace[] => {
+    const places = placesNow();
+    const { lanes: l, gap: gp } = now.current.g;
+    for (const child of el.children) {
+      const row = child as HTMLElement;
+      const p = places[Number(row.dataset.index)];
+      if (!p) continue;
+      const at = l === 1 ? `${p.start}` : `${p.lane} ${p.start}`;
+      if (st.written.get(row) === at) continue;
+      st.written.set(row, at);
+      if (l === 1) row.style.top = `${p.start}px`;
+      else {
+        row.style.left = laneLeft(p.lane, l, gp);
+        row.style.transform = `translateY(${p.start}px)`;
+      }
+    }
+    const height = rowsHeight(places);
+    if (height !== st.height) {
+      st.height = height;
+      el.style.height = `${height}px`;
+    }
+    return places;
+  };
+  /** draws more rows when the view reaches past those drawn */
+  const grow = (el: HTMLElement, places: readonly RowPlace[]) => {
+    const s = now.current.area ?? scroller.current;
+    const bottom = Math.min(s ? s.getBoundingClientRect().bottom : window.innerHeight, window.innerHeight);
+    const need = rowsToDraw(places, bottom - el.getBoundingClientRect().top, now.current.g.lanes);
+    if (need > now.current.count) setWanted(need);
+  };
+  const measuredAll = (el: HTMLElement): boolean => [...el.children].every((row) => st.measuredRows.has(row));
+
+  useLayoutEffect(() => {
+    const el = rows.current;
+    if (!active || st.stopped || !el) return;
+    // the rows drawn since the last layout; with none, the others keep their places (a page
+    // more only counts in the list's height) and nothing of the layout is read
+    const fresh = [...el.children].filter((row) => !st.measuredRows.has(row)) as HTMLElement[];
+    if (fresh.length === 0) return void place(el);
+    // a hidden list measures its rows once it is shown
+    if (el.offsetWidth === 0) return;
+    st.ro ??=
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const list = rows.current;
+            if (st.stopped || !list) return;
+            let changed = false;
+            for (const e of entries) {
+              const row = e.target as HTMLElement;
+              const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+              // a hidden list's rows measure nothing: they keep what they had
+              if (!row.isConnected || (e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width) === 0) continue;
+              const key = now.current.keyAt(Number(row.dataset.index));
+              const size = Math.round(height);
+              if (st.sizes.get(key) === size) continue;
+              st.sizes.set(key, size);
+              changed = true;
+            }
+            if (changed) grow(list, place(list));
+          });
+    // measured at their own width, in one layout for all
+    const heights = fresh.map((row) => Math.round(row.getBoundingClientRect().height));
+    fresh.forEach((row, i) => {
+      st.measuredRows.add(row);
+      st.sizes.set(keyAt(Number(row.dataset.index)), heights[i]!);
+      st.ro?.observe(row);
+    });
+    grow(el, place(el));
+    if (!st.reported && measuredAll(el)) {
+      st.reported = true;
+      onMeasured?.();
+    }
+  });
+
+  // a scroll toward the last rows drawn draws more
+  useEffect(() => {
+    const s = area;
+    if (!active || !s) return;
+    const onScroll = () => {
+      const el = rows.current;
+      if (!st.stopped && el && el.offsetWidth > 0) grow(el, placesNow());
+    };
+    s.addEventListener('scroll', onScroll, { passive: true });
+    return () => s.removeEventListener('scroll', onScroll);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads what it needs through `now`
+  }, [area, active]);
+
+  useEffect(() => () => st.ro?.disconnect(), [st]);
+
+  return {
+    count,
+    measured: () => {
+      const el = rows.current;
+      return !!el && el.offsetWidth > 0 && measuredAll(el);
+    },
+    drawn: (s) => {
+      const places = placesNow();
+      const { keyAt: key, count: drawnCount } = now.current;
+      const taken = places.slice(0, drawnCount).map((p, i) => ({ ...p, key: key(i) }));
+      return { places: taken.filter((p) => st.sizes.has(p.key)), offset: s.scrollTop, rect: { width: s.clientWidth, height: s.clientHeight } };
+    },
+    stop: () => {
+      st.stopped = true;
+      st.ro?.disconnect();
+    },
+  };
+}
+
 /**
  * Only the rows in view are in the page; with `lanes` they form a masonry. A row's measured
- * size is kept by its key, so a row that comes back into view is placed at once.
+ * size is kept by its key, so a row that comes back into view is placed at once. Until the
+ * virtualiser has loaded, the first rows are drawn without it (useLeanRows); it then takes them
+ * over where they stand.
  */
-export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateSize = 80, lanes = 1, gap = 0 }: VirtualRowsProps<T>): ReactNode {
+export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateSize = 80, lanes = 1, gap = 0, onRowsMeasured }: VirtualRowsProps<T>): ReactNode {
   const rows = useRef<HTMLDivElement>(null);
   const direct = lanes === 1;
   // A list in a hidden tab lets go of the scroll area it shares with the shown list: following
   // that scroll, it redrew and remounted its rows on every move of the other list. It keeps its
   // rows and their sizes, and takes the area again when it is shown.
   const { shown, margin, area } = useRowsPlace(rows, scroller, direct ? 'column' : 'masonry');
+  const late = useLateModule(rowsEngine);
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const engine = useRef<RowsEngine | null>(null);
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   // the same function while the rows are the same: a new one has the virtualizer lay every row out again
   const getItemKey = useMemo(() => (i: number) => keyOf.current(items[i]!, i), [items]);
+  const lean = useLeanRows(rows, scroller, area, items, getItemKey, { lanes, gap, estimateSize }, engine.current === null, onRowsMeasured);
   // the direction of the scroll going on; none once it stopped, which draws the rows again with
   // the overscan on both sides
-  const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-  const direction = instance.current?.scrollDirection ?? null;
+  const direction = engine.current?.v.scrollDirection ?? null;
   const range = useMemo(() => (r: Range) => aheadOfScroll(r, direction), [direction]);
-  // the virtualizer's measuring functions are not memoised; this component is not compiled
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const v = useVirtualizer({
-    scrollMargin: margin,
+  const options: RowsEngineOptions = {
     count: items.length,
-    getScrollElement: () => (shown && area ? scroller.current : null),
-    estimateSize: () => estimateSize,
     getItemKey,
-    overscan: OVERSCAN,
-    rangeExtractor: range,
-    // rows render in React's own batch after a scroll, not synchronously inside every scroll
-    // event: that doubled the cost of a fast scroll through a long thread; the overscan
-    // covers the frame in between
-    useFlushSync: false,
-    // in one column a row that changed size moves the rows after it without a redraw of the
-    // list; a masonry's rows can change column, which the redraw places. Placed by `top`: a
-    // 3D transform gave every row a layer of its own to paint and composite
-    directDomUpdates: direct,
-    directDomUpdatesMode: 'position',
+    estimateSize,
+    scrollMargin: margin,
     lanes,
     gap,
-    laneAssignmentMode: 'measured',
-    // a correction for rows above the view that changed size moves the scroll from where it is
-    // now: the position the virtualizer last heard of can be a frame old, and writing from it
-    // undid a jump made in between (a fling to the end came back when the next page landed).
-    // Where it is already it does not write at all: a list taking the area again (its tab shown)
-    // writes the offset it reads, and that stopped the page's own animated scroll halfway.
-    scrollToFn: (offset, { adjustments, behavior }, inst) => {
-      const el = inst.scrollElement;
-      if (!el) return;
-      const top = adjustments ? el.scrollTop + adjustments : offset;
-      if (Math.abs(top - el.scrollTop) >= 0.5) el.scrollTo({ top, behavior });
-    },
-    // A row is measured from what its ResizeObserver reports, after the browser's own layout. A
-    // row just drawn takes the size it had or the estimate until then: measured at once, each
-    // redraw forced a layout of the page before the frame's own. A hidden list's rows measure
-    // 0; taking that would move the scroll area it shares with the shown list. Hidden is read
-    // from the report itself (a row spans its list): reading the list's width after the rows
-    // before it moved forced a layout per row.
-    measureElement: (el, entry, inst) =>
-      entry && reportedWidth(entry) > 0 ? measureRow(el, entry, inst) : (inst.measurementsCache[inst.indexFromElement(el)]?.size ?? estimateSize),
-  });
-  instance.current = v;
-  // In one column the rows of the list's first fill are measured before they are first shown, in
-  // one layout for all of them: placed by the estimate, they moved once the browser reported their
-  // sizes, a frame later. A masonry's first rows take their columns by the estimate (a launch's
-  // first screen places its cards the same way), so it waits for the reports.
-  const filled = useRef(false);
-  const drawn = v.getVirtualItems().length > 0;
+    overscan: OVERSCAN,
+    rangeExtractor: range,
+    getScrollElement: () => (shown && area ? scroller.current : null),
+  };
+
+  // the virtualiser, once it has come, takes over the rows drawn as soon as they are measured where they are shown
   useLayoutEffect(() => {
-    const el = rows.current;
-    if (!direct || filled.current || !drawn || !shown || !el) return;
-    filled.current = true;
-    const sizes = [...el.children].map((row) => [Number((row as HTMLElement).dataset.index), (row as HTMLElement).offsetHeight] as const);
-    for (const [index, size] of sizes) if (size > 0) v.resizeItem(index, size);
-  }, [direct, drawn, shown, v]);
-  const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
-  // in one column the list's height and the rows' offsets are written by the virtualizer itself
-  const container = useCallback(
-    (el: HTMLDivElement | null) => {
-      rows.current = el;
-      v.containerRef(el);
-    },
-    [v],
-  );
+    if (engine.current || !late || !shown || !area || !lean.measured()) return;
+    engine.current = late.createRowsEngine(options, redraw, lean.drawn(area));
+    lean.stop();
+    engine.current.containerRef(rows.current);
+    redraw();
+  });
+  const v = engine.current;
+  const drawn = v ? v.render(options) : items.slice(0, lean.count).map((_, index) => ({ index, key: getItemKey(index), lane: 0, start: margin }));
+  useLayoutEffect(() => v?.laidOut());
+  useEffect(() => () => engine.current?.dispose(), []);
+
+  const width = laneWidth(lanes, gap);
+  // in one column the list's height and the rows' offsets are written by the virtualizer itself (and before it by useLeanRows)
+  const container = useCallback((el: HTMLDivElement | null) => {
+    rows.current = el;
+    engine.current?.containerRef(el);
+  }, []);
+  const rowStyle = (lane: number, start: number) => (direct ? undefined : v ? { top: 0, left: laneLeft(lane, lanes, gap), width, transform: `translateY(${start - margin}px)` } : { top: 0, width });
   // a list that changes between the two ways starts again with new rows
   return (
-    <div key={direct ? 'column' : 'masonry'} ref={container} style={direct ? { position: 'relative' } : { position: 'relative', height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={v.measureElement}
-          className="virtual-rows__row"
-          style={direct ? undefined : { top: 0, left: `calc(${row.lane} * (${width} + ${gap}px))`, width, transform: `translateY(${row.start - margin}px)` }}
-        >
-          {renderItem(items[row.index]!, row.index)}
+    <div key={direct ? 'column' : 'masonry'} ref={container} style={v && !direct ? { position: 'relative', height: v.v.getTotalSize() } : { position: 'relative' }}>
+      {drawn.map((row) => (
+        <div key={row.key} data-index={row.index} ref={v ? v.measureElement : undefined} className="virtual-rows__row" style={rowStyle(row.lane, row.start)}>
+          <RowCell render={renderItem} item={items[row.index]} index={row.index} />
         </div>
       ))}
     </div>

@@ -22,9 +22,13 @@ export type { CommentCountChange, CommentCountSink } from '../../provider/conten
  * height there and draws only those near the view; the host calls the thread's
  * `onLoadMore()` (through its ref) when its scroll comes within 100 of the end.
  * Without it a thread not in the video sheet draws every row.
+ *
+ * `rowsDrawn()`: the thread's first page is drawn with its rows at their measured heights, or it
+ * shows that it has none (empty, failed); a host that scrolls to the threads waits for it.
  */
 export interface CommentHost extends CommentCountSink {
   scrollElement?: () => HTMLElement | null;
+  rowsDrawn?: () => void;
 }
 
 export const CommentHostContext = createContext<CommentHost | null>(null);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useContext, useEffect, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { SafeArea } from 'antd-mobile';
 import { LoadingSign } from '../loading_sign';
 import { createProviderContext, useProvider, useSelect } from '../../core/use_provider';
@@ -112,6 +112,13 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
   const rows = vm.commentList;
   // what is loaded, for the journeys and benches that read the page
   const marks = { 'data-rows': rows.length, 'data-has-more': vm.hasMore };
+  // the host hears when the first page stands at its heights: the virtual rows say so once measured
+  const rowsDrawn = host?.rowsDrawn;
+  const settled = vm.list.loaded || vm.loadFailed;
+  const drawnNow = settled && (rows.length === 0 || !virtual);
+  useLayoutEffect(() => {
+    if (drawnNow) rowsDrawn?.();
+  }, [drawnNow, rowsDrawn]);
   const body =
     rows.length === 0 && vm.loadFailed ? (
       <ListPlaceholder state="error" errorText="评论加载失败" onRetry={() => void vm.onRefresher()} />
@@ -123,7 +130,7 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
         </span>
       </div>
     ) : virtual ? (
-      <VirtualRows items={rows} itemKey={rowKey} renderItem={renderRow} scroller={scroller} estimateSize={ROW_ESTIMATE} />
+      <VirtualRows items={rows} itemKey={rowKey} renderItem={renderRow} scroller={scroller} estimateSize={ROW_ESTIMATE} onRowsMeasured={rowsDrawn} />
     ) : (
       rows.map((r, i) => <ThreadRow key={rowKey(r, i)} row={r} index={i} opts={opts} />)
     );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { useListen } from '../../core/use_provider';
 import { CommentHostContext, type CommentHost } from '../comments/comment_host';
@@ -49,17 +49,26 @@ export function useCommentSection({ vm, allThread, wantsComments, ready = true, 
   const swipeState = useRef(new TabSwipe(swipeMinDistance));
   const lastPoint = useRef<{ x: number; y: number } | null>(null);
 
+  // the all-comments thread's first page drawn at its heights: till then the jump would land short of the tab bar
+  const [threadDrawn, setThreadDrawn] = useState(false);
   const hosts = useMemo<CommentHost[]>(
-    () => [0, 1, 2].map((kind) => ({ onCountChanged: (change, stats) => vm.onCommentCountChanged(kind, change, stats), scrollElement: () => scroller.current })),
+    () =>
+      [0, 1, 2].map((kind) => ({
+        onCountChanged: (change, stats) => vm.onCommentCountChanged(kind, change, stats),
+        scrollElement: () => scroller.current,
+        rowsDrawn: kind === 0 ? () => setThreadDrawn(true) : undefined,
+      })),
     [vm],
   );
   const threads = useMemo<DetailThreads>(() => [allThread, realThread], [allThread]);
 
-  // every build tries until it could: a page still entering (not laid out yet) cannot scroll.
+  // every build tries until it could: a page still entering (not laid out yet) cannot scroll,
+  // and the comments' rows below the tab bar must stand at their heights (the scroll reaches
+  // only as far as they go, and rows that took their height after it moved it).
   // At once, not animated: a thread that attaches to the scroll area meanwhile writes its
   // offset back and would stop an animation halfway; the page opens at its comments anyway.
   useEffect(() => {
-    if (!wantsComments || jumped.current || !ready) return;
+    if (!wantsComments || jumped.current || !ready || !threadDrawn) return;
     const id = requestAnimationFrame(() => {
       const s = scroller.current;
       const a = anchor.current;
