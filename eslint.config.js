@@ -89,7 +89,10 @@ const SPINNER = kitImport("'SpinLoading'", 'a loading sign is a LoadingSign (com
 const SWIPER = kitImport("'Swiper'", 'a pager is a PagerSwiper (component/pager_swiper), whose pages off screen are out of reach or come into view with the focus');
 // the browser's range moves by its finest step on a key and reads a bare number: every slider is a Slider (component/slider_view)
 const RANGE = { selector: "JSXAttribute[name.name='type'][value.value='range']", message: 'a slider is a Slider (component/slider_view), whose keys move it in a person’s units and whose value is read as one' };
-const WHEEL = kitImport('/^(PickerView|DatePickerView)$/', 'a wheel is a Wheels or DateWheels (component/wheels), which a keyboard turns and a screen reader reads');
+const WHEEL = {
+  selector: `${kitImport('/^(PickerView|DatePickerView)$/').selector}, ImportDeclaration[source.value=/^antd-mobile\\/es\\/components\\/(picker-view|date-picker-view)\\//]`,
+  message: 'a wheel is a Wheels or DateWheels (component/wheels), which a keyboard turns and a screen reader reads',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'e2e/.output/**', 'bench/.output/**'] },

@@ -587,13 +587,12 @@ export const journeys = {
     await times.getByRole('spinbutton', { name: '年' }).waitFor();
     await screen(rows, page, '结算时间 sheet (the settlement period’s wheels)', async () => {
       const year = times.getByRole('spinbutton', { name: '年' });
-      const shown = await year.getAttribute('aria-valuetext');
       await year.focus();
       await page.keyboard.press('Home');
-      await page.waitForFunction(([el, was]) => el.getAttribute('aria-valuetext') !== was, [await year.elementHandle(), shown], { timeout: 8000 });
+      await wheelShows(page, year, '2000');
       await page.keyboard.press('Escape');
       await times.waitFor({ state: 'hidden' });
-      return { effect: 'Home turns 年 to the first year; Escape closes it', focus: await focusIsOn(page, time, 'on 时间 (its opener)') };
+      return { effect: 'Home turns 年 to 2000, its first year; Escape closes it', focus: await focusIsOn(page, time, 'on 时间 (its opener)') };
     });
     printed(rows);
   },

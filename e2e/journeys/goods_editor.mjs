@@ -30,15 +30,15 @@ async function addPicture(page) {
 
 const valueIs = (input, want, what) => soon(async () => (await input.inputValue()) === want, what, 8000);
 
-/** Turns the sheet's wheel by its key, one entry at a time, until it stands on the label. */
+/** Turns the sheet's wheel by its key, one entry at a time, until it stands on the label: each key once the wheel states the entry after the one before. */
 async function wheelPick(page, label) {
   const wheel = page.locator('.goods-sheet').getByRole('spinbutton');
   await wheel.focus();
   for (let i = 0; i < 12; i++) {
-    const shown = await wheel.getAttribute('aria-valuetext');
-    if (shown === label) return;
+    if ((await wheel.getAttribute('aria-valuetext')) === label) return;
+    const next = Number((await wheel.getAttribute('aria-valuenow')) ?? 0) + 1;
     await page.keyboard.press('ArrowUp');
-    await page.waitForFunction(([el, was]) => el.getAttribute('aria-valuetext') !== was, [await wheel.elementHandle(), shown], { timeout: 8000 });
+    await page.waitForFunction(([el, n]) => el.getAttribute('aria-valuenow') === String(n), [await wheel.elementHandle(), next], { timeout: 8000 });
   }
   throw new Error('the wheel has no ' + label);
 }

@@ -20,10 +20,9 @@ export interface TurnWheelProps {
 }
 
 /**
- * One wheel of entries that reports only a turn to another entry. The picker underneath also
- * reports the entry it opens at, and the entry it already shows after a tap or a drag that
- * springs back: none of these is a choice, so none reaches `onTurn`. What the wheel shows and
- * what it last reported are the same entry.
+ * One wheel of entries that reports only a turn to another entry: the entry it opens at, and the
+ * one it already shows after a tap or a drag that springs back, are no choice and never reach
+ * `onTurn`. What the wheel shows and what it last reported are the same entry.
  */
 export function TurnWheel({ entries, openAt, onTurn, name, className, style }: TurnWheelProps): ReactNode {
   const [shown, setShown] = useState(openAt);

@@ -1,8 +1,10 @@
 import { useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { PickerView, type PickerViewProps } from 'antd-mobile';
-import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
+import type { PickerViewProps } from 'antd-mobile';
+import type { PickerColumn, PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
+import { Wheel } from 'antd-mobile/es/components/picker-view/wheel';
 import { convertDateToStringArray, convertStringArrayToDate, generateDatePickerColumns } from 'antd-mobile/es/components/date-picker/date-picker-utils';
 import { wheelStep, type WheelEntry } from './wheel_keys';
+import 'antd-mobile/es/components/picker-view/picker-view.css';
 import './wheels.css';
 
 export interface WheelsProps {
@@ -18,31 +20,73 @@ export interface WheelsProps {
   style?: PickerViewProps['style'];
 }
 
-const entriesOf = (column: PickerColumn | undefined): WheelEntry[] =>
-  (column ?? []).map((it) => (typeof it === 'string' ? { label: it, value: it } : { label: typeof it.label === 'string' || typeof it.label === 'number' ? String(it.label) : String(it.value), value: it.value }));
+const itemsAt = (columns: WheelsProps['columns'], value: PickerValue[]): PickerColumnItem[][] =>
+  (typeof columns === 'function' ? columns(value) : columns).map((column) => column.map((it) => (typeof it === 'string' ? { label: it, value: it } : it)));
+
+const entryOf = (it: PickerColumnItem): WheelEntry => ({ label: typeof it.label === 'string' || typeof it.label === 'number' ? String(it.label) : String(it.value), value: it.value });
+
+const renderLabel = (it: PickerColumnItem): ReactNode => it.label;
+
+/**
+ * `value` with wheel `col` on `to`, and every wheel that then lacks its entry (a day the new month
+ * has not, a month out of the new year's range) on its first, as the kit's wheel settles one.
+ */
+function turnedTo(columns: WheelsProps['columns'], value: PickerValue[], col: number, to: PickerValue): PickerValue[] {
+  const next = [...value];
+  next[col] = to;
+  for (let i = 0; i < itemsAt(columns, next).length; i++) {
+    const items = itemsAt(columns, next)[i]!;
+    if (!items.some((it) => it.value === next[i])) next[i] = items[0]?.value ?? null;
+  }
+  return next;
+}
 
 /**
  * Every wheel of the app: the kit's wheels, as a finger turns them, and over each a spin button
  * that the keyboard reaches and turns (the arrows, Home and End) and that a screen reader reads by
  * the entry it shows. The kit's own hidden buttons take no key and are left out.
+ *
+ * `value` is the one value: the kit's single wheels draw it and report a finger's turn, and the
+ * keys turn from it. (The kit's whole picker keeps a copy of its own that follows `value` a moment
+ * later and reports it back later still, so that a key pressed in between was undone.)
  */
 export function Wheels({ columns, value, onChange, names, className, style }: WheelsProps): ReactNode {
-  const shown = useMemo(() => (typeof columns === 'function' ? columns(value) : columns).map(entriesOf), [columns, value]);
-  const box = useRef<HTMLDivElement>(null);
-  // a key taps the entry it turns to, as a finger does: the wheel takes it as its own turn and
-  // reports it, so that a turn by the keys never races the wheel's report of the one before
+  const items = useMemo(() => itemsAt(columns, value), [columns, value]);
+  // a turn counts at once, until the wheels are drawn again: the next key in the same task, before
+  // anything is drawn, goes on from it
+  const drawing = {};
+  const turned = useRef<{ drawing: object; value: PickerValue[] } | null>(null);
+  const select = (to: PickerValue, col: number) => {
+    const from = turned.current?.drawing === drawing ? turned.current.value : value;
+    const next = turnedTo(columns, from, col, to);
+    if (next.length === from.length && next.every((v, i) => v === from[i])) return;
+    turned.current = { drawing, value: next };
+    onChange(next);
+  };
   const turn = (col: number) => (e: KeyboardEvent) => {
-    const items = [...(box.current?.querySelectorAll('.adm-picker-view-column')[col]?.querySelectorAll<HTMLElement>('.adm-picker-view-column-item') ?? [])];
-    const to = wheelStep(items.length, items.findIndex((it) => it.dataset.selected === 'true'), e.key);
+    const from = turned.current?.drawing === drawing ? turned.current.value : value;
+    const entries = itemsAt(columns, from)[col] ?? [];
+    const to = wheelStep(entries.length, entries.findIndex((it) => it.value === from[col]), e.key);
     if (to === undefined) return;
     e.preventDefault();
-    if (items[to]?.dataset.selected !== 'true') items[to]?.click();
+    const entry = entries[to];
+    if (entry) select(entry.value, col);
   };
   return (
-    <div ref={box} className={`wheels${className ? ` ${className}` : ''}`}>
-      <PickerView columns={columns} value={value} onChange={(v) => onChange(v)} style={style} />
+    <div className={`wheels${className ? ` ${className}` : ''}`}>
+      <div className="adm-picker-view" style={style}>
+        {items.map((column, i) => (
+          <Wheel key={i} index={i} column={column} value={value[i] ?? null} onSelect={select} renderLabel={renderLabel} mouseWheel={false} />
+        ))}
+        <div className="adm-picker-view-mask">
+          <div className="adm-picker-view-mask-top" />
+          <div className="adm-picker-view-mask-middle" />
+          <div className="adm-picker-view-mask-bottom" />
+        </div>
+      </div>
       <div className="wheels__keys">
-        {shown.map((entries, i) => {
+        {items.map((column, i) => {
+          const entries = column.map(entryOf);
           const at = entries.findIndex((x) => x.value === value[i]);
           return (
             <div
