@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, push, settled, waitForTop } from './harness.mjs';
 
 /**
- * The colours the screens are drawn in by design, as their specifications name them: a text in
+ * The colours the screens are drawn in by design, as the design names them: a text in
  * one of them, or on a fill of one of them, is drawn as asked and its contrast is not failed on
  * (the report of the accessibility work names these findings). Any other colour that reads too
  * faint fails, so a new screen cannot slip a faint text in unnoticed.
