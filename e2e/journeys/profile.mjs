@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, swipe, topEntry, waitForTop, top, root, settled, gatewayData, groundUnder, watchFigures, figuresChanged, PLATFORM_SITE } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, swipe, topEntry, waitForTop, top, root, settled, gatewayData, groundUnder, watchFigures, figuresChanged, soon, PLATFORM_SITE } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -40,20 +40,23 @@ export const journeys = {
   async 'a user\'s page whose counters are held draws them blank in their place, never a 0 that changes; answered, they read the gateway\'s'(env) {
     let answer;
     const held = new Promise((r) => (answer = r));
-    for (const path of ['main/uid/follow/statistics', 'main/uid/record/usercount'])
+    // the counters and the relation: a follow button drawn before its answer says 关注 to a friend
+    for (const path of ['main/uid/follow/statistics', 'main/uid/record/usercount', 'main/uid/follow/followedInfo'])
       env.gateway.gw.overrides.push({ method: 'GET', path, times: Infinity, until: held, pass: true, when: (r) => r.query.userId === 'u100002' });
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
-    await page.evaluate(watchFigures, { route: '/user_info', selectors: ['.profile-head__counts .profile-count', '.profile-head__counts .profile-btn'] });
+    await page.evaluate(watchFigures, { route: '/user_info', selectors: ['.profile-head__counts .profile-count', '.profile-btn--follow', '.profile-btn--chat'] });
     await push(page, '/user_info', { id: 'u100002' });
     await waitForTop(page, '/user_info');
     const p = profileOf(page);
     await p.getByTestId('profile-head').getByText('老王').waitFor();
-    await followButton(page).getByText('互相关注').waitFor();
+    await soon(async () => requests(env, 'main/uid/follow/followedInfo').length > 0, 'the relation asked for', 8000);
     const counts = p.locator('.profile-head__counts');
     const meanwhile = await counts.innerText();
-    expect(!/\d/.test(meanwhile), `no counter is drawn before its answer: ${JSON.stringify(meanwhile)}`);
+    const follow = p.locator('.profile-btn--follow');
+    expect(!/\d/.test(meanwhile) && (await follow.count()) === 0, `no counter and no follow button is drawn before its answer: ${JSON.stringify(meanwhile)}`);
     answer();
+    await follow.getByText('互相关注').waitFor();
     const s = await gatewayData(env, 'main/uid/follow/statistics?userId=u100002', { phone: TEST_PHONE });
     const c = await gatewayData(env, 'main/uid/record/usercount?userId=u100002&actionType=1,2,3,4,5', { phone: TEST_PHONE });
     const want = [[s.followCount, '关注'], [s.followerCount, '粉丝'], [(c[2] ?? 0) + (c[3] ?? 0), '获赞与收藏']];

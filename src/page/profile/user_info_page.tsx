@@ -175,7 +175,7 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
         <Count n={vm.likesAndCollects} label="获赞与收藏" onTap={() => showRecordCountInfo(vm)} />
         <span className="profile-head__fill" />
         {button ? (
-          <button type="button" className={button.filled ? 'profile-btn profile-btn--red' : 'profile-btn'} disabled={vm.busy} onClick={() => vm.tapFollowButton()}>
+          <button type="button" className={`profile-btn profile-btn--follow${button.filled ? ' profile-btn--red' : ''}`} disabled={vm.busy} onClick={() => vm.tapFollowButton()}>
             {button.text}
           </button>
         ) : null}

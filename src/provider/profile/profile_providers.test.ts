@@ -62,6 +62,25 @@ describe('UserInfoProvider', () => {
     expect(sent('main/uid/record/usercount')[0]!.query).toEqual({ userId: 'u100002', actionType: '1,2,3,4,5' });
   });
 
+  it('draws no follow button while the relation is read: a 关注 meanwhile would offer to follow a friend; a check without an answer leaves 关注', async () => {
+    await loggedIn();
+    let answer = () => {};
+    g.override({ method: 'GET', path: 'main/uid/follow/followedInfo', until: new Promise<void>((r) => (answer = r)), pass: true });
+    const vm = new UserInfoProvider('u100002', { navigator: fakeNavigator(), showTips: vi.fn(), viewerId: () => 'u001111' });
+    const loading = vm.refreshUserInfo();
+    await vi.waitFor(() => expect(sent('main/uid/follow/followedInfo')).toHaveLength(1));
+    expect(vm.getFollowStatus()).toBeNull();
+    vm.tapFollowButton();
+    answer();
+    await loading;
+    expect([vm.getFollowStatus()?.text, sent('main/uid/follow')]).toEqual(['互相关注', []]);
+
+    g.override({ method: 'GET', path: 'system/blacklist/check', hangup: true });
+    const cut = new UserInfoProvider('u100002', { navigator: fakeNavigator(), showTips: vi.fn(), viewerId: () => 'u001111' });
+    await cut.refreshUserInfo();
+    expect(cut.getFollowStatus()?.text).toBe('关注');
+  });
+
   it.each([
     ['a cut connection', { hangup: true }],
     ['HTTP 500', { status: 500, body: 'down' }],

@@ -43,6 +43,9 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
   recordCounts: Figure<RecordUserCountModel> = UNKNOWN_FIGURE;
   publishNum: Figure<string> = UNKNOWN_FIGURE;
   followStatus = 0;
+  // until the relation reads are done the status is not known: a 关注 drawn meanwhile would say
+  // (and send) the opposite of a follow that stands
+  relationRead = false;
   blackUser = false;
   followInfo: FollowInfoModel | undefined;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
@@ -90,6 +93,7 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
       this.blackUser = out.blackUser;
       this.followStatus = out.followStatus;
     }
+    this.relationRead = true;
     this.notifyListeners();
   }
 
@@ -98,12 +102,13 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
     if (this.disposed) return;
     if (info) this.followInfo = info;
     this.followStatus = followStatusOf(info, this.followStatus);
+    this.relationRead = true;
     this.notifyListeners();
   }
 
-  /** The header's follow button for the current state; none on one's own profile. */
+  /** The header's follow button for the current state; none on one's own profile, nor before the relation is read. */
   getFollowStatus(): FollowButton | null {
-    return profileFollowButton(this.followStatus, this.viewerId, this.userId);
+    return this.relationRead ? profileFollowButton(this.followStatus, this.viewerId, this.userId) : null;
   }
 
   get busy(): boolean {
