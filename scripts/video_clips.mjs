@@ -32,8 +32,9 @@ for (const [i, [width, height]] of CLIPS.entries()) {
       const g = canvas.getContext('2d');
       const hue = (n * 57) % 360;
       const draw = (t) => {
-        // dark enough for the player's white text over it (4.5:1 at least, whatever the hue)
-        g.fillStyle = `hsl(${hue} 60% 30%)`;
+        // dark enough for the player's white text over it whatever the hue (6.3:1 at least, so that
+        // the encoding's shift of the colour leaves it above 4.5:1: at 30 % the yellow stood at 4.7)
+        g.fillStyle = `hsl(${hue} 60% 25%)`;
         g.fillRect(0, 0, width, height);
         g.fillStyle = '#fff';
         g.font = `bold ${Math.round(Math.min(width, height) / 3)}px sans-serif`;

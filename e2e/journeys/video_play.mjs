@@ -118,12 +118,17 @@ export const journeys = {
       const ctx = canvas.getContext('2d');
       ctx.drawImage(img, 0, 0);
       const d = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      const counts = new Map();
+      // its pixels grouped by colour to the nearest 8, and the mean of the largest group as drawn
+      const groups = new Map();
       for (let i = 0; i < d.length; i += 4) {
         const key = [d[i], d[i + 1], d[i + 2]].map((v) => v >> 3).join();
-        counts.set(key, (counts.get(key) ?? 0) + 1);
+        const g = groups.get(key) ?? { n: 0, sum: [0, 0, 0] };
+        g.n += 1;
+        for (let k = 0; k < 3; k++) g.sum[k] += d[i + k];
+        groups.set(key, g);
       }
-      const ground = [...counts].sort((a, b) => b[1] - a[1])[0][0].split(',').map((v) => Number(v) * 8 + 4);
+      const largest = [...groups.values()].sort((a, b) => b.n - a.n)[0];
+      const ground = largest.sum.map((v) => v / largest.n);
       const lum = ground.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((a, v, i) => a + v * [0.2126, 0.7152, 0.0722][i], 0);
       return 1.05 / (lum + 0.05);
     }, `data:image/png;base64,${png.toString('base64')}`);
