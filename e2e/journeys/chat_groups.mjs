@@ -127,6 +127,10 @@ export const journeys = {
   async 'the owner replaces the avatar: picked, cropped square, uploaded, then saved'(env) {
     const { page, group } = await groupChat(env);
     await openInfo(page);
+    // without a cover the picture is no button: there is nothing to enlarge
+    const picture = page.locator('[data-page="chat_group_info"] .grp-head__avatar');
+    await picture.waitFor();
+    expect((await picture.getAttribute('role')) === null, 'the picture without a cover takes no tap');
     await page.getByRole('button', { name: '群聊设置' }).click();
     await waitForTop(page, '/chat_group_setting');
     const save = page.locator('[data-page="chat_group_setting"]').getByRole('button', { name: '保存' });
@@ -143,6 +147,9 @@ export const journeys = {
     await page.getByText('修改成功').waitFor();
     await waitForTop(page, '/chat_group_info');
     expect(/\/oss\/group\//.test(findGroup(group.listId).coverImg), 'the group shows the stored picture');
+    // with its cover the picture opens it large
+    await page.locator('[data-page="chat_group_info"] .grp-head__avatar[role="button"]').click();
+    await page.locator('.image-viewer-layer').waitFor();
   },
 
   async 'leaving a group closes its info page and chat, and the list drops it'(env) {

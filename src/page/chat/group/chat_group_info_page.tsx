@@ -28,7 +28,8 @@ export function ChatGroupInfoPage({ groupId }: GroupIdArgs): ReactNode {
       {vm.status !== 'ready' ? <DetailPlaceholder status={vm.status} onRetry={() => void vm.retry()} /> : null}
       <div className="grp-scroll" hidden={vm.status !== 'ready'}>
         <div className="grp-card grp-head">
-          <div className="grp-head__avatar" {...pressable(() => cover && void ImageViewer.showSingle(cover, { heroTag: 'group_avatar' }), { label: g?.name || '群头像' })}>
+          {/* without a cover there is nothing to enlarge: a picture, not a button that does nothing */}
+          <div className="grp-head__avatar" {...(cover ? pressable(() => void ImageViewer.showSingle(cover, { heroTag: 'group_avatar' }), { label: g?.name || '群头像' }) : {})}>
             <AvatarWidget imageUrl={cover} size={90} radius={15} placeholder="message_empty" />
           </div>
           <div className="grp-head__name" data-testid="group-name">
