@@ -66,7 +66,7 @@ function installProbe() {
   }
 }
 
-function focusedNow() {
+function focusedNow(again = false) {
   // Where the focused control is not whole on the screen: past the screen's edge, or past the edge of
   // a box that scrolls it (a row of chips or tiles, a list). A carousel's page slides in as the focus
   // comes, and a box drawn turned (the chat's list) is measured by the browser's own rule.
@@ -93,6 +93,9 @@ function focusedNow() {
   const kb = window.__kb;
   const a = document.activeElement;
   if (!a || a === document.body || a === document.documentElement) return null;
+  // read again once the frame after the Tab is drawn, where a list that moved the row meanwhile
+  // has brought it back (page_focus)
+  if (again) return { outOfView: outOfView(a) };
   let id = kb.seen.get(a);
   const first = id === undefined;
   if (first) {
@@ -140,7 +143,11 @@ export async function walkKeyboard(page, { limit = 400 } = {}) {
     visits.push(f.id);
     if (f.control >= 0) reached.push(f.control);
     if (!f.isControl) continue;
-    if (f.outOfView) faults.push(`Tab left ${f.role} "${f.text}" out of view: ${f.outOfView}`);
+    if (f.outOfView) {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const drawn = await page.evaluate(focusedNow, true);
+      if (drawn?.outOfView) faults.push(`Tab left ${f.role} "${f.text}" out of view: ${drawn.outOfView}`);
+    }
     if (f.control < 0) later++;
     const role = f.control >= 0 ? controls[f.control].role : f.role;
     if (FIELDS.has(role) || f.input === 'textarea' || (f.input && !['checkbox', 'radio', 'button', 'submit'].includes(f.input))) continue;

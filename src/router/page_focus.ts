@@ -63,6 +63,32 @@ const byKeyboard = (el: Element): boolean => {
   }
 };
 
+// A list that measures its rows as they draw (two lanes of cards, each as tall as its picture) can
+// move the focused row after it was brought into view: it is brought in again while the rows
+// settle, for a few frames, until the focus moves on or a finger or the wheel scrolls.
+const SETTLE_FRAMES = 20;
+let settling = 0;
+const USER_SCROLLS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
+export function keepInView(el: HTMLElement): void {
+  bringIntoView(el);
+  const run = ++settling;
+  const stop = (): void => {
+    if (run === settling) settling++;
+  };
+  for (const type of USER_SCROLLS) document.addEventListener(type, stop, { capture: true, once: true });
+  let frames = 0;
+  const step = (): void => {
+    if (run !== settling || document.activeElement !== el || ++frames > SETTLE_FRAMES) {
+      for (const type of USER_SCROLLS) document.removeEventListener(type, stop, { capture: true });
+      return;
+    }
+    bringIntoView(el);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 // the control each page last had focused, for the page shown again
 const lastInPage = new WeakMap<Element, HTMLElement>();
 let tracked: { el: HTMLElement; around: Element[] } | null = null;
@@ -71,7 +97,7 @@ function onFocusIn(e: FocusEvent): void {
   const el = e.target;
   if (!(el instanceof HTMLElement)) return;
   noteFocus(el);
-  if (byKeyboard(el)) bringIntoView(el);
+  if (byKeyboard(el)) keepInView(el);
   const page = el.closest('.route-page');
   if (page) lastInPage.set(page, el);
   const around: Element[] = [];
