@@ -97,6 +97,8 @@ export const journeys = {
     expect((await topEntry(page)).args.orderId === bill.orderNo && (await topEntry(page)).args.statusName === '已完成', 'the bill by its number, its status as title');
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/merchant_order_list');
+    // 到店买单's short list may ask its next page as its place comes back
+    await settled(page);
 
     // the tabs are kept: back on 全部订单 nothing is asked again
     const asked = requests(env, LIST).length;

@@ -120,8 +120,9 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
       return f.getBoundingClientRect().top - LOAD_AHEAD_PX <= bottom;
     };
     const pull = () => {
-      // a hidden list (another tab shown) has no height
-      if (!c.loaded || c.end || c.status !== 'idle' || rests() || s.clientHeight === 0) return;
+      // a hidden list (another tab shown) has no height; a pager's page out of view (inert) has
+      // one, and a scroll of the area it shares with the shown page must not page it on
+      if (!c.loaded || c.end || c.status !== 'idle' || rests() || s.clientHeight === 0 || s.closest('[inert]')) return;
       if (s.scrollHeight > s.clientHeight ? nearEnd() : footerNear()) void c.loadMore();
     };
     const pullUp = (e: Event) => {
