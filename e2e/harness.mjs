@@ -424,6 +424,25 @@ export const colourAt = (page, x, y) =>
     return null;
   }, [x, y]);
 
+/**
+ * Reads a screenshot (`png`, a buffer) as drawn: `read(pixels, lum)` runs in the page over its RGBA
+ * bytes, with `lum([r, g, b])` the WCAG relative luminance, and its answer is returned.
+ */
+export const readPixels = (page, png, read) =>
+  page.evaluate(
+    `(async () => {
+      const img = new Image();
+      img.src = ${JSON.stringify(`data:image/png;base64,${png.toString('base64')}`)};
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      const lum = (rgb) => rgb.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((a, v, i) => a + v * [0.2126, 0.7152, 0.0722][i], 0);
+      return (${read.toString()})(ctx.getImageData(0, 0, canvas.width, canvas.height).data, lum);
+    })()`,
+  );
+
 /** What shows under a short list (`list`, its scroll area): the colour near its bottom, in its right column. */
 export async function groundUnder(page, list) {
   const box = await list.boundingBox();

@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon, settled, toastGone } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon, settled, toastGone, readPixels } from '../harness.mjs';
 import { loginAs, verifiedOnGateway } from '../login_helper.mjs';
 import { animationsDone, axeFindings, blocking } from '../a11y_steps.mjs';
 
@@ -109,15 +109,7 @@ export const journeys = {
     const png = await page.screenshot({ clip: box });
     await overlay.evaluate((el) => (el.style.visibility = ''));
     // the clip's ground where the text lies: its most common colour (a moving dot passes under it)
-    const ratio = await page.evaluate(async (src) => {
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
-      const ctx = canvas.getContext('2d');
-      ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const ratio = await readPixels(page, png, (d, lum) => {
       // its pixels grouped by colour to the nearest 8, and the mean of the largest group as drawn
       const groups = new Map();
       for (let i = 0; i < d.length; i += 4) {
@@ -128,10 +120,8 @@ export const journeys = {
         groups.set(key, g);
       }
       const largest = [...groups.values()].sort((a, b) => b.n - a.n)[0];
-      const ground = largest.sum.map((v) => v / largest.n);
-      const lum = ground.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((a, v, i) => a + v * [0.2126, 0.7152, 0.0722][i], 0);
-      return 1.05 / (lum + 0.05);
-    }, `data:image/png;base64,${png.toString('base64')}`);
+      return 1.05 / (lum(largest.sum.map((v) => v / largest.n)) + 0.05);
+    });
     expect(ratio >= 4.5, `white on the clip under the player's text: ${ratio.toFixed(2)}`);
   },
 

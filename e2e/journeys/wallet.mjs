@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launchTakeover, gatewayData, dialogLook, launched, watchFigures, figuresChanged, ALERT_LOOK } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launchTakeover, gatewayData, dialogLook, launched, watchFigures, figuresChanged, readPixels, ALERT_LOOK } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
@@ -280,25 +280,15 @@ export const journeys = {
     await card.evaluate((el) => {
       for (const c of el.children) c.style.visibility = '';
     });
-    const worst = await page.evaluate(async (src) => {
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
-      const ctx = canvas.getContext('2d');
-      ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      const lum = (r, g, b) => [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((a, v, i) => a + v * [0.2126, 0.7152, 0.0722][i], 0);
+    const worst = await readPixels(page, png, (d, lum) => {
       let min = 21;
       for (let i = 0; i < d.length; i += 4) {
         // the label is white at 90 % over the picture
-        const text = [0, 1, 2].map((k) => 0.9 * 255 + 0.1 * d[i + k]);
-        const [a, b] = [lum(...text), lum(d[i], d[i + 1], d[i + 2])];
+        const [a, b] = [lum([0, 1, 2].map((k) => 0.9 * 255 + 0.1 * d[i + k])), lum([d[i], d[i + 1], d[i + 2]])];
         min = Math.min(min, (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05));
       }
       return min;
-    }, `data:image/png;base64,${png.toString('base64')}`);
+    });
     expect(worst >= 4.5, `the card's white text reads on its picture: ${worst.toFixed(2)} at worst (${picture})`);
   },
 
