@@ -5,6 +5,7 @@ import { Slider } from './slider_view';
 import { useSheetDrag } from './sheets/sheet_drag';
 import { useSwipeTabs } from './swipe_tabs';
 import { PullDown } from './pull_down';
+import { PagerSwiper } from './pager_swiper';
 
 afterEach(cleanup);
 
@@ -57,4 +58,22 @@ it.each([
     expect(moved, key).not.toHaveBeenCalled();
     cleanup();
   }
+});
+
+// the kit's swiper drags by the arrows that reach its track (its own handlers, above the pages)
+it.each([
+  ['panels a tab bar turns', ['周', '月']],
+  ['a carousel', undefined],
+])('in a pager of %s, an arrow on a slider stays with the slider; Enter and Tab go on', (_, panels) => {
+  const onChange = vi.fn();
+  const above = vi.fn();
+  render(
+    <div onKeyDown={(e) => above(e.key)}>
+      <PagerSwiper panels={panels} pages={[<Seek key="a" onChange={onChange} />, <span key="b">第二页</span>]} />
+    </div>,
+  );
+  const slider = screen.getByRole('slider', { name: '播放进度' });
+  for (const key of ['ArrowDown', 'ArrowUp', 'ArrowLeft', 'ArrowRight', 'Enter', 'Tab']) fireEvent.keyDown(slider, { key });
+  expect(onChange).toHaveBeenCalledTimes(4);
+  expect(above.mock.calls.map(([k]) => k)).toEqual(['Enter', 'Tab']);
 });
