@@ -1,6 +1,9 @@
 import { newPhone, openApp, push, waitForTop, top, expect } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
+// A key pressed inside a gesture area is the focused control's: the video's slider lies in the
+// player's pull-down and under its pager, and its arrows seek the video there as anywhere.
+
 async function loggedIn(env) {
   const { page } = await newPhone(env, { prefs: seedLogin() });
   await openApp(page, env);
@@ -24,5 +27,7 @@ export const journeys = {
     await page.waitForFunction(([el, b]) => el.getAttribute('aria-valuetext') !== b, [await slider.elementHandle(), before], { timeout: 8000 }).catch(() => {});
     const after = await slider.getAttribute('aria-valuetext');
     expect(after !== before, `ArrowDown moved 播放进度 back: ${before} → ${after}`);
+    // and the pull-down took nothing: no head drawn above the pager
+    expect((await top(page).locator('.video-pager .refresh-list__pull-text').innerText()) === '', 'the pull-down shows no words after the key');
   },
 };
