@@ -87,6 +87,19 @@ const KIT_KEYLESS = kitImport(
 const SPINNER = kitImport("'SpinLoading'", 'a loading sign is a LoadingSign (component/loading_sign), which a screen reader reads out');
 // the kit's swiper leaves its pages off screen in the reading and the Tab order: every pager is a PagerSwiper
 const SWIPER = kitImport("'Swiper'", 'a pager is a PagerSwiper (component/pager_swiper), whose pages off screen are out of reach or come into view with the focus');
+// the kit's pull-down takes an arrow key pressed in it as a pull, before the control in it hears it
+const PULL = kitImport("'PullToRefresh'", 'a pull-down is a PullDown (component/pull_down), which follows fingers and leaves the keys to the controls in it');
+// the gesture library drags by the arrow keys pressed anywhere in its area: a drag of ours takes none
+const DRAG_KEYS = {
+  selector: "CallExpression[callee.name=/^use(Drag|Gesture)$/]:not(:has(CallExpression[callee.name='noKeys']))",
+  message: 'a drag leaves the keys to the controls in it: its pointer is noKeys() (component/gesture_keys)',
+};
+// a dialog drawn by hand names nothing, takes no focus and gives none back: every dialog goes through
+// the one dialog layer (a BottomSheet, a CenterDialog or a MaskDialog, whose DialogBox is that layer)
+const HAND_DIALOG = [
+  { selector: "CallExpression[callee.name='openModal'] > ArrowFunctionExpression > JSXElement > JSXOpeningElement > JSXIdentifier[name=/^[a-z]/]", message: 'a modal is a BottomSheet, a CenterDialog or a MaskDialog: a named dialog that takes the focus and gives it back' },
+  { selector: "JSXAttribute[name.name='role'][value.value=/^(alert)?dialog$/]", message: 'a dialog is a DialogBox (component/dialogs/dialog_box) inside a BottomSheet, CenterDialog or MaskDialog' },
+];
 // the browser's range moves by its finest step on a key and reads a bare number: every slider is a Slider (component/slider_view)
 const RANGE = { selector: "JSXAttribute[name.name='type'][value.value='range']", message: 'a slider is a Slider (component/slider_view), whose keys move it in a person’s units and whose value is read as one' };
 const WHEEL = {
@@ -112,18 +125,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE, PULL, DRAG_KEYS, ...HAND_DIALOG],
     },
   },
-  { files: ['src/component/slider_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER] } },
-  { files: ['src/component/wheels.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, SPINNER, SWIPER, RANGE] } },
-  { files: ['src/component/loading_sign.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SWIPER, RANGE] } },
-  { files: ['src/component/pager_swiper.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, RANGE] } },
-  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE] } },
-  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE] } },
+  // a test opens bare modals to exercise the host itself
+  { files: TESTS, rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE, PULL, DRAG_KEYS] } },
+  { files: ['src/component/slider_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, PULL, DRAG_KEYS, ...HAND_DIALOG] } },
+  { files: ['src/component/wheels.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, SPINNER, SWIPER, RANGE, PULL, DRAG_KEYS, ...HAND_DIALOG] } },
+  { files: ['src/component/loading_sign.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SWIPER, RANGE, PULL, DRAG_KEYS, ...HAND_DIALOG] } },
+  { files: ['src/component/pager_swiper.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, RANGE, PULL, DRAG_KEYS, ...HAND_DIALOG] } },
+  { files: ['src/component/bottom_sheet.tsx', 'src/component/dialogs/center_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE, PULL, DRAG_KEYS, ...HAND_DIALOG] } },
+  { files: ['src/utils/overlay_antd.ts'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE, PULL, DRAG_KEYS, ...HAND_DIALOG] } },
   // the wrapper that puts antd's own popover behind the back key
-  { files: ['src/component/popover_menu_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE] } },
-  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE] } },
+  { files: ['src/component/popover_menu_view.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE, PULL, DRAG_KEYS, ...HAND_DIALOG] } },
+  // the dialog layer's own box, and the consent dialog that the splash draws without the kit's popup
+  { files: ['src/component/dialogs/dialog_box.tsx', 'src/page/screen/privacy_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, MASK, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE, PULL, DRAG_KEYS] } },
+  { files: ['src/component/dialogs/mask_dialog.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS, TOAST, POPUP, LIST_ITEM, KIT_KEYLESS, WHEEL, SPINNER, SWIPER, RANGE, PULL, DRAG_KEYS, ...HAND_DIALOG] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

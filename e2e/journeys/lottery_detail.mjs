@@ -25,7 +25,52 @@ const detail = (page) => page.locator('[data-page="marketing_lottery_detail"]').
 const toastShows = (page, text) => page.locator('.adm-toast-main').getByText(text).first().waitFor();
 const dialog = (page, id) => page.getByTestId(id);
 
+/** Waits until the focus is inside the dialog named `name`; gives that dialog. */
+async function focusInDialog(page, name) {
+  await page
+    .waitForFunction((n) => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === n, name, { timeout: 8000 })
+    .catch(async () => {
+      const on = await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? `${document.activeElement?.tagName} outside any dialog`);
+      throw new Error(`the focus is not in the dialog ${name} but on ${on}`);
+    });
+  return page.getByRole('dialog', { name, exact: true });
+}
+
+/** Waits until the focus is on the page's 参与 button reading `label`. */
+const focusOnParticipate = (page, label) =>
+  page
+    .waitForFunction((l) => document.activeElement?.matches('[data-testid="participate"]') && document.activeElement.textContent === l, label, { timeout: 8000 })
+    .catch(async () => {
+      const on = await page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent?.slice(0, 20)}`);
+      throw new Error(`the focus is not on ${label} but on ${on}`);
+    });
+
 export const journeys = {
+  async 'by keys: 参与抽奖 opens a named dialog that takes the focus and gives it to 等待开奖 as Escape closes it; the result card the same'(env) {
+    let page = await openDetail(env, 'lt_run');
+    await detail(page).getByText('待参与').waitFor();
+    await detail(page).getByTestId('participate').focus();
+    await page.keyboard.press('Enter');
+    const code = await focusInDialog(page, '参与成功，获得抽奖编号');
+    await code.getByText('完成任务领抽奖编号').waitFor();
+    await page.keyboard.press('Escape');
+    await code.waitFor({ state: 'detached' });
+    await focusOnParticipate(page, '等待开奖');
+
+    page = await openDetail(env, 'lt_drawn');
+    await detail(page).getByTestId('participate').focus();
+    const label = await detail(page).getByTestId('participate').innerText();
+    await page.keyboard.press('Enter');
+    const card = await focusInDialog(page, '未中奖');
+    // the page under it is out of reach: Tab goes to the card's own button
+    await page.keyboard.press('Tab');
+    await focusInDialog(page, '未中奖');
+    expect((await page.evaluate(() => document.activeElement?.textContent)) === '参与其他抽奖', 'Tab reaches 参与其他抽奖 in the card');
+    await page.keyboard.press('Escape');
+    await card.waitFor({ state: 'detached' });
+    await focusOnParticipate(page, label);
+  },
+
   async 'joining gives a code; a finished task is exchanged for another until the daily limit'(env) {
     // the number liked three posts today: the like task is done, the comment task not
     for (const id of ['rc_1', 'rc_2', 'rc_3']) await gatewayData(env, `main/uid/record/like?dataId=${id}&dataType=0`, { phone: TEST_PHONE });

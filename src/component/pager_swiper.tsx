@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Swiper, type SwiperProps, type SwiperRef } from 'antd-mobile';
 import { pagerPage } from './pager_page';
+import { keysStayIn } from './gesture_keys';
 import './pager_swiper.css';
 
 export interface PagerSwiperProps extends Omit<SwiperProps, 'children' | 'onIndexChange' | 'total'> {
@@ -43,12 +44,13 @@ export function PagerSwiper({ pages, panels, onIndexChange, ref, autoplay, defau
       {pages.map((p, i) => (
         <Swiper.Item key={i}>
           {panels ? (
-            <div className="pager-swiper__page" role="tabpanel" aria-label={panels[i]} {...pagerPage(i === shown)}>
+            <div className="pager-swiper__page" role="tabpanel" aria-label={panels[i]} {...pagerPage(i === shown)} {...keysStayIn}>
               {p}
             </div>
           ) : (
             <div
               className="pager-swiper__page"
+              {...keysStayIn}
               onFocus={() => {
                 setFocusIn(true);
                 if (i !== shown) inner.current?.swipeTo(i);

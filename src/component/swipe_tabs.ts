@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { pageAfterDrag } from './zoom_math';
+import { noKeys } from './gesture_keys';
 
 // the end of a swipe that turned a pager, so that a pager around it does not turn as well
 const used = new WeakSet<Event>();
@@ -34,6 +35,6 @@ export function useSwipeTabs(pager: RefObject<HTMLElement | null>, index: number
       go(next);
     },
     // no tap filter: it would swallow the clicks of everything inside (a tap turns nothing anyway)
-    { target: pager, pointer: { touch: true }, eventOptions: { passive: true } },
+    { target: pager, pointer: noKeys({ touch: true }), eventOptions: { passive: true } },
   );
 }

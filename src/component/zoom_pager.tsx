@@ -3,6 +3,7 @@ import { useGesture } from '@use-gesture/react';
 import { flyHero, heroSourceBox } from './hero';
 import { IDENTITY, clamp, dragTurnsPage, pageAfterDrag, panLimit, settle, zoomAbout, type Size, type Zoom } from './zoom_math';
 import { pagerPage } from './pager_page';
+import { noKeys } from './gesture_keys';
 import './zoom_pager.css';
 
 export interface ZoomPagerRef {
@@ -133,7 +134,7 @@ export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom 
     },
     {
       target: box,
-      drag: { filterTaps: true },
+      drag: { filterTaps: true, pointer: noKeys() },
       pinch: { scaleBounds: () => ({ min: minZoom, max: maxZoom() }), rubberband: true, from: () => [zoom.current.scale, 0] },
     },
   );

@@ -54,21 +54,24 @@ export async function attempt<T>(call: () => Promise<T>, options?: AttemptOption
 
 /**
  * `attempt`, telling also whether the gateway answered: `answered` is false only when the call
- * threw (no answer at all, the interceptor told why), true for any answer, one that carried
- * nothing included. Pages that treat "no answer" apart from "nothing in the answer" read it.
+ * threw (no answer at all, the interceptor told why; `error` is what it threw), true for any
+ * answer, one that carried nothing included. Pages that treat "no answer" apart from "nothing in
+ * the answer" read it, and those that say why in their own words read `error`.
  */
 export async function attemptAnswered<T>(
   call: () => Promise<T>,
   options?: { log?: string },
-): Promise<{ value: T | undefined; answered: boolean }> {
+): Promise<{ value: T | undefined; answered: boolean; error?: unknown }> {
   let answered = true;
+  let error: unknown;
   const value = await attempt(async () => {
     try {
       return await call();
     } catch (e) {
       answered = false;
+      error = e;
       throw e;
     }
   }, options);
-  return { value, answered };
+  return answered ? { value, answered } : { value, answered, error };
 }

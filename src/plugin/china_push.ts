@@ -21,6 +21,23 @@ export interface NativePush {
   addListener(ev: 'onNotificationClick', fn: (p: Record<string, unknown>) => void): Promise<{ remove(): Promise<void> }>;
 }
 
+/**
+ * A tapped push's argument as the log prints it: each key with its value, but a text only by its
+ * length, as a push's title or content may carry a code, a phone number or an amount; the link,
+ * a route of the app, in full.
+ */
+export function pushArgsForLog(payload: Record<string, unknown> | null | undefined): string {
+  const shown = (k: string, v: unknown): string => {
+    if (k === 'link' && typeof v === 'string') return JSON.stringify(v);
+    if (typeof v === 'string') return `<${[...v].length} chars>`;
+    if (v === null || v === undefined || typeof v === 'number' || typeof v === 'boolean') return String(v);
+    return Array.isArray(v) ? `<list of ${v.length}>` : '<map>';
+  };
+  return `{${Object.entries(payload ?? {})
+    .map(([k, v]) => `${k}: ${shown(k, v)}`)
+    .join(', ')}}`;
+}
+
 /** The code a failed push registration carries. */
 export const REGISTER_ERROR_CODE = '10086';
 

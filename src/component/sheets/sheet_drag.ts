@@ -2,6 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { easeScroll } from '../scroll_animation';
 import { startsOnScroller } from '../swipe_tabs';
+import { noKeys } from '../gesture_keys';
 
 /** A release faster than this downwards (px/s) closes the sheet wherever it stands. */
 const FLING_PX_PER_S = 700;
@@ -84,6 +85,6 @@ export function useSheetDrag(sheet: RefObject<HTMLElement | null>, o: SheetDragO
       else settle(el, 0, () => {});
     },
     // no tap filter: it would swallow the clicks of everything inside
-    { target: sheet, axis: 'y', pointer: { touch: true }, eventOptions: { passive: true } },
+    { target: sheet, axis: 'y', pointer: noKeys({ touch: true }), eventOptions: { passive: true } },
   );
 }

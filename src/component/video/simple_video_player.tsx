@@ -1,9 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { LoadingSign } from '../loading_sign';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
 import { openModal, type ModalControls } from '../../router/modal_host';
-import { useDialogLayer } from '../../router/focus_rule';
+import { DialogBox } from '../dialogs/dialog_box';
 import { useBackClose } from '../../router/navigator_view';
 import { systemUi } from '../../platform/screen_control';
 import { videoPlayerFactory } from '../../platform/video_player';
@@ -18,8 +18,6 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
   const controls = useHidingControls();
   const { restart } = controls;
   const ready = !!vm.player?.isInitialized;
-  const box = useRef<HTMLDivElement>(null);
-  useDialogLayer(box, c.visible);
   // in full screen the back key first brings portrait back; the next one closes the player
   useBackClose(vm.isFullScreen, () => void vm.exitFullScreen());
   useEffect(() => {
@@ -36,47 +34,49 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
   const p = vm.player;
   const wide = ready && (p?.aspectRatio ?? 0) > 1;
   return (
-    <div ref={box} className={`simple-player${vm.isFullScreen ? ' simple-player--full' : ''}`} role="dialog" aria-modal="true" aria-label="视频播放" tabIndex={-1} data-testid="simple-player" {...tapsWithin(controls.toggle)}>
-      <div className="simple-player__content">
-        {vm.isLoading ? (
-          <div className="simple-player__wait">
-            <LoadingSign color="white" text="正在加载视频..." />
-            <span aria-hidden>正在加载视频...</span>
-          </div>
-        ) : !p || !ready ? (
-          <div className="simple-player__wait">
-            <LoadingSign color="white" />
-          </div>
-        ) : (
-          <div className="simple-player__video" style={{ aspectRatio: String(p.aspectRatio || 16 / 9) }}>
-            <VideoSurface player={p} />
-          </div>
-        )}
-      </div>
-      {controls.shown ? (
-        <div className="simple-player__overlay">
-          <button
-            type="button"
-            className="simple-player__back"
-            aria-label="返回"
-            onClick={(e) => {
-              e.stopPropagation();
-              if (vm.back()) c.close();
-            }}
-          >
-            <LeftOutline fontSize={18} />
-          </button>
-          <div className="simple-player__bar player-bar" {...keepTaps}>
-            <PlayerControls player={p} ready={ready} iconSize={24} timesApart showBuffered />
-            {wide ? (
-              <button type="button" className="simple-player__full" aria-label={vm.isFullScreen ? '退出全屏' : '全屏'} onClick={() => void vm.toggleFullScreen()}>
-                {vm.isFullScreen ? '⤡' : '⤢'}
-              </button>
-            ) : null}
-          </div>
+    <DialogBox label="视频播放" open={c.visible}>
+      <div className={`simple-player${vm.isFullScreen ? ' simple-player--full' : ''}`} data-testid="simple-player" {...tapsWithin(controls.toggle)}>
+        <div className="simple-player__content">
+          {vm.isLoading ? (
+            <div className="simple-player__wait">
+              <LoadingSign color="white" text="正在加载视频..." />
+              <span aria-hidden>正在加载视频...</span>
+            </div>
+          ) : !p || !ready ? (
+            <div className="simple-player__wait">
+              <LoadingSign color="white" />
+            </div>
+          ) : (
+            <div className="simple-player__video" style={{ aspectRatio: String(p.aspectRatio || 16 / 9) }}>
+              <VideoSurface player={p} />
+            </div>
+          )}
         </div>
-      ) : null}
-    </div>
+        {controls.shown ? (
+          <div className="simple-player__overlay">
+            <button
+              type="button"
+              className="simple-player__back"
+              aria-label="返回"
+              onClick={(e) => {
+                e.stopPropagation();
+                if (vm.back()) c.close();
+              }}
+            >
+              <LeftOutline fontSize={18} />
+            </button>
+            <div className="simple-player__bar player-bar" {...keepTaps}>
+              <PlayerControls player={p} ready={ready} iconSize={24} timesApart showBuffered />
+              {wide ? (
+                <button type="button" className="simple-player__full" aria-label={vm.isFullScreen ? '退出全屏' : '全屏'} onClick={() => void vm.toggleFullScreen()}>
+                  {vm.isFullScreen ? '⤡' : '⤢'}
+                </button>
+              ) : null}
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </DialogBox>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { MoreOutline, SearchOutline, VideoOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
@@ -7,7 +6,7 @@ import { BackIcon, CoustomAppbarView } from '../../component/coustom_appbar_view
 import { CachedAvatarWidget } from '../../component/cached_avatar_widget';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { RefreshList, VirtualRows } from '../../component/refresh_list';
-import { RefreshHeader } from '../../component/pull_gesture';
+import { PullDown } from '../../component/pull_down';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { HomeItemView } from '../../component/feed_cells/home_item_view';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
@@ -115,10 +114,10 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
       </div>
       {blocked ? (
         <div className="refresh-list profile-page__scroll">
-          <PullToRefresh onRefresh={refresh} renderText={(s) => <RefreshHeader status={s} failed={false} />}>
+          <PullDown onRefresh={refresh}>
             {header}
             <div className="profile-blocked">{blocked}</div>
-          </PullToRefresh>
+          </PullDown>
         </div>
       ) : (
         <Tab key={TABS[tab]!.kind} userId={vm.userId} header={header} onRefresh={refresh} />

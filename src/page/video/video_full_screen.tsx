@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { openModal, type ModalControls } from '../../router/modal_host';
+import { DialogBox } from '../../component/dialogs/dialog_box';
 import { systemUi } from '../../platform/screen_control';
 import type { VideoPlayer } from '../../platform/video_player';
 import { PlayerControls, useHidingControls, usePlayerState, VideoSurface } from '../../component/video/player_views';
@@ -16,30 +17,32 @@ function FullScreenVideo({ player, playing, c }: { player: VideoPlayer; playing:
   }, [c]);
   if (!c.visible) return null;
   return (
-    <div className="video-full" role="dialog" aria-label="全屏播放" data-testid="video-full" {...tapsWithin(controls.toggle)}>
-      <div className="video-full__video" style={{ aspectRatio: String(player.aspectRatio || 16 / 9) }}>
-        <VideoSurface player={player} keepPlaying={playing} />
+    <DialogBox label="全屏播放" open={c.visible}>
+      <div className="video-full" data-testid="video-full" {...tapsWithin(controls.toggle)}>
+        <div className="video-full__video" style={{ aspectRatio: String(player.aspectRatio || 16 / 9) }}>
+          <VideoSurface player={player} keepPlaying={playing} />
+        </div>
+        <div className={`video-full__controls${controls.shown ? '' : ' video-full__controls--hidden'}`}>
+          <button
+            type="button"
+            className="video-full__back"
+            aria-label="返回"
+            onClick={(e) => {
+              e.stopPropagation();
+              controls.hide();
+              c.close();
+            }}
+          >
+            <LeftOutline fontSize={28} />
+          </button>
+          {controls.shown ? (
+            <div className="video-full__bar player-bar" {...keepTaps}>
+              <PlayerControls player={player} ready iconSize={36} />
+            </div>
+          ) : null}
+        </div>
       </div>
-      <div className={`video-full__controls${controls.shown ? '' : ' video-full__controls--hidden'}`}>
-        <button
-          type="button"
-          className="video-full__back"
-          aria-label="返回"
-          onClick={(e) => {
-            e.stopPropagation();
-            controls.hide();
-            c.close();
-          }}
-        >
-          <LeftOutline fontSize={28} />
-        </button>
-        {controls.shown ? (
-          <div className="video-full__bar player-bar" {...keepTaps}>
-            <PlayerControls player={player} ready iconSize={36} />
-          </div>
-        ) : null}
-      </div>
-    </div>
+    </DialogBox>
   );
 }
 

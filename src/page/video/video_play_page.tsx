@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Button, PullToRefresh } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { PullDown, pullWords } from '../../component/pull_down';
 import { LoadingSign } from '../../component/loading_sign';
 import { CloseCircleOutline, MoreOutline, PlayOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
@@ -37,6 +38,7 @@ import './video.css';
 /** Pages drawn on each side of the one in view; the others are empty snap slots. */
 const NEAR = 1;
 const SLOTS = 2;
+const PULL_WORDS = pullWords({ pulling: '下拉刷新', canRelease: '释放立即刷新', refreshing: '加载中...', complete: '刷新完成' });
 /** The load-more footer under the last video, shown while the user pulls up past it. */
 const FOOTER_HEIGHT = 60;
 
@@ -196,7 +198,7 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
   return (
     // under the open comment sheet's mask the pager is out of reach: out of the focus order and of what a screen reader reads
     <div className="video-pager" ref={scroller} onScroll={onScroll} inert={sheetOpen} data-testid="video-pager" data-count={count} data-current={vm.currentIndex} data-pool={vm.videoControllers.size} data-max-pool={vm.maxControllers}>
-      <PullToRefresh onRefresh={() => vm.onRefresher()} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
+      <PullDown onRefresh={() => vm.onRefresher()} head={PULL_WORDS}>
         <div className="video-pager__track" style={{ height: `${Math.max(1, count) * height + (footer ? FOOTER_HEIGHT : 0)}px` }}>
           {slots.map((i) => (
             // the videos beside the one in view are drawn to be swiped in, not to be tabbed into
@@ -211,7 +213,7 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
             </div>
           ) : null}
         </div>
-      </PullToRefresh>
+      </PullDown>
     </div>
   );
 }

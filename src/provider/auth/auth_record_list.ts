@@ -25,6 +25,8 @@ export abstract class AuthRecordListProvider extends AuthMixin(ChangeNotifier) {
   ) {
     super();
     this.list = new PagedListController<AuthHistroyItemRecordsModel>({
+      // both lists end on a page short of 10, an empty one too: the received list, left open after
+      // an empty page, would ask a further page number of nothing at every pull-up
       load: async ({ page }) => fullPage<AuthHistroyItemRecordsModel>(await attempt(() => this.autRecordList(page, this.kind)), AUTH_PAGE_SIZE),
       keyOf: (r) => r.id,
     });

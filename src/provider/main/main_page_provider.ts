@@ -11,7 +11,7 @@ import { SharepredUtils } from '../../utils/sharepred_utils';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, NotificationReadEvent, PageChangeEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
 import type { WebSocketProvider } from '../../net/im/web_socket_provider';
-import { ChinaPush } from '../../plugin/china_push';
+import { ChinaPush, pushArgsForLog } from '../../plugin/china_push';
 import { NotificationsUtils } from '../../utils/notifications_utils';
 import { listenNotificationTaps } from '../../service/im_push_alert';
 import { createLogger } from '../../utils/logger';
@@ -51,6 +51,7 @@ export class MainPageProvider extends MsgSystemMixin(DeviceMixin(DictMixin(Chang
     void push.enableLog(false).catch(() => {});
     this.own(
       push.onNotificationClick((payload) => {
+        log.debug('onNotificationClick:args : ', pushArgsForLog(payload));
         const map: Record<string, unknown> = {};
         for (const [k, v] of Object.entries(payload ?? {})) map[String(k)] = v;
         void mainStartHooks.processMessage(map);

@@ -68,6 +68,8 @@ describe('goods detail: loading', () => {
     await settleNet();
     expect(vm.detail.status).toBe('failed');
     expect(g.requests.filter((r) => r.path === CART)).toEqual([]);
+    // the red envelopes are asked once the record's request has answered, without a record too
+    expect(g.requests.filter((r) => r.path.startsWith('mkt/')).map((r) => r.path)).toEqual(['mkt/mktRedPacket/queryMktRedPacketTag', 'mkt/mktRedPacketSetting/getHelpPermission']);
     await vm.retry();
     await settleNet();
     expect(vm.detail.status).toBe('ready');

@@ -109,9 +109,12 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
   }
 
   async initializedData(): Promise<void> {
-    if (!(await this.detail.load()) || this.disposed) return;
-    this.afterRecord(true);
-    // absent ids are never equal: a visitor is no owner
+    const got = await this.detail.load();
+    if (this.disposed) return;
+    if (got) this.afterRecord(true);
+    // once the record's request has answered, with a record or without: the mark and the
+    // switches are the item's (its id), and without a record the viewer owns no shop of it.
+    // Absent ids are never equal: a visitor is no owner
     const me = this.deps.userId ? this.deps.userId() : session.user?.userId;
     const owner = this.skuModel?.createShopBy;
     this.redEnvelope.load(!!me && !!owner && me === owner);
@@ -138,6 +141,9 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
   }
 
   async getCartList(): Promise<void> {
+    // a visitor has no cart to read, and the gateway would answer a read without a login by
+    // sending them to the login page: nothing is asked, and the stepper, the cart and buying
+    // ask for the login when tapped
     if (!this.loggedIn()) return;
     const { lines, stale } = await this.cart.reload();
     if (stale || this.disposed) return;

@@ -205,6 +205,9 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
     this.notifyListeners();
     void this._getVideoDetail(this.dataList[start]?.id ?? '');
     await this._initializeCurrentVideo();
+    // the neighbours are prepared now too, not at the first page change only: the pager draws the
+    // video beside the current one as a finger drags it in, and the first swipe would show a
+    // loading sign where every later one shows the video (the pool holds three players either way)
     this._smartPreloadVideos(start);
   }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { BottomSheet } from '../../../component/bottom_sheet';
+import { keysStayIn } from '../../../component/gesture_keys';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CirclePartitionManageProvider, PARTITION_NAME_MAX } from '../../../provider/circle/manage/circle_partition_manage_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -59,8 +60,10 @@ export function CirclePartitionManagePage({ circleId, userRole }: CircleRoleArgs
           itemKey={(p, i) => p.id ?? i}
           renderItem={(p, i) => (
             <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => vm.confirmDelete(i) }]} className="partition-row">
-              <div className="partition-row__box" {...pressable(() => vm.showTagDialog(false, { id: p.id }))}>
-                {p.partitionName ?? ''}
+              <div {...keysStayIn}>
+                <div className="partition-row__box" {...pressable(() => vm.showTagDialog(false, { id: p.id }))}>
+                  {p.partitionName ?? ''}
+                </div>
               </div>
             </SwipeAction>
           )}

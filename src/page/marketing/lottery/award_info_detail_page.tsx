@@ -10,6 +10,7 @@ import { imageCodec } from '../../../component/share/image_codec';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { copyText } from '../../../platform/clipboard';
 import { AwardInfoDetailProvider } from '../../../provider/marketing/lottery/award_info_detail_provider';
+import { MaskDialog } from '../../../component/dialogs/mask_dialog';
 import { openModal } from '../../../router/modal_host';
 import type { AwardInfoDetailArgs } from '../../../router/routes/marketing_args';
 import { showToast } from '../../../utils/overlay';
@@ -70,9 +71,11 @@ function DeliverDialog({ vm, close }: { vm: AwardInfoDetailProvider; close: () =
 
 function showDeliverDialog(vm: AwardInfoDetailProvider): void {
   openModal<void>((c) => (
-    <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} {...backdropTap(() => c.close())}>
-      <DeliverDialog vm={vm} close={() => c.close()} />
-    </div>
+    <MaskDialog visible={c.visible} afterClose={c.afterClose} label="物流信息">
+      <div className="lottery-dialog" {...backdropTap(() => c.close())}>
+        <DeliverDialog vm={vm} close={() => c.close()} />
+      </div>
+    </MaskDialog>
   ));
 }
 

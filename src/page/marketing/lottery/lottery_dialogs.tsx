@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { w } from '../../../component/units';
+import { MaskDialog } from '../../../component/dialogs/mask_dialog';
 import { openModal } from '../../../router/modal_host';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
@@ -11,21 +12,27 @@ import { imageAddress } from './lottery_ui';
 import { pressable, backdropTap, keepTaps } from '../../../component/pressable';
 import './lottery_detail.css';
 
-/** The frame of the lottery dialogs: a card on its picture and a close disc under it; a tap outside closes. */
-function openCard(picture: string | null, width: number, height: number | null, body: (tap: () => void) => ReactNode, testId: string): Promise<boolean> {
+/**
+ * The frame of the lottery dialogs: a card on its picture and a close disc under it; a tap outside
+ * closes. A named dialog over the mask (`label`: what it says first), which takes the focus as it
+ * opens and gives it back to the control that opened it (参与抽奖, become 等待开奖) as it goes.
+ */
+function openCard(label: string, picture: string | null, width: number, height: number | null, body: (tap: () => void) => ReactNode, testId: string): Promise<boolean> {
   const h = openModal<boolean>((c) => (
-    <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} data-testid={testId} {...backdropTap(() => c.close(false))}>
-      <div
-        className="lottery-dialog__card"
-        style={{ width: w(width), height: height === null ? undefined : w(height), backgroundImage: picture ? `url("${assetUrl(picture)}")` : undefined }}
-        {...keepTaps}
-      >
-        {body(() => c.close(true))}
+    <MaskDialog visible={c.visible} afterClose={c.afterClose} label={label}>
+      <div className="lottery-dialog" data-testid={testId} {...backdropTap(() => c.close(false))}>
+        <div
+          className="lottery-dialog__card"
+          style={{ width: w(width), height: height === null ? undefined : w(height), backgroundImage: picture ? `url("${assetUrl(picture)}")` : undefined }}
+          {...keepTaps}
+        >
+          {body(() => c.close(true))}
+        </div>
+        <button type="button" aria-label="关闭" className="lottery-dialog__close" onClick={() => c.close(false)}>
+          <CloseOutline />
+        </button>
       </div>
-      <button type="button" aria-label="关闭" className="lottery-dialog__close" onClick={() => c.close(false)}>
-        <CloseOutline />
-      </button>
-    </div>
+    </MaskDialog>
   ));
   return h.closed.then((r) => r === true);
 }
@@ -41,6 +48,7 @@ function CodeOnPicture({ code, big }: { code: string; big?: boolean }): ReactNod
 
 function codeDialog(v: CodeDialogView): Promise<boolean> {
   return openCard(
+    v.title,
     'icon_cj1',
     268,
     367.5,
@@ -69,6 +77,7 @@ function deadlineLine(deadline: string): ReactNode {
 function outcomeDialog(v: OutcomeView): Promise<boolean> {
   if (v.kind === 'notWon') {
     return openCard(
+      '未中奖',
       'icon_cj7',
       268,
       360,
@@ -86,6 +95,7 @@ function outcomeDialog(v: OutcomeView): Promise<boolean> {
   if (v.kind === 'goods') {
     const b = goodsButtonOf(r.receiveStatus);
     return openCard(
+      `中奖结果：${winnerPrizeLine(r.prizeLevel, r.prizeName)}`,
       'icon_cj8',
       300,
       385,
@@ -105,6 +115,7 @@ function outcomeDialog(v: OutcomeView): Promise<boolean> {
   }
   const b = redPacketButtonOf(r.receiveStatus);
   return openCard(
+    `中奖结果：${winnerPrizeLine(r.prizeLevel, null)}${r.prizeName ?? '现金红包'}`,
     'icon_cj9',
     300,
     385,
@@ -129,6 +140,7 @@ function outcomeDialog(v: OutcomeView): Promise<boolean> {
 
 function winnersDialog(v: WinnersDialogView): void {
   void openCard(
+    `${winnerPrizeLine(v.prize.prizeLevel, v.prize.prizeName)} 中奖编号`,
     null,
     300,
     null,
@@ -159,6 +171,7 @@ function winnersDialog(v: WinnersDialogView): void {
 function userCodesDialog(v: { avatar: string; nickName: string; codes: string[] }): void {
   const one = v.codes.length === 1;
   void openCard(
+    v.nickName ? `${v.nickName}的中奖码` : '中奖码',
     one ? 'icon_cj11' : 'icon_cj12',
     297,
     one ? 269 : 341,

@@ -15,11 +15,12 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { AppNavigator } from '../../../router/navigator_key';
 import type { MarketingTargetArgs } from '../../../router/routes/marketing_args';
 import { assetUrl } from '../../../utils/assets';
+import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../router/modal_host';
 import { imageAddress, uploadedAddress, useStarted } from './lottery_ui';
 import { lotteryAlbum } from './lottery_album';
 import { digitsOnly, FormInput, moneyInput } from './lottery_inputs';
-import { pressable, pressTarget, tapsWithin, backdropTap, keepTaps } from '../../../component/pressable';
+import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import '../../../styles/page_frame.css';
 import './lottery.css';
 
@@ -294,11 +295,9 @@ function ImageSheet({ onChoose, onCancel }: { onChoose: (big: boolean) => void; 
 
 function showImageSheet(vm: MarketingLotteryProvider): void {
   const h = openModal<boolean>((c) => (
-    <div className={`lottery-sheet-mask${c.visible ? ' is-open' : ''}`} {...backdropTap(() => c.close())}>
-      <div {...keepTaps}>
-        <ImageSheet onChoose={(big) => c.close(big)} onCancel={() => c.close()} />
-      </div>
-    </div>
+    <BottomSheet label="添加图片" visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()}>
+      <ImageSheet onChoose={(big) => c.close(big)} onCancel={() => c.close()} />
+    </BottomSheet>
   ));
   void h.closed.then((big) => {
     if (big === undefined) return;

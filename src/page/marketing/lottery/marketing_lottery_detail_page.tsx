@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullDown, pullWords } from '../../../component/pull_down';
 import { ClockCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CachedNetworkImageView, CachedNetworkImageView2 } from '../../../component/cached_network_image_view';
@@ -31,6 +31,9 @@ import { lotteryDialogs } from './lottery_dialogs';
 import { imageAddress, useStarted } from './lottery_ui';
 import { pressable, pressTarget, tapsWithin } from '../../../component/pressable';
 import './lottery_detail.css';
+
+// the kit's words, as the pull-down said them before
+const PULL_WORDS = pullWords({ pulling: '下拉刷新', canRelease: '释放立即刷新', refreshing: '加载中...', complete: '刷新成功' });
 
 type Vm = MarketingLotteryDetailProvider;
 
@@ -367,20 +370,20 @@ export function MarketingLotteryDetailPage({ activityId }: MarketingLotteryDetai
       </div>
       {vm.load.ready && d ? (
         <div className="lottery-detail__body" ref={list}>
-          <PullToRefresh onRefresh={() => vm.refresh()}>
+          <PullDown onRefresh={() => vm.refresh()} head={PULL_WORDS}>
             <Initiator vm={vm} />
             <LotteryCard vm={vm} />
             <Participate vm={vm} />
             {d.joinStatus === 1 ? <CodesAndTasks vm={vm} list={list} /> : null}
             <Tabs vm={vm} />
-          </PullToRefresh>
+          </PullDown>
         </div>
       ) : vm.noRecord ? (
         // no lottery came: nothing of one is drawn, only its tabs (empty explanation, results, leaderboard)
         <div className="lottery-detail__body">
-          <PullToRefresh onRefresh={() => vm.refresh()}>
+          <PullDown onRefresh={() => vm.refresh()} head={PULL_WORDS}>
             <Tabs vm={vm} />
-          </PullToRefresh>
+          </PullDown>
         </div>
       ) : (
         <DetailPlaceholder status={vm.load.status} onRetry={() => void vm.refresh()} />

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Badge, PullToRefresh } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
 import { LoadingSign } from '../../../component/loading_sign';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { Switch } from '../../../component/switch_view';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { RefreshList } from '../../../component/refresh_list';
-import { RefreshHeader } from '../../../component/pull_gesture';
+import { PullDown } from '../../../component/pull_down';
 import { ListPlaceholder } from '../../../component/list_placeholder';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { VerticalDashedLine } from '../../../component/vertical_dashed_line';
@@ -271,7 +271,6 @@ function StatusOption({ label, on, onTap }: { label: string; on: boolean; onTap:
 }
 
 function StoreOwnerTab({ vm }: { vm: Vm }): ReactNode {
-  const [failed, setFailed] = useState(false);
   const chosen = chosenStatusOf(vm.shopOpenStatus);
   const body =
     vm.shopLoadFailed && !vm.shopInfo ? (
@@ -306,15 +305,9 @@ function StoreOwnerTab({ vm }: { vm: Vm }): ReactNode {
     );
   return (
     <div className="buy-agent-list buy-agent-scroll">
-      <PullToRefresh
-        onRefresh={async () => {
-          await vm.fetchShopInfo();
-          setFailed(vm.shopLoadFailed);
-        }}
-        renderText={(s) => <RefreshHeader status={s} failed={failed} />}
-      >
+      <PullDown onRefresh={() => vm.fetchShopInfo()} failed={() => vm.shopLoadFailed}>
         {body}
-      </PullToRefresh>
+      </PullDown>
     </div>
   );
 }

@@ -91,6 +91,9 @@ export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView
         {o.createTime ?? ''}
       </div>
       <div className="lo-row">
+        {/* the avatar, the nickname and the arrow are one control that opens the buyer, named by the
+            nickname: one Tab stop, where the avatar and the arrow apart would be two of one name and
+            one effect, and a nickname that opened the order beside them would surprise */}
         <span
           className="lo-row lo-buyer"
           {...pressable((e) => {

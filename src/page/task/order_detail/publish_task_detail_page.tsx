@@ -137,6 +137,8 @@ export function PublishTaskDetailPage(args: PublishTaskDetailArgs): ReactNode {
   return (
     <div className="page-frame order-detail">
       <CoustomAppbarView />
+      {/* until the order is in, the detail pages' placeholder, not an empty frame: an order not read
+          (or refused) has no status, steps or buttons to draw, and a failure offers 重试 */}
       {!vm.detail.ready ? (
         <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.getTaskOrderDetail()} />
       ) : (

@@ -250,7 +250,6 @@ describe('CircleDetailProvider', () => {
 
   it.each([
     ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
-    ['an empty body', { body: '' }],
   ])('%s of a search shows that the search failed, not that nothing matched', async (_n, answer) => {
     const { vm } = open();
     await settleNet();
@@ -259,6 +258,18 @@ describe('CircleDetailProvider', () => {
     expect([vm.searchError, vm.searchResults.length, vm.isSearching]).toEqual(['搜索失败：请稍后重试', 0, false]);
     await vm.searchContent('徒步');
     expect(vm.searchError).toBeUndefined();
+  });
+
+  it.each([
+    ['no answer', { hangup: true }, '搜索失败：网络连接失败，请检查网络'],
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }, '搜索失败：服务器开小差'],
+    ['an empty body', { body: '' }, '搜索失败：服务器异常'],
+  ])("a search that fails by %s says so with its error's text", async (_n, answer, text) => {
+    const { vm } = open();
+    await settleNet();
+    g.override({ method: 'POST', path: FEED, ...answer });
+    await vm.searchContent('徒步');
+    expect([vm.searchError, vm.searchResults.length, vm.isSearching]).toEqual([text, 0, false]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { attempt, attemptAnswered } from '../../../core/attempt';
+import { errorText } from '../../../net/api_error';
 import { PUBLISH_FAILED_TEXT } from '../../publish/publish_steps';
 import { isLoggedIn, session } from '../../../core/session';
 import { VideoTypeEnum } from '../../../enums/app_enums';
@@ -73,12 +74,14 @@ export class CircleDetailProvider extends CircleDetailFeed {
     this.searchResults = [];
     this.notifyListeners();
     const task = this.sortType === 2;
-    const rows = await attempt(() => this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, keyword, 1, task ? this._taskServiceTypeId : undefined, task ? '3' : undefined), {
-      log: '搜索圈子内容异常: ',
-    });
+    const { value: rows, error } = await attemptAnswered(
+      () => this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, keyword, 1, task ? this._taskServiceTypeId : undefined, task ? '3' : undefined),
+      { log: '搜索圈子内容异常: ' },
+    );
     if (round !== this.searchRound || this.disposed) return;
-    // refused or failed: the gateway's reason (or the request layer's) was toasted; the results say the search failed
-    if (rows === undefined) this.searchError = SEARCH_FAILED + '请稍后重试';
+    // the results say the search failed, and why: a request that failed by its error's text; a
+    // refusal, whose reason the request layer toasted, by "请稍后重试"
+    if (rows === undefined) this.searchError = SEARCH_FAILED + errorText(error, '请稍后重试');
     else this.searchResults = rows;
     this.isSearching = false;
     this.notifyListeners();
