@@ -184,7 +184,7 @@ function sharedSeeds(now) {
 
 /** The world's errands (seeded on first use and after every reset): the hall's and those numbers published. */
 function world(gw) {
-  if (!gw.state.errandWorld) gw.state.errandWorld = { errands: sharedSeeds(Date.now()), next: 1, hall: null };
+  if (!gw.state.errandWorld) gw.state.errandWorld = { errands: sharedSeeds(gw.startedAt), next: 1, hall: null };
   return gw.state.errandWorld;
 }
 
@@ -194,7 +194,7 @@ function own(gw) {
     const me = userFor(phone);
     const ordinary = storeIdOf(me.userId) === ME;
     return {
-      errands: ordinary ? ownSeeds(Date.now(), { userId: me.userId, nickName: me.nickName, phone }) : new Map(),
+      errands: ordinary ? ownSeeds(gw.startedAt, { userId: me.userId, nickName: me.nickName, phone }) : new Map(),
       payOrders: new Map(),
       addresses: ordinary ? [{ id: 'ra1', address: '菜鸟驿站（3号门）' }, { id: 'ra2', address: '南门快递柜' }] : [],
     };
@@ -212,7 +212,7 @@ function hallRows(gw) {
   const n = Number(opts(gw).hallRows ?? 0);
   if (!n) return [];
   if (w.hall?.length !== n) {
-    const now = Date.now();
+    const now = gw.startedAt;
     w.hall = Array.from({ length: n }, (_, i) =>
       errand(`er_bench${i + 1}`, {
         n: 1000 + i,

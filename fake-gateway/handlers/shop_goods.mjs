@@ -168,7 +168,7 @@ export const userKey = (headers) => phoneOf(headers) ?? 'guest';
 
 const collectedOf = (gw) => (gw.shopCollects ??= new Set());
 /** When the world started (the gateway's start or its reset): the live things are dated from it. */
-const startOf = (gw) => (gw.state.goodsWorldStart ??= Date.now());
+const startOf = (gw) => gw.startedAt;
 export const isCollected = (gw, headers, dataType, dataId) => collectedOf(gw).has(`${userKey(headers)}|${dataType}|${dataId}`);
 
 /** An answer that refuses in one of the ways the app must survive. */

@@ -80,7 +80,7 @@ export function taskDetailSeeds(now) {
 export default function register(gw) {
   let tasks;
   const reset = () => {
-    tasks = new Map(taskDetailSeeds(Date.now()).map((t) => [t.id, t]));
+    tasks = new Map(taskDetailSeeds(gw.startedAt).map((t) => [t.id, t]));
   };
   reset();
   gw.onReset(reset);

@@ -13,7 +13,6 @@
 // them with that many plain tasks (the bench); gw.state.hallEmpty makes every list page empty.
 import { ok } from '../envelope.mjs';
 import { contentRecordPage } from './home.mjs';
-import { feedClock } from './content_world.mjs';
 import { askingUserId } from './number_store.mjs';
 import { addTaskSource, button, comingSaturday, findTask, hoursOn, PUBLISHER, publishedOrders, serviceTimeOf, takesOrders, taskAs } from './task_store.mjs';
 import { markerOf } from './content_marks.mjs';
@@ -141,10 +140,10 @@ export function tasksOf(gw) {
     const o = publishedOrders(gw).get(t.id);
     return o && o.showStatus !== 6 ? [{ ...t, status: o.showStatus, payStatus: o.payStatus }] : [];
   });
-  return [...published, ...(gw.state.hallSeed ??= seeded(feedClock(gw.baseUrl)))];
+  return [...published, ...(gw.state.hallSeed ??= seeded(gw.startedAt))];
 }
 
-const RECOMMENDED = (gw) => [makeTask(901, KINDS[0], feedClock(gw.baseUrl)), makeTask(902, KINDS[4], feedClock(gw.baseUrl))];
+const RECOMMENDED = (gw) => [makeTask(901, KINDS[0], gw.startedAt), makeTask(902, KINDS[4], gw.startedAt)];
 
 export default function taskHall(gw) {
   addTaskSource(gw, (id) => {
@@ -169,7 +168,7 @@ export default function taskHall(gw) {
   );
 
   // the demo's own number opened the hall's first tasks before
-  gw.marks.seedReads(seeded(Date.now()).slice(0, 12).map((t) => ({ id: t.id, type: t.dataType })));
+  gw.marks.seedReads(seeded(gw.startedAt).slice(0, 12).map((t) => ({ id: t.id, type: t.dataType })));
 
   // the task tab of the browsing history: the tasks the number opened, the latest first, each as
   // the hall carries it (else as its detail reads); the content tab's pages come from handlers/home.mjs

@@ -5,8 +5,8 @@
 // The seeds are written for the viewer "u001111" ("禾锐用户"); each request's viewer takes that
 // place (asViewer), so the demo belongs to whichever number logs in, in the same roles.
 //
-// Orders are a number's own (handlers/number_store.mjs), seeded for it at its first read, and
-// keyed by their task's id:
+// Orders are a number's own (handlers/number_store.mjs), seeded for it at its first read (dated
+// from the world's start), and keyed by their task's id:
 //   mt<n>/mo<n>  24 orders of the my-task screen (listed), statuses 0-6 in turn; at 3 and 5 the
 //                viewer took a task of 西湖跑腿王, otherwise the viewer published it and 西湖跑腿王
 //                took it; mt3 is a second-hand item the viewer bought
@@ -241,7 +241,8 @@ export function orders(gw, phone = askingPhone()) {
     gw,
     'taskOrders',
     (p) => {
-      const now = Date.now();
+      // dated from the world's start, whenever the number first reads them
+      const now = gw.startedAt;
       // each number's seeds carry its own order numbers
       return new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, { ...o, orderNo: ownSerial(o.orderNo, p) }]));
     },

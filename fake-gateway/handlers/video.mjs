@@ -50,7 +50,8 @@ export default function register(gw) {
     const viewer = viewerOf(headers);
     if (!books.has(viewer)) {
       const owner = ownerOf(headers);
-      const madeAt = Date.now();
+      // their episodes were published before the world started, a day apart
+      const madeAt = gw.startedAt;
       const seed = (id, title, description, cover, count, playCount) => ({ id, title, description, cover: sampleOf(base(), cover), lastSerial: count, sort: 0, playCount, user: owner, episodes: count, madeAt });
       books.set(viewer, [seed('col1', '运河散步', '沿着运河走一走', 'cover_1', 6, '320'), seed('col2', '杭州小吃', '', 'cover_2', 3, '88')]);
     }
@@ -115,7 +116,7 @@ export default function register(gw) {
     }
     return out;
   };
-  const cardPublishTime = (c, serial) => String((c.madeAt ?? Date.now()) - (c.lastSerial - serial + 1) * DAY);
+  const cardPublishTime = (c, serial) => String((c.madeAt ?? gw.startedAt) - (c.lastSerial - serial + 1) * DAY);
 
   gw.on('GET', 'media/video/:name', ({ path: p, headers }) => {
     const name = p.slice(p.lastIndexOf('/') + 1);
