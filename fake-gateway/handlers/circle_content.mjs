@@ -15,7 +15,7 @@ import { phoneOf } from './login.mjs';
 import { FEED_AUTHORS, addPostSource, madeOnce, rememberCards } from './content_world.mjs';
 import { allCircles, getCircle } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
-import { addTaskSource, hoursOn, serviceTimeOf } from './task_store.mjs';
+import { addTaskSource, hoursOn, serviceTimeOf, totalOf } from './task_store.mjs';
 
 const opts = (gw) => gw.state.circleContent ?? {};
 const TOPIC_SIZE = 20;
@@ -211,7 +211,7 @@ export default function register(gw) {
       content: text,
       contentText: text,
       price: it.task.price,
-      totalAmount: it.task.price,
+      totalAmount: totalOf(it.task),
       rewardAmount: it.task.rewardAmount,
       payStatus: 1,
       serviceType: it.task.serviceType,

@@ -100,6 +100,11 @@ export function serviceTimeOf(at, now) {
   return { serviceTime: date.slice(0, 16), serviceTimeDesc: `${when}${date.slice(11, 16)}前` };
 }
 
+/** What a task's publisher pays: its price and its reward ("25.00"); a task without a price (a job post) has none. */
+export const totalOf = ({ price, rewardAmount }) => (price === '' || price == null ? '' : (Number(price) + Number(rewardAmount || 0)).toFixed(2));
+/** A seeded task with the total its price and its reward make. */
+export const withTotal = (t) => ({ ...t, totalAmount: totalOf(t) });
+
 /** `hours` after `now`, on the hour; a time in the night (China time) moves on to 09:00. */
 export function hoursOn(now, hours) {
   const at = Math.ceil((now + hours * 3_600_000) / 3_600_000) * 3_600_000;
