@@ -132,7 +132,7 @@ export default function register(gw) {
   };
   const idOf = (path) => path.split('/').pop();
   /** An activity as the asking number reads it: its publisher and members named and pictured as they are now (the person reader). */
-  const asRead = (g) => ({ ...g, user: gw.personAs(g.user), users: g.users.map((m) => ({ ...m, ugcUserVO: gw.personAs(m.ugcUserVO) })) });
+  const asRead = (g, viewerId = null) => ({ ...g, user: gw.personAs(g.user), users: g.users.map((m) => ({ ...m, ugcUserVO: gw.personAs(m.ugcUserVO) })), ugcCircleInfoVO: circleInfoOf(gw, g.circleId, viewerId) ?? g.ugcCircleInfoVO });
 
   /** The activities of a circle, for its feed's 组局 tab. */
   gw.groupActivities = {
@@ -146,7 +146,7 @@ export default function register(gw) {
     const seed = () => gw.markSeedOf?.(g.id, 44)?.() ?? g.uid;
     gw.marks.read(g.id, 44, seed, headers);
     // its circle as the store holds it now
-    return ok({ ...asRead(g), uid: { ...g.uid, ...gw.marks.counts(g.id, 44, headers, seed) }, ugcCircleInfoVO: circleInfoOf(gw, g.circleId, me(headers)?.userId ?? null) ?? g.ugcCircleInfoVO });
+    return ok({ ...asRead(g, me(headers)?.userId ?? null), uid: { ...g.uid, ...gw.marks.counts(g.id, 44, headers, seed) } });
   });
 
   gw.on('PUT', 'main/theme/group/join/:groupId', ({ path, headers }) => {
@@ -217,6 +217,6 @@ export default function register(gw) {
     const size = Number(query.pageSize ?? 30);
     const page = Number(query.pageNo ?? 1);
     const rows = [...groups.values()].filter((g) => g.circleId === circleId && u && g.users.some((m) => m.userId === u.userId));
-    return ok({ rows: rows.slice((page - 1) * size, page * size).map(asRead), total: rows.length });
+    return ok({ rows: rows.slice((page - 1) * size, page * size).map((g) => asRead(g, u?.userId ?? null)), total: rows.length });
   });
 }
