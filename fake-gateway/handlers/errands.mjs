@@ -106,15 +106,13 @@ const feeText = (n) => {
  * size's fee times its count, and the circle's upstairs fee when it is brought upstairs; what it
  * paid is that fee less the points it was paid with.
  */
-function errand(id, o) {
+function errand(id, { sizes = [[1, 1]], ...o }) {
   const circleId = o.circleId ?? 'c5';
-  const itemSpecs = (o.sizes ?? [[1, 1]]).map(([specType, itemNum]) => ({ specType, specTypeName: SPEC_NAMES[specType], itemNum }));
+  const itemSpecs = sizes.map(([specType, itemNum]) => ({ specType, specTypeName: SPEC_NAMES[specType], itemNum }));
   const upstairs = o.upstairs ?? true;
   const upstairsFee = upstairs ? (SETTINGS[circleId]?.runErrandsUpstairsFee ?? '0') : '0';
   const price = feeText(itemSpecs.reduce((t, s) => t + seededSizeFee(s.specType) * s.itemNum, 0) + Number(upstairsFee));
   const points = Number(o.tvgFirstNum ?? 0) + Number(o.tvgBigNum ?? 0);
-  const { sizes, ...rest } = o;
-  void sizes;
   return {
     taskId: id,
     circleId,
@@ -157,7 +155,7 @@ function errand(id, o) {
     runnerDeleted: false,
     deleted: false,
     createdAt: o.createdAt,
-    ...rest,
+    ...o,
   };
 }
 
