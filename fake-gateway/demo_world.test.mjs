@@ -165,6 +165,18 @@ describe('the demo world', () => {
     expect(await counts('c1')).toEqual([before, before, before]);
   });
 
+  it('a group activity names its circle as the circle reads now: its members after a join, on its detail and on the circle’s activity list', async () => {
+    const phone = '13912345678';
+    await ask(g, phone, 'DELETE', 'main/circle/user/quit/c1');
+    await ask(g, phone, 'POST', 'main/circle/user/apply/c1', {});
+    await ask(g, phone, 'PUT', 'main/theme/group/join/g1');
+    const members = (await ask(g, phone, 'POST', 'main/circle/user/c1', { pageNo: 1, pageSize: 10 })).total;
+    const detail = (await ask(g, phone, 'GET', 'main/theme/group/detail/g1')).ugcCircleInfoVO;
+    const listed = (await ask(g, phone, 'GET', 'main/theme/group/page/c1?pageNo=1&pageSize=20')).rows.find((r) => r.id === 'g1')?.ugcCircleInfoVO;
+    expect([detail.circleNumber, listed?.circleNumber, listed?.circleName]).toEqual([members, members, '滨江生活圈']);
+    await ask(g, phone, 'DELETE', 'main/circle/user/quit/c1');
+  });
+
   it('the shop record carries the collect mark its user left, and only theirs', async () => {
     const collected = async (phone) => (await ask(g, phone, 'GET', 'shop/merchant/info/s1')).uid.collected;
     await ask(g, '13912345678', 'GET', 'shop/uid/record?actionType=3&cancel=false&dataId=s1&dataType=4');

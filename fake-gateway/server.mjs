@@ -87,6 +87,8 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     fixtures,
     /** shared state for stateful handlers; reset() empties it */
     state: {},
+    /** when the world started (the gateway's start, or its last reset): every seeded date is set from it */
+    startedAt: Date.now(),
     requests: [],
     /** "METHOD path" of requests that nothing answered, in arrival order */
     unhandled: [],
@@ -105,6 +107,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       this.unhandled.length = 0;
       this.overrides.length = 0;
       this.state = {};
+      this.startedAt = Date.now();
       this.uploads.clear();
       for (const fn of resetHooks) fn(this);
     },

@@ -219,6 +219,43 @@ const remarkInTexts = (p, world) => {
 };
 /** A person's 发布数量 is the posts their page lists. */
 const publishedListed = (p) => (p.$published === undefined || p.$posts === undefined || p.$published === p.$posts.length ? [] : [{ field: '发布数量', a: ['their page lists', p.$posts.length], b: ['their publish count', p.$published] }]);
+// ---- what a record's figures and texts are made of
+/** The values of a list a record holds, by their path ("skus[].num"; "tags[]" for the items themselves), or none when it holds no such list. */
+const listIn = (r, path) => {
+  const [list, sub] = path.split('[]');
+  if (r[`${list}[]`] === undefined) return undefined;
+  return Array.from({ length: r[`${list}[]`] }, (_, i) => r[`${list}[${i}]${sub}`]);
+};
+/** A task's total is its price and its reward (a job post, without a price, has none); `at`: where the record holds its task. */
+const totalOfPrice = (at = '') => (t) => {
+  const [price, reward, total] = ['price', 'rewardAmount', 'totalAmount'].map((f) => t[`${at}${f}`]);
+  if (total === undefined || total === null || total === '' || price === undefined || price === null || price === '') return [];
+  const want = cents(num(price) + num(reward));
+  return num(total) === want ? [] : [{ field: `${at}totalAmount`, a: [`its price ${price} and its reward ${reward ?? 0}`, want], b: ['its total', num(total)] }];
+};
+/** An errand's fee is what its circle's form prices it at: each size's fee times its count, and the circle's upstairs fee when it goes upstairs. */
+const feeByRules = (e, world) => {
+  const c = world.view('circle', e.circleId);
+  const [types, counts] = [listIn(e, 'itemSpecs[].specType'), listIn(e, 'itemSpecs[].itemNum')];
+  if (!c?.$sizes || !types || c.runErrandsUpstairsFee === undefined) return [];
+  const fees = new Map(c.$sizes);
+  const upstairs = e.upstairs === true ? num(c.runErrandsUpstairsFee) : 0;
+  const want = cents(types.reduce((t, type, i) => t + (fees.get(num(type)) ?? NaN) * num(counts[i]), 0) + upstairs);
+  const rules = `${types.map((type, i) => `${fees.get(num(type))}×${counts[i]}`).join(' + ')}${e.upstairs === true ? ` + 上楼 ${upstairs}` : ''}`;
+  return ['price', 'deliveryFee'].flatMap((f) => (e[f] === undefined || e[f] === null || num(e[f]) === want ? [] : [{ field: f, a: [`its circle ${e.circleId}'s rules (${rules})`, want], b: ['its fee', num(e[f])] }]));
+};
+/** A goods item's tags are one list: its cards' and its detail's. */
+const tagsOneList = (g) => {
+  const [cards, detail] = [listIn(g, 'tagNames[]'), listIn(g, 'shopSkuTagsVOS[].tagName')];
+  return !cards || !detail || cards.join() === detail.join() ? [] : [{ field: 'tags', a: ['its cards', cards.join(',')], b: ['its detail', detail.join(',')] }];
+};
+/** A collection's episodes are videos of its owner's: their page lists them. */
+const episodesOwned = (c, world) => {
+  const owner = world.view('person', c['user.userId']);
+  if (!c.$episodeIds?.length || !owner?.$posts) return [];
+  const missing = c.$episodeIds.filter((id) => !owner.$posts.includes(id));
+  return missing.length ? [{ field: 'episodes', a: [`its owner ${owner.id}'s page, ${owner.$posts.length} posts`, 'does not hold them'], b: ['its episodes', missing.join(', ')] }] : [];
+};
 /** A collection's episodes are those its list holds. */
 const episodesListed = (c) => (c.$episodes === undefined || num(c.lastSerial) === c.$episodes ? [] : [{ field: 'lastSerial', a: ['its episode list', c.$episodes], b: ['its episode count', num(c.lastSerial)] }]);
 /** Every search tab finds what holds its word: a post another tab (or any list) shows whose words hold it, the 内容 tab too. */
@@ -302,7 +339,7 @@ export const KINDS = [
     leave: { readCount: READS, cursor: PAGING, buttons: ACTIONS, distanceDesc: BY_POSITION },
     needs: ['createTimestamp'],
     order: [['createTimestamp', 'now']],
-    checks: [servedAt],
+    checks: [servedAt, totalOfPrice()],
   },
   {
     kind: 'task order',
@@ -312,7 +349,7 @@ export const KINDS = [
     // placed (its 锁单时间, createTime) ≤ paid ≤ executed ≤ finished, each once its status is reached
     needs: [['createTime', ...stepOnce([1, 2, 3, 4, 5])], ['payTime', (o) => Number(o.payStatus) === 1 || [3, 4, 5].includes(Number(o.showStatus)), (o) => `its status ${o.showStatus}, payStatus ${o.payStatus}`], ['executionTime', ...stepOnce([4, 5])], ['finishTime', ...stepOnce([5])], ['cancelTime', ...stepOnce([6])]],
     order: [['task.createTimestamp', 'createTime'], [takenAt, 'createTime'], ['createTime', 'payTime'], ['payTime', 'executionTime'], ['createTime', 'executionTime'], ['executionTime', 'finishTime'], ['createTime', 'finishTime'], ['createTime', 'cancelTime'], ['createTime', 'now'], ['payTime', 'now'], ['executionTime', 'now'], ['finishTime', 'now']],
-    checks: [lockWindow, takenLocked],
+    checks: [lockWindow, takenLocked, totalOfPrice('task.')],
   },
   {
     kind: 'errand',
@@ -321,10 +358,10 @@ export const KINDS = [
     serials: [['orderNo', (e, world) => (e.commissionUserId ?? e['user.userId']) === meOf(world)?.userId]],
     needs: [['payTime', (e) => Number(e.payStatus) === 1, (e) => `payStatus ${e.payStatus}`], ['executionTime', ...stepOnce([4, 5])], ['finishTime', ...stepOnce([5])], ['cancelTime', ...stepOnce([6])]],
     order: [['payTime', 'executionTime'], ['executionTime', 'finishTime'], ['payTime', 'finishTime'], ['payTime', 'now'], ['finishTime', 'now']],
-    checks: [publishersPhone, errandToTheBook],
+    checks: [publishersPhone, errandToTheBook, totalOfPrice(), feeByRules],
   },
   { kind: 'interaction', leave: { 'senderUser.followed': 'who follows whom, compared on the person', 'senderUser.mutual': 'who follows whom, compared on the person' } },
-  { kind: 'collection', checks: [episodesListed] },
+  { kind: 'collection', checks: [episodesListed, episodesOwned] },
   { kind: 'search', checks: [(s, world) => searchFinds(s.id, world)] },
   { kind: 'member commission', order: [[memberCame, 'day']] },
   { kind: 'taking' },
@@ -332,7 +369,7 @@ export const KINDS = [
   { kind: 'circle', leave: { distance: BY_POSITION, distanceDesc: BY_POSITION } },
   { kind: 'group chat', id: (r) => r.listId, order: [['createTime', 'now'], ['time', 'now']] },
   { kind: 'shop', leave: { distance: BY_POSITION } },
-  { kind: 'goods', id: (r) => r.skuId },
+  { kind: 'goods', id: (r) => r.skuId, checks: [tagsOneList] },
   { kind: 'shop order', id: (r) => r.orderId, leave: { buttons: ACTIONS }, serials: [['orderNo', mine('userId')], ['verificationCode', mine('userId')], ['verifyCode', mine('userId')]], needs: [['payTime', (o) => ![0, 3].includes(Number(o.status)), (o) => `its status ${o.status}, paid`]], order: [['createTime', 'payTime'], ['payTime', 'verificationTime'], ['createTime', 'now'], [afterRegistration, 'createTime']], checks: [deliveredToTheBook, paidWithRecords, scansToItsOrder] },
   { kind: 'address' },
   { kind: 'checkout', checks: [checkoutPoints] },
@@ -352,7 +389,7 @@ export const KINDS = [
   { kind: 'lottery' },
   { kind: 'topic' },
   { kind: 'application', order: [['createTime', 'now']] },
-  { kind: 'activity', dates: ['deadline'], order: [['createTime', 'deadline'], ['createTime', 'now']] },
+  { kind: 'activity', dates: ['deadline'], owns: [['content']], order: [['createTime', 'deadline'], ['createTime', 'now']] },
   { kind: 'message', id: (r) => r.messageId, order: [['time', 'now']] },
   { kind: 'certificate', order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
 ];
@@ -476,6 +513,7 @@ export const ANSWERS = [
   { name: '跑腿详情', of: 'errand', req: (id) => ['GET', `main/market/task/runner/detail?taskId=${id}`], holds: [['errand', (d) => [{ ...d, user: undefined, otherParty: d.user }]]] },
   // a circle, its topics, its join applications, its group activities
   { name: '圈子详情', of: 'circle', req: (id) => ['GET', `main/circle/info/${id}`], holds: [['circle', (d) => [d]]] },
+  { name: '跑腿体积', of: 'circle', req: (id) => ['GET', `main/circle/runner/spec/list/${id}`], holds: [['circle', (d, c) => [{ id: c.id, $sizes: list(d).map((r) => [num(r.specType), num(r.deliveryFee)]) }]]] },
   { name: '圈子话题', of: 'circle', req: (id) => ['GET', `main/ugc/topics/circle/${id}?pageSize=20`], holds: [['topic', list]] },
   { name: '入圈申请', of: 'circle', req: (id, c) => (c.userRole === 0 || c.userRole === 1 ? ['POST', `main/circle/review/page/${id}`, { pageNo: 1, pageSize: 20 }] : null), holds: [['application', list]] },
   { name: '圈子活动', of: 'circle', req: (id) => ['GET', `main/theme/group/page/${id}?pageNo=1&pageSize=20`], holds: [['activity', list]] },
@@ -513,7 +551,7 @@ export const ANSWERS = [
     of: 'collection',
     req: (id) => ['POST', 'main/ugc/collection/video/page', { collectionId: id, pageNo: 1, pageSize: 50 }],
     holds: [
-      ['collection', (d, c) => [{ id: c.id, $episodes: list(d).length }]],
+      ['collection', (d, c) => [{ id: c.id, $episodes: list(d).length, $episodeIds: list(d).map((r) => r.videoId) }]],
       ['post', (d) => list(d).map((r) => ({ id: r.videoId, title: r.title, content: r.content, cover: r.cover, user: r.user, uid: r.uid, videoUrl: r.videoUrl, videoJson: r.videoJson }))],
     ],
   },
@@ -544,7 +582,8 @@ export async function setUp(as, numbers, url, past = (_, step) => step()) {
     return r.data;
   };
   for (const phone of numbers) await answered(phone, 'GET', 'ucenter/queryInfo');
-  // a number that used the app before it renamed itself
+  // a number that used the app before it renamed itself: it made a collection of its own
+  await answered(numbers[2], 'POST', 'main/ugc/collection', { title: '改名前的合集', cover: `${url ?? ''}/samples/cover_1.svg` });
   await answered(numbers[2], 'POST', 'main/ugc/collection/page', { pageNo: 1, pageSize: 20 });
   await answered(numbers[2], 'POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 20 });
   await answered(numbers[2], 'POST', 'ucenter/updateByUnionId', RENAME);

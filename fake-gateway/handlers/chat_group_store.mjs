@@ -16,7 +16,7 @@ export const SCAN_SITE = 'https://www.brisko.example.com';
 const groups = new Map(); // listId -> group
 const members = new Map(); // listId -> [member] in joining order
 let seq = 0;
-const stamp = () => chinaTime(Date.now());
+const stamp = (at = Date.now()) => chinaTime(at);
 // the demo groups each viewer gets on first sight (see welcome)
 let demoSeed = null;
 const welcomed = new Set();
@@ -40,8 +40,8 @@ export function welcome(userId) {
   demoSeed(userId);
 }
 
-/** A member entry for a user; `who` gives the nickname and avatar. */
-function memberOf(listId, userId, identity, who, inviteUserId = null) {
+/** A member entry for a user who joined at `at` (ms); `who` gives the nickname and avatar. */
+function memberOf(listId, userId, identity, who, inviteUserId = null, at = Date.now()) {
   const u = who(userId);
   seq += 1;
   return {
@@ -58,7 +58,7 @@ function memberOf(listId, userId, identity, who, inviteUserId = null) {
     nickAlias: null,
     topTime: null,
     inviteUserId,
-    createTime: stamp(),
+    createTime: stamp(at),
     updateTime: null,
     createBy: inviteUserId ?? userId,
     updateBy: null,
@@ -69,14 +69,14 @@ function memberOf(listId, userId, identity, who, inviteUserId = null) {
 
 /**
  * Creates a group of `ownerId` and `userIds` (duplicates and the owner dropped).
- * `who(userId)` gives { nickName, avatar }. Returns the group.
+ * `who(userId)` gives { nickName, avatar }; `at` (ms) is when it was made. Returns the group.
  */
-export function createGroup({ ownerId, userIds = [], who, type = 'g', name, id }) {
+export function createGroup({ ownerId, userIds = [], who, type = 'g', name, id, at = Date.now() }) {
   seq += 1;
   const n = seq;
   const listId = id ?? `g${n}`;
   const others = [...new Set(userIds)].filter((u) => u && u !== ownerId);
-  const list = [memberOf(listId, ownerId, OWNER, who), ...others.map((u) => memberOf(listId, u, MEMBER, who, ownerId))];
+  const list = [memberOf(listId, ownerId, OWNER, who, null, at), ...others.map((u) => memberOf(listId, u, MEMBER, who, ownerId, at))];
   const group = {
     listId,
     dataId: `gd${n}`,
@@ -90,8 +90,8 @@ export function createGroup({ ownerId, userIds = [], who, type = 'g', name, id }
     qrcodeFlag: true,
     manager: null,
     inviteType: 1,
-    createTime: stamp(),
-    updateTime: stamp(),
+    createTime: stamp(at),
+    updateTime: stamp(at),
     createBy: ownerId,
     updateBy: ownerId,
     type,
@@ -140,14 +140,14 @@ export function updateGroup(listId, patch) {
 }
 
 /** Adds users as plain members; gives the new entries. */
-export function addMembers(listId, userIds, who, inviteUserId = null) {
+export function addMembers(listId, userIds, who, inviteUserId = null, at = Date.now()) {
   const g = findGroup(listId);
   if (!g) return [];
   const list = members.get(g.listId);
   const added = [];
   for (const u of userIds) {
     if (!u || list.some((m) => m.userId === u)) continue;
-    const m = memberOf(g.listId, u, MEMBER, who, inviteUserId);
+    const m = memberOf(g.listId, u, MEMBER, who, inviteUserId, at);
     list.push(m);
     added.push(m);
   }

@@ -49,19 +49,20 @@ export default function groups(gw) {
   store.setNamer((userId, written) => (gw.nameAs ? gw.nameAs(userId, written) : written));
 
   const seed = () => {
-    store.createGroup({ id: SEED_GROUP_ID, ownerId: 'u100002', userIds: ['u100003'], who, name: SEED_GROUP_NAME });
+    store.createGroup({ id: SEED_GROUP_ID, ownerId: 'u100002', userIds: ['u100003'], who, name: SEED_GROUP_NAME, at: gw.startedAt });
     store.updateGroup(SEED_GROUP_ID, { notice: '欢迎新邻居' });
     store.findGroup(SEED_GROUP_ID).key = SEED_GROUP_KEY;
   };
-  // a number joins each demo group in its role; the first to come makes the group it owns
+  // a number joins each demo group in its role; the first to come makes the group it owns; the
+  // groups and their members are there from the world's start, whenever a number first comes
   store.setDemoSeed((uid) => {
     for (const d of DEMO_GROUPS) {
       if (!store.findGroup(d.id)) {
         const owner = d.owner ?? uid;
-        store.createGroup({ id: d.id, ownerId: owner, userIds: d.others, who, name: d.name });
+        store.createGroup({ id: d.id, ownerId: owner, userIds: d.others, who, name: d.name, at: gw.startedAt });
         if (d.notice) store.updateGroup(d.id, { notice: d.notice, noticeUpdateBy: owner, noticeUpdateByNickName: who(owner).nickName, noticeUpdateTime: store.findGroup(d.id).createTime });
       }
-      if (!store.isMember(d.id, uid)) store.addMembers(d.id, [uid], who);
+      if (!store.isMember(d.id, uid)) store.addMembers(d.id, [uid], who, null, gw.startedAt);
       store.setRole(d.id, uid, d.role);
     }
   });

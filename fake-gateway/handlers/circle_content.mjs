@@ -12,10 +12,10 @@
 // { topics: 0 } gives a circle no topics.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { FEED_AUTHORS, addPostSource, feedClock, madeOnce, rememberCards } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, madeOnce, rememberCards } from './content_world.mjs';
 import { allCircles, getCircle } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
-import { addTaskSource, hoursOn, serviceTimeOf } from './task_store.mjs';
+import { addTaskSource, hoursOn, serviceTimeOf, totalOf } from './task_store.mjs';
 
 const opts = (gw) => gw.state.circleContent ?? {};
 const TOPIC_SIZE = 20;
@@ -50,7 +50,8 @@ function seedTopics(circleId, base, count) {
 // what the circles' members talk about; each item names its circle, so no two circles' read alike
 const SAYINGS = ['今天的江边风很舒服。', '楼下新开了一家早餐店，豆浆不错。', '周末有人一起打羽毛球吗？', '小区的桂花开了，满院子都是香味。', '谁家的快递放错到我这儿了？', '晚上散步看到好大的月亮。'];
 
-function feedItem(base, circleId, n, circleName = circleId) {
+function feedItem(gw, circleId, n, circleName = circleId) {
+  const base = gw.baseUrl;
   const user = { ...AUTHORS[n % AUTHORS.length], avatar: `${base}/samples/avatar_${(n % 2) + 1}.svg` };
   const cover = `${base}/samples/cover_${(n % 2) + 1}.svg`;
   const item = {
@@ -66,7 +67,7 @@ function feedItem(base, circleId, n, circleName = circleId) {
     top: n === 1 ? 1 : 0,
     commentCount: n % 4,
     likeCount: n % 6,
-    publishTime: String(feedClock(base) - n * 600_000),
+    publishTime: String(gw.startedAt - n * 600_000),
     cursor: `cc${n}`,
     isChecked: false,
     uidRecordUserList: [],
@@ -145,7 +146,7 @@ export default function register(gw) {
     madeOnce(() => {
       const circles = allCircles(gw);
       const n = opts(gw).feed ?? 40;
-      return [`${gw.baseUrl}|${n}|${feedClock(gw.baseUrl)}|${circles.map((c) => `${c.id}:${c.name}`).join(',')}`, () => circles.flatMap((c) => Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1, c.name)))];
+      return [`${gw.baseUrl}|${n}|${gw.startedAt}|${circles.map((c) => `${c.id}:${c.name}`).join(',')}`, () => circles.flatMap((c) => Array.from({ length: n }, (_, i) => feedItem(gw, c.id, i + 1, c.name)))];
     }),
   );
 
@@ -165,7 +166,7 @@ export default function register(gw) {
       .sort((a, b) => Number(b.publishTime ?? 0) - Number(a.publishTime ?? 0));
     const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
     // "only": the generated items alone (a feed of an exact length)
-    return [...(opts(gw).only ? [] : [...posts, ...seeded, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1, getCircle(gw, circleId)?.name))];
+    return [...(opts(gw).only ? [] : [...posts, ...seeded, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw, circleId, i + 1, getCircle(gw, circleId)?.name))];
   };
 
   gw.circleContent = {
@@ -189,7 +190,7 @@ export default function register(gw) {
     item(id) {
       const m = /^(.+)_i(\d+)$/.exec(String(id ?? ''));
       const n = m ? Number(m[2]) : 0;
-      return m && n >= 1 && n <= (opts(gw).feed ?? 40) ? JSON.parse(JSON.stringify(feedItem(gw.baseUrl, m[1], n, getCircle(gw, m[1])?.name))) : null;
+      return m && n >= 1 && n <= (opts(gw).feed ?? 40) ? JSON.parse(JSON.stringify(feedItem(gw, m[1], n, getCircle(gw, m[1])?.name))) : null;
     },
   };
 
@@ -197,20 +198,20 @@ export default function register(gw) {
   addTaskSource(gw, (id) => {
     const it = gw.circleContent.item(id);
     if (!it?.task) return undefined;
-    const [seed] = taskDetailSeeds(Date.now());
+    const [seed] = taskDetailSeeds(gw.startedAt);
     const text = textOf(it.content).trim();
     // to be done some hours after it was published, read against the world's start, whenever it is read
     const published = Number(it.publishTime);
     return {
       ...seed,
-      ...serviceTimeOf(hoursOn(published, 4 + (published % 5)), feedClock(gw.baseUrl)),
+      ...serviceTimeOf(hoursOn(published, 4 + (published % 5)), gw.startedAt),
       id: it.id,
       dataId: it.id,
       dataType: it.type,
       content: text,
       contentText: text,
       price: it.task.price,
-      totalAmount: it.task.price,
+      totalAmount: totalOf(it.task),
       rewardAmount: it.task.rewardAmount,
       payStatus: 1,
       serviceType: it.task.serviceType,

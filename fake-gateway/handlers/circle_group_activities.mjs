@@ -24,36 +24,47 @@ const at = chinaTime;
 const themes = { 1: '周末徒步', 2: '桌游', 3: '约饭' };
 const circleInfo = { circleId: 'c1', circleName: '滨江生活圈', circleAvatarId: '', circleNumber: 128, isCircleOwner: false };
 
-function member(id, user, role, avatar) {
-  return { id: `m_${id}_${user.userId}`, themeGroupId: id, userId: user.userId, role, createTime: at(Date.now()), ugcUserVO: { userId: user.userId, nickName: user.nickName, avatar } };
+/** A member of activity `id`, who joined at `time` (ms). */
+function member(id, user, role, avatar, time = Date.now()) {
+  return { id: `m_${id}_${user.userId}`, themeGroupId: id, userId: user.userId, role, createTime: at(time), ugcUserVO: { userId: user.userId, nickName: user.nickName, avatar } };
 }
 
-function seeds(base) {
-  const avatar = (n) => `${base}/samples/avatar_${n}.svg`;
-  const make = (id, memberCount, extra) => makeGroup(base, id, memberCount, extra);
+/** What each seeded activity says (the feeds' cards of them say the same): each its own. */
+export const GROUP_TEXTS = {
+  g1: '周六早上八点九溪公交站集合，走到龙井村，中午一起吃农家菜',
+  g_full: '周六下午三点断桥集合，沿白堤走到孤山，两个人慢慢走',
+  g_chat: '周日早上七点九溪十八涧入口集合，沿溪走到理安寺，走完在群里约下一次',
+};
+
+function seeds(gw) {
+  const avatar = (n) => `${gw.baseUrl}/samples/avatar_${n}.svg`;
+  const make = (id, memberCount, extra) => makeGroup(gw, id, memberCount, { content: GROUP_TEXTS[id], ...extra });
   const chat = make('g_chat', 6, {});
-  chat.users.push(member('g_chat', { userId: 'u100010', nickName: '早起的鸟' }, 2, avatar(1)));
+  chat.users.push(member('g_chat', { userId: 'u100010', nickName: '早起的鸟' }, 2, avatar(1), gw.startedAt - 3600_000));
   chat.msgListGroupVOs = [{ listId: 'gl_chat', conversationListId: 'gl_chat', dataId: 'g_chat', name: '九溪徒步群', type: 'c', isMember: true }];
   return [make('g1', 5, {}), make('g_full', 2, {}), chat];
 }
 
-function makeGroup(base, id, memberCount, extra) {
+/** An activity made two hours before the world started, to be done three days after it; its publisher and a member joined then. */
+function makeGroup(gw, id, memberCount, extra) {
+  const base = gw.baseUrl;
   const avatar = (n) => `${base}/samples/avatar_${n}.svg`;
-  const now = Date.now();
+  const now = gw.startedAt;
+  const made = now - 2 * 3600_000;
   return {
     id,
     circleId: 'c1',
     dataType: 44,
     themeType: '1',
     themeTypeName: themes[1],
-    content: '周六早上八点九溪公交站集合，走到龙井村，中午一起吃农家菜',
+    content: '',
     memberCount,
     deadline: at(now + 3 * 86400_000),
-    createTime: at(now - 2 * 3600_000),
+    createTime: at(made),
     region: '杭州市',
     user: { ...PUBLISHER, avatar: avatar(1) },
     files: [{ fileId: 'f_cover_1', fileUrl: `${base}/samples/cover_1.svg`, id: `fl_${id}` }],
-    users: [member(id, PUBLISHER, 0, avatar(1)), member(id, MEMBER, 2, avatar(2))],
+    users: [member(id, PUBLISHER, 0, avatar(1), made), member(id, MEMBER, 2, avatar(2), made + 1800_000)],
     msgListGroupVOs: [],
     uid: { readCount: 36, likeCount: 0, liked: false, collectCount: 0, collected: false, commentCount: 0 },
     ugcCircleInfoVO: circleInfo,
@@ -62,18 +73,19 @@ function makeGroup(base, id, memberCount, extra) {
 }
 
 /** An activity card of a circle's feed as the activity it showed: its publisher, theme, text and picture. */
-function groupOfCard(base, card) {
+function groupOfCard(gw, card) {
   const circleId = card.id.replace(/_i\d+$/, '');
   const publisher = { ...card.user };
-  return makeGroup(base, card.id, card.themeGroupVO?.memberCount ?? 6, {
+  const published = Number(card.publishTime) || gw.startedAt;
+  return makeGroup(gw, card.id, card.themeGroupVO?.memberCount ?? 6, {
     circleId,
     themeType: card.themeType,
     themeTypeName: card.themeTypeName,
     content: textOfDelta(card.content),
-    createTime: at(Number(card.publishTime) || Date.now()),
+    createTime: at(published),
     user: publisher,
     files: card.fileList ?? [],
-    users: [member(card.id, publisher, 0, publisher.avatar ?? '')],
+    users: [member(card.id, publisher, 0, publisher.avatar ?? '', published)],
     ugcCircleInfoVO: { ...circleInfo, circleId },
   });
 }
@@ -102,12 +114,12 @@ export default function register(gw) {
     if (adopted.has(id)) return adopted.get(id);
     const card = gw.circleContent?.item(id);
     if (card?.type !== 44) return undefined;
-    const g = groupOfCard(gw.baseUrl, card);
+    const g = groupOfCard(gw, card);
     adopted.set(g.id, g);
     return g;
   };
   const groups = {
-    all: () => (seeded ??= new Map(seeds(gw.baseUrl).map((g) => [g.id, g]))),
+    all: () => (seeded ??= new Map(seeds(gw).map((g) => [g.id, g]))),
     get: (id) => groups.all().get(id) ?? adopt(id),
     has: (id) => groups.get(id) !== undefined,
     set: (id, g) => groups.all().set(id, g),
@@ -120,7 +132,7 @@ export default function register(gw) {
   };
   const idOf = (path) => path.split('/').pop();
   /** An activity as the asking number reads it: its publisher and members named and pictured as they are now (the person reader). */
-  const asRead = (g) => ({ ...g, user: gw.personAs(g.user), users: g.users.map((m) => ({ ...m, ugcUserVO: gw.personAs(m.ugcUserVO) })) });
+  const asRead = (g, viewerId = null) => ({ ...g, user: gw.personAs(g.user), users: g.users.map((m) => ({ ...m, ugcUserVO: gw.personAs(m.ugcUserVO) })), ugcCircleInfoVO: circleInfoOf(gw, g.circleId, viewerId) ?? g.ugcCircleInfoVO });
 
   /** The activities of a circle, for its feed's 组局 tab. */
   gw.groupActivities = {
@@ -134,7 +146,7 @@ export default function register(gw) {
     const seed = () => gw.markSeedOf?.(g.id, 44)?.() ?? g.uid;
     gw.marks.read(g.id, 44, seed, headers);
     // its circle as the store holds it now
-    return ok({ ...asRead(g), uid: { ...g.uid, ...gw.marks.counts(g.id, 44, headers, seed) }, ugcCircleInfoVO: circleInfoOf(gw, g.circleId, me(headers)?.userId ?? null) ?? g.ugcCircleInfoVO });
+    return ok({ ...asRead(g, me(headers)?.userId ?? null), uid: { ...g.uid, ...gw.marks.counts(g.id, 44, headers, seed) } });
   });
 
   gw.on('PUT', 'main/theme/group/join/:groupId', ({ path, headers }) => {
@@ -205,6 +217,6 @@ export default function register(gw) {
     const size = Number(query.pageSize ?? 30);
     const page = Number(query.pageNo ?? 1);
     const rows = [...groups.values()].filter((g) => g.circleId === circleId && u && g.users.some((m) => m.userId === u.userId));
-    return ok({ rows: rows.slice((page - 1) * size, page * size).map(asRead), total: rows.length });
+    return ok({ rows: rows.slice((page - 1) * size, page * size).map((g) => asRead(g, u?.userId ?? null)), total: rows.length });
   });
 }

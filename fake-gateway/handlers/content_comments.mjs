@@ -4,7 +4,7 @@
 //
 // A thread is seeded the first time it is asked for. Each record holds a few comments of its
 // own (two to five, from its id, some with a reply, each saying what no other comment says), written
-// after the record was made; the thread of a card a list handed out (content_world.mjs) holds as
+// after the record was made and before the world started; the thread of a card a list handed out (content_world.mjs) holds as
 // many as the card counts, without replies; a post published in this run starts with none. The comment test page's post (SAMPLE_THREAD) holds the long sample
 // thread: 26 top-level comments with replies, a deleted one, a folded one, one with a picture
 // and no text; gw.state.commentSeed[dataId] gives a thread that many (set through
@@ -171,7 +171,7 @@ export default function register(gw) {
   /** The long sample thread: every kind of row, replies of every count. */
   function sampleThread(thread, count) {
     const { dataId } = thread;
-    const now = Date.now();
+    const now = gw.startedAt;
     for (let i = 0; i < count; i++) {
       const id = `${dataId}-c${i + 1}`;
       const noText = i === 11;
@@ -207,13 +207,16 @@ export default function register(gw) {
     const { dataId } = thread;
     let h = hashOf(`${dataId}|${thread.dataType}`);
     const count = counted ?? 2 + (h % 4);
-    const now = Date.now();
+    // written before the world started, whenever the thread is first read
+    const now = gw.startedAt;
     const since = recordTime(dataId, thread.dataType);
-    // spread over the time since the record was made; a record no list holds, over the last hours
+    // spread over the time since the record was made, a day apart at most (an old record's came
+    // in the days before the world started); a record no list holds, over the last hours
     const span = Number.isFinite(since) && since < now ? now - since : (count + 1) * 47 * MINUTE;
+    const step = Math.min(span / (count + 1), 24 * 60 * MINUTE);
     for (let i = 0; i < count; i++) {
       const k = h + i * 5;
-      const at = now - Math.floor((span * (i + 1)) / (count + 1));
+      const at = now - Math.floor(step * (i + 1));
       const rec = record(thread, {
         id: `${dataId}-c${i + 1}`,
         content: said.unsaid(commentSaying, k, 8 ** 4),

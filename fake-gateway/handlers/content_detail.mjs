@@ -138,7 +138,7 @@ export default function register(gw) {
   // authors met on cards, as the cards drew them
   let cardAuthors;
   const reset = () => {
-    posts = new Map(seeds(Date.now()).map((s) => [s.articleId, { ...s, top: 0, applicants: new Set() }]));
+    posts = new Map(seeds(gw.startedAt).map((s) => [s.articleId, { ...s, top: 0, applicants: new Set() }]));
     deleted = new Set([...posts.values()].filter((p) => p.deleted).map((p) => p.articleId));
     cardAuthors = new Map();
   };
@@ -170,7 +170,7 @@ export default function register(gw) {
       location: '',
       hidingRealAuth: 0,
       pictures: [['cover_2', 360, 360]],
-      createTimestamp: String(Date.now() - 90 * MINUTE),
+      createTimestamp: String(gw.startedAt - 90 * MINUTE),
       readCount: 1,
       likes: 0,
       collects: 0,
@@ -197,7 +197,7 @@ export default function register(gw) {
       location: '',
       hidingRealAuth: card.hidingRealAuth ?? 0,
       pictures,
-      createTimestamp: card.publishTime ?? String(Date.now() - 90 * MINUTE),
+      createTimestamp: card.publishTime ?? String(gw.startedAt - 90 * MINUTE),
       readCount: card.uid?.readCount ?? 0,
       likes: card.uid?.likeCount ?? 0,
       collects: card.uid?.collectCount ?? 0,

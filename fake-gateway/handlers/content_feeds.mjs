@@ -42,7 +42,7 @@ export default function feeds(gw) {
     const who = String(b.userId ?? '');
     const followed = (author) => (who ? author === who && gw.follows.follows(me, who) : author === me || gw.follows.follows(me, author));
     const keeps = path === 'main/ugc/follow' ? (it) => followed(String(it.user?.userId ?? '')) : () => true;
-    const generated = path === 'main/ugc/follow' && who ? authoredCards(gw, who) : Array.from({ length: total }, (_, i) => feedItem(gw.baseUrl, prefix, i + 1, prefix === 'vd'));
+    const generated = path === 'main/ugc/follow' && who ? authoredCards(gw, who) : Array.from({ length: total }, (_, i) => feedItem(gw, prefix, i + 1, prefix === 'vd'));
     let all = [...published(path, followed), ...generated];
     if (video) all = all.filter((it) => it.video === true);
     const first = tappedPage(gw, all.filter(keeps), b, size);

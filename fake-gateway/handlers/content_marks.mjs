@@ -76,7 +76,7 @@ export default function register(gw) {
       // the demo's own number is one of the people its figures tell of
       const own = (kind) => seededBy(kind, String(id), type);
       const people = (n, mine) => [...mine, ...Array.from({ length: Math.max(0, count(n) - mine.length) }, (_, i) => neighbourId(i + 1))];
-      r = { likers: new Set(people(s?.likeCount, own('like'))), collectors: new Set(people(s?.collectCount, own('collect'))), readBase: count(s?.readCount), readers: 0, startedAt: Date.now() };
+      r = { likers: new Set(people(s?.likeCount, own('like'))), collectors: new Set(people(s?.collectCount, own('collect'))), readBase: count(s?.readCount), readers: 0, startedAt: gw.startedAt };
       records.set(k, r);
     }
     return r;
@@ -132,7 +132,7 @@ export default function register(gw) {
     /**
      * The likes and collections standing on the item ({ kind, who, time, live }), the latest first:
      * those left in this run, then those its record started with (the people its 点赞/收藏 list
-     * names), each left in turn between `since` (its publication, ms) and when its record started.
+     * names), each left in turn between `since` (its publication, ms) and the world's start.
      */
     marksOn(id, type, since) {
       const live = order
@@ -142,9 +142,10 @@ export default function register(gw) {
       const r = recordOf(String(id ?? ''), type, gw.markSeedOf?.(String(id ?? ''), type));
       const from = Number(since);
       const seeded = [...[...r.likers].map((who) => ['like', who]), ...[...r.collectors].map((who) => ['collect', who])].filter(([kind, who]) => !live.some((m) => m.kind === kind && m.who === who));
-      const step = Number.isFinite(from) && from < r.startedAt ? (r.startedAt - from) / (seeded.length + 1) : 60_000;
-      const start = Number.isFinite(from) && from < r.startedAt ? from : r.startedAt - (seeded.length + 1) * step;
-      return [...live, ...seeded.map(([kind, who], i) => ({ kind, who, time: Math.round(start + (i + 1) * step), live: false })).reverse()];
+      // a day apart at most: an old item's marks came in the days before the world started
+      const step = Number.isFinite(from) && from < r.startedAt ? Math.min((r.startedAt - from) / (seeded.length + 1), 86_400_000) : 60_000;
+      const n = seeded.length;
+      return [...live, ...seeded.map(([kind, who], i) => ({ kind, who, time: Math.round(r.startedAt - (n - i) * step), live: false })).reverse()];
     },
     /** the items the user liked ("like"), collected ("collect") or opened ("read"), the latest first */
     itemsOf(userId, kind) {

@@ -14,8 +14,9 @@
 // else the deleted-post code 2002046.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { getCircle, roleOf, storeIdOf } from './circle_store.mjs';
+import { circleInfoOf, getCircle, roleOf, storeIdOf } from './circle_store.mjs';
 import { addPostSource } from './content_world.mjs';
+import { askingUserId } from './number_store.mjs';
 
 const SEED_PHONE = '13800001111';
 const REQUEST_KEYS = ['title', 'content', 'longitude', 'latitude', 'visibility', 'hidingRealAuth', 'hidingIdentity', 'videoUrl', 'location', 'videoJson', 'collectionId', 'circleId', 'topicId', 'circlePartition', 'skuId', 'files'];
@@ -70,9 +71,10 @@ function record(o) {
   };
 }
 
-function seeds(base) {
+function seeds() {
   const user = author(userFor(SEED_PHONE));
-  const circle = { circleId: 'c1', circleNumber: 128, circleAvatarId: `${base}/samples/circle_1.svg`, circleName: '滨江生活圈', isCircleOwner: true };
+  // in 滨江生活圈, read as the circle reads when the post is (its members, its picture, whether its author owns it)
+  const circle = { circleId: 'c1' };
   const picture = (id) => ({ fileId: id, thumbnailFileId: id, mediaInfo: null, metadata: JSON.stringify({ width: 600, height: 400 }) });
   return [
     record({
@@ -173,7 +175,7 @@ export default function register(gw) {
   let posts = [];
   const reset = () => {
     posts = [];
-    articles = new Map(seeds(gw.baseUrl).map((a) => [a.articleId, a]));
+    articles = new Map(seeds().map((a) => [a.articleId, a]));
     tokens = new Set();
     nextToken = 1;
     nextArticle = 1;
@@ -220,7 +222,8 @@ export default function register(gw) {
   };
 
   // a post names its author as the asking number sees them when it is read (a rename reaches what they published)
-  const now = (a) => (a ? { ...a, user: gw.personAs(a.user) } : null);
+  // its author and its circle as their records read now (the circle's members, the asking number's role), as its detail reads them
+  const now = (a) => (a ? { ...a, user: gw.personAs(a.user), ugcCircleInfoVO: a.ugcCircleInfoVO ? (circleInfoOf(gw, a.ugcCircleInfoVO.circleId, askingUserId()) ?? a.ugcCircleInfoVO) : null } : null);
   gw.published = {
     /** a stored post as the detail answers it, or null */
     article: (id) => now(articles.get(id)),
@@ -242,7 +245,7 @@ export default function register(gw) {
   };
 
   // a user's posts: what they published in this run (into a circle too), then their seeded ones
-  const SEED_IDS = seeds(gw.baseUrl ?? '').map((a) => a.articleId);
+  const SEED_IDS = seeds().map((a) => a.articleId);
   // (every user's without one)
   const by = (userId, author) => userId == null || author === userId;
   addPostSource(gw, (userId) => [

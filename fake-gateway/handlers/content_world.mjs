@@ -7,6 +7,7 @@
 // tasks and activities their own handlers seed (task_detail.mjs, task_legacy.mjs,
 // circle_group_activities.mjs), drawn as those handlers answer them.
 import { taskDetailSeeds } from './task_detail.mjs';
+import { GROUP_TEXTS } from './circle_group_activities.mjs';
 import { clipJson, clipUrl } from '../video_clips.mjs';
 
 const cardsOf = (gw) => (gw.contentCards ??= new Map());
@@ -78,17 +79,6 @@ export const FEED_PK_VOTE = 'v_pk_open';
 
 const HOUR = 3_600_000;
 
-// when each world (by its gateway's address) started: its first dated read after a start or a reset
-const worldStarts = new Map();
-/**
- * The time the generated items of the lists of the world at `base` are dated from: when that
- * world started, so that each item is dated once and every list, page and reading dates it alike.
- */
-export const feedClock = (base) => {
-  if (!worldStarts.has(base)) worldStarts.set(base, Date.now());
-  return worldStarts.get(base);
-};
-
 const delta = (text) => JSON.stringify([{ insert: `${text}\n` }]);
 
 // seeded tasks as the older task service answers them (task_legacy.mjs), published `ago` before the world started
@@ -97,8 +87,7 @@ const LEGACY = {
   t_legacy_2: { ago: 3 * 24 * HOUR, content: '找人陪练羽毛球，每周两次', price: '', rewardAmount: '0.00', serviceType: '跑腿', user: { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '' } },
 };
 
-// seeded group activities (circle_group_activities.mjs)
-const GROUP_TEXT = '周六早上八点九溪公交站集合，走到龙井村，中午一起吃农家菜';
+// seeded group activities (circle_group_activities.mjs): their places
 const GROUPS = { g1: 5, g_chat: 6 };
 
 /**
@@ -119,7 +108,8 @@ const ASIDES = ['周末一起去走走。', '拍了几张照片，分享给大�
 /** What item n of the feed `prefix` is called: "第3条推荐内容". */
 export const feedTitle = (prefix, n) => `第${n}条${FEED_NAMES[prefix] ?? ''}内容`;
 
-function post(base, prefix, n) {
+function post(gw, prefix, n) {
+  const base = gw.baseUrl;
   const user = { ...FEED_AUTHORS[n % FEED_AUTHORS.length], avatar: sample(base, `avatar_${(n % 2) + 1}`) };
   const cover = sample(base, `cover_${(n % 2) + 1}`);
   return {
@@ -137,7 +127,7 @@ function post(base, prefix, n) {
     commentCount: n % 4,
     likeCount: n * 3,
     cursor: `${prefix}c${n}`,
-    publishTime: String(feedClock(base) - n * HOUR),
+    publishTime: String(gw.startedAt - n * HOUR),
     isChecked: false,
     fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
     uidRecordUserList: n % 2 ? [{ userId: 'u100003', nickName: '拱墅烘焙坊' }] : [],
@@ -156,7 +146,7 @@ function seededCard(base, id, at) {
     return {
       type: 44,
       title: '',
-      content: GROUP_TEXT,
+      content: GROUP_TEXTS[id],
       themeType: '1',
       themeTypeName: '周末徒步',
       themeGroupVO: { id, themeType: '1', themeTypeName: '周末徒步', memberCount: GROUPS[id], themeGroupUserList: [{ role: 0, ugcUserVO: { avatar: user.avatar } }, { role: 2 }] },
@@ -186,11 +176,12 @@ function seededCard(base, id, at) {
  * Item n of a feed whose ids start with `prefix`; `video` feeds hold videos only. `seeded` false:
  * a post where the feeds show a seeded task or activity.
  */
-export function feedItem(base, prefix, n, video, { seeded: withSeeds = true } = {}) {
-  const item = post(base, prefix, n);
+export function feedItem(gw, prefix, n, video, { seeded: withSeeds = true } = {}) {
+  const base = gw.baseUrl;
+  const item = post(gw, prefix, n);
   if (video || n % 7 === 0) return { ...item, video: true, videoUrl: clipUrl(base, n), videoJson: clipJson(), videoId: `v_${n}`, fileList: [] };
   const seeded = withSeeds ? SLOTS[n] : undefined;
-  if (seeded) return { ...item, ...seededCard(base, seeded, feedClock(base)), id: seeded, uidRecordUserList: [], uidCommentList: [] };
+  if (seeded) return { ...item, ...seededCard(base, seeded, gw.startedAt), id: seeded, uidRecordUserList: [], uidCommentList: [] };
   if (n % 7 === 2) return { ...item, topicId: '-1', title: '' };
   if (n % 7 === 5) return { ...item, title: `${feedTitle(prefix, n)}：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };
   return item;
@@ -199,14 +190,13 @@ export function feedItem(base, prefix, n, video, { seeded: withSeeds = true } = 
 export default function register(gw) {
   gw.onReset(() => {
     cardsOf(gw).clear();
-    worldStarts.delete(gw.baseUrl);
   });
   // the posts of the content feeds, as their pages (gw.state.feedPages of 10) hand them out
   addPostSource(
     gw,
     madeOnce(() => {
       const total = Number(gw.state.feedPages ?? 5) * 10;
-      return [`${gw.baseUrl}|${total}|${feedClock(gw.baseUrl)}`, () => ['rc', 'at', 'nw', 'lc', 'br', 'vd'].flatMap((prefix) => Array.from({ length: total }, (_, i) => feedItem(gw.baseUrl, prefix, i + 1, prefix === 'vd')))];
+      return [`${gw.baseUrl}|${total}|${gw.startedAt}`, () => ['rc', 'at', 'nw', 'lc', 'br', 'vd'].flatMap((prefix) => Array.from({ length: total }, (_, i) => feedItem(gw, prefix, i + 1, prefix === 'vd')))];
     }),
   );
 }

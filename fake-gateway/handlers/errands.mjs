@@ -46,6 +46,7 @@ import { addTaskSource, button as b, chinaTime, findTask, viewerOf } from './tas
 import { askingPhone, askingUserId, ownPart, ownSerial } from './number_store.mjs';
 import { userFor } from './login.mjs';
 import { homeOf } from './addresses.mjs';
+import { seededSizeFee } from './market.mjs';
 
 // a number's home as its address book starts with it (its phone aside)
 const HOME = homeOf('');
@@ -94,11 +95,27 @@ const STATUS = {
 
 const pad = (n, w = 4) => String(n).padStart(w, '0');
 
-function errand(id, o) {
-  const price = o.price ?? '6.0';
+/** A fee as the errand form writes it: a whole yuan with one decimal ("3.0"), else its decimals ("3.5"). */
+const feeText = (n) => {
+  const t = String(Math.round(n * 100) / 100);
+  return t.includes('.') ? t : `${t}.0`;
+};
+
+/**
+ * A seeded errand, priced as its circle's form prices it under the circle's seeded rules: each
+ * size's fee times its count, and the circle's upstairs fee when it is brought upstairs; what it
+ * paid is that fee less the points it was paid with.
+ */
+function errand(id, { sizes = [[1, 1]], ...o }) {
+  const circleId = o.circleId ?? 'c5';
+  const itemSpecs = sizes.map(([specType, itemNum]) => ({ specType, specTypeName: SPEC_NAMES[specType], itemNum }));
+  const upstairs = o.upstairs ?? true;
+  const upstairsFee = upstairs ? (SETTINGS[circleId]?.runErrandsUpstairsFee ?? '0') : '0';
+  const price = feeText(itemSpecs.reduce((t, s) => t + seededSizeFee(s.specType) * s.itemNum, 0) + Number(upstairsFee));
+  const points = Number(o.tvgFirstNum ?? 0) + Number(o.tvgBigNum ?? 0);
   return {
     taskId: id,
-    circleId: 'c5',
+    circleId,
     publisherId: ME,
     publisherName: ME_NAME,
     publisherAvatar: '',
@@ -118,15 +135,15 @@ function errand(id, o) {
     serviceEndTime: null,
     itemTypeId: '1',
     itemType: '快递',
-    upstairs: true,
-    upstairsFee: '1',
+    upstairs,
+    upstairsFee,
     deliveryFee: price,
     price,
     rewardAmount: '0',
-    itemSpecs: [{ specType: 1, specTypeName: '小件', itemNum: 1 }],
+    itemSpecs,
     taskStatus: 2,
     payStatus: 1,
-    payAmount: price,
+    payAmount: (Math.round((Number(price) - points) * 100) / 100).toFixed(2),
     payTime: null,
     tvgFirstNum: 0,
     tvgBigNum: 0,
@@ -157,18 +174,18 @@ function ownSeeds(now, me) {
   const runBy = { runnerId: me.userId, runnerName: me.nickName, ...dueOf(now) };
   return keyed([
     errand('er_draft', { n: 1, ...mine, taskStatus: 0, payStatus: 0, payAmount: null, createdAt: now - 1 * HOUR }),
-    errand('er_wait', { n: 2, ...mine, ...made(2) }),
-    errand('er_run', { n: 3, ...mine, ...taken(), ...made(3) }),
+    errand('er_wait', { n: 2, ...mine, sizes: [[2, 1]], ...made(2) }),
+    errand('er_run', { n: 3, ...mine, sizes: [[1, 2]], ...taken(), ...made(3) }),
     errand('er_confirm', {
       n: 4,
       ...mine,
       ...taken({ taskStatus: 4, executionTime: at(1), executionConfirmDeadTime: chinaTime(now + 26 * HOUR) }),
-      price: '8.5', tvgFirstNum: 2, payAmount: '6.50', rewardAmount: '2.5', ...made(4),
+      sizes: [[2, 1], [4, 1]], tvgFirstNum: 2, rewardAmount: '2.5', ...made(4),
     }),
-    errand('er_done', { n: 5, ...mine, ...taken({ taskStatus: 5, executionTime: at(20), finishTime: at(19) }), ...made(24) }),
+    errand('er_done', { n: 5, ...mine, sizes: [[3, 1]], ...taken({ taskStatus: 5, executionTime: at(20), finishTime: at(19) }), ...made(24) }),
     // paid, then cancelled
-    errand('er_cancel', { n: 6, ...mine, taskStatus: 6, cancelTime: at(30), ...made(31) }),
-    errand('er_taken', { n: 20, ...neighbourOf(), ...runBy, taskStatus: 3, ...made(6) }),
+    errand('er_cancel', { n: 6, ...mine, upstairs: false, taskStatus: 6, cancelTime: at(30), ...made(31) }),
+    errand('er_taken', { n: 20, ...neighbourOf(), sizes: [[2, 2]], ...runBy, taskStatus: 3, ...made(6) }),
     errand('er_ran', { n: 21, ...neighbourOf(), ...runBy, taskStatus: 5, executionTime: at(40), finishTime: at(39), ...made(41) }),
   ].map((e) => ({ ...e, orderNo: ownSerial(e.orderNo, me.phone) })));
 }
@@ -177,14 +194,14 @@ function ownSeeds(now, me) {
 function sharedSeeds(now) {
   const at = (h) => chinaTime(now - h * HOUR);
   return keyed([
-    ...[1, 2, 3].map((k) => errand(`er_hall${k}`, { n: 10 + k, ...neighbourOf(), ...dueOf(now), pickupAddress: `${['北门', '南门', '东门'][k - 1]}快递柜`, price: `${4 + k}.0`, payTime: at(k), createdAt: now - k * HOUR })),
+    ...[1, 2, 3].map((k) => errand(`er_hall${k}`, { n: 10 + k, ...neighbourOf(), ...dueOf(now), pickupAddress: `${['北门', '南门', '东门'][k - 1]}快递柜`, sizes: [[k, 1]], payTime: at(k), createdAt: now - k * HOUR })),
     errand('er_far', { n: 22, circleId: 'c1', publisherId: FAR_OWNER.userId, publisherName: FAR_OWNER.nickName, publisherAvatar: FAR_OWNER.avatar, ...FAR_CONTACT, ...dueOf(now), createdAt: now - 8 * HOUR }),
   ]);
 }
 
 /** The world's errands (seeded on first use and after every reset): the hall's and those numbers published. */
 function world(gw) {
-  if (!gw.state.errandWorld) gw.state.errandWorld = { errands: sharedSeeds(Date.now()), next: 1, hall: null };
+  if (!gw.state.errandWorld) gw.state.errandWorld = { errands: sharedSeeds(gw.startedAt), next: 1, hall: null };
   return gw.state.errandWorld;
 }
 
@@ -194,7 +211,7 @@ function own(gw) {
     const me = userFor(phone);
     const ordinary = storeIdOf(me.userId) === ME;
     return {
-      errands: ordinary ? ownSeeds(Date.now(), { userId: me.userId, nickName: me.nickName, phone }) : new Map(),
+      errands: ordinary ? ownSeeds(gw.startedAt, { userId: me.userId, nickName: me.nickName, phone }) : new Map(),
       payOrders: new Map(),
       addresses: ordinary ? [{ id: 'ra1', address: '菜鸟驿站（3号门）' }, { id: 'ra2', address: '南门快递柜' }] : [],
     };
@@ -212,12 +229,12 @@ function hallRows(gw) {
   const n = Number(opts(gw).hallRows ?? 0);
   if (!n) return [];
   if (w.hall?.length !== n) {
-    const now = Date.now();
+    const now = gw.startedAt;
     w.hall = Array.from({ length: n }, (_, i) =>
       errand(`er_bench${i + 1}`, {
         n: 1000 + i,
         ...neighbourOf(),
-        pickupAddress: `${(i % 9) + 1}号快递柜`, price: `${(i % 7) + 3}.0`, createdAt: now - (i + 100) * 60_000,
+        pickupAddress: `${(i % 9) + 1}号快递柜`, sizes: [[(i % 4) + 1, 1]], createdAt: now - (i + 100) * 60_000,
       }),
     );
   }

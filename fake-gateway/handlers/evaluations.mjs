@@ -111,7 +111,8 @@ export default function evaluations(gw) {
     const item = { dataId, dataType, views: [], evaIds: [] };
     items.set(key, item);
     if (n > 0) item.views = VIEW_FIGURES.map(([help, rate], i) => ({ id: `vw_${dataId}_${i + 1}`, content: viewpointOf(dataId, dataType, i), help, rate }));
-    const now = Date.now();
+    // written before the world started, whenever the item is first read
+    const now = gw.startedAt;
     for (let i = 0; i < n; i++) {
       const author = dataId === 'a_topic_1' && i === 0 ? VIEWER : i % 2 === 0 ? 'u100002' : 'u300001';
       const at = chinaTime(now - (i + 1) * 5 * HOUR);

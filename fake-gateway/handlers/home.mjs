@@ -11,7 +11,7 @@
 //                             where the viewer has a role)
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 import { ok } from '../envelope.mjs';
-import { FEED_AUTHORS, addPostSource, cardFinder, feedClock, madeOnce, rememberCards, tappedPage } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, cardFinder, madeOnce, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
 import { buyAgentRolesOf } from './shop_runner.mjs';
@@ -24,7 +24,7 @@ const opts = (gw) => gw.state.home ?? {};
 // its author's page too
 const AUTHORS = FEED_AUTHORS.map(({ userId, nickName, realAuth }) => ({ userId, nickName, realAuth }));
 
-function feedItem(base, prefix, n, extra = {}) {
+function feedItem(gw, prefix, n, extra = {}) {
   return {
     id: `${prefix}${n}`,
     type: 0,
@@ -37,7 +37,7 @@ function feedItem(base, prefix, n, extra = {}) {
     cover: { imageId: '', thumbnailId: '' },
     user: { ...AUTHORS[n % AUTHORS.length], followed: false, follower: n % 2 === 0, mutual: false },
     uid: { likeCount: n % 7, liked: false, collectCount: 0, collected: false, commentCount: n % 5, readCount: 20 + n * 3 },
-    publishTime: String(feedClock(base) - (n + 1) * 3_600_000),
+    publishTime: String(gw.startedAt - (n + 1) * 3_600_000),
     uidRecordUserList: [],
     uidCommentList: [],
     ...extra,
@@ -90,7 +90,7 @@ export default function home(gw) {
     gw,
     madeOnce(() => {
       const n = opts(gw).circleFeed ?? 45;
-      return [`${gw.baseUrl}|${n}|${feedClock(gw.baseUrl)}`, () => Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, 'cf', i + 1))];
+      return [`${gw.baseUrl}|${n}|${gw.startedAt}`, () => Array.from({ length: n }, (_, i) => feedItem(gw, 'cf', i + 1))];
     }),
   );
   gw.on('GET', 'main/circle/user/role', ({ gw, headers }) => ok(opts(gw).roles ?? buyAgentRolesOf(gw, headers)));
@@ -116,7 +116,7 @@ export default function home(gw) {
     if (b.isHome === false && gw.circleContent) return gw.circleContent.feed(b, headers);
     const n = opts(gw).circleFeed ?? 45;
     const base = seededCards(gw);
-    let all = [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem(gw.baseUrl, 'cf', i + 1))].slice(0, n);
+    let all = [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem(gw, 'cf', i + 1))].slice(0, n);
     // the player's feed: the videos, from the one it was opened on
     if (b.video === true) all = all.filter((it) => it.video === true);
     const size = b.pageSize ?? 20;

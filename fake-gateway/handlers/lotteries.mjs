@@ -133,7 +133,7 @@ export default function register(gw) {
   let created = 0;
   let exchanges = new Map(); // `${userId}` -> count today
   const fresh = () => {
-    world = new Map(seeds(gw, Date.now()).map((l) => [l.rec.id, { ...l, people: l.people.map((p) => ({ ...p })), winners: l.winners.map((w) => ({ ...w })) }]));
+    world = new Map(seeds(gw, gw.startedAt).map((l) => [l.rec.id, { ...l, people: l.people.map((p) => ({ ...p })), winners: l.winners.map((w) => ({ ...w })) }]));
   };
   gw.onReset(() => {
     world = null;

@@ -24,6 +24,8 @@ function stage(circleId, shopType, stageNumber, minutes, fee, defaultRule) {
 const SIZES = [[1, '小件', '2', '小件:手机巴掌大的快件'], [2, '中件', '2.5', '中件:鞋盒服饰大小的快件'], [3, '大件', '3', '大件:重量超过5公斤的快件'], [4, '超大件', '5', '超大件:被子，行李箱之类的']];
 const sizeRow = (circleId, specType, deliveryFee, remark, sort) => ({ id: `rs${circleId}${specType}`, circleId, specType, specTypeName: SIZES[specType - 1][1], deliveryFee: String(deliveryFee), remark, sort, itemNum: null });
 const seedSizes = (circleId) => SIZES.map(([t, , fee, remark], i) => sizeRow(circleId, t, fee, remark, i));
+/** What a size costs to bring under a circle's seeded rules (the rules the seeded errands were priced by). */
+export const seededSizeFee = (specType) => Number(SIZES.find(([t]) => t === specType)?.[2] ?? 0);
 
 const rules = new WeakMap();
 function rulesOf(gw) {

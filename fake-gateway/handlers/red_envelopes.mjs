@@ -97,7 +97,7 @@ const HALL_TASKS = { 4: 't_h24', 8: 't_h26', 12: 't_h29' };
 
 /** Hall item n: its own post or video, or a task of the task hall, as the feeds draw them. */
 function hallItem(gw, n) {
-  const item = feedItem(gw.baseUrl, 'rh', n, false, { seeded: false });
+  const item = feedItem(gw, 'rh', n, false, { seeded: false });
   const t = HALL_TASKS[n] && tasksOf(gw).find((x) => x.id === HALL_TASKS[n]);
   if (t) {
     return {
@@ -174,11 +174,11 @@ function passes(item, t, q) {
 }
 
 export default function redEnvelopes(gw) {
-  let store = seeds(Date.now());
+  let store = seeds(gw.startedAt);
   let created = 0;
   const lastChecked = new Map();
   gw.onReset(() => {
-    store = seeds(Date.now());
+    store = seeds(gw.startedAt);
     created = 0;
     lastChecked.clear();
   });
@@ -188,7 +188,7 @@ export default function redEnvelopes(gw) {
     for (const [dataId, dataType, browsingTime] of opts().on ?? []) {
       const id = `rp_on_${dataType}_${dataId}`;
       if (store.has(id)) continue;
-      const rec = envelope(Date.now(), id, { dataId: String(dataId), dataType: Number(dataType), slogan: '看完再领', limitRedPacket: !!browsingTime });
+      const rec = envelope(gw.startedAt, id, { dataId: String(dataId), dataType: Number(dataType), slogan: '看完再领', limitRedPacket: !!browsingTime });
       store.set(id, { rec, rule: browsingTime ? { browsingTime } : null, grabs: [], win: '1.00' });
     }
   };
@@ -199,7 +199,7 @@ export default function redEnvelopes(gw) {
   // the hall's envelopes, for as many items as it holds
   const hallPlaced = () => {
     const size = Number(gw.state.redHall?.items ?? HALL_SIZE);
-    for (let n = 1; n <= size; n++) if (!store.has(`rp_hall_${n}`)) store.set(`rp_hall_${n}`, hallEnvelope(Date.now(), n, hallItem(gw, n)));
+    for (let n = 1; n <= size; n++) if (!store.has(`rp_hall_${n}`)) store.set(`rp_hall_${n}`, hallEnvelope(gw.startedAt, n, hallItem(gw, n)));
   };
 
   gw.redTagOf = (dataId, dataType, headers) => {

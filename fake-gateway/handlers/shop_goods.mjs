@@ -81,6 +81,9 @@ const S1 = [
   ]],
 ];
 
+// the shop's tags each goods item carries, by its place in the catalogue: one list, which its cards and its detail read
+const TAG_SETS = [['招牌'], ['新品', '招牌'], ['新品', '招牌']];
+
 function itemOf(gw, shopId, [skuId, specId, subtitle, skuPrice, actualPrice, pic, inventory, buyers, desc, group, deduction], categoryId, n) {
   // the group price is what "已减" names; goods without one are sold below their list price
   const discount = group ? (Number(skuPrice) - Number(actualPrice)).toFixed(2) : '0.00';
@@ -96,7 +99,7 @@ function itemOf(gw, shopId, [skuId, specId, subtitle, skuPrice, actualPrice, pic
     saleNum: Number(buyers) || 0,
     saleNumDesc: buyers,
     checkNum: 0,
-    tagNames: group ? ['特价'] : [],
+    tagNames: [...TAG_SETS[n % TAG_SETS.length]],
     shopId,
     shopName: null,
     specId,
@@ -168,7 +171,7 @@ export const userKey = (headers) => phoneOf(headers) ?? 'guest';
 
 const collectedOf = (gw) => (gw.shopCollects ??= new Set());
 /** When the world started (the gateway's start or its reset): the live things are dated from it. */
-const startOf = (gw) => (gw.state.goodsWorldStart ??= Date.now());
+const startOf = (gw) => gw.startedAt;
 export const isCollected = (gw, headers, dataType, dataId) => collectedOf(gw).has(`${userKey(headers)}|${dataType}|${dataId}`);
 
 /** An answer that refuses in one of the ways the app must survive. */
@@ -177,6 +180,9 @@ export function refusal(mode, msg, data = null) {
   if (mode === 'refuseSilent') return fail(500, '', data);
   return fail(500, msg, data);
 }
+
+/** The id of the shop's tag of a name (the merchant's tag list, handlers/goods.mjs). */
+const tagIdOf = (gw, name) => (gw.state.goodsTags ?? gw.fixtures['GET shop/shopTags/queryTags']?.data ?? []).find((t) => t.tagName === name)?.id ?? name;
 
 function detailOf(gw, headers, g) {
   const points = pointsOf(g);
@@ -238,10 +244,8 @@ function detailOf(gw, headers, g) {
     actualPrice: g.actualPrice,
     shopName: shopRecord(gw, g.shopId).shopName,
     activityEnabled: g.hasGroupPurchase,
-    shopSkuTagsVOS: [
-      { tagId: 'st1', tagName: '新品' },
-      { tagId: 'st2', tagName: '招牌' },
-    ],
+    // the tags its cards carry, each by the shop's tag of that name
+    shopSkuTagsVOS: g.tagNames.map((tagName) => ({ tagId: tagIdOf(gw, tagName), tagName })),
     shopSkuFileVOList: [
       { uploadKey: `shop/${g.skuId}_1`, fileId: `f_${g.skuId}_1`, fileUrl: g.mainImage, sort: 0 },
       { uploadKey: `shop/${g.skuId}_2`, fileId: `f_${g.skuId}_2`, fileUrl: `${gw.baseUrl}/samples/cover_1.svg`, sort: 1 },

@@ -120,7 +120,7 @@ export function deliveryOf(gw, phone) {
 
 seedShopOrders((gw, all, phone) => {
   const DELIVERY = deliveryOf(gw, phone);
-  const now = Date.now();
+  const now = gw.startedAt;
   const seeds = [
     [1, { status: 1, pickupTime: '2025-01-08 12:00:00' }],
     [2, { status: 2, points: { first: 1, big: 2 }, verificationTime: '2025-01-08 10:05:00' }],

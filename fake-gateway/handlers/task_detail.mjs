@@ -17,7 +17,7 @@
 // The contact number is withheld unless the task is at status 3 or later and the viewer is a
 // party of the order (the publisher or the one who took it).
 import { ok, fail } from '../envelope.mjs';
-import { addTaskSource, findTask, hoursOn, ME, PUBLISHER, publishedOrders, sampleUrl, serviceTimeOf, taskAs, viewerOf } from './task_store.mjs';
+import { addTaskSource, findTask, hoursOn, ME, PUBLISHER, publishedOrders, sampleUrl, serviceTimeOf, taskAs, viewerOf, withTotal } from './task_store.mjs';
 
 export const TASK_GONE = 2002094;
 export const NOT_A_RUNNER = 2002085;
@@ -27,15 +27,14 @@ const take = { code: '01', name: '立即接单', value: 'create_order' };
 
 /** The seeded tasks, also opened by the edit and copy forms (handlers/task_edit.mjs). */
 export function taskDetailSeeds(now) {
-  // each its own text, and its service time some hours on
-  const base = (id, text, hours, o) => ({
+  // each its own text, and its service time some hours on; its total its price and its reward
+  const base = (id, text, hours, o) => withTotal({
     id,
     dataId: id,
     dataType: 6,
     content: text,
     contentText: text,
     price: '20',
-    totalAmount: '20',
     rewardAmount: '0',
     payStatus: 1,
     status: 1,
@@ -80,7 +79,7 @@ export function taskDetailSeeds(now) {
 export default function register(gw) {
   let tasks;
   const reset = () => {
-    tasks = new Map(taskDetailSeeds(Date.now()).map((t) => [t.id, t]));
+    tasks = new Map(taskDetailSeeds(gw.startedAt).map((t) => [t.id, t]));
   };
   reset();
   gw.onReset(reset);

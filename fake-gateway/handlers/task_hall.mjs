@@ -13,9 +13,8 @@
 // them with that many plain tasks (the bench); gw.state.hallEmpty makes every list page empty.
 import { ok } from '../envelope.mjs';
 import { contentRecordPage } from './home.mjs';
-import { feedClock } from './content_world.mjs';
 import { askingUserId } from './number_store.mjs';
-import { addTaskSource, button, comingSaturday, findTask, hoursOn, PUBLISHER, publishedOrders, serviceTimeOf, takesOrders, taskAs } from './task_store.mjs';
+import { addTaskSource, button, comingSaturday, findTask, hoursOn, PUBLISHER, publishedOrders, serviceTimeOf, takesOrders, taskAs, totalOf } from './task_store.mjs';
 import { markerOf } from './content_marks.mjs';
 
 const KINDS = [
@@ -29,7 +28,7 @@ const KINDS = [
 /** When task n is to be done: a move on the coming Saturday morning, anything else some hours on. */
 const deadlineOf = (n, kind, now) => (kind.serviceTypeId === '8' ? comingSaturday(now) : hoursOn(now, 2 + ((n * 7) % 60)));
 
-function makeTask(n, kind = KINDS[n % KINDS.length], now = Date.now()) {
+function makeTask(n, now, kind = KINDS[n % KINDS.length]) {
   const price = (5 + (n % 9) * 2.5).toFixed(2);
   const reward = n % 4 === 0 ? '2.00' : '0';
   // its title, its card and its detail say when from this one time
@@ -46,7 +45,7 @@ function makeTask(n, kind = KINDS[n % KINDS.length], now = Date.now()) {
     // most are open; some were taken (执行中) or are done, and their detail offers no taking
     status: n % 5 === 0 ? 5 : n % 5 === 3 ? 3 : 0,
     price,
-    totalAmount: (Number(price) + Number(reward)).toFixed(2),
+    totalAmount: totalOf({ price, rewardAmount: reward }),
     rewardAmount: reward,
     ...time,
     // published a quarter of an hour apart before the world started, the first the newest
@@ -93,7 +92,7 @@ export function hallDetail(t, viewerId = askingUserId()) {
   };
 }
 
-const seeded = (now) => Array.from({ length: 65 }, (_, i) => makeTask(i + 1, undefined, now));
+const seeded = (now) => Array.from({ length: 65 }, (_, i) => makeTask(i + 1, now));
 
 function matches(t, b) {
   if (b.dataType != null && t.dataType !== b.dataType) return false;
@@ -133,7 +132,7 @@ export const taskRecordOf = (t) => ({
 /** The hall's tasks in their order (the global search finds its tasks among them). */
 export function tasksOf(gw) {
   const n = gw.state.hallTasks;
-  if (typeof n === 'number') return (gw.state.hallBench ??= Array.from({ length: n }, (_, i) => makeTask(i + 1, KINDS[0])));
+  if (typeof n === 'number') return (gw.state.hallBench ??= Array.from({ length: n }, (_, i) => makeTask(i + 1, gw.startedAt, KINDS[0])));
   // tasks published in this run (handlers/task_publish.mjs) lead the hall, in the state their
   // order has reached; one its publisher cancelled or deleted has left it
   const published = (gw.state.publishedTasks ?? []).flatMap((t) => {
@@ -141,10 +140,10 @@ export function tasksOf(gw) {
     const o = publishedOrders(gw).get(t.id);
     return o && o.showStatus !== 6 ? [{ ...t, status: o.showStatus, payStatus: o.payStatus }] : [];
   });
-  return [...published, ...(gw.state.hallSeed ??= seeded(feedClock(gw.baseUrl)))];
+  return [...published, ...(gw.state.hallSeed ??= seeded(gw.startedAt))];
 }
 
-const RECOMMENDED = (gw) => [makeTask(901, KINDS[0], feedClock(gw.baseUrl)), makeTask(902, KINDS[4], feedClock(gw.baseUrl))];
+const RECOMMENDED = (gw) => [makeTask(901, gw.startedAt, KINDS[0]), makeTask(902, gw.startedAt, KINDS[4])];
 
 export default function taskHall(gw) {
   addTaskSource(gw, (id) => {
@@ -169,7 +168,7 @@ export default function taskHall(gw) {
   );
 
   // the demo's own number opened the hall's first tasks before
-  gw.marks.seedReads(seeded(Date.now()).slice(0, 12).map((t) => ({ id: t.id, type: t.dataType })));
+  gw.marks.seedReads(seeded(gw.startedAt).slice(0, 12).map((t) => ({ id: t.id, type: t.dataType })));
 
   // the task tab of the browsing history: the tasks the number opened, the latest first, each as
   // the hall carries it (else as its detail reads); the content tab's pages come from handlers/home.mjs

@@ -78,7 +78,7 @@ export default function register(gw) {
   const sample = (name) => `${gw.baseUrl}/samples/${name}.svg`;
   // built at the first read: the gateway's own address is known only once it listens
   const taskOf = (id) => {
-    tasks ??= new Map(seeds(Date.now(), sample).map((t) => [t.id, t]));
+    tasks ??= new Map(seeds(gw.startedAt, sample).map((t) => [t.id, t]));
     return tasks.get(String(id ?? '')) ?? olderTask(id);
   };
   /** A row of the viewer's older tasks (task_my_tasks.mjs) as its detail: theirs, or 江南小禾's that they took. */
@@ -96,7 +96,7 @@ export default function register(gw) {
       rewardAmount: row.rewardAmount,
       city: '杭州',
       coverImgId: row.coverImgId,
-      createTime: stamp(Date.now() - (n + 1) * 60 * MINUTE),
+      createTime: stamp(gw.startedAt - (n + 1) * 60 * MINUTE),
       taskDemandList: [],
       status: row.status,
       user: type === 0 ? { userId: ME, nickName: SELF.nickName, realAuth: false, avatar: '' } : { ...AUTHOR, avatar: sample(AUTHOR.avatar) },

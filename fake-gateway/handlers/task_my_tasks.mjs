@@ -37,7 +37,7 @@ const page = (rows, no, size) => ({ rows: rows.slice((no - 1) * size, no * size)
 export default function myTasks(gw) {
   const rows = (viewer) => {
     const n = gw.state.myTasksPerStatus;
-    if (typeof n === 'number') return (gw.state.myTasksBench ??= [0, 1, 2, 3, 4, 5, 6].flatMap((s) => Array.from({ length: n }, (_, i) => rowOf(myOrder(s * n + i, s, Date.now())))));
+    if (typeof n === 'number') return (gw.state.myTasksBench ??= [0, 1, 2, 3, 4, 5, 6].flatMap((s) => Array.from({ length: n }, (_, i) => rowOf(myOrder(s * n + i, s, gw.startedAt)))));
     // newest first: what the viewer took in this run leads
     return [...orders(gw).values()]
       .filter((o) => listedFor(o, viewer))

@@ -15,7 +15,7 @@
 // Errands answer these endpoints themselves (handlers/errands.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { errandAction } from './errands.mjs';
-import { addOrderSeeds, button as b, chinaTime as local, findTask, LOCK_WINDOW, ME, moveOrder, orderById, orderDates, orders, orderAs, orderView, PUBLISHER, publishedOrders, purchaseOf, releasePublished, SELF, serviceTimeOf, takePublished, takeTask, viewerOf } from './task_store.mjs';
+import { addOrderSeeds, button as b, chinaTime as local, findTask, LOCK_WINDOW, ME, moveOrder, orderById, orderDates, orders, orderAs, orderView, PUBLISHER, publishedOrders, purchaseOf, releasePublished, SELF, serviceTimeOf, takePublished, takeTask, viewerOf, withTotal } from './task_store.mjs';
 import { askingUserId } from './number_store.mjs';
 
 const OTHER = { ...PUBLISHER, avatar: '' };
@@ -25,7 +25,7 @@ const HOUR = 3_600_000;
 function seeds(now) {
   // each seed is its own task, published before its order was made (an hour before the clock) and
   // to be done at a time of its own: `published` and `due` hours from now (a second-hand offer has none)
-  const task = (id, o, { published = 2, due = 2 } = {}) => ({
+  const task = (id, o, { published = 2, due = 2 } = {}) => withTotal({
     id,
     taskOrderId: `o_${id}`,
     dataType: 6,
@@ -34,7 +34,6 @@ function seeds(now) {
     content: '帮忙取个快递',
     contentText: '帮忙取个快递',
     price: '20',
-    totalAmount: '20',
     rewardAmount: '0',
     files: [],
     user: SELF,

@@ -35,7 +35,7 @@ export default function register(gw) {
   const sample = (name) => `${gw.baseUrl}/samples/${name}.svg`;
   let histories;
   const reset = () => {
-    histories = seeds(Date.now(), sample);
+    histories = seeds(gw.startedAt, sample);
   };
   reset();
   gw.onReset(reset);

@@ -5,8 +5,8 @@
 // The seeds are written for the viewer "u001111" ("禾锐用户"); each request's viewer takes that
 // place (asViewer), so the demo belongs to whichever number logs in, in the same roles.
 //
-// Orders are a number's own (handlers/number_store.mjs), seeded for it at its first read, and
-// keyed by their task's id:
+// Orders are a number's own (handlers/number_store.mjs), seeded for it at its first read (dated
+// from the world's start), and keyed by their task's id:
 //   mt<n>/mo<n>  24 orders of the my-task screen (listed), statuses 0-6 in turn; at 3 and 5 the
 //                viewer took a task of 西湖跑腿王, otherwise the viewer published it and 西湖跑腿王
 //                took it; mt3 is a second-hand item the viewer bought
@@ -99,6 +99,11 @@ export function serviceTimeOf(at, now) {
   const when = date.slice(0, 10) === chinaTime(now).slice(0, 10) ? '今天' : WEEKDAYS[weekdayOf(at)];
   return { serviceTime: date.slice(0, 16), serviceTimeDesc: `${when}${date.slice(11, 16)}前` };
 }
+
+/** What a task's publisher pays: its price and its reward ("25.00"); a task without a price (a job post) has none. */
+export const totalOf = ({ price, rewardAmount }) => (price === '' || price == null ? '' : (Number(price) + Number(rewardAmount || 0)).toFixed(2));
+/** A seeded task with the total its price and its reward make. */
+export const withTotal = (t) => ({ ...t, totalAmount: totalOf(t) });
 
 /** `hours` after `now`, on the hour; a time in the night (China time) moves on to 09:00. */
 export function hoursOn(now, hours) {
@@ -241,7 +246,8 @@ export function orders(gw, phone = askingPhone()) {
     gw,
     'taskOrders',
     (p) => {
-      const now = Date.now();
+      // dated from the world's start, whenever the number first reads them
+      const now = gw.startedAt;
       // each number's seeds carry its own order numbers
       return new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, { ...o, orderNo: ownSerial(o.orderNo, p) }]));
     },

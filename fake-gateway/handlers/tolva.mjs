@@ -180,8 +180,9 @@ const pointsOf = (gw, phone) =>
     'points',
     (p) => {
       const orders = orderSeeds(gw, p);
-      const first = firstSeeds(Date.now(), Number(gw.state.invites?.records ?? 12)).map((r) => ({ ...r, businessNo: ownSerial(r.businessNo, p) }));
-      return { first: [...first, ...orders.first], big: [...bigSeeds(Date.now()), ...orders.big], lastPublication: 0, madeAt: Date.now() };
+      // dated back from the world's start, whenever the number first reads them
+      const first = firstSeeds(gw.startedAt, Number(gw.state.invites?.records ?? 12)).map((r) => ({ ...r, businessNo: ownSerial(r.businessNo, p) }));
+      return { first: [...first, ...orders.first], big: [...bigSeeds(gw.startedAt), ...orders.big], lastPublication: 0 };
     },
     phone,
   );
@@ -384,8 +385,8 @@ function heldAt(gw, time) {
 function certIssues(gw, headers) {
   const seeded = opts(gw).certIssues ?? 23;
   // the updates of this run when they were made, the newest first; the earlier issues an hour apart
-  // back from when the number's part of the world was made, so that an issue keeps its date
-  const madeAt = pointsOf(gw).madeAt;
+  // back from the world's start, so that an issue keeps its date
+  const madeAt = gw.startedAt;
   const made = gw.state.certUpdateTimes ?? [];
   const updates = Array.from({ length: gw.state.certUpdates ?? 0 }, (_, k) => made[k] ?? madeAt).reverse();
   const times = [...updates, ...Array.from({ length: seeded }, (_, i) => madeAt - i * HOUR)];

@@ -77,7 +77,7 @@ const TITLES = ['本月平台账户收支公示', '关于陶瓦果发放规则�
 
 /** Official post n: a feed post by the platform's own account (no videos: the request asks for none). */
 function officialPost(gw, n) {
-  const item = feedItem(gw.baseUrl, 'bo', 21 * n + 1, false);
+  const item = feedItem(gw, 'bo', 21 * n + 1, false);
   return { ...item, id: `bo${n}`, title: TITLES[(n - 1) % TITLES.length], user: { ...item.user, ...OFFICIAL } };
 }
 
@@ -101,8 +101,6 @@ function budgetOf(gw, date) {
 }
 
 export default function register(gw) {
-  let startedAt = Date.now();
-  gw.onReset(() => (startedAt = Date.now()));
   // the account's balance where its movements end, and its explained items' amounts
   gw.on('GET', 'main/account/balance/totalInfo', () => {
     const item = (name) => EXPLAIN_ITEMS.find((e) => e.name === name).amount.replaceAll(',', '');
@@ -112,11 +110,11 @@ export default function register(gw) {
   gw.on('POST', 'main/account/balance/queryPage', ({ body }) => {
     const size = Number(body?.pageSize ?? 10);
     const page = Number(body?.pageNo ?? 1);
-    const all = movements(gw, startedAt);
+    const all = movements(gw, gw.startedAt);
     return ok({ rows: all.slice((page - 1) * size, page * size), total: all.length });
   });
   gw.on('GET', 'main/account/balance/queryInfoById', ({ query }) => {
-    const m = movements(gw, startedAt).find((x) => x.id === String(query.id ?? ''));
+    const m = movements(gw, gw.startedAt).find((x) => x.id === String(query.id ?? ''));
     return m ? ok(m) : fail(500, '记录不存在');
   });
   gw.on('POST', 'main/accountManage/explain/queryList', () => ok(EXPLAIN_ITEMS));

@@ -12,12 +12,15 @@
 import { ok, fail } from '../envelope.mjs';
 import { clipBytes, clipJson, clipUrl, serveClip } from '../video_clips.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { FEED_AUTHORS, rememberCards } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, rememberCards } from './content_world.mjs';
 
 const sampleOf = (base, name) => `${base}/samples/${name}.svg`;
 const DAY = 86_400_000;
 // the demo's own number, whose episodes the journeys open by their bare ids
 const SEED_USER = 'u001111';
+const SEED_PHONE = '13800001111';
+// the day after the last episode of the demo's collections came out
+const SEEDED_AT = Date.parse('2024-12-08T20:00:00+08:00');
 const viewerOf = (headers) => {
   const phone = phoneOf(headers);
   return phone ? userFor(phone).userId : 'guest';
@@ -45,17 +48,22 @@ export default function register(gw) {
     const p = gw.personOf?.(c.user.userId);
     return { userId: c.user.userId, nickName: p?.nickName ?? c.user.nickName, avatar: p?.avatar ?? '' };
   };
-  /** The demo collections of a viewer, made on first sight. */
-  const shelfOf = (headers) => {
-    const viewer = viewerOf(headers);
+  /**
+   * A viewer's collections, made on first sight: the demo's own number (and a visitor without a
+   * login) has the demo's two, any other number none of its own yet, as its posts.
+   */
+  const shelfFor = (viewer, owner) => {
     if (!books.has(viewer)) {
-      const owner = ownerOf(headers);
-      const madeAt = Date.now();
+      // their episodes came out a day apart in the winter before the shop opened: history, as written
+      const madeAt = SEEDED_AT;
       const seed = (id, title, description, cover, count, playCount) => ({ id, title, description, cover: sampleOf(base(), cover), lastSerial: count, sort: 0, playCount, user: owner, episodes: count, madeAt });
-      books.set(viewer, [seed('col1', '运河散步', '沿着运河走一走', 'cover_1', 6, '320'), seed('col2', '杭州小吃', '', 'cover_2', 3, '88')]);
+      books.set(viewer, viewer === SEED_USER || viewer === 'guest' ? [seed('col1', '运河散步', '沿着运河走一走', 'cover_1', 6, '320'), seed('col2', '杭州小吃', '', 'cover_2', 3, '88')] : []);
     }
     return books.get(viewer);
   };
+  const shelfOf = (headers) => shelfFor(viewerOf(headers), ownerOf(headers));
+  // the demo's own number's, whoever asks first
+  const seedShelf = () => shelfFor(SEED_USER, { userId: SEED_USER, nickName: userFor(SEED_PHONE).nickName });
   /** The viewer's own collection first, then anybody's. */
   const findCollection = (id, headers = {}) => {
     const own = shelfOf(headers).find((x) => x.id === id);
@@ -80,7 +88,8 @@ export default function register(gw) {
     updateTime: null,
     user: ownerNow(c),
   });
-  const episode = (c, serial) => {
+  /** Episode `serial` of a collection: a video card of its owner's, in the collection. */
+  const episodeCard = (c, serial) => {
     const id = episodeId(c, serial);
     const cover = sampleOf(base(), `cover_${(serial % 2) + 1}`);
     const user = { ...ownerNow(c), followed: false, follower: false, mutual: false, followUserMark: '' };
@@ -97,10 +106,15 @@ export default function register(gw) {
       user,
       uid,
       collectionVideo: { id: c.id, title: c.title, lastSerial: c.lastSerial, videoId: id, serial, nextVideoId: serial < c.lastSerial ? episodeId(c, serial + 1) : '', nextVideoSerial: serial < c.lastSerial ? serial + 1 : null },
-      // the episodes came out a day apart before the collection was first seen, the last the latest
+      // the episodes came out a day apart, the last the latest
       publishTime: cardPublishTime(c, serial),
     };
+    return card;
+  };
+  const episode = (c, serial) => {
+    const card = episodeCard(c, serial);
     rememberCards(gw, [card]);
+    const { id, uid, user } = card;
     return { id: `row_${id}`, collectionId: c.id, videoId: id, serial, uid, user, title: card.title, content: '', cover: card.cover, videoUrl: card.videoUrl, videoJson: card.videoJson };
   };
 
@@ -115,7 +129,13 @@ export default function register(gw) {
     }
     return out;
   };
-  const cardPublishTime = (c, serial) => String((c.madeAt ?? Date.now()) - (c.lastSerial - serial + 1) * DAY);
+  // a collection's episodes are its owner's videos: on their page, their 视频 tab and their mine tab
+  addPostSource(gw, (userId) => {
+    if (userId === null || userId === SEED_USER) seedShelf();
+    const owners = userId === null ? [...books.keys()].filter((k) => k !== 'guest') : [String(userId)];
+    return owners.flatMap((o) => (books.get(o) ?? []).flatMap((c) => Array.from({ length: c.episodes }, (_, i) => episodeCard(c, i + 1))));
+  });
+  const cardPublishTime = (c, serial) => String((c.madeAt ?? gw.startedAt) - (c.lastSerial - serial + 1) * DAY);
 
   gw.on('GET', 'media/video/:name', ({ path: p, headers }) => {
     const name = p.slice(p.lastIndexOf('/') + 1);

@@ -214,7 +214,8 @@ export default function register(gw) {
       gw,
       'wallet',
       (p) => {
-        const now = Date.now();
+        // dated back from the world's start, whenever the number first reads them
+        const now = gw.startedAt;
         const count = opts(gw).records ?? 45;
         // the wallet opens on this month: in its first hours its records close up so that all fall in it
         const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (walletSlots(count).at(-1) + 2)));
@@ -244,13 +245,10 @@ export default function register(gw) {
   };
   // the activity's claims of every number, newest first
   let claims = [];
-  // when the world started: the points activity runs from ten days before it to twenty days after
-  let startedAt = Date.now();
   // the tickets handed out, by their packageInfo: whose withdrawal of which kind
   let tickets = new Map();
   gw.onReset(() => {
     claims = [];
-    startedAt = Date.now();
     tickets = new Map();
   });
   /** The ticket of a withdrawal of the asking number, for WeChat's confirm-receipt page. */
@@ -454,11 +452,12 @@ export default function register(gw) {
   // ---- the points activity's cash reward
 
   // whole days of China time, from the start of the first to the end of the last
-  const activity = () => ({ id: 'act1', activityName: '陶瓦果共享增长活动', startTime: `${dayOf(chinaTime(startedAt - 10 * DAY))} 00:00:00`, endTime: `${dayOf(chinaTime(startedAt + 20 * DAY))} 23:59:59`, posterUrl: `${gw.baseUrl}/samples/cover_1.svg` });
+  // the points activity runs from ten days before the world's start to twenty days after
+  const activity = () => ({ id: 'act1', activityName: '陶瓦果共享增长活动', startTime: `${dayOf(chinaTime(gw.startedAt - 10 * DAY))} 00:00:00`, endTime: `${dayOf(chinaTime(gw.startedAt + 20 * DAY))} 23:59:59`, posterUrl: `${gw.baseUrl}/samples/cover_1.svg` });
   /** whether the activity runs now: not turned off, and not past its end */
   const running = () => gw.state.home?.activity !== false && chinaTime(Date.now()) <= activity().endTime;
   // the neighbours' claims before the world started, newest first
-  const seededClaims = () => Array.from({ length: opts(gw).claims ?? 25 }, (_, i) => ({ id: `ac${i + 1}`, userId: `u${500 + i}`, nickname: `邻居${i + 1}`, vandelNo: '', withdrawAmt: '5.00', withdrawSerialNo: i === 0 ? null : `42000020250301${String(i).padStart(4, '0')}`, receivedTime: chinaTime(startedAt - (i + 1) * HOUR), avatar: '' }));
+  const seededClaims = () => Array.from({ length: opts(gw).claims ?? 25 }, (_, i) => ({ id: `ac${i + 1}`, userId: `u${500 + i}`, nickname: `邻居${i + 1}`, vandelNo: '', withdrawAmt: '5.00', withdrawSerialNo: i === 0 ? null : `42000020250301${String(i).padStart(4, '0')}`, receivedTime: chinaTime(gw.startedAt - (i + 1) * HOUR), avatar: '' }));
   const allClaims = () => [...claims, ...seededClaims()];
   /** the asking number's reward: what it may claim (the activity's for it), what it claimed, the big points it takes part with */
   const rewardOf = () => {

@@ -262,7 +262,7 @@ describe('the errand detail', () => {
     expect(vm.getSubStr()).toBe('完成支付后可被接单');
     vm.controllerDetailTap('payment');
     await settleNet();
-    expect(sent('pay/v2/pay/pre-pay')[0]?.body).toMatchObject({ businessType: 1, payAmt: 600 });
+    expect(sent('pay/v2/pay/pre-pay')[0]?.body).toMatchObject({ businessType: 1, payAmt: 300 });
     expect(nav.pushed).toEqual([]);
   });
 

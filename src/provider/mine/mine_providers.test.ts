@@ -49,8 +49,8 @@ describe('MineCenterProvider', () => {
     expect(vm.loginUser?.userId).toBe('u001111');
     expect(vm.ipLocation).toBe('未知');
     expect(vm.evaluationInfos?.map((m) => m.industry)).toEqual(['美食']);
-    // its fifteen posts: three seeded and the twelve of its shop's news
-    expect(vm.publishNum).toEqual(knownFigure('15'));
+    // its 24 posts: three seeded, the twelve of its shop's news and the nine videos of its two collections
+    expect(vm.publishNum).toEqual(knownFigure('24'));
     expect(session.user?.userId).toBe('u001111');
     expect(sent('main/uid/record/usercount')[0]!.query).toEqual({ actionType: '1,2,3,4,5' });
     vm.dispose();
@@ -110,7 +110,7 @@ describe('MineCenterProvider', () => {
     try {
       const shown = () => [vm.evaluationInfos?.length, figureValue(vm.followStatistice)?.followCount, figureValue(vm.likesAndCollects), vm.merchantShopId, figureValue(vm.publishNum)];
       const before = shown();
-      expect([before[0], before[3], before[4]]).toEqual([1, 's1', '15']);
+      expect([before[0], before[3], before[4]]).toEqual([1, 's1', '24']);
       for (const path of ['main/eva/myEvaluationInfos', 'main/uid/follow/statistics', 'main/uid/record/usercount', 'main/ugc/publishCount', 'shop/merchant/info/auth/status'])
         g.override({ method: 'GET', path, ...answer });
       eventBus.fire(new RefreshLoginStatusEvent());
