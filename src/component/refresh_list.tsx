@@ -68,12 +68,6 @@ export interface RefreshListProps<T> {
 /** How near the end of the rows the next page is asked for (the footer's own distance). */
 const LOAD_AHEAD_PX = 250;
 
-/** The nearest element around `el` that scrolls up and down, or null for the window. */
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) if (/(auto|scroll|overlay)/.test(getComputedStyle(n).overflowY)) return n;
-  return null;
-}
-
 /** A paged list under its pull-down, with the standard placeholder and footer. */
 export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
   const c = useListen(p.controller);
@@ -96,15 +90,18 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     }
   };
 
-  // The next page is asked for as soon as the end comes near, from the scroll itself and again
-  // when a page lands or the list is shown. A list whose area does not scroll (its rows do not
-  // fill it, or it grows inside a page that scrolls) asks once its footer comes within the same
-  // distance of the bottom of what scrolls it. After a failed page only the footer's tap asks
-  // again, so that the retry text is not pulled away under the finger.
-  // A list without an end that rests after an empty page is asked again by the user's own
-  // pull-up at the end (a touch or the wheel), not by a scroll the page made itself (the footer
-  // shrinking moves a list that sits at its end).
-  const check = useRef(() => undefined as void);
+  // The next page is asked for as soon as the end comes near: from the list's own scroll, and
+  // whenever its footer's place may have changed: an observer of the footer reports after the
+  // browser's own layout each time it comes into view or leaves it (the list shown, its tab or
+  // pager page turned to, an area above it scrolled), and again once a page lands or the list's
+  // state changes, so a short page drawn while the list was hidden or out of view asks its next
+  // once it is shown. A list whose area does not scroll (its rows do not fill it, or it grows
+  // inside a page that scrolls) asks once its footer is in view. After a failed page only the
+  // footer's tap asks again, so that the retry text is not pulled away under the finger. A list
+  // without an end that rests after an empty page is asked again by the user's own pull-up at the
+  // end (a touch or the wheel), not by a scroll the page made itself (the footer shrinking moves
+  // a list that sits at its end). Layout is read only in these reports and events, after a layout.
+  const watchFooter = useRef<(() => void) | null>(null);
   const itemCount = c.items.length;
   const resting = c instanceof OpenEndedList && c.resting;
   useEffect(() => {
@@ -112,42 +109,51 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     if (!s) return;
     const rests = () => c instanceof OpenEndedList && c.resting;
     const nearEnd = () => s.scrollHeight - s.scrollTop - s.clientHeight < LOAD_AHEAD_PX;
-    const outer = scrollParentOf(s);
-    const footerNear = () => {
-      const f = footer.current;
-      if (!f?.offsetParent) return false;
-      const bottom = Math.min(outer ? outer.getBoundingClientRect().bottom : window.innerHeight, window.innerHeight);
-      return f.getBoundingClientRect().top - LOAD_AHEAD_PX <= bottom;
-    };
+    let footerInView = false;
     const pull = () => {
       // a hidden list (another tab shown) has no height; a pager's page out of view (inert) has
       // one, and a scroll of the area it shares with the shown page must not page it on
-      if (!c.loaded || c.end || c.status !== 'idle' || rests() || s.clientHeight === 0 || s.closest('[inert]')) return;
-      if (s.scrollHeight > s.clientHeight ? nearEnd() : footerNear()) void c.loadMore();
+      if (!c.loaded || c.end || c.status !== 'idle' || rests() || s.closest('[inert]') || s.clientHeight === 0) return;
+      if (s.scrollHeight > s.clientHeight ? nearEnd() : footerInView) void c.loadMore();
     };
     const pullUp = (e: Event) => {
       if (e instanceof WheelEvent && e.deltaY <= 0) return;
       if (rests() && c.status === 'idle' && nearEnd()) void c.loadMore();
     };
-    check.current = pull;
-    const around: EventTarget = outer ?? window;
+    const io =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver(
+            (entries) => {
+              footerInView = entries.at(-1)!.isIntersecting;
+              pull();
+            },
+            { rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+          );
+    // observed afresh, the footer is reported after the next layout even where it did not move
+    watchFooter.current = () => {
+      if (!io) return;
+      io.disconnect();
+      if (footer.current) io.observe(footer.current);
+    };
+    watchFooter.current();
     s.addEventListener('scroll', pull, { passive: true });
-    around.addEventListener('scroll', pull, { passive: true });
     s.addEventListener('touchend', pullUp, { passive: true });
     s.addEventListener('wheel', pullUp, { passive: true });
-    // shown again, or its area grown
+    // its area grown
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => pull());
     ro?.observe(s);
     return () => {
+      watchFooter.current = null;
+      io?.disconnect();
       s.removeEventListener('scroll', pull);
-      around.removeEventListener('scroll', pull);
       s.removeEventListener('touchend', pullUp);
       s.removeEventListener('wheel', pullUp);
       ro?.disconnect();
     };
   }, [c]);
   const { status, end, loaded } = c;
-  useEffect(() => check.current(), [itemCount, status, end, loaded, resting]);
+  useEffect(() => watchFooter.current?.(), [itemCount, status, end, loaded, resting]);
 
   const ph = placeholderState(c as PagedListController<unknown>);
   const reloadHead = p.showsReload && ph === 'none' && c.status === 'refreshing' && !pulled.current ? <ReloadHead /> : null;
