@@ -442,7 +442,6 @@ function useLeanRows(
   const measure = (entries: readonly { target: Element; width: number; height: number }[]) => {
     const list = rows.current;
     if (st.stopped || !list) return;
-    const end = viewEnd(list);
     let changed = false;
     for (const e of entries) {
       const row = e.target as HTMLElement;
@@ -455,7 +454,11 @@ function useLeanRows(
       st.sizes.set(key, size);
       changed = true;
     }
-    if (changed) grow(place(list), end);
+    // where the view ends is read before this list writes its rows' places
+    if (changed) {
+      const end = viewEnd(list);
+      grow(place(list), end);
+    }
     settled(list);
   };
 
