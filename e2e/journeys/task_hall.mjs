@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe, top, nextRequest, openApp, buttonGap } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe, top, nextRequest, openApp, buttonGap, soon } from '../harness.mjs';
 import { loginAs, seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -221,6 +221,28 @@ export const journeys = {
     answer();
     await hall.locator('.refresh-list__reload').waitFor({ state: 'detached' });
     await hall.locator('.task-list__row').first().waitFor();
+  },
+
+  async 'a short page after a chip asks the next one: the home\'s hall under 任务, 已付款 answered one card'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    // the launch's own turn to 内容 and back: the hall's page was out of view (inert) meanwhile
+    await page.locator('.content-tab').waitFor();
+    await page.getByRole('tab', { name: '任务' }).click();
+    const hall = page.locator('[data-tab-page="0"] [data-testid="hall"]');
+    await hall.locator('.task-list__row').first().waitFor();
+    // one paid task in the hall: the chip's page is one card, its next page none
+    const gw = env.gateway.gw;
+    const paid = gw.state.hallSeed.filter((t) => t.payStatus === 1);
+    expect(paid.length > 1, `the hall holds ${paid.length} paid tasks`);
+    gw.state.hallSeed = gw.state.hallSeed.filter((t) => t.payStatus !== 1 || t === paid[0]);
+    const seen = requests(env, HOME).length;
+    await hall.getByTestId('hall-chips').getByRole('button', { name: '已付款', exact: true }).click();
+    await soon(() => requests(env, HOME).slice(seen).some((r) => r.body.payStatus === 1 && !('cursor' in r.body)), 'the chip asks its first page');
+    await soon(() => hall.evaluate((h) => h.dataset.rows === '1'), 'the chip\'s page shows one card');
+    // the footer stands in view: the next page is asked by the last card's cursor, and ends the list
+    await soon(() => requests(env, HOME).slice(seen).some((r) => r.body.payStatus === 1 && r.body.cursor), 'the short page after the chip asks its next');
+    await soon(() => hall.evaluate((h) => h.dataset.hasMore === 'false'), 'the empty page after it ends the list');
   },
 
   async 'the viewed tasks open their detail with source "1"'(env) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Range } from '@tanstack/virtual-core';
 import type { PagedListController } from '../core/paged_list_controller';
 import { OpenEndedList } from '../core/open_ended_list';
@@ -68,12 +68,6 @@ export interface RefreshListProps<T> {
 /** How near the end of the rows the next page is asked for (the footer's own distance). */
 const LOAD_AHEAD_PX = 250;
 
-/** The nearest element around `el` that scrolls up and down, or null for the window. */
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) if (/(auto|scroll|overlay)/.test(getComputedStyle(n).overflowY)) return n;
-  return null;
-}
-
 /** A paged list under its pull-down, with the standard placeholder and footer. */
 export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
   const c = useListen(p.controller);
@@ -96,15 +90,18 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     }
   };
 
-  // The next page is asked for as soon as the end comes near, from the scroll itself and again
-  // when a page lands or the list is shown. A list whose area does not scroll (its rows do not
-  // fill it, or it grows inside a page that scrolls) asks once its footer comes within the same
-  // distance of the bottom of what scrolls it. After a failed page only the footer's tap asks
-  // again, so that the retry text is not pulled away under the finger.
-  // A list without an end that rests after an empty page is asked again by the user's own
-  // pull-up at the end (a touch or the wheel), not by a scroll the page made itself (the footer
-  // shrinking moves a list that sits at its end).
-  const check = useRef(() => undefined as void);
+  // The next page is asked for as soon as the end comes near: from the list's own scroll, and
+  // whenever its footer's place may have changed: an observer of the footer reports after the
+  // browser's own layout each time it comes into view or leaves it (the list shown, its tab or
+  // pager page turned to, an area above it scrolled), and again once a page lands or the list's
+  // state changes, so a short page drawn while the list was hidden or out of view asks its next
+  // once it is shown. A list whose area does not scroll (its rows do not fill it, or it grows
+  // inside a page that scrolls) asks once its footer is in view. After a failed page only the
+  // footer's tap asks again, so that the retry text is not pulled away under the finger. A list
+  // without an end that rests after an empty page is asked again by the user's own pull-up at the
+  // end (a touch or the wheel), not by a scroll the page made itself (the footer shrinking moves
+  // a list that sits at its end). Layout is read only in these reports and events, after a layout.
+  const watchFooter = useRef<(() => void) | null>(null);
   const itemCount = c.items.length;
   const resting = c instanceof OpenEndedList && c.resting;
   useEffect(() => {
@@ -112,42 +109,51 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     if (!s) return;
     const rests = () => c instanceof OpenEndedList && c.resting;
     const nearEnd = () => s.scrollHeight - s.scrollTop - s.clientHeight < LOAD_AHEAD_PX;
-    const outer = scrollParentOf(s);
-    const footerNear = () => {
-      const f = footer.current;
-      if (!f?.offsetParent) return false;
-      const bottom = Math.min(outer ? outer.getBoundingClientRect().bottom : window.innerHeight, window.innerHeight);
-      return f.getBoundingClientRect().top - LOAD_AHEAD_PX <= bottom;
-    };
+    let footerInView = false;
     const pull = () => {
       // a hidden list (another tab shown) has no height; a pager's page out of view (inert) has
       // one, and a scroll of the area it shares with the shown page must not page it on
-      if (!c.loaded || c.end || c.status !== 'idle' || rests() || s.clientHeight === 0 || s.closest('[inert]')) return;
-      if (s.scrollHeight > s.clientHeight ? nearEnd() : footerNear()) void c.loadMore();
+      if (!c.loaded || c.end || c.status !== 'idle' || rests() || s.closest('[inert]') || s.clientHeight === 0) return;
+      if (s.scrollHeight > s.clientHeight ? nearEnd() : footerInView) void c.loadMore();
     };
     const pullUp = (e: Event) => {
       if (e instanceof WheelEvent && e.deltaY <= 0) return;
       if (rests() && c.status === 'idle' && nearEnd()) void c.loadMore();
     };
-    check.current = pull;
-    const around: EventTarget = outer ?? window;
+    const io =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver(
+            (entries) => {
+              footerInView = entries.at(-1)!.isIntersecting;
+              pull();
+            },
+            { rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+          );
+    // observed afresh, the footer is reported after the next layout even where it did not move
+    watchFooter.current = () => {
+      if (!io) return;
+      io.disconnect();
+      if (footer.current) io.observe(footer.current);
+    };
+    watchFooter.current();
     s.addEventListener('scroll', pull, { passive: true });
-    around.addEventListener('scroll', pull, { passive: true });
     s.addEventListener('touchend', pullUp, { passive: true });
     s.addEventListener('wheel', pullUp, { passive: true });
-    // shown again, or its area grown
+    // its area grown
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => pull());
     ro?.observe(s);
     return () => {
+      watchFooter.current = null;
+      io?.disconnect();
       s.removeEventListener('scroll', pull);
-      around.removeEventListener('scroll', pull);
       s.removeEventListener('touchend', pullUp);
       s.removeEventListener('wheel', pullUp);
       ro?.disconnect();
     };
   }, [c]);
   const { status, end, loaded } = c;
-  useEffect(() => check.current(), [itemCount, status, end, loaded, resting]);
+  useEffect(() => watchFooter.current?.(), [itemCount, status, end, loaded, resting]);
 
   const ph = placeholderState(c as PagedListController<unknown>);
   const reloadHead = p.showsReload && ph === 'none' && c.status === 'refreshing' && !pulled.current ? <ReloadHead /> : null;
@@ -209,30 +215,39 @@ interface RowsPlace {
   area: HTMLElement | null;
 }
 
+/** The scroll area's size and offset as last seen after a layout, for the virtualiser taking the rows over. */
+interface AreaSeen {
+  rect: { width: number; height: number };
+  offset: number;
+}
+
 /**
- * Where the rows sit in their scroll area and whether they are shown at all. Read when a
- * ResizeObserver reports a change of the rows or of anything above them, when the page has just
- * been laid out and the read costs nothing: read on every redraw, it forced a layout of the
- * page before each frame's own.
+ * Where the rows sit in their scroll area and whether they are shown at all. Read only when a
+ * ResizeObserver reports the rows, their first report included, or anything above them: the
+ * page has just been laid out then and the read costs nothing. Read on mounting or on every
+ * redraw, it forced a layout of the page before the frame's own (a list drawn after the first
+ * screen recalculated the styles of all its new rows at once).
  */
-function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObject<HTMLDivElement | null>, layout: string): RowsPlace {
+function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObject<HTMLDivElement | null>, layout: string): [RowsPlace, AreaSeen] {
   const [place, setPlace] = useState<RowsPlace>({ shown: true, margin: 0, area: null });
   const last = useRef(place);
+  const [seen] = useState<AreaSeen>(() => ({ rect: { width: 0, height: 0 }, offset: 0 }));
   useLayoutEffect(() => {
     const el = rows.current;
     if (!el) return;
-    const read = () => {
+    const read = (shown: boolean) => {
       const area = scroller.current;
-      const shown = el.offsetWidth > 0;
+      if (area && shown) Object.assign(seen, { rect: { width: area.clientWidth, height: area.clientHeight }, offset: area.scrollTop });
+      viewSeen(window.innerHeight);
       // a hidden list keeps the place it had
       const margin = shown ? offsetWithin(el, area) : last.current.margin;
       const p = last.current;
       if (p.shown === shown && p.margin === margin && p.area === area) return;
       last.current = { shown, margin, area };
-      setPlace(last.current);
+      // after the first screen: a touch is served before it
+      startTransition(() => setPlace(last.current));
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return read(el.offsetWidth > 0);
     // the rows and everything that can move them: their ancestors up to the scroll area and what
     // precedes each; what appears above later is taken in when its parent grows
     const watched = new Set<Element>();
@@ -251,14 +266,34 @@ function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObjec
       // rows does, the rows being hidden or shown, or the area becoming known. Read at every
       // report, the place forced a layout after the list had placed its rows. A hidden list
       // reads its place when it is shown again, not each time the shown list beside it grows.
-      const moves = last.current.area !== s || entries.some((e) => (e.target === el ? reportedWidth(e) > 0 !== last.current.shown : last.current.shown && !e.target.contains(el)));
-      if (moves) read();
+      const own = entries.findLast((e) => e.target === el);
+      const shown = own ? reportedWidth(own) > 0 : last.current.shown;
+      const moves = last.current.area !== s || shown !== last.current.shown || (shown && entries.some((e) => e.target !== el && !e.target.contains(el)));
+      if (moves) read(shown);
     });
     watch(el);
     return () => ro.disconnect();
-  }, [rows, scroller, layout]);
-  return place;
+  }, [rows, scroller, layout, seen]);
+  // the offset the virtualiser starts from: followed as the area scrolls
+  useEffect(() => {
+    const s = place.area;
+    if (!s) return;
+    const onScroll = () => void (seen.offset = s.scrollTop);
+    s.addEventListener('scroll', onScroll, { passive: true });
+    return () => s.removeEventListener('scroll', onScroll);
+  }, [place.area, seen]);
+  return [place, seen];
 }
+
+/**
+ * The window's height, as a layout last left it. Read in a render, `innerHeight` lays the page
+ * out first on a phone; the first list drawn takes the screen's instead (as high, or a little
+ * higher), the lists' observers put the window's own in as they report.
+ */
+let viewHeight = 0;
+const viewSeen = (h: number) => void (h > 0 && (viewHeight = h));
+const viewNow = (): number => viewHeight || (typeof screen !== 'undefined' && screen.height > 0 ? screen.height : window.innerHeight);
+if (typeof window !== 'undefined') window.addEventListener('resize', () => viewSeen(window.innerHeight), { passive: true });
 
 /** The virtualiser, in a chunk of its own. */
 const rowsEngine = lateModule(() => import('./rows_engine'));
@@ -289,18 +324,22 @@ interface LeanRows {
   /** whether every row drawn has been measured where it is shown */
   measured(): boolean;
   /** the rows drawn, as the virtualiser takes them over */
-  drawn(area: HTMLElement): RowsDrawn;
+  drawn(seen: AreaSeen): RowsDrawn;
   /** the virtualiser has taken over */
   stop(): void;
 }
 
+const reportedHeight = (entry: ResizeObserverEntry): number => entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+
 /**
  * The rows a list draws before its virtualiser has come: from the first down to the view's end
- * and the overscan, more as a scroll nears the last of them, none taken away. Each is measured
- * as it is drawn, before the frame shows it, and placed as the virtualiser places rows (in
- * columns by `placeRows`): their `top`, a masonry's `left` and offset, and the list's height
- * counted with the estimate for the rows not drawn, written directly, as the virtualiser
- * writes them in one column.
+ * and the overscan, more as a scroll nears the last of them, none taken away. Each is placed as
+ * the virtualiser places rows (in columns by `placeRows`): their `top`, a masonry's `left` and
+ * offset, and the list's height counted with the estimate for the rows not drawn, written
+ * directly, as the virtualiser writes them in one column. A row is measured by a
+ * ResizeObserver, which reports it after the browser's own layout and before that frame is
+ * painted: placed again then, it shows where it belongs. Measured in the commit instead, the
+ * rows forced a layout of the page, with the styles of every new row, inside the script's task.
  */
 function useLeanRows(
   rows: RefObject<HTMLDivElement | null>,
@@ -316,18 +355,22 @@ function useLeanRows(
   const { lanes, gap, estimateSize } = g;
   // what the window's height holds by the estimate: the rows drawn before any is measured; none
   // in a list that is hidden (a tab not shown), which the virtualiser would not draw either
-  const first = useMemo(() => rowsToDraw(placeRows(Array<undefined>(Math.min(n, 500)).fill(undefined), { lanes, gap, estimateSize }), window.innerHeight, lanes), [n, lanes, gap, estimateSize]);
+  const first = useMemo(() => rowsToDraw(placeRows(Array<undefined>(Math.min(n, 500)).fill(undefined), { lanes, gap, estimateSize }), viewNow(), lanes), [n, lanes, gap, estimateSize]);
   const [wanted, setWanted] = useState(0);
+  // every row drawn measured: the virtualiser, once here, can take them over
+  const [, setMeasured] = useState(0);
   const hidden = hiddenAround(rows.current ?? scroller.current);
   const count = hidden ? 0 : Math.min(n, Math.max(first, wanted));
   const [st] = useState(() => ({
     sizes: new Map<Key, number>(),
     measuredRows: new WeakSet<Element>(),
+    observed: new WeakSet<Element>(),
     written: new WeakMap<Element, string>(),
     height: -1,
     lanes,
     reported: false,
     stopped: false,
+    allMeasured: false,
     ro: null as ResizeObserver | null,
   }));
   const now = useRef({ items, keyAt, g, count, onMeasured, area });
@@ -337,6 +380,7 @@ function useLeanRows(
     st.lanes = lanes;
     st.sizes.clear();
     st.measuredRows = new WeakSet();
+    st.observed = new WeakSet();
     st.written = new WeakMap();
     st.height = -1;
   }
@@ -372,55 +416,70 @@ function useLeanRows(
     }
     return places;
   };
-  /** draws more rows when the view reaches past those drawn */
-  const grow = (el: HTMLElement, places: readonly RowPlace[]) => {
+  /** how far below the rows' top the view reaches: read after a layout (an observer's report, a scroll), before anything is written */
+  const viewEnd = (el: HTMLElement): number => {
     const s = now.current.area ?? scroller.current;
-    const bottom = Math.min(s ? s.getBoundingClientRect().bottom : window.innerHeight, window.innerHeight);
-    const need = rowsToDraw(places, bottom - el.getBoundingClientRect().top, now.current.g.lanes);
-    if (need > now.current.count) setWanted(need);
+    const h = viewNow();
+    return Math.min(s ? s.getBoundingClientRect().bottom : h, h) - el.getBoundingClientRect().top;
   };
-  const measuredAll = (el: HTMLElement): boolean => [...el.children].every((row) => st.measuredRows.has(row));
+  /** draws more rows when the view reaches past those drawn: after the first screen, a touch is served first */
+  const grow = (places: readonly RowPlace[], end: number) => {
+    const need = rowsToDraw(places, end, now.current.g.lanes);
+    if (need > now.current.count) startTransition(() => setWanted(need));
+  };
+  const measuredAll = (el: HTMLElement): boolean => el.children.length > 0 && [...el.children].every((row) => st.measuredRows.has(row));
+  /** once every row drawn is measured: the host's word, and the virtualiser's turn */
+  const settled = (el: HTMLElement) => {
+    const all = measuredAll(el);
+    if (all && !st.allMeasured) startTransition(() => setMeasured((x) => x + 1));
+    st.allMeasured = all;
+    if (!st.reported && all) {
+      st.reported = true;
+      now.current.onMeasured?.();
+    }
+  };
+  /** the reports of the rows' sizes, each row at its own width */
+  const measure = (entries: readonly { target: Element; width: number; height: number }[]) => {
+    const list = rows.current;
+    if (st.stopped || !list) return;
+    let changed = false;
+    for (const e of entries) {
+      const row = e.target as HTMLElement;
+      // a hidden list's rows measure nothing: they keep what they had
+      if (!row.isConnected || e.width === 0) continue;
+      st.measuredRows.add(row);
+      const key = now.current.keyAt(Number(row.dataset.index));
+      const size = Math.round(e.height);
+      if (st.sizes.get(key) === size) continue;
+      st.sizes.set(key, size);
+      changed = true;
+    }
+    // where the view ends is read before this list writes its rows' places
+    if (changed) {
+      const end = viewEnd(list);
+      grow(place(list), end);
+    }
+    settled(list);
+  };
 
   useLayoutEffect(() => {
     const el = rows.current;
     if (!active || st.stopped || !el) return;
-    // the rows drawn since the last layout; with none, the others keep their places (a page
-    // more only counts in the list's height) and nothing of the layout is read
-    const fresh = [...el.children].filter((row) => !st.measuredRows.has(row)) as HTMLElement[];
-    if (fresh.length === 0) return void place(el);
-    // a hidden list measures its rows once it is shown
-    if (el.offsetWidth === 0) return;
-    st.ro ??=
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver((entries) => {
-            const list = rows.current;
-            if (st.stopped || !list) return;
-            let changed = false;
-            for (const e of entries) {
-              const row = e.target as HTMLElement;
-              const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
-              // a hidden list's rows measure nothing: they keep what they had
-              if (!row.isConnected || (e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width) === 0) continue;
-              const key = now.current.keyAt(Number(row.dataset.index));
-              const size = Math.round(height);
-              if (st.sizes.get(key) === size) continue;
-              st.sizes.set(key, size);
-              changed = true;
-            }
-            if (changed) grow(list, place(list));
-          });
-    // measured at their own width, in one layout for all
-    const heights = fresh.map((row) => Math.round(row.getBoundingClientRect().height));
-    fresh.forEach((row, i) => {
-      st.measuredRows.add(row);
-      st.sizes.set(keyAt(Number(row.dataset.index)), heights[i]!);
-      st.ro?.observe(row);
-    });
-    grow(el, place(el));
-    if (!st.reported && measuredAll(el)) {
-      st.reported = true;
-      onMeasured?.();
+    // the rows drawn since the last layout stand by what is known of them (their size kept by
+    // their key, else the estimate) until their first report; nothing of the layout is read
+    place(el);
+    const fresh = [...el.children].filter((row) => !st.observed.has(row));
+    if (fresh.length === 0) return settled(el);
+    st.allMeasured = false;
+    if (typeof ResizeObserver === 'undefined') {
+      // no observer (a test without one): measured where they are
+      measure(fresh.map((row) => ({ target: row, width: el.offsetWidth, height: row.getBoundingClientRect().height })));
+      return;
+    }
+    st.ro ??= new ResizeObserver((entries) => measure(entries.map((e) => ({ target: e.target, width: reportedWidth(e), height: reportedHeight(e) }))));
+    for (const row of fresh) {
+      st.observed.add(row);
+      st.ro.observe(row);
     }
   });
 
@@ -430,7 +489,7 @@ function useLeanRows(
     if (!active || !s) return;
     const onScroll = () => {
       const el = rows.current;
-      if (!st.stopped && el && el.offsetWidth > 0) grow(el, placesNow());
+      if (!st.stopped && el && st.allMeasured) grow(placesNow(), viewEnd(el));
     };
     s.addEventListener('scroll', onScroll, { passive: true });
     return () => s.removeEventListener('scroll', onScroll);
@@ -443,13 +502,13 @@ function useLeanRows(
     count,
     measured: () => {
       const el = rows.current;
-      return !!el && el.offsetWidth > 0 && measuredAll(el);
+      return !!el && measuredAll(el);
     },
-    drawn: (s) => {
+    drawn: (seen) => {
       const places = placesNow();
       const { keyAt: key, count: drawnCount } = now.current;
       const taken = places.slice(0, drawnCount).map((p, i) => ({ ...p, key: key(i) }));
-      return { places: taken.filter((p) => st.sizes.has(p.key)), offset: s.scrollTop, rect: { width: s.clientWidth, height: s.clientHeight } };
+      return { places: taken.filter((p) => st.sizes.has(p.key)), offset: seen.offset, rect: seen.rect };
     },
     stop: () => {
       st.stopped = true;
@@ -470,7 +529,7 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
   // A list in a hidden tab lets go of the scroll area it shares with the shown list: following
   // that scroll, it redrew and remounted its rows on every move of the other list. It keeps its
   // rows and their sizes, and takes the area again when it is shown.
-  const { shown, margin, area } = useRowsPlace(rows, scroller, direct ? 'column' : 'masonry');
+  const [{ shown, margin, area }, seen] = useRowsPlace(rows, scroller, direct ? 'column' : 'masonry');
   const late = useLateModule(rowsEngine);
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const engine = useRef<RowsEngine | null>(null);
@@ -495,13 +554,15 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     getScrollElement: () => (shown && area ? scroller.current : null),
   };
 
-  // the virtualiser, once it has come, takes over the rows drawn as soon as they are measured where they are shown
-  useLayoutEffect(() => {
+  // The virtualiser, once it has come, takes over the rows drawn as soon as they are measured
+  // where they are shown: with their sizes and the area's as the observers last reported them,
+  // after the frame that showed them, and drawn again in a transition, which a touch comes before
+  useEffect(() => {
     if (engine.current || !late || !shown || !area || !lean.measured()) return;
-    engine.current = late.createRowsEngine(options, redraw, lean.drawn(area));
+    engine.current = late.createRowsEngine(options, redraw, lean.drawn(seen));
     lean.stop();
     engine.current.containerRef(rows.current);
-    redraw();
+    startTransition(redraw);
   });
   const v = engine.current;
   const drawn = v ? v.render(options) : items.slice(0, lean.count).map((_, index) => ({ index, key: getItemKey(index), lane: 0, start: margin }));
