@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoWorld, NUMBERS } from './test_world.mjs';
-import { crawl, ownedApart, tableText } from './world_crawl.mjs';
-import { ANSWERS, KINDS, peopleIn, setUp } from './world_crawl_table.mjs';
+import { crawl, ownedApart, seenApart, tableText } from './world_crawl.mjs';
+import { ANSWERS, KINDS, VIEWS, peopleIn, setUp } from './world_crawl_table.mjs';
 
 // The demo world crawled as three numbers' apps read it, in one world: from every list the tabs
 // and pages open, every record an answer holds with every field it gives, and every answer that
@@ -49,8 +49,12 @@ describe('the world as three numbers read it', () => {
       crawls[name] = await crawl(call, { kinds: KINDS, answers: ANSWERS, people: peopleIn, known: known[phone], again });
       faults.push(...crawls[name].faults.map((f) => `${name} ${f.text}`));
     }
-    faults.push(...ownedApart(crawls, KINDS).map((f) => `between numbers: ${f.text}`));
-    if (process.env.CRAWL_TABLE) process.stdout.write(`${tableText(crawls, KINDS)}\nrequests: ${Object.entries(crawls).map(([n, c]) => `${n} ${c.asked}`).join(', ')}\n`);
+    const apart = ownedApart(crawls, KINDS);
+    faults.push(...apart.map((f) => `between numbers: ${f.text}`));
+    // the second number's remark and follow are its own
+    const seen = seenApart(crawls, [{ by: 'NEW', ...VIEWS }]);
+    faults.push(...seen.map((f) => `what a number sees: ${f.text}`));
+    if (process.env.CRAWL_TABLE) process.stdout.write(`${tableText(crawls, KINDS, apart, seen)}\nrequests: ${Object.entries(crawls).map(([n, c]) => `${n} ${c.asked}`).join(', ')}\n`);
     expect(faults).toEqual([]);
   }, 300_000);
 });

@@ -27,10 +27,23 @@ export const phoneOf = (headers) => phoneOfToken(headers['qvt-sid']);
 // the platform's scan address, as the scan dispatch reads it
 const SCAN_SITE = 'https://www.brisko.example.com';
 
+/**
+ * The numbers the demo seeds, each under the six digits its person has in the demo: the demo's
+ * own number, the three of the 代买 roles and the one whose notices start unread.
+ */
+export const SEEDED_NUMBERS = { '13800001111': '001111', '13800100001': '100001', '13800100002': '100002', '13800100003': '100003', '13800005555': '005555' };
+/**
+ * What a number's ids are made of: a seeded number's six digits, any other number whole, which no
+ * seeded person's id (six or seven digits) can be and no other number shares.
+ */
+export const idDigits = (phone) => SEEDED_NUMBERS[phone] ?? String(phone);
+/** The user id of a number. */
+export const userIdOf = (phone) => `u${idDigits(phone)}`;
+
 export function userFor(phone, extra = {}) {
   return {
-    userId: `u${phone.slice(-6)}`,
-    qrcode: `${SCAN_SITE}/scan/user?id=u${phone.slice(-6)}`,
+    userId: userIdOf(phone),
+    qrcode: `${SCAN_SITE}/scan/user?id=${userIdOf(phone)}`,
     userName: phone,
     nickName: `禾锐用户${phone.slice(-4)}`,
     sex: '1',
@@ -39,7 +52,7 @@ export function userFor(phone, extra = {}) {
     showPhoneNumber: phone,
     status: '0',
     memberType: 0,
-    brNumber: `hr${phone.slice(-6)}`,
+    brNumber: `hr${idDigits(phone)}`,
     intro: '',
     realFlag: '0',
     realName: '',
@@ -134,7 +147,7 @@ export default function register(gw) {
   gw.on('GET', 'tolva/promotionTotal/queryInfo', ({ headers }) => {
     const phone = phoneOf(headers);
     if (!phone) return gw.fixtures['GET tolva/promotionTotal/queryInfo'] ?? ok(null);
-    return ok({ ...(gw.promotionExtras?.() ?? {}), invitationCode: opts().noInvitation === true ? '' : `HR${phone.slice(-6)}` });
+    return ok({ ...(gw.promotionExtras?.() ?? {}), invitationCode: opts().noInvitation === true ? '' : `HR${idDigits(phone)}` });
   });
 
   gw.on('GET', 'ucenter/checkSms', ({ query }) => (String(query.code ?? '') === SMS_CODE ? ok(true) : fail(500, '验证码错误')));
