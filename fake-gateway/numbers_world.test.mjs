@@ -376,13 +376,14 @@ describe('one person per number', () => {
   });
 
   it('the demo’s numbers keep their people, with what the demo gave them', async () => {
-    const [demo, runner, notified] = [await startOf('13800001111'), await startOf('13800100002'), await startOf('13800005555')];
-    expect([demo.ids, runner.ids, notified.ids]).toEqual([
+    const [demo, runner, neighbour, notified] = await Promise.all(['13800001111', '13800100002', '13800200002', '13800005555'].map(startOf));
+    expect([demo.ids, runner.ids, neighbour.ids, notified.ids]).toEqual([
       ['u001111', 'hr001111', 'HR001111'],
       ['u100002', 'hr100002', 'HR100002'],
+      ['u200002', 'hr200002', 'HR200002'],
       ['u005555', 'hr005555', 'HR005555'],
     ]);
-    expect([demo.posts > 0, runner.name, runner.posts > 0, notified.badges]).toEqual([true, '西湖跑腿王', true, [3, 2]]);
+    expect([demo.posts > 0, runner.name, runner.posts > 0, neighbour.name, notified.badges]).toEqual([true, '西湖跑腿王', true, '邻居小王', [3, 2]]);
   });
 
   it('two numbers that end alike own serials, codes and numbers apart, every one their records carry, and certificates of their own dated as they read', async () => {

@@ -365,10 +365,13 @@ export const KINDS = [
   { kind: 'gift', owned: true, order: [['sendTime', 'returnedTime'], ['sendTime', 'recvTime'], ['sendTime', 'now'], ['recvTime', 'now'], ['returnedTime', 'now']] },
   { kind: 'invitation', owned: true, order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
   { kind: 'lottery', owned: byMe },
+  { kind: 'lottery code', owned: true },
   { kind: 'topic' },
   { kind: 'application', order: [['createTime', 'now']] },
   { kind: 'activity', dates: ['deadline'], order: [['createTime', 'deadline'], ['createTime', 'now']] },
   { kind: 'message', id: (r) => r.messageId, order: [['time', 'now']] },
+  { kind: 'coupon order', owned: true, order: [['createTime', 'checkTime'], ['createTime', 'now'], [afterRegistration, 'createTime']] },
+  { kind: 'partner withdrawal', owned: true, order: [['createTime', 'successTime'], ['createTime', 'now'], [afterRegistration, 'createTime']] },
   { kind: 'certificate', owned: true, order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
 ];
 
@@ -458,6 +461,8 @@ export const ANSWERS = [
   { name: '大陶果明细', req: (_, __, n) => ['POST', 'tolva/btvOperate/queryPage', { pageNo: n, pageSize: 20 }], ...paged(5), holds: [['points', (d) => list(d).map(bigRecord)]] },
   { name: '陶瓦果证书', req: () => ['GET', 'tolva/certificate/queryInfoById?id='], holds: [['certificate', (d) => [{ ...d, id: 'newest' }]]] },
   { name: '证书记录', req: () => ['POST', 'tolva/certificate/queryPage', { pageNo: 1, pageSize: 20 }], holds: [['certificate', (d) => list(d).map((c, i) => ({ ...c, id: i === 0 ? 'newest' : c.id }))]] },
+  { name: '消费券订单', req: (_, __, n) => ['GET', `tolva/coupon/orderList?pageNo=${n}&pageSize=10`], pages: 3, rows: (d) => list(d).length, size: 10, holds: [['coupon order', list]] },
+  { name: '合伙人提现', req: (_, __, n) => ['POST', 'partner/account/getWithdrawList', { pageNum: n, pageSize: 20 }], ...paged(3), holds: [['partner withdrawal', list]] },
   { name: '陶瓦果', req: () => ['GET', 'tolva/user/queryInfo'], holds: [['holding', (d) => [{ ...d, id: 'held' }]]] },
   { name: '合伙人账户', req: () => ['GET', 'partner/account/self'], holds: [['commission', (d) => [commissionFigure('promotion', '合伙人账户', { total: d.promoteAmount }), commissionFigure('merchant', '合伙人账户', { total: d.merchantsAmount })]]] },
   { name: '我的收益 推广佣金', req: () => ['GET', 'partner/account/count/self/1'], holds: [['commission', (d) => [commissionFigure('promotion', '我的收益', { today: d.todayAmount, total: d.totalAmount })]]] },
@@ -514,10 +519,14 @@ export const ANSWERS = [
   { name: '商家订单详情', of: 'shop order', req: (id) => ['GET', `shop/shop/order/merchant/${id}/self`], holds: [['shop order', (d) => [shopOrder(d)]]] },
   { name: '结算详情', of: 'settlement', req: (id) => ['GET', `shop/shop/order/settlement/${id}`], holds: [['settlement', (d) => [d]]] },
   // money and points records
+  { name: '消费券订单详情', of: 'coupon order', req: (id) => ['GET', `tolva/coupon/orderDetail?id=${id}`], holds: [['coupon order', (d) => [d]]] },
+  { name: '合伙人提现详情', of: 'partner withdrawal', req: (id) => ['GET', `partner/account/getWithdrawById/${id}`], holds: [['partner withdrawal', (d) => [d]]] },
   { name: '钱包记录详情', of: 'wallet record', req: (id) => ['GET', `pay/wallet/detail/${id}`], holds: [['wallet record', (d) => [d]]] },
   { name: '首陶果记录详情', of: 'points', req: (id) => (id.startsWith('fq') ? ['GET', `tolva/fqvRecord/queryInfoById?id=${id}`] : null), holds: [['points', (d) => [firstRecord(d)]]] },
   { name: '邀请详情', of: 'invitation', req: (id) => ['GET', `tolva/promotionRecord/queryInfoById?id=${id}`], holds: [['invitation', (d) => [d]]] },
   { name: '赠送详情', of: 'gift', req: (id) => ['GET', id.startsWith('cp') ? `tolva/coupon/details?id=${id}` : `tolva/tvgGive/details?id=${id}`], holds: [['gift', (d) => [d]]] },
+  // the number's own codes of each lottery (none of one it did not join)
+  { name: '我的抽奖编号', of: 'lottery', req: (id, _, __, world) => ['GET', `mkt/mktLottery/queryUserExchangeRecord?activityId=${id}&userId=${meOf(world)?.userId}`], holds: [['lottery code', list]] },
   { name: '抽奖详情', of: 'lottery', req: (id) => ['GET', `mkt/mktLottery/getMktLotteryActivityDetail?id=${id}`], holds: [['lottery', (d) => [d]]] },
   { name: '红包详情', of: 'red envelope', req: (id) => ['GET', `mkt/mktRedPacket/getMktRedPacketDetail?id=${id}`], holds: [['red envelope', (d, e) => [{ ...d, id: e.id }]], ['post', (d) => (Number(d?.dataType) === 0 && d.dataId ? [{ id: d.dataId }] : [])]] },
   { name: '测评详情', of: 'evaluation', req: (id) => ['GET', `main/eva/details?id=${id}`], holds: [['evaluation', (d) => [d]]] },

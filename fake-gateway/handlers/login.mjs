@@ -28,15 +28,18 @@ export const phoneOf = (headers) => phoneOfToken(headers['qvt-sid']);
 const SCAN_SITE = 'https://www.brisko.example.com';
 
 /**
- * The numbers the demo seeds, each under the six digits its person has in the demo: the demo's
- * own number, the three of the 代买 roles and the one whose notices start unread.
+ * The demo's own numbers, each its person's: "13800" and the six digits of one of the demo's people
+ * (1000xx: 西湖跑腿王 13800100002 and the 代买 roles, 2000xx: 邻居小王, 3000xx: 小周, the stranger), of
+ * its own user (001111) or of the one whose notices start unread (005555).
  */
-export const SEEDED_NUMBERS = { '13800001111': '001111', '13800100001': '100001', '13800100002': '100002', '13800100003': '100003', '13800005555': '005555' };
+const SEEDED_NUMBER = /^13800((?:[123]000\d\d)|001111|005555)$/;
+/** Whether a number is one of the demo's own, whose person the demo seeds. */
+export const isSeededNumber = (phone) => SEEDED_NUMBER.test(String(phone));
 /**
  * What a number's ids are made of: a seeded number's six digits, any other number whole, which no
  * seeded person's id (six or seven digits) can be and no other number shares.
  */
-export const idDigits = (phone) => SEEDED_NUMBERS[phone] ?? String(phone);
+export const idDigits = (phone) => SEEDED_NUMBER.exec(String(phone))?.[1] ?? String(phone);
 /** The user id of a number. */
 export const userIdOf = (phone) => `u${idDigits(phone)}`;
 
