@@ -11,11 +11,13 @@ import { ANSWERS, KINDS, VIEWS, peopleIn, setUp } from './world_crawl_table.mjs'
 // two values. CRAWL_TABLE=1 prints the kinds read, their answers and fields.
 
 const world = demoWorld();
+// the new number ends as the demo's own does, and is a person of its own all the same
+const CRAWLED = { ...NUMBERS, NEW: '13900001111' };
 afterEach(() => vi.useRealTimers());
 
 describe('the world as three numbers read it', () => {
   it('every record reads one way on every answer, and what each number owns is its own', async () => {
-    const numbers = Object.values(NUMBERS);
+    const numbers = Object.values(CRAWLED);
     // a step of the set-up taken some time before now
     const past = async (ms, step) => {
       vi.useFakeTimers({ toFake: ['Date'], now: Date.now() - ms });
@@ -33,7 +35,7 @@ describe('the world as three numbers read it', () => {
       vi.useRealTimers();
       vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + ahead, shouldAdvanceTime: true });
     };
-    for (const [name, phone] of Object.entries(NUMBERS)) {
+    for (const [name, phone] of Object.entries(CRAWLED)) {
       const call = async (method, path, body) => {
         const r = await world.as(phone)(method, path, body);
         if (r.code !== 200) throw new Error(`${method} ${path}: ${r.code} ${r.msg}`);
