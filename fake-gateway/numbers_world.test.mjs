@@ -384,6 +384,10 @@ describe('one person per number', () => {
       ['u005555', 'hr005555', 'HR005555'],
     ]);
     expect([demo.posts > 0, runner.name, runner.posts > 0, neighbour.name, notified.badges]).toEqual([true, '西湖跑腿王', true, '邻居小王', [3, 2]]);
+    // a seeded number is its person to itself too, and stays so to others once it came
+    const self = await as('13800100002')('GET', 'ucenter/queryInfo');
+    const seen = await as(FRESH)('GET', 'ucenter/queryUserHomeInfo?userId=u100002');
+    expect([self.nickName, self.realFlag, seen.nickName, seen.realFlag]).toEqual(['西湖跑腿王', '1', '西湖跑腿王', '1']);
   });
 
   it('two numbers that end alike own serials, codes and numbers apart, every one their records carry, and certificates of their own dated as they read', async () => {

@@ -94,8 +94,11 @@ export default function register(gw) {
     const phone = phoneOf(headers);
     if (!phone) return null;
     const bound = wechat.has(phone) ? { wechatAppOpenId: wechat.get(phone) } : {};
+    // a seeded number is its person: their name, picture and real-name state as the demo gives them
+    const seeded = gw.people?.has(userIdOf(phone)) ? gw.personOf(userIdOf(phone)) : null;
+    const person = seeded ? { nickName: seeded.nickName, avatar: seeded.avatar, realFlag: seeded.realFlag } : {};
     // the profile editors' saves (handlers/mine.mjs) over what verification changed
-    return userFor(phone, { ...(verified.get(phone) ?? {}), ...bound, ...(gw.profileEdits?.get(phone) ?? {}) });
+    return userFor(phone, { ...person, ...(verified.get(phone) ?? {}), ...bound, ...(gw.profileEdits?.get(phone) ?? {}) });
   };
   /** Keeps the open id a phone bound: its user record carries it from then on. */
   gw.bindWechat = (phone, openId) => void wechat.set(phone, openId);
