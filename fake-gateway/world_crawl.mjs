@@ -11,7 +11,8 @@
 //   - a figure its records do not come to, or a count of records its list does not hold;
 //   - a person who is not one of the world's people, or named without the number's remark;
 //   - two records sharing what each should own (a thread, a text, a serial), within a number or
-//     between two numbers;
+//     between two numbers (every field named as a serial, code or number, of each kind a number owns);
+//   - a remark or a follow of one number that another number's answers carry;
 //   - a code the app's scanner would not open as the record it stands for (an order's pickup code).
 // The table of kinds and answers is the caller's (world_crawl_table.mjs); this is the engine.
 
