@@ -5,15 +5,20 @@ import path from 'node:path';
 import { expect, newPhone, requests, root, shot, soon, top, topEntry, waitForPath, waitForTop } from './harness.mjs';
 import { fillLogin } from './login_helper.mjs';
 import { DEMO_GROUPS } from '../fake-gateway/handlers/chat_groups.mjs';
+import { isSeededNumber, userFor } from '../fake-gateway/handlers/login.mjs';
 import { passFaceCheck } from './face_steps.mjs';
 
 const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
 
-/** A number nobody in the demo has (the demo's other people end in 1000xx, 2000xx, 3000xx; its own user in 001111). */
-export function randomPhone() {
+/**
+ * A number nobody in the demo has: any but the demo's own numbers, ending in `tail` when given (a
+ * number that ends as one of the demo's people's is still a person of its own).
+ */
+export function randomPhone(tail = '') {
   for (;;) {
-    const phone = `1${3 + Math.floor(Math.random() * 7)}${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-    if (!/[123]000\d\d$/.test(phone) && !phone.endsWith('001111')) return phone;
+    const digits = `${3 + Math.floor(Math.random() * 7)}${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+    const phone = `1${digits.slice(0, 10 - tail.length)}${tail}`;
+    if (!isSeededNumber(phone)) return phone;
   }
 }
 
@@ -246,9 +251,8 @@ export async function publishTask(page, text, price) {
 export const counter = async (scope, label) => Number(await scope.locator('.profile-count', { has: scope.page().getByText(label, { exact: true }) }).locator('b').innerText());
 
 /** A phone on which a number nobody has seen launches the app for the first time and logs in. */
-export async function newcomer(env) {
+export async function newcomer(env, number = randomPhone()) {
   const phone = await newPhone(env);
-  const number = randomPhone();
   await firstLaunchAndLogin(phone.page, env, number);
-  return { ...phone, number, userId: `u${number.slice(-6)}` };
+  return { ...phone, number, userId: userFor(number).userId };
 }

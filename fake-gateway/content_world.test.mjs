@@ -38,7 +38,7 @@ describe('a post has one author, and a user page lists what its own mine tab lis
     const id = await publish(A, '新邻居报到');
     const own = await mineTab(A);
     expect(ids(own)).toEqual([id]);
-    expect(ids(await pageOf(B, 'u345678'))).toEqual([id]);
+    expect(ids(await pageOf(B, 'u13912345678'))).toEqual([id]);
     // the other number's own tab is untouched
     expect(await mineTab(B)).toEqual([]);
   });
@@ -175,9 +175,9 @@ describe('every link the demo hands out opens', () => {
     const follows = async () => (await A('POST', 'main/uid/record/message/page', { pageSize: 50 })).filter((r) => r.messageType === 1).map((r) => r.sender);
     const badge = async () => (await A('GET', 'msg/record/receiverBadgeList')).marksCount;
     const before = await badge();
-    await B('GET', 'main/uid/follow?followUserId=u345678&type=1');
-    expect([await follows(), await badge()]).toEqual([['u000042', 'u100002'], before + 1]);
-    await B('GET', 'main/uid/follow?followUserId=u345678&type=0');
+    await B('GET', 'main/uid/follow?followUserId=u13912345678&type=1');
+    expect([await follows(), await badge()]).toEqual([['u15000000042', 'u100002'], before + 1]);
+    await B('GET', 'main/uid/follow?followUserId=u13912345678&type=0');
     expect([await follows(), await badge()]).toEqual([['u100002'], before]);
   });
 
@@ -295,8 +295,8 @@ describe('the read count', () => {
 describe("the counters count the world's records, for every number that logged in", () => {
   const NUMBERS = [
     ['13800001111', SEED, 'u001111'],
-    ['13912345678', A, 'u345678'],
-    ['15000000042', B, 'u000042'],
+    ['13912345678', A, 'u13912345678'],
+    ['15000000042', B, 'u15000000042'],
   ];
   const LISTS = [
     ['推荐', 'main/ugc/recommend', { pageSize: 10 }],

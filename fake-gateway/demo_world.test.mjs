@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeGateway } from './server.mjs';
-import { tokenFor } from './handlers/login.mjs';
+import { tokenFor, userFor, userIdOf } from './handlers/login.mjs';
 
 // The demo belongs to whoever logs in: any number finds the same group chats, in the same roles,
 // and the other numbers in them.
@@ -16,7 +16,7 @@ const ask = async (g, phone, method, p, body) => {
 };
 const roles = async (g, phone) => {
   const page = await ask(g, phone, 'POST', 'msg/msg/list/page', { pageNo: 1, pageSize: 10, mType: 2, strangerFlag: 0 });
-  const me = `u${phone.slice(-6)}`;
+  const me = userIdOf(phone);
   const out = {};
   for (const row of page.rows) {
     const members = await ask(g, phone, 'GET', `msg/msg/group/user/self?listId=${row.listId}`);
@@ -78,7 +78,7 @@ describe('the demo world', () => {
     expect(await roles(g, '13912345678')).toEqual(want);
     expect(await roles(g, '15000000042')).toEqual(want);
     const members = await ask(g, '15000000042', 'GET', 'msg/msg/group/user/self?listId=gdown');
-    expect(members.filter((m) => ['u345678', 'u000042'].includes(m.userId)).map((m) => [m.nickName, m.identity])).toEqual([
+    expect(members.filter((m) => ['u13912345678', 'u15000000042'].includes(m.userId)).map((m) => [m.nickName, m.identity])).toEqual([
       ['禾锐用户5678', 1],
       ['禾锐用户0042', 1],
     ]);
@@ -91,8 +91,8 @@ describe('the demo world', () => {
   it('a number finds another by its 禾锐号 or nickname, and the demo’s people by theirs', async () => {
     await ask(g, '13912345678', 'GET', 'ucenter/queryInfo');
     const search = async (keyword) => (await ask(g, '15000000042', 'POST', 'main/ugc/user/search', { keyword, pageSize: 10, enabledCursor: true })).map((r) => [r.userId, r.nickName, r.brNumber]);
-    expect(await search('hr345678')).toEqual([['u345678', '禾锐用户5678', 'hr345678']]);
-    expect(await search('禾锐用户5678')).toEqual([['u345678', '禾锐用户5678', 'hr345678']]);
+    expect(await search('hr13912345678')).toEqual([['u13912345678', '禾锐用户5678', 'hr13912345678']]);
+    expect(await search('禾锐用户5678')).toEqual([['u13912345678', '禾锐用户5678', 'hr13912345678']]);
     expect(await search('老王')).toEqual([['u100002', '西湖跑腿王', 'hr100002']]);
     expect(await search('无人叫这个名字')).toEqual([]);
   });
@@ -199,23 +199,22 @@ describe('the demo world', () => {
       const s = await ask(g, phone, 'GET', `main/uid/follow/statistics?userId=${userId}`);
       return [s.followCount, s.followerCount, s.mutualCount];
     };
-    const idOf = (phone) => `u${phone.slice(-6)}`;
     await ask(g, a, 'GET', 'ucenter/queryInfo');
     await ask(g, b, 'GET', 'ucenter/queryInfo');
     const own = await stats(a, '');
     // the demo's friends: 24 followed, 25 fans, 24 of them mutual (the address book)
     expect(own).toEqual([24, 25, 24]);
-    expect(await stats(b, idOf(a))).toEqual(own);
+    expect(await stats(b, userIdOf(a))).toEqual(own);
     // b follows a: one more fan, on both pages, in a's fan list and as b's page says to a
-    await ask(g, b, 'GET', `main/uid/follow?followUserId=${idOf(a)}&type=1`);
+    await ask(g, b, 'GET', `main/uid/follow?followUserId=${userIdOf(a)}&type=1`);
     expect(await stats(a, '')).toEqual([24, 26, 24]);
-    expect(await stats(b, idOf(a))).toEqual([24, 26, 24]);
-    expect((await ask(g, a, 'GET', 'main/uid/follow/followers?pageNo=2&pageSize=20')).map((u) => u.userId)).toContain(idOf(b));
-    expect(await ask(g, a, 'GET', `main/uid/follow/followedInfo?userId=${idOf(b)}`)).toMatchObject({ followed: false, beingFollowFlag: true });
+    expect(await stats(b, userIdOf(a))).toEqual([24, 26, 24]);
+    expect((await ask(g, a, 'GET', 'main/uid/follow/followers?pageNo=2&pageSize=20')).map((u) => u.userId)).toContain(userIdOf(b));
+    expect(await ask(g, a, 'GET', `main/uid/follow/followedInfo?userId=${userIdOf(b)}`)).toMatchObject({ followed: false, beingFollowFlag: true });
     // a follows back: mutual on both sides
-    await ask(g, a, 'GET', `main/uid/follow?followUserId=${idOf(b)}&type=1`);
+    await ask(g, a, 'GET', `main/uid/follow?followUserId=${userIdOf(b)}&type=1`);
     expect(await stats(a, '')).toEqual([25, 26, 25]);
-    expect(await stats(a, idOf(b))).toEqual(await stats(b, ''));
-    expect((await ask(g, b, 'POST', 'main/ugc/user/search', { keyword: `hr${a.slice(-6)}`, pageSize: 10, enabledCursor: true }))[0].followerCount).toBe(26);
+    expect(await stats(a, userIdOf(b))).toEqual(await stats(b, ''));
+    expect((await ask(g, b, 'POST', 'main/ugc/user/search', { keyword: userFor(a).brNumber, pageSize: 10, enabledCursor: true }))[0].followerCount).toBe(26);
   });
 });

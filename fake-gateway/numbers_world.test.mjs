@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeGateway } from './server.mjs';
-import { tokenFor } from './handlers/login.mjs';
+import { tokenFor, userIdOf } from './handlers/login.mjs';
 import { chinaTime } from './handlers/task_store.mjs';
+import { SERIAL_NAME, flatten } from './world_crawl.mjs';
 
 // Three numbers in one demo world: each has its own wallet, points, orders and tasks, the world's
 // counters are what its records come to, and what one number does reaches another only where
@@ -11,7 +12,7 @@ import { chinaTime } from './handlers/task_store.mjs';
 const A = '13700000001';
 const B = '13700000002';
 const C = '13700000003';
-const idOf = (phone) => `u${phone.slice(-6)}`;
+const idOf = userIdOf;
 
 let g;
 beforeAll(async () => {
@@ -345,6 +346,75 @@ describe('the world’s counters against its records, for every number', () => {
       const bigNum = big.reduce((s, r) => s + tenths(r.num), 0);
       expect([tenths(held.totalFirstNum), tenths(held.totalBigNum), tenths(held.tolvaFruitNum)], phone).toEqual([firstNum, bigNum, firstNum + bigNum]);
       expect((await call('GET', 'tolva/fqvRecord/querySummaryByUserId')).reduce((s, r) => s + tenths(r.totalFruitCount), 0), phone).toBe(first.filter((r) => !r.expend).reduce((s, r) => s + tenths(r.amount), 0));
+    }
+  });
+});
+
+describe('one person per number', () => {
+  // a number that ends as no seeded one does: what every new number starts with
+  const FRESH = '13700000099';
+  const list = (d) => (Array.isArray(d) ? d : (d?.rows ?? d?.records ?? []));
+  /** What a number is and starts with: its ids and codes, its page's posts and their marks as another reads them, its badges. */
+  const startOf = async (phone) => {
+    const me = await as(phone)('GET', 'ucenter/queryInfo');
+    const { invitationCode } = await as(phone)('GET', 'tolva/promotionTotal/queryInfo');
+    const posts = await as(FRESH)('POST', 'main/ugc/home', { pageSize: 10, video: null, pageNo: 1, userId: me.userId });
+    const marks = await as(FRESH)('GET', `main/uid/record/usercount?userId=${me.userId}`);
+    const page = await as(FRESH)('GET', `ucenter/queryUserHomeInfo?userId=${me.userId}`);
+    const { noticeCount, marksCount } = await as(phone)('GET', 'msg/record/receiverBadgeList');
+    return { ids: [me.userId, me.brNumber, invitationCode], name: page.nickName, posts: list(posts).length, marks, badges: [noticeCount, marksCount] };
+  };
+
+  it.each([
+    ['13900001111', '13800001111', 'the demo’s own number'],
+    ['13912100002', '13800100002', '西湖跑腿王, the runner'],
+    ['13900005555', '13800005555', 'whose notices start unread'],
+  ])('%s, ending as %s (%s) does, is a person of its own and starts as every new number does', async (phone, seeded) => {
+    const [own, theirs, fresh] = [await startOf(phone), await startOf(seeded), await startOf(FRESH)];
+    expect(own.ids.filter((id) => theirs.ids.includes(id) || fresh.ids.includes(id))).toEqual([]);
+    expect({ ...own, ids: undefined }).toEqual({ ...fresh, ids: undefined, name: `禾锐用户${phone.slice(-4)}` });
+  });
+
+  it('the demo’s numbers keep their people, with what the demo gave them', async () => {
+    const [demo, runner, neighbour, notified] = await Promise.all(['13800001111', '13800100002', '13800200002', '13800005555'].map(startOf));
+    expect([demo.ids, runner.ids, neighbour.ids, notified.ids]).toEqual([
+      ['u001111', 'hr001111', 'HR001111'],
+      ['u100002', 'hr100002', 'HR100002'],
+      ['u200002', 'hr200002', 'HR200002'],
+      ['u005555', 'hr005555', 'HR005555'],
+    ]);
+    expect([demo.posts > 0, runner.name, runner.posts > 0, neighbour.name, notified.badges]).toEqual([true, '西湖跑腿王', true, '邻居小王', [3, 2]]);
+    // a seeded number is its person to itself too, and stays so to others once it came
+    const self = await as('13800100002')('GET', 'ucenter/queryInfo');
+    const seen = await as(FRESH)('GET', 'ucenter/queryUserHomeInfo?userId=u100002');
+    expect([self.nickName, self.realFlag, seen.nickName, seen.realFlag]).toEqual(['西湖跑腿王', '1', '西湖跑腿王', '1']);
+  });
+
+  it('two numbers that end alike own serials, codes and numbers apart, every one their records carry, and certificates of their own dated as they read', async () => {
+    const phones = ['13800001111', '13900001111', '15000001111'];
+    const orders = ['to_lock', 'to_idle', 'to_tip', 'to_done'];
+    const records = async (phone) => {
+      const call = as(phone);
+      return [
+        ...list(await call('GET', 'pay/wallet/page?pageNum=1&pageSize=50')),
+        ...list(await call('POST', 'tolva/fqvRecord/queryPage', { pageNo: 1, pageSize: 50 })),
+        ...list(await call('POST', 'tolva/promotionRecord/queryPage', { pageNo: 1, pageSize: 10 })),
+        ...list(await call('GET', 'shop/shop/order/user/self?pageNo=1&pageSize=50')),
+        ...list(await call('GET', 'main/market/task/self/runner/list?pageNo=1&pageSize=50')),
+        ...list(await call('GET', 'tolva/tvgGive/list?pageNo=1&pageSize=20')),
+        ...(await Promise.all(orders.map((id) => call('GET', `main/market/task/order/detail?taskId=${id}&taskOrderId=o_${id}`)))),
+        await call('GET', 'tolva/certificate/queryInfoById?id='),
+      ];
+    };
+    // the serials by rule, but the shop's number, a door's, a circle's count and a button's code, which are no record's own
+    const serials = (rs) => new Set(rs.flatMap((r) => Object.entries(flatten(r)).filter(([f, v]) => SERIAL_NAME.test(f.split('.').pop().replace(/\[\d+\]/g, '')) && !/merchantNumber|houseNumber|circleNumber|buttons/.test(f) && v !== null && v !== '').map(([, v]) => String(v))));
+    const [demo, a, b] = await Promise.all(phones.map(async (p) => serials(await records(p))));
+    expect([demo.size > 100, a.size, b.size]).toEqual([true, demo.size, demo.size]);
+    expect([[...a].filter((v) => demo.has(v)), [...b].filter((v) => demo.has(v) || a.has(v))]).toEqual([[], []]);
+    // a certificate's 证书编号 is the day it took effect (its 生效日期) and its 证书序号
+    for (const p of phones) {
+      const c = await as(p)('GET', 'tolva/certificate/queryInfoById?id=');
+      expect(c.businessNo).toBe(`BRC${c.createTime.slice(0, 10).replaceAll('-', '')}${c.userNumNo}`);
     }
   });
 });

@@ -5,6 +5,7 @@ import { NewTaskHomeModel } from '../src/model/task/new_task_home_model';
 import { HomeRecommendItemModel } from '../src/model/home/home_recommend_item_model';
 import { taskOfRecord } from '../src/provider/task/hall/task_record_card';
 import { cardPrice, payStatusText, taskDetailTexts, TaskItemTypeEnum } from '../src/component/task_cards/task_card_rules';
+import { userIdOf } from './handlers/login.mjs';
 
 // One record per thing, read one way: a person, a post and a task read the same on every list,
 // card and detail that shows them, for the demo's own number, a new one and one that renamed
@@ -16,7 +17,7 @@ const NEW = '13912345678';
 const RENAMED = '15000000042';
 const NUMBERS = [DEMO, NEW, RENAMED];
 const RENAME = { nickName: '改了名的人', avatarId: 'https://oss.example.com/avatars/renamed.png' };
-const idOf = (phone) => `u${phone.slice(-6)}`;
+const idOf = userIdOf;
 const WANG = 'u100002';
 
 /** A phone's call, answered with its data; a refusal fails the test. */

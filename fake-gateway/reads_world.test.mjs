@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoWorld } from './test_world.mjs';
+import { userFor, userIdOf } from './handlers/login.mjs';
 
 // Three numbers in one demo world: what each reads, searches and is told of is what the world's
 // records hold, whoever made them.
@@ -8,7 +9,7 @@ import { demoWorld } from './test_world.mjs';
 const A = '13700000001';
 const B = '13700000002';
 const C = '13700000003';
-const idOf = (phone) => `u${phone.slice(-6)}`;
+const idOf = userIdOf;
 
 const world = demoWorld();
 
@@ -161,7 +162,7 @@ describe('the searches of people', () => {
     const recipients = async (key) => (await as(A)('GET', `system/user/queryInfoByPhoneOrBrNum?key=${key}`)).map((u) => [u.userId, u.nickName]);
     for (const [key, want] of [
       [B, [[idOf(B), '禾锐用户0002']]],
-      [`hr${C.slice(-6)}`, [[idOf(C), '小陈']]],
+      [userFor(C).brNumber, [[idOf(C), '小陈']]],
       [C, [[idOf(C), '小陈']]],
       ['hr100002', [['u100002', '西湖跑腿王']]],
       ['hr900001', [['u900001', '禾锐推广公司']]],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoWorld, everyRow, NUMBERS } from './test_world.mjs';
-import { FACE_OK_TOKEN } from './handlers/login.mjs';
+import { FACE_OK_TOKEN, userIdOf } from './handlers/login.mjs';
 
 // One real-name state per person: no post, task or comment of an answer reads as published under a
 // real name (实名发布, a real-name comment) unless its person's profile says they passed the check,
@@ -11,7 +11,7 @@ import { FACE_OK_TOKEN } from './handlers/login.mjs';
 
 const world = demoWorld();
 const { RENAMED } = NUMBERS;
-const idOf = (phone) => `u${phone.slice(-6)}`;
+const idOf = userIdOf;
 // 西湖跑腿王 (verified); 拱墅烘焙坊 and 拱墅奶茶铺 (not)
 const WANG = 'u100002';
 const BAKERY = 'u100003';

@@ -108,7 +108,7 @@ async function homeTask(call, text) {
 describe('the demo belongs to whoever logs in', () => {
   it.each([
     ['the test phone', A, 'u001111'],
-    ['any other number', B, 'u345678'],
+    ['any other number', B, 'u13912345678'],
   ])('%s sees the my-task orders in the same roles', async (_n, call, me) => {
     const rows = data(await call('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 100 })).rows;
     const published = rows.filter((r) => r.user.userId === me).map((r) => r.id);
@@ -124,7 +124,7 @@ describe('the demo belongs to whoever logs in', () => {
     const detail = data(await B('GET', `main/market/task/${card.dataId}`));
     expect(detail.buttons.map((b) => b.value)).toEqual(['confirm_order', 'contact_other']);
     const order = data(await B('GET', `main/market/task/order/detail?taskId=${card.dataId}`));
-    expect([order.showStatusName, order.handlerUserId, order.buttons[0].name]).toEqual(['待付款', 'u345678', '去支付']);
+    expect([order.showStatusName, order.handlerUserId, order.buttons[0].name]).toEqual(['待付款', 'u13912345678', '去支付']);
     const pay = data(await B('GET', `main/market/task/pay/${card.dataId}?payType=1`));
     expect(pay.payAmount).toBe(Number(card.price).toFixed(2));
     const fen = Math.round(Number(pay.payAmount) * 100);
@@ -168,7 +168,7 @@ describe('the demo belongs to whoever logs in', () => {
     const [row] = data(await B('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 10 })).rows;
     expect([row.id, ...publisher(row)]).toEqual([id, 'u001111', '禾锐用户1111']);
     const parties = (o) => [o.commissionUserId, o.commissionUserName, o.handlerUserId, o.handlerUserName, ...publisher(o.task)];
-    const both = ['u001111', '禾锐用户1111', 'u345678', '禾锐用户5678', 'u001111', '禾锐用户1111'];
+    const both = ['u001111', '禾锐用户1111', 'u13912345678', '禾锐用户5678', 'u001111', '禾锐用户1111'];
     expect(parties(data(await B('GET', `main/market/task/order/detail?taskId=${id}&taskOrderId=${row.taskOrderId}`)))).toEqual(both);
     expect(parties(data(await A('GET', `main/market/task/order/detail?taskId=${id}&taskOrderId=${row.taskOrderId}`)))).toEqual(both);
   });

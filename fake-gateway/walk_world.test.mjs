@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { demoWorld } from './test_world.mjs';
+import { userIdOf } from './handlers/login.mjs';
 
 // A walk through the demo world as three numbers see it: every id the lists of tasks, errands,
 // orders, circles, money, points, gifts, chats and people hand out opens its record, the same
@@ -16,7 +17,7 @@ const as = (phone) => async (method, p, body) => {
   return r.data;
 };
 const NUMBERS = [['13800001111'], ['13912345678'], ['15000000042']];
-const idOf = (phone) => `u${phone.slice(-6)}`;
+const idOf = userIdOf;
 
 /** Every row of a list paged by a page number, whole; `rows` picks a page's rows from its answer. */
 async function everyRow(fetchPage, rows = (d) => d.rows ?? d.records ?? d) {

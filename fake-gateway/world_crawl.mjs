@@ -11,7 +11,8 @@
 //   - a figure its records do not come to, or a count of records its list does not hold;
 //   - a person who is not one of the world's people, or named without the number's remark;
 //   - two records sharing what each should own (a thread, a text, a serial), within a number or
-//     between two numbers;
+//     between two numbers (every field named as a serial, code or number, of each kind a number owns);
+//   - a remark or a follow of one number that another number's answers carry;
 //   - a code the app's scanner would not open as the record it stands for (an order's pickup code).
 // The table of kinds and answers is the caller's (world_crawl_table.mjs); this is the engine.
 
@@ -122,15 +123,17 @@ const show = (v) => (v && typeof v === 'object' && 'ms' in v ? v.ms : typeof v =
 /**
  * Crawls the world for one number.
  * - `call(method, path, body)`: the number's request, answering its data, or throwing on a refusal.
- * - `kinds`: [{ kind, id?, same?, as?, leave?, dates?, needs?, owns?, serials?, order?, faults?, checks? }]
+ * - `kinds`: [{ kind, id?, same?, as?, leave?, dates?, needs?, owns?, owned?, shares?, order?, faults?, checks? }]
  *   `id(record)`: how a record of the kind names its id (its `id` when not given); `same`: keys that
  *   are one field under two names ({ userNickName: 'nickName' }, "uid." for a prefix); `as`: a field
  *   compared as the app reads it ({ content: plainText }: a rich text by its words); `leave`: the
  *   fields the app does not show or that are no field of the record, each with its reason; every
  *   other field is compared. `dates`: fields that are times besides those named or written as one;
  *   `needs`: the dates every record has ([field, when(record)] once its status is reached); `owns`: a
- *   field whose value no two records of the kind share; `serials`: [field, owned(record, world)?],
- *   a field no two numbers' own records share (see `ownedApart`); `order`: fields (or "ref.field" of a record a carried field refers to as
+ *   field whose value no two records of the kind share; `owned`: true for a kind each number owns
+ *   whole, or `(record, world)` which of its records the number owns, whose serials no two numbers
+ *   share, and `shares` the serial fields the world shares, each with its reason (see
+ *   `ownedApart`); `order`: fields (or "ref.field" of a record a carried field refers to as
  *   "kind:id", "now", or `(record, world) -> [value, where]`) whose times come in that order;
  *   `faults`: the kind of fault a field read two ways is (a person's name is a person's fault);
  *   `checks(rec, world)` give the figures' faults as [{ type?, field, a: [answer, value], b: [answer, value] }].
@@ -388,37 +391,91 @@ export async function crawl(call, { kinds, answers, people, known = [], again = 
 }
 
 /**
- * What numbers own is their own: the serials of each kind's records (its `serials`) read apart
- * between the numbers crawled in one world. `crawls`: { number: crawl's answer }.
+ * A field that names its record among others of its kind by its last name in its path: a serial, a
+ * code or a number of the record (…No, …Number, …Code, …code, …Sn, …Serial, serial, 流水号, 订单号,
+ * 编号, 序号). Ids ("…Id") are keys the app opens records by, not serials a person reads.
+ */
+export const SERIAL_NAME = /(?:No|Number|Code|code|Sn|Serial)$|^(?:serial|sn|no)$|流水号|订单号|编号|序号/;
+/** The serial fields of a kept record, by rule, but those its kind says the world shares. */
+export const serialFields = (record, shares) => Object.keys(record).filter((f) => !f.startsWith('$') && !f.endsWith('[]') && SERIAL_NAME.test(f.split('.').pop().replace(/\[\d+\]/g, '')) && !leftOut(shares, pathName(f)));
+
+/**
+ * What numbers own is their own: every serial field (SERIAL_NAME) of the records of each kind a
+ * number owns (its `owned`: true, or which of its records) reads apart between the numbers crawled
+ * in one world, but the fields its `shares` names, each with the reason the world shares it.
+ * `crawls`: { number: crawl's answer }. Answers the faults, and by kind the fields compared.
  */
 export function ownedApart(crawls, kinds) {
   const faults = [];
+  const compared = new Map();
   for (const k of kinds) {
-    for (const [field, owned = () => true] of k.serials ?? []) {
-      const owner = new Map();
-      for (const [number, { world }] of Object.entries(crawls)) {
-        for (const r of world.all(k.kind).filter((x) => owned(x, world))) {
+    if (!k.owned) continue;
+    const fields = new Set();
+    compared.set(k.kind, fields);
+    const owner = new Map();
+    for (const [number, { world }] of Object.entries(crawls)) {
+      for (const r of world.all(k.kind).filter((x) => k.owned === true || k.owned(x, world))) {
+        for (const field of serialFields(r, k.shares)) {
           const v = r[field];
           if (v === undefined || v === null || v === '') continue;
-          const had = owner.get(v);
+          const name = pathName(field);
+          fields.add(name);
+          const key = `${name}|${v}`;
+          const had = owner.get(key);
           if (had && had.number !== number) faults.push({ type: SHARED, kind: k.kind, id: r.id, field, text: `${SHARED}: ${k.kind} ${r.id} ${field}: ${had.number}'s ${k.kind} ${had.id} reads ${show(v)}, ${number}'s ${k.kind} ${r.id} reads ${show(v)}` });
-          else if (!had) owner.set(v, { number, id: r.id });
+          else if (!had) owner.set(key, { number, id: r.id });
         }
       }
     }
   }
-  return faults;
+  return Object.assign(faults, { compared });
 }
 
-/** The crawl's table, as a Markdown table: by kind, the answers that read it, the fields compared and those left out, and its ids per number. */
-export function tableText(crawls, kinds) {
+/**
+ * What a number sees of others is its own: after one number (`by`) gave a person a remark
+ * (`remark`: [userId, text]) or followed one (`follows`: a userId), its own answers read so, and
+ * no other number's answer carries the remark, or reads it following them. `acts`: [{ by, remark?, follows? }].
+ * Answers the faults, and a row for each act and number: what that number's answers read.
+ */
+export function seenApart(crawls, acts) {
+  const faults = [];
+  const rows = [];
+  const push = (number, field, want, got) => faults.push({ type: PERSON, field, text: `${PERSON}: ${number}'s answers: ${field}: want ${show(want)}, read ${show(got)}` });
+  for (const { by, remark, follows } of acts) {
+    for (const [number, { world }] of Object.entries(crawls)) {
+      const own = number === by;
+      if (remark) {
+        const [id, text] = remark;
+        const p = world.view('person', id);
+        const carrying = [];
+        for (const kind of world.kinds()) for (const r of world.all(kind)) for (const [f, v] of Object.entries(r)) if (typeof v === 'string' && v.includes(text)) carrying.push(`${kind} ${r.id} ${f}`);
+        if (own && p?.name !== text) push(number, `${id}'s name, by its own remark`, text, p?.name);
+        if (!own && carrying.length) push(number, `${by}'s remark of ${id}`, 'none of it', carrying.join(', '));
+        rows.push([`${by} names ${id} ${JSON.stringify(text)}`, number, `${id} named ${JSON.stringify(p?.name)}; fields holding the remark: ${carrying.length}`]);
+      }
+      if (follows) {
+        const p = world.view('person', follows);
+        const want = own;
+        if (p?.followed !== want) push(number, `its follow of ${follows}`, want, p?.followed);
+        if (!own && p?.mutual === true) push(number, `its relation to ${follows}`, 'not mutual', 'mutual');
+        rows.push([`${by} follows ${follows}`, number, `followed ${p?.followed}, mutual ${p?.mutual}`]);
+      }
+    }
+  }
+  return Object.assign(faults, { rows });
+}
+
+/** The crawl's table, as a Markdown table: by kind, the answers that read it, the fields compared and those left out, its ids per number, and the serials compared between the numbers (`apart`, ownedApart's answer); then what each number read of another's remark and follow (`seen`, seenApart's). */
+export function tableText(crawls, kinds, apart, seen) {
   const numbers = Object.keys(crawls);
-  const rows = ['| kind | answers reading it | fields compared | left out | ids: ' + numbers.join('/') + ' |', '|---|---|---|---|---|'];
+  const rows = ['| kind | answers reading it | fields compared | left out | ids: ' + numbers.join('/') + ' | serials apart between numbers | serials the world shares |', '|---|---|---|---|---|---|---|'];
   for (const k of kinds) {
     const t = crawls[numbers[0]].table.get(k.kind);
     const fields = [...t.fields.keys()];
     const twice = fields.filter((f) => t.fields.get(f).size > 1).length;
-    rows.push(`| ${k.kind} | ${t.answers.size}: ${[...t.answers].join(', ')} | all ${fields.length} (${twice} read by two answers or more) | ${[...Object.keys(k.leave ?? {})].join(', ') || '-'} | ${numbers.map((n) => crawls[n].reached[k.kind]).join('/')} |`);
+    const serials = k.owned ? [...(apart?.compared.get(k.kind) ?? [])].join(', ') || '(none)' : "the world's";
+    rows.push(`| ${k.kind} | ${t.answers.size}: ${[...t.answers].join(', ')} | all ${fields.length} (${twice} read by two answers or more) | ${[...Object.keys(k.leave ?? {})].join(', ') || '-'} | ${numbers.map((n) => crawls[n].reached[k.kind]).join('/')} | ${serials} | ${Object.keys(k.shares ?? {}).join(', ') || '-'} |`);
   }
+  if (seen?.rows.length) rows.push('', '| what one number did | read by | what its answers read |', '|---|---|---|', ...seen.rows.map((r) => `| ${r.join(' | ')} |`));
   return rows.join('\n');
 }

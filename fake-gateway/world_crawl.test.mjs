@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { crawl, flatten, ownedApart } from './world_crawl.mjs';
+import { crawl, flatten, ownedApart, seenApart } from './world_crawl.mjs';
 
 // The crawler's engine over a world of a few answers held in memory: what it compares, what it
 // leaves out, and the faults of each kind it names.
@@ -61,10 +61,21 @@ describe('the crawler', () => {
     expect(texts(r)).toEqual(['date circle c1 updateTime']);
   });
 
-  it('names a serial two numbers’ own records share, and not one of a record both own', () => {
+  it('names every serial, code and number two numbers’ own records share, found by its name, but one the world shares or of a record both own', () => {
     const crawled = (records) => ({ world: { all: () => records } });
-    const kinds = [{ kind: 'order', serials: [['orderNo', (o) => !o.shared]] }];
-    const found = ownedApart({ A: crawled([{ id: 'o1', orderNo: 'N1' }, { id: 'o9', orderNo: 'N9', shared: true }]), B: crawled([{ id: 'o1', orderNo: 'N1' }, { id: 'o2', orderNo: 'N2' }, { id: 'o9', orderNo: 'N9', shared: true }]) }, kinds);
-    expect(found.map((f) => `${f.kind} ${f.id} ${f.field}`)).toEqual(['order o1 orderNo']);
+    const kinds = [{ kind: 'order', owned: (o) => !o.both, shares: { 'shop.merchantNumber': "the shop's" } }];
+    const order = (o) => ({ id: 'o1', price: 9, 'shop.merchantNumber': 'M1', 'lines[0].skuNo': 'K1', pickupCode: 'P1', ...o });
+    const found = ownedApart({ A: crawled([order({ orderNo: 'N1' }), { id: 'o9', orderNo: 'N9', both: true }]), B: crawled([order({ orderNo: 'N2' }), { id: 'o9', orderNo: 'N9', both: true }]) }, kinds);
+    expect(found.map((f) => `${f.kind} ${f.id} ${f.field}`)).toEqual(['order o1 lines[0].skuNo', 'order o1 pickupCode']);
+    expect([...found.compared.get('order')]).toEqual(['lines[].skuNo', 'pickupCode', 'orderNo']);
+  });
+
+  it('names a remark or a follow of one number that another number’s answers carry, and one its own answers miss', () => {
+    const crawled = (people, posts = []) => ({ world: { view: (_, id) => people.find((p) => p.id === id), kinds: () => ['person', 'post'], all: (k) => (k === 'person' ? people : posts) } });
+    const acts = [{ by: 'A', remark: ['u1', '王师傅A'], follows: 'u2' }];
+    const a = crawled([{ id: 'u1', name: '王师傅A' }, { id: 'u2', followed: true, mutual: true }]);
+    expect(seenApart({ A: a, B: crawled([{ id: 'u1', name: '老王' }, { id: 'u2', followed: false, mutual: false }]) }, acts).length).toBe(0);
+    const leaked = seenApart({ A: crawled([{ id: 'u1', name: '老王' }, { id: 'u2', followed: true }]), B: crawled([{ id: 'u1', name: '老王' }, { id: 'u2', followed: true, mutual: true }], [{ id: 'p1', title: '王师傅A的红包' }]) }, acts);
+    expect(leaked.map((f) => f.text.split(': ')[1] + ': ' + f.field)).toEqual(["A's answers: u1's name, by its own remark", "B's answers: A's remark of u1", "B's answers: its follow of u2", "B's answers: its relation to u2"]);
   });
 });

@@ -48,7 +48,8 @@ export function peopleIn(value, out = [], at = '') {
       const mark = marks.map((k) => value[k]).find((m) => typeof m === 'string') ?? '';
       const picture = pictures.map((k) => value[k]).find((v) => v !== undefined);
       // a remark is shown without its blanks
-      out.push({ at: at || '.', id, name: mark.trim() || name, picture, verified: idKey === 'userId' && nameKey === 'nickName' ? verified(value) : undefined, $nickName: name });
+      const relation = (k) => (idKey === 'userId' && nameKey === 'nickName' && typeof value[k] === 'boolean' ? value[k] : undefined);
+      out.push({ at: at || '.', id, name: mark.trim() || name, picture, verified: idKey === 'userId' && nameKey === 'nickName' ? verified(value) : undefined, followed: relation('followed'), mutual: relation('mutual'), $nickName: name });
     }
     for (const [k, v] of Object.entries(value)) peopleIn(v, out, `${at}.${k}`);
   }
@@ -311,6 +312,11 @@ const earnedBefore = (r, world) => {
 };
 /** The number's own: a record of the number (its buyer, its publisher) by the 'me' record. */
 const mine = (field) => (r, world) => r[field] !== undefined && r[field] === meOf(world)?.userId;
+/** A record the number made or owns, as the field that names its owner says (its user, publisher, creator). */
+const byMe = (r, world) => {
+  const me = meOf(world)?.userId;
+  return Boolean(me) && [r.userId, r['user.userId'], r.createBy, r.ownerUserId, r.commissionUserId].includes(me);
+};
 /** A step of an order's events, present once its status is reached. */
 const stepOnce = (statuses, why = 'its status') => [(r) => statuses.includes(Number(r.showStatus ?? r.status)), (r) => `${why} ${r.showStatus ?? r.status} ${r.showStatusName ?? ''}`.trim()];
 
@@ -319,6 +325,12 @@ const READS = 'a count of the details opened: the crawl itself opens them';
 const PAGING = "a list's paging key, no field of the record";
 const ACTIONS = "each page's own actions on the record: a list's row and its detail offer different buttons";
 const BY_POSITION = 'measured from the position the page sends';
+// serial-named fields the world shares, not a record's own serial
+const SHOP_NUMBER = "the shop's merchant number: 禾锐小铺 is the world's";
+const DOOR = "a door's number in an address, which is no serial of the record";
+const EPISODE = "an episode's place in its collection (第N集) and their count, no serial";
+const MEMBERS = "the count of its circle's members: the circle is the world's";
+const OPTION = "a vote option's place among its options, no serial";
 export const KINDS = [
   { kind: 'person', faults: { name: PERSON, picture: PERSON, verified: PERSON }, checks: [(p) => (p.$page !== undefined && p.$page !== p.id ? [{ type: PERSON, field: 'one of the world', a: ['its page asked', p.id], b: ['its page answered', p.$page] }] : []), publishedListed, remarkInTexts] },
   {
@@ -327,6 +339,8 @@ export const KINDS = [
     same: { articleId: 'id', createTimestamp: 'publishTime', 'uid.': '' },
     as: { content: plainText },
     leave: { readCount: READS, cursor: PAGING },
+    owned: byMe,
+    shares: { 'ugcCircleInfoVO.circleNumber': MEMBERS, 'vote.optionsList[].serialNumber': OPTION, 'collectionVideo.serial': EPISODE, 'collectionVideo.lastSerial': EPISODE, 'collectionVideo.nextVideoSerial': EPISODE },
     order: [['publishTime', 'now']],
     checks: [envelopeBehind, marksListed, marksInteractions, inItsCircle],
   },
@@ -337,6 +351,7 @@ export const KINDS = [
     same: { taskId: 'id', 'uid.': '', createTime: 'createTimestamp' },
     as: { content: plainText },
     leave: { readCount: READS, cursor: PAGING, buttons: ACTIONS, distanceDesc: BY_POSITION },
+    owned: byMe,
     needs: ['createTimestamp'],
     order: [['createTimestamp', 'now']],
     checks: [servedAt, totalOfPrice()],
@@ -345,7 +360,7 @@ export const KINDS = [
     kind: 'task order',
     leave: { buttons: ACTIONS, 'task.buttons': ACTIONS, 'task.uid.readCount': READS },
     // an order two numbers are the parties of is both numbers' own
-    serials: [['orderNo', (o, world) => !world.view('taking', o.marketTaskId)]],
+    owned: (o, world) => !world.view('taking', o.marketTaskId),
     // placed (its 锁单时间, createTime) ≤ paid ≤ executed ≤ finished, each once its status is reached
     needs: [['createTime', ...stepOnce([1, 2, 3, 4, 5])], ['payTime', (o) => Number(o.payStatus) === 1 || [3, 4, 5].includes(Number(o.showStatus)), (o) => `its status ${o.showStatus}, payStatus ${o.payStatus}`], ['executionTime', ...stepOnce([4, 5])], ['finishTime', ...stepOnce([5])], ['cancelTime', ...stepOnce([6])]],
     order: [['task.createTimestamp', 'createTime'], [takenAt, 'createTime'], ['createTime', 'payTime'], ['payTime', 'executionTime'], ['createTime', 'executionTime'], ['executionTime', 'finishTime'], ['createTime', 'finishTime'], ['createTime', 'cancelTime'], ['createTime', 'now'], ['payTime', 'now'], ['executionTime', 'now'], ['finishTime', 'now']],
@@ -355,43 +370,46 @@ export const KINDS = [
     kind: 'errand',
     id: (r) => r.taskId,
     leave: { buttons: ACTIONS },
-    serials: [['orderNo', (e, world) => (e.commissionUserId ?? e['user.userId']) === meOf(world)?.userId]],
+    owned: (e, world) => (e.commissionUserId ?? e['user.userId']) === meOf(world)?.userId,
     needs: [['payTime', (e) => Number(e.payStatus) === 1, (e) => `payStatus ${e.payStatus}`], ['executionTime', ...stepOnce([4, 5])], ['finishTime', ...stepOnce([5])], ['cancelTime', ...stepOnce([6])]],
     order: [['payTime', 'executionTime'], ['executionTime', 'finishTime'], ['payTime', 'finishTime'], ['payTime', 'now'], ['finishTime', 'now']],
     checks: [publishersPhone, errandToTheBook, totalOfPrice(), feeByRules],
   },
   { kind: 'interaction', leave: { 'senderUser.followed': 'who follows whom, compared on the person', 'senderUser.mutual': 'who follows whom, compared on the person' } },
-  { kind: 'collection', checks: [episodesListed, episodesOwned] },
+  { kind: 'collection', owned: byMe, shares: { lastSerial: EPISODE }, checks: [episodesListed, episodesOwned] },
   { kind: 'search', checks: [(s, world) => searchFinds(s.id, world)] },
-  { kind: 'member commission', order: [[memberCame, 'day']] },
+  { kind: 'member commission', owned: true, order: [[memberCame, 'day']] },
   { kind: 'taking' },
   { kind: 'comment', owns: [['content']], order: [['$of.publishTime', 'createTime'], ['$of.createTimestamp', 'createTime'], ['$after.createTime', 'createTime'], ['createTime', 'now']] },
   { kind: 'circle', leave: { distance: BY_POSITION, distanceDesc: BY_POSITION } },
   { kind: 'group chat', id: (r) => r.listId, order: [['createTime', 'now'], ['time', 'now']] },
   { kind: 'shop', leave: { distance: BY_POSITION } },
   { kind: 'goods', id: (r) => r.skuId, checks: [tagsOneList] },
-  { kind: 'shop order', id: (r) => r.orderId, leave: { buttons: ACTIONS }, serials: [['orderNo', mine('userId')], ['verificationCode', mine('userId')], ['verifyCode', mine('userId')]], needs: [['payTime', (o) => ![0, 3].includes(Number(o.status)), (o) => `its status ${o.status}, paid`]], order: [['createTime', 'payTime'], ['payTime', 'verificationTime'], ['createTime', 'now'], [afterRegistration, 'createTime']], checks: [deliveredToTheBook, paidWithRecords, scansToItsOrder] },
-  { kind: 'address' },
-  { kind: 'checkout', checks: [checkoutPoints] },
+  { kind: 'shop order', id: (r) => r.orderId, leave: { buttons: ACTIONS }, owned: mine('userId'), shares: { 'shopInfo.merchantNumber': SHOP_NUMBER, 'delivery.houseNumber': DOOR }, needs: [['payTime', (o) => ![0, 3].includes(Number(o.status)), (o) => `its status ${o.status}, paid`]], order: [['createTime', 'payTime'], ['payTime', 'verificationTime'], ['createTime', 'now'], [afterRegistration, 'createTime']], checks: [deliveredToTheBook, paidWithRecords, scansToItsOrder] },
+  { kind: 'address', owned: true, shares: { houseNumber: DOOR } },
+  { kind: 'checkout', owned: true, shares: { merchantNumber: SHOP_NUMBER }, checks: [checkoutPoints] },
   { kind: 'review', faults: { shopId: SHARED }, owns: [['content']], order: [['createTime', 'now']] },
   { kind: 'viewpoint', owns: [['content']] },
-  { kind: 'evaluation', owns: [['content']], order: [['$of.publishTime', 'createTime'], ['createTime', 'now']] },
-  { kind: 'red envelope' },
-  { kind: 'settlement', order: [['payTime', 'createTime']], checks: [settledPoints] },
-  { kind: 'points', serials: [['businessNo']], order: [['createTime', 'now'], [afterRegistration, 'createTime']], checks: [earnedBefore] },
-  { kind: 'holding', checks: [heldPoints] },
-  { kind: 'wallet record', serials: [['orderNo']], order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
-  { kind: 'commission record', order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
-  { kind: 'commission', checks: [commissionsStated] },
-  { kind: 'me' },
-  { kind: 'gift', order: [['sendTime', 'returnedTime'], ['sendTime', 'recvTime'], ['sendTime', 'now'], ['recvTime', 'now'], ['returnedTime', 'now']] },
-  { kind: 'invitation', serials: [['businessNo']], order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
-  { kind: 'lottery' },
+  { kind: 'evaluation', owned: byMe, owns: [['content']], order: [['$of.publishTime', 'createTime'], ['createTime', 'now']] },
+  { kind: 'red envelope', owned: byMe },
+  { kind: 'settlement', owned: true, order: [['payTime', 'createTime']], checks: [settledPoints] },
+  { kind: 'points', owned: true, order: [['createTime', 'now'], [afterRegistration, 'createTime']], checks: [earnedBefore] },
+  { kind: 'holding', owned: true, checks: [heldPoints] },
+  { kind: 'wallet record', owned: true, order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
+  { kind: 'commission record', owned: true, order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
+  { kind: 'commission', owned: true, checks: [commissionsStated] },
+  { kind: 'me', owned: true },
+  { kind: 'gift', owned: true, order: [['sendTime', 'returnedTime'], ['sendTime', 'recvTime'], ['sendTime', 'now'], ['recvTime', 'now'], ['returnedTime', 'now']] },
+  { kind: 'invitation', owned: true, order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
+  { kind: 'lottery', owned: byMe },
+  { kind: 'lottery code', owned: true },
   { kind: 'topic' },
   { kind: 'application', order: [['createTime', 'now']] },
   { kind: 'activity', dates: ['deadline'], owns: [['content']], order: [['createTime', 'deadline'], ['createTime', 'now']] },
   { kind: 'message', id: (r) => r.messageId, order: [['time', 'now']] },
-  { kind: 'certificate', order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
+  { kind: 'coupon order', owned: true, order: [['createTime', 'checkTime'], ['createTime', 'now'], [afterRegistration, 'createTime']] },
+  { kind: 'partner withdrawal', owned: true, order: [['createTime', 'successTime'], ['createTime', 'now'], [afterRegistration, 'createTime']] },
+  { kind: 'certificate', owned: true, order: [['createTime', 'now'], [afterRegistration, 'createTime']] },
 ];
 
 // ---- the answers: the lists the app opens first, and what opens a record of a kind
@@ -480,6 +498,8 @@ export const ANSWERS = [
   { name: '大陶果明细', req: (_, __, n) => ['POST', 'tolva/btvOperate/queryPage', { pageNo: n, pageSize: 20 }], ...paged(5), holds: [['points', (d) => list(d).map(bigRecord)]] },
   { name: '陶瓦果证书', req: () => ['GET', 'tolva/certificate/queryInfoById?id='], holds: [['certificate', (d) => [{ ...d, id: 'newest' }]]] },
   { name: '证书记录', req: () => ['POST', 'tolva/certificate/queryPage', { pageNo: 1, pageSize: 20 }], holds: [['certificate', (d) => list(d).map((c, i) => ({ ...c, id: i === 0 ? 'newest' : c.id }))]] },
+  { name: '消费券订单', req: (_, __, n) => ['GET', `tolva/coupon/orderList?pageNo=${n}&pageSize=10`], pages: 3, rows: (d) => list(d).length, size: 10, holds: [['coupon order', list]] },
+  { name: '合伙人提现', req: (_, __, n) => ['POST', 'partner/account/getWithdrawList', { pageNum: n, pageSize: 20 }], ...paged(3), holds: [['partner withdrawal', list]] },
   { name: '陶瓦果', req: () => ['GET', 'tolva/user/queryInfo'], holds: [['holding', (d) => [{ ...d, id: 'held' }]]] },
   { name: '合伙人账户', req: () => ['GET', 'partner/account/self'], holds: [['commission', (d) => [commissionFigure('promotion', '合伙人账户', { total: d.promoteAmount }), commissionFigure('merchant', '合伙人账户', { total: d.merchantsAmount })]]] },
   { name: '我的收益 推广佣金', req: () => ['GET', 'partner/account/count/self/1'], holds: [['commission', (d) => [commissionFigure('promotion', '我的收益', { today: d.todayAmount, total: d.totalAmount })]]] },
@@ -537,10 +557,14 @@ export const ANSWERS = [
   { name: '商家订单详情', of: 'shop order', req: (id) => ['GET', `shop/shop/order/merchant/${id}/self`], holds: [['shop order', (d) => [shopOrder(d)]]] },
   { name: '结算详情', of: 'settlement', req: (id) => ['GET', `shop/shop/order/settlement/${id}`], holds: [['settlement', (d) => [d]]] },
   // money and points records
+  { name: '消费券订单详情', of: 'coupon order', req: (id) => ['GET', `tolva/coupon/orderDetail?id=${id}`], holds: [['coupon order', (d) => [d]]] },
+  { name: '合伙人提现详情', of: 'partner withdrawal', req: (id) => ['GET', `partner/account/getWithdrawById/${id}`], holds: [['partner withdrawal', (d) => [d]]] },
   { name: '钱包记录详情', of: 'wallet record', req: (id) => ['GET', `pay/wallet/detail/${id}`], holds: [['wallet record', (d) => [d]]] },
   { name: '首陶果记录详情', of: 'points', req: (id) => (id.startsWith('fq') ? ['GET', `tolva/fqvRecord/queryInfoById?id=${id}`] : null), holds: [['points', (d) => [firstRecord(d)]]] },
   { name: '邀请详情', of: 'invitation', req: (id) => ['GET', `tolva/promotionRecord/queryInfoById?id=${id}`], holds: [['invitation', (d) => [d]]] },
   { name: '赠送详情', of: 'gift', req: (id) => ['GET', id.startsWith('cp') ? `tolva/coupon/details?id=${id}` : `tolva/tvgGive/details?id=${id}`], holds: [['gift', (d) => [d]]] },
+  // the number's own codes of each lottery (none of one it did not join)
+  { name: '我的抽奖编号', of: 'lottery', req: (id, _, __, world) => ['GET', `mkt/mktLottery/queryUserExchangeRecord?activityId=${id}&userId=${meOf(world)?.userId}`], holds: [['lottery code', list]] },
   { name: '抽奖详情', of: 'lottery', req: (id) => ['GET', `mkt/mktLottery/getMktLotteryActivityDetail?id=${id}`], holds: [['lottery', (d) => [d]]] },
   { name: '红包详情', of: 'red envelope', req: (id) => ['GET', `mkt/mktRedPacket/getMktRedPacketDetail?id=${id}`], holds: [['red envelope', (d, e) => [{ ...d, id: e.id }]], ['post', (d) => (Number(d?.dataType) === 0 && d.dataId ? [{ id: d.dataId }] : [])]] },
   { name: '测评详情', of: 'evaluation', req: (id) => ['GET', `main/eva/details?id=${id}`], holds: [['evaluation', (d) => [d]]] },
@@ -567,6 +591,12 @@ export const ANSWERS = [
 ];
 
 /**
+ * What the second number does of its own to others before the crawl: it names 西湖跑腿王 (its
+ * contact ct1) by a remark of its own and follows 江南小禾 back; the other numbers' answers see none of it.
+ */
+export const VIEWS = { remark: ['u100002', '王师傅的新备注'], follows: 'u300001' };
+
+/**
  * The world before the crawl: the three numbers come in; the renamed one looks at its collections
  * and tasks first and then renames itself; each orders at 禾锐小铺 and says something in 拱墅业主群;
  * the first publishes a task that the second takes two minutes later (`past(ms, step)` runs a step
@@ -587,6 +617,8 @@ export async function setUp(as, numbers, url, past = (_, step) => step()) {
   await answered(numbers[2], 'POST', 'main/ugc/collection/page', { pageNo: 1, pageSize: 20 });
   await answered(numbers[2], 'POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 20 });
   await answered(numbers[2], 'POST', 'ucenter/updateByUnionId', RENAME);
+  await answered(numbers[1], 'POST', 'main/contact/mark', { id: 'ct1', mark: VIEWS.remark[1], phones: '', description: '', images: '', tagNames: '邻居' });
+  await answered(numbers[1], 'GET', `main/uid/follow?followUserId=${VIEWS.follows}&type=1`);
   // each orders 现烤可颂 at 禾锐小铺 to pick up, paid partly with a point of each kind
   for (const phone of numbers) await answered(phone, 'POST', 'shop/shop/order/user/self', { shopId: 's1', businessType: 1, skus: [{ specId: 'sp1', num: 2, amount: '18.00', originalPrice: '9.00' }], pickupTime: '2099-01-01 10:00', deductionFirstFruitNum: 1, deductionBigFruitNum: 1 });
   // the first publishes a task; the second takes it two minutes later, and its publisher has not answered yet

@@ -1,5 +1,5 @@
 import { buttonGap, expect, gatewayData, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
-import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
+import { backToMain, counter, newcomer, publishTask, randomPhone } from '../newcomer_steps.mjs';
 import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 
 // Three numbers in the `npm start` world: the counters of one read the same wherever they show,
@@ -77,7 +77,8 @@ async function rowsToEnd(page, tab, rowSelector) {
 
 export const journeys = {
   async 'three numbers: follows read the same on a page, a mine tab and its lists; money, orders and tasks stay each number’s own'(env) {
-    const [a, b, c] = [await newcomer(env), await newcomer(env), await newcomer(env)];
+    // C ends as the demo's own number does, and is a person of its own all the same
+    const [a, b, c] = [await newcomer(env), await newcomer(env), await newcomer(env, randomPhone('001111'))];
 
     // C publishes a task and opens its mine tab
     const text = `帮我取个快递${c.number.slice(-4)}`;

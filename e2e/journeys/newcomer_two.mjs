@@ -1,5 +1,6 @@
 import { expect, newPhone, requests, shot, soon, takeProblems, top, topEntry, waitForTop, launched } from '../harness.mjs';
 import { tokenFor } from '../login_helper.mjs';
+import { userFor } from '../../fake-gateway/handlers/login.mjs';
 import { backToMain, firstLaunchAndLogin, randomPhone } from '../newcomer_steps.mjs';
 import { DEMO_GROUPS } from '../../fake-gateway/handlers/chat_groups.mjs';
 import { relayed } from './chat_two.mjs';
@@ -17,8 +18,8 @@ async function newcomer(env, other) {
   let number = randomPhone();
   while (other && number.slice(-4) === other.number.slice(-4)) number = randomPhone();
   await firstLaunchAndLogin(phone.page, env, number);
-  const tail = number.slice(-6);
-  return { ...phone, number, userId: `u${tail}`, nickName: `禾锐用户${number.slice(-4)}`, brNumber: `hr${tail}` };
+  const { userId, nickName, brNumber } = userFor(number);
+  return { ...phone, number, userId, nickName, brNumber };
 }
 
 const messages = (page) => page.locator('[data-tab-page="2"]');

@@ -238,12 +238,13 @@ export const journeys = {
     await push(page, '/common_prosperity');
     await top(page).getByText('我的证书').click();
     await waitForTop(page, '/tolva_certificate');
-    await top(page).getByText('BRC202411110001').waitFor();
-    // the viewer's own certificate, dated by its newest issue
+    // the viewer's own certificate, dated by its newest issue, its numbers its holder's
     const line = (label) => top(page).getByTestId('cert-line').filter({ hasText: label }).locator('.cert-line__value');
     await line('禾锐号:').getByText(`hr${TEST_PHONE.slice(-6)}`, { exact: true }).waitFor();
     await line('用户名称:').getByText(`禾锐用户${TEST_PHONE.slice(-4)}`, { exact: true }).waitFor();
     const since = await line('生效日期:').innerText();
+    await line('证书编号:').getByText(`BRC${since.slice(0, 10).replaceAll('-', '')}001111`, { exact: true }).waitFor();
+    await line('证书序号:').getByText('001111', { exact: true }).waitFor();
     await top(page).getByTestId('cert-date').getByText(since.split(' ')[0], { exact: true }).waitFor();
     await shot(page, 'tolva-certificate');
     await top(page).getByText('更新证书').click();

@@ -5,13 +5,13 @@
 // gw.addressOf(headers, id) is the asking number's record of that id (an order's chosen address,
 // handlers/shop_checkout.mjs); gw.addressBookOf(phone) a number's book.
 import { fail, ok } from '../envelope.mjs';
-import { phoneOf } from './login.mjs';
+import { phoneOf, userIdOf } from './login.mjs';
 
 const KEYS = ['createBy', 'createTime', 'updateBy', 'updateTime', 'id', 'userId', 'provinceCode', 'province', 'city', 'cityCode', 'county', 'countyCode', 'address', 'latitude', 'longitude', 'deliveryName', 'deliveryPhone', 'houseNumber', 'tag', 'addressDefault', 'deleted', 'gender'];
 const full = (r) => Object.fromEntries(KEYS.map((k) => [k, r[k] ?? null]));
 
 /** A number's home, the first address of its book. */
-export const homeOf = (phone) => ({ id: 'ad1', address: '杭州市西湖区文三路90号', houseNumber: '3幢2单元501', deliveryName: '张三', gender: '先生', deliveryPhone: phone, tag: '家', addressDefault: true, userId: `u${phone.slice(-6)}` });
+export const homeOf = (phone) => ({ id: 'ad1', address: '杭州市西湖区文三路90号', houseNumber: '3幢2单元501', deliveryName: '张三', gender: '先生', deliveryPhone: phone, tag: '家', addressDefault: true, userId: userIdOf(phone) });
 
 export default function addresses(gw) {
   let books = new Map();

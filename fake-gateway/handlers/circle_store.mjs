@@ -2,7 +2,7 @@
 // catalogue. Handlers of circle screens (circles.mjs, and the administration's) read and change
 // it through the functions below; a reset of the gateway seeds it afresh.
 //
-// Users are the login handler's ("u" + the phone's last six digits). The demo's own user ME
+// Users are the login handler's (a seeded number's six digits after "u", any other number whole). The demo's own user ME
 // (u001111, the test phone 13800001111) owns 我的小区圈 and administers 城西跑团. Whoever logs
 // in with a number that is not one of the demo's other people plays that user, so every
 // newcomer walks into the same world in the same roles; answers show them their own id.

@@ -325,7 +325,7 @@ export default function register(gw) {
     const id = String(query.articleId ?? '');
     const p = posts.get(id);
     const stored = gw.published?.article(id);
-    const mine = stored ? String(stored.user?.userId ?? '') === `u${(phoneOf(headers) ?? '').slice(-6)}` : ownPost(headers, p);
+    const mine = stored ? String(stored.user?.userId ?? '') === userFor(phoneOf(headers) ?? '').userId : ownPost(headers, p);
     if (deleted.has(id)) return fail(CONTENT_DELETED, '该内容已删除');
     if (!mine) return fail(500, '只能删除自己发布的内容');
     deleted.add(id);

@@ -27,10 +27,26 @@ export const phoneOf = (headers) => phoneOfToken(headers['qvt-sid']);
 // the platform's scan address, as the scan dispatch reads it
 const SCAN_SITE = 'https://www.brisko.example.com';
 
+/**
+ * The demo's own numbers, each its person's: "13800" and the six digits of one of the demo's people
+ * (1000xx: 西湖跑腿王 13800100002 and the 代买 roles, 2000xx: 邻居小王, 3000xx: 小周, the stranger), of
+ * its own user (001111) or of the one whose notices start unread (005555).
+ */
+const SEEDED_NUMBER = /^13800((?:[123]000\d\d)|001111|005555)$/;
+/** Whether a number is one of the demo's own, whose person the demo seeds. */
+export const isSeededNumber = (phone) => SEEDED_NUMBER.test(String(phone));
+/**
+ * What a number's ids are made of: a seeded number's six digits, any other number whole, which no
+ * seeded person's id (six or seven digits) can be and no other number shares.
+ */
+export const idDigits = (phone) => SEEDED_NUMBER.exec(String(phone))?.[1] ?? String(phone);
+/** The user id of a number. */
+export const userIdOf = (phone) => `u${idDigits(phone)}`;
+
 export function userFor(phone, extra = {}) {
   return {
-    userId: `u${phone.slice(-6)}`,
-    qrcode: `${SCAN_SITE}/scan/user?id=u${phone.slice(-6)}`,
+    userId: userIdOf(phone),
+    qrcode: `${SCAN_SITE}/scan/user?id=${userIdOf(phone)}`,
     userName: phone,
     nickName: `禾锐用户${phone.slice(-4)}`,
     sex: '1',
@@ -39,7 +55,7 @@ export function userFor(phone, extra = {}) {
     showPhoneNumber: phone,
     status: '0',
     memberType: 0,
-    brNumber: `hr${phone.slice(-6)}`,
+    brNumber: `hr${idDigits(phone)}`,
     intro: '',
     realFlag: '0',
     realName: '',
@@ -78,8 +94,11 @@ export default function register(gw) {
     const phone = phoneOf(headers);
     if (!phone) return null;
     const bound = wechat.has(phone) ? { wechatAppOpenId: wechat.get(phone) } : {};
+    // a seeded number is its person: their name, picture and real-name state as the demo gives them
+    const seeded = gw.people?.has(userIdOf(phone)) ? gw.personOf(userIdOf(phone)) : null;
+    const person = seeded ? { nickName: seeded.nickName, avatar: seeded.avatar, realFlag: seeded.realFlag } : {};
     // the profile editors' saves (handlers/mine.mjs) over what verification changed
-    return userFor(phone, { ...(verified.get(phone) ?? {}), ...bound, ...(gw.profileEdits?.get(phone) ?? {}) });
+    return userFor(phone, { ...person, ...(verified.get(phone) ?? {}), ...bound, ...(gw.profileEdits?.get(phone) ?? {}) });
   };
   /** Keeps the open id a phone bound: its user record carries it from then on. */
   gw.bindWechat = (phone, openId) => void wechat.set(phone, openId);
@@ -134,7 +153,7 @@ export default function register(gw) {
   gw.on('GET', 'tolva/promotionTotal/queryInfo', ({ headers }) => {
     const phone = phoneOf(headers);
     if (!phone) return gw.fixtures['GET tolva/promotionTotal/queryInfo'] ?? ok(null);
-    return ok({ ...(gw.promotionExtras?.() ?? {}), invitationCode: opts().noInvitation === true ? '' : `HR${phone.slice(-6)}` });
+    return ok({ ...(gw.promotionExtras?.() ?? {}), invitationCode: opts().noInvitation === true ? '' : `HR${idDigits(phone)}` });
   });
 
   gw.on('GET', 'ucenter/checkSms', ({ query }) => (String(query.code ?? '') === SMS_CODE ? ok(true) : fail(500, '验证码错误')));

@@ -19,6 +19,7 @@
 // merchantChannelId; { platformCode: 'ALI' } another platform.
 import { ok, fail } from '../envelope.mjs';
 import { chinaTime, sampleUrl, viewerOf } from './task_store.mjs';
+import { ownSerial } from './number_store.mjs';
 
 const VIEWER = '@viewer';
 const ME = 'u001111';
@@ -148,6 +149,8 @@ export default function register(gw) {
   // the viewer as their record now reads (a renamed number's new name)
   const me = (headers) => gw.userOf?.(headers) ?? viewerOf(headers);
   const who = (id, viewer) => (id !== VIEWER ? id : OTHERS.has(viewer.userId) ? ME : viewer.userId);
+  // a code of the seat every number sits in is the asking number's own (the demo's people read the demo's)
+  const codeOf = (code, seat, viewer) => (seat === VIEWER && !OTHERS.has(viewer.userId) ? ownSerial(code) : code);
   // a participant named as their record now reads
   const personOf = (l, userId, viewer) => {
     const p = l.people.find((x) => who(x.userId, viewer) === userId);
@@ -292,7 +295,7 @@ export default function register(gw) {
       redPacketAmount: w.redPacketAmount ?? null,
       winnerId: w.id,
       awardReceiving: l.rec.awardMethod === 2 ? p.awardReceiving : (p.awardReceiving ?? l.rec.awardReceiving),
-      receiveCode: w.receiveCode ?? null,
+      receiveCode: w.receiveCode ? codeOf(w.receiveCode, w.userId, viewer) : null,
       prizeImage: p.prizeImage ?? null,
       receiveStatus: w.receiveStatus,
       userId: who(w.userId, viewer),
@@ -316,7 +319,7 @@ export default function register(gw) {
     const p = l.rec.prizeList.find((x) => x.id === query.prizeId);
     const winners = l.winners
       .filter((w) => w.prizeId === p.id)
-      .map((w) => ({ id: w.id, activityId: l.rec.id, prizeId: p.id, avatar: personOf(l, who(w.userId, viewer), viewer)?.avatar ?? '', userId: who(w.userId, viewer), lotteryCode: w.code, receiveStatus: w.receiveStatus }));
+      .map((w) => ({ id: w.id, activityId: l.rec.id, prizeId: p.id, avatar: personOf(l, who(w.userId, viewer), viewer)?.avatar ?? '', userId: who(w.userId, viewer), lotteryCode: codeOf(w.code, w.userId, viewer), receiveStatus: w.receiveStatus }));
     return ok({ prizeId: p.id, prizeLevel: p.prizeLevel, prizeType: p.prizeType, prizeName: p.prizeName, awardReceiving: p.awardReceiving ?? l.rec.awardReceiving, winners });
   });
 
@@ -353,7 +356,8 @@ export default function register(gw) {
     const kind = TASK_KINDS[String(query.taskType ?? '')];
     if (!kind || status[`${kind}Count`] < status[`${kind}Threshold`]) return fail(500, '任务未完成');
     exchanges.set(viewer.userId, used + 1);
-    const code = `T${String(p.codes.length + 1).padStart(5, '0')}`;
+    // one code of the lottery's, after every code it gave
+    const code = `T${String(l.people.reduce((n, x) => n + x.codes.length, 0) + 1).padStart(5, '0')}`;
     p.codes.push({ code, joinMethod: 1 });
     return ok({ id: `ex_${code}`, activityId: l.rec.id, lotteryCode: code, joinMethod: 1, status: 1, isWinner: 0 });
   });
@@ -366,7 +370,8 @@ export default function register(gw) {
     // codes of others only for the organiser
     if (userId !== viewer.userId && who(l.rec.createBy, viewer) !== viewer.userId) return fail(500, '无权查看');
     const p = personOf(l, userId, viewer);
-    return ok((p?.codes ?? []).map((c, i) => ({ id: `${l.rec.id}_${userId}_${i}`, activityId: l.rec.id, lotteryCode: c.code, joinMethod: c.joinMethod, status: 1, isWinner: 0 })));
+    const seat = l.people.find((x) => who(x.userId, viewer) === userId)?.userId;
+    return ok((p?.codes ?? []).map((c, i) => ({ id: `${l.rec.id}_${userId}_${i}`, activityId: l.rec.id, lotteryCode: codeOf(c.code, seat, viewer), joinMethod: c.joinMethod, status: 1, isWinner: 0 })));
   });
 
   /** when a lottery is drawn, by its open time (China time) */

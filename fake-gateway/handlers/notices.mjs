@@ -25,7 +25,7 @@ import { phoneOf, userFor } from './login.mjs';
 import { ME as SEED_USER, chinaTime, orders as taskOrders, takesOrders } from './task_store.mjs';
 import { authoredCards } from './content_world.mjs';
 import { FANS_AT_START } from './follow_store.mjs';
-import { askingUserId, ownPart } from './number_store.mjs';
+import { askingUserId, ownPart, ownSerial } from './number_store.mjs';
 
 /** 西湖跑腿王, who follows every number and whom it follows back */
 const FAN = FANS_AT_START[0];
@@ -185,13 +185,16 @@ export default function register(gw) {
   gw.onReset(reset);
   /** the gifts the notices tell the asking number of: its own to take or to let go */
   const noticeGifts = () =>
-    ownPart(gw, 'noticeGifts', () =>
-      new Map([
-        ['gift1', gift('gift1', giftSentAt('gift1', start), {})],
-        ['cp1', gift('cp1', giftSentAt('cp1', start), { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 2 })],
-        // sent two days ago and never taken: gone back to its sender
-        ['gift2', gift('gift2', giftSentAt('gift2', start), { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 })],
-      ]),
+    ownPart(gw, 'noticeGifts', (p) =>
+      new Map(
+        [
+          gift('gift1', giftSentAt('gift1', start), {}),
+          gift('cp1', giftSentAt('cp1', start), { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 2 }),
+          // sent two days ago and never taken: gone back to its sender
+          gift('gift2', giftSentAt('gift2', start), { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 }),
+          // each number's gift carries a code of its own
+        ].map((g) => [g.id, Object.assign(g, { code: ownSerial(g.code, p) })]),
+      ),
     );
   /** the asking number's gifts by id: the notices' own, and those it gave or was given */
   const gifts = () => {

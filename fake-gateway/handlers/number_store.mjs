@@ -30,10 +30,10 @@ export function ownPart(gw, name, seed, phone = askingPhone()) {
 
 /**
  * A serial of a number's own record (an order's number, a record's 流水号): the demo's own number
- * reads the serials the demo writes as they are written; any other number's carry its phone's last
- * six digits after them (its user id's), so that no two numbers' records share one.
+ * reads the serials the demo writes as they are written; any other number's carry its whole phone
+ * number after them, so that no two numbers' records share one (two numbers may end alike).
  */
-export const ownSerial = (serial, phone = askingPhone()) => (serial == null || serial === '' || phone === SAMPLE_PHONE ? serial : `${serial}${String(phone).slice(-6)}`);
+export const ownSerial = (serial, phone = askingPhone()) => (serial == null || serial === '' || phone === SAMPLE_PHONE ? serial : `${serial}${phone}`);
 
 /** The phones whose part `name` exists, with the part. */
 export function partsOf(gw, name) {

@@ -25,7 +25,7 @@
 // The points it offers of each kind are what its goods take (shop_goods.mjs pointsOf, a point a
 // yuan, times the count): of the first kind the figure their cards and details show as 可抵.
 import { ok, fail } from '../envelope.mjs';
-import { phoneOf } from './login.mjs';
+import { phoneOf, userIdOf } from './login.mjs';
 import { findGoods, pointsOf, pricedLine, refusal, userKey, yuan } from './shop_goods.mjs';
 import { shopRecordOf } from './shop_records.mjs';
 
@@ -182,12 +182,12 @@ function priced(gw, lines, routeCircleId, userId) {
 export default function register(gw) {
   const carts = (gw.shopCarts ??= new Map());
   gw.onReset(() => carts.clear());
-  const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
+  const buyerOf = (headers) => userIdOf(phoneOf(headers) ?? '000000');
 
   /** The user's cart of the shop, seeded on first sight. */
   const cartOf = (headers, shopId) => {
     const key = `${userKey(headers)}|${shopId}`;
-    if (!carts.has(key)) carts.set(key, shopId === 's1' && !opts(gw).empty ? [lineOf(gw, 's1', { specId: 'sp1' }, 2, userIdOf(headers), 0)] : []);
+    if (!carts.has(key)) carts.set(key, shopId === 's1' && !opts(gw).empty ? [lineOf(gw, 's1', { specId: 'sp1' }, 2, buyerOf(headers), 0)] : []);
     return carts.get(key);
   };
   // the cart belongs to a user: without a login the gateway answers a lost session
@@ -206,7 +206,7 @@ export default function register(gw) {
     const byShop = new Map();
     for (const [i, l] of body.entries()) {
       const shopId = String(l?.shopId ?? '');
-      const line = lineOf(gw, shopId, { specId: l?.specId, skuId: l?.skuId }, Number(l?.num) || 0, userIdOf(headers), i);
+      const line = lineOf(gw, shopId, { specId: l?.specId, skuId: l?.skuId }, Number(l?.num) || 0, buyerOf(headers), i);
       if (!line) return fail(500, '商品不存在或已下架');
       if (!byShop.has(shopId)) byShop.set(shopId, []);
       byShop.get(shopId).push(line);
@@ -230,6 +230,6 @@ export default function register(gw) {
     if (no) return no;
     if (opts(gw).math) return refusal(opts(gw).math, '下单人数过多，请稍后再试', { skuError: null });
     if (!Array.isArray(body) || body.length === 0) return fail(500, '请选择商品');
-    return ok(priced(gw, body, query.circleId, userIdOf(headers)));
+    return ok(priced(gw, body, query.circleId, buyerOf(headers)));
   });
 }

@@ -27,7 +27,7 @@
 //   { previewDelayMs: { "<amount>": ms } }            holds the preview of that amount back
 import Big from 'big.js';
 import { fail, ok } from '../envelope.mjs';
-import { phoneOf } from './login.mjs';
+import { phoneOf, userIdOf } from './login.mjs';
 import { findGoods, pricedLine, refusal } from './shop_goods.mjs';
 import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
 import { billFigures, goodsOrderFigures, nextOrderIds, orderLineOf, orderPoints, pickupQrOf, pointsTaken, putOrder } from './shop_order_store.mjs';
@@ -72,7 +72,7 @@ const dec = (v) => {
 const yuan = (v) => dec(v).round(2, Big.roundHalfUp).toFixed(2);
 // the gateway writes its times in China time, whatever the machine's zone
 const stamp = (d) => chinaTime(d.getTime());
-const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
+const buyerOf = (headers) => userIdOf(phoneOf(headers) ?? '000000');
 
 /** The order as the detail answers it; its lines and pay figures are the gateway's own. */
 function orderRecord(gw, headers, { saleType, body, lines = [], total, discount, pay, delivery, chosen = null, paid = false }) {
@@ -89,7 +89,7 @@ function orderRecord(gw, headers, { saleType, body, lines = [], total, discount,
     shopType: body.shopType ?? 1,
     // paid at once: pickup waits for its verification, delivery for the merchant
     status: paid ? (body.businessType === 2 ? 8 : 1) : 0,
-    userId: userIdOf(headers),
+    userId: buyerOf(headers),
     userNickName: buyer?.nickName ?? null,
     userAvatar: buyer?.avatar ?? '',
     shopId: body.shopId ?? null,
@@ -224,7 +224,7 @@ export default function register(gw) {
       promotionSkuNum: 0,
       deductionBigRatio: '1',
       deductionFirstRatio: '1',
-      userId: userIdOf(headers),
+      userId: buyerOf(headers),
       shopId,
       shopName: shop.shopName ?? null,
       shopAddr: shop.shopLocation ?? null,

@@ -24,7 +24,7 @@ export function shopOrders(gw, phone = askingPhone()) {
       // the number's own: its buyer, and the numbers and codes of its orders (a code opens one order only)
       for (const o of all.values()) {
         const code = ownSerial(o.verificationCode, p);
-        Object.assign(o, { userId: me.userId, userNickName: me.nickName, orderNo: ownSerial(o.orderNo, p), verificationCode: code, verifyCode: ownSerial(o.verifyCode, p), qrcode: o.qrcode ? pickupQrOf(code) : o.qrcode });
+        Object.assign(o, { userId: me.userId, userNickName: me.nickName, orderNo: ownSerial(o.orderNo, p), verificationCode: code, verifyCode: ownSerial(o.verifyCode, p), pickupCode: ownSerial(o.pickupCode, p), qrcode: o.qrcode ? pickupQrOf(code) : o.qrcode });
         if (o.served) o.served = { ...o.served, orderNo: o.orderNo };
       }
       seededIds.set(all, new Set(all.keys()));

@@ -2,7 +2,7 @@
 // accept and pickup, the circle owner's shops with their online-ordering switches, and the
 // store owner's shop with its state, hours and address.
 //
-// People (the login handler's users, "u" + the phone's last six digits):
+// People (the login handler's users: a seeded number's six digits after "u"):
 //   u100002 (13800100002)  runner "3": 12 new orders, 3 to pick up, 1 on the way, 2 done
 //   u100001 (13800100001)  circle owner "2" of 滨江生活圈 and 城西跑团: three shops
 //   u100003 (13800100003)  store owner "1" of 文三路水果铺 (s2)

@@ -27,7 +27,7 @@
 //                          the number's part was made; each update adds one, dated when it was made
 // gw.state.invites: { records: n } invitation rewards a number is seeded with (12 by default).
 import { ok } from '../envelope.mjs';
-import { userFor } from './login.mjs';
+import { idDigits, userFor } from './login.mjs';
 import { askingPhone, ownPart, ownSerial, partsOf } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { invitee } from './user_home.mjs';
@@ -398,15 +398,23 @@ function certIssues(gw, headers) {
   });
 }
 
-/** The viewer's certificate: the newest issue, with their 禾锐号 and the holding's kinds. */
+/**
+ * The viewer's certificate: the newest issue, with their 禾锐号 and the holding's kinds. Its 证书序号
+ * is its holder's (the digits of their ids, from their whole number) and its 证书编号 the day it
+ * took effect with that 序号, so that no two numbers' certificates share either.
+ */
 function certificateOf(gw, headers) {
   const [newest] = certIssues(gw, headers);
   const sample = gw.fixtures['GET tolva/certificate/queryInfoById'].data;
   const user = gw.userOf?.(headers);
   const held = holdingOf(gw);
+  const userNumNo = idDigits(askingPhone()).padStart(6, '0');
   return {
     ...sample,
     ...(user ? { createBy: user.userId, updateBy: user.userId, userName: user.nickName, brNumber: user.brNumber } : {}),
+    businessNo: `BRC${newest.createTime.slice(0, 10).replaceAll('-', '')}${userNumNo}`,
+    userNum: String(Number(userNumNo)),
+    userNumNo,
     createTime: newest.createTime,
     updateTime: newest.createTime,
     tolvaFruitTotal: newest.tolvaFruitTotal,

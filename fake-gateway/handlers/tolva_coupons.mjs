@@ -5,7 +5,7 @@
 // less those it gave away (handlers/tolva_gifts.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { chinaTime } from './task_store.mjs';
-import { ownPart } from './number_store.mjs';
+import { ownPart, ownSerial } from './number_store.mjs';
 
 const SEEDED = [
   { id: 'co2', code: 'CO202501150002', buyNum: 3, faceValue: '100', payAmount: '300.00', realAmount: '300.00', realNum: 3, status: 1, auto: true, remark: '首次购买', createTime: '2025-01-15 10:00:00', checkTime: '2025-01-15 18:00:00', files: [{ id: 'f1', url: '' }] },
@@ -14,7 +14,7 @@ const SEEDED = [
 
 export default function register(gw) {
   /** the asking number's orders, newest first */
-  const ordersOf = () => ownPart(gw, 'couponOrders', () => SEEDED.map((o) => ({ ...o })));
+  const ordersOf = () => ownPart(gw, 'couponOrders', (p) => SEEDED.map((o) => ({ ...o, code: ownSerial(o.code, p) })));
   /** the coupons the asking number's issued orders brought */
   gw.couponsIssued = () => ordersOf().filter((o) => o.status === 1).reduce((n, o) => n + Number(o.realNum ?? 0), 0);
 

@@ -71,8 +71,8 @@ export default function register(gw) {
     if (contact) return person(id, contact.nickName, { avatar: sampleUrl(gw, contact.avatar) });
     if (NEIGHBOUR.test(id)) return person(id, neighbourName(id), { realFlag: '0' });
     if (CIRCLE_MEMBER.test(id)) return person(id, `成员${id.slice(1)}`, { avatar: sampleUrl(gw, `avatar_${(Number(id.slice(-1)) % 2) + 1}`), realFlag: '0' });
-    // an id the login gives a phone
-    if (/^u\d{6}$/.test(id)) return person(id, `禾锐用户${id.slice(-4)}`, { realFlag: '0' });
+    // an id the login gives a phone (a seeded number's six digits, any other number whole)
+    if (/^u(\d{6}|1\d{10})$/.test(id)) return person(id, `禾锐用户${id.slice(-4)}`, { realFlag: '0' });
     return null;
   };
 

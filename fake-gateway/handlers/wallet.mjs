@@ -223,8 +223,9 @@ export default function register(gw) {
         const commissions = commissionSeeds(now);
         const records = [...walletSeeds(count, now, every, userId), ...commissions.map(walletRecordOfCommission)]
           .sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : 0))
-          .map((r) => ({ ...r, orderNo: ownSerial(r.orderNo, p) }));
-        return { records, commissions, partnerSeeds: partnerWithdrawalSeeds(opts(gw).partnerWithdrawals ?? 23, now, userId), partnerWithdrawals: new Map(), reward: null };
+          // the number's own serials: a record's, its transfer's and its withdrawal's
+          .map((r) => ({ ...r, orderNo: ownSerial(r.orderNo, p), channelTransferNo: ownSerial(r.channelTransferNo, p), ...(r.withdrawDetail ? { withdrawDetail: { ...r.withdrawDetail, withdrawNo: ownSerial(r.withdrawDetail.withdrawNo, p) } } : {}) }));
+        return { records, commissions, partnerSeeds: partnerWithdrawalSeeds(opts(gw).partnerWithdrawals ?? 23, now, userId).map((w) => ({ ...w, platformNo: ownSerial(w.platformNo, p) })), partnerWithdrawals: new Map(), reward: null };
       },
       phone,
     );

@@ -9,9 +9,10 @@ import type { SocketLike } from '../net/im/ws_link';
 import { ConversationRegistry } from '../provider/chat/conversation_engine';
 import type { FakeGatewayHandle } from './gateway';
 
-export const ME = 'u000001';
-export const PEER = 'u000002';
-export const STRANGER = 'u000003';
+// the ids the fake gateway gives the phones 13800000001…03 (their whole numbers)
+export const ME = 'u13800000001';
+export const PEER = 'u13800000002';
+export const STRANGER = 'u13800000003';
 
 type Gateway = { gw: FakeGatewayHandle['gw'] };
 

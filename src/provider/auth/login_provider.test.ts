@@ -158,7 +158,7 @@ describe('login', () => {
     expect(session.token).toBe(`tk-${PHONE}`);
     expect(await SharepredUtils.getInfo('token')).toBe(`tk-${PHONE}`);
     expect(mainProvider().loginUserModel?.phonenumber).toBe(PHONE);
-    expect(await SharepredUtils.getInfo('invitation_code')).toBe('HR345678');
+    expect(await SharepredUtils.getInfo('invitation_code')).toBe('HR13812345678');
     // the main page is built again, logged in: the pages it replaces are not told
     expect(fired).toHaveLength(0);
     expect(nav.go).toHaveBeenCalledWith('/main');

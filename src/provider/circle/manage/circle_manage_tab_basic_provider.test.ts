@@ -78,9 +78,11 @@ describe('management entries', () => {
   });
 });
 
-it.each(['13800001111', '13912345678'])('the demo world is the same for %s: owner of c5, administrator of c6', async (phone) => {
+it.each([
+  ['13800001111', 'u001111'],
+  ['13912345678', 'u13912345678'],
+])('the demo world is the same for %s (%s): owner of c5, administrator of c6', async (phone, me) => {
   session.setForTests({ token: `tk-${phone}` });
-  const me = `u${phone.slice(-6)}`;
   const owned = await open('c5');
   const run = await open('c6');
   expect([owned.vm.userRole, owned.vm.circleDetail?.ownerUserId, run.vm.userRole]).toEqual([0, me, 1]);
