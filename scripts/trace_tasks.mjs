@@ -10,15 +10,19 @@ const ms = (us) => us / 1000;
 function spans(events) {
   const out = [];
   const open = new Map();
-  for (const e of events) {
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
     if (e.ph === 'X') out.push({ ...e, end: e.ts + (e.dur ?? 0) });
     else if (e.ph === 'B') {
       const key = `${e.pid}:${e.tid}`;
       if (!open.has(key)) open.set(key, []);
       open.get(key).push(e);
     } else if (e.ph === 'E') {
-      const begin = open.get(`${e.pid}:${e.tid}`)?.pop();
-      if (begin) out.push({ ...begin, ph: 'X', dur: e.ts - begin.ts, end: e.ts, args: { ...begin.args, ...e.args } });
+      // an end whose begin came before the trace closes nothing else; a begin never ended is left out
+      const stack = open.get(`${e.pid}:${e.tid}`) ?? [];
+      const i = e.name ? stack.findLastIndex((b) => b.name === e.name) : stack.length - 1;
+      if (i < 0) continue;
+      const [begin] = stack.splice(i, 1);
+      out.push({ ...begin, ph: 'X', dur: e.ts - begin.ts, end: e.ts, args: { ...begin.args, ...e.args } });
     }
   }
   return out;

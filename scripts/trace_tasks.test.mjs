@@ -13,7 +13,8 @@ const frame = (functionName, url, lineNumber, columnNumber = 0) => ({ functionNa
  * A page's load in small: the renderer of the page (pid 1) and a second, idler one (pid 2); the
  * page it replaced unloading first; a short task; an answer handled in 120 ms whose script forces a
  * style recalculation and a layout (begin/end), an inline style change invalidating the second
- * recalculation; a timer of 80 ms; and the profiler's samples in two chunks.
+ * recalculation; a timer of 80 ms; the task the trace stopped in; and the profiler's samples in
+ * two chunks.
  */
 const trace = [
   { name: 'thread_name', ph: 'M', pid: 1, tid: 1, args: { name: 'CrRendererMain' } },
@@ -38,6 +39,9 @@ const trace = [
   X('UpdateLayoutTree', 1100, 1, { elementCount: 3 }),
   X('RunTask', 3000, 80),
   X('TimerFire', 3000, 79, { data: { timerId: 4 } }),
+  // the task running when the trace stopped, never ended, and an end whose begin came before the trace
+  { name: 'RunTask', ph: 'B', pid: 1, tid: 1, ts: at(9000), args: {} },
+  { name: 'ParseHTML', ph: 'E', pid: 1, tid: 1, ts: at(20000), args: {} },
   // the other renderer's, and the worker's, long tasks are not the page's
   X('RunTask', 1000, 40, {}, 2),
   { name: 'RunTask', ph: 'X', pid: 1, tid: 7, ts: at(500), dur: 900_000, args: {} },
