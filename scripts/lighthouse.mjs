@@ -254,7 +254,15 @@ try {
       for (let i = 0; i < RUNS; i++) {
         gateway.gw.reset();
         throughHost(on);
-        const { lhr, trace } = await audit(browser, on.url + p.path, p.login ? seedLogin() : null, floor);
+        const once = () => audit(browser, on.url + p.path, p.login ? seedLogin() : null, floor);
+        // a renderer that stops answering the protocol on a busy machine (Lighthouse's "Internal error") costs the run, not the whole table
+        const { lhr, trace } = await once().catch((e) => {
+          if (!e?.protocolMethod) throw e;
+          console.log(`  ${label} run ${i + 1}: ${e.message}; once more`);
+          gateway.gw.reset();
+          throughHost(on);
+          return once();
+        });
         const name = `${p.path.slice(1)}${floor ? '-floor' : ''}-${i + 1}`;
         if (reports) fs.writeFileSync(path.join(reports, `${name}.json`), JSON.stringify(lhr));
         if (reports && APPLIED) fs.writeFileSync(path.join(reports, `${name}.trace.json`), JSON.stringify(trace));
