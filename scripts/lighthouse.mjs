@@ -254,10 +254,15 @@ try {
       for (let i = 0; i < RUNS; i++) {
         gateway.gw.reset();
         throughHost(on);
-        const once = () => audit(browser, on.url + p.path, p.login ? seedLogin() : null, floor);
-        // a renderer that stops answering the protocol on a busy machine (Lighthouse's "Internal error") costs the run, not the whole table
+        const once = async () => {
+          const r = await audit(browser, on.url + p.path, p.login ? seedLogin() : null, floor);
+          if (APPLIED && !r.trace) throw Object.assign(new Error(`no trace${r.lhr.runtimeError ? ` (${r.lhr.runtimeError.code})` : ''}`), { lost: true });
+          return r;
+        };
+        // a renderer that stops answering the protocol on a busy machine (Lighthouse's "Internal error"),
+        // or a run that came back without its trace, costs the run, not the whole table
         const { lhr, trace } = await once().catch((e) => {
-          if (!e?.protocolMethod) throw e;
+          if (!e?.protocolMethod && !e?.lost) throw e;
           console.log(`  ${label} run ${i + 1}: ${e.message}; once more`);
           gateway.gw.reset();
           throughHost(on);
