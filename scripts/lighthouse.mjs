@@ -8,6 +8,9 @@
 // figure beside the app's. Its plan is checked against a launch of the app recorded first.
 // PAGES=/main,/mine runs only those; LIGHTHOUSE_REPORTS=dir keeps each run's JSON report there.
 // `--plans` only checks the floor's plans against the app's launches, as npm test does, and audits nothing.
+// THROTTLING=applied has the browser run at that slowness for real (Lighthouse's devtools throttling)
+// instead of simulating it, its trace with the CPU profiler's samples, and prints after the table
+// every task of the app longer than the floor's longest (scripts/trace_tasks.mjs reads them).
 // On the phone the gateway is asked through native HTTP (CapacitorHttp), which sends no CORS
 // preflight; so here the site's own host passes the gateway's paths on, and the browser sends
 // none either. CROSS_ORIGIN=1 builds for the gateway's own host instead, preflights and all.
@@ -24,6 +27,7 @@ import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium, gatewayPort } from '../e2e/harness.mjs';
 import { TEST_PHONE, seedLogin, tokenFor } from '../e2e/login_helper.mjs';
 import { floorOf, recordRequests, screenOf } from '../bench/launch_plan.mjs';
+import { longTasks, sourcePlaces, taskLines } from './trace_tasks.mjs';
 import { startFakeGateway } from '../fake-gateway/server.mjs';
 
 // Lighthouse drives the browser through its own puppeteer-core
@@ -44,6 +48,10 @@ const PLANS_ONLY = process.argv.includes('--plans');
 const reports = process.env.LIGHTHOUSE_REPORTS;
 
 const CROSS_ORIGIN = process.env.CROSS_ORIGIN === '1';
+if (![undefined, 'simulated', 'applied'].includes(process.env.THROTTLING)) throw new Error(`THROTTLING is simulated (the default) or applied, not ${process.env.THROTTLING}`);
+const APPLIED = process.env.THROTTLING === 'applied';
+/** Lighthouse's settings beyond its mobile defaults: applied, the same slow 4G and 4x CPU run for real, with the samples in the trace. */
+const THROTTLED = APPLIED ? { throttlingMethod: 'devtools', additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {};
 
 /**
  * The production build with the browser tests' settings, its gateway at `gatewayUrl` (the site's
@@ -55,8 +63,10 @@ async function buildFor(port, gatewayUrl, outDir, page) {
   const env = loadEnv('e2e', root, 'VITE_');
   if (gatewayUrl) env.VITE_APP_DOMAIN = gatewayUrl;
   Object.assign(process.env, env);
-  if (!page) return build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input: path.join(root, 'bench', page, 'index.html') } } });
+  // the long tasks' functions are named by their sources: maps beside the files, which the pages do not name
+  const maps = APPLIED ? { sourcemap: 'hidden' } : {};
+  if (!page) return build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, ...maps } });
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, ...maps, rolldownOptions: { input: path.join(root, 'bench', page, 'index.html') } } });
   fs.renameSync(path.join(outDir, 'bench', page, 'index.html'), path.join(outDir, 'index.html'));
   fs.rmSync(path.join(outDir, 'bench'), { recursive: true });
 }
@@ -123,7 +133,7 @@ const withPrefs = (page, prefs) =>
     for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
   }, prefs);
 
-/** One Lighthouse run of `url` in a fresh browser context, whose preferences hold `prefs`; the floor's page is given `floor`. */
+/** One Lighthouse run of `url` in a fresh browser context, whose preferences hold `prefs`; the floor's page is given `floor`. Its report and trace. */
 async function audit(browser, url, prefs, floor) {
   const context = await browser.createBrowserContext();
   try {
@@ -131,8 +141,8 @@ async function audit(browser, url, prefs, floor) {
     // Lighthouse clears the origin's storage before it loads the page: the login goes in with the document
     if (prefs) await withPrefs(page, prefs);
     if (floor) await page.evaluateOnNewDocument((f) => (window.__floor = f), floor);
-    const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page);
-    return result.lhr;
+    const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'], ...THROTTLED }, undefined, page);
+    return { lhr: result.lhr, trace: result.artifacts.Trace };
   } finally {
     await context.close();
   }
@@ -173,6 +183,8 @@ function figures(lhr) {
     lcp: a['largest-contentful-paint'].numericValue,
     tbt: a['total-blocking-time'].numericValue,
     cls: a['cumulative-layout-shift'].numericValue,
+    tti: a.interactive?.numericValue,
+    busy: a['mainthread-work-breakdown']?.numericValue,
     scripts: scripts.length,
     sent: sum('transferSize'),
     unpacked: sum('resourceSize'),
@@ -187,6 +199,19 @@ const range = (xs, show, unit = '') => {
 };
 const secs = (ms) => (ms / 1000).toFixed(2);
 const kib = (b) => (b < 1000 * 1024 ? `${Math.round(b / 1024)} KiB` : `${(b / 1048576).toFixed(2)} MB`);
+
+/** The source places of the scripts served from `dir`, by their maps: `where` for longTasks. */
+function placesIn(dir) {
+  const maps = new Map();
+  return (url, line, column) => {
+    const file = url && /^https?:/.test(url) ? path.join(dir, new URL(url).pathname + '.map') : '';
+    if (!maps.has(file)) {
+      const map = file.startsWith(dir + path.sep) && fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
+      maps.set(file, map && sourcePlaces(map, (source) => path.relative(root, path.resolve(path.dirname(file), map.sourceRoot ?? '', source))));
+    }
+    return maps.get(file)?.(line, column) ?? null;
+  };
+}
 
 const gateway = await startFakeGateway({ port: await gatewayPort(), strict: false });
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-lighthouse-'));
@@ -220,19 +245,43 @@ try {
   } else {
     if (reports) fs.mkdirSync(reports, { recursive: true });
     const rows = [];
+    /** Applied: each page's app runs' long tasks and its floor's runs' longest task. */
+    const traced = [];
+    const appPlaces = APPLIED ? placesIn(out) : undefined;
     /** One row of the table: `RUNS` audits of `p.path` on `on` (the app's site, or the floor's with `floor`). */
     const measure = async (p, on, label, floor) => {
       const runs = [];
       for (let i = 0; i < RUNS; i++) {
         gateway.gw.reset();
         throughHost(on);
-        const lhr = await audit(browser, on.url + p.path, p.login ? seedLogin() : null, floor);
-        if (reports) fs.writeFileSync(path.join(reports, `${p.path.slice(1)}${floor ? '-floor' : ''}-${i + 1}.json`), JSON.stringify(lhr));
+        const once = async () => {
+          const r = await audit(browser, on.url + p.path, p.login ? seedLogin() : null, floor);
+          if (APPLIED && !r.trace) throw Object.assign(new Error(`no trace${r.lhr.runtimeError ? ` (${r.lhr.runtimeError.code})` : ''}`), { lost: true });
+          return r;
+        };
+        // a renderer that stops answering the protocol on a busy machine (Lighthouse's "Internal error"),
+        // or a run that came back without its trace, costs the run, not the whole table
+        const { lhr, trace } = await once().catch((e) => {
+          if (!e?.protocolMethod && !e?.lost) throw e;
+          console.log(`  ${label} run ${i + 1}: ${e.message}; once more`);
+          gateway.gw.reset();
+          throughHost(on);
+          return once();
+        });
+        const name = `${p.path.slice(1)}${floor ? '-floor' : ''}-${i + 1}`;
+        if (reports) fs.writeFileSync(path.join(reports, `${name}.json`), JSON.stringify(lhr));
+        if (reports && APPLIED) fs.writeFileSync(path.join(reports, `${name}.trace.json`), JSON.stringify(trace));
         const f = figures(lhr);
         // a login that was not taken ends on the login page: its figures are not the page's
         if (new URL(f.at).pathname !== p.path) throw new Error(`${p.path} ended on ${f.at}`);
+        if (APPLIED) {
+          // read now: the build's maps go with its folder
+          const read = longTasks(trace.traceEvents, { where: floor ? undefined : appPlaces });
+          f.longest = read.longest;
+          traced.push({ page: p.path, floor: Boolean(floor), run: i + 1, ...read });
+        }
         runs.push(f);
-        console.log(`  ${label} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, CLS ${f.cls.toFixed(3)}, ${f.scripts} scripts`);
+        console.log(`  ${label} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, CLS ${f.cls.toFixed(3)}, ${f.scripts} scripts${APPLIED ? `, TTI ${secs(f.tti)} s, longest task ${Math.round(f.longest)} ms` : ''}`);
       }
       const med = (k) => [...runs.map((r) => r[k])].sort((x, y) => x - y)[Math.floor(runs.length / 2)];
       rows.push([
@@ -242,6 +291,7 @@ try {
         range(runs.map((r) => r.lcp), secs, ' s'),
         range(runs.map((r) => r.tbt), Math.round, ' ms'),
         range(runs.map((r) => r.cls), (v) => v.toFixed(3)),
+        ...(APPLIED ? [range(runs.map((r) => r.tti), secs, ' s'), range(runs.map((r) => r.longest), Math.round, ' ms'), range(runs.map((r) => r.busy), secs, ' s')] : []),
         `${range(runs.map((r) => r.scripts), String)} scripts, ${kib(med('sent'))} sent (${kib(med('unpacked'))} unpacked)`,
       ]);
     };
@@ -253,9 +303,20 @@ try {
       const floor = await floorFor(browser, site.url, p.path);
       await measure(p, floorSite, `"${p.path}" floor (the app's requests in its steps)`, floor);
     }
-    const head = ['page', 'perf', 'FCP', 'LCP', 'TBT', 'CLS', 'scripts before the page settles'];
-    console.log(`\n| ${head.join(' | ')} |\n|${head.map(() => ' --- |').join('')}`);
+    const head = ['page', 'perf', 'FCP', 'LCP', 'TBT', 'CLS', ...(APPLIED ? ['TTI', 'longest task', 'main thread'] : []), 'scripts before the page settles'];
+    console.log(`\n${APPLIED ? 'Applied slow 4G and 4x CPU (devtools throttling):\n' : ''}| ${head.join(' | ')} |\n|${head.map(() => ' --- |').join('')}`);
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+    for (const p of APPLIED ? PAGES : []) {
+      const floors = traced.filter((t) => t.page === p.path && t.floor);
+      // the new user's page has no floor: its tasks over 50 ms
+      const bar = floors.length ? Math.max(...floors.map((t) => t.longest)) : 50;
+      console.log(`\n"${p.path}": the app's tasks longer than ${floors.length ? `the floor's longest (${Math.round(bar)} ms in its ${floors.length} runs)` : '50 ms'}`);
+      for (const t of traced.filter((x) => x.page === p.path && !x.floor)) {
+        const long = t.tasks.filter((k) => k.ms > bar);
+        console.log(`- run ${t.run}: ${long.length ? `${long.length} tasks` : 'none'}${t.sampled ? '' : ' (the trace has no samples)'}`);
+        for (const k of long) console.log(taskLines(k).map((l) => `    ${l}`).join('\n'));
+      }
+    }
   }
 } finally {
   await browser?.close();

@@ -39,7 +39,8 @@ async function round() {
           await frame();
           const list = document.querySelector(`.my-tasks [data-tab-page="${tabIndex}"] .my-tasks__list`);
           const drawn = list && Number(list.dataset.rows) >= rows && list.querySelector('.task-order-card');
-          if (drawn && (first || document.querySelector(`.my-tasks [data-tab-page="${tabIndex}"]`).getAttribute('aria-hidden') === 'false')) break;
+          // the pager makes the pages out of view inert: the shown one is not
+          if (drawn && (first || !document.querySelector(`.my-tasks [data-tab-page="${tabIndex}"]`).inert)) break;
         }
         // the paint of the frame that showed it (a task queued in its frame runs after the paint)
         await new Promise((r) => setTimeout(r, 0));
