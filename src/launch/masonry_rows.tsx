@@ -18,6 +18,7 @@ export const coverPriority = (i: number, lanes: number): 'high' | undefined => (
  */
 const FIRST_LINES = 4 + ROWS_OVERSCAN;
 
+/** `render` draws a record's card; one function from draw to draw, so that the cards are drawn once. */
 export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, render }: { items: readonly T[]; lanes: number; gap: number; estimateSize: number; itemKey: (item: T, i: number) => string; render: (item: T, i: number) => ReactNode }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const [limit, setLimit] = useState(lanes * FIRST_LINES);
@@ -72,6 +73,8 @@ export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, rende
     rows.forEach((r) => ro.observe(r));
     return () => ro.disconnect();
   }, [items, measured, lanes, gap, estimateSize]);
+  // the cards are drawn once for their records: placing them draws only their places again
+  const cards = useMemo(() => measured.map(render), [measured, render]);
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
     <div ref={host} style={{ position: 'relative', height: laid?.height }}>
@@ -80,7 +83,7 @@ export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, rende
         // measured first, then placed; a card the grid does not draw yet is not shown
         return (
           <div key={itemKey(it, i)} className="virtual-rows__row" style={{ top: 0, left: `calc(${p?.lane ?? i % lanes} * (${width} + ${gap}px))`, width, transform: `translateY(${p?.start ?? 0}px)`, display: laid && !p ? 'none' : undefined }}>
-            {render(it, i)}
+            {cards[i]}
           </div>
         );
       })}
