@@ -1,6 +1,7 @@
-import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ChangeNotifier } from '../core/change_notifier';
+import { useListen } from '../core/use_provider';
 import { firstScreen } from '../router/first_screen';
 import { afterPaint } from '../router/first_screen_paint';
 import { NavigatorContext } from '../router/navigator_view';
@@ -126,15 +127,7 @@ let tapBefore: ((e: PointerEvent) => void) | null = null;
 let appDrawn: () => void = () => undefined;
 
 function Host<S extends LaunchScreen>({ def, screen, route, navigator, onDrawn }: { def: LaunchScreenDef<S>; screen: S; route: string; navigator: Navigator; onDrawn: () => void }): ReactNode {
-  // each answer draws in a render that yields to a tap every few milliseconds: drawn in one task,
-  // a block of the screen (the header, the first cards) was among the launch's longest tasks
-  const [, setVersion] = useState(screen.version);
-  useEffect(() => {
-    const drawAgain = () => startTransition(() => setVersion(screen.version));
-    screen.addListener(drawAgain);
-    drawAgain();
-    return () => screen.removeListener(drawAgain);
-  }, [screen]);
+  useListen(screen);
   const done = screen.drawn || screen.failed;
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -205,7 +198,7 @@ export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScr
       if (screen.failed && !screen.drawn) void drawnUnder.then(go);
       resolve();
     };
-    startTransition(() => root.render(<Host def={def} screen={screen} route={route} navigator={navigator} onDrawn={onDrawn} />));
+    root.render(<Host def={def} screen={screen} route={route} navigator={navigator} onDrawn={onDrawn} />);
     void screen.run().catch(() => {
       screen.failed = true;
       screen.notifyListeners();
