@@ -35,7 +35,9 @@ export function useHeaderScrollsAway(outer: RefObject<HTMLElement | null>, first
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
 
-    // a tab drawn while hidden has no size to scroll in yet: the start waits for one
+    // the start is read once the tab has a size, after a layout the browser does anyway: read in
+    // this effect, it forced the layout of the whole page drawn so far (a launch's longest task).
+    // The observer reports before the frame is painted, so the tab shows where it rests.
     let frame = 0;
     const jump = () => {
       if (jumped.current || el.clientHeight === 0) return;
@@ -44,14 +46,8 @@ export function useHeaderScrollsAway(outer: RefObject<HTMLElement | null>, first
       ro?.disconnect();
     };
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => jump());
-    // drawn with a size, the tab starts where it rests before its first frame: a frame later, the bar and
-    // the strip were seen moving up
-    jump();
-    if (!jumped.current)
-      frame = requestAnimationFrame(() => {
-        jump();
-        if (!jumped.current) ro?.observe(el);
-      });
+    if (ro) ro.observe(el);
+    else frame = requestAnimationFrame(jump);
     return () => {
       cancelAnimationFrame(frame);
       ro?.disconnect();
