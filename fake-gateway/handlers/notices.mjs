@@ -170,11 +170,11 @@ export default function register(gw) {
   // the gifts given through handlers/tolva_gifts.mjs, by id: records of both sides
   let given = new Map();
   // when the world started: the notices, interactions and gifts are dated from it
-  let start = Date.now();
+  let start = gw.startedAt;
   let seededUnread = new Map();
   let fanRows = new Map(); // uid -> its new fans' rows, newest first
   const reset = () => {
-    start = Date.now();
+    start = gw.startedAt;
     unread = new Map([[NOTICE_UID, { noticeCount: SEED_UNREAD.noticeCount }]]);
     seededUnread = new Map([[NOTICE_UID, SEED_UNREAD.marksCount]]);
     readAt = new Map();
