@@ -1,7 +1,7 @@
 // What a keyboard reaches and presses: the controls of the accessibility tree on the screen shown
 // now, walked by Tab from the start of the document until the focus comes round again, each
 // pressed by its key as it is reached.
-import { expect } from './harness.mjs';
+import { expect, readPixels } from './harness.mjs';
 
 /** The roles a screen reader lists as controls (Chromium's names for them). */
 const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'textbox', 'searchbox', 'combobox', 'slider', 'spinbutton', 'PopUpButton', 'ToggleButton']);
@@ -231,4 +231,44 @@ export function keyboardTable(rows) {
 export function noKeyboardFaults(rows) {
   const faults = rows.flatMap((r) => r.faults.map((f) => `${r.screen}: ${f}`));
   expect(faults.length === 0, `what a keyboard cannot do:\n        ${faults.join('\n        ')}`);
+}
+
+/** Each pixel's relative luminance in a screenshot (`png`), row by row. */
+const luminances = (page, png) =>
+  readPixels(page, png, (d, lum) => {
+    const out = new Array(d.length / 4);
+    for (let i = 0; i < d.length; i += 4) out[i / 4] = lum([d[i], d[i + 1], d[i + 2]]);
+    return out;
+  });
+
+/**
+ * What the focus draws on `loc`: its box and 8 px around it, as drawn without the focus and then
+ * with it, put there as a keyboard puts it (the screen must stand still meanwhile: a video
+ * paused). Returns how many pixels changed at 3:1 or more (`ring`) and the least a ring drawn all
+ * round it takes (`needed`: one line of the screen's pixels along its edge).
+ */
+export async function focusDrawn(page, loc) {
+  const el = await loc.elementHandle();
+  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
+  const box = await loc.boundingBox();
+  const view = page.viewportSize();
+  const x = Math.max(0, Math.floor(box.x - 8));
+  const y = Math.max(0, Math.floor(box.y - 8));
+  const clip = { x, y, width: Math.min(view.width, Math.ceil(box.x + box.width + 8)) - x, height: Math.min(view.height, Math.ceil(box.y + box.height + 8)) - y };
+  const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await frames();
+  const before = await luminances(page, await page.screenshot({ clip }));
+  // a key pressed first: a focus put by a script then shows as a keyboard's does
+  await page.keyboard.press('Shift');
+  await el.evaluate((e) => e.focus());
+  await page.waitForFunction((e) => document.activeElement === e && e.matches(':focus-visible'), el, { timeout: 8000 });
+  await frames();
+  const after = await luminances(page, await page.screenshot({ clip }));
+  let ring = 0;
+  for (let i = 0; i < before.length; i++) {
+    const [hi, lo] = before[i] > after[i] ? [before[i], after[i]] : [after[i], before[i]];
+    if ((hi + 0.05) / (lo + 0.05) >= 3) ring++;
+  }
+  const scale = Math.sqrt(before.length / (clip.width * clip.height));
+  return { ring, needed: Math.round(2 * (box.width + box.height) * scale) };
 }

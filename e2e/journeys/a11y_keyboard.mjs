@@ -1,7 +1,7 @@
 import { newPhone, openApp, push, waitForTop, waitForPath, settled, top, expect, requests, CONSENTED } from '../harness.mjs';
 import { seedLogin, TEST_PHONE, SMS_CODE } from '../login_helper.mjs';
 import { animationsDone, treeNodes, treeStates } from '../a11y_steps.mjs';
-import { focusIsOn, keyboardTable, noKeyboardFaults, pressKey, walkKeyboard } from '../keyboard_steps.mjs';
+import { focusDrawn, focusIsOn, keyboardTable, noKeyboardFaults, pressKey, walkKeyboard } from '../keyboard_steps.mjs';
 import { chatWith } from './chat_two.mjs';
 
 // What a keyboard alone does with the app: on each screen Tab reaches every control of the
@@ -80,6 +80,13 @@ const printed = (rows) => {
 
 const checked = (loc) => loc.evaluate((el) => el.getAttribute('aria-checked'));
 const tabBar = (page) => page.locator('.main-tabbar');
+
+/** That `loc` (named `name`) draws where the keyboard is: pixels changed at 3:1 all round it; the words for the table. */
+async function ringOn(page, loc, name) {
+  const { ring, needed } = await focusDrawn(page, loc);
+  expect(ring >= needed, `${name} focused draws a ring at 3:1 against what is around it: ${ring} pixels changed so, of ${needed} at least`);
+  return `${name} focused draws its ring (${ring} px at 3:1, of ${needed})`;
+}
 
 /** Enter on the tab `name` of `scope`, which then is the one shown. */
 async function showsTab(page, scope, name) {
@@ -529,6 +536,7 @@ export const journeys = {
       return a.matches('.refresh-list') ? 'the 私信 list' : (a.getAttribute('aria-label') || a.textContent).trim().slice(0, 24);
     });
     await screen(rows, page, '消息 · 更多 menu, left by Tab', async () => {
+      const ring = await ringOn(page, more, '更多');
       await pressKey(page, t(), 'button', '更多');
       await focusIsOn(page, menu.getByRole('menuitem', { name: '创建群聊' }), 'on its first item');
       await page.keyboard.press('End');
@@ -540,7 +548,7 @@ export const journeys = {
       await focusIsOn(page, menu.getByRole('menuitem', { name: '创建群聊' }), 'on its first item');
       await page.keyboard.press('Shift+Tab');
       await menu.waitFor({ state: 'hidden' });
-      return { effect: `Tab past 扫一扫 closes it, the focus ${past}; Shift+Tab from 创建群聊 closes it`, focus: await focusIsOn(page, more, 'on 更多 (its opener)') };
+      return { effect: `${ring}; Tab past 扫一扫 closes it, the focus ${past}; Shift+Tab from 创建群聊 closes it`, focus: await focusIsOn(page, more, 'on 更多 (its opener)') };
     });
     printed(rows);
   },
@@ -614,12 +622,13 @@ export const journeys = {
       expect(after === before, `Tab went round the video and stayed on it: the pager was at ${before}, then at ${after}`);
       // the clip (3 s) may have ended meanwhile: held still, so that what the keys move is all that moves
       await t().locator('.video-item[data-current="true"] video').evaluate((v) => v.pause());
+      const ring = await ringOn(page, slider, '播放进度');
       await slider.focus();
       await page.keyboard.press('Home');
       await page.waitForFunction((el) => el.getAttribute('aria-valuetext')?.startsWith('00:00 / '), await slider.elementHandle(), { timeout: 8000 });
       await page.keyboard.press('ArrowRight');
       await page.waitForFunction((el) => el.getAttribute('aria-valuetext')?.startsWith('00:01 / '), await slider.elementHandle(), { timeout: 8000 });
-      return { effect: `Tab went round it and the pager stayed on video 1; Home then ArrowRight on 播放进度 seek to ${await slider.getAttribute('aria-valuetext')}`, focus: await focusIsOn(page, slider, 'on 播放进度') };
+      return { effect: `Tab went round it and the pager stayed on video 1; ${ring}; Home then ArrowRight on 播放进度 seek to ${await slider.getAttribute('aria-valuetext')}`, focus: await focusIsOn(page, slider, 'on 播放进度') };
     });
     printed(rows);
   },
