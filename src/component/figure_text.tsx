@@ -23,19 +23,6 @@ const BLANK = (
   </>
 );
 
-function drawn<T>(f: Figure<T>, format: (v: T) => string): ReactNode {
-  switch (f.state) {
-    case 'known':
-      return format(f.value);
-    case 'failed':
-      return FAILED_FIGURE_TEXT;
-    case 'unknown':
-      return BLANK;
-    case 'none':
-      return null;
-  }
-}
-
 /**
  * A figure drawn in a page, the one way every page draws one: its text once known (a 0 answered
  * too), "--" when its read failed, and until then a blank of its reserved width, never a 0 that
@@ -45,7 +32,7 @@ function drawn<T>(f: Figure<T>, format: (v: T) => string): ReactNode {
 export function FigureText<T>({ figure: f, format = String, reserve = 1 }: FigureTextProps<T>): ReactNode {
   return (
     <span className="figure-text" style={{ minWidth: `${reserve}ch` }} data-figure={f.state}>
-      {drawn(f, format)}
+      {f.state === 'known' ? format(f.value) : f.state === 'failed' ? FAILED_FIGURE_TEXT : f.state === 'unknown' ? BLANK : null}
     </span>
   );
 }

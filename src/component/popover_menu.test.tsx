@@ -54,3 +54,43 @@ describe('a popover menu the focus leaves closes', () => {
     expect([shown.mock.lastCall?.[0], document.activeElement]).toEqual([false, other]);
   });
 });
+
+describe('a menu opened before the rule has come (the first half second of a launch)', () => {
+  async function openEarly() {
+    unfollow();
+    const shown = vi.fn();
+    render(
+      <div>
+        <PopoverMenu trigger="click" actions={['创建群聊', '添加好友', '扫一扫'].map((text) => ({ key: text, text }))} onVisibleChange={shown}>
+          <button type="button" aria-label="更多" />
+        </PopoverMenu>
+        <button type="button">我的群聊</button>
+      </div>,
+    );
+    const more = screen.getByRole('button', { name: '更多' });
+    more.focus();
+    fireEvent.click(more);
+    await screen.findByRole('menuitem', { name: '创建群聊' });
+    return { shown, more };
+  }
+
+  it('comes under it as it comes: its focus goes in, and Shift+Tab before its first item leaves it for its opener', async () => {
+    const { shown, more } = await openEarly();
+    unfollow = followFocus();
+    const first = screen.getByRole('menuitem', { name: '创建群聊' });
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+    await act(async () => undefined);
+    expect([shown.mock.lastCall?.[0], document.activeElement]).toEqual([false, more]);
+  });
+
+  it('left for another control before the rule came, it closes as the rule comes', async () => {
+    const { shown } = await openEarly();
+    const other = screen.getByRole('button', { name: '我的群聊' });
+    act(() => other.focus());
+    expect(shown.mock.lastCall?.[0]).toBe(true);
+    unfollow = followFocus();
+    await act(async () => undefined);
+    expect([shown.mock.lastCall?.[0], document.activeElement]).toEqual([false, other]);
+  });
+});
