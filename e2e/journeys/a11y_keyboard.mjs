@@ -537,8 +537,12 @@ export const journeys = {
     });
     await screen(rows, page, '消息 · 更多 menu, left by Tab', async () => {
       const ring = await ringOn(page, more, '更多');
+      const says = () => more.evaluate((el) => `${el.getAttribute('aria-haspopup')}, expanded ${el.getAttribute('aria-expanded')}`);
+      const closed = await says();
       await pressKey(page, t(), 'button', '更多');
       await focusIsOn(page, menu.getByRole('menuitem', { name: '创建群聊' }), 'on its first item');
+      const opened = await says();
+      expect(closed === 'menu, expanded false' && opened === 'menu, expanded true', `更多 says it opens a menu, and whether it is open: closed "${closed}", open "${opened}"`);
       await page.keyboard.press('End');
       await focusIsOn(page, menu.getByRole('menuitem', { name: '扫一扫' }), 'on its last item');
       await page.keyboard.press('Tab');
@@ -548,7 +552,9 @@ export const journeys = {
       await focusIsOn(page, menu.getByRole('menuitem', { name: '创建群聊' }), 'on its first item');
       await page.keyboard.press('Shift+Tab');
       await menu.waitFor({ state: 'hidden' });
-      return { effect: `${ring}; Tab past 扫一扫 closes it, the focus ${past}; Shift+Tab from 创建群聊 closes it`, focus: await focusIsOn(page, more, 'on 更多 (its opener)') };
+      const again = await says();
+      expect(again === 'menu, expanded false', `更多 says its menu is closed again: "${again}"`);
+      return { effect: `${ring}; 更多 says "${closed}", open "${opened}"; Tab past 扫一扫 closes it, the focus ${past}; Shift+Tab from 创建群聊 closes it`, focus: await focusIsOn(page, more, 'on 更多 (its opener)') };
     });
     printed(rows);
   },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PopoverMenu } from './popover_menu';
+import { pressTarget } from './pressable';
 import { followFocus } from '../router/page_focus';
 
 // the focus rule's pages' side, which the navigator loads once it has drawn
@@ -17,7 +18,7 @@ async function openMenu() {
   render(
     <div>
       <PopoverMenu trigger="click" actions={['创建群聊', '添加好友', '扫一扫'].map((text) => ({ key: text, text }))} onVisibleChange={shown}>
-        <button type="button" aria-label="更多" />
+        {(opens) => <button type="button" aria-label="更多" {...pressTarget({ opens })} />}
       </PopoverMenu>
       <button type="button">我的群聊</button>
     </div>,
@@ -28,6 +29,8 @@ async function openMenu() {
   // opened from 更多, it takes the focus to its first item
   await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: '创建群聊' })));
   expect(shown).toHaveBeenLastCalledWith(true);
+  // it says that it opens a menu, and that the menu is open
+  expect(['aria-haspopup', 'aria-expanded'].map((a) => screen.getByRole('button', { name: '更多' }).getAttribute(a))).toEqual(['menu', 'true']);
   return shown;
 }
 
@@ -44,6 +47,7 @@ describe('a popover menu the focus leaves closes', () => {
     fireEvent.keyDown(item, { key: 'Tab', ...keys });
     await act(async () => undefined);
     expect([shown.mock.lastCall?.[0], document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent]).toEqual(after);
+    expect(screen.getByRole('button', { name: '更多' }).getAttribute('aria-expanded')).toBe(String(after[0]));
   });
 
   it('a focus put on another control stays there', async () => {
@@ -62,7 +66,7 @@ describe('a menu opened before the rule has come (the first half second of a lau
     render(
       <div>
         <PopoverMenu trigger="click" actions={['创建群聊', '添加好友', '扫一扫'].map((text) => ({ key: text, text }))} onVisibleChange={shown}>
-          <button type="button" aria-label="更多" />
+          {(opens) => <button type="button" aria-label="更多" {...pressTarget({ opens })} />}
         </PopoverMenu>
         <button type="button">我的群聊</button>
       </div>,
