@@ -501,7 +501,7 @@ export const journeys = {
       await points.focus();
       await page.keyboard.press('Enter');
       await sheet.getByText('确认').waitFor();
-      await pressKey(page, sheet, 'link', '去获取');
+      await pressKey(page, sheet, 'link', '去获取首陶果');
       await waitForTop(page, '/tolva_detail');
       await pressKey(page, top(page), 'button', '返回');
       await waitForTop(page, '/submit_order');
