@@ -137,7 +137,10 @@ export const journeys = {
     const t = () => top(page);
     await t().getByRole('tab', { name: '内容', selected: true }).waitFor();
     await screen(rows, page, '禾锐 · 内容', async () => {
-      return showsTab(page, t(), '任务');
+      // its feed's last tab is the bottom bar's 禾锐 too: its tab list says whose it is
+      const feed = await t().getByRole('tablist', { name: '内容分类' }).getByRole('tab', { name: '禾锐' }).count();
+      expect(feed === 1, `the feed's 禾锐 stands in the tab list named 内容分类: ${feed}`);
+      return `禾锐 of the tab list 内容分类 is not the bottom bar's; ${await showsTab(page, t(), '任务')}`;
     });
     await screen(rows, page, '禾锐 · 任务', async () => {
       return showsTab(page, tabBar(page), '专业');
@@ -351,6 +354,9 @@ export const journeys = {
       const k = names.findIndex(([, on]) => !on);
       expect(names.length >= 2 && k >= 0, `two radios at least, one not chosen: ${JSON.stringify(names)}`);
       const other = names[k];
+      // its two 去获取, each named by what it gets
+      const gets = await sheet.getByRole('link').evaluateAll((ls) => ls.map((l) => l.getAttribute('aria-label')).join(' / '));
+      expect(gets === '去获取首陶果 / 去获取大陶果', `the two 去获取 say which points they get: ${gets}`);
       const radio = radios.nth(k);
       await radio.focus();
       await page.keyboard.press('Space');
@@ -359,7 +365,7 @@ export const journeys = {
       await sheet.waitFor({ state: 'detached' });
       const state = other[0].startsWith('暂不使用') ? 'usable' : 'used';
       await c().locator(`[data-testid="points-row"][data-state="${state}"]`).waitFor();
-      return { effect: `Space chooses “${other[0]}”; 确认 takes it`, focus: await focusIsOn(page, points, 'on 陶瓦果 (its opener)') };
+      return { effect: `its links are ${gets}; Space chooses “${other[0]}”; 确认 takes it`, focus: await focusIsOn(page, points, 'on 陶瓦果 (its opener)') };
     });
     printed(rows);
   },
