@@ -79,7 +79,8 @@ function control<E extends Element>(onPress: ((e: MouseEvent<E>) => void) | unde
   if (o.pressed !== undefined) props['aria-pressed'] = o.pressed;
   if (o.expanded !== undefined) props['aria-expanded'] = o.expanded;
   if (o.opens) {
-    if (o.opens.popup) props['aria-haspopup'] = o.opens.popup;
+    // a panel that only unfolds states no popup (undefined draws no attribute)
+    props['aria-haspopup'] = o.opens.popup;
     props['aria-expanded'] = o.opens.open;
   }
   if (o.disabled) {

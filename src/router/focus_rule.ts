@@ -161,8 +161,7 @@ export function setOverlayRule(rule?: OverlayRule): void {
 export const overlayOpened: OverlayRule = (opener, box, close) => {
   if (overlayRule) return overlayRule(opener, box, close);
   // the rule is on its way: the opening waits for it, with its opener as it stands now
-  const a = document.activeElement;
-  const o: EarlyOverlay = [opener ?? (a instanceof HTMLElement && a !== document.body ? a : null), box, close];
+  const o: EarlyOverlay = [opener ?? openerNow(), box, close];
   early.add(o);
   return () => {
     if (o[3]) return o[3]();
