@@ -2,7 +2,7 @@
 // fail a journey (every critical or serious one but the contrast of the colours the screens are
 // drawn in by design).
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, push, settled, waitForTop } from './harness.mjs';
+import { expect, picturesMisdrawn, push, settled, top, waitForTop } from './harness.mjs';
 
 /**
  * The colours the screens are drawn in by design, as the design names them: a text in
@@ -105,6 +105,7 @@ export async function scanRoutes(env, page, entries, { home = '/main' } = {}) {
     await animationsDone(page);
     await topIsMain(page, p);
     for (const line of blocking(await axeFindings(page))) faults.push(`${p}: ${line}`);
+    for (const line of await picturesMisdrawn(top(page))) faults.push(`${p}: a picture drawn at another size than given: ${line}`);
     await page.evaluate((h) => window.__nav.popUntil((e) => e.state.path === h), home);
     await waitForTop(page, home);
   }

@@ -531,6 +531,34 @@ export async function settled(page, what = 'the page settles', ms = 15000) {
 export const sizesOf = (locator) =>
   locator.evaluateAll((els) => els.map((e) => ['width', 'height'].map((k) => Math.round(e.getBoundingClientRect()[k])).join('×')));
 
+/** The picture widgets' boxes: avatars, pictures, network pictures and thumbnails. */
+export const PICTURE_BOXES = '.avatar-widget, .cached-network-image, .cached-image-view__box';
+
+/**
+ * The picture widgets shown under `scope` drawn at another size than their host gave them, or at
+ * none: "given → drawn" of each (its width and height as its style states them, a width of
+ * "100%" being its parent's, and its box on the screen). A host whose own rules squeeze, stretch
+ * or collapse its picture is one of them.
+ */
+export const picturesMisdrawn = (scope) =>
+  scope.locator(PICTURE_BOXES).evaluateAll((els) => {
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const px = (v) => (v.endsWith('rem') ? parseFloat(v) * rem : v.endsWith('px') ? parseFloat(v) : null);
+    const faults = [];
+    for (const el of els) {
+      if (!el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      const given = [px(el.style.width), px(el.style.height)];
+      const drawn = [r.width, r.height];
+      const wrong = given.some((g, k) => (g === null ? drawn[k] === 0 : g === 0 || Math.abs(g - drawn[k]) > 1));
+      if (!wrong) continue;
+      const at = (v) => (v === null ? '?' : Math.round(v));
+      const host = el.parentElement?.className || el.parentElement?.tagName.toLowerCase();
+      faults.push(`${el.className.split(' ')[0]} in ${host}: given ${given.map(at).join('×')}, drawn ${drawn.map(at).join('×')}`);
+    }
+    return faults;
+  });
+
 /**
  * On a phone wider than the design (414 for 375) the shop cards under `scope` keep their logo
  * 95 by 95: it is drawn in logical pixels, not in design units.

@@ -1,7 +1,7 @@
 // What a keyboard reaches and presses: the controls of the accessibility tree on the screen shown
 // now, walked by Tab from the start of the document until the focus comes round again, each
 // pressed by its key as it is reached.
-import { expect } from './harness.mjs';
+import { expect, readPixels } from './harness.mjs';
 
 /** The roles a screen reader lists as controls (Chromium's names for them). */
 const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'textbox', 'searchbox', 'combobox', 'slider', 'spinbutton', 'PopUpButton', 'ToggleButton']);
@@ -40,7 +40,13 @@ async function treeControls(page, cdp) {
     kb.controls = kb.controls.filter((c) => c.el instanceof Element);
     kb.controls.sort((a, b) => (a.el === b.el ? 0 : a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
     kb.controls = kb.controls.filter((c, i, all) => i === 0 || all[i - 1].el !== c.el);
-    return kb.controls.map((c, i) => ({ i, role: c.role, name: c.name }));
+    // the group a control is read in: the name of the nearest named list of tabs, menu, dialog or group
+    const GROUPS = '[role="tablist"], [role="menu"], [role="dialog"], [role="group"], [role="radiogroup"], [role="listbox"], [role="toolbar"], nav, [role="navigation"]';
+    const groupOf = (el) => {
+      for (let g = el.parentElement?.closest(GROUPS); g; g = g.parentElement?.closest(GROUPS)) if (g.getAttribute('aria-label')) return g.getAttribute('aria-label');
+      return '';
+    };
+    return kb.controls.map((c, i) => ({ i, role: c.role, name: c.name, group: groupOf(c.el) }));
   });
 }
 
@@ -181,6 +187,7 @@ export async function walkKeyboard(page, { limit = 400 } = {}) {
     else if (!res.heard) faults.push(`${key} on ${what} reached no handler`);
     else pressed++;
   }
+  faults.push(...(await sameNames(page, controls)));
   // a control the walk did not reach is missed when the tree still holds it (not one a list dropped)
   await page.evaluate(() => (window.__kb.still = new Set()));
   await eachTreeControl(cdp, 'function () { window.__kb.still.add(this); }');
@@ -195,6 +202,45 @@ export async function walkKeyboard(page, { limit = 400 } = {}) {
   }
   await cdp.detach();
   return { controls: controls.length, reached: got.size + later, later, pressed, faults };
+}
+
+/**
+ * Two controls of one screen that a screen reader names alike (their role, their name and the named
+ * group they are read in: a tab list, a menu, a dialog), which do different things: which is which
+ * is not heard. The same control on each row of a list of records (each comment's 回复, each row's
+ * 关注: a row among rows of its kind) acts on its row's record, which the row says; the rows of a
+ * choice (each holding its radio) are no records, and what a control in one does is its name's to say.
+ */
+async function sameNames(page, controls) {
+  const seen = new Map();
+  for (const c of controls) {
+    if (!c.name) continue;
+    const key = `${c.role} "${c.name}"${c.group ? ` in ${c.group}` : ''}`;
+    seen.set(key, [...(seen.get(key) ?? []), c.i]);
+  }
+  const faults = [];
+  for (const [key, at] of seen) {
+    if (at.length < 2) continue;
+    const apart = await page.evaluate((ids) => {
+      // those still drawn: a list drops the rows the walk has gone past
+      const els = ids.map((i) => window.__kb.controls[i].el).filter((el) => el.isConnected);
+      const CHOICE = '[role="radio"], [role="checkbox"], [role="option"], input[type="radio"], input[type="checkbox"]';
+      const kindOf = (e) => `${e.tagName} ${e.className}`;
+      // the rows of records an element stands in: each one of two at least of its kind on the screen
+      // (a comment's only reply is one of the replies), holding no choice
+      const shown = new Map();
+      for (const e of document.body.querySelectorAll('*')) if (e.className && typeof e.className === 'string' && e.checkVisibility()) shown.set(kindOf(e), (shown.get(kindOf(e)) ?? 0) + 1);
+      const recordRows = (el) => {
+        const rows = [];
+        for (let r = el.parentElement; r && r !== document.body; r = r.parentElement) if ((shown.get(kindOf(r)) ?? 0) >= 2 && !r.matches(CHOICE) && !r.querySelector(CHOICE)) rows.push(r);
+        return rows;
+      };
+      const ownRow = (a, b) => recordRows(a).some((r) => !r.contains(b));
+      return els.every((a) => els.every((b) => a === b || ownRow(a, b) || ownRow(b, a)));
+    }, at);
+    if (!apart) faults.push(`${at.length} controls are one ${key}: a screen reader cannot tell which is which`);
+  }
+  return faults;
 }
 
 /** A control named `name` of `role` on the top page (or in `scope`), focused, pressed by `key`. */
@@ -231,4 +277,44 @@ export function keyboardTable(rows) {
 export function noKeyboardFaults(rows) {
   const faults = rows.flatMap((r) => r.faults.map((f) => `${r.screen}: ${f}`));
   expect(faults.length === 0, `what a keyboard cannot do:\n        ${faults.join('\n        ')}`);
+}
+
+/** Each pixel's relative luminance in a screenshot (`png`), row by row. */
+const luminances = (page, png) =>
+  readPixels(page, png, (d, lum) => {
+    const out = new Array(d.length / 4);
+    for (let i = 0; i < d.length; i += 4) out[i / 4] = lum([d[i], d[i + 1], d[i + 2]]);
+    return out;
+  });
+
+/**
+ * What the focus draws on `loc`: its box and 8 px around it, as drawn without the focus and then
+ * with it, put there as a keyboard puts it (the screen must stand still meanwhile: a video
+ * paused). Returns how many pixels changed at 3:1 or more (`ring`) and the least a ring drawn all
+ * round it takes (`needed`: one line of the screen's pixels along its edge).
+ */
+export async function focusDrawn(page, loc) {
+  const el = await loc.elementHandle();
+  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
+  const box = await loc.boundingBox();
+  const view = page.viewportSize();
+  const x = Math.max(0, Math.floor(box.x - 8));
+  const y = Math.max(0, Math.floor(box.y - 8));
+  const clip = { x, y, width: Math.min(view.width, Math.ceil(box.x + box.width + 8)) - x, height: Math.min(view.height, Math.ceil(box.y + box.height + 8)) - y };
+  const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await frames();
+  const before = await luminances(page, await page.screenshot({ clip }));
+  // a key pressed first: a focus put by a script then shows as a keyboard's does
+  await page.keyboard.press('Shift');
+  await el.evaluate((e) => e.focus());
+  await page.waitForFunction((e) => document.activeElement === e && e.matches(':focus-visible'), el, { timeout: 8000 });
+  await frames();
+  const after = await luminances(page, await page.screenshot({ clip }));
+  let ring = 0;
+  for (let i = 0; i < before.length; i++) {
+    const [hi, lo] = before[i] > after[i] ? [before[i], after[i]] : [after[i], before[i]];
+    if ((hi + 0.05) / (lo + 0.05) >= 3) ring++;
+  }
+  const scale = Math.sqrt(before.length / (clip.width * clip.height));
+  return { ring, needed: Math.round(2 * (box.width + box.height) * scale) };
 }

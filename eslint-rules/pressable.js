@@ -9,7 +9,7 @@ const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'switch', 'checkbox', 'r
 const NATIVE = new Set(['button', 'input', 'select', 'textarea', 'label', 'summary', 'option']);
 
 // what a control says it is now: chosen, pressed, open
-const STATES = new Set(['aria-checked', 'aria-selected', 'aria-pressed', 'aria-expanded']);
+const STATES = new Set(['aria-checked', 'aria-selected', 'aria-pressed', 'aria-expanded', 'aria-haspopup']);
 
 /** The control roles an attribute's value can take: a text, or any text of an expression. */
 function rolesOf(value) {
@@ -31,7 +31,7 @@ export default {
     docs: { description: 'controls get their role, focus, keys and disabled state from pressable()' },
     messages: {
       role: 'a "{{role}}" gets its role with its focus, Enter, Space and disabled state from pressable() or pressTarget() (component/pressable)',
-      state: 'a control\u2019s {{name}} comes with it from pressable() or pressTarget() (checked, selected, pressed, expanded: component/pressable), so that every choice says it one way',
+      state: 'a control\u2019s {{name}} comes with it from pressable() or pressTarget() (checked, selected, pressed, expanded, what it opens: component/pressable), so that every choice says it one way',
       tap: 'a tapped {{what}} is a control: spread pressable(); a row around its opening part takes tapsWithin(), a dim or a backdrop backdropTap(), a group of a row’s own controls keepTaps (component/pressable)',
     },
     schema: [],

@@ -43,5 +43,7 @@ tester.run('pressable', rule, {
     // a choice's state by hand: a class for the eye and a word for the reader, told apart
     { code: 'const a = <button type="button" aria-pressed={on} onClick={pick}>今天</button>;', errors: [{ messageId: 'state' }] },
     { code: 'const a = <div {...pressable(fold)} aria-expanded={open}>补充信息</div>;', errors: [{ messageId: 'state' }] },
+    // what a control opens, by hand: it comes with its open state from pressable's `opens`
+    { code: 'const a = <button type="button" aria-haspopup="menu" aria-label="更多" />;', errors: [{ messageId: 'state' }] },
   ],
 });

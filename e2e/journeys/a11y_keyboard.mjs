@@ -1,7 +1,7 @@
 import { newPhone, openApp, push, waitForTop, waitForPath, settled, top, expect, requests, CONSENTED } from '../harness.mjs';
 import { seedLogin, TEST_PHONE, SMS_CODE } from '../login_helper.mjs';
 import { animationsDone, treeNodes, treeStates } from '../a11y_steps.mjs';
-import { focusIsOn, keyboardTable, noKeyboardFaults, pressKey, walkKeyboard } from '../keyboard_steps.mjs';
+import { focusDrawn, focusIsOn, keyboardTable, noKeyboardFaults, pressKey, walkKeyboard } from '../keyboard_steps.mjs';
 import { chatWith } from './chat_two.mjs';
 
 // What a keyboard alone does with the app: on each screen Tab reaches every control of the
@@ -81,6 +81,13 @@ const printed = (rows) => {
 const checked = (loc) => loc.evaluate((el) => el.getAttribute('aria-checked'));
 const tabBar = (page) => page.locator('.main-tabbar');
 
+/** That `loc` (named `name`) draws where the keyboard is: pixels changed at 3:1 all round it; the words for the table. */
+async function ringOn(page, loc, name) {
+  const { ring, needed } = await focusDrawn(page, loc);
+  expect(ring >= needed, `${name} focused draws a ring at 3:1 against what is around it: ${ring} pixels changed so, of ${needed} at least`);
+  return `${name} focused draws its ring (${ring} px at 3:1, of ${needed})`;
+}
+
 /** Enter on the tab `name` of `scope`, which then is the one shown. */
 async function showsTab(page, scope, name) {
   await pressKey(page, scope, 'tab', name);
@@ -130,7 +137,10 @@ export const journeys = {
     const t = () => top(page);
     await t().getByRole('tab', { name: '内容', selected: true }).waitFor();
     await screen(rows, page, '禾锐 · 内容', async () => {
-      return showsTab(page, t(), '任务');
+      // its feed's last tab is the bottom bar's 禾锐 too: its tab list says whose it is
+      const feed = await t().getByRole('tablist', { name: '内容分类' }).getByRole('tab', { name: '禾锐' }).count();
+      expect(feed === 1, `the feed's 禾锐 stands in the tab list named 内容分类: ${feed}`);
+      return `禾锐 of the tab list 内容分类 is not the bottom bar's; ${await showsTab(page, t(), '任务')}`;
     });
     await screen(rows, page, '禾锐 · 任务', async () => {
       return showsTab(page, tabBar(page), '专业');
@@ -344,6 +354,9 @@ export const journeys = {
       const k = names.findIndex(([, on]) => !on);
       expect(names.length >= 2 && k >= 0, `two radios at least, one not chosen: ${JSON.stringify(names)}`);
       const other = names[k];
+      // its two 去获取, each named by what it gets
+      const gets = await sheet.getByRole('link').evaluateAll((ls) => ls.map((l) => l.getAttribute('aria-label')).join(' / '));
+      expect(gets === '去获取首陶果 / 去获取大陶果', `the two 去获取 say which points they get: ${gets}`);
       const radio = radios.nth(k);
       await radio.focus();
       await page.keyboard.press('Space');
@@ -352,7 +365,7 @@ export const journeys = {
       await sheet.waitFor({ state: 'detached' });
       const state = other[0].startsWith('暂不使用') ? 'usable' : 'used';
       await c().locator(`[data-testid="points-row"][data-state="${state}"]`).waitFor();
-      return { effect: `Space chooses “${other[0]}”; 确认 takes it`, focus: await focusIsOn(page, points, 'on 陶瓦果 (its opener)') };
+      return { effect: `its links are ${gets}; Space chooses “${other[0]}”; 确认 takes it`, focus: await focusIsOn(page, points, 'on 陶瓦果 (its opener)') };
     });
     printed(rows);
   },
@@ -494,7 +507,7 @@ export const journeys = {
       await points.focus();
       await page.keyboard.press('Enter');
       await sheet.getByText('确认').waitFor();
-      await pressKey(page, sheet, 'link', '去获取');
+      await pressKey(page, sheet, 'link', '去获取首陶果');
       await waitForTop(page, '/tolva_detail');
       await pressKey(page, top(page), 'button', '返回');
       await waitForTop(page, '/submit_order');
@@ -529,8 +542,13 @@ export const journeys = {
       return a.matches('.refresh-list') ? 'the 私信 list' : (a.getAttribute('aria-label') || a.textContent).trim().slice(0, 24);
     });
     await screen(rows, page, '消息 · 更多 menu, left by Tab', async () => {
+      const ring = await ringOn(page, more, '更多');
+      const says = () => more.evaluate((el) => `${el.getAttribute('aria-haspopup')}, expanded ${el.getAttribute('aria-expanded')}`);
+      const closed = await says();
       await pressKey(page, t(), 'button', '更多');
       await focusIsOn(page, menu.getByRole('menuitem', { name: '创建群聊' }), 'on its first item');
+      const opened = await says();
+      expect(closed === 'menu, expanded false' && opened === 'menu, expanded true', `更多 says it opens a menu, and whether it is open: closed "${closed}", open "${opened}"`);
       await page.keyboard.press('End');
       await focusIsOn(page, menu.getByRole('menuitem', { name: '扫一扫' }), 'on its last item');
       await page.keyboard.press('Tab');
@@ -540,7 +558,9 @@ export const journeys = {
       await focusIsOn(page, menu.getByRole('menuitem', { name: '创建群聊' }), 'on its first item');
       await page.keyboard.press('Shift+Tab');
       await menu.waitFor({ state: 'hidden' });
-      return { effect: `Tab past 扫一扫 closes it, the focus ${past}; Shift+Tab from 创建群聊 closes it`, focus: await focusIsOn(page, more, 'on 更多 (its opener)') };
+      const again = await says();
+      expect(again === 'menu, expanded false', `更多 says its menu is closed again: "${again}"`);
+      return { effect: `${ring}; 更多 says "${closed}", open "${opened}"; Tab past 扫一扫 closes it, the focus ${past}; Shift+Tab from 创建群聊 closes it`, focus: await focusIsOn(page, more, 'on 更多 (its opener)') };
     });
     printed(rows);
   },
@@ -614,12 +634,13 @@ export const journeys = {
       expect(after === before, `Tab went round the video and stayed on it: the pager was at ${before}, then at ${after}`);
       // the clip (3 s) may have ended meanwhile: held still, so that what the keys move is all that moves
       await t().locator('.video-item[data-current="true"] video').evaluate((v) => v.pause());
+      const ring = await ringOn(page, slider, '播放进度');
       await slider.focus();
       await page.keyboard.press('Home');
       await page.waitForFunction((el) => el.getAttribute('aria-valuetext')?.startsWith('00:00 / '), await slider.elementHandle(), { timeout: 8000 });
       await page.keyboard.press('ArrowRight');
       await page.waitForFunction((el) => el.getAttribute('aria-valuetext')?.startsWith('00:01 / '), await slider.elementHandle(), { timeout: 8000 });
-      return { effect: `Tab went round it and the pager stayed on video 1; Home then ArrowRight on 播放进度 seek to ${await slider.getAttribute('aria-valuetext')}`, focus: await focusIsOn(page, slider, 'on 播放进度') };
+      return { effect: `Tab went round it and the pager stayed on video 1; ${ring}; Home then ArrowRight on 播放进度 seek to ${await slider.getAttribute('aria-valuetext')}`, focus: await focusIsOn(page, slider, 'on 播放进度') };
     });
     printed(rows);
   },

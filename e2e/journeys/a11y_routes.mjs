@@ -1,4 +1,4 @@
-import { newPhone, openApp, expect, push, waitForTop, settled, top } from '../harness.mjs';
+import { newPhone, openApp, expect, push, waitForTop, settled, top, picturesMisdrawn } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ROUTES, NOT_SCANNED } from '../a11y_routes.mjs';
 import { animationsDone, axeFindings, blocking, scanRoutes, topIsMain } from '../a11y_steps.mjs';
@@ -23,7 +23,8 @@ async function scanMainTab(page, name) {
   await settled(page, `the ${name} tab settles`);
   await animationsDone(page);
   await topIsMain(page, '/main');
-  return blocking(await axeFindings(page)).map((l) => `/main ${name}: ${l}`);
+  const misdrawn = (await picturesMisdrawn(top(page))).map((l) => `a picture drawn at another size than given: ${l}`);
+  return [...blocking(await axeFindings(page)), ...misdrawn].map((l) => `/main ${name}: ${l}`);
 }
 
 export const journeys = {

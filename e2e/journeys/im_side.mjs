@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, takeProblems } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, takeProblems, sizesOf, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The chat's side pages on their own routes (the chat page that opens them comes later).
@@ -95,6 +95,8 @@ export const journeys = {
     const page = await phoneAt(env, '/chat_user_info', {}, true);
     await page.getByText('聊天信息').waitFor();
     await page.getByText('加入黑名单').waitFor();
+    const avatar = await sizesOf(top(page).locator('.avatar-widget'));
+    expect(avatar.join() === '80×80', `the partner's avatar is a round 80: ${avatar.join(', ')}`);
     await page.getByText('聊天举报').click();
     const result = await popped(page);
     expect(result?.startChatReport === true && result.blackUser === false, 'the report request came back');

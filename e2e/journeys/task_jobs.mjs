@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, waitForTop } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, waitForTop, sizesOf, picturesMisdrawn, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The job forms and the applications received, over handlers/task_jobs.mjs.
@@ -76,6 +76,11 @@ export const journeys = {
     await page.getByTestId('recruit-card').first().waitFor();
     expect((await page.getByTestId('recruit-card').count()) === 3, 'three applications');
     await page.getByText('年龄：21岁 | 性别：女 | 联系方式：13900000001').waitFor();
+    // each applicant's avatar is a round 32 at the card's right, the spot its tap lands on
+    const avatars = await sizesOf(page.getByTestId('recruit-card').locator('.recruit-card__avatar'));
+    expect(avatars.length > 0 && avatars.every((s) => s === '32×32'), `the avatars are drawn 32 wide: ${avatars.join(', ')}`);
+    const misdrawn = await picturesMisdrawn(top(page));
+    expect(misdrawn.length === 0, `the pictures are drawn at their size: ${misdrawn.join('; ')}`);
     await shot(page, 'recruitment-list');
     await page.getByTestId('recruit-card').first().click();
     await waitForTop(page, '/recruitment_detail');

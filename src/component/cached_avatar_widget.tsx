@@ -5,26 +5,35 @@ import { resolveShortImageSource } from './image_source';
 import { lp, w } from './units';
 import './avatar_widget.css';
 
-export interface CachedAvatarWidgetProps {
+interface AvatarLook {
   imageUrl?: string | null;
-  isCircle?: boolean;
-  /** radius of the circle form */
-  radius?: number;
-  /** edge of the square form */
-  size?: number;
-  borderRadius?: number | null;
   placeholder?: string;
   /** edge and corners in logical pixels, the same on every screen, not in design units */
   unscaled?: boolean;
 }
 
 /**
+ * A circle is given by its radius or by its edge (`size`), a square by its edge: each form
+ * names its length, so that no host draws a box of nothing.
+ */
+export type CachedAvatarWidgetProps = AvatarLook &
+  (
+    | { isCircle: true; radius: number; size?: never; borderRadius?: never }
+    | { isCircle: true; size: number; radius?: never; borderRadius?: never }
+    | { isCircle?: false; size: number; borderRadius?: number | null; radius?: never }
+  );
+
+/** The edge an avatar is drawn at, in its units. */
+export const avatarEdge = (p: Pick<CachedAvatarWidgetProps, 'isCircle' | 'radius' | 'size'>): number => (p.isCircle && p.radius !== undefined ? p.radius * 2 : (p.size ?? 0));
+
+/**
  * Avatar as a circle or a square (short source rule). A picture that fails
  * leaves the area empty; the placeholder is drawn only when there is no URL.
  */
-export function CachedAvatarWidget({ imageUrl, isCircle, radius = 0, size = 0, borderRadius, placeholder = 'message_empty', unscaled }: CachedAvatarWidgetProps): ReactNode {
+export function CachedAvatarWidget(props: CachedAvatarWidgetProps): ReactNode {
+  const { imageUrl, isCircle, borderRadius, placeholder = 'message_empty', unscaled } = props;
   const url = resolveShortImageSource(imageUrl);
-  const edge = isCircle ? radius * 2 : size;
+  const edge = avatarEdge(props);
   const length = unscaled ? lp : w;
   const style: CSSProperties = {
     width: length(edge),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { FAILED_FIGURE, UNKNOWN_FIGURE, figureAfter, knownFigure, mapFigure, type Figure } from '../core/figure';
+import { FAILED_FIGURE, NO_FIGURE, UNKNOWN_FIGURE, figureAfter, knownFigure, mapFigure, type Figure } from '../core/figure';
 import { FigureText } from './figure_text';
 
 afterEach(cleanup);
@@ -24,11 +24,22 @@ describe('a figure not yet answered', () => {
     ['refused', FAILED_FIGURE, '--', 'failed'],
     ['answered 0', knownFigure('0'), '¥0', 'known'],
     ['answered', knownFigure('12.50'), '¥12.50', 'known'],
+    ['asked for by nobody (logged out)', NO_FIGURE, '', 'none'],
   ])('draws, %s: "%s"', (_, f, text, state) => {
     const { container } = render(<FigureText figure={f} format={money} reserve={4} />);
     const el = container.querySelector('.figure-text') as HTMLElement;
     // a figure still asked for holds its width and says so to a screen reader, but shows no digit
     expect([el.dataset.figure, el.style.minWidth, el.textContent!.replace(/\s|加载中/g, '')]).toEqual([state, '4ch', text]);
+  });
+
+  it('one asked for says so to a screen reader; one nobody asks for says nothing', () => {
+    const { container } = render(
+      <>
+        <FigureText figure={UNKNOWN_FIGURE} />
+        <FigureText figure={NO_FIGURE} />
+      </>,
+    );
+    expect([...container.querySelectorAll('.figure-text')].map((el) => el.textContent)).toEqual(['\u00a0加载中', '']);
   });
 
   it('derives a figure of a record only once the record is known', () => {

@@ -26,12 +26,13 @@ const BLANK = (
 /**
  * A figure drawn in a page, the one way every page draws one: its text once known (a 0 answered
  * too), "--" when its read failed, and until then a blank of its reserved width, never a 0 that
- * would change once the answer comes.
+ * would change once the answer comes. One nobody asks for (no one logged in) draws nothing: its
+ * label stands alone, and a screen reader hears no loading that never ends.
  */
 export function FigureText<T>({ figure: f, format = String, reserve = 1 }: FigureTextProps<T>): ReactNode {
   return (
     <span className="figure-text" style={{ minWidth: `${reserve}ch` }} data-figure={f.state}>
-      {f.state === 'known' ? format(f.value) : f.state === 'failed' ? FAILED_FIGURE_TEXT : BLANK}
+      {f.state === 'known' ? format(f.value) : f.state === 'failed' ? FAILED_FIGURE_TEXT : f.state === 'unknown' ? BLANK : null}
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { pressable, pressTarget } from './pressable';
+import { pressable, pressTarget, type Opens } from './pressable';
 import { SvgPicture, type SvgPictureData } from './svg_picture';
 import './image_button.css';
 
@@ -9,6 +9,8 @@ export interface ImageButtonProps {
   /** the picture's address, or one of our own pictures drawn inline (`virtual:app-icon/<name>`) */
   src: string | SvgPictureData | undefined;
   onClick?: (e: MouseEvent<Element>) => void;
+  /** the menu or popover it opens, and whether it is open */
+  opens?: Opens;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
@@ -22,8 +24,8 @@ export interface ImageButtonProps {
  * a box that its class sizes, as the picture's own would be: the control stays an HTML element,
  * which the focus rule moves to and back.
  */
-export function ImageButton({ label, src, onClick, className, style, ...data }: ImageButtonProps): ReactNode {
-  const control = onClick ? pressable(onClick, { label }) : pressTarget({ label });
+export function ImageButton({ label, src, onClick, opens, className, style, ...data }: ImageButtonProps): ReactNode {
+  const control = onClick ? pressable(onClick, { label, opens }) : pressTarget({ label, opens });
   if (typeof src === 'object')
     return (
       <span {...control} className={className ? `image-button ${className}` : 'image-button'} style={style} {...data}>

@@ -1,10 +1,13 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import type { PopoverMenuViewProps } from './popover_menu_view';
 import { useBackClose } from '../router/navigator_view';
-import { tapsWithin } from './pressable';
+import { tapsWithin, type Opens } from './pressable';
 import './popover_menu.css';
 
-export type PopoverMenuProps = Omit<PopoverMenuViewProps, 'visible' | 'defaultVisible' | 'menuId'>;
+export type PopoverMenuProps = Omit<PopoverMenuViewProps, 'visible' | 'defaultVisible' | 'menuId' | 'children'> & {
+  /** its trigger, a control that says it opens a menu and whether it is open (`opens` of pressable) */
+  children: (opens: Opens) => PopoverMenuViewProps['children'];
+};
 
 type View = typeof import('./popover_menu_view').PopoverMenuView;
 let loaded: View | null = null;
@@ -21,7 +24,8 @@ export function PopoverMenu(props: PopoverMenuProps): ReactNode {
   const [View, setView] = useState<View | null>(() => loaded);
   const trigger = useRef<HTMLSpanElement>(null);
   const menuId = useId();
-  const { onVisibleChange } = props;
+  const { onVisibleChange, children, ...rest } = props;
+  const opener = children({ popup: 'menu', open: visible });
   const change = (v: boolean) => {
     setVisible(v);
     onVisibleChange?.(v);
@@ -36,7 +40,13 @@ export function PopoverMenu(props: PopoverMenuProps): ReactNode {
   };
   return (
     <span ref={trigger} className="popover-menu__trigger" {...(View ? {} : tapsWithin(firstTap))}>
-      {View ? <View {...props} menuId={menuId} visible={visible} onVisibleChange={change} /> : props.children}
+      {View ? (
+        <View {...rest} menuId={menuId} visible={visible} onVisibleChange={change}>
+          {opener}
+        </View>
+      ) : (
+        opener
+      )}
     </span>
   );
 }

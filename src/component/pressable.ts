@@ -21,6 +21,17 @@ export interface PressOptions {
   pressed?: boolean;
   /** a button that unfolds a section or a list: whether it is open */
   expanded?: boolean;
+  /** a button that opens a menu, a list to choose from or a dialog over its page: what, and whether it is open */
+  opens?: Opens;
+}
+
+/**
+ * What a control opens over its page, and whether that is open now: a menu, a list of options or a
+ * dialog (`popup`), or a panel of its own controls (none: it only unfolds, as a disclosure does).
+ */
+export interface Opens {
+  popup?: 'menu' | 'listbox' | 'dialog';
+  open: boolean;
 }
 
 /** The props that make an element a control; spread them on it (`{...pressable(open)}`). */
@@ -33,6 +44,7 @@ export interface PressProps<E extends Element> {
   'aria-selected'?: boolean;
   'aria-pressed'?: boolean;
   'aria-expanded'?: boolean;
+  'aria-haspopup'?: NonNullable<Opens['popup']>;
   onClick?: (e: MouseEvent<E>) => void;
   onKeyDown?: (e: KeyboardEvent<E>) => void;
 }
@@ -66,6 +78,11 @@ function control<E extends Element>(onPress: ((e: MouseEvent<E>) => void) | unde
   if (o.selected !== undefined) props['aria-selected'] = o.selected;
   if (o.pressed !== undefined) props['aria-pressed'] = o.pressed;
   if (o.expanded !== undefined) props['aria-expanded'] = o.expanded;
+  if (o.opens) {
+    // a panel that only unfolds states no popup (undefined draws no attribute)
+    props['aria-haspopup'] = o.opens.popup;
+    props['aria-expanded'] = o.opens.open;
+  }
   if (o.disabled) {
     props['aria-disabled'] = true;
     props.tabIndex = -1;

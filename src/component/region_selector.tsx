@@ -21,7 +21,7 @@ export function AreaSelectorWidget({ anchorRef, provider }: { anchorRef: Anchor;
   useListen(provider);
   const open = provider.isAreaFilterOpen;
   return (
-    <button type="button" ref={anchorRef as RefObject<HTMLButtonElement>} className={`area-header${open ? ' is-open' : ''}`} onClick={() => provider.handleAreaFilterClick()} data-testid="area-header">
+    <button type="button" ref={anchorRef as RefObject<HTMLButtonElement>} className={`area-header${open ? ' is-open' : ''}`} {...pressable(() => provider.handleAreaFilterClick(), { opens: { open } })} data-testid="area-header">
       <SvgPicture className="area-header__icon" picture={locationIcon} />
       <span className="area-header__text" style={{ maxWidth: w(150) }}>
         {provider.getSelectedAreaText()}

@@ -5,6 +5,7 @@ import { EmptyDataView } from './empty_data_view';
 import { SearchView } from './search_view';
 import { AvatarWidget, avatarRadius, cssUrl } from './avatar_widget';
 import { CachedNetworkImageView } from './cached_network_image_view';
+import { CachedAvatarWidget, type CachedAvatarWidgetProps } from './cached_avatar_widget';
 import { BottomNavigationBarButton } from './bottom_navigation_bar_button';
 import { CheckCodeView } from './check_code_view';
 import { roundUnderlineIndicatorRect } from './round_underline_tab_indicator';
@@ -137,6 +138,17 @@ describe('small views', () => {
     const box = boxes[0]!;
     expect([box.parentElement, box.style.width, box.style.height, box.style.borderRadius]).toEqual([container, w(25), w(25), w(12.5)]);
     expect(box.querySelector('.avatar-widget__placeholder')).not.toBeNull();
+  });
+
+  it.each<[string, CachedAvatarWidgetProps, string, string]>([
+    ['a circle given by its edge (报名信息’s cards)', { isCircle: true, size: 32 }, w(32), '50%'],
+    ['a circle given by its radius', { isCircle: true, radius: 20 }, w(40), '50%'],
+    ['a square with its corners', { size: 95, borderRadius: 5 }, w(95), w(5)],
+    ['a square in logical pixels', { size: 95, borderRadius: 5, unscaled: true }, '95px', '5px'],
+  ])('CachedAvatarWidget as %s draws the size it is given', (_name, props, edge, corners) => {
+    const { container } = render(<CachedAvatarWidget imageUrl="https://img.example.com/a.png" {...props} />);
+    const box = container.querySelector<HTMLElement>('.avatar-widget')!;
+    expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual([edge, edge, corners]);
   });
 
   it.each(['https://img.example.com/a.png', ''])('AvatarWidget drawn as a background (%j) is one sized, rounded box', (url) => {

@@ -1,12 +1,15 @@
 // A figure a page draws from a read of the gateway (a count, a balance, a total) is not known
 // until that read answers. Drawn as 0 meanwhile it would read as the user's own figure, and then
 // change under their eyes; so a figure is `unknown` until answered, `failed` when the read was
-// refused or got no answer, and `known` once an answer gave it (an answer of 0 included).
+// refused or got no answer, and `known` once an answer gave it (an answer of 0 included). A figure
+// that nobody is there to ask for (no one logged in) is `none`: not being read, it is no blank that
+// waits, and no loading sign either.
 
-export type Figure<T> = { readonly state: 'unknown' } | { readonly state: 'failed' } | { readonly state: 'known'; readonly value: T };
+export type Figure<T> = { readonly state: 'unknown' } | { readonly state: 'failed' } | { readonly state: 'none' } | { readonly state: 'known'; readonly value: T };
 
 export const UNKNOWN_FIGURE: Figure<never> = { state: 'unknown' };
 export const FAILED_FIGURE: Figure<never> = { state: 'failed' };
+export const NO_FIGURE: Figure<never> = { state: 'none' };
 
 export const knownFigure = <T>(value: T): Figure<T> => ({ state: 'known', value });
 

@@ -136,13 +136,39 @@ export type OverlayBox = () => Element | null | undefined;
  * An overlay a page draws is open (`opener` or what has the focus gave it, `box` for a menu or
  * popover, `close` closes it) until the returned function is called once it is hidden.
  */
-export type OverlayRule = (opener: HTMLElement | null | undefined, box: OverlayBox | undefined, close: () => void) => () => void;
+export type OverlayRule = (opener: HTMLElement | null | undefined, box: OverlayBox | undefined, close: () => void, early?: boolean) => () => void;
 let overlayRule: OverlayRule | undefined;
-/** The pages' side (router/page_focus) brings the rule of an overlay's focus once it is loaded. */
+
+/** An overlay opened before the rule came, and the rule's hold on it once it came. */
+type EarlyOverlay = [opener: HTMLElement | null | undefined, box: OverlayBox | undefined, close: () => void, stop?: () => void];
+const early = new Set<EarlyOverlay>();
+
+/**
+ * The pages' side (router/page_focus) brings the rule of an overlay's focus once it is loaded. An
+ * overlay opened before (a menu in the first half second of a launch) comes under it then, as
+ * opened by what had the focus as it opened (`early`: the rule closes a menu whose focus went to
+ * another control meanwhile).
+ */
 export function setOverlayRule(rule?: OverlayRule): void {
   overlayRule = rule;
+  if (rule)
+    for (const o of early) {
+      early.delete(o);
+      o[3] = rule(o[0], o[1], o[2], true);
+    }
 }
-export const overlayOpened: OverlayRule = (opener, box, close) => overlayRule?.(opener, box, close) ?? (() => undefined);
+
+export const overlayOpened: OverlayRule = (opener, box, close) => {
+  if (overlayRule) return overlayRule(opener, box, close);
+  // the rule is on its way: the opening waits for it, with its opener as it stands now
+  const o: EarlyOverlay = [opener ?? openerNow(), box, close];
+  early.add(o);
+  return () => {
+    if (o[3]) return o[3]();
+    early.delete(o);
+    if (o[0] && focusLost() && canTake(o[0])) focusOn(o[0]);
+  };
+};
 
 /** What had the focus last (the page's focus follower tells), for a dialog opened once it had gone from there. */
 export function noteFocus(el: HTMLElement): void {
@@ -151,6 +177,7 @@ export function noteFocus(el: HTMLElement): void {
 
 /** Tests: no dialog open. */
 export function resetFocusRule(): void {
+  early.clear();
   dialogs = [];
   justGone = null;
   lastFocused = null;

@@ -278,10 +278,18 @@ function closeOnLeave(opener: HTMLElement | null, box: OverlayBox, close: () => 
 /**
  * An overlay a page draws is open: what had the focus (or `opener`) takes it back from the
  * returned function on, if the overlay had it. Called once the overlay is hidden. A menu or
- * popover (its `box`) closes meanwhile, through `close`, when the focus leaves it.
+ * popover (its `box`) closes meanwhile, through `close`, when the focus leaves it. One that opened
+ * before this rule had loaded (`early`) comes under it now, as opened from `opener`.
  */
-export function overlayOpener(opener: HTMLElement | null | undefined, box: OverlayBox | undefined, close: () => void): () => void {
-  const back = opener ?? (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
+export function overlayOpener(opener: HTMLElement | null | undefined, box: OverlayBox | undefined, close: () => void, early = false): () => void {
+  const a = document.activeElement;
+  const back = opener ?? (a instanceof HTMLElement && a !== document.body ? a : null);
+  // opened before the rule came (`early`), and left meanwhile for another control: it was left
+  const b = box?.();
+  if (early && b && a instanceof HTMLElement && !focusLost(a) && !b.contains(a) && !back?.contains(a)) {
+    close();
+    return () => undefined;
+  }
   const stop = box && closeOnLeave(back, box, close);
   return () => {
     stop?.();

@@ -82,7 +82,7 @@ function MerchantMenu({ shopId, skuId, onMenuAction }: Pick<GoodsItemViewProps, 
         ]}
         onAction={(a) => void pick(String(a.key))}
       >
-        <ImageButton label="更多" className="goods-row__more" src={assetUrl('more_icon')} />
+        {(opens) => <ImageButton label="更多" className="goods-row__more" src={assetUrl('more_icon')} opens={opens} />}
       </PopoverMenu>
     </span>
   );

@@ -93,9 +93,11 @@ export const ShopOrderItemView = memo(function ShopOrderItemView({ detail: o, is
       <div className="so-card-foot" {...keepTaps}>
         {menu ? (
           <PopoverMenu trigger="click" placement="top-start" actions={[{ key: menu.action, text: menu.text }]} onAction={() => (menu.action === 'refund' ? onRefund() : onDelete(o.orderId))}>
-            <span {...pressTarget()} className="so-card-foot__more">
-              更多
-            </span>
+            {(opens) => (
+              <span {...pressTarget({ opens })} className="so-card-foot__more">
+                更多
+              </span>
+            )}
           </PopoverMenu>
         ) : null}
         <span className="so-card-foot__space" />

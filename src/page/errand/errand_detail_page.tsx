@@ -45,7 +45,8 @@ const Places = memo(function Places({ e, nav }: { e: ErrandOrderDetailModel | un
           <div className="errand-detail__photos">
             {urls.map((u, i) => (
               <span key={i} className="errand-detail__photo" data-testid="errand-photo" {...pressable(() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i }))}>
-                <AvatarWidget imageUrl={u} size={100} radius={6} placeholder="message_empty" />
+                {/* three to the pickup box's 279 wide row, 6 apart */}
+                <AvatarWidget imageUrl={u} size={89} radius={6} placeholder="message_empty" />
               </span>
             ))}
           </div>

@@ -65,7 +65,7 @@ export function MarketWithdrawListPage({ sourceType }: MarketWithdrawListArgs): 
     <div className="page-frame page-frame--grey" data-page="market_withdraw_list" data-mode={vm.partnerMode ? 'partner' : 'wallet'}>
       <CoustomAppbarView title="明细记录" />
       {vm.partnerMode ? null : (
-        <div className="wr-kind" data-testid="kind-header" {...pressable(() => vm.setShowTipsView(!vm.showTipsView))}>
+        <div className="wr-kind" data-testid="kind-header" {...pressable(() => vm.setShowTipsView(!vm.showTipsView), { opens: { popup: 'listbox', open: vm.showTipsView } })}>
           {vm.kindName}
           <img className={vm.showTipsView ? 'is-up' : undefined} src={assetUrl('down_black_icon')} alt="" />
         </div>

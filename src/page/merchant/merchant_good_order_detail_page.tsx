@@ -234,9 +234,11 @@ function ActionBar({ vm }: { vm: Vm }): ReactNode {
     <div className="so-bar" data-testid="order-bar">
       {bar.more ? (
         <PopoverMenu trigger="click" placement="top-start" actions={[{ key: entry.action, text: entry.text }]} onAction={() => vm.menu(entry.action)}>
-          <span {...pressTarget()} className="so-bar__more">
-            更多
-          </span>
+          {(opens) => (
+            <span {...pressTarget({ opens })} className="so-bar__more">
+              更多
+            </span>
+          )}
         </PopoverMenu>
       ) : null}
       <span className="so-bar__space" />

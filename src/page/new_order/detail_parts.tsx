@@ -42,9 +42,11 @@ export function DetailBottomBar({ menu, buttons, onMenu, onAct }: { menu: Detail
     <div className="so-bar" data-testid="order-bar">
       {menu.shown ? (
         <PopoverMenu trigger="click" placement="top-start" actions={entry ? [{ key: entry.action, text: entry.text }] : []} onAction={(a) => onMenu(a.key as DetailMenuAction)}>
-          <span {...pressTarget()} className="so-bar__more">
-            更多
-          </span>
+          {(opens) => (
+            <span {...pressTarget({ opens })} className="so-bar__more">
+              更多
+            </span>
+          )}
         </PopoverMenu>
       ) : null}
       <span className="so-bar__space" />

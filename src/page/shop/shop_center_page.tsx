@@ -78,7 +78,7 @@ function JoinedCircles({ vm }: { vm: ShopCenterProvider }): ReactNode {
           {avatars.map((a, i) => (
             // 22 logical pixels, not scaled, overlapping by half
             <span key={i} className="shop-joined__avatar" style={{ left: w(12 * i) }}>
-              <AvatarWidget imageUrl={a} size={22} isCircle placeholder="message_empty" />
+              <AvatarWidget imageUrl={a} size={22} isCircle placeholder="message_empty" unscaled />
             </span>
           ))}
         </span>

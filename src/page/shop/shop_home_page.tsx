@@ -23,7 +23,7 @@ const SHOW_TAB_MS = 300;
 
 function MenuButton({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={`shop-lists__menu-btn${on ? ' is-on' : ''}`} {...pressable(onTap, { pressed: on })}>
+    <button type="button" className={`shop-lists__menu-btn${on ? ' is-on' : ''}`} {...pressable(onTap, { opens: { open: on } })}>
       {label}
       <span className="shop-lists__arrow" style={{ WebkitMaskImage: `url("${assetUrl('grey_down_icon')}")`, maskImage: `url("${assetUrl('grey_down_icon')}")` }} />
     </button>

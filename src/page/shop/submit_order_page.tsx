@@ -446,7 +446,7 @@ function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppN
                   {...pressable((e) => {
                     e.stopPropagation();
                     void nav.push('/tolva_detail', { index: 0, tabIndex: r.kind });
-                  }, { role: 'link' })}
+                  }, { role: 'link', label: r.kind === 0 ? '去获取首陶果' : '去获取大陶果' })}
                 >
                   去获取
                 </span>

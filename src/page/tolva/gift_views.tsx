@@ -80,7 +80,7 @@ export function GiftRecordsSection({ records, onOpen, currentDark }: { records: 
     <div className="gift-records">
       <div className="gift-records__title">
         <div className="tolva-heading">赠送记录</div>
-        <span className="gift-records__filter" data-testid="gift-filter" {...pressable(() => records.setOpen(!records.isOpen))}>
+        <span className="gift-records__filter" data-testid="gift-filter" {...pressable(() => records.setOpen(!records.isOpen), { opens: { popup: 'menu', open: records.isOpen } })}>
           {records.filterName}
           <span className={`tolva-arrow${records.isOpen ? ' is-up' : ''}`} />
         </span>

@@ -60,7 +60,7 @@ export function TolvaCertificatePage(): ReactNode {
             <span {...pressable(() => void nav.push('/cert_history'))}>
               历史记录
             </span>
-            <span {...pressable(() => vm.showUpdateTips())}>
+            <span {...pressable(() => void vm.showUpdateTips())}>
               更新证书
             </span>
           </div>

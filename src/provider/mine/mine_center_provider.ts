@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt, attemptAnswered } from '../../core/attempt';
 import { readFigure } from '../../core/figure_read';
-import { UNKNOWN_FIGURE, figureAfter, mapFigure, type Figure } from '../../core/figure';
+import { NO_FIGURE, UNKNOWN_FIGURE, figureAfter, mapFigure, type Figure } from '../../core/figure';
 import { session } from '../../core/session';
 import type { ShowTips } from '../../core/ui_effects';
 import { onCommonConfig } from '../../config/globals';
@@ -32,11 +32,12 @@ export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(Us
   serviceList: ServiceEntry[] | undefined;
   shopAuthStatus: MerchantOrderStatusModel | undefined;
   ipLocation: string | undefined;
-  followStatistice: Figure<FollowStatisticeModel> = UNKNOWN_FIGURE;
+  // logged out, the counters have nobody to be read for: no figure, rather than a blank that waits
+  followStatistice: Figure<FollowStatisticeModel> = session.token ? UNKNOWN_FIGURE : NO_FIGURE;
   evaluationInfos: EvaluatingListMarksModel[] | undefined;
   loginUser: LoginUserModel | undefined;
-  recordCounts: Figure<RecordUserCountModel> = UNKNOWN_FIGURE;
-  publishNum: Figure<string> = UNKNOWN_FIGURE;
+  recordCounts: Figure<RecordUserCountModel> = session.token ? UNKNOWN_FIGURE : NO_FIGURE;
+  publishNum: Figure<string> = session.token ? UNKNOWN_FIGURE : NO_FIGURE;
   private readonly d: MineCenterDeps;
 
   constructor(d: MineCenterDeps) {
@@ -69,6 +70,8 @@ export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(Us
 
   /** The six header loads, side by side; each writes its own field when it answers. */
   _getMineDataCount(): Promise<unknown> {
+    this.figuresFor(!!session.token);
+    if (!session.token) return Promise.resolve();
     return Promise.all([
       this.take(() => this.getMyEvaluationInfos(), (v) => (this.evaluationInfos = v ?? undefined)),
       readFigure(this, () => this.getFollowStatistices(''), (v) => (this.followStatistice = figureAfter(this.followStatistice, v))),
@@ -77,6 +80,17 @@ export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(Us
       readFigure(this, () => this.ugcPublishCount(), (v) => (this.publishNum = figureAfter(this.publishNum, v))),
       this.take(() => this.getShopAuthStatus(), (v) => (this.shopAuthStatus = v ?? undefined)),
     ]);
+  }
+
+  /** The counters as a login leaves them: asked for once someone is logged in, none without. */
+  private figuresFor(loggedIn: boolean): void {
+    const none = this.followStatistice.state === 'none';
+    if (loggedIn === !none) return;
+    const start = loggedIn ? UNKNOWN_FIGURE : NO_FIGURE;
+    this.followStatistice = start;
+    this.recordCounts = start;
+    this.publishNum = start;
+    this.notifyListeners();
   }
 
   /** Reloads the own user; an answer without one keeps the root's user (the token decides the login). */

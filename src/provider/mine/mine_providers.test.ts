@@ -6,7 +6,7 @@ import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { MineCenterProvider } from './mine_center_provider';
-import { FAILED_FIGURE, UNKNOWN_FIGURE, figureValue, knownFigure, mapFigure } from '../../core/figure';
+import { FAILED_FIGURE, NO_FIGURE, UNKNOWN_FIGURE, figureValue, knownFigure, mapFigure } from '../../core/figure';
 import { resetCommonConfigForTests, setCommonConfig } from '../../config/globals';
 import { DictItemModel } from '../../model/dict_item_model';
 import { MineVideoProvider } from '../video/mine_video_provider';
@@ -77,10 +77,26 @@ describe('MineCenterProvider', () => {
     vm.dispose();
   });
 
-  it('asks nothing while logged out', async () => {
+  it('asks nothing while logged out, and has no counter to wait for; a login reads them', async () => {
     const { vm } = await open('');
-    expect(g.requests).toHaveLength(0);
-    vm.dispose();
+    try {
+      const figures = () => [vm.followStatistice, vm.likesAndCollects, vm.publishNum];
+      expect(g.requests).toHaveLength(0);
+      expect(figures()).toEqual([NO_FIGURE, NO_FIGURE, NO_FIGURE]);
+      let answer!: () => void;
+      const held = new Promise<void>((r) => (answer = r));
+      for (const [path, body] of [['main/uid/follow/statistics', ok({ followCount: 1 })], ['main/uid/record/usercount', ok({ 2: 1 })], ['main/ugc/publishCount', ok('3')]] as const)
+        g.override({ method: 'GET', path, until: held, body });
+      await session.login('tk-13800001111');
+      eventBus.fire(new RefreshLoginStatusEvent());
+      await vi.waitFor(() => expect(sent('main/ugc/publishCount')).toHaveLength(1));
+      expect(figures()).toEqual([UNKNOWN_FIGURE, UNKNOWN_FIGURE, UNKNOWN_FIGURE]);
+      answer();
+      await settleNet();
+      expect(figures().map((f) => f.state)).toEqual(['known', 'known', 'known']);
+    } finally {
+      vm.dispose();
+    }
   });
 
   it.each([

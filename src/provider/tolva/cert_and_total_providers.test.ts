@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fail, ok, setupFakeGateway, settleNet } from '../../test/gateway';
+import { TolvaCertificateProvider } from './tolva_certificate_provider';
 import { CertHistoryItemModel } from '../../model/verify/cert_history_item_model';
 import { CertHistoryProvider, certTotalText } from './cert_history_provider';
 import { BigTaoCountProvider, btvTotalTypeText, plainCountText } from './big_tao_count_provider';
@@ -139,5 +140,24 @@ describe('the platform big total', () => {
     expect(vm.status).toBe('loaded');
     expect(vm.amountText.state).toBe('known');
     expect(vm.totalsList).toHaveLength(4);
+  });
+});
+
+describe('the certificate update', () => {
+  it.each([
+    ['answered 2', ok(2), '3'],
+    ['refused', fail(500, '服务繁忙'), '--'],
+  ])('asked before the count used has come, waits for it; %s, it offers %s', async (_, body, left) => {
+    let answer!: () => void;
+    g.override({ method: 'GET', path: 'tolva/certificate/queryCount', until: new Promise<void>((r) => (answer = r)), body });
+    const confirm = vi.fn();
+    const vm = keep(new TolvaCertificateProvider(confirm));
+    const asked = vm.showUpdateTips();
+    void vm.showUpdateTips();
+    await vi.waitFor(() => expect(g.requests.some((r) => r.path === 'tolva/certificate/queryCount')).toBe(true));
+    expect(confirm).not.toHaveBeenCalled();
+    answer();
+    await asked;
+    expect(confirm.mock.calls.map((c) => c[0])).toEqual([`一天只能更新5次证书，你还剩下${left}次机会，确定要更新吗`]);
   });
 });

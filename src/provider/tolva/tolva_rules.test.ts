@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAILED_FIGURE, knownFigure, type Figure } from '../../core/figure';
 import { FqvRecordItemModel } from '../../model/tolva/fqv_record_item_model';
 import { certificateDate, updateTipsText } from './tolva_certificate_provider';
 import { bigKindAmountText, firstKindAmountText, recordAmountText, shareGrowthState, summaryTypeText } from './tolva_rules';
@@ -64,12 +65,12 @@ describe('the certificate', () => {
     expect(certificateDate(t)).toBe(d);
   });
 
-  it.each([
-    [0, 5],
-    [5, 0],
-    [6, -1],
-    [undefined, 5],
-  ])('%s updates used leave %i', (used, left) => {
+  it.each<[string, Figure<number>, string]>([
+    ['0 used', knownFigure(0), '5'],
+    ['5 used', knownFigure(5), '0'],
+    ['6 used', knownFigure(6), '-1'],
+    ['a refused count', FAILED_FIGURE, '--'],
+  ])('%s leaves %s', (_, used, left) => {
     expect(updateTipsText(used)).toBe(`一天只能更新5次证书，你还剩下${left}次机会，确定要更新吗`);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
 import { Tabs } from '../../../component/tab_strip';
 import { PopoverMenu } from '../../../component/popover_menu';
+import { pressTarget } from '../../../component/pressable';
 import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { roundUnderlineTabsStyle } from '../../../component/round_underline_tab_indicator';
@@ -74,9 +75,11 @@ export function MessagePage(): ReactNode {
           actions={HUB_MENU.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="hub-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}
           onAction={(a) => void vm.handleMenuItemTap(Number(a.key))}
         >
-          <button type="button" className="hub-page__add" aria-label="更多">
-            <img src={assetUrl('menu_add_icon')} alt="" />
-          </button>
+          {(opens) => (
+            <button type="button" className="hub-page__add" aria-label="更多" {...pressTarget({ opens })}>
+              <img src={assetUrl('menu_add_icon')} alt="" />
+            </button>
+          )}
         </PopoverMenu>
       </div>
       <div className="hub-page__pages" ref={pages}>

@@ -8,6 +8,7 @@ import { countOf, idText } from '../../../provider/publish/loose_records';
 import type { VideoCollectionItemModel } from '../../../model/video/video_collection_item_model';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BtnView } from '../../../component/btn_view';
+import { FigureText } from '../../../component/figure_text';
 import { openModal } from '../../../router/modal_host';
 import { w } from '../../../component/units';
 import { assetUrl } from '../../../utils/assets';
@@ -103,7 +104,7 @@ function AdvancedSheet({ vm, onClose }: { vm: ContentEditProvider; onClose: () =
             </span>
           ) : (
             <span className="advanced-sheet__value">
-              共{vm.collectionCount ?? 0}个
+              共<FigureText figure={vm.collectionCount} />个
               <RightOutline />
             </span>
           )}

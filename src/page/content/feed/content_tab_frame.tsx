@@ -34,7 +34,7 @@ export function ContentTabFrame({ index, isGrid, onSelect, onSwitch, strip, page
   return (
     <div ref={tab} className="content-tab" data-sub-tab={index}>
       <div ref={bar} className="content-tab__bar">
-        <div className="content-tab__tabs" role="tablist">
+        <div className="content-tab__tabs" role="tablist" aria-label="内容分类">
           {CONTENT_TABS.map((t, i) => (
             <button key={t} type="button" className={`content-tab__tab${i === index ? ' is-on' : ''}`} {...pressable(() => onSelect?.(i), { role: 'tab', selected: i === index })}>
               {t}

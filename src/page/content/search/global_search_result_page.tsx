@@ -138,7 +138,7 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
     <div className="gresult__task" ref={host}>
       <div className="gresult__filters">
         <AreaSelectorWidget anchorRef={anchor} provider={vm.area} />
-        <button type="button" className={`task-chip gresult__price-chip${vm.price.chipActive ? ' is-on' : ''}`} {...pressable(() => vm.price.toggle(), { pressed: vm.price.chipActive })}>
+        <button type="button" className={`task-chip gresult__price-chip${vm.price.chipActive ? ' is-on' : ''}`} {...pressable(() => vm.price.toggle(), { pressed: vm.price.chipActive, opens: { open: vm.price.isOpen } })}>
           价格
           <img src={assetUrl('grey_down_icon')} alt="" width={10} />
         </button>

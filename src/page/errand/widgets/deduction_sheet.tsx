@@ -28,8 +28,8 @@ export function DeductionRowView({ vm, navigator }: { vm: SchoolErrandProvider; 
   );
 }
 
-/** An option: the part up to "抵扣" large, the amount after it in red; 0 and 1 have "去获取". */
-function Option(p: { text: string; enabled: boolean; on: boolean; onTap?: () => void; onGet?: () => void; testId: string }): ReactNode {
+/** An option: the part up to "抵扣" large, the amount after it in red; 0 and 1 have "去获取" (named by what it gets). */
+function Option(p: { text: string; enabled: boolean; on: boolean; onTap?: () => void; onGet?: () => void; getLabel?: string; testId: string }): ReactNode {
   const at = p.text.indexOf('抵扣');
   const head = at > 0 ? p.text.slice(0, at + 2) : p.text;
   const tail = at > 0 ? p.text.slice(at + 2) : '';
@@ -47,7 +47,7 @@ function Option(p: { text: string; enabled: boolean; on: boolean; onTap?: () => 
             {...pressable((e) => {
               e.stopPropagation();
               p.onGet?.();
-            }, { role: 'link' })}
+            }, { role: 'link', label: p.getLabel })}
           >
             去获取
           </span>
@@ -90,6 +90,7 @@ function DeductionSheet({ vm, navigator, onClose }: { vm: SchoolErrandProvider; 
         on={choice.option === 0}
         onTap={() => setChoice({ option: 0, first: u.firstCount, big: 0 })}
         onGet={() => toPoints(0)}
+        getLabel="去获取首陶果"
       />
       <Option
         testId="deduction-big"
@@ -98,6 +99,7 @@ function DeductionSheet({ vm, navigator, onClose }: { vm: SchoolErrandProvider; 
         on={choice.option === 1}
         onTap={() => setChoice({ option: 1, first: 0, big: u.bigCount })}
         onGet={() => toPoints(1)}
+        getLabel="去获取大陶果"
       />
       <Option testId="deduction-none" text="暂不使用,直接花钱买" enabled on={choice.option === 2} onTap={() => setChoice({ option: 2, first: 0, big: 0 })} />
       <button

@@ -32,9 +32,11 @@ export function TaskButtonView({ buttons, onTap, backgroundColor = 'transparent'
             actions={more.map((b, i) => ({ key: String(i), text: <span className="task-buttons__menu-item">{b?.name ?? ''}</span> }))}
             onAction={(a) => onTap(more[Number(a.key)]?.value ?? '')}
           >
-            <span {...pressTarget()} className="task-buttons__more">
-              更多
-            </span>
+            {(opens) => (
+              <span {...pressTarget({ opens })} className="task-buttons__more">
+                更多
+              </span>
+            )}
           </PopoverMenu>
         </span>
       ) : null}

@@ -92,7 +92,7 @@ export function HomeFrame({ vm, index, onTap, bodyRef, children }: { vm: HomeFra
             actions={vm.menuItems.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="home-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}
             onAction={(a) => vm.handleMenuItemTap(Number(a.key))}
           >
-            <ImageButton label="更多" className="home-bar__action" src={menuAddIcon} />
+            {(opens) => <ImageButton label="更多" className="home-bar__action" src={menuAddIcon} opens={opens} />}
           </PopoverMenu>
         </div>
       </header>

@@ -122,7 +122,7 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
               actions={rowMenu(on).map((a) => ({ key: a.key, text: a.text, icon: a.icon }))}
               onAction={(a) => act(a.key as MenuKey)}
             >
-              <ImageButton label="更多操作" className="sale-row__more" src={assetUrl('more_icon')} />
+              {(opens) => <ImageButton label="更多操作" className="sale-row__more" src={assetUrl('more_icon')} opens={opens} />}
             </PopoverMenu>
           </span>
         </div>

@@ -5,7 +5,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import type { OrderDetailModel, OrderDetailSkusModel } from '../../../model/shop/order_detail_model';
 import { CARD_ACTION_TEXTS, MENU_TEXTS, type CardAction, type MenuAction } from '../../../provider/shop/new_order/order_card_rules';
 import { shownSkus } from '../../../provider/shop/shop_order_figures';
-import { pressable, pressTarget, keepTaps } from '../../../component/pressable';
+import { pressable, pressTarget, keepTaps , type Opens } from '../../../component/pressable';
 import '../../../component/shop/shop_order_item_view.css';
 import './order_centre.css';
 
@@ -102,8 +102,8 @@ export interface CardFootProps {
  * keep their taps: the row's free space opens the order as the rest of the card does.
  */
 export function CardFoot({ menuShown, menu, button, onMenu, onAction }: CardFootProps): ReactNode {
-  const more = (
-    <span {...pressTarget()} className="so-card-foot__more">
+  const more = (opens?: Opens) => (
+    <span {...pressTarget({ opens })} className="so-card-foot__more">
       更多
     </span>
   );
@@ -116,7 +116,7 @@ export function CardFoot({ menuShown, menu, button, onMenu, onAction }: CardFoot
               {more}
             </PopoverMenu>
           ) : (
-            more
+            more()
           )}
         </span>
       ) : null}

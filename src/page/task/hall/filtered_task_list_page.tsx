@@ -28,7 +28,7 @@ const PUBLISH_BACK_MS = 150;
 
 function PriceChip({ vm }: { vm: FilteredTaskListProvider }): ReactNode {
   return (
-    <button type="button" className={`task-chip${vm.price.chipActive ? ' is-on' : ''}`} {...pressable(() => vm.price.toggle(), { pressed: vm.price.chipActive })}>
+    <button type="button" className={`task-chip${vm.price.chipActive ? ' is-on' : ''}`} {...pressable(() => vm.price.toggle(), { pressed: vm.price.chipActive, opens: { open: vm.price.isOpen } })}>
       价格
       <ChipArrow />
     </button>

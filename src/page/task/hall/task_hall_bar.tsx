@@ -10,7 +10,7 @@ import { lazyPage } from '../../../router/lazy_page';
 import { useAfterFirstScreen } from '../../../router/first_screen_hooks';
 import { Entry } from './task_hall_entry';
 import { ChipArrow } from './chip_arrow';
-import { pressable } from '../../../component/pressable';
+import { pressable , type Opens } from '../../../component/pressable';
 import { SvgPicture } from '../../../component/svg_picture';
 import walletIcon from 'virtual:app-icon/shop_brokerage_icon';
 import ordersIcon from 'virtual:app-icon/shop_order_icon';
@@ -30,11 +30,13 @@ const EntryPager = lazyPage(() => import('./task_hall_entry_pager'), 'EntryPager
 export type TaskHallSource = Pick<
   HomeTaskListProvider,
   'area' | 'taskAdvList' | 'typeChipChosen' | 'taskTypeName' | 'isIdle' | 'helpIndex' | 'helpList' | 'payStateIndex' | 'payStateList' | 'handleFilterClick' | 'handleIdleItemClick' | 'handleHelpItemClick' | 'handlePayStateItemClick' | 'onClick'
->;
+> &
+  // a launch's first screen has no menu open
+  Partial<Pick<HomeTaskListProvider, 'showTaskTypeMenu'>>;
 
-function Chip({ on, onTap, children, anchor }: { on: boolean; onTap: () => void; children: ReactNode; anchor?: React.RefObject<HTMLButtonElement | null> }): ReactNode {
+function Chip({ on, onTap, children, anchor, opens }: { on: boolean; onTap: () => void; children: ReactNode; anchor?: React.RefObject<HTMLButtonElement | null>; opens?: Opens }): ReactNode {
   return (
-    <button type="button" ref={anchor} className={`task-chip${on ? ' is-on' : ''}`} {...pressable(onTap, { pressed: on })}>
+    <button type="button" ref={anchor} className={`task-chip${on ? ' is-on' : ''}`} {...pressable(onTap, { pressed: on, opens })}>
       {children}
     </button>
   );
@@ -100,7 +102,7 @@ export function TaskHallBar({ vm, areaAnchor, typeChip }: { vm: TaskHallSource; 
     </div>
     <QuickEntries vm={vm} />
     <div className="task-hall__chips" data-testid="hall-chips">
-      <Chip on={vm.typeChipChosen} onTap={() => vm.handleFilterClick()} anchor={typeChip}>
+      <Chip on={vm.typeChipChosen} onTap={() => vm.handleFilterClick()} anchor={typeChip} opens={{ open: vm.showTaskTypeMenu === true }}>
         <span className="task-chip__name">{vm.taskTypeName}</span>
         <ChipArrow />
       </Chip>

@@ -18,7 +18,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { assetUrl } from '../../../utils/assets';
 import { showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
-import { pressable } from '../../../component/pressable';
+import { pressable , type Opens } from '../../../component/pressable';
 import '../../../component/images_view_picker.css';
 import './recruitment_application_sheet.css';
 
@@ -30,6 +30,8 @@ interface RowProps {
   onChange?: (v: string) => void;
   /** a row that is tapped instead of typed into */
   onTap?: () => void;
+  /** a row that opens a menu: what it says of it */
+  opens?: Opens;
   maxLength?: number;
   maxLines?: number;
   inputMode?: 'tel' | 'text';
@@ -37,9 +39,9 @@ interface RowProps {
 }
 
 /** Icon, label and a right-aligned field on one line. */
-function BuildRow({ icon, label, hint, value, onChange, onTap, maxLength, inputMode = 'text', testId }: RowProps): ReactNode {
+function BuildRow({ icon, label, hint, value, onChange, onTap, opens, maxLength, inputMode = 'text', testId }: RowProps): ReactNode {
   return (
-    <div className="recruit-apply__row" {...pressable(onTap)} data-testid={testId}>
+    <div className="recruit-apply__row" {...pressable(onTap, { opens })} data-testid={testId}>
       <img src={assetUrl(icon)} alt="" />
       <span className="recruit-apply__label">{label}</span>
       {onTap ? (
@@ -119,9 +121,11 @@ function ApplicationForm({ vm }: { vm: RecruitmentApplicationProvider }): ReactN
           actions={SEX_TEXTS.map((s) => ({ key: s, text: s }))}
           onAction={(a) => vm.update({ sex: a.key as (typeof SEX_TEXTS)[number] })}
         >
-          <div className="recruit-apply__anchor">
-            <BuildRow testId="apply-sex" icon="apply_sex_icon" label="性别" hint="请选择身份证真实性别" value={vm.sex} onTap={() => undefined} />
-          </div>
+          {(opens) => (
+            <div className="recruit-apply__anchor">
+              <BuildRow testId="apply-sex" icon="apply_sex_icon" label="性别" hint="请选择身份证真实性别" value={vm.sex} onTap={() => undefined} opens={opens} />
+            </div>
+          )}
         </PopoverMenu>
         <BuildRow testId="apply-phone" icon="apply_phone_icon" label="电话" hint="输入11位有效号码" value={vm.phone} inputMode="tel" onChange={(phone) => vm.update({ phone })} />
         <BuildRow2 testId="apply-intro" icon="apply_intro_icon" label="简介" hint="可填写您的个人介绍、工作经历等信息" value={vm.introduction} onChange={(introduction) => vm.update({ introduction })} />

@@ -51,9 +51,11 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
                   if (b) vm.onButton(row, b.value, b.button);
                 }}
               >
-                <span className="task-order-card__more" {...pressTarget()}>
-                  更多
-                </span>
+                {(opens) => (
+                  <span className="task-order-card__more" {...pressTarget({ opens })}>
+                    更多
+                  </span>
+                )}
               </PopoverMenu>
             </span>
           )}

@@ -105,9 +105,11 @@ function BottomBar({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
             if (b) vm.handleButtonClick(b);
           }}
         >
-          <span {...pressTarget()} className="order-bar__more">
-            更多
-          </span>
+          {(opens) => (
+            <span {...pressTarget({ opens })} className="order-bar__more">
+              更多
+            </span>
+          )}
         </PopoverMenu>
       ) : null}
       <span className="order-bar__space" />

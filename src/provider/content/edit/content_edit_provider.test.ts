@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, setupFakeGateway, settleNet } from '../../../test/gateway';
+import { fail, ok, setupFakeGateway, settleNet } from '../../../test/gateway';
+import { FAILED_FIGURE, UNKNOWN_FIGURE, knownFigure } from '../../../core/figure';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { COLLECTIONS_FAILED, ContentEditProvider, type ContentEditDeps, type ContentEditInputs } from './content_edit_provider';
@@ -71,10 +72,24 @@ describe('opening the editor', () => {
     await settleNet();
     expect(vm.circleList.map((c) => c.id)).toEqual(['c1']);
     expect(sent('main/circle/info/self')[0]!.body).toEqual({ pageNo: 1, pageSize: 100 });
-    expect(vm.collectionCount).toBe(2);
+    expect(vm.collectionCount).toEqual(knownFigure(2));
     expect(vm.collectionList?.map((c) => c.id)).toEqual(['col1', 'col2']);
     expect(vm.circlePartitions).toHaveLength(3);
     expect([...vm.selectedPartitions]).toEqual([['pt2', true]]);
+  });
+
+  it.each([
+    ['answered', ok(0), knownFigure(0)],
+    ['refused', fail(500, '服务繁忙'), FAILED_FIGURE],
+  ])('the number of collections is unknown until its answer comes; %s, it reads that', async (_, body, after) => {
+    let answer!: () => void;
+    g.override({ method: 'GET', path: 'main/ugc/collection/count', until: new Promise<void>((r) => (answer = r)), body });
+    const { vm } = editor();
+    await vi.waitFor(() => expect(sent('main/ugc/collection/count')).toHaveLength(1));
+    expect(vm.collectionCount).toEqual(UNKNOWN_FIGURE);
+    answer();
+    await settleNet();
+    expect(vm.collectionCount).toEqual(after);
   });
 
   it('fills itself from a re-edited post without touching its vote', async () => {

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt, toastWatch } from '../../../core/attempt';
+import { UNKNOWN_FIGURE, figureAfter, type Figure } from '../../../core/figure';
+import { readFigure } from '../../../core/figure_read';
 import type { ShowTips } from '../../../core/ui_effects';
 import { HomeMixin } from '../../../mixins/home_mixin';
 import { VideoMixin } from '../../../mixins/video_mixin';
@@ -116,7 +118,8 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
   collectionList: VideoCollectionItemModel[] | undefined;
   /** the last load of the collections failed (not: there are none) */
   private collectionsFailed = false;
-  collectionCount: number | undefined;
+  /** how many collections the user has ("共N个"), unknown until answered */
+  collectionCount: Figure<number> = UNKNOWN_FIGURE;
   private _collectionItem: VideoCollectionItemModel | undefined;
 
   private _tiles: MediaTile[] = [];
@@ -226,9 +229,8 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
     this.notifyListeners();
   }
 
-  private async loadCollectionCount(): Promise<void> {
-    this.collectionCount = (await attempt(() => this.ugcCollectionCount())) ?? undefined;
-    this.notifyListeners();
+  private loadCollectionCount(): Promise<void> {
+    return readFigure(this, () => this.ugcCollectionCount(), (n) => (this.collectionCount = figureAfter(this.collectionCount, n)));
   }
 
   async _getCollectionList(): Promise<void> {
