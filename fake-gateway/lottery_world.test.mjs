@@ -67,4 +67,17 @@ describe('the tasks for extra codes', () => {
     expect(await progress(B)).toEqual(['0/3', '0/3', '0/1']);
     expect((await A('GET', 'mkt/mktLottery/exchangeLotteryCode?activityId=lt_run&taskType=1')).lotteryCode).toMatch(/^T\d{5}$/);
   });
+
+  it('a code earned in a lottery every number was seeded into is the earner\'s alone', async () => {
+    const [C, D] = [as('13700000003'), as('13700000004')];
+    const codes = async (call) => {
+      const me = await call('GET', 'ucenter/queryInfo');
+      return (await call('GET', `mkt/mktLottery/queryUserExchangeRecord?activityId=lt_drawn&userId=${me.userId}`)).map((c) => c.lotteryCode);
+    };
+    const before = { c: await codes(C), d: await codes(D) };
+    for (const id of ['rc_1', 'rc_2', 'rc_3']) await like(C, id);
+    const earned = (await C('GET', 'mkt/mktLottery/exchangeLotteryCode?activityId=lt_drawn&taskType=1')).lotteryCode;
+    expect(await codes(C)).toEqual([...before.c, earned]);
+    expect(await codes(D)).toEqual(before.d);
+  });
 });

@@ -133,6 +133,8 @@ export default function register(gw) {
   let drafts = new Map(); // userId -> draft record
   let created = 0;
   let exchanges = new Map(); // `${userId}` -> count today
+  // `${lotteryId} ${userId}` -> the codes a number earned in the seat every number sits in: its own alone
+  let seatCodes = new Map();
   const fresh = () => {
     world = new Map(seeds(gw, gw.startedAt).map((l) => [l.rec.id, { ...l, people: l.people.map((p) => ({ ...p })), winners: l.winners.map((w) => ({ ...w })) }]));
   };
@@ -141,6 +143,7 @@ export default function register(gw) {
     drafts = new Map();
     created = 0;
     exchanges = new Map();
+    seatCodes = new Map();
   });
   const all = () => {
     if (!world) fresh();
@@ -151,6 +154,9 @@ export default function register(gw) {
   const who = (id, viewer) => (id !== VIEWER ? id : OTHERS.has(viewer.userId) ? ME : viewer.userId);
   // a code of the seat every number sits in is the asking number's own (the demo's people read the demo's)
   const codeOf = (code, seat, viewer) => (seat === VIEWER && !OTHERS.has(viewer.userId) ? ownSerial(code) : code);
+  const seatKey = (l, viewer) => `${l.rec.id} ${viewer.userId}`;
+  // a participant's codes as the asking number reads them: in the shared seat, its seed's and those it earned
+  const codesOf = (l, p, viewer) => (p.userId === VIEWER ? [...p.codes, ...(seatCodes.get(seatKey(l, viewer)) ?? [])] : p.codes);
   // a participant named as their record now reads
   const personOf = (l, userId, viewer) => {
     const p = l.people.find((x) => who(x.userId, viewer) === userId);
@@ -268,8 +274,8 @@ export default function register(gw) {
     const viewer = me(headers);
     const l = find(query.activityId);
     if (!l) return fail(500, '活动不存在');
-    const ranked = [...l.people].sort((a, b) => b.codes.length - a.codes.length);
-    const row = (p) => ({ userId: who(p.userId, viewer), avatar: personOf(l, who(p.userId, viewer), viewer)?.avatar ?? '', nickName: p.userId === VIEWER || p.userId === viewer.userId ? viewer.nickName : personOf(l, p.userId, viewer)?.nickName, codeCount: p.codes.length, isWinner: l.winners.some((w) => who(w.userId, viewer) === who(p.userId, viewer)) ? 1 : 0 });
+    const ranked = [...l.people].sort((a, b) => codesOf(l, b, viewer).length - codesOf(l, a, viewer).length);
+    const row = (p) => ({ userId: who(p.userId, viewer), avatar: personOf(l, who(p.userId, viewer), viewer)?.avatar ?? '', nickName: p.userId === VIEWER || p.userId === viewer.userId ? viewer.nickName : personOf(l, p.userId, viewer)?.nickName, codeCount: codesOf(l, p, viewer).length, isWinner: l.winners.some((w) => who(w.userId, viewer) === who(p.userId, viewer)) ? 1 : 0 });
     const n = Number(query.pageNum ?? 1);
     const size = Number(query.pageSize ?? PAGE);
     const own = ranked.findIndex((p) => who(p.userId, viewer) === viewer.userId);
@@ -347,7 +353,7 @@ export default function register(gw) {
     const viewer = me(headers);
     const l = find(query.activityId);
     if (!l) return fail(500, '活动不存在');
-    const p = personOf(l, viewer.userId, viewer);
+    const p = l.people.find((x) => who(x.userId, viewer) === viewer.userId);
     if (!p) return fail(500, '请先参与抽奖');
     const used = exchanges.get(viewer.userId) ?? 0;
     if (used >= DAILY_EXCHANGES) return fail(DAILY_LIMIT_CODE, '今日已达到最大兑换次数');
@@ -356,10 +362,12 @@ export default function register(gw) {
     const kind = TASK_KINDS[String(query.taskType ?? '')];
     if (!kind || status[`${kind}Count`] < status[`${kind}Threshold`]) return fail(500, '任务未完成');
     exchanges.set(viewer.userId, used + 1);
-    // one code of the lottery's, after every code it gave
-    const code = `T${String(l.people.reduce((n, x) => n + x.codes.length, 0) + 1).padStart(5, '0')}`;
-    p.codes.push({ code, joinMethod: 1 });
-    return ok({ id: `ex_${code}`, activityId: l.rec.id, lotteryCode: code, joinMethod: 1, status: 1, isWinner: 0 });
+    // one code of the lottery's, after every code it gave (to every number)
+    const earned = [...seatCodes].filter(([k]) => k.startsWith(`${l.rec.id} `)).reduce((n, [, c]) => n + c.length, 0);
+    const code = `T${String(l.people.reduce((n, x) => n + x.codes.length, 0) + earned + 1).padStart(5, '0')}`;
+    if (p.userId === VIEWER) seatCodes.set(seatKey(l, viewer), [...(seatCodes.get(seatKey(l, viewer)) ?? []), { code, joinMethod: 1 }]);
+    else p.codes.push({ code, joinMethod: 1 });
+    return ok({ id: `ex_${code}`, activityId: l.rec.id, lotteryCode: codeOf(code, p.userId, viewer), joinMethod: 1, status: 1, isWinner: 0 });
   });
 
   gw.on('GET', 'mkt/mktLottery/queryUserExchangeRecord', ({ headers, query }) => {
@@ -369,9 +377,9 @@ export default function register(gw) {
     const userId = String(query.userId ?? '');
     // codes of others only for the organiser
     if (userId !== viewer.userId && who(l.rec.createBy, viewer) !== viewer.userId) return fail(500, '无权查看');
-    const p = personOf(l, userId, viewer);
-    const seat = l.people.find((x) => who(x.userId, viewer) === userId)?.userId;
-    return ok((p?.codes ?? []).map((c, i) => ({ id: `${l.rec.id}_${userId}_${i}`, activityId: l.rec.id, lotteryCode: codeOf(c.code, seat, viewer), joinMethod: c.joinMethod, status: 1, isWinner: 0 })));
+    const p = l.people.find((x) => who(x.userId, viewer) === userId);
+    const seat = p?.userId;
+    return ok((p ? codesOf(l, p, viewer) : []).map((c, i) => ({ id: `${l.rec.id}_${userId}_${i}`, activityId: l.rec.id, lotteryCode: codeOf(c.code, seat, viewer), joinMethod: c.joinMethod, status: 1, isWinner: 0 })));
   });
 
   /** when a lottery is drawn, by its open time (China time) */
