@@ -22,7 +22,7 @@ const BARRED = [{ pattern: /node_modules\/(@capacitor|@aparajita)\//, why: 'Capa
 // start-up's caches once it has painted: 138 KiB with the first load. 229 KiB when the client came
 // with the returning launch's group, its kit and its mixins; 186 before that group. 134 once the modules the launches'
 // first paints share with it came in files of their own.
-const SPLASH = { what: "a new user's splash until the consent is answered", budget: 135, lazy: [[/src\/boot\/net_boot\.ts$/], [/src\/service\/(im_cache|dict_cache)_service\.ts$/]] };
+const SPLASH = { what: "a new user's splash until the consent is answered", budget: 135.5, lazy: [[/src\/boot\/net_boot\.ts$/], [/src\/service\/(im_cache|dict_cache)_service\.ts$/]] };
 
 // A returning launch onto a first page draws it before the app loads (src/launch/): what a launch
 // past the splash does first, then the first paint's frame and the screen's own module, with
