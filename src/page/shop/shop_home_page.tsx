@@ -21,9 +21,10 @@ const EMPTY = '暂无售卖中的商品';
 /** the tab asked for shows a moment after the page opened */
 const SHOW_TAB_MS = 300;
 
-function MenuButton({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }): ReactNode {
+// marked while its filter is the one last chosen, open while its panel of options shows
+function MenuButton({ label, on, open, onTap }: { label: string; on: boolean; open: boolean; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={`shop-lists__menu-btn${on ? ' is-on' : ''}`} {...pressable(onTap, { opens: { open: on } })}>
+    <button type="button" className={`shop-lists__menu-btn${on ? ' is-on' : ''}`} {...pressable(onTap, { pressed: on, opens: { open } })}>
       {label}
       <span className="shop-lists__arrow" style={{ WebkitMaskImage: `url("${assetUrl('grey_down_icon')}")`, maskImage: `url("${assetUrl('grey_down_icon')}")` }} />
     </button>
@@ -52,8 +53,8 @@ export const ShopHomeClassifyPage = memo(function ShopHomeClassifyPage(input: Sh
   return (
     <div className="shop-lists__page" data-testid={`shop-list-${input.classifyId ?? ''}`} data-rows={vm.shops.length} data-has-more={vm.canLoadMore}>
       <div className="shop-lists__menus">
-        <MenuButton label={SORT_OPTIONS[vm.sortIndex] ?? ''} on={vm.tabIndex === 0} onTap={() => vm.setTabIndex(0)} />
-        <MenuButton label={DISTANCE_OPTIONS[vm.areaIndex] ?? ''} on={vm.tabIndex === 1} onTap={() => vm.setTabIndex(1)} />
+        <MenuButton label={SORT_OPTIONS[vm.sortIndex] ?? ''} on={vm.tabIndex === 0} open={vm.showViewSort} onTap={() => vm.setTabIndex(0)} />
+        <MenuButton label={DISTANCE_OPTIONS[vm.areaIndex] ?? ''} on={vm.tabIndex === 1} open={vm.showViewArea} onTap={() => vm.setTabIndex(1)} />
       </div>
       <div className="list-host">
         <RefreshList
