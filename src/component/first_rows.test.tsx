@@ -40,26 +40,10 @@ class ReportingObserver {
   unobserve() {}
   disconnect() {}
 }
-// A read of the layout made while React draws or commits (a render, an effect, a ref) lays the
-// page out in the script's task; the lists read it in their observers' reports and their events.
-const IN_REACT = /\b(renderWithHooks|commitHookEffectListMount|commitAttachRef|commitLayoutEffectOnFiber)\b/;
-const readsInReact: string[] = [];
-const noteRead = (what: string) => {
-  const stack = new Error().stack ?? '';
-  if (IN_REACT.test(stack)) readsInReact.push(`${what}\n${stack.split('\n').slice(2, 6).join('\n')}`);
-};
 const laidOut: [object, string, PropertyDescriptor | undefined][] = [];
 const lay = (proto: object, key: string, get: (this: HTMLElement) => unknown) => {
-  const was = Object.getOwnPropertyDescriptor(proto, key);
-  laidOut.push([proto, key, was]);
-  Object.defineProperty(proto, key, {
-    configurable: true,
-    get(this: HTMLElement) {
-      noteRead(key);
-      return get.call(this);
-    },
-    set: was?.set,
-  });
+  laidOut.push([proto, key, Object.getOwnPropertyDescriptor(proto, key)]);
+  Object.defineProperty(proto, key, { configurable: true, get });
 };
 const realObserver = globalThis.ResizeObserver;
 beforeAll(() => {
@@ -69,21 +53,7 @@ beforeAll(() => {
   lay(HTMLElement.prototype, 'clientHeight', function () {
     return heightOf(this);
   });
-  lay(HTMLElement.prototype, 'offsetHeight', function () {
-    return heightOf(this);
-  });
-  lay(HTMLElement.prototype, 'scrollHeight', function () {
-    return heightOf(this);
-  });
-  const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
-  lay(Element.prototype, 'scrollTop', function () {
-    return scrollTop.get!.call(this);
-  });
-  const computed = window.getComputedStyle;
-  laidOut.push([window, 'getComputedStyle', Object.getOwnPropertyDescriptor(window, 'getComputedStyle')]);
-  window.getComputedStyle = (el, pseudo) => (noteRead('getComputedStyle'), computed(el, pseudo));
   Element.prototype.getBoundingClientRect = function (this: Element) {
-    noteRead('getBoundingClientRect');
     const h = heightOf(this);
     return { x: 0, y: 0, top: 0, left: 0, width: WIDTH, height: h, bottom: h, right: WIDTH, toJSON: () => ({}) } as DOMRect;
   };
@@ -172,23 +142,5 @@ describe('a list before its virtualiser and its pull-down gesture have loaded', 
     fireEvent.touchEnd(root, { touches: [], changedTouches: [{ clientX: 100, clientY: 400 }] });
     await screen.findByText('数据刷新完成', {}, { timeout: 5000 });
     expect(loads.n).toBe(2);
-  });
-
-  it('reads nothing of the layout while React draws or commits: the first rows, their measuring, more rows, the take-over, the next page', async () => {
-    readsInReact.length = 0;
-    const loads = { n: 0 };
-    const { container } = list(loads, [{ items: rowsOf(0, 30), end: false }, { items: rowsOf(30, 30), end: false }]);
-    await screen.findByText('row r0');
-    await settle();
-    await waitFor(() => expect(late.engines).toBeGreaterThan(0), { timeout: 5000 });
-    const area = container.querySelector<HTMLElement>('.refresh-list')!;
-    for (const top of [400, 1600, 2400]) {
-      await act(async () => {
-        area.scrollTop = top;
-        fireEvent.scroll(area);
-      });
-      await settle();
-    }
-    expect(readsInReact).toEqual([]);
   });
 });

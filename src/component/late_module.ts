@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { afterFirstScreen } from '../router/first_screen';
 
 /**
@@ -48,21 +48,14 @@ export function lateModule<M>(load: () => Promise<M>): LateModule<M> {
   };
 }
 
-/**
- * The module once it has come (undefined until then), asked for after the first screen while
- * `wanted`. Its coming draws the views that take it up in a transition: a touch or a key that
- * comes meanwhile is served first.
- */
+/** The module once it has come (undefined until then), asked for after the first screen while `wanted`. */
 export function useLateModule<M>(m: LateModule<M>, wanted = true): M | undefined {
-  const [taken, take] = useState(() => m.current);
   useEffect(() => {
     if (wanted) m.want();
   }, [m, wanted]);
-  useEffect(() => {
-    const update = () => startTransition(() => take(m.current));
-    // it may have come between the first draw and now
-    if (m.current !== undefined) update();
-    return m.subscribe(update);
-  }, [m]);
-  return taken;
+  return useSyncExternalStore(
+    m.subscribe,
+    () => m.current,
+    () => m.current,
+  );
 }

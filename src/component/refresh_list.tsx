@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Range } from '@tanstack/virtual-core';
 import type { PagedListController } from '../core/paged_list_controller';
 import { OpenEndedList } from '../core/open_ended_list';
@@ -215,39 +215,30 @@ interface RowsPlace {
   area: HTMLElement | null;
 }
 
-/** The scroll area's size and offset as last seen after a layout, for the virtualiser taking the rows over. */
-interface AreaSeen {
-  rect: { width: number; height: number };
-  offset: number;
-}
-
 /**
- * Where the rows sit in their scroll area and whether they are shown at all. Read only when a
- * ResizeObserver reports the rows, their first report included, or anything above them: the
- * page has just been laid out then and the read costs nothing. Read on mounting or on every
- * redraw, it forced a layout of the page before the frame's own (a list drawn after the first
- * screen recalculated the styles of all its new rows at once).
+ * Where the rows sit in their scroll area and whether they are shown at all. Read when a
+ * ResizeObserver reports a change of the rows or of anything above them, when the page has just
+ * been laid out and the read costs nothing: read on every redraw, it forced a layout of the
+ * page before each frame's own.
  */
-function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObject<HTMLDivElement | null>, layout: string): [RowsPlace, AreaSeen] {
+function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObject<HTMLDivElement | null>, layout: string): RowsPlace {
   const [place, setPlace] = useState<RowsPlace>({ shown: true, margin: 0, area: null });
   const last = useRef(place);
-  const [seen] = useState<AreaSeen>(() => ({ rect: { width: 0, height: 0 }, offset: 0 }));
   useLayoutEffect(() => {
     const el = rows.current;
     if (!el) return;
-    const read = (shown: boolean) => {
+    const read = () => {
       const area = scroller.current;
-      if (area && shown) Object.assign(seen, { rect: { width: area.clientWidth, height: area.clientHeight }, offset: area.scrollTop });
-      viewSeen(window.innerHeight);
+      const shown = el.offsetWidth > 0;
       // a hidden list keeps the place it had
       const margin = shown ? offsetWithin(el, area) : last.current.margin;
       const p = last.current;
       if (p.shown === shown && p.margin === margin && p.area === area) return;
       last.current = { shown, margin, area };
-      // after the first screen: a touch is served before it
-      startTransition(() => setPlace(last.current));
+      setPlace(last.current);
     };
-    if (typeof ResizeObserver === 'undefined') return read(el.offsetWidth > 0);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
     // the rows and everything that can move them: their ancestors up to the scroll area and what
     // precedes each; what appears above later is taken in when its parent grows
     const watched = new Set<Element>();
@@ -266,34 +257,14 @@ function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObjec
       // rows does, the rows being hidden or shown, or the area becoming known. Read at every
       // report, the place forced a layout after the list had placed its rows. A hidden list
       // reads its place when it is shown again, not each time the shown list beside it grows.
-      const own = entries.findLast((e) => e.target === el);
-      const shown = own ? reportedWidth(own) > 0 : last.current.shown;
-      const moves = last.current.area !== s || shown !== last.current.shown || (shown && entries.some((e) => e.target !== el && !e.target.contains(el)));
-      if (moves) read(shown);
+      const moves = last.current.area !== s || entries.some((e) => (e.target === el ? reportedWidth(e) > 0 !== last.current.shown : last.current.shown && !e.target.contains(el)));
+      if (moves) read();
     });
     watch(el);
     return () => ro.disconnect();
-  }, [rows, scroller, layout, seen]);
-  // the offset the virtualiser starts from: followed as the area scrolls
-  useEffect(() => {
-    const s = place.area;
-    if (!s) return;
-    const onScroll = () => void (seen.offset = s.scrollTop);
-    s.addEventListener('scroll', onScroll, { passive: true });
-    return () => s.removeEventListener('scroll', onScroll);
-  }, [place.area, seen]);
-  return [place, seen];
+  }, [rows, scroller, layout]);
+  return place;
 }
-
-/**
- * The window's height, as a layout last left it. Read in a render, `innerHeight` lays the page
- * out first on a phone; the first list drawn takes the screen's instead (as high, or a little
- * higher), the lists' observers put the window's own in as they report.
- */
-let viewHeight = 0;
-const viewSeen = (h: number) => void (h > 0 && (viewHeight = h));
-const viewNow = (): number => viewHeight || (typeof screen !== 'undefined' && screen.height > 0 ? screen.height : window.innerHeight);
-if (typeof window !== 'undefined') window.addEventListener('resize', () => viewSeen(window.innerHeight), { passive: true });
 
 /** The virtualiser, in a chunk of its own. */
 const rowsEngine = lateModule(() => import('./rows_engine'));
@@ -324,22 +295,18 @@ interface LeanRows {
   /** whether every row drawn has been measured where it is shown */
   measured(): boolean;
   /** the rows drawn, as the virtualiser takes them over */
-  drawn(seen: AreaSeen): RowsDrawn;
+  drawn(area: HTMLElement): RowsDrawn;
   /** the virtualiser has taken over */
   stop(): void;
 }
 
-const reportedHeight = (entry: ResizeObserverEntry): number => entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-
 /**
  * The rows a list draws before its virtualiser has come: from the first down to the view's end
- * and the overscan, more as a scroll nears the last of them, none taken away. Each is placed as
- * the virtualiser places rows (in columns by `placeRows`): their `top`, a masonry's `left` and
- * offset, and the list's height counted with the estimate for the rows not drawn, written
- * directly, as the virtualiser writes them in one column. A row is measured by a
- * ResizeObserver, which reports it after the browser's own layout and before that frame is
- * painted: placed again then, it shows where it belongs. Measured in the commit instead, the
- * rows forced a layout of the page, with the styles of every new row, inside the script's task.
+ * and the overscan, more as a scroll nears the last of them, none taken away. Each is measured
+ * as it is drawn, before the frame shows it, and placed as the virtualiser places rows (in
+ * columns by `placeRows`): their `top`, a masonry's `left` and offset, and the list's height
+ * counted with the estimate for the rows not drawn, written directly, as the virtualiser
+ * writes them in one column.
  */
 function useLeanRows(
   rows: RefObject<HTMLDivElement | null>,
@@ -355,22 +322,18 @@ function useLeanRows(
   const { lanes, gap, estimateSize } = g;
   // what the window's height holds by the estimate: the rows drawn before any is measured; none
   // in a list that is hidden (a tab not shown), which the virtualiser would not draw either
-  const first = useMemo(() => rowsToDraw(placeRows(Array<undefined>(Math.min(n, 500)).fill(undefined), { lanes, gap, estimateSize }), viewNow(), lanes), [n, lanes, gap, estimateSize]);
+  const first = useMemo(() => rowsToDraw(placeRows(Array<undefined>(Math.min(n, 500)).fill(undefined), { lanes, gap, estimateSize }), window.innerHeight, lanes), [n, lanes, gap, estimateSize]);
   const [wanted, setWanted] = useState(0);
-  // every row drawn measured: the virtualiser, once here, can take them over
-  const [, setMeasured] = useState(0);
   const hidden = hiddenAround(rows.current ?? scroller.current);
   const count = hidden ? 0 : Math.min(n, Math.max(first, wanted));
   const [st] = useState(() => ({
     sizes: new Map<Key, number>(),
     measuredRows: new WeakSet<Element>(),
-    observed: new WeakSet<Element>(),
     written: new WeakMap<Element, string>(),
     height: -1,
     lanes,
     reported: false,
     stopped: false,
-    allMeasured: false,
     ro: null as ResizeObserver | null,
   }));
   const now = useRef({ items, keyAt, g, count, onMeasured, area });
@@ -380,7 +343,6 @@ function useLeanRows(
     st.lanes = lanes;
     st.sizes.clear();
     st.measuredRows = new WeakSet();
-    st.observed = new WeakSet();
     st.written = new WeakMap();
     st.height = -1;
   }
@@ -416,70 +378,55 @@ function useLeanRows(
     }
     return places;
   };
-  /** how far below the rows' top the view reaches: read after a layout (an observer's report, a scroll), before anything is written */
-  const viewEnd = (el: HTMLElement): number => {
+  /** draws more rows when the view reaches past those drawn */
+  const grow = (el: HTMLElement, places: readonly RowPlace[]) => {
     const s = now.current.area ?? scroller.current;
-    const h = viewNow();
-    return Math.min(s ? s.getBoundingClientRect().bottom : h, h) - el.getBoundingClientRect().top;
+    const bottom = Math.min(s ? s.getBoundingClientRect().bottom : window.innerHeight, window.innerHeight);
+    const need = rowsToDraw(places, bottom - el.getBoundingClientRect().top, now.current.g.lanes);
+    if (need > now.current.count) setWanted(need);
   };
-  /** draws more rows when the view reaches past those drawn: after the first screen, a touch is served first */
-  const grow = (places: readonly RowPlace[], end: number) => {
-    const need = rowsToDraw(places, end, now.current.g.lanes);
-    if (need > now.current.count) startTransition(() => setWanted(need));
-  };
-  const measuredAll = (el: HTMLElement): boolean => el.children.length > 0 && [...el.children].every((row) => st.measuredRows.has(row));
-  /** once every row drawn is measured: the host's word, and the virtualiser's turn */
-  const settled = (el: HTMLElement) => {
-    const all = measuredAll(el);
-    if (all && !st.allMeasured) startTransition(() => setMeasured((x) => x + 1));
-    st.allMeasured = all;
-    if (!st.reported && all) {
-      st.reported = true;
-      now.current.onMeasured?.();
-    }
-  };
-  /** the reports of the rows' sizes, each row at its own width */
-  const measure = (entries: readonly { target: Element; width: number; height: number }[]) => {
-    const list = rows.current;
-    if (st.stopped || !list) return;
-    let changed = false;
-    for (const e of entries) {
-      const row = e.target as HTMLElement;
-      // a hidden list's rows measure nothing: they keep what they had
-      if (!row.isConnected || e.width === 0) continue;
-      st.measuredRows.add(row);
-      const key = now.current.keyAt(Number(row.dataset.index));
-      const size = Math.round(e.height);
-      if (st.sizes.get(key) === size) continue;
-      st.sizes.set(key, size);
-      changed = true;
-    }
-    // where the view ends is read before this list writes its rows' places
-    if (changed) {
-      const end = viewEnd(list);
-      grow(place(list), end);
-    }
-    settled(list);
-  };
+  const measuredAll = (el: HTMLElement): boolean => [...el.children].every((row) => st.measuredRows.has(row));
 
   useLayoutEffect(() => {
     const el = rows.current;
     if (!active || st.stopped || !el) return;
-    // the rows drawn since the last layout stand by what is known of them (their size kept by
-    // their key, else the estimate) until their first report; nothing of the layout is read
-    place(el);
-    const fresh = [...el.children].filter((row) => !st.observed.has(row));
-    if (fresh.length === 0) return settled(el);
-    st.allMeasured = false;
-    if (typeof ResizeObserver === 'undefined') {
-      // no observer (a test without one): measured where they are
-      measure(fresh.map((row) => ({ target: row, width: el.offsetWidth, height: row.getBoundingClientRect().height })));
-      return;
-    }
-    st.ro ??= new ResizeObserver((entries) => measure(entries.map((e) => ({ target: e.target, width: reportedWidth(e), height: reportedHeight(e) }))));
-    for (const row of fresh) {
-      st.observed.add(row);
-      st.ro.observe(row);
+    // the rows drawn since the last layout; with none, the others keep their places (a page
+    // more only counts in the list's height) and nothing of the layout is read
+    const fresh = [...el.children].filter((row) => !st.measuredRows.has(row)) as HTMLElement[];
+    if (fresh.length === 0) return void place(el);
+    // a hidden list measures its rows once it is shown
+    if (el.offsetWidth === 0) return;
+    st.ro ??=
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const list = rows.current;
+            if (st.stopped || !list) return;
+            let changed = false;
+            for (const e of entries) {
+              const row = e.target as HTMLElement;
+              const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+              // a hidden list's rows measure nothing: they keep what they had
+              if (!row.isConnected || (e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width) === 0) continue;
+              const key = now.current.keyAt(Number(row.dataset.index));
+              const size = Math.round(height);
+              if (st.sizes.get(key) === size) continue;
+              st.sizes.set(key, size);
+              changed = true;
+            }
+            if (changed) grow(list, place(list));
+          });
+    // measured at their own width, in one layout for all
+    const heights = fresh.map((row) => Math.round(row.getBoundingClientRect().height));
+    fresh.forEach((row, i) => {
+      st.measuredRows.add(row);
+      st.sizes.set(keyAt(Number(row.dataset.index)), heights[i]!);
+      st.ro?.observe(row);
+    });
+    grow(el, place(el));
+    if (!st.reported && measuredAll(el)) {
+      st.reported = true;
+      onMeasured?.();
     }
   });
 
@@ -489,7 +436,7 @@ function useLeanRows(
     if (!active || !s) return;
     const onScroll = () => {
       const el = rows.current;
-      if (!st.stopped && el && st.allMeasured) grow(placesNow(), viewEnd(el));
+      if (!st.stopped && el && el.offsetWidth > 0) grow(el, placesNow());
     };
     s.addEventListener('scroll', onScroll, { passive: true });
     return () => s.removeEventListener('scroll', onScroll);
@@ -502,13 +449,13 @@ function useLeanRows(
     count,
     measured: () => {
       const el = rows.current;
-      return !!el && measuredAll(el);
+      return !!el && el.offsetWidth > 0 && measuredAll(el);
     },
-    drawn: (seen) => {
+    drawn: (s) => {
       const places = placesNow();
       const { keyAt: key, count: drawnCount } = now.current;
       const taken = places.slice(0, drawnCount).map((p, i) => ({ ...p, key: key(i) }));
-      return { places: taken.filter((p) => st.sizes.has(p.key)), offset: seen.offset, rect: seen.rect };
+      return { places: taken.filter((p) => st.sizes.has(p.key)), offset: s.scrollTop, rect: { width: s.clientWidth, height: s.clientHeight } };
     },
     stop: () => {
       st.stopped = true;
@@ -529,7 +476,7 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
   // A list in a hidden tab lets go of the scroll area it shares with the shown list: following
   // that scroll, it redrew and remounted its rows on every move of the other list. It keeps its
   // rows and their sizes, and takes the area again when it is shown.
-  const [{ shown, margin, area }, seen] = useRowsPlace(rows, scroller, direct ? 'column' : 'masonry');
+  const { shown, margin, area } = useRowsPlace(rows, scroller, direct ? 'column' : 'masonry');
   const late = useLateModule(rowsEngine);
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const engine = useRef<RowsEngine | null>(null);
@@ -554,15 +501,13 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     getScrollElement: () => (shown && area ? scroller.current : null),
   };
 
-  // The virtualiser, once it has come, takes over the rows drawn as soon as they are measured
-  // where they are shown: with their sizes and the area's as the observers last reported them,
-  // after the frame that showed them, and drawn again in a transition, which a touch comes before
-  useEffect(() => {
+  // the virtualiser, once it has come, takes over the rows drawn as soon as they are measured where they are shown
+  useLayoutEffect(() => {
     if (engine.current || !late || !shown || !area || !lean.measured()) return;
-    engine.current = late.createRowsEngine(options, redraw, lean.drawn(seen));
+    engine.current = late.createRowsEngine(options, redraw, lean.drawn(area));
     lean.stop();
     engine.current.containerRef(rows.current);
-    startTransition(redraw);
+    redraw();
   });
   const v = engine.current;
   const drawn = v ? v.render(options) : items.slice(0, lean.count).map((_, index) => ({ index, key: getItemKey(index), lane: 0, start: margin }));

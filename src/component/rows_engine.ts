@@ -1,4 +1,4 @@
-import { Virtualizer, measureElement as measureRow, observeElementOffset, type Range, type VirtualItem, type VirtualizerOptions } from '@tanstack/virtual-core';
+import { Virtualizer, measureElement as measureRow, observeElementOffset, observeElementRect, type Range, type VirtualItem, type VirtualizerOptions } from '@tanstack/virtual-core';
 import type { RowPlace } from './virtual_rows_rules';
 
 // The virtualiser of VirtualRows (refresh_list.tsx), which a list draws its first rows without:
@@ -43,8 +43,6 @@ export class RowsEngine {
   private drawn: { start: number; end: number; scrolling: boolean } | null = null;
   /** where the list was when taken over, for its first render only */
   private from: Partial<VirtualizerOptions<HTMLElement, Element>> | null;
-  /** the scroll area's size as last reported after a layout */
-  private rect: { width: number; height: number } | null;
 
   constructor(
     o: RowsEngineOptions,
@@ -58,7 +56,6 @@ export class RowsEngine {
           initialRect: taken.rect,
         }
       : null;
-    this.rect = taken?.rect ?? null;
     this.v = new Virtualizer(this.options(o));
   }
 
@@ -72,7 +69,7 @@ export class RowsEngine {
       ...o,
       ...this.from,
       estimateSize: () => estimateSize,
-      observeElementRect: (inst, cb) => this.observeRect(inst.scrollElement, cb),
+      observeElementRect,
       observeElementOffset,
       laneAssignmentMode: 'measured',
       // a correction for rows above the view that changed size moves the scroll from where it is
@@ -97,27 +94,6 @@ export class RowsEngine {
     };
   }
 
-  /**
-   * The scroll area's size: the one the list had seen at the take-over (or when it was last
-   * shown), then each one its ResizeObserver reports. Read as the virtualizer reads it, when it
-   * takes up the area in a layout effect, it laid the page out again before the frame's own.
-   */
-  private observeRect(el: HTMLElement | null, cb: (rect: { width: number; height: number }) => void): (() => void) | undefined {
-    if (!el) return;
-    if (this.rect) cb(this.rect);
-    if (typeof ResizeObserver === 'undefined') {
-      if (!this.rect) cb({ width: el.clientWidth, height: el.clientHeight });
-      return () => undefined;
-    }
-    // read in the report, after the layout, before this list writes anything
-    const ro = new ResizeObserver(() => {
-      this.rect = { width: el.clientWidth, height: el.clientHeight };
-      cb(this.rect);
-    });
-    ro.observe(el, { box: 'content-box' });
-    return () => ro.disconnect();
-  }
-
   private changed(): void {
     if (!this.direct) return this.redraw();
     this.place();
@@ -139,40 +115,11 @@ export class RowsEngine {
   /** After each render, in its layout: follows the scroll area and places the rows drawn. */
   laidOut(): void {
     this.placeList();
-    const area = this.v.options.getScrollElement();
-    // Taking up a scroll area, the virtualizer reads and writes its offset and reads its size:
-    // done in this layout effect, that laid the page out in the commit's task. It takes the area
-    // up once a layout has placed it (the area's first report); until then the rows stand where
-    // the list had them, by the offset and size it handed over.
-    if (area && area !== this.v.scrollElement) this.attachAfterLayout(area);
-    else this.v._willUpdate();
+    this.v._willUpdate();
     this.place();
     // taken over: from here on the scroll area says where it is
     this.from = null;
   }
-
-  /** the area waiting for a layout to be taken up, and what stops that wait */
-  private attaching: { area: HTMLElement; stop: () => void } | null = null;
-
-  private attachAfterLayout(area: HTMLElement): void {
-    if (this.attaching?.area === area) return;
-    this.attaching?.stop();
-    const attach = () => {
-      this.attaching?.stop();
-      this.attaching = null;
-      if (this.disposed || this.v.options.getScrollElement() !== area) return;
-      // a fling may have gone on since the take-over: it goes on from where it is (read after the layout)
-      if (this.v.scrollElement === null) this.v.scrollOffset = area.scrollTop;
-      this.v._willUpdate();
-      this.place();
-    };
-    if (typeof ResizeObserver === 'undefined') return attach();
-    const ro = new ResizeObserver(attach);
-    this.attaching = { area, stop: () => ro.disconnect() };
-    ro.observe(area);
-  }
-
-  private disposed = false;
 
   /** The rows' element, whose height the engine writes in one column. */
   readonly containerRef = (el: HTMLElement | null): void => {
@@ -215,8 +162,6 @@ export class RowsEngine {
 
   /** Lets go of the scroll area and the rows (the list is gone). */
   dispose(): void {
-    this.disposed = true;
-    this.attaching?.stop();
     // what the virtualizer hands its host to let go with
     this.v._didMount()();
   }
