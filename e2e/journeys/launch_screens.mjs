@@ -100,18 +100,9 @@ function watchBlocks({ route, blocks }) {
         }
       }
     }
-    requestAnimationFrame(frame);
+    requestAnimationFrame(look);
   };
-  // read as the frame is painted: after its layout and the page's own observers, which place
-  // what they measured before that paint (an observer made now reports after those made before)
-  const frame = () => {
-    const ro = new ResizeObserver(() => {
-      ro.disconnect();
-      look();
-    });
-    ro.observe(document.documentElement);
-  };
-  requestAnimationFrame(frame);
+  requestAnimationFrame(look);
 }
 
 /** The first paint's largest picture: the browser's last largest paint that is a picture of the first paint. */

@@ -34,16 +34,10 @@ export function useKeyboardProofHeight(frame: RefObject<HTMLElement | null>): nu
       const h = measure();
       if (h > 0 && !typing(e.relatedTarget as Element | null)) untyped.current = h;
     };
-    // first read once the frame is laid out, as the browser does anyway: read in the effect, it
-    // forced the layout of the page drawn under a launch's first screen
-    const parent = frame.current?.parentElement;
-    const ro = parent && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => read()) : null;
-    if (ro && parent) ro.observe(parent);
-    else read();
+    read();
     window.addEventListener('resize', read);
     document.addEventListener('focusin', focused);
     return () => {
-      ro?.disconnect();
       window.removeEventListener('resize', read);
       document.removeEventListener('focusin', focused);
     };

@@ -217,8 +217,6 @@ const TaskTab = memo(function TaskTab({ screen, shown, tasks, rows }: { screen: 
   );
 });
 
-const feedCard = (it: Item, i: number): ReactNode => <HomeItemView item={it} type={VideoTypeEnum.circle} fetchPriority={coverPriority(i, FEED_GRID.lanes)} />;
-
 /** 内容 on 圈子, as it shows its first cards: the strip's place, then the feed, or the list's sign while it is asked for. */
 const ContentTab = memo(function ContentTab({ feed, grid }: { feed: LaunchRows<Item>; grid: boolean }): ReactNode {
   const state = launchListState(feed);
@@ -231,7 +229,7 @@ const ContentTab = memo(function ContentTab({ feed, grid }: { feed: LaunchRows<I
               <ListPlaceholder state={state} onRetry={noop} emptyView={<EmptyDataView text={CIRCLE_FEED_EMPTY} />} />
             ) : grid ? (
               <div className="home-feed__grid">
-                <MasonryRows items={feed!} {...FEED_GRID} itemKey={keyOf} render={feedCard} />
+                <MasonryRows items={feed!} {...FEED_GRID} itemKey={keyOf} render={(it, i) => <HomeItemView item={it} type={VideoTypeEnum.circle} fetchPriority={coverPriority(i, FEED_GRID.lanes)} />} />
               </div>
             ) : (
               feed!.map((it, i) => <HomeCellView key={keyOf(it, i)} item={it} type={VideoTypeEnum.circle} />)

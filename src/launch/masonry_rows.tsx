@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { ROWS_OVERSCAN, placeRows, rowsHeight, rowsToDraw, type RowPlace } from '../component/virtual_rows_rules';
 import '../component/list_views.css';
 
@@ -18,12 +17,9 @@ export const coverPriority = (i: number, lanes: number): 'high' | undefined => (
  */
 const FIRST_LINES = 4 + ROWS_OVERSCAN;
 
-/** `render` draws a record's card; one function from draw to draw, so that the cards are drawn once. */
 export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, render }: { items: readonly T[]; lanes: number; gap: number; estimateSize: number; itemKey: (item: T, i: number) => string; render: (item: T, i: number) => ReactNode }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const [limit, setLimit] = useState(lanes * FIRST_LINES);
-  /** more cards were drawn to be measured: they are placed before the frame that draws them */
-  const grew = useRef(false);
   const measured = useMemo(() => (items.length > limit ? items.slice(0, limit) : items), [items, limit]);
   const [placed, setLaid] = useState<{ items: readonly T[]; places: RowPlace[]; height: number } | null>(null);
   // new cards are measured where they stand before they are placed: hidden by the places of the
@@ -38,7 +34,7 @@ export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, rende
     const known: number[] = [];
     let key = '';
     // placed again whenever a card's height changes (a cover that has loaded), as the lists' rows are
-    const place = (now: (fn: () => void) => void) => {
+    const place = () => {
       const heights = rows.map((r, i) => {
         const h = Math.round(r.getBoundingClientRect().height);
         if (h > 0 || known[i] === undefined) known[i] = h;
@@ -53,28 +49,16 @@ export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, rende
       const all = placeRows([...heights, ...Array<undefined>(items.length - heights.length).fill(undefined)], { lanes, gap, estimateSize });
       const shown = rowsToDraw(all, viewEnd, lanes);
       // the grid draws cards not measured yet: more are measured
-      if (shown > measured.length) {
-        grew.current = true;
-        return now(() => setLimit((l) => l + lanes * ROWS_OVERSCAN));
-      }
+      if (shown > measured.length) return setLimit((l) => l + lanes * ROWS_OVERSCAN);
       const places = all.slice(0, shown);
-      now(() => setLaid({ items: measured, places, height: rowsHeight(places) }));
+      setLaid({ items: measured, places, height: rowsHeight(places) });
     };
-    // measured as the observer reports, once the frame is laid out, and placed before it is
-    // painted: read in this effect, the cards' boxes forced a layout of the whole screen while its
-    // styles were still changing (the longest task of a launch onto the main page). Cards drawn
-    // for more room are placed at once (an observer would first report them a frame later).
-    if (grew.current || typeof ResizeObserver === 'undefined') {
-      grew.current = false;
-      place((fn) => fn());
-    }
+    place();
     if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => place((fn) => flushSync(fn)));
+    const ro = new ResizeObserver(place);
     rows.forEach((r) => ro.observe(r));
     return () => ro.disconnect();
   }, [items, measured, lanes, gap, estimateSize]);
-  // the cards are drawn once for their records: placing them draws only their places again
-  const cards = useMemo(() => measured.map(render), [measured, render]);
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
     <div ref={host} style={{ position: 'relative', height: laid?.height }}>
@@ -83,7 +67,7 @@ export function MasonryRows<T>({ items, lanes, gap, estimateSize, itemKey, rende
         // measured first, then placed; a card the grid does not draw yet is not shown
         return (
           <div key={itemKey(it, i)} className="virtual-rows__row" style={{ top: 0, left: `calc(${p?.lane ?? i % lanes} * (${width} + ${gap}px))`, width, transform: `translateY(${p?.start ?? 0}px)`, display: laid && !p ? 'none' : undefined }}>
-            {cards[i]}
+            {render(it, i)}
           </div>
         );
       })}

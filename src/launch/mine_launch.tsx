@@ -93,8 +93,6 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
 
 const keyOf = (it: Item, i: number): string => it.id || `i${i}`;
 
-const postCard = (it: Item, i: number): ReactNode => <HomeItemView item={it} type={VideoTypeEnum.mineVideo} showReadCount fetchPriority={coverPriority(i, FEED_GRID.lanes)} />;
-
 function MineView({ screen }: { screen: MineLaunch }): ReactNode {
   const state = launchListState(screen.posts);
   return (
@@ -106,7 +104,7 @@ function MineView({ screen }: { screen: MineLaunch }): ReactNode {
           <MineHeader vm={screen} needBack />
           <MineTabsBar titles={MINE_TAB_TITLES} tab={0} />
           {!screen.headerShown ? null : state === 'none' ? (
-            <MasonryRows items={screen.posts!} {...FEED_GRID} itemKey={keyOf} render={postCard} />
+            <MasonryRows items={screen.posts!} {...FEED_GRID} itemKey={keyOf} render={(it, i) => <HomeItemView item={it} type={VideoTypeEnum.mineVideo} showReadCount fetchPriority={coverPriority(i, FEED_GRID.lanes)} />} />
           ) : state === 'loading' && screen.postsIn ? null : (
             <ListPlaceholder state={state} onRetry={noop} emptyView={<EmptyDataView text={MINE_EMPTY_TEXT} />} />
           )}

@@ -35,9 +35,7 @@ export function useHeaderScrollsAway(outer: RefObject<HTMLElement | null>, first
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
 
-    // the start is read once the tab has a size, after a layout the browser does anyway: read in
-    // this effect, it forced the layout of the whole page drawn so far (a launch's longest task).
-    // The observer reports before the frame is painted, so the tab shows where it rests.
+    // a tab drawn while hidden has no size to scroll in yet: the start waits for one
     let frame = 0;
     const jump = () => {
       if (jumped.current || el.clientHeight === 0) return;
@@ -46,8 +44,14 @@ export function useHeaderScrollsAway(outer: RefObject<HTMLElement | null>, first
       ro?.disconnect();
     };
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => jump());
-    if (ro) ro.observe(el);
-    else frame = requestAnimationFrame(jump);
+    // drawn with a size, the tab starts where it rests before its first frame: a frame later, the bar and
+    // the strip were seen moving up
+    jump();
+    if (!jumped.current)
+      frame = requestAnimationFrame(() => {
+        jump();
+        if (!jumped.current) ro?.observe(el);
+      });
     return () => {
       cancelAnimationFrame(frame);
       ro?.disconnect();
