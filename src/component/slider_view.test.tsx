@@ -40,6 +40,19 @@ it('reads its value as a person does, and a key past an end stays at that end', 
   expect(seeks).toEqual([15000]);
 });
 
+it('keys pressed before the player answers move on from the last one asked, and a new position is read again', () => {
+  const { player, seeks } = fakePlayer();
+  const { rerender } = render(<PlayerSlider player={player} />);
+  const slider = screen.getByRole('slider', { name: '播放进度' });
+  for (let i = 0; i < 3; i++) fireEvent.keyDown(slider, { key: 'ArrowRight' });
+  expect(seeks).toEqual([4200, 5200, 6200]);
+  // the player reached its seek and played on: the next key starts from where it is
+  (player as { position: number }).position = 6500;
+  rerender(<PlayerSlider player={player} />);
+  fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+  expect(seeks.at(-1)).toBe(5500);
+});
+
 it.each([
   ['at its start, a step down stays there', 'ArrowLeft', 1, 1],
   ['PageUp moves a tenth of its length unless told', 'PageUp', 1, 1.3],

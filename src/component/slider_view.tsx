@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 
 export interface SliderSteps {
@@ -49,12 +50,19 @@ export interface SliderProps extends SliderSteps {
  * `valueText` says. The browser's own keys would move it by its finest step (a millisecond).
  */
 export function Slider({ label, min, max, value, step, page, valueText, onChange, className, style, onClick }: SliderProps): ReactNode {
+  // a value drawn from elsewhere (a player's position) comes back after its event: a key held
+  // down or pressed again before then moves on from what the last key asked for
+  const asked = useRef<{ from: number; to: number } | null>(null);
+  if (asked.current && asked.current.from !== value) asked.current = null;
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.altKey || e.ctrlKey || e.metaKey) return;
-    const next = sliderKeyValue(e.key, value, { min, max, step, page });
+    const from = asked.current?.to ?? value;
+    const next = sliderKeyValue(e.key, from, { min, max, step, page });
     if (next === null) return;
     e.preventDefault();
-    if (next !== value) onChange(next);
+    if (next === from) return;
+    asked.current = { from: value, to: next };
+    onChange(next);
   };
   return (
     <input
