@@ -134,6 +134,9 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     watchFooter.current = () => {
       if (!io) return;
       io.disconnect();
+      // what the last report said is of the layout before the change: a resize of the area before
+      // the next report (the rows a page brought) must not page on by the footer's old place
+      footerInView = false;
       if (footer.current) io.observe(footer.current);
     };
     watchFooter.current();
